@@ -1,0 +1,49 @@
+import type { Node } from './Node.js';
+
+/**
+ * A script attached to a node. The engine calls its hooks: `onAwake` once when the node is first
+ * active on the stage, `onEnable`/`onDisable` as it enters and leaves the active tree, `onStart`
+ * before its first update, `onUpdate` every frame while enabled, `onDestroy` when destroyed.
+ */
+export class Component {
+  /** The node this component is attached to. */
+  owner!: Node;
+  /** @internal lifecycle flags kept by the node. */
+  _awaked = false;
+  _enabled = false;
+  _started = false;
+  _destroyed = false;
+
+  onAwake(): void {}
+  onEnable(): void {}
+  onStart(): void {}
+  onUpdate(): void {}
+  onDisable(): void {}
+  onDestroy(): void {}
+
+  /** Whether the component is currently enabled (its node active on the stage). */
+  get enabled(): boolean {
+    return this._enabled;
+  }
+
+  /** Detaches and destroys the component. */
+  destroy(): void {
+    this.owner?.removeComponent(this);
+  }
+}
+
+/** The components that run every frame, in the order they were enabled. */
+export const updatingComponents = new Set<Component>();
+
+/** Runs one frame of updates: `onStart` first for components that have not started. */
+export function runComponentUpdates(): void {
+  for (const c of Array.from(updatingComponents)) {
+    if (!c._enabled) continue;
+    if (!c._started) {
+      c._started = true;
+      c.onStart();
+      if (!c._enabled) continue;
+    }
+    c.onUpdate();
+  }
+}

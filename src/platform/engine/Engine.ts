@@ -1,0 +1,118 @@
+import { runComponentUpdates, updatingComponents } from './Component.js';
+import { Input } from './Input.js';
+import { Loader } from './Loader.js';
+import { prefabHooks } from './Prefab.js';
+import { Skeleton, playingSkeletons, type SkeletonTemplate } from './Skeleton.js';
+import { Stage } from './Stage.js';
+import { TimelineAnimation, playingTimelines } from './Timeline.js';
+import { Timer } from './Timer.js';
+import { TweenManager } from './Tween.js';
+import { textures } from './Texture.js';
+
+/** Frame length of the engine clock. */
+export const FRAME_MS = 1000 / 60;
+
+/**
+ * The engine: the stage, one clock driving timers, tweens, timelines, skeletons and component
+ * updates, pointer input and the loader. Hosts move time: the headless host by hand
+ * (`advance`), the browser host from requestAnimationFrame (`tickTo`).
+ */
+export class Engine {
+  stage = new Stage();
+  timer = new Timer();
+  tween = new TweenManager(this.timer);
+  input = new Input(this.stage);
+  loader = new Loader();
+  private lastFrameAt = 0;
+  /** Called after each frame (the renderer, the debug panel). */
+  onFrame: (() => void) | null = null;
+
+  constructor() {
+    (this.stage as any).input = this.input;
+    TimelineAnimation.now = () => this.timer.currTimer;
+    Skeleton.now = () => this.timer.currTimer;
+    textures.loadImage = (url, done) => this.loader.load(url, 'image', (t) => done(t));
+    prefabHooks.loadSkeleton = (node) => {
+      this.loader.load(node.url, 'json', (t: SkeletonTemplate | null) => node.setTemplate(t));
+    };
+  }
+
+  /** Engine time in ms. */
+  get now(): number {
+    return this.timer.currTimer;
+  }
+
+  /**
+   * Moves the clock forward by `ms`, stepping to every due timer, tween start or end and frame in
+   * time order, so callbacks run at their exact times whatever the step size.
+   */
+  advance(ms: number): void {
+    this.runUntil(this.timer.currTimer + ms, true);
+  }
+
+  /** Browser host: runs everything due up to `now`, then one frame at `now`. */
+  tickTo(now: number): void {
+    this.runUntil(now, false);
+    this.frame();
+  }
+
+  private runUntil(target: number, frames: boolean): void {
+    for (;;) {
+      const now = this.timer.currTimer;
+      const nextFrame = frames ? this.lastFrameAt + FRAME_MS : Infinity;
+      const due = Math.min(this.timer.nextDue(), this.tween.nextDue(now), this.nextAnimationDue(), nextFrame);
+      if (due > target) break;
+      this.timer.currTimer = Math.max(now, due);
+      if (due === nextFrame) this.frame();
+      else this.step();
+    }
+    this.timer.currTimer = Math.max(this.timer.currTimer, target);
+    this.step();
+  }
+
+  /** Runs what is due now without counting a frame. */
+  step(): void {
+    this.timer.runDue();
+    this.tween.update();
+    for (const t of Array.from(playingTimelines)) t.update(this.timer.currTimer);
+    for (const s of Array.from(playingSkeletons)) s.update(this.timer.currTimer);
+  }
+
+  /** One frame: due timers, frame timers, tweens, animations, component updates. */
+  frame(): void {
+    this.timer.delta = this.timer.currTimer - this.lastFrameAt;
+    this.lastFrameAt = this.timer.currTimer;
+    this.timer.runDue();
+    this.timer.runFrame();
+    this.tween.update();
+    for (const t of Array.from(playingTimelines)) t.update(this.timer.currTimer);
+    for (const s of Array.from(playingSkeletons)) s.update(this.timer.currTimer);
+    runComponentUpdates();
+    this.onFrame?.();
+  }
+
+  private nextAnimationDue(): number {
+    let t = Infinity;
+    for (const a of playingTimelines) t = Math.min(t, a.endTime());
+    for (const s of playingSkeletons) t = Math.min(t, s.endTime());
+    return t;
+  }
+}
+
+let current: Engine | null = null;
+
+/** The running engine. */
+export function engine(): Engine {
+  if (!current) current = new Engine();
+  return current;
+}
+
+/** Replaces the running engine (hosts at start-up, tests between games). */
+export function resetEngine(): Engine {
+  playingTimelines.clear();
+  playingSkeletons.clear();
+  updatingComponents.clear();
+  textures.reset();
+  current = new Engine();
+  return current;
+}

@@ -1,0 +1,153 @@
+import { Box } from './controls.js';
+import type { Node } from './Node.js';
+import { markChanged } from './changes.js';
+
+/**
+ * A list of cells laid out in rows and columns. The data array is held by reference; each visible
+ * slot has one cell, reused as the list scrolls, rendered through `renderHandler(cell, index)`.
+ * A list with a scroll direction scrolls by dragging, with no scroll bar shown.
+ */
+export class List extends Box {
+  readonly clipsChildren = true;
+  override get typeName(): string { return 'List'; }
+  /** Cells per row and rows per page. */
+  repeatX = 1;
+  repeatY = 1;
+  spaceX = 0;
+  spaceY = 0;
+  /** "vertical", "horizontal" or "" (no scrolling). */
+  scrollType = '';
+  /** Selection is off in this game; kept for prefabs that set it. */
+  selectEnable = false;
+  /** Called for every shown cell with the cell and its data index. */
+  renderHandler: ((cell: Node, index: number) => void) | null = null;
+  /** Makes a new cell (set from the prefab's cell template). */
+  cellFactory: (() => Node) | null = null;
+  /** Cell size, from the first cell made. */
+  cellWidth = 0;
+  cellHeight = 0;
+  private _array: unknown[] = [];
+  private _cells: Node[] = [];
+  private scrollPos = 0;
+  private dragFrom: { pointer: number; pos: number } | null = null;
+
+  constructor() {
+    super();
+    this.on('mousedown', this, this.onPress);
+  }
+
+  /** The data, held by reference. */
+  get array(): unknown[] { return this._array; }
+  set array(v: unknown[]) {
+    this._array = v ?? [];
+    this.refresh();
+  }
+  get length(): number { return this._array.length; }
+  /** The cells currently made, in slot order. */
+  get cells(): readonly Node[] { this.ensureCells(); return this._cells; }
+
+  /** The data index of the first shown cell. */
+  get startIndex(): number {
+    const perLine = this.perLine();
+    return Math.max(0, Math.floor(this.scrollPos / this.lineSize())) * perLine;
+  }
+
+  /** Renders every shown cell again. */
+  refresh(): void {
+    this.ensureCells();
+    this.layout();
+  }
+
+  /** Scrolls so that the cell of an index is the first shown. */
+  scrollTo(index: number): void {
+    const line = Math.floor(index / this.perLine());
+    this.scrollPos = Math.max(0, Math.min(line * this.lineSize(), this.maxScroll()));
+    this.refresh();
+  }
+
+  /** The cell that shows a data index, if it is shown. */
+  getCell(index: number): Node | null {
+    const slot = index - this.startIndex;
+    return slot >= 0 && slot < this._cells.length && index < this._array.length ? this._cells[slot] : null;
+  }
+
+  private vertical(): boolean { return this.scrollType !== 'horizontal'; }
+  private perLine(): number { return Math.max(1, this.vertical() ? this.repeatX : this.repeatY); }
+  private lineSize(): number { return Math.max(1, this.vertical() ? this.cellHeight + this.spaceY : this.cellWidth + this.spaceX); }
+  private maxScroll(): number {
+    if (!this.scrollType) return 0;
+    const lines = Math.ceil(this._array.length / this.perLine());
+    const view = this.vertical() ? this.height : this.width;
+    return Math.max(0, lines * this.lineSize() - (this.vertical() ? this.spaceY : this.spaceX) - view);
+  }
+
+  private ensureCells(): void {
+    if (!this.cellFactory) return;
+    if (this._cells.length === 0) {
+      const first = this.cellFactory();
+      this.cellWidth = first.width;
+      this.cellHeight = first.height;
+      this._cells.push(first);
+      this.addChild(first);
+    }
+    const pageLines = this.vertical() ? this.repeatY : this.repeatX;
+    const slots = this.perLine() * (pageLines + (this.scrollType ? 1 : 0));
+    while (this._cells.length < slots) this._cells.push(this.addChild(this.cellFactory()));
+  }
+
+  private layout(): void {
+    const start = this.startIndex;
+    const offset = this.scrollType ? -(this.scrollPos % this.lineSize()) : 0;
+    const perLine = this.perLine();
+    this._cells.forEach((cell, slot) => {
+      const index = start + slot;
+      const lineNo = Math.floor(slot / perLine);
+      const inLine = slot % perLine;
+      if (this.vertical()) {
+        cell.x = inLine * (this.cellWidth + this.spaceX);
+        cell.y = lineNo * (this.cellHeight + this.spaceY) + offset;
+      } else {
+        cell.x = lineNo * (this.cellWidth + this.spaceX) + offset;
+        cell.y = inLine * (this.cellHeight + this.spaceY);
+      }
+      const shown = index < this._array.length;
+      cell.visible = shown;
+      if (shown) {
+        cell.dataSource = this._array[index];
+        this.renderHandler?.(cell, index);
+      }
+    });
+    markChanged();
+  }
+
+  private onPress(): void {
+    if (!this.scrollType) return;
+    const stage = this.stageRoot();
+    if (!stage) return;
+    const input = (stage as any).input as { mouseX: number; mouseY: number } | undefined;
+    if (!input) return;
+    this.dragFrom = { pointer: this.vertical() ? input.mouseY : input.mouseX, pos: this.scrollPos };
+    const move = () => {
+      if (!this.dragFrom) return;
+      const p = this.vertical() ? input.mouseY : input.mouseX;
+      const next = Math.max(0, Math.min(this.dragFrom.pos - (p - this.dragFrom.pointer), this.maxScroll()));
+      if (next !== this.scrollPos) {
+        this.scrollPos = next;
+        this.layout();
+      }
+    };
+    const up = () => {
+      this.dragFrom = null;
+      stage.off('mousemove', this, move);
+      stage.off('mouseup', this, up);
+    };
+    stage.on('mousemove', this, move);
+    stage.on('mouseup', this, up);
+  }
+
+  private stageRoot(): Node | null {
+    let n: Node | null = this;
+    while (n && !n._isStageRoot) n = n.parent;
+    return n;
+  }
+}

@@ -1,0 +1,41 @@
+/** A 2D affine matrix [a c tx; b d ty]. */
+export class Matrix {
+  constructor(
+    public a = 1,
+    public b = 0,
+    public c = 0,
+    public d = 1,
+    public tx = 0,
+    public ty = 0,
+  ) {}
+
+  /** this = this * m (m applied first). */
+  multiply(m: Matrix): Matrix {
+    const a = this.a * m.a + this.c * m.b;
+    const b = this.b * m.a + this.d * m.b;
+    const c = this.a * m.c + this.c * m.d;
+    const d = this.b * m.c + this.d * m.d;
+    const tx = this.a * m.tx + this.c * m.ty + this.tx;
+    const ty = this.b * m.tx + this.d * m.ty + this.ty;
+    this.a = a; this.b = b; this.c = c; this.d = d; this.tx = tx; this.ty = ty;
+    return this;
+  }
+
+  clone(): Matrix {
+    return new Matrix(this.a, this.b, this.c, this.d, this.tx, this.ty);
+  }
+
+  /** Applies the matrix to a point. */
+  apply(x: number, y: number): { x: number; y: number } {
+    return { x: this.a * x + this.c * y + this.tx, y: this.b * x + this.d * y + this.ty };
+  }
+
+  /** Applies the inverse; null when the matrix is singular (a zero scale). */
+  applyInverse(x: number, y: number): { x: number; y: number } | null {
+    const det = this.a * this.d - this.b * this.c;
+    if (det === 0 || !Number.isFinite(det)) return null;
+    const px = x - this.tx;
+    const py = y - this.ty;
+    return { x: (this.d * px - this.c * py) / det, y: (this.a * py - this.b * px) / det };
+  }
+}

@@ -1,0 +1,419 @@
+import { Component, updatingComponents } from './Component.js';
+import { EventDispatcher } from './EventDispatcher.js';
+import { Matrix } from './Matrix.js';
+import { markChanged } from './changes.js';
+
+/** A rectangle in a node's own coordinates. */
+export interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** An area that answers whether a local point lies in it (a hitArea). */
+export interface HitShape {
+  contains(x: number, y: number): boolean;
+}
+
+/** A glow filter: a coloured blur around what the node draws. */
+export interface GlowFilter {
+  type: 'glow';
+  color: string;
+  blur: number;
+}
+
+/** The drag service the input module installs (kept apart to avoid an import cycle). */
+export interface DragService {
+  startDrag(node: Node, area?: Rect): void;
+  stopDrag(node: Node): void;
+}
+
+const DEG = Math.PI / 180;
+
+/**
+ * A node of the display tree: name, ordered children, transform, visibility and activity, input
+ * flags and components. Every property that is drawn marks the scene as changed when it changes.
+ */
+export class Node extends EventDispatcher {
+  /** Set by the input module. */
+  static dragService: DragService | undefined;
+  private static nextId = 1;
+
+  /** A unique number, used for stable ordering and debugging. */
+  readonly id = Node.nextId++;
+  /** The node's name; views find their nodes by it. */
+  name = '';
+  /** The node type as a prefab names it. */
+  get typeName(): string {
+    return 'Sprite';
+  }
+
+  parent: Node | null = null;
+  /** @internal children in insertion order. */
+  _children: Node[] = [];
+  private _sorted: Node[] | null = null;
+
+  private _x = 0;
+  private _y = 0;
+  private _width = 0;
+  private _height = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _rotation = 0;
+  private _skewX = 0;
+  private _skewY = 0;
+  private _alpha = 1;
+  private _pivotX = 0;
+  private _pivotY = 0;
+  private _visible = true;
+  private _active = true;
+  private _zOrder = 0;
+  private _blendMode: string | null = null;
+  private _filters: GlowFilter[] | null = null;
+  private _mask: Node | null = null;
+  /** @internal explicit size flags. */
+  _widthSet = false;
+  _heightSet = false;
+
+  /** Whether pointer events reach this node and its subtree. */
+  mouseEnabled = true;
+  /** When set, the node's own rectangle lets presses through while its children still hit. */
+  mouseThrough = false;
+  /** An explicit hit area in local coordinates, in place of the node's bounds. */
+  hitArea: Rect | HitShape | null = null;
+  /** Free data slot for game code. */
+  dataSource: unknown = undefined;
+
+  /** @internal */
+  _components: Component[] = [];
+  /** @internal whether the node is in the active tree of the stage. */
+  _activeInTree = false;
+  /** @internal set on the stage node only. */
+  _isStageRoot = false;
+  destroyed = false;
+
+  get x(): number { return this._x; }
+  set x(v: number) { if (v !== this._x) { this._x = v; markChanged(); } }
+  get y(): number { return this._y; }
+  set y(v: number) { if (v !== this._y) { this._y = v; markChanged(); } }
+  /** Width: the explicit width, else the natural width of what the node shows. */
+  get width(): number { return this._widthSet ? this._width : this.naturalWidth(); }
+  set width(v: number) { this._widthSet = true; if (v !== this._width) { this._width = v; this.onResize(); markChanged(); } }
+  get height(): number { return this._heightSet ? this._height : this.naturalHeight(); }
+  set height(v: number) { this._heightSet = true; if (v !== this._height) { this._height = v; this.onResize(); markChanged(); } }
+  get scaleX(): number { return this._scaleX; }
+  set scaleX(v: number) { if (v !== this._scaleX) { this._scaleX = v; markChanged(); } }
+  get scaleY(): number { return this._scaleY; }
+  set scaleY(v: number) { if (v !== this._scaleY) { this._scaleY = v; markChanged(); } }
+  /** Rotation in degrees, clockwise. */
+  get rotation(): number { return this._rotation; }
+  set rotation(v: number) { if (v !== this._rotation) { this._rotation = v; markChanged(); } }
+  get skewX(): number { return this._skewX; }
+  set skewX(v: number) { if (v !== this._skewX) { this._skewX = v; markChanged(); } }
+  get skewY(): number { return this._skewY; }
+  set skewY(v: number) { if (v !== this._skewY) { this._skewY = v; markChanged(); } }
+  get alpha(): number { return this._alpha; }
+  set alpha(v: number) { if (v !== this._alpha) { this._alpha = v; markChanged(); } }
+  get pivotX(): number { return this._pivotX; }
+  set pivotX(v: number) { if (v !== this._pivotX) { this._pivotX = v; markChanged(); } }
+  get pivotY(): number { return this._pivotY; }
+  set pivotY(v: number) { if (v !== this._pivotY) { this._pivotY = v; markChanged(); } }
+  get blendMode(): string | null { return this._blendMode; }
+  set blendMode(v: string | null) { if (v !== this._blendMode) { this._blendMode = v; markChanged(); } }
+  get filters(): GlowFilter[] | null { return this._filters; }
+  set filters(v: GlowFilter[] | null) { this._filters = v; markChanged(); }
+  /** A node whose drawing limits where this node shows (drawn in this node's coordinates). */
+  get mask(): Node | null { return this._mask; }
+  set mask(v: Node | null) { this._mask = v; markChanged(); }
+
+  /** Sets both scales. */
+  scale(sx: number, sy: number = sx): this {
+    this.scaleX = sx;
+    this.scaleY = sy;
+    return this;
+  }
+  /** Sets the position. */
+  pos(x: number, y: number): this {
+    this.x = x;
+    this.y = y;
+    return this;
+  }
+  /** Sets the size. */
+  size(w: number, h: number): this {
+    this.width = w;
+    this.height = h;
+    return this;
+  }
+  /** Sets the pivot. */
+  pivot(x: number, y: number): this {
+    this.pivotX = x;
+    this.pivotY = y;
+    return this;
+  }
+
+  /** The size of what the node shows when no size is set (pictures, text). */
+  protected naturalWidth(): number { return 0; }
+  protected naturalHeight(): number { return 0; }
+  /** Called when the explicit size changes. */
+  protected onResize(): void {}
+
+  get visible(): boolean { return this._visible; }
+  set visible(v: boolean) { if (v !== this._visible) { this._visible = v; markChanged(); } }
+
+  /** Draw order among siblings: ascending, equal values in insertion order. */
+  get zOrder(): number { return this._zOrder; }
+  set zOrder(v: number) {
+    if (v === this._zOrder) return;
+    this._zOrder = v;
+    if (this.parent) this.parent._sorted = null;
+    markChanged();
+  }
+
+  /** An inactive node runs its components' disable hooks, gets no update, drawing or input. */
+  get active(): boolean { return this._active; }
+  set active(v: boolean) {
+    if (v === this._active) return;
+    this._active = v;
+    markChanged();
+    const shouldBe = v && !!this.parent && this.parent._activeInTree;
+    if (shouldBe !== this._activeInTree) this._setActiveInTree(shouldBe);
+  }
+
+  /** Whether the node is on the stage and it and all its ancestors are active. */
+  get activeInHierarchy(): boolean { return this._activeInTree; }
+
+  /** Whether the node is attached to the stage. */
+  get displayedInStage(): boolean {
+    let n: Node | null = this;
+    while (n) {
+      if (n._isStageRoot) return true;
+      n = n.parent;
+    }
+    return false;
+  }
+
+  // ---- tree ----
+
+  get numChildren(): number { return this._children.length; }
+  /** Children in insertion order. */
+  get children(): readonly Node[] { return this._children; }
+
+  /** Children in draw order: ascending zOrder, equal values in insertion order. */
+  get drawOrder(): readonly Node[] {
+    if (!this._sorted) {
+      const list = this._children.slice();
+      if (list.some((c) => c._zOrder !== 0)) {
+        const idx = new Map(list.map((c, i) => [c, i]));
+        list.sort((a, b) => a._zOrder - b._zOrder || idx.get(a)! - idx.get(b)!);
+      }
+      this._sorted = list;
+    }
+    return this._sorted;
+  }
+
+  addChild<T extends Node>(child: T): T {
+    return this.addChildAt(child, this._children.length);
+  }
+
+  addChildAt<T extends Node>(child: T, index: number): T {
+    if (child.parent) child.parent.removeChild(child);
+    index = Math.max(0, Math.min(index, this._children.length));
+    this._children.splice(index, 0, child);
+    child.parent = this;
+    this._sorted = null;
+    markChanged();
+    if (this._activeInTree && child._active) child._setActiveInTree(true);
+    return child;
+  }
+
+  removeChild<T extends Node>(child: T): T {
+    const i = this._children.indexOf(child);
+    if (i < 0) return child;
+    this._children.splice(i, 1);
+    this._sorted = null;
+    const wasActive = child._activeInTree;
+    child.parent = null;
+    markChanged();
+    if (wasActive) child._setActiveInTree(false);
+    return child;
+  }
+
+  /** Removes the node from its parent. */
+  removeSelf(): this {
+    this.parent?.removeChild(this);
+    return this;
+  }
+
+  removeChildren(): void {
+    for (const c of this._children.slice()) this.removeChild(c);
+  }
+
+  getChildAt(i: number): Node | null { return this._children[i] ?? null; }
+  getChildIndex(child: Node): number { return this._children.indexOf(child); }
+  /** The first direct child of a name. */
+  getChildByName(name: string): Node | null { return this._children.find((c) => c.name === name) ?? null; }
+  /** Moves a child to an index among its siblings. */
+  setChildIndex(child: Node, index: number): void {
+    const i = this._children.indexOf(child);
+    if (i < 0) return;
+    this._children.splice(i, 1);
+    this._children.splice(Math.max(0, Math.min(index, this._children.length)), 0, child);
+    this._sorted = null;
+    markChanged();
+  }
+  contains(node: Node): boolean {
+    for (let n: Node | null = node; n; n = n.parent) if (n === this) return true;
+    return false;
+  }
+
+  /** Destroys the node, its subtree and its components. */
+  destroy(): void {
+    if (this.destroyed) return;
+    this.removeSelf();
+    for (const c of this._children.slice()) c.destroy();
+    for (const comp of this._components.slice()) this.removeComponent(comp);
+    this.destroyed = true;
+    this.offAll();
+  }
+
+  // ---- components ----
+
+  /** Adds a component; on an active node of the stage its awake and enable hooks run before this returns. */
+  addComponent<T extends Component>(ctor: new () => T): T {
+    return this.addComponentInstance(new ctor());
+  }
+
+  addComponentInstance<T extends Component>(comp: T): T {
+    comp.owner = this;
+    this._components.push(comp);
+    if (this._activeInTree) {
+      wake(comp);
+      enable(comp);
+    }
+    return comp;
+  }
+
+  getComponent<T extends Component>(ctor: abstract new (...a: any[]) => T): T | null {
+    return (this._components.find((c) => c instanceof ctor) as T | undefined) ?? null;
+  }
+
+  get components(): readonly Component[] { return this._components; }
+
+  removeComponent(comp: Component): void {
+    const i = this._components.indexOf(comp);
+    if (i < 0) return;
+    if (comp._enabled) disable(comp);
+    this._components.splice(i, 1);
+    if (!comp._destroyed) {
+      comp._destroyed = true;
+      comp.onDestroy();
+    }
+  }
+
+  /** @internal enters or leaves the active tree: awake/enable going in, disable going out. */
+  _setActiveInTree(on: boolean): void {
+    if (this._activeInTree === on) return;
+    if (on && !this.parent?._activeInTree && !this._isStageRoot) return;
+    this._activeInTree = on;
+    for (const comp of this._components.slice()) {
+      if (on) {
+        wake(comp);
+        if (this._activeInTree) enable(comp);
+      } else if (comp._enabled) disable(comp);
+    }
+    for (const child of this._children.slice()) {
+      if (on ? child._active : child._activeInTree) child._setActiveInTree(on && this._activeInTree);
+    }
+  }
+
+  // ---- coordinates ----
+
+  /** The matrix from this node's coordinates to its parent's. */
+  localMatrix(): Matrix {
+    const r = this._rotation * DEG;
+    const kx = this._skewX * DEG;
+    const ky = this._skewY * DEG;
+    const a = Math.cos(r + ky) * this._scaleX;
+    const b = Math.sin(r + ky) * this._scaleX;
+    const c = -Math.sin(r + kx) * this._scaleY;
+    const d = Math.cos(r + kx) * this._scaleY;
+    return new Matrix(a, b, c, d, this._x - (a * this._pivotX + c * this._pivotY), this._y - (b * this._pivotX + d * this._pivotY));
+  }
+
+  /** The matrix from this node's coordinates to the stage's. */
+  globalMatrix(): Matrix {
+    let result = this.localMatrix();
+    for (let p = this.parent; p; p = p.parent) {
+      if (p._isStageRoot) break;
+      result = p.localMatrix().multiply(result);
+    }
+    return result;
+  }
+
+  /** Converts a point of this node to stage coordinates. */
+  localToGlobal(x: number, y: number): { x: number; y: number } {
+    return this.globalMatrix().apply(x, y);
+  }
+
+  /** Converts a stage point to this node's coordinates; a zero scale gives NaN coordinates. */
+  globalToLocal(x: number, y: number): { x: number; y: number } {
+    return this.globalMatrix().applyInverse(x, y) ?? { x: NaN, y: NaN };
+  }
+
+  /** The rectangle that is hit and drawn, in local coordinates. */
+  getLocalBounds(): Rect {
+    return { x: 0, y: 0, width: this.width, height: this.height };
+  }
+
+  /** Whether a local point lies in the node's own hit area (not its children). */
+  hitTestLocal(x: number, y: number): boolean {
+    const area = this.hitArea;
+    if (area) {
+      if ('contains' in area) return area.contains(x, y);
+      return x >= area.x && y >= area.y && x <= area.x + area.width && y <= area.y + area.height;
+    }
+    const w = this.width;
+    const h = this.height;
+    if (w <= 0 || h <= 0) return false;
+    return x >= 0 && y >= 0 && x <= w && y <= h;
+  }
+
+  /** Whether a stage point lies on the node's own area. */
+  hitTestPoint(stageX: number, stageY: number): boolean {
+    const p = this.globalMatrix().applyInverse(stageX, stageY);
+    return !!p && this.hitTestLocal(p.x, p.y);
+  }
+
+  // ---- drag ----
+
+  /** Follows the pointer from the press, clamped to a rectangle in the parent's coordinates. */
+  startDrag(area?: Rect): void {
+    Node.dragService?.startDrag(this, area);
+  }
+
+  /** Ends this node's drag from code. */
+  stopDrag(): void {
+    Node.dragService?.stopDrag(this);
+  }
+}
+
+function wake(comp: Component): void {
+  if (comp._awaked) return;
+  comp._awaked = true;
+  comp.onAwake();
+}
+
+function enable(comp: Component): void {
+  if (comp._enabled || !comp.owner._activeInTree) return;
+  comp._enabled = true;
+  updatingComponents.add(comp);
+  comp.onEnable();
+}
+
+function disable(comp: Component): void {
+  if (!comp._enabled) return;
+  comp._enabled = false;
+  updatingComponents.delete(comp);
+  comp.onDisable();
+}

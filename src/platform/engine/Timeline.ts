@@ -1,0 +1,138 @@
+import { EventDispatcher } from './EventDispatcher.js';
+import type { Node } from './Node.js';
+import { Image } from './controls.js';
+
+/** One key of a track: a frame number and a value; `tween` false holds the value until the next key. */
+export interface TimelineKey {
+  frame: number;
+  value: number | string | boolean;
+  tween?: boolean;
+}
+
+/** The keys of one property of one node (by name; "" is the prefab root). */
+export interface TimelineTrack {
+  target: string;
+  prop: string;
+  keys: TimelineKey[];
+}
+
+/** A named timeline animation as the prefab stores it. */
+export interface TimelineData {
+  name: string;
+  frameRate?: number;
+  /** Last frame; defaults to the last key's frame. */
+  length?: number;
+  tracks: TimelineTrack[];
+}
+
+/** Timelines advanced every frame by the engine. */
+export const playingTimelines = new Set<TimelineAnimation>();
+
+/**
+ * A timeline animation on a prefab root: keys on x, y, scale, rotation, skew, alpha, visible and
+ * skin. Plays from a frame once or looping; fires "complete" once when a single play ends.
+ */
+export class TimelineAnimation extends EventDispatcher {
+  readonly name: string;
+  readonly frameRate: number;
+  readonly length: number;
+  private tracks: Array<{ node: Node; track: TimelineTrack }> = [];
+  private startTime = 0;
+  private startFrame = 0;
+  private loop = false;
+  private playing = false;
+  /** The engine time source, set by the engine. */
+  static now: () => number = () => 0;
+
+  constructor(data: TimelineData, root: Node, find: (name: string) => Node | null, report: (msg: string) => void) {
+    super();
+    this.name = data.name;
+    this.frameRate = data.frameRate ?? 24;
+    let last = 0;
+    for (const t of data.tracks ?? []) {
+      const node = t.target === '' ? root : find(t.target);
+      if (!node) {
+        report(`timeline "${data.name}" keys missing node "${t.target}"`);
+        continue;
+      }
+      const keys = [...t.keys].sort((a, b) => a.frame - b.frame);
+      for (const k of keys) last = Math.max(last, k.frame);
+      this.tracks.push({ node, track: { ...t, keys } });
+    }
+    this.length = data.length ?? last;
+  }
+
+  get isPlaying(): boolean {
+    return this.playing;
+  }
+
+  /** Plays from a frame, once or looping. */
+  play(startFrame = 0, loop = false): void {
+    this.startFrame = startFrame;
+    this.loop = loop;
+    this.startTime = TimelineAnimation.now();
+    this.playing = true;
+    playingTimelines.add(this);
+    this.apply(startFrame);
+  }
+
+  /** Stops where it stands. */
+  stop(): void {
+    this.playing = false;
+    playingTimelines.delete(this);
+  }
+
+  /** Shows one frame without playing. */
+  gotoAndStop(frame: number): void {
+    this.stop();
+    this.apply(frame);
+  }
+
+  /** Time at which the current single play ends, or Infinity. */
+  endTime(): number {
+    if (!this.playing || this.loop) return Infinity;
+    return this.startTime + ((this.length - this.startFrame) * 1000) / this.frameRate;
+  }
+
+  /** @internal advances to engine time. */
+  update(now: number): void {
+    if (!this.playing) return;
+    let frame = this.startFrame + ((now - this.startTime) * this.frameRate) / 1000;
+    if (frame >= this.length) {
+      if (this.loop && this.length > 0) {
+        frame = frame % this.length;
+      } else {
+        this.apply(this.length);
+        this.stop();
+        this.event('complete');
+        return;
+      }
+    }
+    this.apply(frame);
+  }
+
+  private apply(frame: number): void {
+    for (const { node, track } of this.tracks) {
+      const keys = track.keys;
+      if (keys.length === 0) continue;
+      let value: number | string | boolean = keys[0].value;
+      for (let i = 0; i < keys.length; i++) {
+        const k = keys[i];
+        if (k.frame > frame) break;
+        value = k.value;
+        const next = keys[i + 1];
+        if (next && next.frame > frame && k.tween !== false && typeof k.value === 'number' && typeof next.value === 'number') {
+          const p = (frame - k.frame) / (next.frame - k.frame);
+          value = k.value + (next.value - k.value) * p;
+        }
+      }
+      setProp(node, track.prop, value);
+    }
+  }
+}
+
+function setProp(node: Node, prop: string, value: number | string | boolean): void {
+  if (prop === 'skin' && node instanceof Image) node.skin = String(value);
+  else if (prop === 'scale') node.scale(Number(value));
+  else (node as any)[prop] = value;
+}

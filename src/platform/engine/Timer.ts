@@ -1,0 +1,138 @@
+type Fn = (...args: any[]) => void;
+
+interface TimerEntry {
+  owner: unknown;
+  fn: Fn;
+  args: unknown[] | undefined;
+  repeat: boolean;
+  /** Interval in ms, or in frames for frame timers. */
+  delay: number;
+  frames: boolean;
+  /** Next due time (ms) or frame number. */
+  due: number;
+  /** Registration order, so equal due times fire in the order they were made. */
+  seq: number;
+  dead: boolean;
+}
+
+/** A cancel handle of a plain timeout. */
+export interface TimeoutHandle {
+  cancel(): void;
+}
+
+/**
+ * The engine's timers: owned timers (`once`, `loop`, `frameOnce`, `frameLoop`) that an owner clears
+ * with `clear` or `clearAll`, and plain timeouts (`later`) that belong to no one. Time only moves
+ * when the engine clock moves it, so the same code runs on a real frame loop and on a test clock.
+ */
+export class Timer {
+  /** Engine time in ms. */
+  currTimer = 0;
+  /** Frames run so far. */
+  currFrame = 0;
+  /** Time between the last two frames, in ms. */
+  delta = 0;
+  private entries: TimerEntry[] = [];
+  private seq = 0;
+
+  /**
+   * Runs a handler once after `delay` ms. With `coverBefore` (the default) a timer of the same
+   * owner and handler is replaced, so it restarts instead of stacking.
+   */
+  once(delay: number, owner: unknown, fn: Fn, args?: unknown[], coverBefore = true): void {
+    this.add(owner, fn, args, false, delay, false, coverBefore);
+  }
+
+  /** Runs a handler every `delay` ms until cleared. */
+  loop(delay: number, owner: unknown, fn: Fn, args?: unknown[], coverBefore = true): void {
+    this.add(owner, fn, args, true, delay, false, coverBefore);
+  }
+
+  /** Runs a handler once after `frames` frames. */
+  frameOnce(frames: number, owner: unknown, fn: Fn, args?: unknown[], coverBefore = true): void {
+    this.add(owner, fn, args, false, frames, true, coverBefore);
+  }
+
+  /** Runs a handler every `frames` frames until cleared. */
+  frameLoop(frames: number, owner: unknown, fn: Fn, args?: unknown[], coverBefore = true): void {
+    this.add(owner, fn, args, true, frames, true, coverBefore);
+  }
+
+  /** Clears the timers of one owner and handler. */
+  clear(owner: unknown, fn: Fn): void {
+    for (const e of this.entries) if (e.owner === owner && e.fn === fn) e.dead = true;
+    this.compact();
+  }
+
+  /** Clears every timer of an owner. */
+  clearAll(owner: unknown): void {
+    if (owner == null) return;
+    for (const e of this.entries) if (e.owner === owner) e.dead = true;
+    this.compact();
+  }
+
+  /** Whether an owner has a live timer for a handler. */
+  has(owner: unknown, fn: Fn): boolean {
+    return this.entries.some((e) => !e.dead && e.owner === owner && e.fn === fn);
+  }
+
+  /** A plain timeout owned by no one. */
+  later(ms: number, fn: () => void): TimeoutHandle {
+    const token = {};
+    this.add(token, fn, undefined, false, ms, false, false);
+    return { cancel: () => this.clearAll(token) };
+  }
+
+  /** The earliest due time of a time-based timer, or Infinity. */
+  nextDue(): number {
+    let t = Infinity;
+    for (const e of this.entries) if (!e.dead && !e.frames && e.due < t) t = e.due;
+    return t;
+  }
+
+  /** Fires the time-based timers due at or before the current time, in due order. */
+  runDue(): void {
+    for (;;) {
+      let best: TimerEntry | undefined;
+      for (const e of this.entries) {
+        if (e.dead || e.frames || e.due > this.currTimer) continue;
+        if (!best || e.due < best.due || (e.due === best.due && e.seq < best.seq)) best = e;
+      }
+      if (!best) break;
+      this.fire(best, this.currTimer);
+    }
+    this.compact();
+  }
+
+  /** Counts one frame and fires the frame timers that are due. */
+  runFrame(): void {
+    this.currFrame++;
+    const due = this.entries.filter((e) => !e.dead && e.frames && e.due <= this.currFrame);
+    due.sort((a, b) => a.seq - b.seq);
+    for (const e of due) if (!e.dead) this.fire(e, this.currFrame);
+    this.compact();
+  }
+
+  private fire(e: TimerEntry, now: number): void {
+    if (e.repeat) {
+      e.due += Math.max(e.delay, e.frames ? 1 : 1e-6);
+      if (e.due <= now && !e.frames) e.due = now + Math.max(e.delay, 1e-6);
+    } else e.dead = true;
+    e.fn.apply(e.owner, e.args ?? []);
+  }
+
+  private add(owner: unknown, fn: Fn, args: unknown[] | undefined, repeat: boolean, delay: number, frames: boolean, cover: boolean): void {
+    if (cover) for (const e of this.entries) if (e.owner === owner && e.fn === fn) e.dead = true;
+    const d = Math.max(0, delay || 0);
+    this.entries.push({
+      owner, fn, args, repeat, delay: frames ? Math.max(1, Math.round(d)) : d, frames,
+      due: frames ? this.currFrame + Math.max(1, Math.round(d)) : this.currTimer + d,
+      seq: this.seq++, dead: false,
+    });
+    this.compact();
+  }
+
+  private compact(): void {
+    if (this.entries.some((e) => e.dead)) this.entries = this.entries.filter((e) => !e.dead);
+  }
+}

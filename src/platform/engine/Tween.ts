@@ -1,0 +1,178 @@
+import type { EaseFn } from './Ease.js';
+import type { Timer } from './Timer.js';
+
+type Props = Record<string, number>;
+
+/**
+ * One tween of a target's numeric properties. Start values are read when the tween starts, after
+ * its delay, so a chain of tweens always continues from where the previous one left the target.
+ */
+export class Tween {
+  target: any;
+  private toProps: Props;
+  private fromProps: Props = {};
+  private isFrom: boolean;
+  duration: number;
+  ease: EaseFn | null;
+  complete: (() => void) | null;
+  /** Engine time at which the tween starts (after its delay). */
+  startAt: number;
+  started = false;
+  done = false;
+  paused = false;
+  private pausedAt = 0;
+  private manager: TweenManager;
+
+  constructor(manager: TweenManager, target: any, props: Props, duration: number, ease: EaseFn | null, complete: (() => void) | null, delay: number, isFrom: boolean, now: number) {
+    this.manager = manager;
+    this.target = target;
+    this.toProps = { ...props };
+    this.duration = Math.max(0, duration || 0);
+    this.ease = ease;
+    this.complete = complete;
+    this.startAt = now + Math.max(0, delay || 0);
+    this.isFrom = isFrom;
+  }
+
+  /** Engine time at which the tween ends (Infinity while paused). */
+  get endAt(): number {
+    return this.paused ? Infinity : this.startAt + this.duration;
+  }
+
+  /** Holds the tween where it stands. */
+  pause(): void {
+    if (this.paused || this.done) return;
+    this.paused = true;
+    this.pausedAt = this.manager.now();
+  }
+
+  /** Continues a paused tween from where it stood. */
+  resume(): void {
+    if (!this.paused) return;
+    this.paused = false;
+    this.startAt += this.manager.now() - this.pausedAt;
+  }
+
+  /** Stops the tween without completing it. */
+  clear(): void {
+    this.done = true;
+    this.manager.remove(this);
+  }
+
+  /** @internal advances to engine time `now`; returns true when it finished. */
+  step(now: number): boolean {
+    if (this.done || this.paused || now < this.startAt) return false;
+    if (!this.started) {
+      this.started = true;
+      for (const k of Object.keys(this.toProps)) {
+        const cur = Number(this.target[k]) || 0;
+        if (this.isFrom) {
+          this.fromProps[k] = this.toProps[k];
+          this.toProps[k] = cur;
+        } else this.fromProps[k] = cur;
+      }
+    }
+    const p = this.duration <= 0 ? 1 : Math.min(1, (now - this.startAt) / this.duration);
+    const e = p >= 1 ? 1 : this.ease ? this.ease(p) : p;
+    for (const k of Object.keys(this.toProps)) {
+      const a = this.fromProps[k];
+      this.target[k] = p >= 1 ? this.toProps[k] : a + (this.toProps[k] - a) * e;
+    }
+    if (p >= 1) {
+      this.done = true;
+      return true;
+    }
+    return false;
+  }
+}
+
+/** Runs every tween on the engine clock. */
+export class TweenManager {
+  private tweens: Tween[] = [];
+
+  constructor(private timer: Timer) {}
+
+  now(): number {
+    return this.timer.currTimer;
+  }
+
+  /** Tweens a target's properties to the given values. */
+  to(target: any, props: Props, duration: number, ease?: EaseFn | null, complete?: (() => void) | null, delay = 0, coverBefore = false): Tween {
+    return this.add(target, props, duration, ease, complete, delay, coverBefore, false);
+  }
+
+  /** Tweens a target's properties from the given values to their current ones. */
+  from(target: any, props: Props, duration: number, ease?: EaseFn | null, complete?: (() => void) | null, delay = 0, coverBefore = false): Tween {
+    return this.add(target, props, duration, ease, complete, delay, coverBefore, true);
+  }
+
+  /** Stops every tween of a target, without completing them. */
+  clearAll(target: unknown): void {
+    for (const t of this.tweens) if (t.target === target) t.done = true;
+    this.tweens = this.tweens.filter((t) => !t.done);
+  }
+
+  /** Stops one tween. */
+  clear(tween: Tween | null | undefined): void {
+    tween?.clear();
+  }
+
+  /** Pauses every tween of a target. */
+  pauseAll(target: unknown): void {
+    for (const t of this.tweens) if (t.target === target) t.pause();
+  }
+
+  /** Resumes every tween of a target. */
+  resumeAll(target: unknown): void {
+    for (const t of this.tweens) if (t.target === target) t.resume();
+  }
+
+  /** The running tweens (for tests and the debug panel). */
+  get count(): number {
+    return this.tweens.length;
+  }
+
+  /** @internal */
+  remove(t: Tween): void {
+    const i = this.tweens.indexOf(t);
+    if (i >= 0) this.tweens.splice(i, 1);
+  }
+
+  /** The next time at which a tween starts or ends, or Infinity. */
+  nextDue(now: number): number {
+    let t = Infinity;
+    for (const tw of this.tweens) {
+      if (tw.paused || tw.done) continue;
+      const at = !tw.started && tw.startAt > now ? tw.startAt : tw.endAt;
+      if (at < t) t = at;
+    }
+    return t;
+  }
+
+  /** Steps every tween to the current time and runs the completions of those that ended. */
+  update(): void {
+    const now = this.timer.currTimer;
+    const finished: Tween[] = [];
+    for (const tw of this.tweens.slice()) if (tw.step(now)) finished.push(tw);
+    if (finished.length) {
+      this.tweens = this.tweens.filter((t) => !t.done);
+      for (const tw of finished) tw.complete?.();
+    }
+  }
+
+  private add(target: any, props: Props, duration: number, ease: EaseFn | null | undefined, complete: (() => void) | null | undefined, delay: number, cover: boolean, isFrom: boolean): Tween {
+    if (cover) this.clearAll(target);
+    const tw = new Tween(this, target, props, duration, ease ?? null, complete ?? null, delay, isFrom, this.timer.currTimer);
+    this.tweens.push(tw);
+    // A tween without delay starts now, so its start values are the target's values at the call.
+    if (tw.startAt <= this.timer.currTimer) tw.step(this.timer.currTimer) && this.finishLater(tw);
+    return tw;
+  }
+
+  private finishLater(tw: Tween): void {
+    // A zero-length tween completes on the next update, never inside the call that made it.
+    tw.done = false;
+    (tw as any).started = true;
+    tw.startAt = this.timer.currTimer;
+  }
+}

@@ -1,0 +1,210 @@
+import { resolve } from 'node:path';
+import { SilentPlayer, setSoundPlayer, type SoundLogEntry } from '../../src/platform/audio/index.js';
+import { ScriptedAds, setAdService } from '../../src/platform/ads/AdService.js';
+import { Node, type Engine } from '../../src/platform/engine/index.js';
+import { createHeadlessEngine } from '../../src/platform/hosts/headless.js';
+import { engineSoundClock } from '../../src/platform/hosts/soundClock.js';
+import { setPageEvents, type PageEvents } from '../../src/platform/page/PageEvents.js';
+import { seededRandom, setRandomSource } from '../../src/platform/random.js';
+import { MemoryStorage, setDeviceStorage } from '../../src/platform/storage/DeviceStorage.js';
+import { setWallClock } from '../../src/platform/wallClock.js';
+
+/** Where a pointer action lands: a node name, a node, or a stage point. */
+export type Target = string | Node | { x: number; y: number };
+
+/** Options of a headless game. */
+export interface BootOptions {
+  /** Device storage contents, key to stored text (an object value is stored as JSON). */
+  storage?: Record<string, string | object>;
+  /** A seed, or a queue of values to return in order (then the seed 1 generator). */
+  random?: number | number[];
+  /** Rewarded videos: granted (default) or refused; or a queue of answers. */
+  ads?: 'grant' | 'refuse' | boolean[];
+  /** Wall-clock time at boot, ms since the epoch. It moves with the engine clock. */
+  now?: number;
+  /** Screen size in CSS pixels. */
+  screen?: { width: number; height: number };
+  /** What to run as the entry script; the game's own entry by default. */
+  entry?: (driver: GameDriver) => void;
+}
+
+/** Page focus events that a test fires by hand. */
+export class TestPage implements PageEvents {
+  private blurs: Array<() => void> = [];
+  private focuses: Array<() => void> = [];
+  onBlur(fn: () => void): void { this.blurs.push(fn); }
+  onFocus(fn: () => void): void { this.focuses.push(fn); }
+  /** The page goes to the background. */
+  blur(): void { for (const f of this.blurs) f(); }
+  /** The page comes back. */
+  focus(): void { for (const f of this.focuses) f(); }
+}
+
+const ROOT = resolve(import.meta.dirname, '..', '..');
+
+/** Entry used when a boot names none; the game's entry script installs itself here. */
+export const defaultEntry: { run: ((driver: GameDriver) => void) | null } = { run: null };
+
+/**
+ * The headless game driver: boots the game on a test clock with in-memory storage, a silent sound
+ * log, scripted advertising and a fixed random source, and plays it through pointer input.
+ */
+export class GameDriver {
+  readonly engine: Engine;
+  readonly storage: MemoryStorage;
+  readonly player: SilentPlayer;
+  readonly ads: ScriptedAds;
+  readonly page = new TestPage();
+  /** The run-time state object, installed by the entry script. */
+  stateRef: unknown = null;
+  /** Opens a level by key the way the level list does; installed by the entry script. */
+  levelOpener: ((key: number) => void) | null = null;
+
+  constructor(opts: BootOptions = {}) {
+    this.engine = createHeadlessEngine({ root: ROOT, screen: opts.screen });
+    const contents: Record<string, string> = {};
+    for (const [k, v] of Object.entries(opts.storage ?? {})) contents[k] = typeof v === 'string' ? v : JSON.stringify(v);
+    this.storage = new MemoryStorage(contents);
+    setDeviceStorage(this.storage);
+    this.player = new SilentPlayer(engineSoundClock(this.engine));
+    setSoundPlayer(this.player);
+    setPageEvents(this.page);
+    const ads = opts.ads ?? 'grant';
+    this.ads = new ScriptedAds(ads !== 'refuse');
+    if (Array.isArray(ads)) this.ads.queue = [...ads];
+    setAdService(this.ads);
+    const r = opts.random;
+    if (Array.isArray(r)) {
+      const queue = [...r];
+      const rest = seededRandom(1);
+      setRandomSource(() => (queue.length ? queue.shift()! : rest()));
+    } else setRandomSource(seededRandom(r ?? 1));
+    const start = opts.now ?? Date.UTC(2026, 0, 1);
+    setWallClock(() => start + this.engine.timer.currTimer);
+  }
+
+  /** Moves the test clock forward. */
+  advance(ms: number): void {
+    this.engine.advance(ms);
+  }
+
+  /** Every sound call so far. */
+  get sounds(): readonly SoundLogEntry[] {
+    return this.player.log;
+  }
+
+  /** The run-time state object. */
+  get state(): any {
+    return this.stateRef;
+  }
+
+  /** The shown views in draw order, bottom first. */
+  shownViews(): Array<{ name: string; zOrder: number }> {
+    return this.engine.stage.drawOrder.filter((n) => n.active && n.visible).map((n) => ({ name: n.name, zOrder: n.zOrder }));
+  }
+
+  /** The node of a name in the topmost shown view that has one (the last of that name in it). */
+  node(name: string): Node {
+    const found = this.findNode(name);
+    if (!found) throw new Error(`node "${name}" is in no shown view (${this.shownViews().map((v) => v.name).join(', ')})`);
+    return found;
+  }
+
+  /** Like `node`, but null when no shown view has it. */
+  findNode(name: string): Node | null {
+    const views = this.engine.stage.drawOrder.filter((n) => n.active && n.visible);
+    for (let i = views.length - 1; i >= 0; i--) {
+      if (views[i].name === name) return views[i];
+      const n = lastByName(views[i], name);
+      if (n) return n;
+    }
+    return null;
+  }
+
+  /** The stage point a target means: a node's visible centre, checked to be hittable there. */
+  pointOf(target: Target): { x: number; y: number } {
+    if (typeof target === 'object' && !(target instanceof Node)) return target;
+    const n = typeof target === 'string' ? this.node(target) : target;
+    const b = n.getLocalBounds();
+    const p = n.localToGlobal(b.x + b.width / 2, b.y + b.height / 2);
+    const hit = this.engine.input.targetAt(p.x, p.y);
+    if (!n.contains(hit)) {
+      throw new Error(`"${n.name}" cannot be hit at (${p.x.toFixed(1)}, ${p.y.toFixed(1)}): "${hit.name}" is there`);
+    }
+    return p;
+  }
+
+  /** Presses and releases on a target. */
+  tap(target: Target): void {
+    const p = this.pointOf(target);
+    this.engine.input.press(p.x, p.y);
+    this.engine.input.release(p.x, p.y);
+  }
+
+  press(target: Target): void {
+    const p = this.pointOf(target);
+    this.engine.input.press(p.x, p.y);
+  }
+
+  /** Moves the pointer to a target (a node's centre need not be hittable for a move). */
+  move(target: Target): void {
+    const p = typeof target === 'object' && !(target instanceof Node) ? target : centre(typeof target === 'string' ? this.node(target) : target);
+    this.engine.input.move(p.x, p.y);
+  }
+
+  /** Releases the pointer, at a target or where it is; `outside` releases off the canvas. */
+  release(target?: Target | 'outside'): void {
+    if (target === 'outside') {
+      this.engine.input.cancel();
+      return;
+    }
+    const p = target === undefined ? { x: this.engine.input.mouseX, y: this.engine.input.mouseY }
+      : typeof target === 'object' && !(target instanceof Node) ? target : centre(typeof target === 'string' ? this.node(target) : target);
+    this.engine.input.release(p.x, p.y);
+  }
+
+  /** Presses on `from`, moves in steps to `to` (advancing `stepMs` between moves) and releases. */
+  drag(from: Target, to: Target, steps = 8, stepMs = 0): void {
+    const a = this.pointOf(from);
+    const b = typeof to === 'object' && !(to instanceof Node) ? to : centre(typeof to === 'string' ? this.node(to) : to);
+    this.engine.input.press(a.x, a.y);
+    for (let i = 1; i <= steps; i++) {
+      if (stepMs) this.advance(stepMs);
+      this.engine.input.move(a.x + ((b.x - a.x) * i) / steps, a.y + ((b.y - a.y) * i) / steps);
+    }
+    this.engine.input.release(b.x, b.y);
+  }
+
+  /** Opens a level by its key, the way the level list opens it. */
+  openLevel(key: number): void {
+    if (!this.levelOpener) throw new Error('openLevel: the game has not installed its level opener');
+    this.levelOpener(key);
+  }
+}
+
+function centre(n: Node): { x: number; y: number } {
+  const b = n.getLocalBounds();
+  return n.localToGlobal(b.x + b.width / 2, b.y + b.height / 2);
+}
+
+function lastByName(root: Node, name: string): Node | null {
+  let found: Node | null = null;
+  const walk = (n: Node) => {
+    for (const c of n.children) {
+      if (c.name === name) found = c;
+      walk(c);
+    }
+  };
+  walk(root);
+  return found;
+}
+
+/** Boots a headless game and runs its entry script. */
+export function bootGame(opts: BootOptions = {}): GameDriver {
+  const driver = new GameDriver(opts);
+  const entry = opts.entry ?? defaultEntry.run;
+  if (!entry) throw new Error('bootGame: no entry script');
+  entry(driver);
+  driver.advance(0);
+  return driver;
+}

@@ -1,0 +1,1 @@
+export { bootGame, GameDriver, TestPage, defaultEntry, type BootOptions, type Target } from './driver.js';
