@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryStorage, getDeviceStorage, setDeviceStorage } from '../platform/storage/DeviceStorage.js';
+import { DataSave } from './DataSave.js';
+
+const DEFAULTS = { guideStep: 1, coinNum: 10000, powerNum: 50, timeWeiNum: 1, countTime_Pre: 0 };
+const stored = () => getDeviceStorage().getItem('DataSave');
+const storedRecord = () => JSON.parse(stored() ?? 'null');
+
+/** A new run: a fresh record over whatever the device holds. */
+function startRun(): DataSave {
+  const record = new DataSave();
+  record.readSaveData();
+  return record;
+}
+
+beforeEach(() => setDeviceStorage(new MemoryStorage()));
+afterEach(() => vi.restoreAllMocks());
+
+describe('DataSave', () => {
+  it('writes the five defaults, in order, on a first run', () => {
+    const record = startRun();
+    expect(stored()).toBe('{"guideStep":1,"coinNum":10000,"powerNum":50,"timeWeiNum":1,"countTime_Pre":0}');
+    expect([record.getPowerNum(), record.getTimeWeiNum(), record.getCountTime()]).toEqual([50, 1, 0]);
+  });
+
+  it('takes a full stored record over and writes it back unchanged', () => {
+    const text = '{"guideStep":3,"coinNum":7,"powerNum":0,"timeWeiNum":-2,"countTime_Pre":1700000000123}';
+    setDeviceStorage(new MemoryStorage({ DataSave: text }));
+    const record = startRun();
+    expect(record.getGuideStep()).toBe(3);
+    expect(record.getPowerNum()).toBe(0);
+    expect(stored()).toBe(text);
+  });
+
+  it('carries every change into the next run, with no cap on power', () => {
+    const first = startRun();
+    first.updatePowerNum(10);
+    first.updatePowerNum(-61);
+    first.updateTimeWeiNum(-1);
+    first.updateGuideStep();
+    first.updateCountTime(1712345678901);
+    first.resetData();
+    const second = startRun();
+    expect(storedRecord()).toEqual({ guideStep: 2, coinNum: 0, powerNum: -1, timeWeiNum: 0, countTime_Pre: 1712345678901 });
+    expect(second.getCountTime()).toBe(1712345678901);
+    expect(second.getPowerNum()).toBe(-1);
+  });
+
+  it.each([
+    ['text that is not JSON', '{"powerNum":', {}],
+    ['JSON null', 'null', {}],
+    ['a number', '42', {}],
+    ['a text', '"powerNum"', {}],
+    ['a list', '[3,4,5]', {}],
+    ['a member held as text', '{"powerNum":"7","coinNum":5}', { coinNum: 5 }],
+    ['null and missing members', '{"powerNum":null,"guideStep":4}', { guideStep: 4 }],
+    ['an overflowing number', '{"powerNum":1e999,"timeWeiNum":3}', { timeWeiNum: 3 }],
+    ['objects and booleans', '{"powerNum":{},"countTime_Pre":true,"coinNum":[1]}', {}],
+  ])('keeps the default for every unusable member of %s, then saves', (_label, text, taken) => {
+    setDeviceStorage(new MemoryStorage({ DataSave: text }));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const record = startRun();
+    const expected = { ...DEFAULTS, ...taken };
+    expect(record.getPowerNum()).toBe(expected.powerNum);
+    expect(storedRecord()).toEqual(expected);
+  });
+
+  it('keeps the run going when the store refuses writes, and loses nothing once it accepts again', () => {
+    const storage = new MemoryStorage();
+    setDeviceStorage(storage);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const record = startRun();
+    storage.throwOnWrite = true;
+    expect(() => record.updatePowerNum(-1)).not.toThrow();
+    expect(() => record.updateCountTime(99)).not.toThrow();
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(record.getPowerNum()).toBe(49);
+    expect(storedRecord().powerNum).toBe(50);
+
+    storage.throwOnWrite = false;
+    record.updateTimeWeiNum(1);
+    expect(storedRecord()).toEqual({ ...DEFAULTS, powerNum: 49, timeWeiNum: 2, countTime_Pre: 99 });
+  });
+
+  it('is one shared instance', () => {
+    expect(DataSave.getInstance()).toBe(DataSave.getInstance());
+  });
+});
