@@ -20,6 +20,8 @@ export interface BootOptions {
   random?: number | number[];
   /** Rewarded videos: granted (default) or refused; or a queue of answers. */
   ads?: 'grant' | 'refuse' | boolean[];
+  /** Page query parameters the host reports. */
+  query?: Record<string, string>;
   /** Wall-clock time at boot, ms since the epoch. It moves with the engine clock. */
   now?: number;
   /** Screen size in CSS pixels. */
@@ -55,12 +57,15 @@ export class GameDriver {
   readonly player: SilentPlayer;
   readonly ads: ScriptedAds;
   readonly page = new TestPage();
+  /** The host services the entry script used (page query, debug panel, error alert). */
+  host: import('../../src/platform/hostServices.js').RecordingHost | null = null;
   /** The run-time state object, installed by the entry script. */
   stateRef: unknown = null;
   /** Opens a level by key the way the level list does; installed by the entry script. */
   levelOpener: ((key: number) => void) | null = null;
 
-  constructor(opts: BootOptions = {}) {
+  constructor(readonly options: BootOptions = {}) {
+    const opts = options;
     this.engine = createHeadlessEngine({ root: ROOT, screen: opts.screen });
     const contents: Record<string, string> = {};
     for (const [k, v] of Object.entries(opts.storage ?? {})) contents[k] = typeof v === 'string' ? v : JSON.stringify(v);

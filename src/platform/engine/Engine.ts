@@ -31,7 +31,11 @@ export class Engine {
     (this.stage as any).input = this.input;
     TimelineAnimation.now = () => this.timer.currTimer;
     Skeleton.now = () => this.timer.currTimer;
-    textures.loadImage = (url, done) => this.loader.load(url, 'image', (t) => done(t));
+    textures.loadImage = (url, done) => {
+      const atlas = this.loader.atlasIndex[url];
+      if (atlas) this.loader.load(atlas, 'atlas', () => done(textures.get(url) ?? null));
+      else this.loader.load(url, 'image', (t) => done(t));
+    };
     prefabHooks.loadSkeleton = (node) => {
       this.loader.load(node.url, 'json', (t: SkeletonTemplate | null) => node.setTemplate(t));
     };

@@ -29,6 +29,8 @@ export class Loader {
   basePath = '';
   /** Resource version map from "version.json": path to a versioned path. */
   versions: Record<string, string> = {};
+  /** Atlas index from "fileconfig.json": picture path to the atlas that holds it. */
+  atlasIndex: Record<string, string> = {};
 
   /** The cached resource of a path. */
   getRes(url: string): unknown {

@@ -18,3 +18,4 @@ export * from './Pool.js';
 export * from './ClassRegistry.js';
 export * from './Prefab.js';
 export * from './Engine.js';
+export * from './Scene.js';

@@ -1,0 +1,62 @@
+import { getSoundPlayer, type SoundChannel } from '../platform/audio';
+import { getPageEvents } from '../platform/page/PageEvents';
+import { GameUtils } from './GameUtils';
+import { SoundManager } from './SoundManager';
+
+/**
+ * The game's shared object. This file holds its page focus handling: the music falls silent and
+ * pauses while the page is in the background and comes back as it was when the page returns.
+ */
+export class Game {
+  private static instance: Game | null = null;
+
+  private focusHandlersInstalled = false;
+  /** The music volume of the switch before a blur silenced it; null while the page has focus. */
+  private volumeBeforeBlur: number | null = null;
+  /** The music channel the blur paused; one that a level or the music switch paused stays paused. */
+  private pausedByBlur: SoundChannel | null = null;
+
+  /** The shared instance, made at the first call. */
+  static getInstance(): Game {
+    Game.instance ??= new Game();
+    return Game.instance;
+  }
+
+  /**
+   * Makes sure the page focus handling is in place. Screens and levels call it on every show: each
+   * call switches the player's automatic music stop and sound release on; the focus handlers are
+   * installed only once, so a blur or focus is handled once however many shows came before.
+   */
+  onHide(): void {
+    const player = getSoundPlayer();
+    player.autoStopMusic = true;
+    player.autoReleaseSound = true;
+    if (this.focusHandlersInstalled) return;
+    this.focusHandlersInstalled = true;
+    const page = getPageEvents();
+    page.onBlur(() => this.onPageBlur());
+    page.onFocus(() => this.onPageFocus());
+  }
+
+  private onPageBlur(): void {
+    console.log('back');
+    // A second blur without a focus between must not take the silenced 0 for the switch's volume.
+    if (this.volumeBeforeBlur === null) this.volumeBeforeBlur = GameUtils.musicVolume;
+    SoundManager.getInstance().setMusicVolume(0);
+    const channel = GameUtils.gameMusicChanne as SoundChannel | null;
+    if (channel && !channel.isStopped && !channel.isPaused) {
+      channel.pause();
+      this.pausedByBlur = channel;
+    }
+  }
+
+  private onPageFocus(): void {
+    console.log('front');
+    const volume = this.volumeBeforeBlur ?? GameUtils.musicVolume;
+    this.volumeBeforeBlur = null;
+    SoundManager.getInstance().setMusicVolume(volume);
+    const channel = this.pausedByBlur;
+    this.pausedByBlur = null;
+    channel?.resume();
+  }
+}

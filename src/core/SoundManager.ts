@@ -1,0 +1,133 @@
+import { getSoundPlayer, type SoundChannel } from '../platform/audio';
+import { GameUtils } from './GameUtils';
+import { HashMap } from './HashMap';
+import { SoundResConfig } from './SoundResConfig';
+
+/**
+ * Plays the one background music and any number of effects, always by sound key. A key without a
+ * file, the empty key and a file that fails give silence, never an error. The volume arguments of
+ * the play calls are ignored: music plays at `GameUtils.musicVolume`, effects at
+ * `GameUtils.soundVolume`, so the pause panel's switches govern everything started later.
+ */
+export class SoundManager {
+  private static instance: SoundManager | null = null;
+
+  /** Channel of the current music, or null. */
+  soundMusicChannel: SoundChannel | null = null;
+  /** Key of the current music; a request for it starts nothing until it changes or is cleared. */
+  currentPlayMusicKey = '';
+  /** Key of the latest music request, which `recoverMusic` and unmuting start again. */
+  musicUrl: string | null = null;
+  /** Music muted: requests only record their key. */
+  isMusicMuted = false;
+  /** Effects muted: requests play nothing. */
+  isSoundMuted = false;
+  /** Key to the channel of its latest looping play; one-shot effects are not kept. */
+  soundEffectChannel = new HashMap<string, SoundChannel>();
+
+  /** The shared sound manager, made at the first call. */
+  static getInstance(): SoundManager {
+    SoundManager.instance ??= new SoundManager();
+    return SoundManager.instance;
+  }
+
+  constructor() {
+    getSoundPlayer().autoStopMusic = false;
+  }
+
+  /** Plays a key's music on the music channel, unless that key is already the current music. */
+  playMusic(key: string, loops: number, volume?: number, callback?: () => void): void {
+    if (key === this.currentPlayMusicKey) return;
+    this.startMusic(key, loops, callback);
+  }
+
+  /** Plays an effect on a channel of its own; a looping effect does not start again while it plays. */
+  playSound(key: string, loops: number, volume?: number, callback?: () => void): void {
+    if (this.isSoundMuted || key === '') return;
+    if (loops === 0 && this.soundEffectChannel.get(key)?.isStopped === false) return;
+    const url = SoundResConfig.getInstance().getSoundUrlWithKey(key);
+    if (url === null) return;
+    const channel = getSoundPlayer().playSound(url, loops, callback);
+    channel.volume = GameUtils.soundVolume;
+    if (loops === 0) this.soundEffectChannel.set(key, channel);
+  }
+
+  /** Stops every effect of a key, looping or one-shot, and forgets its looping channel. */
+  stopSound(key: string): void {
+    const url = SoundResConfig.getInstance().getSoundUrlWithKey(key);
+    if (url !== null) getSoundPlayer().stopSound(url);
+    this.soundEffectChannel.delete(key);
+  }
+
+  /** Stops every recorded looping effect; the records stay, so the next looping play starts again. */
+  stopAllSound(): void {
+    this.soundEffectChannel.forEach((channel) => channel.stop());
+  }
+
+  /** Stops the music but keeps its key current, so asking for it again starts nothing. */
+  stopAllMusic(): void {
+    if (this.soundMusicChannel && !this.soundMusicChannel.isStopped) getSoundPlayer().stopMusic();
+  }
+
+  /** Starts the latest requested music again from its beginning, looping, even if it is current. */
+  recoverMusic(): void {
+    if (this.isMusicMuted || this.musicUrl === null) return;
+    this.startMusic(this.musicUrl, 0);
+  }
+
+  /** Mutes or unmutes the music; unmuting starts the latest requested music again. */
+  setMusicMuted(muted: boolean): void {
+    this.isMusicMuted = muted;
+    if (!muted) return this.recoverMusic();
+    if (this.soundMusicChannel) {
+      getSoundPlayer().stopMusic();
+      this.soundMusicChannel = null;
+    }
+  }
+
+  /** Mutes or unmutes the effects; muting stops the recorded looping ones, unmuting starts nothing. */
+  setSoundMuted(muted: boolean): void {
+    this.isSoundMuted = muted;
+    if (muted) this.stopAllSound();
+  }
+
+  /** Sets the music channel's volume and `GameUtils.musicVolume`; nothing without a music channel. */
+  setMusicVolume(volume: number): void {
+    if (!this.soundMusicChannel) return;
+    this.soundMusicChannel.volume = volume;
+    GameUtils.musicVolume = volume;
+  }
+
+  /** Sets every recorded looping effect and `GameUtils.soundVolume`; nothing when none is recorded. */
+  setSoundVolume_1(volume: number): void {
+    if (this.soundEffectChannel.getSize() === 0) return;
+    this.soundEffectChannel.forEach((channel) => {
+      channel.volume = volume;
+    });
+    GameUtils.soundVolume = volume;
+  }
+
+  /** Sets the recorded looping effect of one key and `GameUtils.soundVolume`; nothing when it has none. */
+  setSoundVolume(key: string, volume: number): void {
+    const channel = this.soundEffectChannel.get(key);
+    if (!channel) return;
+    channel.volume = volume;
+    GameUtils.soundVolume = volume;
+  }
+
+  /** Makes a key the current music and plays it, replacing any music that plays. */
+  private startMusic(key: string, loops: number, callback?: () => void): void {
+    this.currentPlayMusicKey = key;
+    this.musicUrl = key;
+    if (this.isMusicMuted) return;
+    if (this.soundMusicChannel) {
+      getSoundPlayer().stopMusic();
+      this.soundMusicChannel = null;
+    }
+    const url = SoundResConfig.getInstance().getSoundUrlWithKey(key);
+    const channel = url === null ? null : getSoundPlayer().playMusic(url, loops, callback);
+    this.soundMusicChannel = channel;
+    GameUtils.gameMusicChanne = channel;
+    if (channel) channel.volume = GameUtils.musicVolume;
+  }
+}

@@ -1,0 +1,110 @@
+import { ClassRegistry, engine, Prefab, type Node } from '../../platform/engine/index.js';
+import { GameUtils } from '../GameUtils.js';
+import { BaseView } from './BaseView.js';
+import { ResManager } from './ResManager.js';
+
+type ViewClass = new () => BaseView;
+
+/**
+ * Shows and hides views by view name. A view is created on its first show from its cached prefab,
+ * with the registered class attached; its z-order is fixed then, and only by a non-zero value.
+ * Views are never destroyed during play: hiding makes them inactive and invisible.
+ */
+export class ViewManager {
+  private static instance: ViewManager | null = null;
+  /** Root of every view created so far, in creation order. */
+  mViewList: Node[] = [];
+  /** The stage. */
+  get mViewRoot(): Node {
+    return engine().stage;
+  }
+
+  static getInstance(): ViewManager {
+    if (!ViewManager.instance) ViewManager.instance = new ViewManager();
+    return ViewManager.instance;
+  }
+
+  /** Shows a view, creating it on its first show; `onShow` gets the further arguments. */
+  showView(name: string, zOrder?: number, callback?: (() => void) | null, ...args: unknown[]): void {
+    if (this.getView(name)) {
+      this.reveal(name, callback, args);
+      return;
+    }
+    this.getResView(name, zOrder ?? 0, () => {
+      if (this.getView(name)) this.reveal(name, callback, args);
+    });
+  }
+
+  /** Makes a view inactive and invisible. */
+  hideView(name: string): void {
+    const v = this.getView(name);
+    if (!v) return;
+    v.active = false;
+    v.visible = false;
+  }
+
+  /** The root of the view of a name, or null. */
+  getView(name: string): Node | null {
+    return this.mViewList.find((n) => n.name === name) ?? null;
+  }
+
+  /** The component of a shown or hidden view (tests and the shell's hooks). */
+  getViewComponent<T extends BaseView = BaseView>(name: string): T | null {
+    const root = this.getView(name);
+    return (root?.components.find((c) => c instanceof BaseView) as T | undefined) ?? null;
+  }
+
+  /** Creates a view from its cached prefab unless it exists. */
+  getResView(name: string, zOrder: number, callback?: () => void): void {
+    if (this.getView(name)) return;
+    const url = GameUtils.uiPrefabsPath + name + '.json';
+    GameUtils.printLog(url, '====loadUrl:');
+    const prefab = ResManager.getInstance().getPrefabsRes(url);
+    if (!prefab) {
+      console.warn(`view "${name}": prefab ${url} is not loaded; nothing shown`);
+      return;
+    }
+    const root = prefab.create();
+    this.mViewList.push(root);
+    engine().stage.addChild(root);
+    const cls = ClassRegistry.getClass<ViewClass>(name);
+    if (cls) root.addComponent(cls);
+    else GameUtils.printLog(name + 'UnRegister !!!');
+    if (zOrder) root.zOrder = zOrder;
+    callback?.();
+  }
+
+  /** Destroys a view so a later show builds it anew. */
+  deleteView(name: string): void {
+    const v = this.getView(name);
+    if (!v) return;
+    this.mViewList.splice(this.mViewList.indexOf(v), 1);
+    v.destroy();
+  }
+
+  /** Builds the loading screen at start-up, straight from the loader. */
+  showLoadingView(): void {
+    GameUtils.printLog('显示加载界面');
+    const url = 'res/prefabs/LoadingView.json';
+    engine().loader.load(url, 'json', (json) => {
+      GameUtils.printLog(json, '加载的页面');
+      const root = new Prefab(json, url).create();
+      this.mViewList.push(root);
+      engine().stage.addChild(root);
+      const cls = ClassRegistry.getClass<ViewClass>('LoadingView');
+      if (cls) root.addComponent(cls).onShow();
+      else GameUtils.printLog('Loadingview class unregister !!!');
+      root.zOrder = 0;
+    });
+  }
+
+  private reveal(name: string, callback: (() => void) | null | undefined, args: unknown[]): void {
+    const root = this.getView(name)!;
+    const cls = ClassRegistry.getClass<ViewClass>(name);
+    const comp = cls ? (root.components.find((c) => c instanceof cls) as BaseView | undefined) : undefined;
+    comp?.onShow(...args);
+    root.active = true;
+    root.visible = true;
+    callback?.();
+  }
+}
