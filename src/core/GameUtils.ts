@@ -1,3 +1,4 @@
+import { engine, type EaseFn, type Node, type Tween } from '../platform/engine/index.js';
 /**
  * The run-time state that screens, levels and managers share, as static fields with one copy for
  * the whole run, and a few small string helpers. Code reads and writes the fields directly; each
@@ -167,5 +168,52 @@ export class GameUtils {
   static checkTime(stamp: number): boolean {
     if (stamp === 0) return true;
     return new Date(stamp).getDate() !== new Date().getDate();
+  }
+
+  /** Tweens a node's position linearly to (x, y); returns the tween so the caller can pause, resume or stop it. */
+  static move_1(node: Node, duration: number, x: number, y: number, callback?: () => void): Tween {
+    return engine().tween.to(node, { x, y }, duration, null, callback ?? null);
+  }
+
+  /** As `move_1`, without returning the tween. */
+  static move(node: Node, duration: number, x: number, y: number, callback?: () => void): void {
+    GameUtils.move_1(node, duration, x, y, callback);
+  }
+
+  /** Start scale and position at once; after the delay one tween to the end position and scale. */
+  static move_Scale(node: Node, startScale: number, startX: number, startY: number, endX: number, endY: number, endScale: number, duration: number, delay?: number, ease?: EaseFn | null, callback?: () => void): void {
+    node.scale(startScale, startScale);
+    node.pos(startX, startY);
+    engine().tween.to(node, { x: endX, y: endY, scaleX: endScale, scaleY: endScale }, duration, ease ?? null, callback ?? null, delay || 0);
+  }
+
+  /** Both scales set to the start, tweened linearly to the end; the shrink flag changes nothing. */
+  static zoomNode(node: Node, duration: number, startScale: number, endScale: number, callback?: () => void, _shrink?: boolean): void {
+    node.scale(startScale, startScale);
+    engine().tween.to(node, { scaleX: endScale, scaleY: endScale }, duration, null, callback ?? null);
+  }
+
+  /** Both scales set to 2 (flag true) or 0, tweened linearly to the end scale. */
+  static zoomNode_Lab(node: Node, duration: number, endScale: number, callback?: () => void, shrink?: boolean): void {
+    const s = shrink ? 2 : 0;
+    node.scale(s, s);
+    engine().tween.to(node, { scaleX: endScale, scaleY: endScale }, duration, null, callback ?? null);
+  }
+
+  /** Alpha set to 0 (flag true) or 1, tweened linearly to the given alpha. */
+  static changeAlpha(node: Node, duration: number, alpha: number, callback?: () => void, show?: boolean): void {
+    node.alpha = show ? 0 : 1;
+    engine().tween.to(node, { alpha }, duration, null, callback ?? null);
+  }
+
+  /** Scales set to 1, then an endless loop that swings both scales between the peak and 1, one period each way. */
+  static breath(node: Node, period: number, peak: number): void {
+    node.scale(1, 1);
+    let target = 1;
+    const owner = {};
+    engine().timer.loop(period, owner, () => {
+      target = target === peak ? 1 : peak;
+      engine().tween.to(node, { scaleX: target, scaleY: target }, period);
+    });
   }
 }

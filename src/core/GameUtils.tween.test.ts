@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { Sprite } from '../platform/engine/index.js';
+import { createHeadlessEngine } from '../platform/hosts/headless.js';
+import { GameUtils } from './GameUtils.js';
+
+describe('GameUtils tween helpers', () => {
+  it('move_1 can be paused half-way and resumed; the node ends at the target and calls back once', () => {
+    const eng = createHeadlessEngine({ root: '.' });
+    const n = new Sprite();
+    let calls = 0;
+    const tw = GameUtils.move_1(n, 1000, 100, 200, () => calls++);
+    eng.advance(500);
+    expect(n.x).toBeCloseTo(50);
+    tw.pause();
+    eng.advance(2000);
+    expect(n.x).toBeCloseTo(50);
+    tw.resume();
+    eng.advance(499);
+    expect(calls).toBe(0);
+    eng.advance(1);
+    expect([n.x, n.y, calls]).toEqual([100, 200, 1]);
+    eng.advance(1000);
+    expect(calls).toBe(1);
+  });
+
+  it('breath swings between 1 and the peak, one period each way', () => {
+    const eng = createHeadlessEngine({ root: '.' });
+    const n = new Sprite();
+    GameUtils.breath(n, 400, 1.5);
+    eng.advance(800);
+    expect(n.scaleX).toBeCloseTo(1.5);
+    eng.advance(400);
+    expect(n.scaleX).toBeCloseTo(1);
+  });
+});
