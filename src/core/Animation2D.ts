@@ -53,7 +53,7 @@ export class Animation2D {
   /** Dips the button 2 px down over 100 ms and back; it swells with a callback and shrinks without one. */
   btn_Effect_Down(node: Node, callback?: AnimCallback): void {
     const add = callback ? 0.2 : -0.2;
-    this.move_Deform_Y_Pos(node, node.y, node.rotation, node.y + 2, add, add, 100, 0, callback ?? undefined);
+    this.move_Deform_Y_Pos(node, node.y, node.rotation, node.y + 2, add, add, 100, 0, callback);
   }
 
   // Fades.
