@@ -1,14 +1,33 @@
 import { getSoundPlayer, type SoundChannel } from '../platform/audio';
 import { getPageEvents } from '../platform/page/PageEvents';
+import { engine } from '../platform/engine/index.js';
+import { Game3D, type Game3DHost } from './three/Game3D.js';
 import { GameUtils } from './GameUtils';
 import { SoundManager } from './SoundManager';
 
+/** The 3D scene's view of the running engine; nothing draws 3D, so a scene is only kept. */
+const host3D: Game3DHost = {
+  stageWidth: () => engine().stage.width,
+  stageHeight: () => engine().stage.height,
+  clientWidth: () => engine().stage.screenWidth,
+  clientHeight: () => engine().stage.screenHeight,
+  addScene: () => {},
+  get timer() {
+    return engine().timer;
+  },
+};
+
 /**
- * The game's shared object. This file holds its page focus handling: the music falls silent and
- * pauses while the page is in the background and comes back as it was when the page returns.
+ * The game's shared object: the three-dimensional character scene that nothing shows, and the page
+ * focus handling: the music falls silent and pauses while the page is in the background and comes
+ * back as it was when the page returns.
  */
-export class Game {
+export class Game extends Game3D {
   private static instance: Game | null = null;
+
+  constructor() {
+    super(host3D);
+  }
 
   private focusHandlersInstalled = false;
   /** The music volume of the switch before a blur silenced it; null while the page has focus. */

@@ -1,5 +1,8 @@
 import { ViewResConfig } from '../shell/ViewResConfig.js';
 import { Game } from './Game.js';
+import { AnimationData } from './three/AnimationData.js';
+import { PoolManager } from './three/PoolManager.js';
+import { ThDResConfig } from './three/ThDResConfig.js';
 import { SoundManager } from './SoundManager.js';
 import { SoundResConfig } from './SoundResConfig.js';
 import { DataSave } from './DataSave.js';
@@ -14,5 +17,5 @@ let done = false;
 export function registerCoreSingletons(): void {
   if (done) return;
   done = true;
-  registerSingletons(ViewManager, ResManager, ListenerManager, DataSave, ViewResConfig, SoundManager, SoundResConfig, Game);
+  registerSingletons(ViewManager, ResManager, ListenerManager, DataSave, ViewResConfig, SoundManager, SoundResConfig, Game, AnimationData, ThDResConfig, PoolManager);
 }

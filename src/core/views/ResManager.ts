@@ -1,4 +1,5 @@
-import { engine, Prefab, type AtlasData } from '../../platform/engine/index.js';
+import { engine, Prefab, type AtlasData, type ResType } from '../../platform/engine/index.js';
+import { Res3D } from '../three/Res3D.js';
 import { GameUtils } from '../GameUtils.js';
 import { HashMap } from '../HashMap.js';
 
@@ -39,6 +40,31 @@ export class ResManager {
   static getInstance(): ResManager {
     if (!ResManager.instance) ResManager.instance = new ResManager();
     return ResManager.instance;
+  }
+
+  constructor() {
+    // The three-dimensional loaders share the shell counters and callbacks of this manager.
+    Res3D.install(
+      new Res3D(
+        (url, type, cb) => {
+          // Sounds play straight from their paths: nothing to fetch ahead.
+          if (type === 'sound') cb(url);
+          else engine().loader.load(url, type as ResType, cb);
+        },
+        {
+          beginShellSet: (total, p, c) => {
+            this.pregress = p;
+            this.complete = c;
+            this.mLoadedNum = 0;
+            this.mTotalNum = total;
+          },
+          countShell: () => this.delivered(false),
+          requestPrefab: (path) => this.loadPrefab(path, false),
+          requestAtlas: (path) => this.loadAtlas(path, false),
+        },
+        (url) => engine().loader.clearRes(url),
+      ),
+    );
   }
 
   /** Loads a shell set (level flag false) or the current level's set from the level table (true). */
