@@ -20,6 +20,8 @@ interface Binding {
   handler: Handler;
   args: unknown[] | undefined;
   once: boolean;
+  /** Set when unbound, so an event already under way skips it. */
+  removed?: boolean;
 }
 
 /**
@@ -44,13 +46,14 @@ export class EventDispatcher {
     const list = this.bindings?.get(type);
     if (!list) return this;
     const i = list.findIndex((b) => b.caller === caller && b.handler === handler);
-    if (i >= 0) list.splice(i, 1);
+    if (i >= 0) list.splice(i, 1)[0].removed = true;
     return this;
   }
 
   /** Removes every binding of a type, or of every type when none is given. */
   offAll(type?: string): this {
     if (!this.bindings) return this;
+    for (const [t, list] of this.bindings) if (type === undefined || t === type) for (const b of list) b.removed = true;
     if (type === undefined) this.bindings.clear();
     else this.bindings.delete(type);
     return this;
@@ -60,7 +63,7 @@ export class EventDispatcher {
   offAllCaller(caller: unknown): this {
     if (!this.bindings) return this;
     for (const list of this.bindings.values()) {
-      for (let i = list.length - 1; i >= 0; i--) if (list[i].caller === caller) list.splice(i, 1);
+      for (let i = list.length - 1; i >= 0; i--) if (list[i].caller === caller) list.splice(i, 1)[0].removed = true;
     }
     return this;
   }
@@ -75,6 +78,8 @@ export class EventDispatcher {
     const list = this.bindings?.get(type);
     if (!list || list.length === 0) return false;
     for (const b of list.slice()) {
+      // A handler unbound by an earlier handler of this same event does not run any more.
+      if (b.removed) continue;
       if (b.once) this.off(type, b.caller, b.handler);
       const args = b.args ? [...b.args, ...data] : data;
       b.handler.apply(b.caller, args);

@@ -71,6 +71,17 @@ export class List extends Box {
     return slot >= 0 && slot < this._cells.length && index < this._array.length ? this._cells[slot] : null;
   }
 
+  /**
+   * Without a set size a list is as big as its page of cells (repeatX by repeatY), so that its
+   * cells, which it clips to its rectangle, still show and take input.
+   */
+  protected override naturalWidth(): number {
+    return Math.max(0, this.repeatX * (this.cellWidth + this.spaceX) - this.spaceX);
+  }
+  protected override naturalHeight(): number {
+    return Math.max(0, this.repeatY * (this.cellHeight + this.spaceY) - this.spaceY);
+  }
+
   private vertical(): boolean { return this.scrollType !== 'horizontal'; }
   private perLine(): number { return Math.max(1, this.vertical() ? this.repeatX : this.repeatY); }
   private lineSize(): number { return Math.max(1, this.vertical() ? this.cellHeight + this.spaceY : this.cellWidth + this.spaceX); }

@@ -16,11 +16,13 @@ export interface HitShape {
   contains(x: number, y: number): boolean;
 }
 
-/** A glow filter: a coloured blur around what the node draws. */
+/** A glow filter: a coloured blur around what the node draws, optionally shifted by an offset. */
 export interface GlowFilter {
   type: 'glow';
   color: string;
   blur: number;
+  offsetX?: number;
+  offsetY?: number;
 }
 
 /** The drag service the input module installs (kept apart to avoid an import cycle). */
@@ -217,6 +219,12 @@ export class Node extends EventDispatcher {
   }
 
   addChildAt<T extends Node>(child: T, index: number): T {
+    if (child.parent === this) {
+      // Moving a child among its siblings (bringing it to the front) keeps it in the active tree:
+      // its components must not see a disable and an enable for it.
+      this.setChildIndex(child, index);
+      return child;
+    }
     if (child.parent) child.parent.removeChild(child);
     index = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(index, 0, child);

@@ -59,7 +59,8 @@ export class TextureStore {
       const cbs = this.pending.get(url) ?? [];
       this.pending.delete(url);
       if (tex) this.add(tex);
-      else {
+      else if (!this.map.has(url)) {
+        // An atlas that came in while the loose file was asked for may hold the picture after all.
         this.missing.add(url);
         markChanged();
       }

@@ -98,7 +98,9 @@ export class TimelineAnimation extends EventDispatcher {
   update(now: number): void {
     if (!this.playing) return;
     let frame = this.startFrame + ((now - this.startTime) * this.frameRate) / 1000;
-    if (frame >= this.length) {
+    // A single play ends at endTime() exactly: the frame worked out at that time can fall a hair
+    // short of the length, and the clock, which steps to endTime(), would wait on it forever.
+    if (frame >= this.length || (!this.loop && now >= this.endTime())) {
       if (this.loop && this.length > 0) {
         frame = frame % this.length;
       } else {

@@ -1,5 +1,8 @@
 type Fn = (...args: any[]) => void;
 
+/** The shortest interval of a time loop, ms (the shortest that callers pass). */
+const MIN_LOOP_MS = 0.001;
+
 interface TimerEntry {
   owner: unknown;
   fn: Fn;
@@ -115,8 +118,11 @@ export class Timer {
 
   private fire(e: TimerEntry, now: number): void {
     if (e.repeat) {
-      e.due += Math.max(e.delay, e.frames ? 1 : 1e-6);
-      if (e.due <= now && !e.frames) e.due = now + Math.max(e.delay, 1e-6);
+      // A loop shorter than a frame fires at its own pace between frames; a zero interval is
+      // taken as MIN_LOOP_MS, so such a loop costs thousands of steps a frame, not millions.
+      const step = e.frames ? e.delay : Math.max(e.delay, MIN_LOOP_MS);
+      e.due += step;
+      if (e.due <= now && !e.frames) e.due = now + step;
     } else e.dead = true;
     e.fn.apply(e.owner, e.args ?? []);
   }

@@ -72,7 +72,9 @@ export class Tween {
         } else this.fromProps[k] = cur;
       }
     }
-    const p = this.duration <= 0 ? 1 : Math.min(1, (now - this.startAt) / this.duration);
+    // Compared with the end time itself: (startAt + duration - startAt) / duration can fall a hair
+    // short of 1, and the clock, which steps to endAt, would then wait on this tween forever.
+    const p = this.duration <= 0 || now >= this.startAt + this.duration ? 1 : (now - this.startAt) / this.duration;
     const e = p >= 1 ? 1 : this.ease ? this.ease(p) : p;
     for (const k of Object.keys(this.toProps)) {
       const a = this.fromProps[k];
@@ -108,8 +110,7 @@ export class TweenManager {
 
   /** Stops every tween of a target, without completing them. */
   clearAll(target: unknown): void {
-    for (const t of this.tweens) if (t.target === target) t.done = true;
-    this.tweens = this.tweens.filter((t) => !t.done);
+    for (const t of this.tweens.slice()) if (t.target === target) t.clear();
   }
 
   /** Stops one tween. */
@@ -154,9 +155,13 @@ export class TweenManager {
     const now = this.timer.currTimer;
     const finished: Tween[] = [];
     for (const tw of this.tweens.slice()) if (tw.step(now)) finished.push(tw);
-    if (finished.length) {
-      this.tweens = this.tweens.filter((t) => !t.done);
-      for (const tw of finished) tw.complete?.();
+    // Each finished tween stays listed until its own completion runs, so that an earlier
+    // completion clearing its target still stops it from completing.
+    for (const tw of finished) {
+      const i = this.tweens.indexOf(tw);
+      if (i < 0) continue;
+      this.tweens.splice(i, 1);
+      tw.complete?.();
     }
   }
 

@@ -103,6 +103,9 @@ export class Clip extends Node {
   set skin(v: string) { this._skin = v ?? ''; markChanged(); if (v) textures.request(v, () => markChanged()); }
   get index(): number { return this._index; }
   set index(v: number) { this._index = v; markChanged(); }
+  /** Without a set size a clip is one frame of its picture. */
+  protected override naturalWidth(): number { return (textures.get(this._skin)?.width ?? 0) / Math.max(1, this.clipX); }
+  protected override naturalHeight(): number { return (textures.get(this._skin)?.height ?? 0) / Math.max(1, this.clipY); }
 }
 
 /** A panel: a box that clips its children to its rectangle. */

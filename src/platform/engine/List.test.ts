@@ -1,0 +1,102 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Box, Label, List, resetEngine, type Engine, type Node } from './index.js';
+
+let eng: Engine;
+let rendered: number[];
+
+beforeEach(() => {
+  eng = resetEngine();
+  rendered = [];
+});
+
+/** A list of 100 x 50 cells, each with a label "txt" that the render handler fills from the data. */
+function makeList(props: Partial<List>): List {
+  const lst = new List();
+  lst.name = 'lst';
+  Object.assign(lst, props);
+  lst.cellFactory = () => {
+    const cell = new Box();
+    cell.size(100, 50);
+    const txt = cell.addChild(new Label());
+    txt.name = 'txt';
+    return cell;
+  };
+  lst.renderHandler = (cell, index) => {
+    rendered.push(index);
+    (cell.getChildByName('txt') as Label).text = String(lst.array[index]);
+  };
+  return eng.stage.addChild(lst);
+}
+
+const text = (cell: Node | null) => (cell ? (cell.getChildByName('txt') as Label).text : null);
+const shown = (lst: List) => lst.cells.filter((c) => c.visible).map((c) => [c.x, c.y, text(c)]);
+
+describe('List', () => {
+  it('lays a fixed grid out in rows, rendering each shown cell with its index and hiding the rest', () => {
+    const lst = makeList({ repeatX: 2, repeatY: 3, spaceX: 10, spaceY: 5 });
+    lst.array = ['a', 'b', 'c', 'd', 'e'];
+    expect(lst.cells).toHaveLength(6);
+    expect(rendered).toEqual([0, 1, 2, 3, 4]);
+    expect(shown(lst)).toEqual([[0, 0, 'a'], [110, 0, 'b'], [0, 55, 'c'], [110, 55, 'd'], [0, 110, 'e']]);
+  });
+
+  it('holds the data by reference: a refresh shows changes made to the same array', () => {
+    const data = ['a', 'b'];
+    const lst = makeList({ repeatX: 3, repeatY: 1 });
+    lst.array = data;
+    data[0] = 'A';
+    data.push('c');
+    expect(text(lst.getCell(0))).toBe('a');
+    rendered = [];
+    lst.refresh();
+    expect(lst.array).toBe(data);
+    expect(rendered).toEqual([0, 1, 2]);
+    expect(shown(lst).map((s) => s[2])).toEqual(['A', 'b', 'c']);
+  });
+
+  it.each([
+    { what: 'scrolls so that an index is the first shown', index: 4, first: 4, cellY: 0 },
+    { what: 'stops at the end of the data', index: 9, first: 7, cellY: 100 },
+    { what: 'does not scroll before the start', index: -3, first: 0, cellY: 0 },
+  ])('vertical scrollTo $what', ({ index, first, cellY }) => {
+    const lst = makeList({ repeatX: 1, repeatY: 3, scrollType: 'vertical' });
+    lst.size(100, 150);
+    lst.array = Array.from({ length: 10 }, (_, i) => `item${i}`);
+    lst.scrollTo(index);
+    expect(lst.startIndex).toBe(first);
+    const target = Math.max(0, index);
+    expect([lst.getCell(target)?.y, text(lst.getCell(target))]).toEqual([cellY, `item${target}`]);
+  });
+
+  it('lays a horizontal list out along x and scrolls it by columns', () => {
+    const lst = makeList({ repeatX: 2, repeatY: 2, scrollType: 'horizontal' });
+    lst.size(200, 100);
+    lst.array = Array.from({ length: 8 }, (_, i) => i);
+    expect(shown(lst).slice(0, 3)).toEqual([[0, 0, '0'], [0, 50, '1'], [100, 0, '2']]);
+    lst.scrollTo(4);
+    expect([lst.startIndex, lst.getCell(4)?.x, lst.getCell(5)?.y]).toEqual([4, 0, 50]);
+  });
+
+  it('scrolls by dragging, from the press, within the data', () => {
+    const lst = makeList({ repeatX: 1, repeatY: 3, scrollType: 'vertical' });
+    lst.size(100, 150);
+    lst.array = Array.from({ length: 10 }, (_, i) => i);
+    eng.input.press(50, 140);
+    eng.input.move(50, 80);
+    expect([lst.startIndex, lst.getCell(1)?.y]).toEqual([1, -10]);
+    eng.input.move(50, -1000);
+    expect(lst.startIndex).toBe(7);
+    eng.input.release(50, -1000);
+    eng.input.move(50, 500);
+    expect(lst.startIndex).toBe(7);
+  });
+
+  it('without a set size is as big as its page of cells, so its cells take input', () => {
+    const lst = makeList({ repeatX: 2, repeatY: 2, spaceX: 10 });
+    lst.pos(100, 100);
+    lst.array = ['a', 'b', 'c', 'd'];
+    expect([lst.width, lst.height]).toEqual([210, 100]);
+    const hit = eng.input.targetAt(100 + 150, 100 + 75);
+    expect(text(hit)).toBe('d');
+  });
+});

@@ -1,0 +1,115 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createHeadlessEngine } from '../hosts/headless.js';
+import { Image, textures, type Engine, type ResType } from './index.js';
+
+/** The first 24 bytes of a PNG of a size: signature, IHDR length and type, width, height. */
+function pngHeader(width: number, height: number): Buffer {
+  const b = Buffer.alloc(24);
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]).copy(b);
+  b.write('IHDR', 12, 'ascii');
+  b.writeUInt32BE(width, 16);
+  b.writeUInt32BE(height, 20);
+  return b;
+}
+
+const root = mkdtempSync(join(tmpdir(), 'loader-'));
+const files: Record<string, string | Buffer> = {
+  'res/a.json': '{"v":1}',
+  'res/bad.json': '{ "v": ',
+  'res/atlas/ui.atlas': JSON.stringify({ image: 'ui.png', frames: { 'res/ui/btn.png': { x: 0, y: 0, w: 40, h: 20 }, 'res/ui/icon.png': { x: 40, y: 0, w: 16, h: 16 } } }),
+  'res/atlas/ui.png': pngHeader(128, 64),
+  'res/atlas/notatlas.atlas': '{"image":"x.png"}',
+  'res/loose.png': pngHeader(30, 10),
+};
+for (const [path, body] of Object.entries(files)) {
+  mkdirSync(dirname(join(root, path)), { recursive: true });
+  writeFileSync(join(root, path), body);
+}
+
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+let eng: Engine;
+let errors: string[];
+
+beforeEach(() => {
+  errors = [];
+  vi.spyOn(console, 'error').mockImplementation((m: unknown) => void errors.push(String(m)));
+  eng = createHeadlessEngine({ root });
+});
+
+describe('loader', () => {
+  it('completes a set whose files are missing or malformed, answering those with null', () => {
+    const items: Array<{ url: string; type: ResType }> = [
+      { url: 'res/a.json', type: 'json' },
+      { url: 'res/none.json', type: 'json' },
+      { url: 'res/bad.json', type: 'json' },
+      { url: 'res/atlas/ui.atlas', type: 'atlas' },
+      { url: 'res/none.png', type: 'image' },
+    ];
+    const progress: number[] = [];
+    let completed = 0;
+    eng.loader.loadAll(items, () => completed++, (p) => progress.push(p));
+    expect(completed).toBe(0);
+    eng.advance(0);
+    expect(completed).toBe(1);
+    expect(progress).toEqual([0.2, 0.4, 0.6, 0.8, 1]);
+    expect(items.map((i) => eng.loader.getRes(i.url) !== null)).toEqual([true, false, false, true, false]);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatch(/res\/bad\.json.*malformed JSON/);
+  });
+
+  it('answers each request once: waiting requests share one read, a cached file answers at once', () => {
+    const got: unknown[] = [];
+    eng.loader.load('res/a.json', 'json', (d) => got.push(d));
+    eng.loader.load('res/a.json', 'json', (d) => got.push(d));
+    eng.advance(0);
+    expect(got).toEqual([{ v: 1 }, { v: 1 }]);
+    expect(got[0]).toBe(got[1]);
+    eng.loader.load('res/a.json', 'json', (d) => got.push(d));
+    expect(got).toHaveLength(3);
+    expect(got[2]).toBe(got[0]);
+  });
+
+  it('registers the frames of an atlas as pictures by path, and refuses a file without frames', () => {
+    let atlas: unknown = 'unset';
+    let notAtlas: unknown = 'unset';
+    eng.loader.load('res/atlas/ui.atlas', 'atlas', (d) => (atlas = d));
+    eng.loader.load('res/atlas/notatlas.atlas', 'atlas', (d) => (notAtlas = d));
+    eng.advance(0);
+    expect(atlas).not.toBeNull();
+    expect(notAtlas).toBeNull();
+    expect(errors.join('\n')).toMatch(/res\/atlas\/notatlas\.atlas/);
+    const btn = textures.get('res/ui/btn.png')!;
+    expect([btn.width, btn.height, textures.get('res/ui/icon.png')?.x]).toEqual([40, 20, 40]);
+    const img = new Image();
+    img.skin = 'res/ui/btn.png';
+    expect([img.width, img.height]).toEqual([40, 20]);
+  });
+
+  it('loads a loose picture on demand for a skin, and remembers one that exists nowhere', () => {
+    const loose = new Image();
+    loose.skin = 'res/loose.png';
+    const none = new Image();
+    none.skin = 'res/nowhere.png';
+    expect(loose.width).toBe(0);
+    eng.advance(0);
+    expect([loose.width, loose.height]).toEqual([30, 10]);
+    expect([textures.isMissing('res/nowhere.png'), none.width]).toEqual([true, 0]);
+  });
+
+  it('keeps a picture that an atlas brought in while the same path was still asked for as a loose file', () => {
+    // Answers held back and released by hand, so the loose file's "not found" comes last.
+    const held = new Map<string, (v: any) => void>();
+    eng.loader.source = { fetchText: (url, done) => held.set(url, done), fetchImage: (url, done) => held.set(url, done) };
+    const img = new Image();
+    img.skin = 'res/ui/icon.png';
+    eng.loader.load('res/atlas/ui.atlas', 'atlas', () => {});
+    held.get('res/atlas/ui.atlas')!(files['res/atlas/ui.atlas']);
+    held.get('res/atlas/ui.png')!({ url: 'res/atlas/ui.png', source: null, x: 0, y: 0, width: 128, height: 64 });
+    held.get('res/ui/icon.png')!(null);
+    expect([textures.isMissing('res/ui/icon.png'), img.width]).toEqual([false, 16]);
+  });
+});
