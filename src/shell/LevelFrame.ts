@@ -1,0 +1,429 @@
+import { engine, type Label, type Node, type TimeoutHandle } from '../platform/engine/index.js';
+import type { SoundChannel } from '../platform/audio/index.js';
+import { Animation2D } from '../core/Animation2D.js';
+import { Game } from '../core/Game.js';
+import { GameUtils } from '../core/GameUtils.js';
+import { PlatFormVideo } from '../core/PlatFormVideo.js';
+import { SoundManager } from '../core/SoundManager.js';
+import { ListenerManager } from '../core/events/ListenerManager.js';
+import { BaseView } from '../core/views/BaseView.js';
+import { ViewManager } from '../core/views/ViewManager.js';
+import { OnceGate } from './common/OnceGate.js';
+import { ADD_TIME_EVENT_PREFIX, RECOVER_EVENT_PREFIX } from './LevelSwitch.js';
+
+/** The `GameUtils` field that holds a timed level's limit: 500, 200 or 600 seconds. */
+export type TimeLimit = 'allCountTime' | 'allSimpleCountTime' | 'allCountTime_MiShi';
+
+/**
+ * What a level states of the frame: its event suffix and the values where it differs from the rule.
+ * Every field but `suffix` has the default the most levels use.
+ */
+export interface LevelFrameOptions {
+  /** Event suffix: the frame registers `RECOVERALLKEY_` + it to `recoverAllKey`. */
+  suffix: string;
+  /**
+   * Suffix of the extra-time event registered to `countDownTime`. Default: `suffix` for a timed
+   * level, none (null) for an untimed one. Set it where the catalogue sends another suffix
+   * ("DBASB") or where an untimed level registers the event anyway.
+   */
+  addTimeSuffix?: string | null;
+  /** The limit field read at each start, or null for an untimed level (no countdown, label left as the prefab has it). Default "allCountTime". */
+  timeLimit?: TimeLimit | null;
+  /** Write the label at the start, before the first tick. Default true; false leaves it until the first tick. */
+  writeTimeAtStart?: boolean;
+  /** Seconds a fault takes: 3 (default), 5, or 0 for a tip without penalty. */
+  penalty?: number;
+  /**
+   * The fault tip's form: "tip" (default: sound, tip, penalty, latch), "sound" (the sound alone), or
+   * "single" (a fault is ignored while a tip shows, `isMiss`; the book-cleaning form).
+   */
+  faultTip?: 'tip' | 'sound' | 'single';
+  /** The fault tip clears `isAdapa`, the one-fault-per-drag latch. Default true. */
+  clearsAdapa?: boolean;
+  /** The success cue's form: "tip" (default: sound and "comTips" for 1500 ms) or "sound" (the sound alone). */
+  successCue?: 'tip' | 'sound';
+  /** Sound key of the success cue. Default "com". */
+  successSound?: string;
+  /** Delay of the win hand-off, ms. Default 2000. */
+  winDelay?: number;
+  /** Music key started on every show, looping; null (default) starts none, so the music before goes on. */
+  musicKey?: string | null;
+  /**
+   * How the hint button reacts: "effect" (default: sound, press effect, then the video), "direct"
+   * (the video at once), "sound" (the sound alone) or "none".
+   */
+  hintPress?: 'effect' | 'direct' | 'sound' | 'none';
+  /** Ms after the start at which "hintBtn" shows again (1000 default, 2000); null leaves the button as it is. */
+  hintDelay?: number | null;
+  /** The pause button also pauses the music channel (the rhythm levels). Default false. */
+  pausesMusic?: boolean;
+  /** Every show calls `Game.onHide` (the page focus handling). Default true. */
+  callsOnHide?: boolean;
+  /**
+   * Guarded forms: a missing "time", "addTimeBtn", "stopBtn", "missTips" or "comTips" writes the
+   * view's name and a line to the console and the operation is skipped. Default false, where a
+   * missing node is skipped silently.
+   */
+  guardedNodes?: boolean;
+  /** Name of the pause button node. Default "stopBtn". */
+  pauseButton?: string;
+  /** Name of the add-time button node. Default "addTimeBtn". */
+  addTimeButton?: string;
+}
+
+/** Options of a failure by a level's own rules. */
+export interface FailOptions {
+  /** Ms before the result screen shows; 0 shows it at once. Default 1000. */
+  delay?: number;
+  /** z-order asked for the result screen. Default 10. */
+  zOrder?: number;
+  /** Also clear `isSuc`. Default false. */
+  clearSuc?: boolean;
+  /** Picture of the result screen's failed panel (`GameUtils.LevelFailSkin`); unchanged when absent. */
+  failSkin?: string;
+}
+
+const TICK_MS = 1000;
+const TIP_MS = 1500;
+const ADD_TIME_SECONDS = 60;
+const PRESS_EFFECT = 1;
+
+type Settings = Required<Omit<LevelFrameOptions, 'addTimeSuffix'>> & { addTimeSuffix: string | null };
+
+/**
+ * The frame every level view stands on. A level extends it, passes its `LevelFrameOptions` to the
+ * constructor and fills in its own hooks; the frame does the rest: first-show binding and the
+ * level's two events, music, the start with its countdown and hint button, the add-time, hint and
+ * pause buttons, the fault tip, the success cue, the win and failure hand-offs and the time-out.
+ *
+ * Run guard: each play has a number, raised by `initData`, by the `RECOVERALLKEY_` event and by the
+ * disable hook. Level steps that wait (timeouts, tween ends, sound ends, video callbacks) go through
+ * `later` or `guard`, so a step of a play that has ended does nothing on the next play or on another
+ * screen. The hand-offs are once-only per play (`endGate`).
+ *
+ * Hooks a level overrides: `onFirstShow` (fetch nodes, bind fixed controls), `onEachShow`,
+ * `startMusic`, `resetLevel`, `dealAllEvent`, `recoverAllKey`, `canHint`, `runHint`,
+ * `addTimeGranted`. A level that overrides `onDisable` calls `super.onDisable()`.
+ * It calls: `faultStep`, `comStep`, `winHandOff`, `failHandOff`, `later`, `guard`.
+ */
+export abstract class LevelFrame extends BaseView {
+  /** The level's frame settings, defaults filled in. */
+  readonly frame: Readonly<Settings>;
+  /** One-fault-per-drag latch of the levels that drag tools; the fault tip clears it. */
+  isAdapa = false;
+  /** A fault tip is showing ("single" fault tips ignore faults meanwhile). */
+  isMiss = false;
+  /** The hand-off of the current play: taken by the first win or failure, opened by each start. */
+  readonly endGate = new OnceGate();
+
+  /** Marker that the first-show block ran: the "UIPanel" node, or the root when the prefab has none. */
+  protected UIPanel: Node | null = null;
+  /** The countdown label. */
+  protected time: Label | null = null;
+  /** The fault tip. */
+  protected missTips: Node | null = null;
+  /** The success cue. */
+  protected comTips: Node | null = null;
+  /** The hint button. */
+  protected hintBtn: Node | null = null;
+  /** The add-time button. */
+  protected addTimeBtn: Node | null = null;
+  /** The pause button. */
+  protected stopBtn: Node | null = null;
+
+  private play = 0;
+
+  constructor(options: LevelFrameOptions) {
+    super();
+    const timeLimit = options.timeLimit === undefined ? 'allCountTime' : options.timeLimit;
+    this.frame = {
+      suffix: options.suffix,
+      addTimeSuffix: options.addTimeSuffix !== undefined ? options.addTimeSuffix : timeLimit ? options.suffix : null,
+      timeLimit,
+      writeTimeAtStart: options.writeTimeAtStart ?? true,
+      penalty: options.penalty ?? 3,
+      faultTip: options.faultTip ?? 'tip',
+      clearsAdapa: options.clearsAdapa ?? true,
+      successCue: options.successCue ?? 'tip',
+      successSound: options.successSound ?? 'com',
+      winDelay: options.winDelay ?? 2000,
+      musicKey: options.musicKey ?? null,
+      hintPress: options.hintPress ?? 'effect',
+      hintDelay: options.hintDelay === undefined ? 1000 : options.hintDelay,
+      pausesMusic: options.pausesMusic ?? false,
+      callsOnHide: options.callsOnHide ?? true,
+      guardedNodes: options.guardedNodes ?? false,
+      pauseButton: options.pauseButton ?? 'stopBtn',
+      addTimeButton: options.addTimeButton ?? 'addTimeBtn',
+    };
+  }
+
+  /** Number of the current play; it changes when the play ends. */
+  get playNumber(): number {
+    return this.play;
+  }
+
+  /**
+   * A plain timeout that runs `fn` only if the play that asked for it is still going. Use it for
+   * every delayed level step; the result is the engine's handle, so a level may still cancel it.
+   */
+  later(ms: number, fn: () => void): TimeoutHandle {
+    return engine().timer.later(ms, this.guard(fn));
+  }
+
+  /** Wraps a callback (tween end, sound end, video success) so it does nothing once this play has ended. */
+  guard<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
+    const play = this.play;
+    return (...args: A) => {
+      if (play === this.play) fn.apply(this, args);
+    };
+  }
+
+  /** Called on every show: the first-show block once, focus handling, the level's per-show hook, music, then the start. */
+  override onShow(): void {
+    if (!this.UIPanel) this.setUpOnce();
+    if (this.frame.callsOnHide) Game.getInstance().onHide();
+    this.onEachShow();
+    this.startMusic();
+    this.initData();
+  }
+
+  /**
+   * Starts a play afresh (every show, and a level's own restart): ends the play before, hides the
+   * tips and the hint button, runs `resetLevel`, sets the time and starts the countdown (timed
+   * levels), shows the hint button after its delay and binds the scene input with `dealAllEvent`.
+   * A level puts its own reset in `resetLevel`, not here.
+   */
+  initData(): void {
+    this.endPlay();
+    this.endGate.reset();
+    this.isMiss = false;
+    if (this.missTips) this.missTips.visible = false;
+    if (this.comTips) this.comTips.visible = false;
+    const hintDelay = this.frame.hintDelay;
+    if (hintDelay !== null && this.hintBtn) this.hintBtn.visible = false;
+    this.resetLevel();
+    if (this.frame.timeLimit) {
+      GameUtils.timeNum = GameUtils[this.frame.timeLimit];
+      if (this.frame.writeTimeAtStart) this.writeTime();
+      this.countDownTime();
+    }
+    if (hintDelay !== null) {
+      this.later(hintDelay, () => {
+        if (this.hintBtn) this.hintBtn.visible = true;
+      });
+    }
+    this.dealAllEvent();
+  }
+
+  /**
+   * Starts the one-second countdown on `GameUtils.timeNum`, replacing one that runs: a level never
+   * has two. Ticks do nothing while `GameUtils.gameIsStop` is set; at 0 or less the level times out.
+   * Also the handler of the level's `ADDTIME_` event, which goes on from the seconds in `timeNum`.
+   */
+  countDownTime(): void {
+    if (!this.time && this.frame.guardedNodes) {
+      this.logMissing('没有倒计时UI');
+      return;
+    }
+    engine().timer.loop(TICK_MS, this, this.onTick);
+  }
+
+  /** The add-time button: sound, press effect, then a rewarded video; a completed one runs `addTimeGranted`. */
+  onAddTime(): void {
+    SoundManager.getInstance().playSound('btn', 1);
+    const run = () => PlatFormVideo.getInstance().lookAd_AddTime('', () => this.addTimeGranted(), () => {});
+    if (this.addTimeBtn) Animation2D.getInstance().btn_Effect(PRESS_EFFECT, this.addTimeBtn, run);
+    else run();
+  }
+
+  /** The hint button: the level's `canHint` first, then (as `hintPress` says) a video whose success runs `runHint`. */
+  showHint(): void {
+    if (!this.canHint()) return;
+    const press = this.frame.hintPress;
+    if (press === 'none') return;
+    const video = () => PlatFormVideo.getInstance().lookAd_GetHint('', this.guard(() => this.runHint()), () => {});
+    if (press === 'direct') {
+      video();
+      return;
+    }
+    SoundManager.getInstance().playSound('btn', 1);
+    if (press === 'sound') return;
+    if (this.hintBtn) Animation2D.getInstance().btn_Effect(PRESS_EFFECT, this.hintBtn, this.guard(video));
+    else video();
+  }
+
+  /** The pause button: sound, press effect, then the pause flag (and the music, in rhythm levels) and the pause panel at z-order 7. */
+  onShowSetting(): void {
+    SoundManager.getInstance().playSound('btn', 1);
+    const pause = this.guard(() => {
+      GameUtils.gameIsStop = true;
+      if (this.frame.pausesMusic) (GameUtils.gameMusicChanne as SoundChannel | null)?.pause();
+      ViewManager.getInstance().showView('SettingView', 7);
+    });
+    if (this.stopBtn) Animation2D.getInstance().btn_Effect(PRESS_EFFECT, this.stopBtn, pause);
+    else pause();
+  }
+
+  /**
+   * A fault: the sound "fault", the tip "missTips" for 1500 ms, the level's penalty off `timeNum`,
+   * the latch `isAdapa` cleared, as the level's `faultTip` form says. The hide is a plain timeout:
+   * each fault schedules its own, so two faults within 1500 ms hide the tip 1500 ms after the first.
+   */
+  faultStep(): void {
+    const form = this.frame.faultTip;
+    const tip = this.missTips;
+    if (!tip && (this.frame.guardedNodes || form === 'single')) {
+      this.logMissing('没有错误提示UI');
+      return;
+    }
+    if (form === 'single') {
+      if (this.isMiss) return;
+      this.isMiss = true;
+    }
+    SoundManager.getInstance().playSound('fault', 1);
+    if (form === 'sound') return;
+    if (tip) tip.visible = true;
+    GameUtils.timeNum -= this.frame.penalty;
+    if (this.frame.clearsAdapa) this.isAdapa = false;
+    engine().timer.later(TIP_MS, () => {
+      if (tip) tip.visible = false;
+      if (form === 'single') this.isMiss = false;
+    });
+  }
+
+  /** A right step: the success sound and "comTips" for 1500 ms (plain timeout), as the level's `successCue` says. */
+  comStep(): void {
+    const tip = this.comTips;
+    if (!tip && this.frame.guardedNodes) {
+      this.logMissing('没有完成提示UI');
+      return;
+    }
+    SoundManager.getInstance().playSound(this.frame.successSound, 1);
+    if (this.frame.successCue === 'sound' || !tip) return;
+    tip.visible = true;
+    engine().timer.later(TIP_MS, () => {
+      tip.visible = false;
+    });
+  }
+
+  /**
+   * The level is won: `isSuc` and `gameIsStop` at once (the countdown freezes), the result screen
+   * at z-order 10 after the delay (the level's `winDelay` by default). Once per play; leaving or
+   * restarting the level within the delay cancels it.
+   */
+  winHandOff(delay: number = this.frame.winDelay): void {
+    if (!this.endGate.take()) return;
+    GameUtils.isSuc = true;
+    GameUtils.gameIsStop = true;
+    this.later(delay, () => ViewManager.getInstance().showView('ResultView', 10));
+  }
+
+  /**
+   * The level failed by its own rules: `isFailed` (and optionally the failure picture, `isSuc`
+   * cleared) and `gameIsStop` at once, the result screen after the delay. Once per play, cancelled
+   * like the win hand-off.
+   */
+  failHandOff(options: FailOptions = {}): void {
+    if (!this.endGate.take()) return;
+    GameUtils.isFailed = true;
+    if (options.clearSuc) GameUtils.isSuc = false;
+    if (options.failSkin !== undefined) GameUtils.LevelFailSkin = options.failSkin;
+    GameUtils.gameIsStop = true;
+    const show = () => ViewManager.getInstance().showView('ResultView', options.zOrder ?? 10);
+    const delay = options.delay ?? 1000;
+    if (delay <= 0) show();
+    else this.later(delay, show);
+  }
+
+  /** The disable hook (the level is hidden): stops every timer the view owns and ends the play. */
+  override onDisable(): void {
+    engine().timer.clearAll(this);
+    this.endPlay();
+  }
+
+  // Hooks.
+
+  /** First show only: fetch the level's nodes and animations by name and bind its fixed controls. */
+  protected onFirstShow(): void {}
+
+  /** Every show, before the music: e.g. a stage-wide release handler that `recoverAllKey` unbinds. */
+  protected onEachShow(): void {}
+
+  /** Every show: starts the level's music; a level that starts it later (after a count-in) overrides it. */
+  protected startMusic(): void {
+    if (this.frame.musicKey) SoundManager.getInstance().playMusic(this.frame.musicKey, 0, 1);
+  }
+
+  /** The level's own reset, run by each start after the tips are hidden and before the countdown starts. */
+  protected resetLevel(): void {}
+
+  /** Binds the level's scene input; the last step of each start. */
+  dealAllEvent(): void {}
+
+  /** Unbinds what `dealAllEvent` bound. The `RECOVERALLKEY_` event ends the play first, then calls it. */
+  recoverAllKey(): void {}
+
+  /** Whether the hint button may ask for a video now (false when there is nothing left to hint). */
+  protected canHint(): boolean {
+    return true;
+  }
+
+  /** The level's hint, after a completed video. */
+  protected runHint(): void {}
+
+  /** Extra time from a completed video: 60 s more (the label shows it at the next tick). */
+  protected addTimeGranted(): void {
+    GameUtils.timeNum += ADD_TIME_SECONDS;
+  }
+
+  // The frame's own steps.
+
+  private setUpOnce(): void {
+    const find = <T extends Node>(name: string) => (this.mViewMap.get(name) as T | null) ?? null;
+    this.time = find<Label>('time');
+    this.missTips = find('missTips');
+    this.comTips = find('comTips');
+    this.hintBtn = find('hintBtn');
+    this.addTimeBtn = find(this.frame.addTimeButton);
+    this.stopBtn = find(this.frame.pauseButton);
+    this.hintBtn?.on('click', this, this.showHint);
+    if (this.addTimeBtn) this.addTimeBtn.on('click', this, this.onAddTime);
+    else if (this.frame.guardedNodes) this.logMissing('没有增加时间按钮');
+    if (this.stopBtn) this.stopBtn.on('click', this, this.onShowSetting);
+    else if (this.frame.guardedNodes) this.logMissing('没有暂停/设置按钮');
+    const bus = ListenerManager.getInstance();
+    bus.register(RECOVER_EVENT_PREFIX + this.frame.suffix, this, this.onRecoverEvent);
+    if (this.frame.addTimeSuffix !== null) bus.register(ADD_TIME_EVENT_PREFIX + this.frame.addTimeSuffix, this, this.countDownTime);
+    this.onFirstShow();
+    this.UIPanel = find('UIPanel') ?? this.owner;
+  }
+
+  private onRecoverEvent(): void {
+    this.endPlay();
+    this.recoverAllKey();
+  }
+
+  private onTick(): void {
+    if (GameUtils.gameIsStop) return;
+    GameUtils.timeNum -= 1;
+    this.writeTime();
+    if (GameUtils.timeNum > 0) return;
+    engine().timer.clear(this, this.onTick);
+    GameUtils.isSuc = false;
+    ViewManager.getInstance().showView('ResultView', 7);
+  }
+
+  /** Writes the seconds left; a penalty may take `timeNum` below zero, but the player never sees negative seconds. */
+  private writeTime(): void {
+    if (this.time) this.time.text = Math.max(0, GameUtils.timeNum) + '秒';
+  }
+
+  private endPlay(): void {
+    this.play++;
+  }
+
+  private logMissing(line: string): void {
+    console.log(this.owner.name, line);
+  }
+}
