@@ -1,7 +1,14 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { GameUtils } from '../../src/core/GameUtils.js';
 import { startGame } from '../../src/entry.js';
+import { setSoundDurations } from '../../src/platform/audio/index.js';
 import { RecordingHost, setHostServices } from '../../src/platform/hostServices.js';
 import { defaultEntry, type GameDriver } from './driver.js';
+import { installLevelOpener } from './openLevel.js';
+
+/** The clip lengths that time silent channels; the browser host loads them before the game starts. */
+const DURATIONS = resolve(import.meta.dirname, '..', '..', 'res', 'music', 'durations.json');
 
 /** The harness boots the game's own entry script unless a test names another. */
 defaultEntry.run = (driver: GameDriver) => {
@@ -10,5 +17,7 @@ defaultEntry.run = (driver: GameDriver) => {
   setHostServices(host);
   driver.host = host;
   driver.stateRef = GameUtils;
+  if (existsSync(DURATIONS)) setSoundDurations(JSON.parse(readFileSync(DURATIONS, 'utf8')));
   startGame();
+  installLevelOpener(driver);
 };

@@ -1,0 +1,3 @@
+// The story levels, each registering its view class as its module loads.
+import './CoupleGame2View.js';
+import './CoupleGameView.js';

@@ -1,0 +1,46 @@
+import { box, image, label, node, prefab } from '../platform/prefab/build.js';
+
+type Props = Record<string, unknown>;
+
+/** A button centred on (x, y), pivoted at its centre so the press effect swells it in place. */
+const button = (name: string, skin: string, x: number, y: number, width: number, height: number, props: Props = {}) =>
+  node('Button', name, { skin, x, y, width, height, pivotX: width / 2, pivotY: height / 2, ...props });
+
+/** The video badge at a button's top-right corner. */
+const videoBadge = (name: string, x: number, y: number) => image(name, 'res/viewImage/Public/ksp_img.png', { x, y, width: 48, height: 48 });
+
+const PANEL = { x: 375, y: 667, width: 600, height: 700, pivotX: 300, pivotY: 350 };
+
+/**
+ * The dialog screen over everything: a dimming backdrop that takes every tap, the power dialog
+ * (countdown to the next point, ten points by video, close) and the unlock panel.
+ */
+export default prefab(
+  box('DialogView', { width: 750, height: 1334 }, [
+    image('bg', 'res/viewImage/Public/heisemengban.png', { width: 750, height: 1334, alpha: 0.7 }),
+    box('UIPanel', { width: 750, height: 1334, mouseThrough: true }, [
+      image('getPowerDialog', 'res/viewImage/SettingView/diban.png', { ...PANEL, visible: false }, [
+        image('powerTitle', 'res/viewImage/SettingView/huodetili_ziti.png', { x: 150, y: 40, width: 300, height: 70 }),
+        button('cloPowerDiaBtn', 'res/viewImage/SettingView/tuichu.png', 560, 40, 70, 70),
+        image('powerImg', 'res/viewImage/Public/add/power_img.png', { x: 200, y: 150, width: 200, height: 200 }),
+        label('countCaption', '新体力倒计时:', { x: 110, y: 400, width: 230, height: 50, fontSize: 32, color: '#ffffff', valign: 'middle' }),
+        label('countLab', '300秒', { x: 340, y: 400, width: 150, height: 50, fontSize: 32, color: '#ff0000', valign: 'middle' }),
+        button('lookAdBtn_1', 'res/viewImage/Public/btn_lv.png', 300, 560, 300, 100, { label: '补满体力' }),
+        videoBadge('powerBadge', 420, 500),
+      ]),
+      image('unlockDialog', 'res/viewImage/SettingView/diban.png', { ...PANEL, visible: false }, [
+        image('unlockTitle', 'res/viewImage/SettingView/jiesuoguanka_ziti.png', { x: 150, y: 40, width: 300, height: 70 }),
+        button('cloLockDiaBtn', 'res/viewImage/SettingView/tuichu.png', 560, 40, 70, 70),
+        image('levelSpr', 'res/viewImage/SelectLevView/guanqia_13.png', { x: 175, y: 130, width: 250, height: 180 }),
+        label('levelName', '手机达人', { x: 100, y: 320, width: 400, height: 50, fontSize: 34, color: '#ffffff', align: 'center', valign: 'middle' }),
+        label('keyCaption', '钥匙持有量：', { x: 130, y: 390, width: 200, height: 44, fontSize: 28, color: '#ffffff', valign: 'middle' }),
+        image('keyImg', 'res/viewImage/SettingView/key_img.png', { x: 330, y: 390, width: 44, height: 44 }),
+        label('keyLab', '99', { x: 380, y: 390, width: 80, height: 44, fontSize: 28, color: '#ffffff', valign: 'middle' }),
+        button('mainBtn', 'res/viewImage/Public/btn_huang.png', 150, 500, 220, 90, { label: '主界面' }),
+        button('unlockLevBtn', 'res/viewImage/Public/btn_huang.png', 450, 500, 220, 90, { label: '解锁' }),
+        button('lookAdBtn', 'res/viewImage/Public/btn_lv.png', 300, 620, 300, 90, { label: '直接解锁' }),
+        videoBadge('unlockBadge', 420, 565),
+      ]),
+    ]),
+  ]),
+);

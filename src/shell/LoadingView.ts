@@ -1,0 +1,165 @@
+import { DataSave } from '../core/DataSave.js';
+import { GameUtils } from '../core/GameUtils.js';
+import { BaseView } from '../core/views/BaseView.js';
+import { ResManager } from '../core/views/ResManager.js';
+import { ViewManager } from '../core/views/ViewManager.js';
+import { engine, type Node } from '../platform/engine/index.js';
+import { addViewClasses } from '../viewClasses.js';
+import { BaseDataSet, type RhythmTable } from './BaseDataSet.js';
+import { showLevelView as handOverToLevel } from './LevelOps.js';
+import { ViewResConfig } from './ViewResConfig.js';
+
+/** Bar width when a load reports its last file; the hand-over to a level widens it to `progressDWidth`. */
+const LOADED_BAR_WIDTH = 480;
+/** The title screen covers the loading screen for this long before it hides, ms. */
+const STARTUP_HIDE_DELAY = 2;
+
+type RhythmSlot = 'gameMusic' | 'gameMusic_1' | 'gameMusic_2' | 'gameMusicFiveAnt' | 'gameMusicDianHanLBD';
+
+/** The rhythm time tables and the slots they fill, in request order. */
+const RHYTHM_TABLES: ReadonlyArray<readonly [url: string, slot: RhythmSlot]> = [
+  ['res/config/music.json', 'gameMusic'],
+  ['res/config/musicBaby.json', 'gameMusic_1'],
+  ['res/config/kongLongKang.json', 'gameMusic_2'],
+  ['res/config/musicFiveAns.json', 'gameMusicFiveAnt'],
+  ['res/config/musicDianHanLBD.json', 'gameMusicDianHanLBD'],
+];
+
+/** Pictures levels use that no atlas holds, requested once the shell is loaded. */
+const LOOSE_PICTURES = [
+  'res/viewImage/ApartmentView/gy_bg_2.jpg',
+  'res/viewImage/ApartmentView/gy_kuang.png',
+  'res/viewImage/BaLiDaoView/bld_scene_3.jpg',
+  'res/viewImage/EyewitnessView/answer_img.jpg',
+  'res/viewImage/GameView/kuang_2.png',
+];
+
+/**
+ * The first screen of every run and the screen between a level request and the level. At launch
+ * (`load3DRes` false) it loads the start-up set behind its bar, prepares the run and hands over to
+ * the title screen; every later show loads the current level's set once per run and hands over
+ * to the level, which covers it until it hides itself.
+ */
+export class LoadingView extends BaseView {
+  /** The dimming layer; fetched on the first show, which it marks. */
+  UIPanel: Node | null = null;
+  /** The progress bar: its width is the progress. */
+  progressD: Node | null = null;
+  /** Bar width set when a level is handed over. */
+  progressDWidth = 492;
+
+  /** Fetches the bar on the first show, then loads for the current mode. The argument is ignored. */
+  override onShow(..._args: unknown[]): void {
+    if (!this.UIPanel) {
+      this.UIPanel = this.nodeOf('UIPanel');
+      this.progressD = this.nodeOf('progressD');
+    }
+    this.intiData();
+  }
+
+  /** Starts the load of the current mode. */
+  intiData(): void {
+    this.startLoading();
+  }
+
+  /** Start-up load at launch, level load afterwards. */
+  startLoading(): void {
+    if (GameUtils.load3DRes) this.loadLevel();
+    else this.loadStartup();
+  }
+
+  /** Requests the five rhythm tables; each fills its slot when it arrives (null when missing or not a list). */
+  loadJson(): void {
+    for (const [url, slot] of RHYTHM_TABLES) {
+      engine().loader.load(url, 'json', (data: unknown) => {
+        BaseDataSet[slot] = Array.isArray(data) ? (data as RhythmTable) : null;
+      });
+    }
+  }
+
+  /** Requests the loose pictures levels use; nothing waits for them. */
+  loadExtalRes(): void {
+    const items = LOOSE_PICTURES.map((p) => ({ url: GameUtils.getResUrl_1() + p, type: 'image' as const }));
+    engine().loader.loadAll(items, () => {});
+  }
+
+  /**
+   * Hands over to the level of `selectLevelKey`: full bar, the level's view at z-order 5, and the
+   * loading screen hidden 2000 ms later. A value that names no level does nothing.
+   */
+  showLevelView(): void {
+    handOverToLevel(this);
+  }
+
+  /** A pending hide must not fire after the screen was hidden by other means. */
+  override onDisable(): void {
+    engine().timer.clearAll(this);
+  }
+
+  private loadStartup(): void {
+    const { prefabs, atlas } = ViewResConfig.getInstance().getRes();
+    ResManager.getInstance().preLoadRes_2D(
+      { prefabs, atlas },
+      false,
+      (fraction) => {
+        this.setBar(LOADED_BAR_WIDTH * fraction);
+        GameUtils.printLog(fraction, '开始加载游戏');
+      },
+      () => this.loadResultPrefab(),
+    );
+  }
+
+  /**
+   * The result screen can only be built from its cached prefab, and the background set that
+   * carries it is loaded by the title screen with nothing waiting for it: a level ended before
+   * that set arrived would find no result screen. So its prefab is fetched here, after the bar
+   * is full and before the title screen, through which every level is reached, can be shown.
+   */
+  private loadResultPrefab(): void {
+    const prefabs = ViewResConfig.getInstance().getRes_1().prefabs;
+    ResManager.getInstance().preLoadRes_2D({ prefabs, atlas: [] }, false, null, () => this.finishStartup());
+  }
+
+  private finishStartup(): void {
+    GameUtils.musicVolume = 1;
+    GameUtils.soundVolume = 1;
+    GameUtils.isCanRecordCountTime = false;
+    GameUtils.getPowerTime = 300;
+    GameUtils.isHasLoadResLevelArr.length = 0;
+    this.loadJson();
+    this.loadExtalRes();
+    DataSave.getInstance().readSaveData();
+    ViewManager.getInstance().showView('StartView');
+    engine().timer.once(STARTUP_HIDE_DELAY, this, this.hideSelf);
+  }
+
+  private loadLevel(): void {
+    const key = GameUtils.selectLevelKey;
+    if (GameUtils.isHasLoadResLevelArr.includes(key)) {
+      this.showLevelView();
+      return;
+    }
+    ResManager.getInstance().preLoadRes_2D(
+      ViewResConfig.getInstance().getLevelRes(),
+      true,
+      (fraction) => {
+        this.setBar(LOADED_BAR_WIDTH * fraction);
+        GameUtils.printLog(fraction, '开始加载关卡');
+      },
+      () => {
+        GameUtils.isHasLoadResLevelArr.push(key);
+        this.showLevelView();
+      },
+    );
+  }
+
+  private setBar(width: number): void {
+    if (this.progressD) this.progressD.width = width;
+  }
+
+  private hideSelf(): void {
+    ViewManager.getInstance().hideView('LoadingView');
+  }
+}
+
+addViewClasses({ LoadingView });

@@ -1,0 +1,21 @@
+import { box, image, node, prefab } from '../platform/prefab/build.js';
+
+/** A button centred on (x, y), pivoted at its centre so the press effect swells it in place. */
+const button = (name: string, skin: string, x: number, y: number, width: number, height: number) =>
+  node('Button', name, { skin, x, y, width, height, pivotX: width / 2, pivotY: height / 2 });
+
+/** The pause panel: a full-screen cover over the level, the two switches and three ways out. */
+export default prefab(
+  image('SettingView', 'res/viewImage/Public/mengban.png', { width: 750, height: 1334 }, [
+    image('bg', 'res/viewImage/Public/heisemengban.png', { width: 750, height: 1334, alpha: 0.7 }),
+    box('UIPanel', { width: 750, height: 1334 }, [
+      image('panel', 'res/viewImage/SettingView/diban.png', { x: 375, y: 667, width: 600, height: 720, pivotX: 300, pivotY: 360 }, [
+        button('closeBtn', 'res/viewImage/SettingView/tuichu.png', 560, 40, 70, 70),
+        button('musicBtn', 'res/viewImage/SettingView/btn_close.png', 400, 200, 150, 70),
+        button('soundBtn', 'res/viewImage/SettingView/btn_open.png', 400, 320, 150, 70),
+        button('returnStartBtn', 'res/viewImage/SettingView/zjm.png', 300, 470, 300, 90),
+        button('continueBtn', 'res/viewImage/SettingView/jxyx.png', 300, 600, 300, 90),
+      ]),
+    ]),
+  ]),
+);

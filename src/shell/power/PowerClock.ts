@@ -1,0 +1,73 @@
+import { DataSave } from '../../core/DataSave.js';
+import { GameUtils } from '../../core/GameUtils.js';
+import { engine, type Label } from '../../platform/engine/index.js';
+import { POWER_CLOCK_LIMIT, POWER_SECONDS, POWER_TICK_MS, secondsText } from './rules.js';
+
+/** What a screen's power clock shows and does where the three screens differ. */
+export interface PowerClockScreen {
+  /** The countdown label ("countTime", or the dialog's "countLab"). */
+  readonly countLabel: Label;
+  /** While true a tick does nothing at all (the title screen: while `gameIsStop` is set). */
+  standsStill?(): boolean;
+  /** A point was added; `power` is the power now. */
+  onPoint(power: number): void;
+  /** That point brought the power to 10: the clock stays stopped. */
+  onFull(): void;
+}
+
+/** The clock whose loop counts now; at most one loop counts the shared countdown at any moment. */
+let counting: PowerClock | null = null;
+
+/**
+ * One screen's power clock: a 1000 ms loop, owned by the screen, on the shared countdown
+ * `GameUtils.getPowerTime`, which adds one point when it runs out. Starting a clock stops the one
+ * that counts, on this screen or another, so the countdown falls one second per second wherever it
+ * is shown; hiding the screen stops its loop with the other timers the screen owns, and a clock
+ * started later goes on from the seconds left.
+ */
+export class PowerClock {
+  /** The handler of the running loop, by which the screen's timers know it. */
+  readonly countFun = (): void => this.tick();
+
+  /** `owner` owns the loop: its `clearAll` in the screen's disable hook stops the clock. */
+  constructor(private readonly owner: object, private readonly screen: PowerClockScreen) {}
+
+  /** Whether this clock's loop is running. */
+  get running(): boolean {
+    return engine().timer.has(this.owner, this.countFun);
+  }
+
+  /** Starts the loop (first tick 1000 ms from now), stopping whichever clock counts first. */
+  start(): void {
+    if (counting && counting !== this) counting.stop();
+    counting = this;
+    engine().timer.loop(POWER_TICK_MS, this.owner, this.countFun);
+  }
+
+  /** Stops this clock's loop; another screen's clock goes on. */
+  stop(): void {
+    engine().timer.clear(this.owner, this.countFun);
+    if (counting === this) counting = null;
+  }
+
+  private tick(): void {
+    if (this.screen.standsStill?.()) return;
+    GameUtils.isCountIng = true;
+    GameUtils.getPowerTime -= 1;
+    this.screen.countLabel.text = secondsText(GameUtils.getPowerTime);
+    if (GameUtils.getPowerTime > 0) return;
+    this.stop();
+    const save = DataSave.getInstance();
+    save.updatePowerNum(1);
+    GameUtils.isCountIng = false;
+    const power = save.getPowerNum();
+    this.screen.onPoint(power);
+    GameUtils.getPowerTime = POWER_SECONDS;
+    if (power >= POWER_CLOCK_LIMIT) {
+      this.screen.onFull();
+      return;
+    }
+    this.screen.countLabel.text = secondsText(POWER_SECONDS);
+    this.start();
+  }
+}
