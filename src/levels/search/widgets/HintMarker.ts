@@ -1,0 +1,27 @@
+import type { Node } from '../../../platform/engine/index.js';
+
+/**
+ * The paid hint that highlights one item in the scene: child i of `hintParent` marks item i. It
+ * always marks the lowest-numbered unfound item, shown or pressable or not; the next find of any
+ * item takes it away.
+ */
+export class HintMarker {
+  constructor(readonly hintParent: Node | null) {}
+
+  /** Every start: no marker shown. */
+  hideAll(): void {
+    for (const m of this.hintParent?.children ?? []) m.visible = false;
+  }
+
+  /** Shows the marker of an item. */
+  show(index: number): void {
+    const m = this.hintParent?.getChildAt(index);
+    if (m) m.visible = true;
+  }
+
+  /** Hides the marker of an item. */
+  hide(index: number): void {
+    const m = this.hintParent?.getChildAt(index);
+    if (m) m.visible = false;
+  }
+}
