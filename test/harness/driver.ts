@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { SilentPlayer, setSoundPlayer, type SoundLogEntry } from '../../src/platform/audio/index.js';
 import { ScriptedAds, setAdService } from '../../src/platform/ads/AdService.js';
-import { Node, type Engine } from '../../src/platform/engine/index.js';
+import { findByName, Node, type Engine } from '../../src/platform/engine/index.js';
 import { createHeadlessEngine } from '../../src/platform/hosts/headless.js';
 import { engineSoundClock } from '../../src/platform/hosts/soundClock.js';
 import { setPageEvents, type PageEvents } from '../../src/platform/page/PageEvents.js';
@@ -120,7 +120,7 @@ export class GameDriver {
     const views = this.engine.stage.drawOrder.filter((n) => n.active && n.visible);
     for (let i = views.length - 1; i >= 0; i--) {
       if (views[i].name === name) return views[i];
-      const n = lastByName(views[i], name);
+      const n = findByName(views[i], name);
       if (n) return n;
     }
     return null;
@@ -190,18 +190,6 @@ export class GameDriver {
 function centre(n: Node): { x: number; y: number } {
   const b = n.getLocalBounds();
   return n.localToGlobal(b.x + b.width / 2, b.y + b.height / 2);
-}
-
-function lastByName(root: Node, name: string): Node | null {
-  let found: Node | null = null;
-  const walk = (n: Node) => {
-    for (const c of n.children) {
-      if (c.name === name) found = c;
-      walk(c);
-    }
-  };
-  walk(root);
-  return found;
 }
 
 /** Boots a headless game and runs its entry script. */
