@@ -3,7 +3,7 @@
  * becomes res/prefabs/<ViewName>.json. Run by `npm run res`, before start, build and test.
  */
 import { mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { basename, join, resolve } from 'node:path';
+import { basename, join, relative, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 const root = resolve(import.meta.dirname, '..');
@@ -20,6 +20,39 @@ function walk(dir: string, out: string[]): string[] {
     const p = join(dir, e);
     if (statSync(p).isDirectory()) walk(p, out);
     else if (e.endsWith('.prefab.ts')) out.push(p);
+  }
+  return out;
+}
+
+/**
+ * "version.json": every content file the game may load (res/ and scenes/), each mapped to the name
+ * it is served under. The loader answers any other path as missing without a request.
+ */
+function writeManifest(): void {
+  const files: Record<string, string> = {};
+  const add = (dir: string) => {
+    for (const f of walkAll(join(root, dir), [])) {
+      const rel = relative(root, f).split(sep).join('/');
+      files[rel] = rel;
+    }
+  };
+  add('res');
+  add('scenes');
+  writeFileSync(join(root, 'version.json'), JSON.stringify({ files }, null, 0));
+  console.log(`res: version.json lists ${Object.keys(files).length} content files`);
+}
+
+function walkAll(dir: string, out: string[]): string[] {
+  let entries: string[];
+  try {
+    entries = readdirSync(dir);
+  } catch {
+    return out;
+  }
+  for (const e of entries) {
+    const p = join(dir, e);
+    if (statSync(p).isDirectory()) walkAll(p, out);
+    else out.push(p);
   }
   return out;
 }
@@ -49,6 +82,7 @@ async function main(): Promise<void> {
     }
   }
   console.log(`res: ${seen.size - failed} prefabs built into res/prefabs`);
+  writeManifest();
   if (failed) process.exit(1);
 }
 

@@ -24,6 +24,8 @@ export class Main {
     host.installErrorAlert();
     engine().loader.load('version.json', 'json', (v: { files?: Record<string, string> } | null) => {
       engine().loader.versions = v?.files ?? {};
+      // The version file lists every content file, so anything else is known to be missing.
+      engine().loader.manifest = v?.files ? new Set(Object.keys(v.files)) : null;
       this.onVersionLoaded();
     });
   }

@@ -57,7 +57,10 @@ function boot(serve: Serve = {}, storage?: Record<string, string | object>): { d
       driver.engine.loader.source = {
         fetchText(url, done) {
           fetched.push(url);
-          if (serve.files && url in serve.files) later(url, () => done(serve.files![url]));
+          // Without a content list every path is asked of this source, so files it serves or paces
+          // are not taken for missing ones.
+          if (url === 'version.json') later(url, () => done(null));
+          else if (serve.files && url in serve.files) later(url, () => done(serve.files![url]));
           else disk.fetchText(url, (text) => later(url, () => done(text)));
         },
         fetchImage(url, done) {

@@ -1,19 +1,57 @@
 import { describe, expect, it } from 'vitest';
-import { bootGame } from '../../../test/harness/index.js';
+import { bootGame, defaultEntry, type GameDriver } from '../../../test/harness/index.js';
 import { ClassRegistry } from '../../platform/engine/index.js';
+import { wallNow } from '../../platform/wallClock.js';
+import { DataSave } from '../DataSave.js';
+import { GameUtils } from '../GameUtils.js';
 import { ViewManager } from '../views/ViewManager.js';
 
+/**
+ * The game's own entry, with every loader request recorded and the start scene's file held back
+ * for `sceneDelay` ms, as a slow network would.
+ */
+function bootRecorded(sceneDelay: number): { d: GameDriver; requests: string[] } {
+  const requests: string[] = [];
+  const d = bootGame({
+    entry: (drv) => {
+      const loader = drv.engine.loader;
+      const load = loader.load.bind(loader);
+      loader.load = (url, type, done) => {
+        requests.push(url);
+        load(url, type, done);
+      };
+      const src = loader.source!;
+      loader.source = {
+        fetchImage: src.fetchImage.bind(src),
+        fetchText: (path, done) => {
+          if (path.endsWith('scenes/MainScene.json')) drv.engine.timer.later(sceneDelay, () => src.fetchText(path, done));
+          else src.fetchText(path, done);
+        },
+      };
+      defaultEntry.run!(drv);
+    },
+  });
+  return { d, requests };
+}
+
+const privacyRequests = (d: GameDriver) => d.ads.calls.filter((c) => c.op === 'enterGameShowYSZCDia').length;
+
 describe('start-up from the entry script', () => {
-  it('puts the loading screen first on the stage at z-order 0 and asks for the privacy dialog once', () => {
-    const d = bootGame();
-    d.advance(100);
-    const views = d.shownViews();
-    expect(views[0]).toEqual({ name: 'MainScene', zOrder: 0 });
-    const first = ViewManager.getInstance().mViewList[0];
-    expect(first).toBeDefined();
-    expect(first.zOrder).toBe(0);
-    expect(d.ads.calls.filter((c) => c.op === 'enterGameShowYSZCDia')).toHaveLength(1);
+  it('runs the chain in order, asks for the privacy dialog without waiting for a slow scene, and shows the loading screen first', () => {
+    const { d, requests } = bootRecorded(1000);
+    expect(d.host!.orientation).toBe('portrait');
+    expect(d.host!.errorAlertInstalled).toBe(true);
     expect(ClassRegistry.getClass('scripts/manager/GameManager')).not.toBeNull();
+    expect(requests).toEqual(['version.json', 'fileconfig.json', 'scenes/MainScene.json']);
+    expect(privacyRequests(d)).toBe(1);
+    expect(ViewManager.getInstance().mViewList).toEqual([]);
+
+    d.advance(1000);
+    // The scene's GameManager asks for the loading screen's prefab before any other prefab.
+    expect(requests.find((u) => u.startsWith('res/prefabs/'))).toBe('res/prefabs/LoadingView.json');
+    const first = ViewManager.getInstance().mViewList[0];
+    expect([first.name, first.zOrder]).toEqual(['LoadingView', 0]);
+    expect(privacyRequests(d)).toBe(1);
   });
 
   it.each([
@@ -25,5 +63,31 @@ describe('start-up from the entry script', () => {
     const d = bootGame({ query });
     expect(d.host!.debugPanelShown).toBe(shown);
     expect(d.state.isDebug).toBe(false);
+  });
+});
+
+describe('GameManager per-frame work', () => {
+  it('writes the player record on no frame while recording is off, and on every frame once it is on', () => {
+    const d = bootGame();
+    d.advance(3000);
+    let writes = 0;
+    const setItem = d.storage.setItem.bind(d.storage);
+    d.storage.setItem = (key, value) => {
+      if (key === 'DataSave') writes++;
+      setItem(key, value);
+    };
+    expect(GameUtils.isCanRecordCountTime).toBe(false);
+    d.advance(1000);
+    expect(writes).toBe(0);
+
+    GameUtils.isCanRecordCountTime = true;
+    const frameBefore = d.engine.timer.currFrame;
+    d.advance(1000);
+    expect(writes).toBe(d.engine.timer.currFrame - frameBefore);
+    expect(writes).toBeGreaterThanOrEqual(59);
+    const stored = JSON.parse(d.storage.getItem('DataSave')!).countTime_Pre;
+    expect(stored).toBe(DataSave.getInstance().getCountTime());
+    expect(wallNow() - stored).toBeLessThan(17);
+    expect(wallNow() - stored).toBeGreaterThanOrEqual(0);
   });
 });

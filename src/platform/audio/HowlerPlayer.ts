@@ -143,6 +143,8 @@ export class HowlerPlayer implements SoundPlayer {
   private readonly reported = new Set<string>();
   private music: SoundChannel | null = null;
   private effects: SoundChannel[] = [];
+  /** Whether a sound file exists at all (from the content list); one that does not plays silently without a request. */
+  exists: ((url: string) => boolean) | null = null;
 
   /** `page`, when given, lets `autoStopMusic` hold the music while the page has lost focus. */
   constructor(private readonly clock: SoundClock, page?: PageEvents) {
@@ -200,7 +202,7 @@ export class HowlerPlayer implements SoundPlayer {
 
   private start(url: string, loops: number, onEnd?: () => void): SoundChannel {
     const count = Number.isFinite(loops) && loops > 0 ? Math.round(loops) : 0;
-    if (this.failed.has(url)) return new SilentChannel(this.clock, url, count, onEnd);
+    if (this.failed.has(url) || (this.exists && !this.exists(url))) return new SilentChannel(this.clock, url, count, onEnd);
     const entry = this.entry(url);
     // The sprite name makes howler start a new sound instead of resuming a paused one of the file.
     const id = entry.howl.play('__default');

@@ -113,3 +113,28 @@ describe('loader', () => {
     expect([textures.isMissing('res/ui/icon.png'), img.width]).toEqual([false, 16]);
   });
 });
+
+describe('content list', () => {
+  it('answers a path outside the list as missing without asking the host, and fetches listed ones', () => {
+    const eng = createHeadlessEngine({ root: '.' });
+    const asked: string[] = [];
+    eng.loader.source = {
+      fetchText: (url, done) => {
+        asked.push(url);
+        eng.timer.later(0, () => done('{"a":1}'));
+      },
+      fetchImage: (url, done) => {
+        asked.push(url);
+        done(null);
+      },
+    };
+    eng.loader.manifest = new Set(['res/listed.json']);
+    const got: unknown[] = [];
+    eng.loader.load('res/absent.json', 'json', (d) => got.push(d));
+    eng.loader.load('res/absent.png', 'image', (d) => got.push(d));
+    eng.loader.load('res/listed.json', 'json', (d) => got.push(d));
+    eng.advance(0);
+    expect(got).toEqual([null, null, { a: 1 }]);
+    expect(asked).toEqual(['res/listed.json']);
+  });
+});

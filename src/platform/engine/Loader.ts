@@ -29,6 +29,11 @@ export class Loader {
   basePath = '';
   /** Resource version map from "version.json": path to a versioned path. */
   versions: Record<string, string> = {};
+  /**
+   * Every content file that exists, from "version.json"; once set, a path outside it is answered
+   * as missing without asking the host, so absent content costs no request and no 404.
+   */
+  manifest: Set<string> | null = null;
   /** Atlas index from "fileconfig.json": picture path to the atlas that holds it. */
   atlasIndex: Record<string, string> = {};
 
@@ -60,7 +65,7 @@ export class Loader {
       this.waiting.delete(url);
       for (const cb of cbs) cb(data ?? null);
     };
-    if (!this.source) {
+    if (!this.source || (this.manifest && !this.manifest.has(url))) {
       finish(null);
       return;
     }

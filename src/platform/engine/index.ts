@@ -19,3 +19,4 @@ export * from './ClassRegistry.js';
 export * from './Prefab.js';
 export * from './Engine.js';
 export * from './Scene.js';
+export * from './pixels.js';

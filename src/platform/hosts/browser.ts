@@ -1,0 +1,249 @@
+/// <reference types="vite/client" />
+import { setAdService } from '../ads/AdService.js';
+import { StandInAds } from '../ads/PlatformAdManager.js';
+import { HowlerPlayer } from '../audio/HowlerPlayer.js';
+import { setSoundDurations, setSoundPlayer } from '../audio/index.js';
+import { DebugPanel } from '../debug/DebugPanel.js';
+import { resetEngine, type Engine, type FileSource, type Texture } from '../engine/index.js';
+import { setPixelReader } from '../engine/pixels.js';
+import { setHostServices } from '../hostServices.js';
+import { BrowserPageEvents, getQueryParam, installErrorAlert } from '../page/BrowserPage.js';
+import { setPageEvents } from '../page/PageEvents.js';
+import { CanvasRenderer } from '../render/CanvasRenderer.js';
+import { readPixel } from '../render/pixels.js';
+import { LocalDeviceStorage, setDeviceStorage } from '../storage/DeviceStorage.js';
+import { engineSoundClock } from './soundClock.js';
+
+/** Options of the browser host. */
+export interface BrowserHostOptions {
+  /** The canvas to draw into; one is made and added to the page when none is given. */
+  canvas?: HTMLCanvasElement;
+  /** Runs the clock on requestAnimationFrame from the start (default); benchmarks step by hand. */
+  autoStart?: boolean;
+  /**
+   * Where content paths ("res/...", "scenes/...") are found: the page's own folder by default,
+   * which is the site root for the game's page; pages in sub-folders (test pages) give "/".
+   */
+  contentRoot?: string;
+}
+
+/** The running game in a page: engine, canvas, renderer and the frame loop. */
+export interface BrowserHost {
+  readonly engine: Engine;
+  readonly canvas: HTMLCanvasElement;
+  readonly renderer: CanvasRenderer;
+  /** Settles once the start-up files are in (the clip lengths of the sound player). */
+  readonly ready: Promise<void>;
+  /**
+   * The test hook `window.__game`: only on the dev server and only with the query "e2e=1", else
+   * null. The entry script may add what its tests read.
+   */
+  readonly testHook: Record<string, unknown> | null;
+  /** Writes a diagnostic line the player never sees. */
+  log(msg: string): void;
+  /** Lays the canvas and the stage out for the window again. */
+  layout(): void;
+  /** Moves the clock by `ms` of engine time and draws, outside the frame loop. */
+  step(ms: number): void;
+  /** Starts and stops the frame loop. */
+  start(): void;
+  stop(): void;
+}
+
+/** Where the clip lengths of silent channels come from. */
+const DURATIONS = 'res/music/durations.json';
+
+/**
+ * Starts the engine in the page: a canvas sized to the window ("fixedwidth", portrait, top-left,
+ * at the device pixel ratio), the clock on requestAnimationFrame standing still while the page is
+ * hidden, files over fetch, pointer input, sound, device storage, page events, the advertising
+ * stand-in, the debug panel and error alert on request, and pixel reads.
+ */
+export function createBrowserHost(opts: BrowserHostOptions = {}): BrowserHost {
+  const canvas = opts.canvas ?? document.body.appendChild(document.createElement('canvas'));
+  Object.assign(canvas.style, { position: 'fixed', left: '0', top: '0', display: 'block', touchAction: 'none' });
+  const engine = resetEngine();
+  const renderer = new CanvasRenderer(canvas);
+  const log = (msg: string) => console.debug(msg);
+  const guard = (what: string, fn: () => void) => {
+    try {
+      fn();
+    } catch (e) {
+      // A failing handler must not stop the frame loop or the input: the game goes on. The error
+      // is still reported as uncaught, so the global error alert shows it.
+      if (typeof reportError === 'function') reportError(e);
+      else console.error(`[host] ${what}:`, e);
+    }
+  };
+
+  const contentRoot = new URL(opts.contentRoot ?? '.', document.baseURI);
+  engine.loader.source = fetchSource(contentRoot, log, guard);
+  setPixelReader(readPixel);
+  setDeviceStorage(new LocalDeviceStorage());
+  const page = new BrowserPageEvents();
+  setPageEvents(page);
+  const player = new HowlerPlayer(engineSoundClock(engine), page);
+  player.exists = (url) => !engine.loader.manifest || engine.loader.manifest.has(url);
+  setSoundPlayer(player);
+  setAdService(new StandInAds());
+  let debugPanel: DebugPanel | null = null;
+  let alertOn = false;
+  setHostServices({
+    query: (name) => getQueryParam(name),
+    showDebugPanel: () => (debugPanel ??= new DebugPanel(engine)).show(),
+    installErrorAlert: () => {
+      if (!alertOn) installErrorAlert();
+      alertOn = true;
+    },
+    // The page is laid out portrait whatever the device; browsers lock orientation only in full screen.
+    setOrientation: () => {},
+  });
+
+  const layout = () => {
+    const w = window.innerWidth;
+    const h = window.innerHeight;
+    canvas.style.width = `${w}px`;
+    canvas.style.height = `${h}px`;
+    engine.stage.setScreenSize(w, h);
+    renderer.resize(w, h, window.devicePixelRatio || 1);
+  };
+  layout();
+  window.addEventListener('resize', layout);
+  attachPointer(canvas, engine, guard);
+
+  const frame = (ms: number) => {
+    guard('frame', () => engine.tickTo(engine.now + ms));
+    guard('draw', () => renderer.render(engine.stage));
+  };
+  // The clock follows the frames' own timestamps, and only while the page shows: time hidden is
+  // not game time, and coming back continues from where it stood.
+  let last: number | null = null;
+  // The number of the running loop (0: stopped); a stop and a start between two frames must not
+  // leave two loops ticking the clock.
+  let loop = 0;
+  let loops = 0;
+  const run = (id: number) => {
+    const onFrame = (ts: number) => {
+      if (loop !== id) return;
+      requestAnimationFrame(onFrame);
+      if (document.visibilityState === 'hidden') {
+        last = null;
+        return;
+      }
+      const dt = last === null ? 0 : Math.max(0, ts - last);
+      last = ts;
+      frame(dt);
+    };
+    requestAnimationFrame(onFrame);
+  };
+  document.addEventListener('visibilitychange', () => {
+    last = null;
+  });
+
+  const ready = new Promise<void>((resolve) => {
+    engine.loader.load(DURATIONS, 'json', (table) => {
+      if (table && typeof table === 'object') setSoundDurations(table as Record<string, unknown>);
+      resolve();
+    });
+  });
+
+  let testHook: Record<string, unknown> | null = null;
+  const host: BrowserHost = {
+    engine,
+    canvas,
+    renderer,
+    ready,
+    get testHook() {
+      return testHook;
+    },
+    log,
+    layout,
+    step: frame,
+    start() {
+      if (loop) return;
+      last = null;
+      loop = ++loops;
+      run(loop);
+    },
+    stop() {
+      loop = 0;
+    },
+  };
+  if (import.meta.env.DEV && new URLSearchParams(location.search).get('e2e') === '1') {
+    testHook = { engine, host, renderer };
+    (window as unknown as { __game: unknown }).__game = testHook;
+  }
+  if (opts.autoStart !== false) host.start();
+  return host;
+}
+
+/**
+ * Files over fetch: a missing file (404 or any failed request) answers null, as the loader
+ * expects; a picture that cannot be loaded or decoded answers null with a line naming the file.
+ */
+function fetchSource(root: URL, log: (msg: string) => void, guard: (what: string, fn: () => void) => void): FileSource {
+  return {
+    fetchText(url, done) {
+      fetch(new URL(url, root))
+        .then((r) => (r.ok ? r.text() : null))
+        .catch(() => null)
+        .then((text) => guard(`answer for ${url}`, () => done(text)));
+    },
+    fetchImage(url, done) {
+      const img = new Image();
+      img.decoding = 'async';
+      img.onload = () => {
+        const tex: Texture = { url, source: img, x: 0, y: 0, width: img.naturalWidth, height: img.naturalHeight };
+        guard(`answer for ${url}`, () => done(tex));
+      };
+      img.onerror = () => {
+        log(`[loader] picture failed to load: ${url}`);
+        guard(`answer for ${url}`, () => done(null));
+      };
+      img.src = new URL(url, root).href;
+    },
+  };
+}
+
+/**
+ * DOM pointer events to the engine's one pointer, in stage coordinates. The canvas captures the
+ * pointer on a press, so the release comes here even outside it; a release outside the canvas and
+ * a cancelled pointer end the press as a stage mouseup. Other fingers than the first are ignored.
+ */
+function attachPointer(canvas: HTMLCanvasElement, engine: Engine, guard: (what: string, fn: () => void) => void): void {
+  const input = engine.input;
+  const toStage = (e: PointerEvent) => {
+    const r = canvas.getBoundingClientRect();
+    return engine.stage.screenToStage(e.clientX - r.left, e.clientY - r.top);
+  };
+  canvas.addEventListener('pointerdown', (e) => {
+    if (!e.isPrimary) return;
+    e.preventDefault();
+    try {
+      canvas.setPointerCapture(e.pointerId);
+    } catch {
+      // A pointer that is already gone cannot be captured; the press still counts.
+    }
+    const p = toStage(e);
+    guard('press', () => input.press(p.x, p.y));
+  });
+  canvas.addEventListener('pointermove', (e) => {
+    if (!e.isPrimary) return;
+    const p = toStage(e);
+    guard('move', () => input.move(p.x, p.y));
+  });
+  canvas.addEventListener('pointerup', (e) => {
+    if (!e.isPrimary) return;
+    const r = canvas.getBoundingClientRect();
+    const inside = e.clientX >= r.left && e.clientX < r.right && e.clientY >= r.top && e.clientY < r.bottom;
+    const p = toStage(e);
+    guard('release', () => (inside ? input.release(p.x, p.y) : input.cancel()));
+  });
+  canvas.addEventListener('pointercancel', (e) => {
+    if (e.isPrimary) guard('cancel', () => input.cancel());
+  });
+  canvas.addEventListener('lostpointercapture', (e) => {
+    // Capture lost while still pressed (the canvas left the page, the browser took the pointer).
+    if (e.isPrimary && input.isDown) guard('cancel', () => input.cancel());
+  });
+}

@@ -1,0 +1,88 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { toScreen } from './page.js';
+
+/** The names of the shown views, bottom first. */
+export const views = (page: Page) =>
+  page.evaluate(() => ((window as any).__game.engine.stage.drawOrder as any[]).filter((n) => n.active && n.visible).map((n) => n.name as string));
+
+/** A node of the topmost shown view that has one: whether it is seen, and its centre on the stage. */
+export interface Seen {
+  visible: boolean;
+  x: number;
+  y: number;
+}
+
+/** Looks a node up as the play tests do: the last of its name in the topmost shown view that has it. */
+export function seen(page: Page, name: string): Promise<Seen | null> {
+  return page.evaluate((name) => {
+    const shown = ((window as any).__game.engine.stage.drawOrder as any[]).filter((n) => n.active && n.visible);
+    for (let i = shown.length - 1; i >= 0; i--) {
+      let found: any = null;
+      const walk = (n: any) => {
+        for (const c of n.children) {
+          if (c.name === name) found = c;
+          walk(c);
+        }
+      };
+      walk(shown[i]);
+      if (!found) continue;
+      let visible = true;
+      for (let n = found; n; n = n.parent) visible &&= n.visible && n.active;
+      const b = found.getLocalBounds();
+      const p = found.localToGlobal(b.x + b.width / 2, b.y + b.height / 2);
+      return { visible, x: p.x, y: p.y };
+    }
+    return null;
+  }, name);
+}
+
+/** A condition that holds once a node of that name is seen. */
+export const shows = (page: Page, name: string) => async () => (await seen(page, name))?.visible === true;
+
+/**
+ * Waits until a condition on the page holds, moving the game clock on meanwhile (silent sounds and
+ * screen delays are timed by the clock, and nothing here is about real seconds). The clock steps by
+ * 100 ms and yields between steps, so the page's own work (file answers, frames) goes on.
+ */
+export async function until(page: Page, what: string, cond: () => Promise<boolean>, limitMs = 60_000): Promise<void> {
+  for (let waited = 0; !(await cond()); waited += 1000) {
+    if (waited > limitMs) throw new Error(`waited ${limitMs} ms of game time for ${what}`);
+    await page.evaluate(async () => {
+      for (let i = 0; i < 10; i++) {
+        (window as any).__game.host.step(100);
+        await new Promise((r) => setTimeout(r, 0));
+      }
+    });
+  }
+}
+
+/**
+ * A real mouse click on a stage point. The advertising layer's panels (the privacy dialog, the
+ * interstitials the screens ask for) lie over the canvas: they are dismissed first, as a player
+ * would, until the canvas is what the pointer would hit.
+ */
+export async function clickAt(page: Page, x: number, y: number): Promise<void> {
+  const p = await toScreen(page, x, y);
+  for (let tries = 0; ; tries++) {
+    if (tries > 20) throw new Error(`something other than the canvas lies over (${x}, ${y})`);
+    const over = page.locator('[data-ad] [data-ad-action="agree"], [data-ad] [data-ad-action="close"]');
+    for (const b of await over.all()) await b.click();
+    const onCanvas = await page.evaluate(([sx, sy]) => document.elementFromPoint(sx, sy)?.tagName === 'CANVAS', [p.x, p.y]);
+    if (onCanvas) break;
+    await page.waitForTimeout(100);
+  }
+  await page.mouse.click(p.x, p.y);
+}
+
+/** A real mouse click on the centre of a shown node. */
+export async function click(page: Page, name: string): Promise<void> {
+  const n = await seen(page, name);
+  expect(n?.visible, name).toBe(true);
+  await clickAt(page, n!.x, n!.y);
+}
+
+/** Console lines of type error, and uncaught errors, that a game page wrote. */
+export function consoleErrors(logs: string[], errors: string[]): string[] {
+  return [...logs.filter((l) => l.startsWith('error:')), ...errors];
+}

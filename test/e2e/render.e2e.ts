@@ -1,0 +1,171 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { placeholderRgb } from '../../src/platform/render/placeholder.js';
+import { BROKEN, DIRTY, GHOST } from '../fixtures/BrowserFixture.prefab.js';
+import { launchChromium } from './chromium.js';
+import { countColour, frames, near, openFixture, pixelAt, settle, type OpenPage, type Rgba } from './page.js';
+
+const RED: Rgba = [255, 0, 0, 255];
+const GREEN: Rgba = [0, 255, 0, 255];
+const BLUE: Rgba = [0, 0, 255, 255];
+const YELLOW: Rgba = [255, 255, 0, 255];
+const WHITE: Rgba = [255, 255, 255, 255];
+const NOTHING: Rgba = [0, 0, 0, 0];
+const placeholder = (path: string): Rgba => [...placeholderRgb(path), 255];
+
+let browser: Browser;
+let fx: OpenPage;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+  // Device pixels are stage pixels here (375 CSS pixels at ratio 2 for a 750 stage).
+  fx = await openFixture(browser, { width: 375, height: 667 }, 2);
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('the canvas renderer draws the fixture scene', () => {
+  it.each([
+    { what: 'picture, top-left quadrant', x: 60, y: 60, want: RED },
+    { what: 'picture, top-right quadrant', x: 140, y: 60, want: GREEN },
+    { what: 'picture, bottom-left quadrant', x: 60, y: 140, want: BLUE },
+    { what: 'picture, bottom-right quadrant', x: 140, y: 140, want: YELLOW },
+    { what: 'picture cut from an atlas', x: 640, y: 520, want: GREEN },
+    { what: 'placeholder of a picture that exists nowhere', x: 210, y: 30, want: placeholder(GHOST) },
+    { what: 'placeholder of a file that is no picture', x: 390, y: 170, want: placeholder(BROKEN) },
+    { what: 'nine-slice corner keeps its size', x: 566, y: 26, want: RED },
+    { what: 'nine-slice top edge stretches (a plain stretch shows the corner here)', x: 600, y: 26, want: GREEN },
+    { what: 'nine-slice left edge', x: 566, y: 70, want: GREEN },
+    { what: 'nine-slice centre', x: 645, y: 70, want: BLUE },
+    { what: 'digit clip shows frame 3 of 2 x 2', x: 600, y: 170, want: YELLOW },
+    { what: 'blend "lighter" adds red and green', x: 475, y: 700, want: YELLOW },
+    { what: 'under the blended node', x: 425, y: 700, want: RED },
+    { what: 'panel shows its child inside', x: 610, y: 700, want: WHITE },
+    { what: 'panel clips its child left of it', x: 555, y: 700, want: NOTHING },
+    { what: 'panel clips its child above it', x: 610, y: 645, want: NOTHING },
+    { what: 'masked picture with an empty mask shows nothing', x: 60, y: 520, want: placeholder(DIRTY) },
+  ])('$what', async ({ x, y, want }) => {
+    expect(await pixelAt(fx.page, x, y)).toSatisfy((got: Rgba) => near(got, want), `expected ${want}`);
+  });
+
+  it('writes labels: bold latin and CJK in colour, CJK wrapped on a second line within the width', async () => {
+    const magenta = await countColour(fx.page, { x: 20, y: 200, width: 400, height: 50 }, [255, 0, 255]);
+    expect(magenta).toBeGreaterThan(800);
+    // Ten characters of 40 pixels in a 200-pixel label: five on each of two lines, none beyond.
+    const line1 = await countColour(fx.page, { x: 20, y: 262, width: 200, height: 36 }, [0, 255, 255]);
+    const line2 = await countColour(fx.page, { x: 20, y: 302, width: 200, height: 36 }, [0, 255, 255]);
+    const beyond = await countColour(fx.page, { x: 222, y: 262, width: 200, height: 90 }, [0, 255, 255]);
+    expect(line1).toBeGreaterThan(300);
+    expect(line2).toBeGreaterThan(300);
+    expect(beyond).toBe(0);
+  });
+
+  it('aligns a label to the centre and the middle of its box, stroked under the fill', async () => {
+    const white = (x: number, y: number, width: number, height: number) => countColour(fx.page, { x, y, width, height }, [255, 255, 255], 40);
+    const red = (x: number, y: number, width: number, height: number) => countColour(fx.page, { x, y, width, height }, [255, 0, 0], 40);
+    // "AB" at 40 pixels is about 55 wide, centred on x 170 and y 420 of its 300 x 80 box at (20, 380).
+    expect(await white(120, 400, 100, 40)).toBeGreaterThan(200);
+    expect(await white(20, 380, 90, 80)).toBe(0);
+    expect(await white(230, 380, 90, 80)).toBe(0);
+    expect(await white(20, 380, 300, 16)).toBe(0);
+    expect(await white(20, 444, 300, 16)).toBe(0);
+    expect(await red(120, 395, 100, 50)).toBeGreaterThan(100);
+  });
+
+  it('glows around a node with a glow filter', async () => {
+    const outside = await pixelAt(fx.page, 506, 530);
+    expect(outside[3]).toBeGreaterThan(60);
+    // Far from it nothing is drawn.
+    expect(await pixelAt(fx.page, 540, 530)).toEqual(NOTHING);
+  });
+
+  it('logs the picture that failed to load by name and goes on', async () => {
+    expect(fx.logs).toContain(`debug: [loader] picture failed to load: ${BROKEN}`);
+    expect(fx.logs).toContain(`debug: [loader] picture failed to load: ${GHOST}`);
+    expect(fx.errors).toEqual([]);
+  });
+
+  it('draws nothing on a frame where nothing changed, and draws again after a change', async () => {
+    const before = await fx.page.evaluate(() => ({ drawn: (window as any).__game.renderer.framesDrawn, now: (window as any).__game.engine.now }));
+    await frames(fx.page, 20);
+    const idle = await fx.page.evaluate(() => ({ drawn: (window as any).__game.renderer.framesDrawn, now: (window as any).__game.engine.now }));
+    expect(idle.now).toBeGreaterThan(before.now + 100);
+    expect(idle.drawn).toBe(before.drawn);
+    await fx.page.evaluate(() => ((window as any).__game.find('btnA').x += 10));
+    await frames(fx.page, 2);
+    const after = await fx.page.evaluate(() => (window as any).__game.renderer.framesDrawn);
+    expect(after).toBe(idle.drawn + 1);
+    await fx.page.evaluate(() => ((window as any).__game.find('btnA').x -= 10));
+    await settle(fx.page);
+  });
+});
+
+describe('a rubbed layer', () => {
+  let rub: OpenPage;
+  beforeAll(async () => {
+    // Counts circles drawn into offscreen layers: the rub mask is the only thing drawn there.
+    rub = await openFixture(browser, { width: 375, height: 667 }, 2, () => {
+      const proto = OffscreenCanvasRenderingContext2D.prototype;
+      const arc = proto.arc;
+      (window as any).__layerArcs = 0;
+      proto.arc = function (this: OffscreenCanvasRenderingContext2D, ...a: Parameters<typeof arc>) {
+        (window as any).__layerArcs++;
+        return arc.apply(this, a);
+      };
+    });
+  });
+
+  const arcs = () => rub.page.evaluate(() => (window as any).__layerArcs as number);
+
+  it('shows its clean picture only where it was rubbed, keeps earlier strokes, and shows none after a clear', async () => {
+    const { page } = rub;
+    // Stage to CSS pixels: the stage is 750 wide in a 375-pixel window.
+    await page.mouse.move(60 / 2, 560 / 2);
+    await page.mouse.down();
+    await page.mouse.move(110 / 2, 560 / 2, { steps: 4 });
+    await page.mouse.up();
+    await settle(page);
+    const circles = await page.evaluate(() => (window as any).__game.rubMask.cmds.length as number);
+    expect(circles).toBeGreaterThanOrEqual(2);
+    // The stroke lies in the clean picture's red quadrant; outside the strokes the dirty layer shows.
+    expect(near(await pixelAt(page, 60, 560), RED)).toBe(true);
+    expect(near(await pixelAt(page, 110, 560), RED)).toBe(true);
+    expect(near(await pixelAt(page, 100, 620), placeholder(DIRTY))).toBe(true);
+    expect(near(await pixelAt(page, 250, 700), placeholder(DIRTY))).toBe(true);
+
+    // A second stroke elsewhere: the first one stays, and only the new circles are drawn.
+    const arcsBefore = await arcs();
+    await page.mouse.move(250 / 2, 700 / 2);
+    await page.mouse.down();
+    await page.mouse.up();
+    await settle(page);
+    const added = (await page.evaluate(() => (window as any).__game.rubMask.cmds.length as number)) - circles;
+    expect(added).toBe(1);
+    expect((await arcs()) - arcsBefore).toBe(1);
+    expect(near(await pixelAt(page, 250, 700), YELLOW)).toBe(true);
+    expect(near(await pixelAt(page, 100, 560), RED)).toBe(true);
+
+    // Cleared: the mask layer is drawn whole again, from nothing.
+    await page.evaluate(() => (window as any).__game.rubMask.clear());
+    await settle(page);
+    expect(near(await pixelAt(page, 100, 560), placeholder(DIRTY))).toBe(true);
+    expect(near(await pixelAt(page, 250, 700), placeholder(DIRTY))).toBe(true);
+    expect(rub.errors).toEqual([]);
+  });
+
+  it('reads a pixel of the picture at a local point, and of a placeholder as its colour', async () => {
+    // Given as text: the page imports the game's own module, which the test runner must not rewrite.
+    const got = await rub.page.evaluate(`(async () => {
+      const { readPixel } = await import('/src/platform/engine/pixels.ts');
+      const g = window.__game;
+      return {
+        red: readPixel(g.find('clean'), 10, 10),
+        yellow: readPixel(g.find('clean'), 299.5, 299.5),
+        outside: readPixel(g.find('clean'), 300, 10),
+        dirty: readPixel(g.find('dirty'), 5, 5),
+      };
+    })()`);
+    expect(got).toEqual({ red: RED, yellow: YELLOW, outside: NOTHING, dirty: placeholder(DIRTY) });
+  });
+});
