@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Sprite } from '../platform/engine/index.js';
+import { Ease, Sprite } from '../platform/engine/index.js';
 import { createHeadlessEngine } from '../platform/hosts/headless.js';
 import { GameUtils } from './GameUtils.js';
 
@@ -31,5 +31,23 @@ describe('GameUtils tween helpers', () => {
     expect(n.scaleX).toBeCloseTo(1.5);
     eng.advance(400);
     expect(n.scaleX).toBeCloseTo(1);
+  });
+
+  it.each([
+    ['the ease passed', Ease.cubicIn, 0.125],
+    ['linear without one', undefined, 0.5],
+  ])('move_Scale starts at once, waits the delay, then moves and scales along %s', (_label, ease, atHalf) => {
+    const eng = createHeadlessEngine({ root: '.' });
+    const n = new Sprite();
+    let calls = 0;
+    GameUtils.move_Scale(n, 0, 10, 20, 110, 220, 2, 1000, 300, ease, () => calls++);
+    expect([n.x, n.y, n.scaleX, n.scaleY]).toEqual([10, 20, 0, 0]);
+    eng.advance(300);
+    expect(n.x).toBeCloseTo(10);
+    eng.advance(500);
+    expect(n.x).toBeCloseTo(10 + 100 * atHalf);
+    expect(n.scaleY).toBeCloseTo(2 * atHalf);
+    eng.advance(500);
+    expect([n.x, n.y, n.scaleX, n.scaleY, calls]).toEqual([110, 220, 2, 2, 1]);
   });
 });

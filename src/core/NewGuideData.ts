@@ -1,4 +1,4 @@
 /** The guide screen's table of steps; the game ships none. */
 export class NewGuideData {
-  static guideData: unknown[] = [];
+  static newGuide: unknown[] = [];
 }

@@ -274,6 +274,17 @@ describe('level frame: fault tip and success cue', () => {
     expect(log).toHaveBeenCalledWith(FIXTURE_VIEW, line);
   });
 
+  it('a level that guards only its success cue logs a missing "comTips" and nothing for a missing fault tip', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const p = open('grant', { successCue: 'guarded' }, ['comTips', 'missTips']);
+    p.level.comStep();
+    p.d.tap('wrongBtn');
+    expect(soundKeys(p.d)).not.toContain('com');
+    expect(soundKeys(p.d)).toContain('fault');
+    expect(GameUtils.timeNum).toBe(497);
+    expect(log.mock.calls.filter((c) => c[0] === FIXTURE_VIEW)).toEqual([[FIXTURE_VIEW, '没有完成提示UI']]);
+  });
+
   it('an unguarded level without a fault tip still takes the penalty, silently', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const p = open('grant', {}, ['missTips']);
@@ -396,6 +407,16 @@ describe('level frame: extra time and hint by video', () => {
     expect(p.label()).toBe('500秒');
     p.d.advance(600);
     expect(p.label()).toBe(`${seconds - 1}秒`);
+  });
+
+  it('add time tapped just before the level is closed asks for no video', () => {
+    const p = open();
+    p.d.tap('addTimeBtn');
+    p.d.advance(200);
+    closeLev();
+    p.d.advance(400);
+    expect(videos(p.d)).toBe(0);
+    expect(GameUtils.timeNum).toBe(500);
   });
 
   it('add time works while paused', () => {

@@ -40,8 +40,12 @@ export interface LevelFrameOptions {
   faultTip?: 'tip' | 'sound' | 'single';
   /** The fault tip clears `isAdapa`, the one-fault-per-drag latch. Default true. */
   clearsAdapa?: boolean;
-  /** The success cue's form: "tip" (default: sound and "comTips" for 1500 ms) or "sound" (the sound alone). */
-  successCue?: 'tip' | 'sound';
+  /**
+   * The success cue's form: "tip" (default: sound and "comTips" for 1500 ms), "sound" (the sound
+   * alone) or "guarded" (as "tip", but a missing "comTips" is logged and the cue skipped, for the
+   * levels that guard only this node).
+   */
+  successCue?: 'tip' | 'sound' | 'guarded';
   /** Sound key of the success cue. Default "com". */
   successSound?: string;
   /** Delay of the win hand-off, ms. Default 2000. */
@@ -232,7 +236,8 @@ export abstract class LevelFrame extends BaseView {
   /** The add-time button: sound, press effect, then a rewarded video; a completed one runs `addTimeGranted`. */
   onAddTime(): void {
     SoundManager.getInstance().playSound('btn', 1);
-    const run = () => PlatFormVideo.getInstance().lookAd_AddTime('', () => this.addTimeGranted(), () => {});
+    // The video is asked for only if the play is still on when the press effect ends.
+    const run = this.guard(() => PlatFormVideo.getInstance().lookAd_AddTime('', () => this.addTimeGranted(), () => {}));
     if (this.addTimeBtn) Animation2D.getInstance().btn_Effect(PRESS_EFFECT, this.addTimeBtn, run);
     else run();
   }
@@ -295,7 +300,7 @@ export abstract class LevelFrame extends BaseView {
   /** A right step: the success sound and "comTips" for 1500 ms (plain timeout), as the level's `successCue` says. */
   comStep(): void {
     const tip = this.comTips;
-    if (!tip && this.frame.guardedNodes) {
+    if (!tip && (this.frame.guardedNodes || this.frame.successCue === 'guarded')) {
       this.logMissing('没有完成提示UI');
       return;
     }

@@ -52,7 +52,7 @@ export class NewGuideView extends BaseView {
   initData(button: Node | null): void {
     const step = DataSave.getInstance().getGuideStep();
     GameUtils.printLog(step, '点击引导——+++');
-    const record = (NewGuideData.guideData[step - 1] as GuideRecord | undefined) ?? null;
+    const record = (NewGuideData.newGuide[step - 1] as GuideRecord | undefined) ?? null;
     if (!record) return;
     const blank = this.blank!;
     switch (record.type) {
@@ -100,7 +100,7 @@ export class NewGuideView extends BaseView {
     if (this.guideType !== 1) return;
     const save = DataSave.getInstance();
     GameUtils.printLog(save.getGuideStep(), '点击引导');
-    const record = NewGuideData.guideData[save.getGuideStep() - 1] as GuideRecord | undefined;
+    const record = NewGuideData.newGuide[save.getGuideStep() - 1] as GuideRecord | undefined;
     this.talkTipsIndex += 1;
     const line = record?.tips[this.talkTipsIndex];
     if (line !== undefined) {

@@ -113,6 +113,16 @@ describe('result screen: success and the next-level walk', () => {
     expect([events('CLOSELEV'), events('JUMPLEV')]).toEqual([MODE.length, MODE.length]);
   });
 
+  it('next from a key that is not in the current mode leads to the mode\'s first level', () => {
+    const d = start();
+    win(d);
+    GameUtils.selectLevelKey = BaseDataSet.levelModel_1[0];
+    d.tap('nextLevBtn');
+    d.advance(3000);
+    expect(GameUtils.selectLevelKey).toBe(MODE[0]);
+    expect(shown(d)).toEqual(['MainScene@0', `${FIXTURE_VIEW}@5`]);
+  });
+
   it('next without power opens the power dialog over the screen; next once power is bought leads to the level after the one left', () => {
     const d = start({ storage: { DataSave: { powerNum: 0 } } });
     win(d);
@@ -210,6 +220,14 @@ describe('result screen: time-out and extra time', () => {
 });
 
 describe('result screen: the failed panel', () => {
+  it('wins over a success flag, which it leaves set', () => {
+    const d = start();
+    GameUtils.isSuc = true;
+    fail(d);
+    expect([isVisible(d, 'sucPanel'), isVisible(d, 'failedPanel')]).toEqual([false, true]);
+    expect([GameUtils.isFailed, GameUtils.isSuc]).toEqual([false, true]);
+  });
+
   it('restart acts once however often it is tapped, and a level failure picture is shown once', () => {
     const d = start();
     const before = d.sounds.length;

@@ -13,7 +13,7 @@ import { addViewClasses } from '../viewClasses.js';
 import { BaseDataSet } from './BaseDataSet.js';
 import { OnceGate } from './common/OnceGate.js';
 import { addTime } from './LevelOps.js';
-import { resultPicture } from './LevelSwitch.js';
+import { resultPictureList } from './LevelSwitch.js';
 
 /** Seconds the time-out panel gives back. */
 const EXTRA_SECONDS = 61;
@@ -32,6 +32,8 @@ export class ResultView extends BaseView {
   isHasAddTime = false;
   /** The next-level walk advances the level key only while set: once per showing. */
   isCanJumpNextLev = true;
+  /** The success picture of each level: element i belongs to level key i + 1. */
+  readonly gameComSprArr: readonly string[] = resultPictureList();
 
   /**
    * One way out per showing: a tap during the press effect of an exit already taken (the same
@@ -216,7 +218,7 @@ export class ResultView extends BaseView {
   private showSuccess(): void {
     this.playOnce('success');
     this.sucPanel.visible = true;
-    this.gameSpr.skin = resultPicture(GameUtils.selectLevelKey) ?? '';
+    this.gameSpr.skin = this.gameComSprArr[GameUtils.selectLevelKey - 1] ?? '';
   }
 
   private showTimeOut(): void {

@@ -1,3 +1,4 @@
+import { GameUtils } from "../core/GameUtils.js";
 import { LEVEL_TABLE, type LevelEntry } from "./LevelTable";
 
 /** A set of files to load together: prefab paths and atlas paths, each counted toward the set's progress. */
@@ -21,7 +22,8 @@ export const LEVEL_RES_ROWS = LEVEL_TABLE.length + 1;
 
 const ATLAS_ROOT = "res/atlas/res/viewImage/";
 const ATLAS_EXT = ".atlas";
-const atlasPath = (dir: string): string => ATLAS_ROOT + dir + ATLAS_EXT;
+/** A shared atlas: the network prefix (empty while all resources are local), the root, the directory. */
+const atlasPath = (dir: string): string => GameUtils.netResUrl_1 + ATLAS_ROOT + dir + ATLAS_EXT;
 
 const STARTUP_PREFABS = [
   "LoadingView",
@@ -109,8 +111,7 @@ function levelRow(entry: LevelEntry): LevelResRow {
 /**
  * The resource catalogue: the start-up set behind the loading bar, the background set the title
  * screen loads at each show, and the level resource table the loader picks a level's row from.
- * Built once on first use and never changed. All resources are local, so the network prefix the
- * atlas paths would carry is empty and left out.
+ * Built once on first use and never changed.
  */
 export class ViewResConfig {
   private static instance: ViewResConfig | null = null;
@@ -133,9 +134,11 @@ export class ViewResConfig {
 
   /** Fills the two shell sets and the level table; run once, by the constructor. */
   initViewRes(): void {
+    const startupAtlas = [LOADING_ATLAS, ...STARTUP_ATLAS_DIRS.map(atlasPath)];
     this.resObject = {
       prefabs: STARTUP_PREFABS.map(prefabPath),
-      atlas: [LOADING_ATLAS, ...STARTUP_ATLAS_DIRS.map(atlasPath)],
+      // Unzipped builds fetch the start-up atlases from the resource server.
+      atlas: GameUtils.isZipResource ? startupAtlas : startupAtlas.map((path) => GameUtils.netResUrl + path),
     };
     this.resObject_1 = {
       prefabs: [prefabPath(BACKGROUND_PREFAB)],

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { GameUtils } from "../core/GameUtils";
 import { BaseDataSet } from "./BaseDataSet";
 import { addTimeEventName, levelViewName, recoverEventName, resultPicture, resultPictureList } from "./LevelSwitch";
 import { LEVEL_TABLE, levelEntry } from "./LevelTable";
@@ -106,6 +107,25 @@ describe("shell resource sets", () => {
   it("loads the atlas ZhuBaJieView while key 25's view is spelled ZhuBaJIeView", () => {
     expect(config.getRes_1().atlas).toContain("res/atlas/res/viewImage/ZhuBaJieView.atlas");
     expect(levelViewName(25)).toBe("ZhuBaJIeView");
+  });
+
+  it("puts the network prefix before every shared atlas, and the zip prefix before every start-up atlas of an unzipped build", () => {
+    const saved = [GameUtils.netResUrl_1, GameUtils.netResUrl, GameUtils.isZipResource] as const;
+    try {
+      GameUtils.netResUrl_1 = "net1/";
+      GameUtils.netResUrl = "zip/";
+      GameUtils.isZipResource = false;
+      const built = Object.create(ViewResConfig.prototype) as ViewResConfig;
+      built.initViewRes();
+      expect(built.getRes().atlas.slice(0, 2)).toEqual([
+        "zip/res/viewImage/LoadingView/LoadingView.atlas",
+        "zip/net1/res/atlas/res/viewImage/StartView.atlas",
+      ]);
+      expect(built.getRes_1().atlas[0]).toBe("net1/res/atlas/res/viewImage/ResultView.atlas");
+      expect(built.getRes().prefabs[0]).toBe("res/prefabs/LoadingView.json");
+    } finally {
+      [GameUtils.netResUrl_1, GameUtils.netResUrl, GameUtils.isZipResource] = saved;
+    }
   });
 
   it("is one instance built once", () => {

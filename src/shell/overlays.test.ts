@@ -8,7 +8,7 @@ import type { GuideRecord } from './NewGuideView.js';
 
 /** Boots to the title screen with these guide steps in the (normally empty) guide table. */
 function boot(steps: GuideRecord[]): GameDriver {
-  NewGuideData.guideData = steps;
+  NewGuideData.newGuide = steps;
   const d = bootGame();
   d.advance(10);
   return d;
@@ -18,7 +18,7 @@ const views = ViewManager.getInstance.bind(ViewManager);
 const shown = (d: GameDriver) => d.shownViews().map((v) => v.name);
 
 afterEach(() => {
-  NewGuideData.guideData = [];
+  NewGuideData.newGuide = [];
 });
 
 describe('toast', () => {

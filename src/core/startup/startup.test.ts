@@ -4,6 +4,7 @@ import { ClassRegistry } from '../../platform/engine/index.js';
 import { wallNow } from '../../platform/wallClock.js';
 import { DataSave } from '../DataSave.js';
 import { GameUtils } from '../GameUtils.js';
+import { ResManager } from '../views/ResManager.js';
 import { ViewManager } from '../views/ViewManager.js';
 
 /**
@@ -63,6 +64,27 @@ describe('start-up from the entry script', () => {
     const d = bootGame({ query });
     expect(d.host!.debugPanelShown).toBe(shown);
     expect(d.state.isDebug).toBe(false);
+  });
+});
+
+describe('class registry', () => {
+  it('binds "SchoolDayView" to a class of its own, apart from "CivSubwayView", and both views can stand side by side', () => {
+    const d = bootGame();
+    d.advance(3000);
+    const school = ClassRegistry.getClass('SchoolDayView');
+    const subway = ClassRegistry.getClass('CivSubwayView');
+    expect(school).not.toBeNull();
+    expect(subway).not.toBeNull();
+    expect(school).not.toBe(subway);
+    const names = ['CivSubwayView', 'SchoolDayView'];
+    ResManager.getInstance().preLoadRes_2D({ prefabs: names.map((n) => `res/prefabs/${n}.json`) }, false, null, null);
+    d.advance(0);
+    const vm = ViewManager.getInstance();
+    for (const n of names) vm.showView(n, 5);
+    expect(vm.getViewComponent('SchoolDayView')).toBeInstanceOf(school as never);
+    expect(vm.getViewComponent('SchoolDayView')).not.toBeInstanceOf(subway as never);
+    expect(vm.getViewComponent('CivSubwayView')).toBeInstanceOf(subway as never);
+    expect(d.shownViews().slice(-2).map((v) => v.name)).toEqual(names);
   });
 });
 

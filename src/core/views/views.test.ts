@@ -109,9 +109,31 @@ describe('view base node map', () => {
   });
 });
 
+describe('view base animation map', () => {
+  it('maps the prefab animations by name, a later one of a name replacing the earlier in place', () => {
+    const url = 'res/prefabs/LogView.json';
+    const anims = [
+      { name: 'open', length: 10, tracks: [] },
+      { name: 'close', length: 5, tracks: [] },
+      { name: 'open', length: 20, tracks: [] },
+    ];
+    ResManager.getInstance().prefabsMap.set(url, new Prefab(prefab(box('LogView'), anims), url));
+    ViewManager.getInstance().showView('LogView');
+    const map = ViewManager.getInstance().getViewComponent<LogView>('LogView')!.mAnimMap;
+    expect(map.mKeyValueList.map((p) => [p.key, p.value.length])).toEqual([['open', 20], ['close', 5]]);
+  });
+});
+
 describe('resource sets', () => {
-  function files(paths: string[]): Record<string, string> {
-    return Object.fromEntries(paths.map((p) => [p, '{"root":{"type":"Box","name":"x"}}']));
+  /** Records every loader request of an engine, by path and kind. */
+  function recordRequests(eng: ReturnType<typeof createHeadlessEngine>): string[] {
+    const requests: string[] = [];
+    const load = eng.loader.load.bind(eng.loader);
+    eng.loader.load = (url, type, done) => {
+      requests.push(`${type} ${url}`);
+      load(url, type, done);
+    };
+    return requests;
   }
 
   it('reports one progress step per resource, 1 last, and completes once', () => {
@@ -120,7 +142,6 @@ describe('resource sets', () => {
       fetchText: (url, done) => eng.timer.later(0, () => done(url.endsWith('.json') ? '{"root":{"type":"Box","name":"x"}}' : null)),
       fetchImage: (_u, done) => done(null),
     };
-    void files;
     const steps: number[] = [];
     let completes = 0;
     const prefabs = Array.from({ length: 8 }, (_, i) => `res/prefabs/P${i}.json`);
@@ -134,19 +155,36 @@ describe('resource sets', () => {
   });
 
   it.each([
-    ['a level without atlases loads its prefab alone', [''], [1]],
-    ['a level with three atlases reports quarters', ['a', 'b', 'c'], [0.25, 0.5, 0.75, 1]],
-  ])('%s', (_label, atlases, expected) => {
+    ['a level without atlases loads its prefab alone', [''], [1], []],
+    ['a level with three atlases reports quarters', ['a', 'b', 'c'], [0.25, 0.5, 0.75, 1], ['a', 'b', 'c']],
+  ])('%s', (_label, atlases, expected, atlasDirs) => {
     const eng = createHeadlessEngine({ root: '.' });
     eng.loader.source = { fetchText: (_u, done) => eng.timer.later(0, () => done(null)), fetchImage: (_u, done) => done(null) };
+    const requests = recordRequests(eng);
     GameUtils.selectLevelKey = 1;
     const steps: number[] = [];
     let completes = 0;
     const table = [{ levelPerfabUrl: '', levelAtlasUrl: [''] }, { levelPerfabUrl: 'L', levelAtlasUrl: atlases }];
     ResManager.getInstance().preLoadRes_2D(table, true, (p) => steps.push(p), () => completes++);
     eng.advance(0);
+    GameUtils.selectLevelKey = 0;
+    expect(requests).toEqual(['json res/prefabs/L.json', ...atlasDirs.map((a) => `atlas res/atlas/res/viewImage/${a}.atlas`)]);
     expect(steps).toEqual(expected);
     expect(completes).toBe(1);
+  });
+
+  it('counts lists of other names in a shell set but requests only prefabs, then atlases', () => {
+    const eng = createHeadlessEngine({ root: '.' });
+    eng.loader.source = { fetchText: (_u, done) => eng.timer.later(0, () => done(null)), fetchImage: (_u, done) => done(null) };
+    const requests = recordRequests(eng);
+    const steps: number[] = [];
+    let completes = 0;
+    const set = { atlas: ['res/atlas/A.atlas'], sounds: ['res/music/x.ogg'], prefabs: ['res/prefabs/P.json'] };
+    ResManager.getInstance().preLoadRes_2D(set, false, (p) => steps.push(p), () => completes++);
+    eng.advance(0);
+    expect(requests).toEqual(['json res/prefabs/P.json', 'atlas res/atlas/A.atlas']);
+    expect(steps).toEqual([1 / 3, 2 / 3]);
+    expect(completes).toBe(0);
   });
 
   it('a set without paths calls neither callback', () => {

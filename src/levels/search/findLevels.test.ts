@@ -207,6 +207,31 @@ describe('a plain find level shown again', () => {
   });
 });
 
+describe('a plain find level once won', () => {
+  it('buys no hint and plays no sound, yet a wrong spot still costs time, and the result screen still comes 2000 ms after', () => {
+    const p = open(plainFindMember('OldRoomView'));
+    p.d.advance(1000);
+    for (let i = 0; i < 12; i++) find(p, i);
+    const won = p.d.engine.timer.currTimer;
+    const from = p.d.sounds.length;
+    p.d.tap('hintBtn');
+    p.d.advance(500);
+    expect(soundsSince(p.d, from)).toEqual([]);
+    expect(p.d.node('hintParent').children.some((h) => h.visible)).toBe(false);
+    expect(p.d.ads.calls.filter((c) => c.op === 'showRewardVideo')).toEqual([]);
+    const seconds = GameUtils.timeNum;
+    const wrong = child(p, 'faultTriParent', 0);
+    panTo(p, wrong);
+    p.d.tap(wrong);
+    expect(soundsSince(p.d, from)).toEqual(['fault']);
+    expect([GameUtils.timeNum, p.d.node('missTips').visible]).toEqual([seconds - 3, true]);
+    p.d.advance(won + 1999 - p.d.engine.timer.currTimer);
+    expect(results(p.d)).toEqual([]);
+    p.d.advance(1);
+    expect(p.d.shownViews().at(-1)).toEqual({ name: 'ResultView', zOrder: 10 });
+  });
+});
+
 describe('a plain find level started again within its first second', () => {
   it('shows its strip 1000 ms after the latest start, never on the timeout of the play before', () => {
     const p = open(plainFindMember('SchoolDayView'));

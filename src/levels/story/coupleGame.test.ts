@@ -339,3 +339,33 @@ describe('a restart in the middle of a line', () => {
     expect(level('CoupleGame2View').FinshStepExecutionArr).toHaveLength(expected.lines.length);
   });
 });
+
+describe('time-out', () => {
+  it('a player who never picks loses after 500 s with the choice still open; extra time goes on from there', () => {
+    const { d, heard } = boot();
+    startFromTitle(d);
+    const reset = resets.at(-1)!.at;
+    advanceTo(d, reset + 499_999);
+    expect(shown(d)).not.toContain('ResultView@7');
+    d.advance(1);
+    expect(shown(d).at(-1)).toBe('ResultView@7');
+    expect([GameUtils.timeNum, GameUtils.isSuc]).toEqual([0, false]);
+    const lv = level('CoupleGame2View');
+    expect([lv.round, lv.mViewMap.get('btnL')!.visible, lv.mViewMap.get('btnR')!.visible]).toEqual([0, true, true]);
+
+    // The time-out panel's extra time: a voucher here (a new player has some).
+    d.tap('addTimeBtn');
+    until(d, 'the result screen to go', () => !shown(d).includes('ResultView@7'));
+    const seconds = GameUtils.timeNum;
+    expect(seconds).toBeGreaterThan(55);
+    d.advance(1000);
+    expect(GameUtils.timeNum).toBe(seconds - 1);
+
+    const count = heard.length;
+    d.tap('btnL');
+    d.advance(1000);
+    expect(lv.round).toBe(1);
+    expect(heard.length).toBe(count + 1);
+    expect(heard.at(-1)!.key).toBe('CG1_talk19');
+  });
+});

@@ -99,4 +99,15 @@ describe('List', () => {
     const hit = eng.input.targetAt(100 + 150, 100 + 75);
     expect(text(hit)).toBe('d');
   });
+
+  it('keeps within shorter data: new data after a scroll to the end starts in view', () => {
+    const lst = makeList({ repeatX: 1, repeatY: 3, scrollType: 'vertical', height: 150, width: 100 });
+    lst.array = Array.from({ length: 15 }, (_, i) => `k${i}`);
+    lst.scrollTo(14);
+    expect(lst.startIndex).toBe(12);
+    lst.array = ['a', 'b', 'c', 'd'];
+    expect(lst.startIndex).toBe(1);
+    lst.array = ['a', 'b'];
+    expect(shown(lst).map((c) => c[2])).toEqual(['a', 'b']);
+  });
 });

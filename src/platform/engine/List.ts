@@ -55,6 +55,8 @@ export class List extends Box {
   /** Renders every shown cell again. */
   refresh(): void {
     this.ensureCells();
+    // Shorter data than before must not leave the list scrolled past its end.
+    this.scrollPos = Math.max(0, Math.min(this.scrollPos, this.maxScroll()));
     this.layout();
   }
 
