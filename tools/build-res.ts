@@ -9,7 +9,8 @@ import { pathToFileURL } from 'node:url';
 const root = resolve(import.meta.dirname, '..');
 const outDir = join(root, 'res', 'prefabs');
 
-function walk(dir: string, out: string[]): string[] {
+/** Every file below a folder that `keep` accepts (by file name). */
+function walk(dir: string, out: string[], keep: (name: string) => boolean = (n) => n.endsWith('.prefab.ts')): string[] {
   let entries: string[];
   try {
     entries = readdirSync(dir);
@@ -18,8 +19,8 @@ function walk(dir: string, out: string[]): string[] {
   }
   for (const e of entries) {
     const p = join(dir, e);
-    if (statSync(p).isDirectory()) walk(p, out);
-    else if (e.endsWith('.prefab.ts')) out.push(p);
+    if (statSync(p).isDirectory()) walk(p, out, keep);
+    else if (keep(e)) out.push(p);
   }
   return out;
 }
@@ -31,7 +32,7 @@ function walk(dir: string, out: string[]): string[] {
 function writeManifest(): void {
   const files: Record<string, string> = {};
   const add = (dir: string) => {
-    for (const f of walkAll(join(root, dir), [])) {
+    for (const f of walk(join(root, dir), [], () => true)) {
       const rel = relative(root, f).split(sep).join('/');
       files[rel] = rel;
     }
@@ -40,21 +41,6 @@ function writeManifest(): void {
   add('scenes');
   writeFileSync(join(root, 'version.json'), JSON.stringify({ files }, null, 0));
   console.log(`res: version.json lists ${Object.keys(files).length} content files`);
-}
-
-function walkAll(dir: string, out: string[]): string[] {
-  let entries: string[];
-  try {
-    entries = readdirSync(dir);
-  } catch {
-    return out;
-  }
-  for (const e of entries) {
-    const p = join(dir, e);
-    if (statSync(p).isDirectory()) walkAll(p, out);
-    else out.push(p);
-  }
-  return out;
 }
 
 async function main(): Promise<void> {

@@ -1,10 +1,4 @@
-import { box, image, label, node, prefab } from '../platform/prefab/build.js';
-
-type Props = Record<string, unknown>;
-
-/** A button centred on (x, y), pivoted at its centre so the press effect swells it in place. */
-const button = (name: string, skin: string, x: number, y: number, width: number, height: number, props: Props = {}) =>
-  node('Button', name, { skin, x, y, width, height, pivotX: width / 2, pivotY: height / 2, ...props });
+import { box, button, image, label, prefab } from '../platform/prefab/build.js';
 
 /** The video badge at a button's top-right corner. */
 const videoBadge = (name: string, x: number, y: number) => image(name, 'res/viewImage/Public/ksp_img.png', { x, y, width: 48, height: 48 });

@@ -1,10 +1,4 @@
-import { box, image, label, node, prefab, skeleton } from '../platform/prefab/build.js';
-
-type Props = Record<string, unknown>;
-
-/** A button centred on (x, y), pivoted at its centre so the press effect swells it in place. */
-const button = (name: string, skin: string, x: number, y: number, width: number, height: number, props: Props = {}, children: ReturnType<typeof node>[] = []) =>
-  node('Button', name, { skin, x, y, width, height, pivotX: width / 2, pivotY: height / 2, ...props }, children);
+import { box, button, image, label, node, prefab, skeleton } from '../platform/prefab/build.js';
 
 /** A full-screen panel, hidden until the screen picks the outcome's panel. */
 const panel = (name: string, children: ReturnType<typeof node>[]) => box(name, { width: 750, height: 1334, visible: false }, children);

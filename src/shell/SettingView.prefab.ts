@@ -1,8 +1,4 @@
-import { box, image, node, prefab } from '../platform/prefab/build.js';
-
-/** A button centred on (x, y), pivoted at its centre so the press effect swells it in place. */
-const button = (name: string, skin: string, x: number, y: number, width: number, height: number) =>
-  node('Button', name, { skin, x, y, width, height, pivotX: width / 2, pivotY: height / 2 });
+import { box, button, image, prefab } from '../platform/prefab/build.js';
 
 /** The pause panel: a full-screen cover over the level, the two switches and three ways out. */
 export default prefab(

@@ -42,3 +42,9 @@ export function prefab(root: NodeJson, animations: TimelineData[] = []): PrefabJ
 export function row(count: number, make: (i: number) => NodeJson): NodeJson[] {
   return Array.from({ length: count }, (_, i) => make(i));
 }
+
+/**
+ * A button centred on (x, y): its pivot is its middle, so the press effect scales it in place.
+ */
+export const button = (name: string, skin: string, x: number, y: number, width: number, height: number, props: Props = {}, children: Kids = []) =>
+  node('Button', name, { skin, x, y, width, height, pivotX: width / 2, pivotY: height / 2, ...props }, children);
