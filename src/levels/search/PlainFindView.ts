@@ -61,12 +61,20 @@ export class PlainFindView extends LevelFrame implements FindHandlers {
     this.touchTri?.on('mousedown', this, this.onStartMove);
     this.hintMarker = new HintMarker(find('hintParent'));
     this.finds = new FindCounter(
-      { triggerParent: find('triggerParent'), faultTriParent: find('faultTriParent'), quanParent: find('quanParent'), btns: find('btns') },
+      {
+        triggerParent: find('triggerParent'),
+        // Only the levels with wrong spots carry them.
+        faultTriParent: this.member.wrongSpots > 0 ? find('faultTriParent') : null,
+        quanParent: find('quanParent'),
+        btns: find('btns'),
+      },
       PLAIN_FIND_ITEMS,
       this.hintMarker,
     );
-    this.panning = new PanningScene(this.scene, find('finger'), anim('fingerAni'));
-    this.remark = new RemarkBubble(this, this, find('talk'), find<Label>('talkDec'));
+    this.panning = new PanningScene(this.scene, this.member.finger ? find('finger') : null, this.member.finger ? anim('fingerAni') : null);
+    // Only the levels with remarks carry the remark bubble.
+    const remarks = !!this.member.remarks;
+    this.remark = new RemarkBubble(this, this, remarks ? find('talk') : null, remarks ? find<Label>('talkDec') : null);
     if (this.member.lantern) {
       this.redDeng = find('redDeng');
       this.redDengAni = anim('redDengAni');

@@ -1,0 +1,18 @@
+import { writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { createServer } from 'vite';
+import { launchChromium } from '../../../test/e2e/chromium.js';
+const root = resolve(import.meta.dirname, '..', '..', '..');
+const server = await createServer({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', server: { host: '127.0.0.1', port: 0, hmr: false, watch: null } });
+await server.listen();
+const port = (server.httpServer!.address() as any).port;
+const b = await launchChromium();
+const page = await b.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+await page.goto(`http://127.0.0.1:${port}/tools/bench/scratch/scratch.html`);
+await page.waitForFunction(() => '__scratch' in window);
+await b.startTracing(page, { path: '/tmp/trace.json', categories: ['blink', 'cc', 'skia', 'disabled-by-default-skia', 'gpu', 'benchmark', 'toplevel', 'blink.canvas', 'disabled-by-default-devtools.timeline'] });
+const r = await page.evaluate(() => (window as any).__scratch.engineScene({ sprites: 300, labels: 100, stroke: true, alpha: true, rotate: true, scale: true, cjk: true }, 5, 20));
+await b.stopTracing();
+console.log(r);
+await b.close();
+await server.close();
