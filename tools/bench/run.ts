@@ -21,14 +21,17 @@ const SCENES = [
   { id: 'rubStroke', what: 'the same, one rub circle added per frame' },
   { id: 'busy', what: '300 moving turned translucent sprites, 100 CJK labels' },
   { id: 'idle', what: 'the same scene, nothing moving (idle frame)' },
+  { id: 'busySprites', what: 'the busy scene\'s 300 sprites alone' },
+  { id: 'busyLabels', what: 'the busy scene\'s 100 labels alone, drifting' },
+  { id: 'placeholders', what: '300 moving turned placeholders, 100 turning CJK labels' },
 ];
 
 function headless(): boolean {
   let ok = true;
-  const tsx = join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs');
   for (const f of readdirSync(benchDir).filter((n) => n.endsWith('.bench.ts')).sort()) {
     console.log(`\n== ${f} (headless)`);
-    const r = spawnSync(process.execPath, [tsx, join(benchDir, f)], { cwd: root, stdio: 'inherit' });
+    // In-process TypeScript, with the collector exposed so heap figures can be taken settled.
+    const r = spawnSync(process.execPath, ['--expose-gc', '--import', 'tsx', join(benchDir, f)], { cwd: root, stdio: 'inherit' });
     if (r.status !== 0) {
       console.error(`${f} failed (exit ${r.status})`);
       ok = false;
