@@ -52,6 +52,8 @@ export class StartView extends BaseView {
   /** Binds and registers on the first show; on every show the focus handling, then the per-show reset. */
   override onShow(..._args: unknown[]): void {
     if (!this.UIPanel) {
+      // Start-up ends here; the benchmark reads this mark for the time from page load.
+      globalThis.performance?.mark?.('title-screen');
       this.UIPanel = this.nodeOf('UIPanel');
       const addPowerBtn = this.nodeOf('addPowerBtn');
       this.power = new PowerCorner(

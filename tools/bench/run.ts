@@ -5,9 +5,10 @@
  * passes or fails on them.
  */
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { createServer } from 'vite';
+import { createServer, preview } from 'vite';
 import { findChromium, launchChromium } from '../../test/e2e/chromium.js';
 
 const root = resolve(import.meta.dirname, '..', '..');
@@ -87,9 +88,40 @@ async function browser(): Promise<void> {
   }
 }
 
+/** Start-up time of a production build: page load to the title screen, median of several loads. */
+async function startup(): Promise<void> {
+  if (!findChromium()) return;
+  const out = mkdtempSync(join(tmpdir(), 'startup-'));
+  const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+  const built = spawnSync(process.execPath, [vite, 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
+  if (built.status !== 0) throw new Error('vite build failed');
+  const server = await preview({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: out }, preview: { host: '127.0.0.1', port: 0 } });
+  const address = server.httpServer?.address();
+  if (!address || typeof address === 'string') throw new Error('preview server has no port');
+  const b = await launchChromium();
+  try {
+    const times: number[] = [];
+    for (let i = 0; i < 7; i++) {
+      const page = await b.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+      await page.goto(`http://127.0.0.1:${address.port}/`);
+      await page.waitForFunction(() => performance.getEntriesByName('title-screen').length > 0, null, { timeout: 30_000 });
+      times.push(await page.evaluate(() => performance.getEntriesByName('title-screen')[0].startTime));
+      await page.close();
+    }
+    const s = stats(times);
+    console.log(`\n== start-up of a production build in Chromium: page load to the title screen, ${times.length} loads`);
+    console.log(`   median ${s.median.toFixed(0)} ms, slowest ${Math.max(...times).toFixed(0)} ms (served from this machine, no network delay)`);
+  } finally {
+    await b.close();
+    await new Promise<void>((done) => server.httpServer.close(() => done()));
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
 async function main(): Promise<void> {
   const ok = headless();
   await browser();
+  await startup();
   if (!ok) process.exitCode = 1;
 }
 
