@@ -9,6 +9,8 @@ import { FRAME_MS } from '../../src/platform/engine/Engine.js';
 import { createBrowserHost } from '../../src/platform/hosts/browser.js';
 
 const PICTURE = 'test/fixtures/res/quad.png';
+/** A picture that exists nowhere: drawn as a placeholder, as every picture of the game is until its content comes. */
+const NOWHERE = 'test/fixtures/res/nowhere.png';
 const CJK = ['第一关 找不同', '清洁小能手', '今天也要加油哦', '点击开始游戏', '恭喜过关！'];
 
 const host = createBrowserHost({ canvas: document.getElementById('game') as HTMLCanvasElement, autoStart: false, contentRoot: '/' });
@@ -54,20 +56,33 @@ function rubScene(eng: Engine, strokeEveryFrame: boolean): () => void {
   return strokeEveryFrame ? () => mask.drawCircle(rnd() * 600, rnd() * 600, 40, '#ffffff') : () => {};
 }
 
+/** What the busy scene holds: its sprites, its labels, or both; a picture path; labels still, drifting or turning. */
+interface BusyParts {
+  sprites: boolean;
+  labels: 'none' | 'still' | 'drifting' | 'turning';
+  picture: string;
+}
+
 /** 300 turned, scaled, translucent pictures of one picture moving every frame, and 100 CJK labels. */
-function busyScene(eng: Engine, moving: boolean): () => void {
+function busyScene(eng: Engine, moving: boolean, parts: BusyParts = { sprites: true, labels: 'still', picture: PICTURE }): () => void {
   const root = eng.stage.addChild(new Box());
   const sprites: Array<{ img: Image; vx: number; vy: number; spin: number }> = [];
   for (let i = 0; i < 300; i++) {
-    const img = root.addChild(new Image());
-    img.skin = PICTURE;
+    const img = new Image();
+    img.skin = parts.picture;
     img.size(64, 64).pivot(32, 32).pos(rnd() * 750, rnd() * 1334);
     img.rotation = rnd() * 360;
     img.scale(0.5 + rnd(), 0.5 + rnd());
     img.alpha = 0.3 + rnd() * 0.6;
-    sprites.push({ img, vx: rnd() * 4 - 2, vy: rnd() * 4 - 2, spin: rnd() * 6 - 3 });
+    // The random draws are made either way, so every variant lays out the same scene.
+    const s = { img, vx: rnd() * 4 - 2, vy: rnd() * 4 - 2, spin: rnd() * 6 - 3 };
+    if (parts.sprites) {
+      root.addChild(img);
+      sprites.push(s);
+    }
   }
-  for (let i = 0; i < 100; i++) {
+  const labels: Label[] = [];
+  for (let i = 0; parts.labels !== 'none' && i < 100; i++) {
     const l = root.addChild(new Label());
     l.text = CJK[i % CJK.length];
     l.fontSize = 28;
@@ -75,14 +90,19 @@ function busyScene(eng: Engine, moving: boolean): () => void {
     l.stroke = 2;
     l.strokeColor = '#332200';
     l.pos((i % 4) * 185, Math.floor(i / 4) * 53);
+    labels.push(l);
   }
   if (!moving) return () => {};
+  let frame = 0;
   return () => {
     for (const s of sprites) {
       s.img.x = (s.img.x + s.vx + 750) % 750;
       s.img.y = (s.img.y + s.vy + 1334) % 1334;
       s.img.rotation += s.spin;
     }
+    frame++;
+    if (parts.labels === 'drifting') labels.forEach((l, i) => (l.x = (i % 4) * 185 + 20 * Math.sin((frame + i) / 30)));
+    if (parts.labels === 'turning') labels.forEach((l, i) => (l.rotation = 15 * Math.sin((frame + i) / 30)));
   };
 }
 
@@ -91,11 +111,15 @@ const SCENES: Record<string, (eng: Engine) => () => void> = {
   rubStroke: (e) => rubScene(e, true),
   busy: (e) => busyScene(e, true),
   idle: (e) => busyScene(e, false),
+  busySprites: (e) => busyScene(e, true, { sprites: true, labels: 'none', picture: PICTURE }),
+  busyLabels: (e) => busyScene(e, true, { sprites: false, labels: 'drifting', picture: PICTURE }),
+  placeholders: (e) => busyScene(e, true, { sprites: true, labels: 'turning', picture: NOWHERE }),
 };
 
-/** Waits until the picture is in, so no frame is measured while it loads. */
+/** Waits until the picture is in and the missing one known missing, so no frame is measured while they load. */
 function pictureIn(): Promise<void> {
-  return new Promise((done) => engine.loader.load(PICTURE, 'image', () => done()));
+  const load = (url: string) => new Promise<void>((done) => engine.loader.load(url, 'image', () => done()));
+  return Promise.all([load(PICTURE), load(NOWHERE)]).then(() => {});
 }
 
 (window as unknown as { __bench: unknown }).__bench = {

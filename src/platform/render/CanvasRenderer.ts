@@ -8,6 +8,7 @@ import { MaskLayers, contentSignature, layerMatrix, sameSignature } from './mask
 import { drawPicture } from './pictures.js';
 import type { Ctx2D, Renderer } from './Renderer.js';
 import { drawLabel } from './text.js';
+import { textCache } from './textRun.js';
 import { drawCommands } from './vector.js';
 
 /**
@@ -19,6 +20,8 @@ export class CanvasRenderer implements Renderer {
   framesDrawn = 0;
   private readonly ctx: CanvasRenderingContext2D;
   private readonly masks = new MaskLayers();
+  /** Labels, placeholder names and button labels drawn once and reused while they stay the same. */
+  private readonly texts = textCache();
   private drawnVersion = -1;
   private ratio = 1;
 
@@ -76,7 +79,7 @@ export class CanvasRenderer implements Renderer {
     if (glow) applyGlow(ctx, glow, m);
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     ctx.globalAlpha = alpha;
-    drawSelf(ctx, node);
+    this.drawSelf(ctx, node, m);
     const kids = node.drawOrder;
     if (kids.length > 0) {
       if (clips) {
@@ -88,6 +91,13 @@ export class CanvasRenderer implements Renderer {
       for (const child of kids) this.drawTree(ctx, child, m, alpha);
     }
     if (saved) ctx.restore();
+  }
+
+  /** What a node draws itself, before its children, in its own coordinates (the context holds `m`). */
+  private drawSelf(ctx: Ctx2D, node: Node, m: Matrix): void {
+    if (node instanceof Graphics) drawCommands(ctx, node.cmds);
+    else if (node instanceof Label) drawLabel(ctx, m, this.texts, node);
+    else if (node instanceof Sprite || node instanceof Clip || node instanceof Skeleton) drawPicture(ctx, m, this.texts, node);
   }
 
   /**
@@ -140,13 +150,6 @@ function clampArea(area: Rect | 'all', w: number, h: number): Rect {
   const x = Math.max(0, area.x);
   const y = Math.max(0, area.y);
   return { x, y, width: Math.max(0, Math.min(w, area.x + area.width) - x), height: Math.max(0, Math.min(h, area.y + area.height) - y) };
-}
-
-/** What a node draws itself, before its children, in its own coordinates. */
-function drawSelf(ctx: Ctx2D, node: Node): void {
-  if (node instanceof Graphics) drawCommands(ctx, node.cmds);
-  else if (node instanceof Label) drawLabel(ctx, node);
-  else if (node instanceof Sprite || node instanceof Clip || node instanceof Skeleton) drawPicture(ctx, node);
 }
 
 /** The node's glow, if it has one that shows (blur 0 is the neutral glow that removes a hint). */

@@ -1,8 +1,14 @@
 import { Button, Clip, Image, Sprite } from '../engine/controls.js';
+import type { Matrix } from '../engine/Matrix.js';
 import { Skeleton } from '../engine/Skeleton.js';
 import { textures, type Texture } from '../engine/Texture.js';
+import type { BitmapCache } from './bitmapCache.js';
 import { placeholderName, placeholderRgb } from './placeholder.js';
 import type { Ctx2D } from './Renderer.js';
+import { drawRun, type TextBitmap } from './textRun.js';
+
+/** The text bitmaps that placeholder names and button labels are drawn from. */
+type Texts = BitmapCache<TextBitmap>;
 
 /** The size a skeleton's placeholder takes when the node has none (centred on its origin). */
 const SKELETON_BOX = 100;
@@ -18,24 +24,27 @@ function isMissing(path: string): boolean {
   return tex ? !tex.source : textures.isMissing(path);
 }
 
-/** Draws what a picture-bearing node shows itself: pictures, frames, placeholders, a button's label. */
-export function drawPicture(ctx: Ctx2D, node: Sprite | Clip | Skeleton): void {
-  if (node instanceof Clip) drawClip(ctx, node);
-  else if (node instanceof Skeleton) drawSkeleton(ctx, node);
+/**
+ * Draws what a picture-bearing node shows itself under the matrix `m`, which the context holds:
+ * pictures, frames, placeholders, a button's label.
+ */
+export function drawPicture(ctx: Ctx2D, m: Matrix, texts: Texts, node: Sprite | Clip | Skeleton): void {
+  if (node instanceof Clip) drawClip(ctx, m, texts, node);
+  else if (node instanceof Skeleton) drawSkeleton(ctx, m, texts, node);
   else if (node instanceof Image) {
-    drawSkin(ctx, node.skin, node.width, node.height, node.sizeGrid);
-    if (node instanceof Button && node.label) drawButtonLabel(ctx, node);
-  } else if (node.texture) drawSkin(ctx, node.texture, node.width, node.height, '');
+    drawSkin(ctx, m, texts, node.skin, node.width, node.height, node.sizeGrid);
+    if (node instanceof Button && node.label) drawButtonLabel(ctx, m, texts, node);
+  } else if (node.texture) drawSkin(ctx, m, texts, node.texture, node.width, node.height, '');
 }
 
-function drawSkin(ctx: Ctx2D, path: string, w: number, h: number, sizeGrid: string): void {
+function drawSkin(ctx: Ctx2D, m: Matrix, texts: Texts, path: string, w: number, h: number, sizeGrid: string): void {
   if (!path || w <= 0 || h <= 0) return;
   const tex = drawable(textures.get(path));
   if (tex) {
     const grid = sizeGrid ? parseGrid(sizeGrid) : null;
     if (grid) drawNineSlice(ctx, tex, w, h, grid);
     else ctx.drawImage(tex.source, tex.x, tex.y, tex.width, tex.height, 0, 0, w, h);
-  } else if (isMissing(path)) drawPlaceholder(ctx, path, 0, 0, w, h, placeholderName(path));
+  } else if (isMissing(path)) drawPlaceholder(ctx, m, texts, path, 0, 0, w, h, placeholderName(path));
 }
 
 /** "top,right,bottom,left" insets; null when they do not read as four numbers of 0 or more. */
@@ -65,7 +74,7 @@ function drawNineSlice(ctx: Ctx2D, tex: Texture & { source: CanvasImageSource },
 }
 
 /** A digit clip shows one frame of its picture cut into clipX by clipY frames. */
-function drawClip(ctx: Ctx2D, node: Clip): void {
+function drawClip(ctx: Ctx2D, m: Matrix, texts: Texts, node: Clip): void {
   if (!node.skin) return;
   const cols = Math.max(1, Math.floor(node.clipX));
   const rows = Math.max(1, Math.floor(node.clipY));
@@ -80,38 +89,35 @@ function drawClip(ctx: Ctx2D, node: Clip): void {
     ctx.drawImage(tex.source, tex.x + (index % cols) * fw, tex.y + Math.floor(index / cols) * fh, fw, fh, 0, 0, w, h);
   } else if (isMissing(node.skin) && node.width > 0 && node.height > 0) {
     // A digit font that is missing still has to be readable: the placeholder shows the frame number.
-    drawPlaceholder(ctx, node.skin, 0, 0, node.width, node.height, String(index), true);
+    drawPlaceholder(ctx, m, texts, node.skin, 0, 0, node.width, node.height, String(index), true);
   }
 }
 
 /** A skeleton draws as a placeholder naming its current animation. */
-function drawSkeleton(ctx: Ctx2D, node: Skeleton): void {
+function drawSkeleton(ctx: Ctx2D, m: Matrix, texts: Texts, node: Skeleton): void {
   const w = node.width;
   const h = node.height;
   const text = node.animationName || placeholderName(node.url);
-  if (w > 0 && h > 0) drawPlaceholder(ctx, node.url, 0, 0, w, h, text);
-  else drawPlaceholder(ctx, node.url, -SKELETON_BOX / 2, -SKELETON_BOX / 2, SKELETON_BOX, SKELETON_BOX, text);
+  if (w > 0 && h > 0) drawPlaceholder(ctx, m, texts, node.url, 0, 0, w, h, text);
+  else drawPlaceholder(ctx, m, texts, node.url, -SKELETON_BOX / 2, -SKELETON_BOX / 2, SKELETON_BOX, SKELETON_BOX, text);
 }
 
-function drawButtonLabel(ctx: Ctx2D, node: Button): void {
+function drawButtonLabel(ctx: Ctx2D, m: Matrix, texts: Texts, node: Button): void {
   const size = Math.max(10, Math.min(32, node.height * 0.45));
-  ctx.font = `bold ${size}px sans-serif`;
-  ctx.fillStyle = '#000000';
-  ctx.textAlign = 'center';
-  ctx.textBaseline = 'middle';
-  ctx.fillText(node.label, node.width / 2, node.height / 2, node.width);
+  const run = { lines: [node.label], font: `bold ${size}px sans-serif`, align: 'center', lineHeight: size, fill: '#000000', strokeWidth: 0, strokeColor: '', maxWidth: node.width } as const;
+  drawRun(ctx, m, texts, run, node.width / 2, node.height / 2);
 }
 
-/** A flat shape in the colour of the path's hash with a text written small in it. */
-export function drawPlaceholder(ctx: Ctx2D, path: string, x: number, y: number, w: number, h: number, text: string, big = false): void {
+/**
+ * A flat shape in the colour of the path's hash with a text written small in it. The shape is
+ * filled directly (a plain fill is cheap even turned) and only the text comes from a bitmap.
+ */
+function drawPlaceholder(ctx: Ctx2D, m: Matrix, texts: Texts, path: string, x: number, y: number, w: number, h: number, text: string, big = false): void {
   const [r, g, b] = placeholderRgb(path);
   ctx.fillStyle = `rgb(${r},${g},${b})`;
   ctx.fillRect(x, y, w, h);
   if (!text || w < 8 || h < 8) return;
   const size = big ? Math.min(h * 0.7, w) : Math.max(8, Math.min(18, h / 3));
-  ctx.font = `${size}px sans-serif`;
-  ctx.fillStyle = 'rgba(0,0,0,0.7)';
-  ctx.textAlign = 'center';
-  ctx.textBaseline = 'middle';
-  ctx.fillText(text, x + w / 2, y + h / 2, Math.max(1, w - 4));
+  const run = { lines: [text], font: `${size}px sans-serif`, align: 'center', lineHeight: size, fill: 'rgba(0,0,0,0.7)', strokeWidth: 0, strokeColor: '', maxWidth: Math.max(1, w - 4) } as const;
+  drawRun(ctx, m, texts, run, x + w / 2, y + h / 2);
 }

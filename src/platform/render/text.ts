@@ -1,5 +1,8 @@
 import type { Label } from '../engine/controls.js';
+import type { Matrix } from '../engine/Matrix.js';
+import type { BitmapCache } from './bitmapCache.js';
 import type { Ctx2D } from './Renderer.js';
+import { drawRun, type TextBitmap, type TextRun } from './textRun.js';
 
 /** Characters that break anywhere: CJK ideographs, kana, hangul, full-width forms and CJK punctuation. */
 const CJK = '\\u2E80-\\u9FFF\\uAC00-\\uD7AF\\uF900-\\uFAFF\\uFE30-\\uFE4F\\uFF00-\\uFFEF';
@@ -26,11 +29,10 @@ export function cssFont(label: Label): string {
   return `${label.bold ? 'bold ' : ''}${label.fontSize}px ${quoted}${fallback}`;
 }
 
-/** Draws a label in its box: lines, align, valign, stroke under the fill. */
-export function drawLabel(ctx: Ctx2D, label: Label): void {
+/** Draws a label in its box under the matrix `m`: lines, align, valign, stroke under the fill. */
+export function drawLabel(ctx: Ctx2D, m: Matrix, cache: BitmapCache<TextBitmap>, label: Label): void {
   if (!label.text) return;
   const font = cssFont(label);
-  ctx.font = font;
   const w = label.width;
   const h = label.height;
   const lines = linesOf(ctx, label, font, w);
@@ -39,21 +41,17 @@ export function drawLabel(ctx: Ctx2D, label: Label): void {
   const top = label.valign === 'middle' ? (h - total) / 2 : label.valign === 'bottom' ? h - total : 0;
   const align = label.align === 'center' || label.align === 'right' ? label.align : 'left';
   const x = align === 'center' ? w / 2 : align === 'right' ? w : 0;
-  ctx.textAlign = align;
-  ctx.textBaseline = 'middle';
-  ctx.fillStyle = label.color;
-  const stroke = label.stroke > 0;
-  if (stroke) {
+  const run: TextRun = {
+    lines,
+    font,
+    align,
+    lineHeight,
+    fill: label.color,
     // The stroke is centred on the outline and half hidden under the fill, so it is drawn twice as wide.
-    ctx.lineWidth = label.stroke * 2;
-    ctx.strokeStyle = label.strokeColor;
-    ctx.lineJoin = 'round';
-  }
-  for (let i = 0; i < lines.length; i++) {
-    const y = top + i * lineHeight + label.fontSize / 2;
-    if (stroke) ctx.strokeText(lines[i], x, y);
-    ctx.fillText(lines[i], x, y);
-  }
+    strokeWidth: label.stroke > 0 ? label.stroke * 2 : 0,
+    strokeColor: label.strokeColor,
+  };
+  drawRun(ctx, m, cache, run, x, top + label.fontSize / 2);
 }
 
 /** The label's lines, laid out again only when its text, font, width or wrapping changed. */
@@ -61,7 +59,11 @@ function linesOf(ctx: Ctx2D, label: Label, font: string, width: number): string[
   const key = `${label.text}\u0000${font}\u0000${width}\u0000${label.wordWrap}`;
   const cached = layouts.get(label);
   if (cached && cached.key === key) return cached.lines;
-  const lines = label.wordWrap && width > 0 ? wrapText(label.text, width, (s) => ctx.measureText(s).width) : label.text.split('\n');
+  let lines: string[];
+  if (label.wordWrap && width > 0) {
+    ctx.font = font;
+    lines = wrapText(label.text, width, (s) => ctx.measureText(s).width);
+  } else lines = label.text.split('\n');
   layouts.set(label, { key, lines });
   return lines;
 }
