@@ -309,6 +309,32 @@ describe('level frame: fault tip and success cue', () => {
 });
 
 describe('level frame: win hand-off and the run guard', () => {
+  it.each([
+    ['extra time lets it through', true],
+    ['leaving drops it', false],
+  ])('a scripted win while the time-out panel is up does not replace it: %s', (_label, extra) => {
+    const p = open();
+    GameUtils.timeNum = 1;
+    p.d.advance(1000);
+    expect(p.results()).toEqual([7]);
+    p.level.winHandOff();
+    p.d.advance(5000);
+    expect(p.results()).toEqual([7]);
+    expect(GameUtils.isSuc).toBe(false);
+    if (extra) {
+      GameUtils.timeNum += 61;
+      ListenerManager.getInstance().trigger('ADDTIME_FIX');
+      expect(GameUtils.isSuc).toBe(true);
+      p.d.advance(2000);
+      expect(p.results()).toEqual([7, 10]);
+    } else {
+      ListenerManager.getInstance().trigger('RECOVERALLKEY_FIX');
+      ViewManager.getInstance().hideView(FIXTURE_VIEW);
+      p.d.advance(5000);
+      expect(p.results()).toEqual([7]);
+    }
+  });
+
   it('a win sets isSuc and the pause flag at once and asks for the result screen at 10 after the delay, once', () => {
     const p = open();
     p.d.tap('winBtn');

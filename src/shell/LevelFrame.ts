@@ -119,6 +119,10 @@ export abstract class LevelFrame extends BaseView {
   isMiss = false;
   /** The hand-off of the current play: taken by the first win or failure, opened by each start. */
   readonly endGate = new OnceGate();
+  /** Set from a time-out until extra time starts the countdown again. */
+  private timedOut = false;
+  /** A hand-off that came while the time-out panel was up; it runs if play goes on with extra time. */
+  private heldEnd: (() => void) | null = null;
 
   /** Marker that the first-show block ran: the "UIPanel" node, or the root when the prefab has none. */
   protected UIPanel: Node | null = null;
@@ -201,6 +205,8 @@ export abstract class LevelFrame extends BaseView {
   initData(): void {
     this.endPlay();
     this.endGate.reset();
+    this.timedOut = false;
+    this.heldEnd = null;
     this.isMiss = false;
     if (this.missTips) this.missTips.visible = false;
     if (this.comTips) this.comTips.visible = false;
@@ -231,6 +237,13 @@ export abstract class LevelFrame extends BaseView {
       return;
     }
     engine().timer.loop(TICK_MS, this, this.onTick);
+    if (this.timedOut) {
+      // Extra time after a time-out: a win or failure that came meanwhile hands off now.
+      this.timedOut = false;
+      const held = this.heldEnd;
+      this.heldEnd = null;
+      held?.();
+    }
   }
 
   /** The add-time button: sound, press effect, then a rewarded video; a completed one runs `addTimeGranted`. */
@@ -318,6 +331,7 @@ export abstract class LevelFrame extends BaseView {
    * restarting the level within the delay cancels it.
    */
   winHandOff(delay: number = this.frame.winDelay): void {
+    if (this.holdWhileTimedOut(() => this.winHandOff(delay))) return;
     if (!this.endGate.take()) return;
     GameUtils.isSuc = true;
     GameUtils.gameIsStop = true;
@@ -330,6 +344,7 @@ export abstract class LevelFrame extends BaseView {
    * like the win hand-off.
    */
   failHandOff(options: FailOptions = {}): void {
+    if (this.holdWhileTimedOut(() => this.failHandOff(options))) return;
     if (!this.endGate.take()) return;
     GameUtils.isFailed = true;
     if (options.clearSuc) GameUtils.isSuc = false;
@@ -415,6 +430,7 @@ export abstract class LevelFrame extends BaseView {
     this.writeTime();
     if (GameUtils.timeNum > 0) return;
     engine().timer.clear(this, this.onTick);
+    this.timedOut = true;
     GameUtils.isSuc = false;
     ViewManager.getInstance().showView('ResultView', 7);
   }
@@ -422,6 +438,17 @@ export abstract class LevelFrame extends BaseView {
   /** Writes the seconds left; a penalty may take `timeNum` below zero, but the player never sees negative seconds. */
   private writeTime(): void {
     if (this.time) this.time.text = Math.max(0, GameUtils.timeNum) + '秒';
+  }
+
+  /**
+   * While the time-out panel is up the play is over unless the player buys extra time: a scripted
+   * win or failure arriving then (the end of a closing line, say) must not replace the time-out
+   * panel, so it waits for the countdown to start again and is dropped with the play otherwise.
+   */
+  private holdWhileTimedOut(handOff: () => void): boolean {
+    if (!this.timedOut) return false;
+    this.heldEnd = this.guard(handOff);
+    return true;
   }
 
   private endPlay(): void {
