@@ -327,15 +327,18 @@ export abstract class LevelFrame extends BaseView {
 
   /**
    * The level is won: `isSuc` and `gameIsStop` at once (the countdown freezes), the result screen
-   * at z-order 10 after the delay (the level's `winDelay` by default). Once per play; leaving or
-   * restarting the level within the delay cancels it.
+   * at z-order 10 after the delay (the level's `winDelay` by default), or, with `afterDelay`, when
+   * that closing step calls the `show` it is given. Once per play; leaving or restarting the level
+   * within the delay cancels it.
    */
-  winHandOff(delay: number = this.frame.winDelay): void {
-    if (this.holdWhileTimedOut(() => this.winHandOff(delay))) return;
+  winHandOff(delay: number = this.frame.winDelay, afterDelay?: (show: () => void) => void): void {
+    if (this.holdWhileTimedOut(() => this.winHandOff(delay, afterDelay))) return;
     if (!this.endGate.take()) return;
     GameUtils.isSuc = true;
     GameUtils.gameIsStop = true;
-    this.later(delay, () => ViewManager.getInstance().showView('ResultView', 10));
+    const show = () => ViewManager.getInstance().showView('ResultView', 10);
+    // A level with a closing step (an end voice) runs it after the delay and shows the result from it.
+    this.later(delay, afterDelay ? () => afterDelay(this.guard(show)) : show);
   }
 
   /**

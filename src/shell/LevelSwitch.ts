@@ -38,3 +38,13 @@ export function resultPicture(key: number): string | null {
 export function resultPictureList(): string[] {
   return LEVEL_TABLE.map((entry) => RESULT_PICTURE_DIR + entry.picture);
 }
+
+/**
+ * The key after `key` in a mode's list: the first after the last, and the first for a key the
+ * list lacks. The result screen's next button and the levels with a next button of their own walk
+ * the current mode with it.
+ */
+export function nextKeyInMode(list: readonly number[], key: number): number {
+  const next = list.indexOf(key) + 1;
+  return list[next < list.length ? next : 0];
+}

@@ -13,7 +13,7 @@ import { addViewClasses } from '../viewClasses.js';
 import { BaseDataSet } from './BaseDataSet.js';
 import { OnceGate } from './common/OnceGate.js';
 import { addTime } from './LevelOps.js';
-import { resultPictureList } from './LevelSwitch.js';
+import { nextKeyInMode, resultPictureList } from './LevelSwitch.js';
 
 /** Seconds the time-out panel gives back. */
 const EXTRA_SECONDS = 61;
@@ -169,9 +169,7 @@ export class ResultView extends BaseView {
     const list = BaseDataSet.modelAllData[GameUtils.selectModeIndex].modelType;
     if (this.isCanJumpNextLev) {
       this.isCanJumpNextLev = false;
-      let next = list.indexOf(GameUtils.selectLevelKey) + 1;
-      if (next >= list.length) next = 0;
-      GameUtils.selectLevelKey = list[next];
+      GameUtils.selectLevelKey = nextKeyInMode(list, GameUtils.selectLevelKey);
     }
     this.jumpLev();
   }

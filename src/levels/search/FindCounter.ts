@@ -41,6 +41,11 @@ export interface FindFlow {
   afterSound?(spot: Node, index: number): void;
   /** After the item is marked in the strip: item voices, reactions to one item, remarks, the success cue, in that order. */
   afterMark?(index: number): void;
+  /**
+   * Whether this find leaves the ring and the strip cell unmarked for now: the level marks them
+   * later with `showFound` (after a clue picture is put away). Default: marked at once.
+   */
+  marksLater?(index: number): boolean;
   /** The last item is found (the level hands over to the result screen). */
   onAllFound(): void;
 }
@@ -146,32 +151,48 @@ export class FindCounter {
   find(spot: Node, index: number, flow: FindFlow): void {
     SoundManager.getInstance().playSound(flow.findSound, 1);
     flow.afterSound?.(spot, index);
-    if (this.isHasShowHint) {
-      // No find happened since the hint, so it marked the item that is still the first unfound.
-      const marked = this.firstUnfound;
-      if (marked !== undefined) this.marker?.hide(marked);
-      this.isHasShowHint = false;
-    }
+    this.dropHint();
     spot.visible = false;
     this.clickGoodIndex = index;
     const at = this.allFindOutGoodsArr.indexOf(index);
     if (at >= 0) this.allFindOutGoodsArr.splice(at, 1);
-    const ring = this.nodes.quanParent?.getChildAt(index);
-    if (ring) {
-      ring.visible = true;
-      Animation2D.getInstance().fadeOut(ring, 0, 1, RING_FADE_MS);
-    }
-    const cell = this.nodes.btns?.getChildAt(index);
-    if (cell) {
-      const pic = cell.getChildAt(0);
-      const name = cell.getChildAt(2);
-      if (pic) pic.visible = true;
-      if (name) name.visible = true;
-    }
+    if (!flow.marksLater?.(index)) this.showFound(index);
     flow.afterMark?.(index);
     this.countFindGoodsNum++;
     this.writeCount();
     if (this.allFound) flow.onAllFound();
+  }
+
+  /** Marks a found item: its ring shown, fading in over 500 ms, and the picture and name of its strip cell shown. */
+  showFound(index: number): void {
+    this.showRing(this.nodes.quanParent?.getChildAt(index) ?? null);
+    this.showCell(index);
+  }
+
+  /** Shows a found item's ring, fading in over 500 ms; a level whose ring of an item lies elsewhere passes that ring. */
+  showRing(ring: Node | null): void {
+    if (!ring) return;
+    ring.visible = true;
+    Animation2D.getInstance().fadeOut(ring, 0, 1, RING_FADE_MS);
+  }
+
+  /** Shows the picture and name of a found item's strip cell. */
+  showCell(index: number): void {
+    const cell = this.nodes.btns?.getChildAt(index);
+    if (!cell) return;
+    const pic = cell.getChildAt(0);
+    const name = cell.getChildAt(2);
+    if (pic) pic.visible = true;
+    if (name) name.visible = true;
+  }
+
+  /** A shown hint marker taken away and the flag cleared: every find does it, and a level's own steps may (a room switch). */
+  dropHint(): void {
+    if (!this.isHasShowHint) return;
+    // No find happened since the hint, so it marked the item that is still the first unfound.
+    const marked = this.firstUnfound;
+    if (marked !== undefined) this.marker?.hide(marked);
+    this.isHasShowHint = false;
   }
 
   /** Hint marker levels, after a completed video: the marker of the lowest unfound item shown. */
