@@ -22,3 +22,5 @@ import './levels/search/magnifierFindLevels.js';
 import './levels/search/QiangGeOutView.js';
 import './levels/search/FindAllMaskView.js';
 import './levels/search/CluesCaseView.js';
+import './levels/search/WakeBoyFriendView.js';
+import './levels/search/InvisibleRichView.js';
