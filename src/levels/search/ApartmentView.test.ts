@@ -10,6 +10,7 @@ import {
   APARTMENT_HINTS, APARTMENT_REMARKS, APARTMENT_VOICES, BALLOON_REMARKS, BLOCK_PICTURE, HEAD_HOMES, OPENING_REMARK,
 } from './apartmentContent.js';
 import type { ApartmentView } from './ApartmentView.js';
+import { playedSince as soundsSince, resultViews as results } from './searchTesting.js';
 
 const KEY = 37;
 const CENTRE = { x: 375, y: 667 };
@@ -43,8 +44,6 @@ function boot(): GameDriver {
 
 const spot = (p: Play, i: number) => p.d.node('triggerParent').getChildAt(i)!;
 const text = (p: Play, name: string) => (p.d.node(name) as Label).text;
-const soundsSince = (d: GameDriver, from: number) => d.sounds.slice(from).filter((s) => s.op === 'playSound').map((s) => s.key);
-const results = (d: GameDriver) => d.shownViews().filter((v) => v.name === 'ResultView');
 const shownBalloons = (p: Play) => p.d.node('balloonParent').children.filter((b) => b.visible).length;
 const videos = (d: GameDriver) => d.ads.calls.filter((c) => c.op === 'showRewardVideo').length;
 

@@ -8,6 +8,7 @@ import { BaseDataSet } from '../../shell/BaseDataSet.js';
 import type { Image, Label, Node } from '../../platform/engine/index.js';
 import { BLD_BATHROOM_LINE, BLD_CLOSING_LINE, BLD_OPENING_LINE, BLD_REMARKS } from './baLiDaoText.js';
 import { BaLiDaoView, BLD_CLUE_PICTURES, BLD_VOICES, DOOR_DELAY_MS, ENDING_DELAY_MS, OPENING_DELAY_MS } from './BaLiDaoView.js';
+import { playedSince as soundsSince, resultViews as results } from './searchTesting.js';
 
 const KEY = 39;
 /** A stage point over the room's floor that no spot, wrong spot, door or mirror covers in any scene. */
@@ -38,8 +39,6 @@ const kids = (d: GameDriver, parent: string) => d.node(parent).children;
 const child = (d: GameDriver, parent: string, i: number) => d.node(parent).getChildAt(i)!;
 /** Indexes of the shown children of a parent. */
 const shown = (d: GameDriver, parent: string) => kids(d, parent).flatMap((c, i) => (c.visible ? [i] : []));
-const soundsSince = (d: GameDriver, from: number) => d.sounds.slice(from).filter((s) => s.op === 'playSound').map((s) => s.key);
-const results = (d: GameDriver) => d.shownViews().filter((v) => v.name === 'ResultView');
 const text = (d: GameDriver, name: string) => (d.node(name) as Label).text;
 const skin = (d: GameDriver, name: string) => (d.node(name) as Image).skin;
 const cellMarked = (d: GameDriver, i: number) => {

@@ -6,6 +6,7 @@ import { ViewManager } from '../../core/views/ViewManager.js';
 import type { Image, Label, Node } from '../../platform/engine/index.js';
 import { CLUES_CASE_REMARKS, KEY_DROP_Y, KEY_START } from './cluesCaseData.js';
 import { PhoneScreen, type CluesCaseView } from './CluesCaseView.js';
+import { playedSince as played, resultViews as results } from './searchTesting.js';
 
 const KEY = 69;
 /** A stage point over the floor that nothing pressable covers in either room: a press there only pans. */
@@ -35,8 +36,6 @@ const cellShown = (p: Play, i: number) => {
   const cell = p.d.node('btns').getChildAt(i)!;
   return cell.getChildAt(0)!.visible && cell.getChildAt(2)!.visible;
 };
-const played = (d: GameDriver, from: number) => d.sounds.slice(from).filter((s) => s.op === 'playSound').map((s) => s.key);
-const results = (d: GameDriver) => d.shownViews().filter((v) => v.name === 'ResultView');
 
 /** Pans the room picture so that a node of it lies well on screen. */
 function panTo(p: Play, n: Node): void {

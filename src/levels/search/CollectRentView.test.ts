@@ -9,6 +9,7 @@ import { BaseDataSet } from '../../shell/BaseDataSet.js';
 import { addTimeEventName } from '../../shell/LevelSwitch.js';
 import { RENT_DIR, RENT_HOMES, RENT_ITEMS, TOOL_BOUNDS } from './collectRentItems.js';
 import type { CollectRentView } from './CollectRentView.js';
+import { playedSince as soundsSince, resultViews as results } from './searchTesting.js';
 
 const KEY = 22;
 const VIEW = 'CollectRentView';
@@ -36,8 +37,6 @@ function bootAndWait(): GameDriver {
   return d;
 }
 
-const soundsSince = (d: GameDriver, from: number) => d.sounds.slice(from).filter((s) => s.op === 'playSound').map((s) => s.key);
-const results = (d: GameDriver) => d.shownViews().filter((v) => v.name === 'ResultView');
 const rent = (p: Play) => (p.d.node('rent') as Label).text;
 const slot = (p: Play, n: number) => p.d.node('fParent_' + n);
 const node = (p: Play, name: string) => p.d.node(name);

@@ -10,6 +10,7 @@ import {
   MASK_QUILT, MASK_WARDROBE, MASKS, PHONE_HOME, TOOL_BOUNDS,
 } from './findAllMaskLayout.js';
 import { FLYING_MASK_KEY, type FindAllMaskView } from './FindAllMaskView.js';
+import { playedSince as soundsSince, resultViews as results } from './searchTesting.js';
 
 const KEY = 87;
 const VIEW = 'FindAllMaskView';
@@ -37,8 +38,6 @@ function open(d: GameDriver = boot()): Play {
   return { d, level, room: d.node('roomBg') };
 }
 
-const soundsSince = (d: GameDriver, from: number) => d.sounds.slice(from).filter((s) => s.op === 'playSound').map((s) => s.key);
-const results = (d: GameDriver) => d.shownViews().filter((v) => v.name === 'ResultView');
 const videos = (d: GameDriver) => d.ads.calls.filter((c) => c.op === 'showRewardVideo').length;
 const rent = (p: Play) => (p.d.node('rent') as Label).text;
 const node = (p: Play, name: string) => p.d.node(name);

@@ -5,6 +5,7 @@ import { ViewManager } from '../../core/views/ViewManager.js';
 import type { Image, Label, Node } from '../../platform/engine/index.js';
 import { BaseDataSet } from '../../shell/BaseDataSet.js';
 import type { HideSeekView } from './HideSeekView.js';
+import { playedSince as soundsSince } from './searchTesting.js';
 
 const KEY = 53;
 /** A stage point on the room's floor that nothing pressable covers, at any pan: a press there only pans. */
@@ -27,7 +28,6 @@ function open(d: GameDriver = bootGame({ ads: 'grant' })): Play {
 
 const child = (p: Play, parent: string, i: number) => p.d.node(parent).getChildAt(i)!;
 const shownSpots = (p: Play) => p.d.node('triggerParent').children.flatMap((s, i) => (s.visible ? [i] : []));
-const soundsSince = (d: GameDriver, from: number) => d.sounds.slice(from).filter((s) => s.op === 'playSound').map((s) => s.key);
 const bubbles = (p: Play) => p.room.children.filter((c) => (c as Image).skin?.endsWith('tp_dianji.png') && c.visible).length;
 const centre = (n: Node) => {
   const b = n.getLocalBounds();

@@ -9,6 +9,7 @@ import { CARPET_END, CARPET_START, PAINTING_END_X, PAINTING_START, PERSON_END_Y,
 import { HintMarker } from './widgets/HintMarker.js';
 import { PanningScene } from './widgets/PanningScene.js';
 import { createClickQiPao } from './widgets/TapBubble.js';
+import { FetchedNodes } from '../common/FetchedNodes.js';
 
 /** People hidden in the room. */
 export const HIDE_SEEK_ITEMS = 12;
@@ -59,7 +60,7 @@ export class HideSeekView extends LevelFrame implements FindHandlers {
   readonly held = new HeldItem();
 
   private roomBg!: Node;
-  private readonly nodes = new Map<string, Node | null>();
+  private readonly nodes = new FetchedNodes();
   private readonly anims = new Map<string, TimelineAnimation | null>();
   private readonly flow: FindFlow;
 
@@ -78,7 +79,7 @@ export class HideSeekView extends LevelFrame implements FindHandlers {
       'touchTri', 'triggerParent', 'quanParent', 'hintParent', 'btns', 'finger', 'person', 'doorOut', 'hammer', 'music',
       ...PRESSED, ...OPENERS.flatMap((o) => (o.open ? [o.open] : [])), ...SMASHES.flatMap((s) => [s.zone, s.swing, s.broken]),
     ];
-    for (const name of names) this.nodes.set(name, this.mViewMap.get(name) ?? null);
+    this.nodes.fetch(this.mViewMap, names);
     for (const name of ['fingerAni', 'musicAni', ...SMASHES.map((s) => s.anim)]) this.anims.set(name, this.mAnimMap.get(name) ?? null);
     this.roomBg = this.mViewMap.get('roomBg') ?? this.owner;
     this.n('touchTri')?.on('mousedown', this, this.onStartMove);
@@ -294,8 +295,7 @@ export class HideSeekView extends LevelFrame implements FindHandlers {
   }
 
   private show(name: string, visible: boolean): void {
-    const node = this.n(name);
-    if (node) node.visible = visible;
+    this.nodes.show(name, visible);
   }
 
   private sound(key: string): void {
@@ -303,7 +303,7 @@ export class HideSeekView extends LevelFrame implements FindHandlers {
   }
 
   private n(name: string): Node | null {
-    return this.nodes.get(name) ?? null;
+    return this.nodes.get(name);
   }
 }
 

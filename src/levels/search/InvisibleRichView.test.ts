@@ -5,6 +5,7 @@ import { ViewManager } from '../../core/views/ViewManager.js';
 import type { Image, Label, Node } from '../../platform/engine/index.js';
 import { BaseDataSet } from '../../shell/BaseDataSet.js';
 import type { InvisibleRichView } from './InvisibleRichView.js';
+import { playedSince as played, resultViews as results } from './searchTesting.js';
 
 const KEY = 27;
 /** A stage point on the floor that nothing pressable covers, at any pan: a press there only pans. */
@@ -31,8 +32,6 @@ function open(d: GameDriver = bootGame({ ads: 'grant' })): Play {
 const spot = (p: Play, i: number) => p.d.node(`t_${i + 1}`);
 const shownSpots = (p: Play) => p.d.node('triggerParent').children.flatMap((s, i) => (s.visible ? [i] : []));
 const soundsSince = (d: GameDriver, from: number) => d.sounds.slice(from).map((s) => `${s.op} ${s.key}`);
-const played = (d: GameDriver, from: number) => d.sounds.slice(from).filter((s) => s.op === 'playSound').map((s) => s.key);
-const results = (d: GameDriver) => d.shownViews().filter((v) => v.name === 'ResultView');
 const marked = (p: Play) => p.d.node('hintParent').children.flatMap((h, i) => (h.visible ? [i] : []));
 const centre = (n: Node) => {
   const b = n.getLocalBounds();

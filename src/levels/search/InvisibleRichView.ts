@@ -8,6 +8,7 @@ import { PLANE_STARTS, UAV_START, uavSkinArr } from './invisibleRichLayout.js';
 import { HintMarker } from './widgets/HintMarker.js';
 import { DEFAULT_PAN_BOUNDS, PanningScene } from './widgets/PanningScene.js';
 import { createClickQiPao } from './widgets/TapBubble.js';
+import { FetchedNodes } from '../common/FetchedNodes.js';
 
 /** Signs of hidden wealth to find. */
 export const IR_ITEMS = 12;
@@ -37,7 +38,7 @@ export class InvisibleRichView extends LevelFrame implements FindHandlers {
   private richBg!: Node;
   private planeAni: TimelineAnimation | null = null;
   private uavAni: TimelineAnimation | null = null;
-  private readonly nodes = new Map<string, Node | null>();
+  private readonly nodes = new FetchedNodes();
   private readonly flow: FindFlow;
 
   constructor() {
@@ -55,7 +56,7 @@ export class InvisibleRichView extends LevelFrame implements FindHandlers {
       'touchTri', 'triggerParent', 'faultTriParent', 'quanParent', 'hintParent', 'btns', 'finger', 'talk',
       'phoneTri', 'planeParent', 'uav_1', 'kingCrab_1', 'kingCrab_2', 'kingCrab_3', ...PLANE_STARTS.map((p) => p.name),
     ];
-    for (const name of names) this.nodes.set(name, this.mViewMap.get(name) ?? null);
+    this.nodes.fetch(this.mViewMap, names);
     this.richBg = this.mViewMap.get('richBg') ?? this.owner;
     this.planeAni = this.mAnimMap.get('planeAni') ?? null;
     this.uavAni = this.mAnimMap.get('uavAni') ?? null;
@@ -171,12 +172,11 @@ export class InvisibleRichView extends LevelFrame implements FindHandlers {
   }
 
   private show(name: string, visible: boolean): void {
-    const node = this.n(name);
-    if (node) node.visible = visible;
+    this.nodes.show(name, visible);
   }
 
   private n(name: string): Node | null {
-    return this.nodes.get(name) ?? null;
+    return this.nodes.get(name);
   }
 }
 

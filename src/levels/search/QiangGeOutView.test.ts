@@ -10,6 +10,7 @@ import type { Image, Label, Node } from '../../platform/engine/index.js';
 import { BaseDataSet } from '../../shell/BaseDataSet.js';
 import { qiangGeDecArr, Speaker, WARD_LINES } from './qiangGeOutLines.js';
 import type { QiangGeOutView } from './QiangGeOutView.js';
+import { playedSince as soundsSince } from './searchTesting.js';
 
 const KEY = 55;
 /** The key after it in the sixth mode's list. */
@@ -36,7 +37,6 @@ function open(d: GameDriver = bootGame({ ads: 'grant' })): Play {
 
 const child = (p: Play, parent: string, i: number) => p.d.node(parent).getChildAt(i)!;
 const shownSpots = (p: Play) => p.d.node('triggerParent').children.flatMap((s, i) => (s.visible ? [i] : []));
-const soundsSince = (d: GameDriver, from: number) => d.sounds.slice(from).filter((s) => s.op === 'playSound').map((s) => s.key);
 const skin = (p: Play, name: string) => (p.d.node(name) as Image).skin;
 const man = (n: number) => `res/viewImage/QiangGeOutView/man_${n}.png`;
 const bubble = (p: Play, speaker: number) => [p.d.node(`talk_${speaker}`).visible, (p.d.node(`talkDec_${speaker}`) as Label).text];

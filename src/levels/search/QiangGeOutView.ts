@@ -17,6 +17,7 @@ import { PanningScene } from './widgets/PanningScene.js';
 import { RemarkBubble } from './widgets/RemarkBubble.js';
 import { createClickQiPao } from './widgets/TapBubble.js';
 import { nextKeyInMode } from '../../shell/LevelSwitch.js';
+import { FetchedNodes } from '../common/FetchedNodes.js';
 
 /** Clues to find in the ward. */
 export const WARD_ITEMS = 12;
@@ -72,7 +73,7 @@ export class QiangGeOutView extends LevelFrame implements FindHandlers {
   /** One way out of the success panel per play, however many taps land during the press effect. */
   private readonly exitGate = new OnceGate();
   private wardBg!: Node;
-  private readonly nodes = new Map<string, Node | null>();
+  private readonly nodes = new FetchedNodes();
   private readonly flow: FindFlow;
 
   constructor() {
@@ -92,7 +93,7 @@ export class QiangGeOutView extends LevelFrame implements FindHandlers {
       'returnBtn', 'nextLevBtn', 'qiangGe', 'brother', 'doctor', 'quilt', 'quilt_1', 'vip', 'coke', 'coke_1', 'yao', 'yaoTri',
       'iceDoor', 'iceDoor_1', 'fish', 'shoe', 'shoe_1',
     ];
-    for (const name of names) this.nodes.set(name, this.mViewMap.get(name) ?? null);
+    this.nodes.fetch(this.mViewMap, names);
     this.wardBg = this.mViewMap.get('wardBg') ?? this.owner;
     this.n('touchTri')?.on('mousedown', this, this.onStartMove);
     this.n('returnBtn')?.on('click', this, this.onReturnStart);
@@ -335,8 +336,7 @@ export class QiangGeOutView extends LevelFrame implements FindHandlers {
   }
 
   private show(name: string, visible: boolean): void {
-    const node = this.n(name);
-    if (node) node.visible = visible;
+    this.nodes.show(name, visible);
   }
 
   private sound(key: string): void {
@@ -344,7 +344,7 @@ export class QiangGeOutView extends LevelFrame implements FindHandlers {
   }
 
   private n(name: string): Node | null {
-    return this.nodes.get(name) ?? null;
+    return this.nodes.get(name);
   }
 }
 

@@ -8,6 +8,7 @@ import type { Image, Label, Node } from '../../platform/engine/index.js';
 import { BaseDataSet } from '../../shell/BaseDataSet.js';
 import { talkDecArr_Boy, talkDecArr_Girl } from './wakeBoyFriendContent.js';
 import type { WakeBoyFriendView } from './WakeBoyFriendView.js';
+import { playedSince as soundsSince, resultViews as results } from './searchTesting.js';
 
 const KEY = 58;
 /** A stage point on the floor that nothing pressable covers, at any pan: a press there only pans. */
@@ -35,14 +36,12 @@ function open(d: GameDriver = bootGame({ ads: 'grant' })): Play {
 
 const child = (p: Play, parent: string, i: number) => p.d.node(parent).getChildAt(i)!;
 const shownSpots = (p: Play) => p.d.node('triggerParent').children.flatMap((s, i) => (s.visible ? [i] : []));
-const soundsSince = (d: GameDriver, from: number) => d.sounds.slice(from).filter((s) => s.op === 'playSound').map((s) => s.key);
 const skin = (p: Play, name: string) => (p.d.node(name) as Image).skin;
 const bubble = (p: Play) => [p.d.node('talk').visible, (p.d.node('talkDec') as Label).text];
 const cellTicked = (p: Play, i: number) => {
   const cell = child(p, 'btns', i);
   return cell.getChildAt(0)!.visible && cell.getChildAt(2)!.visible;
 };
-const results = (d: GameDriver) => d.shownViews().filter((v) => v.name === 'ResultView');
 const centre = (n: Node) => {
   const b = n.getLocalBounds();
   return n.localToGlobal(b.width / 2, b.height / 2);

@@ -9,6 +9,7 @@ import { HintMarker } from './widgets/HintMarker.js';
 import { PanningScene } from './widgets/PanningScene.js';
 import { RemarkBubble } from './widgets/RemarkBubble.js';
 import { createClickQiPao } from './widgets/TapBubble.js';
+import { FetchedNodes } from '../common/FetchedNodes.js';
 
 /** Things to find in the bedroom. */
 export const WBF_ITEMS = 12;
@@ -62,7 +63,7 @@ export class WakeBoyFriendView extends LevelFrame implements FindHandlers {
 
   private roomBg!: Node;
   private boyAni: TimelineAnimation | null = null;
-  private readonly nodes = new Map<string, Node | null>();
+  private readonly nodes = new FetchedNodes();
   private readonly flow: FindFlow;
 
   constructor() {
@@ -82,7 +83,7 @@ export class WakeBoyFriendView extends LevelFrame implements FindHandlers {
       'touchTri', 'triggerParent', 'faultTriParent', 'quanParent', 'hintParent', 'btns', 'finger', 'talk', 'talkDec',
       'boy', 'light', 'curtain_2', 'drawer_2', 'computerPanel', ...FURNITURE,
     ];
-    for (const name of names) this.nodes.set(name, this.mViewMap.get(name) ?? null);
+    this.nodes.fetch(this.mViewMap, names);
     this.roomBg = this.mViewMap.get('roomBg') ?? this.owner;
     this.boyAni = this.mAnimMap.get('boyAni') ?? null;
     this.n('touchTri')?.on('mousedown', this, this.onStartMove);
@@ -234,8 +235,7 @@ export class WakeBoyFriendView extends LevelFrame implements FindHandlers {
   }
 
   private show(name: string, visible: boolean): void {
-    const node = this.n(name);
-    if (node) node.visible = visible;
+    this.nodes.show(name, visible);
   }
 
   private sound(key: string): void {
@@ -243,7 +243,7 @@ export class WakeBoyFriendView extends LevelFrame implements FindHandlers {
   }
 
   private n(name: string): Node | null {
-    return this.nodes.get(name) ?? null;
+    return this.nodes.get(name);
   }
 }
 

@@ -10,6 +10,7 @@ import { addTimeEventName } from '../../shell/LevelSwitch.js';
 import { PLAIN_FIND_MEMBERS, plainFindMember, type PlainFindMember } from './plainFindMembers.js';
 import type { PlainFindView } from './PlainFindView.js';
 import { QIPAO_KEY } from './widgets/TapBubble.js';
+import { playedSince as soundsSince, resultViews as results } from './searchTesting.js';
 
 /** A stage point over the scene's floor that no item, wrong spot or extra covers: a press there only pans. */
 const FLOOR = { x: 375, y: 1050 };
@@ -39,8 +40,6 @@ function open(m: PlainFindMember, d: GameDriver = boot()): Play {
 }
 
 const child = (p: Play, parent: string, i: number) => p.d.node(parent).getChildAt(i)!;
-const soundsSince = (d: GameDriver, from: number) => d.sounds.slice(from).filter((s) => s.op === 'playSound').map((s) => s.key);
-const results = (d: GameDriver) => d.shownViews().filter((v) => v.name === 'ResultView');
 
 /** Drags the scene from the floor so that a node of it lies in the middle of the screen. */
 function panTo(p: Play, n: Node): void {

@@ -11,6 +11,7 @@ import { MAGNIFIER_FIND_MEMBERS, magnifierFindMember, type MagnifierFindMember }
 import type { MagnifierFindView } from './MagnifierFindView.js';
 import { DISC_RADIUS, LENS_VARIANTS } from './MagnifierLens.js';
 import { FLASH_MS, ROOM_BG_SPR, SMOKE_MS } from './PedicureRooms.js';
+import { playedSince as soundsSince, resultViews as results } from './searchTesting.js';
 
 /** A stage point over the scene's floor that nothing but the touch area covers: a press there only pans. */
 const FLOOR = { x: 375, y: 1000 };
@@ -60,8 +61,6 @@ function leave(p: Play): void {
 
 const child = (p: Play, parent: string, i: number) => p.d.node(parent).getChildAt(i)!;
 const visibleSpots = (p: Play) => p.d.node('triggerParent').children.flatMap((s, i) => (s.visible ? [i] : []));
-const soundsSince = (d: GameDriver, from: number) => d.sounds.slice(from).filter((s) => s.op === 'playSound').map((s) => s.key);
-const results = (d: GameDriver) => d.shownViews().filter((v) => v.name === 'ResultView');
 const variant = (p: Play) => LENS_VARIANTS[p.m.lens];
 /** One lens tick's worth of frames, and a little. */
 const tick = (p: Play) => p.d.advance((variant(p).tickFrames * 1000) / 60 + 1);
