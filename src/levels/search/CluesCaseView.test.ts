@@ -3,7 +3,7 @@ import { bootGame, type GameDriver } from '../../../test/harness/index.js';
 import { GameUtils } from '../../core/GameUtils.js';
 import { ListenerManager } from '../../core/events/ListenerManager.js';
 import { ViewManager } from '../../core/views/ViewManager.js';
-import type { Image, Label, Node } from '../../platform/engine/index.js';
+import { Pool, type Image, type Label, type Node } from '../../platform/engine/index.js';
 import { CLUES_CASE_REMARKS, KEY_DROP_Y, KEY_START } from './cluesCaseData.js';
 import { PhoneScreen, type CluesCaseView } from './CluesCaseView.js';
 import { playedSince as played, resultViews as results } from './searchTesting.js';
@@ -246,6 +246,28 @@ describe('CluesCaseView', () => {
       p.d.drag(key, 'doorTri');
       expect(p.d.node('phoneTri').visible).toBe(true);
     }
+  });
+
+  it('a find shows a shrinking tap bubble at the pointer in the panned room, back in the pool after 500 ms', () => {
+    const p = open();
+    const room = p.d.node('roomBg');
+    p.d.drag(FLOOR, { x: FLOOR.x - 120, y: FLOOR.y });
+    expect(room.x).toBe(-120);
+    const clue = spot(p, 2);
+    panTo(p, clue);
+    const b = clue.getLocalBounds();
+    const at = clue.localToGlobal(b.width / 2, b.height / 2);
+    p.d.tap(at);
+    const bubbles = room.children.filter((c) => (c as Image).skin?.endsWith('tp_dianji.png') && c.visible);
+    expect(bubbles).toHaveLength(1);
+    const [bubble] = bubbles;
+    const local = room.globalToLocal(at.x, at.y);
+    expect([bubble.x, bubble.y, bubble.scaleX]).toEqual([local.x, local.y, 1]);
+    p.d.advance(250);
+    expect(bubble.scaleX).toBeCloseTo(0.5, 5);
+    const pooled = Pool.count('qiPao');
+    p.d.advance(250);
+    expect([bubble.scaleX, Pool.count('qiPao')]).toEqual([0, pooled + 1]);
   });
 
   it('the phone panel: the chat and the album close back to the home screen, and a second close hides the panel', () => {

@@ -321,12 +321,15 @@ describe('the tools', () => {
     expect(p.level.payOff.allFindOutGoodsArr).toHaveLength(11);
   });
 
-  it('picking the milk drink first leaves no drink for a stocking', () => {
+  it.each([
+    ['once it has flown to its slot', 300],
+    ['while it still flies there', 0],
+  ])('picking the milk drink first leaves no drink for a stocking, %s', (_, wait) => {
     const p = open();
     panRoomTo(p, RIGHT);
     const drink = centreOf(node(p, 'waHaHa'));
     pick(p, 12);
-    p.d.advance(300);
+    p.d.advance(wait);
     const from = p.d.sounds.length;
     dragTool(p, 'siWa_1', drink);
     expect(soundsSince(p.d, from)).toEqual(['drag']);
