@@ -58,21 +58,33 @@ export async function until(page: Page, what: string, cond: () => Promise<boolea
 }
 
 /**
- * A real mouse click on a stage point. The advertising layer's panels (the privacy dialog, the
- * interstitials the screens ask for) lie over the canvas: they are dismissed first, as a player
- * would, until the canvas is what the pointer would hit.
+ * The screen point of a stage point, once the canvas is what the pointer would hit there. The
+ * advertising layer's panels (the privacy dialog, the interstitials the screens ask for) lie over
+ * the canvas: they are dismissed first, as a player would.
  */
-export async function clickAt(page: Page, x: number, y: number): Promise<void> {
+export async function clearTo(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
   const p = await toScreen(page, x, y);
   for (let tries = 0; ; tries++) {
     if (tries > 20) throw new Error(`something other than the canvas lies over (${x}, ${y})`);
     const over = page.locator('[data-ad] [data-ad-action="agree"], [data-ad] [data-ad-action="close"]');
     for (const b of await over.all()) await b.click();
     const onCanvas = await page.evaluate(([sx, sy]) => document.elementFromPoint(sx, sy)?.tagName === 'CANVAS', [p.x, p.y]);
-    if (onCanvas) break;
+    if (onCanvas) return p;
     await page.waitForTimeout(100);
   }
+}
+
+/** A real mouse click on a stage point. */
+export async function clickAt(page: Page, x: number, y: number): Promise<void> {
+  const p = await clearTo(page, x, y);
   await page.mouse.click(p.x, p.y);
+}
+
+/** A real mouse press on a stage point (the canvas then captures the pointer until the release). */
+export async function pressAt(page: Page, x: number, y: number): Promise<void> {
+  const p = await clearTo(page, x, y);
+  await page.mouse.move(p.x, p.y);
+  await page.mouse.down();
 }
 
 /** A real mouse click on the centre of a shown node. */
