@@ -5,7 +5,7 @@ import { ViewManager } from '../../core/views/ViewManager.js';
 import type { Image, Label, Node } from '../../platform/engine/index.js';
 import { BaseDataSet } from '../../shell/BaseDataSet.js';
 import type { HideSeekView } from './HideSeekView.js';
-import { playedSince as soundsSince } from './searchTesting.js';
+import { centreOf as centre, panAndTap, panToNode, playedSince as soundsSince } from './searchTesting.js';
 
 const KEY = 53;
 /** A stage point on the room's floor that nothing pressable covers, at any pan: a press there only pans. */
@@ -29,30 +29,12 @@ function open(d: GameDriver = bootGame({ ads: 'grant' })): Play {
 const child = (p: Play, parent: string, i: number) => p.d.node(parent).getChildAt(i)!;
 const shownSpots = (p: Play) => p.d.node('triggerParent').children.flatMap((s, i) => (s.visible ? [i] : []));
 const bubbles = (p: Play) => p.room.children.filter((c) => (c as Image).skin?.endsWith('tp_dianji.png') && c.visible).length;
-const centre = (n: Node) => {
-  const b = n.getLocalBounds();
-  return n.localToGlobal(b.width / 2, b.height / 2);
-};
 
-/** Drags the room from the floor so that a node of it lies in the middle of the screen. */
-function panTo(p: Play, n: Node): void {
-  const at = centre(n);
-  if (at.x > 80 && at.x < 670) return;
-  p.d.drag(FLOOR, { x: FLOOR.x + (375 - at.x), y: FLOOR.y });
-}
+const panTo = (p: Play, n: Node) => panToNode(p.d, FLOOR, n);
 
-/** Pans to a node of the room and presses it. */
-function press(p: Play, name: string): void {
-  const n = p.d.node(name);
-  panTo(p, n);
-  p.d.tap(n);
-}
+const press = (p: Play, name: string) => panAndTap(p.d, FLOOR, p.d.node(name));
 
-function find(p: Play, i: number): void {
-  const spot = child(p, 'triggerParent', i);
-  panTo(p, spot);
-  p.d.tap(spot);
-}
+const find = (p: Play, i: number) => panAndTap(p.d, FLOOR, child(p, 'triggerParent', i));
 
 /** Picks up the hammer and, in one drag, swings it over the vase and then the bathtub; lets go on the floor. */
 function smashBoth(p: Play): void {

@@ -82,14 +82,14 @@ export class HideSeekView extends LevelFrame implements FindHandlers {
     this.nodes.fetch(this.mViewMap, names);
     for (const name of ['fingerAni', 'musicAni', ...SMASHES.map((s) => s.anim)]) this.anims.set(name, this.mAnimMap.get(name) ?? null);
     this.roomBg = this.mViewMap.get('roomBg') ?? this.owner;
-    this.n('touchTri')?.on('mousedown', this, this.onStartMove);
-    this.hintMarker = new HintMarker(this.n('hintParent'));
+    this.nodes.get('touchTri')?.on('mousedown', this, this.onStartMove);
+    this.hintMarker = new HintMarker(this.nodes.get('hintParent'));
     this.finds = new FindCounter(
-      { triggerParent: this.n('triggerParent'), quanParent: this.n('quanParent'), btns: this.n('btns') },
+      { triggerParent: this.nodes.get('triggerParent'), quanParent: this.nodes.get('quanParent'), btns: this.nodes.get('btns') },
       HIDE_SEEK_ITEMS,
       this.hintMarker,
     );
-    this.panning = new PanningScene(this.roomBg, this.n('finger'), this.anims.get('fingerAni') ?? null);
+    this.panning = new PanningScene(this.roomBg, this.nodes.get('finger'), this.anims.get('fingerAni') ?? null);
   }
 
   /** Every start: no one found, the room home and every piece of furniture closed and in place. */
@@ -101,51 +101,51 @@ export class HideSeekView extends LevelFrame implements FindHandlers {
     this.finds.hideMarks();
     this.held.reset();
     for (const o of OPENERS) {
-      this.show(o.node, true);
-      if (o.open) this.show(o.open, false);
+      this.nodes.show(o.node, true);
+      if (o.open) this.nodes.show(o.open, false);
     }
     // A slide or drop of the play before must not go on moving them in this one.
     for (const name of ['painting', 'carpet', 'person']) {
-      const node = this.n(name);
+      const node = this.nodes.get(name);
       if (node) engine().tween.clearAll(node);
     }
     this.place('painting', PAINTING_START.x, PAINTING_START.y, true);
     this.place('carpet', CARPET_START.x, CARPET_START.y, true);
     this.place('person', PERSON_START.x, PERSON_START.y, false);
-    this.show('person', false);
-    const remote = this.n('remote');
+    this.nodes.show('person', false);
+    const remote = this.nodes.get('remote');
     if (remote) remote.mouseEnabled = true;
     for (const s of SMASHES) {
-      this.show(s.broken, false);
-      this.show(s.zone, true);
+      this.nodes.show(s.broken, false);
+      this.nodes.show(s.zone, true);
       this.anims.get(s.anim)?.stop();
-      const swing = this.n(s.swing);
+      const swing = this.nodes.get(s.swing);
       if (swing) {
         swing.visible = false;
         swing.rotation = 0;
       }
     }
-    this.show('hammer', true);
-    const hammer = this.n('hammer');
+    this.nodes.show('hammer', true);
+    const hammer = this.nodes.get('hammer');
     if (hammer) hammer.mouseEnabled = true;
     this.anims.get('musicAni')?.stop();
-    this.show('display', false);
-    this.show('music', false);
-    this.show('doorOut', false);
-    const display = this.n('display');
+    this.nodes.show('display', false);
+    this.nodes.show('music', false);
+    this.nodes.show('doorOut', false);
+    const display = this.nodes.get('display');
     if (display) display.mouseEnabled = true;
   }
 
   /** Binds the release, the spots (only the woman and the child shown), the furniture, the zones and the hammer. */
   override dealAllEvent(): void {
     this.finds.bind(this);
-    this.n('triggerParent')?.children.forEach((spot, i) => {
+    this.nodes.get('triggerParent')?.children.forEach((spot, i) => {
       spot.visible = OPEN_SPOTS.includes(i);
     });
     engine().stage.on('mouseup', this, this.onInstallKey);
-    for (const name of PRESSED) this.n(name)?.on('mousedown', this, this.onDealFurniture, [this.n(name)]);
-    for (const s of SMASHES) this.n(s.zone)?.on('mouseover', this, this.onDealFurniture, [this.n(s.zone)]);
-    this.n('hammer')?.on('mousedown', this, this.onDragKey, [this.n('hammer')]);
+    for (const name of PRESSED) this.nodes.get(name)?.on('mousedown', this, this.onDealFurniture, [this.nodes.get(name)]);
+    for (const s of SMASHES) this.nodes.get(s.zone)?.on('mouseover', this, this.onDealFurniture, [this.nodes.get(s.zone)]);
+    this.nodes.get('hammer')?.on('mousedown', this, this.onDragKey, [this.nodes.get('hammer')]);
   }
 
   /**
@@ -155,9 +155,9 @@ export class HideSeekView extends LevelFrame implements FindHandlers {
   override recoverAllKey(): void {
     this.finds.unbind(this);
     engine().stage.off('mouseup', this, this.onInstallKey);
-    for (const name of PRESSED) this.n(name)?.off('mousedown', this, this.onDealFurniture);
-    for (const s of SMASHES) this.n(s.zone)?.off('mouseover', this, this.onDealFurniture);
-    this.n('hammer')?.off('mousedown', this, this.onDragKey);
+    for (const name of PRESSED) this.nodes.get(name)?.off('mousedown', this, this.onDealFurniture);
+    for (const s of SMASHES) this.nodes.get(s.zone)?.off('mouseover', this, this.onDealFurniture);
+    this.nodes.get('hammer')?.off('mousedown', this, this.onDragKey);
     SoundManager.getInstance().stopSound('menLing');
   }
 
@@ -179,7 +179,7 @@ export class HideSeekView extends LevelFrame implements FindHandlers {
     if (opener) {
       this.sound(opener.sound);
       node.visible = false;
-      if (opener.open) this.show(opener.open, true);
+      if (opener.open) this.nodes.show(opener.open, true);
       this.showSpot(opener.spot);
       return;
     }
@@ -196,7 +196,7 @@ export class HideSeekView extends LevelFrame implements FindHandlers {
       case 'remote': {
         this.sound('clickJiaJu');
         node.mouseEnabled = false;
-        const person = this.n('person');
+        const person = this.nodes.get('person');
         if (!person) break;
         person.visible = true;
         this.slide(person, person.x, PERSON_END_Y, DROP_MS, 4);
@@ -234,18 +234,18 @@ export class HideSeekView extends LevelFrame implements FindHandlers {
 
   /** The hammer over a smash zone: the blow, and the person 500 ms later. Without the hammer nothing happens. */
   private smash(zone: Node, s: (typeof SMASHES)[number]): void {
-    if (!this.held.holds(this.n('hammer'))) return;
+    if (!this.held.holds(this.nodes.get('hammer'))) return;
     this.sound(s.sound);
     zone.visible = false;
-    this.show('hammer', false);
-    this.show(s.swing, true);
+    this.nodes.show('hammer', false);
+    this.nodes.show(s.swing, true);
     const swing = this.anims.get(s.anim) ?? null;
     swing?.play(0, false);
     this.later(SMASH_MS, () => {
       swing?.stop();
-      this.show(s.swing, false);
-      this.show('hammer', true);
-      this.show(s.broken, true);
+      this.nodes.show(s.swing, false);
+      this.nodes.show('hammer', true);
+      this.nodes.show(s.broken, true);
       this.showSpot(s.spot);
     });
   }
@@ -263,15 +263,15 @@ export class HideSeekView extends LevelFrame implements FindHandlers {
     this.sound('jingXia');
     this.anims.get('musicAni')?.stop();
     this.roomBg.pos(0, 0);
-    for (const ring of this.n('quanParent')?.children ?? []) ring.visible = false;
-    this.show('doorOut', true);
+    for (const ring of this.nodes.get('quanParent')?.children ?? []) ring.visible = false;
+    this.nodes.show('doorOut', true);
     this.showSpot(DOOR_ITEM);
   }
 
   /** The eleventh find: the display and its notes show, pulsing, and the bell rings until answered. */
   private ringDoorbell(): void {
-    this.show('display', true);
-    this.show('music', true);
+    this.nodes.show('display', true);
+    this.nodes.show('music', true);
     this.anims.get('musicAni')?.play(0, true);
     SoundManager.getInstance().playSound('menLing', 0);
   }
@@ -283,27 +283,19 @@ export class HideSeekView extends LevelFrame implements FindHandlers {
   }
 
   private showSpot(index: number): void {
-    const spot = this.n('triggerParent')?.getChildAt(index);
+    const spot = this.nodes.get('triggerParent')?.getChildAt(index);
     if (spot) spot.visible = true;
   }
 
   private place(name: string, x: number, y: number, pressable: boolean): void {
-    const node = this.n(name);
+    const node = this.nodes.get(name);
     if (!node) return;
     node.pos(x, y);
     node.mouseEnabled = pressable;
   }
 
-  private show(name: string, visible: boolean): void {
-    this.nodes.show(name, visible);
-  }
-
   private sound(key: string): void {
     SoundManager.getInstance().playSound(key, 1);
-  }
-
-  private n(name: string): Node | null {
-    return this.nodes.get(name);
   }
 }
 

@@ -5,7 +5,7 @@ import { ViewManager } from '../../core/views/ViewManager.js';
 import type { Image, Label, Node } from '../../platform/engine/index.js';
 import { BaseDataSet } from '../../shell/BaseDataSet.js';
 import type { InvisibleRichView } from './InvisibleRichView.js';
-import { playedSince as played, resultViews as results } from './searchTesting.js';
+import { centreOf as centre, panAndTap, panToNode, playedSince as played, resultViews as results } from './searchTesting.js';
 
 const KEY = 27;
 /** A stage point on the floor that nothing pressable covers, at any pan: a press there only pans. */
@@ -33,29 +33,12 @@ const spot = (p: Play, i: number) => p.d.node(`t_${i + 1}`);
 const shownSpots = (p: Play) => p.d.node('triggerParent').children.flatMap((s, i) => (s.visible ? [i] : []));
 const soundsSince = (d: GameDriver, from: number) => d.sounds.slice(from).map((s) => `${s.op} ${s.key}`);
 const marked = (p: Play) => p.d.node('hintParent').children.flatMap((h, i) => (h.visible ? [i] : []));
-const centre = (n: Node) => {
-  const b = n.getLocalBounds();
-  return n.localToGlobal(b.width / 2, b.height / 2);
-};
 
-/** Drags the scene from the floor so that a node of it lies in the middle of the screen. */
-function panTo(p: Play, n: Node): void {
-  const at = centre(n);
-  if (at.x > 80 && at.x < 670) return;
-  p.d.drag(FLOOR, { x: FLOOR.x + (375 - at.x), y: FLOOR.y });
-}
+const panTo = (p: Play, n: Node) => panToNode(p.d, FLOOR, n);
 
-function press(p: Play, name: string): void {
-  const n = p.d.node(name);
-  panTo(p, n);
-  p.d.tap(n);
-}
+const press = (p: Play, name: string) => panAndTap(p.d, FLOOR, p.d.node(name));
 
-function find(p: Play, i: number): void {
-  const s = spot(p, i);
-  panTo(p, s);
-  p.d.tap(s);
-}
+const find = (p: Play, i: number) => panAndTap(p.d, FLOOR, spot(p, i));
 
 function leave(p: Play): void {
   p.d.tap('stopBtn');

@@ -60,14 +60,14 @@ export class InvisibleRichView extends LevelFrame implements FindHandlers {
     this.richBg = this.mViewMap.get('richBg') ?? this.owner;
     this.planeAni = this.mAnimMap.get('planeAni') ?? null;
     this.uavAni = this.mAnimMap.get('uavAni') ?? null;
-    this.n('touchTri')?.on('mousedown', this, this.onStartMove);
-    this.hintMarker = new HintMarker(this.n('hintParent'));
+    this.nodes.get('touchTri')?.on('mousedown', this, this.onStartMove);
+    this.hintMarker = new HintMarker(this.nodes.get('hintParent'));
     this.finds = new FindCounter(
-      { triggerParent: this.n('triggerParent'), faultTriParent: this.n('faultTriParent'), quanParent: this.n('quanParent'), btns: this.n('btns') },
+      { triggerParent: this.nodes.get('triggerParent'), faultTriParent: this.nodes.get('faultTriParent'), quanParent: this.nodes.get('quanParent'), btns: this.nodes.get('btns') },
       IR_ITEMS,
       this.hintMarker,
     );
-    this.panning = new PanningScene(this.richBg, this.n('finger'), this.mAnimMap.get('fingerAni') ?? null, DEFAULT_PAN_BOUNDS);
+    this.panning = new PanningScene(this.richBg, this.nodes.get('finger'), this.mAnimMap.get('fingerAni') ?? null, DEFAULT_PAN_BOUNDS);
   }
 
   /** Every start: nothing found, the household home, the phone back, the drone, crabs and planes where they began. */
@@ -79,25 +79,25 @@ export class InvisibleRichView extends LevelFrame implements FindHandlers {
     // A flight of the play before must not go on moving the props of this one.
     this.planeAni?.stop();
     this.uavAni?.stop();
-    this.show('planeParent', true);
-    for (const p of PLANE_STARTS) this.n(p.name)?.pos(p.x, p.y);
-    const talk = this.n('talk');
+    this.nodes.show('planeParent', true);
+    for (const p of PLANE_STARTS) this.nodes.get(p.name)?.pos(p.x, p.y);
+    const talk = this.nodes.get('talk');
     if (talk) {
       talk.visible = false;
       talk.alpha = 1;
     }
     this.finds.revealStripLater(this);
     this.finds.hideMarks();
-    this.show('phoneTri', true);
-    this.show('kingCrab_1', false);
-    const uav = this.n('uav_1');
+    this.nodes.show('phoneTri', true);
+    this.nodes.show('kingCrab_1', false);
+    const uav = this.nodes.get('uav_1');
     if (uav) {
       (uav as Image).skin = uavSkinArr[0];
       uav.pos(UAV_START.x, UAV_START.y);
       uav.mouseEnabled = true;
     }
-    this.show('kingCrab_3', false);
-    this.show('kingCrab_2', true);
+    this.nodes.show('kingCrab_3', false);
+    this.nodes.show('kingCrab_2', true);
   }
 
   /** Binds the spots (the crab's and the plane's hidden), the wrong spots, the phone and the drone. */
@@ -105,8 +105,8 @@ export class InvisibleRichView extends LevelFrame implements FindHandlers {
     this.finds.bind(this);
     this.showSpot(CRAB_ITEM, false);
     this.showSpot(PLANE_ITEM, false);
-    this.n('phoneTri')?.on('mousedown', this, this.onStartPlane);
-    this.n('uav_1')?.on('mousedown', this, this.onStartUav);
+    this.nodes.get('phoneTri')?.on('mousedown', this, this.onStartPlane);
+    this.nodes.get('uav_1')?.on('mousedown', this, this.onStartUav);
   }
 
   /** Unbinds the spots and the wrong spots; the phone and the drone keep theirs until the next start binds them again. */
@@ -128,7 +128,7 @@ export class InvisibleRichView extends LevelFrame implements FindHandlers {
   onStartPlane(): void {
     SoundManager.getInstance().playSound('plane', 0);
     createClickQiPao(this.richBg);
-    this.show('phoneTri', false);
+    this.nodes.show('phoneTri', false);
     this.planeAni?.play(0, false);
     this.unlockLater(PLANE_MS, 'plane', PLANE_ITEM);
   }
@@ -137,7 +137,7 @@ export class InvisibleRichView extends LevelFrame implements FindHandlers {
   onStartUav(): void {
     SoundManager.getInstance().playSound('uav', 0);
     createClickQiPao(this.richBg);
-    const uav = this.n('uav_1');
+    const uav = this.nodes.get('uav_1');
     if (uav) uav.mouseEnabled = false;
     this.uavAni?.play(0, false);
     this.unlockLater(UAV_MS, 'uav', CRAB_ITEM);
@@ -167,16 +167,8 @@ export class InvisibleRichView extends LevelFrame implements FindHandlers {
   }
 
   private showSpot(index: number, visible: boolean): void {
-    const spot = this.n('triggerParent')?.getChildAt(index);
+    const spot = this.nodes.get('triggerParent')?.getChildAt(index);
     if (spot) spot.visible = visible;
-  }
-
-  private show(name: string, visible: boolean): void {
-    this.nodes.show(name, visible);
-  }
-
-  private n(name: string): Node | null {
-    return this.nodes.get(name);
   }
 }
 

@@ -10,7 +10,7 @@ import type { Image, Label, Node } from '../../platform/engine/index.js';
 import { BaseDataSet } from '../../shell/BaseDataSet.js';
 import { qiangGeDecArr, Speaker, WARD_LINES } from './qiangGeOutLines.js';
 import type { QiangGeOutView } from './QiangGeOutView.js';
-import { playedSince as soundsSince } from './searchTesting.js';
+import { centreOf as centre, panAndTap, panToNode, playedSince as soundsSince } from './searchTesting.js';
 
 const KEY = 55;
 /** The key after it in the sixth mode's list. */
@@ -40,30 +40,13 @@ const shownSpots = (p: Play) => p.d.node('triggerParent').children.flatMap((s, i
 const skin = (p: Play, name: string) => (p.d.node(name) as Image).skin;
 const man = (n: number) => `res/viewImage/QiangGeOutView/man_${n}.png`;
 const bubble = (p: Play, speaker: number) => [p.d.node(`talk_${speaker}`).visible, (p.d.node(`talkDec_${speaker}`) as Label).text];
-const centre = (n: Node) => {
-  const b = n.getLocalBounds();
-  return n.localToGlobal(b.width / 2, b.height / 2);
-};
 const shownNames = (d: GameDriver) => d.shownViews().map((v) => v.name);
 
-/** Drags the ward from the floor so that a node of it lies in the middle of the screen. */
-function panTo(p: Play, n: Node): void {
-  const at = centre(n);
-  if (at.x > 80 && at.x < 670) return;
-  p.d.drag(FLOOR, { x: FLOOR.x + (375 - at.x), y: FLOOR.y });
-}
+const panTo = (p: Play, n: Node) => panToNode(p.d, FLOOR, n);
 
-function press(p: Play, name: string): void {
-  const n = p.d.node(name);
-  panTo(p, n);
-  p.d.tap(n);
-}
+const press = (p: Play, name: string) => panAndTap(p.d, FLOOR, p.d.node(name));
 
-function find(p: Play, i: number): void {
-  const spot = child(p, 'triggerParent', i);
-  panTo(p, spot);
-  p.d.tap(spot);
-}
+const find = (p: Play, i: number) => panAndTap(p.d, FLOOR, child(p, 'triggerParent', i));
 
 /** Presses an item, moves it over some targets in turn and lets go at the end. */
 function carry(p: Play, item: string, over: string[], releaseAt: { x: number; y: number }): void {

@@ -95,16 +95,16 @@ export class QiangGeOutView extends LevelFrame implements FindHandlers {
     ];
     this.nodes.fetch(this.mViewMap, names);
     this.wardBg = this.mViewMap.get('wardBg') ?? this.owner;
-    this.n('touchTri')?.on('mousedown', this, this.onStartMove);
-    this.n('returnBtn')?.on('click', this, this.onReturnStart);
-    this.n('nextLevBtn')?.on('click', this, this.onJumpNextLev);
-    this.hintMarker = new HintMarker(this.n('hintParent'));
+    this.nodes.get('touchTri')?.on('mousedown', this, this.onStartMove);
+    this.nodes.get('returnBtn')?.on('click', this, this.onReturnStart);
+    this.nodes.get('nextLevBtn')?.on('click', this, this.onJumpNextLev);
+    this.hintMarker = new HintMarker(this.nodes.get('hintParent'));
     this.finds = new FindCounter(
-      { triggerParent: this.n('triggerParent'), faultTriParent: this.n('faultTriParent'), quanParent: this.n('quanParent'), btns: this.n('btns') },
+      { triggerParent: this.nodes.get('triggerParent'), faultTriParent: this.nodes.get('faultTriParent'), quanParent: this.nodes.get('quanParent'), btns: this.nodes.get('btns') },
       WARD_ITEMS,
       this.hintMarker,
     );
-    this.panning = new PanningScene(this.wardBg, this.n('finger'), this.mAnimMap.get('fingerAni') ?? null);
+    this.panning = new PanningScene(this.wardBg, this.nodes.get('finger'), this.mAnimMap.get('fingerAni') ?? null);
     for (let i = 1; i <= SPEAKERS; i++) {
       this.talks.push(new RemarkBubble(this, this, this.mViewMap.get(`talk_${i}`) ?? null, (this.mViewMap.get(`talkDec_${i}`) as Label | null) ?? null));
     }
@@ -122,17 +122,17 @@ export class QiangGeOutView extends LevelFrame implements FindHandlers {
     this.isCanJumpNextLev = true;
     this.exitGate.reset();
     this.setProgress();
-    this.show('sucPanel', false);
+    this.nodes.show('sucPanel', false);
     for (const talk of this.talks) talk.reset();
     this.face('brother', MAN_SKIN, BROTHER_START);
     this.face('qiangGe', MAN_SKIN, PATIENT_AT_REST);
     this.face('doctor', DOCTOR_SKIN, DOCTOR_START);
-    const brother = this.n('brother');
+    const brother = this.nodes.get('brother');
     if (brother) brother.mouseEnabled = true;
-    const coke = this.n('coke');
+    const coke = this.nodes.get('coke');
     if (coke) coke.mouseEnabled = true;
-    for (const name of ['quilt', 'coke', 'yao', 'yaoTri', 'iceDoor', 'shoe']) this.show(name, true);
-    for (const name of ['quilt_1', 'coke_1', 'iceDoor_1', 'fish', 'shoe_1', 'vip']) this.show(name, false);
+    for (const name of ['quilt', 'coke', 'yao', 'yaoTri', 'iceDoor', 'shoe']) this.nodes.show(name, true);
+    for (const name of ['quilt_1', 'coke_1', 'iceDoor_1', 'fish', 'shoe_1', 'vip']) this.nodes.show(name, false);
   }
 
   /** Binds the release, the spots (all but the three that wait on a use), the wrong spots, the drags and the targets. */
@@ -140,18 +140,18 @@ export class QiangGeOutView extends LevelFrame implements FindHandlers {
     this.finds.bind(this);
     for (const i of HIDDEN_SPOTS) this.showSpot(i, false);
     engine().stage.on('mouseup', this, this.onInstallKey);
-    for (const name of ['coke', 'fish']) this.n(name)?.on('mousedown', this, this.onDragKey, [this.n(name)]);
-    for (const name of ['yaoTri', 'brother']) this.n(name)?.on('mouseover', this, this.onDealFurniture, [this.n(name)]);
-    for (const name of ['iceDoor', 'shoe']) this.n(name)?.on('mousedown', this, this.onDealFurniture, [this.n(name)]);
+    for (const name of ['coke', 'fish']) this.nodes.get(name)?.on('mousedown', this, this.onDragKey, [this.nodes.get(name)]);
+    for (const name of ['yaoTri', 'brother']) this.nodes.get(name)?.on('mouseover', this, this.onDealFurniture, [this.nodes.get(name)]);
+    for (const name of ['iceDoor', 'shoe']) this.nodes.get(name)?.on('mousedown', this, this.onDealFurniture, [this.nodes.get(name)]);
   }
 
   /** Removes what `dealAllEvent` bound. */
   override recoverAllKey(): void {
     this.finds.unbind(this);
     engine().stage.off('mouseup', this, this.onInstallKey);
-    for (const name of ['coke', 'fish']) this.n(name)?.off('mousedown', this, this.onDragKey);
-    for (const name of ['yaoTri', 'brother']) this.n(name)?.off('mouseover', this, this.onDealFurniture);
-    for (const name of ['iceDoor', 'shoe']) this.n(name)?.off('mousedown', this, this.onDealFurniture);
+    for (const name of ['coke', 'fish']) this.nodes.get(name)?.off('mousedown', this, this.onDragKey);
+    for (const name of ['yaoTri', 'brother']) this.nodes.get(name)?.off('mouseover', this, this.onDealFurniture);
+    for (const name of ['iceDoor', 'shoe']) this.nodes.get(name)?.off('mousedown', this, this.onDealFurniture);
   }
 
   /** A press on a shown spot: the find with its voiced lines, then the bar. */
@@ -170,21 +170,21 @@ export class QiangGeOutView extends LevelFrame implements FindHandlers {
     createClickQiPao(this.wardBg);
     switch (node.name) {
       case 'yaoTri':
-        if (this.held.holds(this.n('coke'))) this.isCanInstall = true;
+        if (this.held.holds(this.nodes.get('coke'))) this.isCanInstall = true;
         break;
       case 'brother':
-        if (this.held.holds(this.n('fish'))) this.isCanInstall = true;
+        if (this.held.holds(this.nodes.get('fish'))) this.isCanInstall = true;
         break;
       case 'iceDoor':
         this.sound('fillSuc');
         node.visible = false;
-        this.show('iceDoor_1', true);
-        this.show('fish', true);
+        this.nodes.show('iceDoor_1', true);
+        this.nodes.show('fish', true);
         break;
       case 'shoe':
         this.sound('fillSuc');
         node.visible = false;
-        this.show('shoe_1', true);
+        this.nodes.show('shoe_1', true);
         this.showSpot(SHOE_SPOT, true);
         break;
     }
@@ -222,7 +222,7 @@ export class QiangGeOutView extends LevelFrame implements FindHandlers {
 
   /** The success panel's next-level button: closes the level and goes on to the next of the mode. */
   onJumpNextLev(): void {
-    this.exit(this.n('nextLevBtn'), () => {
+    this.exit(this.nodes.get('nextLevBtn'), () => {
       GameUtils.gameIsStop = false;
       ListenerManager.getInstance().trigger(ListenerType.CLOSELEV);
       this.showNextLevel();
@@ -231,7 +231,7 @@ export class QiangGeOutView extends LevelFrame implements FindHandlers {
 
   /** The success panel's return button: closes the level and shows the mode's level list; no power spent. */
   onReturnStart(): void {
-    this.exit(this.n('returnBtn'), () => {
+    this.exit(this.nodes.get('returnBtn'), () => {
       ListenerManager.getInstance().trigger(ListenerType.CLOSELEV);
       const views = ViewManager.getInstance();
       views.showView('SelectLevView');
@@ -273,7 +273,7 @@ export class QiangGeOutView extends LevelFrame implements FindHandlers {
       sound.stopAllMusic();
       sound.playSound('success', 1);
       sound.playSound('qiangGeEnd', 1);
-      this.show('sucPanel', true);
+      this.nodes.show('sucPanel', true);
     });
   }
 
@@ -286,10 +286,10 @@ export class QiangGeOutView extends LevelFrame implements FindHandlers {
 
   private sceneChange(index: number): void {
     if (index === BOOK_ITEM) {
-      this.show('quilt', false);
-      this.show('quilt_1', true);
+      this.nodes.show('quilt', false);
+      this.nodes.show('quilt_1', true);
     } else if (index === VIP_ITEM) {
-      this.show('vip', true);
+      this.nodes.show('vip', true);
     } else if (index === DOCTOR_ITEM) {
       this.face('doctor', DOCTOR_SKIN, DOCTOR_FOUND);
     }
@@ -297,14 +297,14 @@ export class QiangGeOutView extends LevelFrame implements FindHandlers {
 
   /** An armed drop: the cola hung on the drip, or the fish handed to the brother; each shows its clue. */
   private applyDrop(item: Node): void {
-    if (item === this.n('coke')) {
-      for (const name of ['yao', 'yaoTri', 'coke']) this.show(name, false);
-      this.show('coke_1', true);
+    if (item === this.nodes.get('coke')) {
+      for (const name of ['yao', 'yaoTri', 'coke']) this.nodes.show(name, false);
+      this.nodes.show('coke_1', true);
       this.sound('com');
       this.showSpot(COLA_SPOT, true);
-    } else if (item === this.n('fish')) {
+    } else if (item === this.nodes.get('fish')) {
       item.visible = false;
-      const brother = this.n('brother');
+      const brother = this.nodes.get('brother');
       if (brother) brother.mouseEnabled = false;
       this.face('brother', MAN_SKIN, BROTHER_WITH_FISH);
       this.sound('com');
@@ -321,30 +321,22 @@ export class QiangGeOutView extends LevelFrame implements FindHandlers {
   }
 
   private setProgress(): void {
-    const bar = this.n('progress_2');
+    const bar = this.nodes.get('progress_2');
     if (bar) bar.width = (this.finds.countFindGoodsNum / WARD_ITEMS) * PROGRESS_WIDTH;
   }
 
   private face(name: string, prefix: string, num: number): void {
-    const node = this.n(name) as Image | null;
+    const node = this.nodes.get(name) as Image | null;
     if (node) node.skin = prefix + num + '.png';
   }
 
   private showSpot(index: number, visible: boolean): void {
-    const spot = this.n('triggerParent')?.getChildAt(index);
+    const spot = this.nodes.get('triggerParent')?.getChildAt(index);
     if (spot) spot.visible = visible;
-  }
-
-  private show(name: string, visible: boolean): void {
-    this.nodes.show(name, visible);
   }
 
   private sound(key: string): void {
     SoundManager.getInstance().playSound(key, 1);
-  }
-
-  private n(name: string): Node | null {
-    return this.nodes.get(name);
   }
 }
 

@@ -8,7 +8,7 @@ import type { Image, Label, Node } from '../../platform/engine/index.js';
 import { BaseDataSet } from '../../shell/BaseDataSet.js';
 import { talkDecArr_Boy, talkDecArr_Girl } from './wakeBoyFriendContent.js';
 import type { WakeBoyFriendView } from './WakeBoyFriendView.js';
-import { playedSince as soundsSince, resultViews as results } from './searchTesting.js';
+import { panAndTap, panToNode, playedSince as soundsSince, resultViews as results } from './searchTesting.js';
 
 const KEY = 58;
 /** A stage point on the floor that nothing pressable covers, at any pan: a press there only pans. */
@@ -42,29 +42,12 @@ const cellTicked = (p: Play, i: number) => {
   const cell = child(p, 'btns', i);
   return cell.getChildAt(0)!.visible && cell.getChildAt(2)!.visible;
 };
-const centre = (n: Node) => {
-  const b = n.getLocalBounds();
-  return n.localToGlobal(b.width / 2, b.height / 2);
-};
 
-/** Drags the room from the floor so that a node of it lies in the middle of the screen. */
-function panTo(p: Play, n: Node): void {
-  const at = centre(n);
-  if (at.x > 80 && at.x < 670) return;
-  p.d.drag(FLOOR, { x: FLOOR.x + (375 - at.x), y: FLOOR.y });
-}
+const panTo = (p: Play, n: Node) => panToNode(p.d, FLOOR, n);
 
-function press(p: Play, name: string): void {
-  const n = p.d.node(name);
-  panTo(p, n);
-  p.d.tap(n);
-}
+const press = (p: Play, name: string) => panAndTap(p.d, FLOOR, p.d.node(name));
 
-function find(p: Play, i: number): void {
-  const spot = child(p, 'triggerParent', i);
-  panTo(p, spot);
-  p.d.tap(spot);
-}
+const find = (p: Play, i: number) => panAndTap(p.d, FLOOR, child(p, 'triggerParent', i));
 
 /** Opens and moves every piece of furniture and waits for the carpet's slide. */
 function openEverything(p: Play): void {

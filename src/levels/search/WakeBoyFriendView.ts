@@ -86,16 +86,16 @@ export class WakeBoyFriendView extends LevelFrame implements FindHandlers {
     this.nodes.fetch(this.mViewMap, names);
     this.roomBg = this.mViewMap.get('roomBg') ?? this.owner;
     this.boyAni = this.mAnimMap.get('boyAni') ?? null;
-    this.n('touchTri')?.on('mousedown', this, this.onStartMove);
-    this.n('computerPanel')?.on('mousedown', this, this.onCloseComputer);
-    this.hintMarker = new HintMarker(this.n('hintParent'));
+    this.nodes.get('touchTri')?.on('mousedown', this, this.onStartMove);
+    this.nodes.get('computerPanel')?.on('mousedown', this, this.onCloseComputer);
+    this.hintMarker = new HintMarker(this.nodes.get('hintParent'));
     this.finds = new FindCounter(
-      { triggerParent: this.n('triggerParent'), faultTriParent: this.n('faultTriParent'), quanParent: this.n('quanParent'), btns: this.n('btns') },
+      { triggerParent: this.nodes.get('triggerParent'), faultTriParent: this.nodes.get('faultTriParent'), quanParent: this.nodes.get('quanParent'), btns: this.nodes.get('btns') },
       WBF_ITEMS,
       this.hintMarker,
     );
-    this.panning = new PanningScene(this.roomBg, this.n('finger'), this.mAnimMap.get('fingerAni') ?? null);
-    this.remark = new RemarkBubble(this, this, this.n('talk'), this.n('talkDec') as Label | null);
+    this.panning = new PanningScene(this.roomBg, this.nodes.get('finger'), this.mAnimMap.get('fingerAni') ?? null);
+    this.remark = new RemarkBubble(this, this, this.nodes.get('talk'), this.nodes.get('talkDec') as Label | null);
   }
 
   /** Every start: nothing found, the room home, every piece of furniture closed and in place, the boyfriend at rest. */
@@ -108,37 +108,37 @@ export class WakeBoyFriendView extends LevelFrame implements FindHandlers {
     this.finds.hideMarks();
     this.clickPhotoTimes = 0;
     for (const o of OPENERS) {
-      this.show(o.node, true);
-      if (o.open) this.show(o.open, false);
+      this.nodes.show(o.node, true);
+      if (o.open) this.nodes.show(o.open, false);
     }
-    const carpet = this.n('carpet');
+    const carpet = this.nodes.get('carpet');
     if (carpet) {
       // A slide of the play before must not go on moving it in this one.
       engine().tween.clearAll(carpet);
       carpet.pos(CARPET_START.x, CARPET_START.y);
       carpet.mouseEnabled = true;
     }
-    const photo = this.n('photo');
+    const photo = this.nodes.get('photo');
     if (photo) photo.mouseEnabled = true;
     this.skin('photo', PHOTO_SKIN, 1);
     this.skin('light', LIGHT_SKIN, 1);
     // An answer that was still animating must not set his answering picture in this play.
     this.boyAni?.stop();
     this.skin('boy', BOY_SKIN, BOY_AT_REST);
-    this.show('computerPanel', false);
+    this.nodes.show('computerPanel', false);
   }
 
   /** Binds the spots (the five behind furniture hidden), the wrong spots and the furniture. */
   override dealAllEvent(): void {
     this.finds.bind(this);
     for (const i of LOCKED_SPOTS) this.showSpot(i, false);
-    for (const name of FURNITURE) this.n(name)?.on('mousedown', this, this.onDealFurniture, [this.n(name)]);
+    for (const name of FURNITURE) this.nodes.get(name)?.on('mousedown', this, this.onDealFurniture, [this.nodes.get(name)]);
   }
 
   /** Removes what `dealAllEvent` bound. */
   override recoverAllKey(): void {
     this.finds.unbind(this);
-    for (const name of FURNITURE) this.n(name)?.off('mousedown', this, this.onDealFurniture);
+    for (const name of FURNITURE) this.nodes.get(name)?.off('mousedown', this, this.onDealFurniture);
   }
 
   /** A press on a shown spot: the find with its voiced pair. */
@@ -158,7 +158,7 @@ export class WakeBoyFriendView extends LevelFrame implements FindHandlers {
     if (opener) {
       this.sound(opener.sound);
       node.visible = false;
-      if (opener.open) this.show(opener.open, true);
+      if (opener.open) this.nodes.show(opener.open, true);
       this.showSpot(opener.spot, true);
       return;
     }
@@ -212,38 +212,30 @@ export class WakeBoyFriendView extends LevelFrame implements FindHandlers {
 
   /** The find steps after the strip: the voiced pair, then the drip machine's light or the computer. */
   private afterMark(index: number): void {
-    if (index === STUDY_ITEM) this.finds.showRing(this.n('quanParent')?.getChildAt(index) ?? null);
+    if (index === STUDY_ITEM) this.finds.showRing(this.nodes.get('quanParent')?.getChildAt(index) ?? null);
     this.playSound(index);
     if (index === DRIP_ITEM) this.skin('light', LIGHT_SKIN, LIGHT_ON);
-    if (index === STUDY_ITEM) this.show('computerPanel', true);
+    if (index === STUDY_ITEM) this.nodes.show('computerPanel', true);
   }
 
   /** A press on the open computer: it closes, and the study materials are ticked in the strip. */
   private onCloseComputer(): void {
-    this.show('computerPanel', false);
+    this.nodes.show('computerPanel', false);
     this.finds.showCell(STUDY_ITEM);
   }
 
   private showSpot(index: number, visible: boolean): void {
-    const spot = this.n('triggerParent')?.getChildAt(index);
+    const spot = this.nodes.get('triggerParent')?.getChildAt(index);
     if (spot) spot.visible = visible;
   }
 
   private skin(name: string, prefix: string, num: number): void {
-    const node = this.n(name) as Image | null;
+    const node = this.nodes.get(name) as Image | null;
     if (node) node.skin = prefix + num + '.png';
-  }
-
-  private show(name: string, visible: boolean): void {
-    this.nodes.show(name, visible);
   }
 
   private sound(key: string): void {
     SoundManager.getInstance().playSound(key, 1);
-  }
-
-  private n(name: string): Node | null {
-    return this.nodes.get(name);
   }
 }
 

@@ -7,3 +7,22 @@ export const playedSince = (d: GameDriver, from: number): string[] =>
 
 /** The result screens among the shown views. */
 export const resultViews = (d: GameDriver) => d.shownViews().filter((v) => v.name === 'ResultView');
+
+/** The stage point at the centre of a node. */
+export const centreOf = (n: Node) => {
+  const b = n.getLocalBounds();
+  return n.localToGlobal(b.width / 2, b.height / 2);
+};
+
+/** Drags a panning scene from a point of its floor so that a node of it lies in the middle of the screen. */
+export function panToNode(d: GameDriver, floor: { x: number; y: number }, n: Node): void {
+  const at = centreOf(n);
+  if (at.x > 80 && at.x < 670) return;
+  d.drag(floor, { x: floor.x + (375 - at.x), y: floor.y });
+}
+
+/** Pans to a node of the scene and presses it. */
+export function panAndTap(d: GameDriver, floor: { x: number; y: number }, n: Node): void {
+  panToNode(d, floor, n);
+  d.tap(n);
+}
