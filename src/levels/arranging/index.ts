@@ -1,0 +1,2 @@
+// The arranging levels, each registering its view class as its module loads.
+export {};

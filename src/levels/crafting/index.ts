@@ -1,0 +1,2 @@
+// The crafting levels, each registering its view class as its module loads.
+export {};
