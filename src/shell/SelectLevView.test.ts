@@ -236,7 +236,7 @@ describe('driver openLevel', () => {
   });
 
   it.each([
-    [5, 17, /no mode list holds this key/],
+    [5, 0, /names no level view/],
     [0, FIXTURE_KEY, /no power/],
   ])('power %i, key %i: fails', (powerNum, key, message) => {
     const { d } = boot(powerNum);

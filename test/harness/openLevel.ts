@@ -12,20 +12,30 @@ const LOAD_LIMIT_MS = 10000;
 const WAIT_STEP_MS = 16;
 /** Shell screens a level can be opened from; they are hidden first, as a screen change would. */
 const SHELL_SCREENS = ['StartView', 'ModelView', 'SelectLevView'];
+/** z-order of the loading screen and of the level it shows. */
+const LOADING_Z_ORDER = 5;
 
 /**
- * Opens a level the way the level list does: the mode that holds the key becomes the current one,
- * its level list is shown, and the key's cell is tapped (one point of power), then the clock runs
- * until the level's view is up. Fails when no mode list holds the key, when the tap is refused for
- * want of power, or when the level does not show.
+ * Opens a level the way a player reaches it. A key that a mode list holds is opened the way the
+ * level list does: that mode becomes the current one, its level list is shown, and the key's cell
+ * is tapped (one point of power). A key that no list holds is opened through the level table, as
+ * the shell's own paths into a level do: the key becomes the current one and the loading screen
+ * is shown for it (no power spent). Then the clock runs until the level's view is up. Fails when
+ * the key names no view, when the tap is refused for want of power, or when the level does not show.
  */
 function openLevel(driver: GameDriver, key: number): void {
-  const mode = BaseDataSet.modelAllData.findIndex((row) => row.modelType.includes(key));
-  if (mode < 0) throw new Error(`openLevel(${key}): no mode list holds this key, so no level list offers it`);
   const view = levelViewName(key);
   if (view === null) throw new Error(`openLevel(${key}): the key names no level view`);
+  const mode = BaseDataSet.modelAllData.findIndex((row) => row.modelType.includes(key));
   const views = ViewManager.getInstance();
   for (const name of SHELL_SCREENS) views.hideView(name);
+  if (mode < 0) {
+    GameUtils.selectLevelKey = key;
+    GameUtils.gameIsStop = false;
+    views.showView('LoadingView', LOADING_Z_ORDER);
+    waitForLevel(driver, key, view);
+    return;
+  }
   // As a tap on the mode's row leaves it.
   GameUtils.selectModeIndex = mode;
   GameUtils.currentListIndex = mode;
@@ -39,6 +49,12 @@ function openLevel(driver: GameDriver, key: number): void {
   if (!tapTarget) throw new Error(`openLevel(${key}): no cell shows the key after scrolling to it`);
   driver.tap(tapTarget);
   driver.advance(SCREEN_CHANGE_DELAY);
+  waitForLevel(driver, key, view);
+}
+
+/** Runs the clock until the level's view is up. */
+function waitForLevel(driver: GameDriver, key: number, view: string): void {
+  const views = ViewManager.getInstance();
   for (let waited = 0; !isUp(views.getView(view)); waited += WAIT_STEP_MS) {
     if (isUp(views.getView('DialogView'))) throw new Error(`openLevel(${key}): no power; the power dialog opened instead`);
     if (waited >= LOAD_LIMIT_MS) throw new Error(`openLevel(${key}): "${view}" did not show within ${LOAD_LIMIT_MS} ms`);
