@@ -14,10 +14,12 @@ describe('GameUtils', () => {
     ['res/music/noext', 'noext'],
     ['res/music/', ''],
     ['plain.json', 'plain'],
-  ])('formatString(%s) gives %j and logs the path', (url, key) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  ])('formatString(%s) gives %j and logs the path through printLog only', (url, key) => {
+    const console_ = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.spyOn(GameUtils, 'printLog');
     expect(GameUtils.formatString(url)).toBe(key);
     expect(log.mock.calls).toEqual([['资源url' + url]]);
+    expect(console_).not.toHaveBeenCalled();
   });
 
   it.each([

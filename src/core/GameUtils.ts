@@ -128,10 +128,11 @@ export class GameUtils {
 
   /**
    * The key of a resource path: the file's base name, from after the last slash up to the first
-   * dot after it ("res/music/btn.ogg" gives "btn"). Writes the path to the console on every call.
+   * dot after it ("res/music/btn.ogg" gives "btn"). Logs the path on every call, through
+   * `printLog`: start-up keys a thousand sound paths, which must not flood a normal build's console.
    */
   static formatString(url: string): string {
-    console.log('资源url' + url);
+    GameUtils.printLog('资源url' + url);
     const name = url.slice(url.lastIndexOf('/') + 1);
     const dot = name.indexOf('.');
     return dot < 0 ? name : name.slice(0, dot);

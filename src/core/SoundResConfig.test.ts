@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { GameUtils } from './GameUtils.js';
 import { SoundResConfig } from './SoundResConfig';
 
 const listedTwice = [
@@ -11,7 +12,7 @@ let table: SoundResConfig;
 let logLines: unknown[][];
 
 beforeAll(() => {
-  const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  const log = vi.spyOn(GameUtils, 'printLog');
   table = new SoundResConfig();
   logLines = log.mock.calls.slice();
   log.mockRestore();

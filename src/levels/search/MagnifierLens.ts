@@ -1,3 +1,4 @@
+import { GameUtils } from '../../core/GameUtils.js';
 import { SoundManager } from '../../core/SoundManager.js';
 import { engine, Graphics, type Node, type Rect, type TimelineAnimation } from '../../platform/engine/index.js';
 
@@ -197,7 +198,7 @@ export class MagnifierLens {
       const hit = intersects(lensRect, { x: at.x, y: at.y, width: area.width, height: area.height });
       const spot = triggerParent?.getChildAt(i);
       if (spot) spot.visible = hit;
-      console.log((hit ? '相交' : '不相交') + i);
+      GameUtils.printLog((hit ? '相交' : '不相交') + i);
     });
   }
 

@@ -28,8 +28,8 @@ interface Play {
 
 let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  // The overlap test writes a console line per item and tick.
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  // The overlap test logs a line per item and tick (written to the console in debug builds only).
+  log = vi.spyOn(GameUtils, 'printLog');
 });
 afterEach(() => {
   vi.restoreAllMocks();
