@@ -1,0 +1,81 @@
+import { Animation2D } from '../../core/Animation2D.js';
+import { GameUtils } from '../../core/GameUtils.js';
+import { SoundManager } from '../../core/SoundManager.js';
+import type { Node } from '../../platform/engine/index.js';
+import type { LevelFrame } from '../../shell/LevelFrame.js';
+
+const PRESS_EFFECT = 1;
+
+/** Where one level's pausing hint panel differs from another's. */
+export interface PausingHintForm {
+  /** The panel node. */
+  readonly panel: string;
+  /** Its close button. */
+  readonly closeButton: string;
+  /** The pointer event the close button acts on. */
+  readonly closeEvent: 'mousedown' | 'click';
+  /** The close begins with "btn" and the button's press effect; false closes at once, silently. */
+  readonly closePress: boolean;
+}
+
+/** The common form: "hintPanel" closed by a click on "closeHintBtn", with its sound and press effect. */
+export const PAUSING_HINT: PausingHintForm = { panel: 'hintPanel', closeButton: 'closeHintBtn', closeEvent: 'click', closePress: true };
+
+/**
+ * A help picture that holds the level still while it is open: showing it (after a completed hint
+ * video, or for free where a level shows its rules in it) sets `GameUtils.gameIsStop`, so the
+ * countdown and the handlers that test the flag stand still; the close button clears the flag and
+ * hides it. The flag is one shared boolean, not a count: the close clears it whoever set it.
+ * The hint button and its video are the level frame's (`showHint`, then the level's `runHint`
+ * calls `show`).
+ */
+export class PausingHintPanel {
+  /** The panel node, or null when the prefab has none. */
+  panel: Node | null = null;
+  private closeBtn: Node | null = null;
+
+  constructor(
+    private readonly level: LevelFrame,
+    readonly form: PausingHintForm = PAUSING_HINT,
+  ) {}
+
+  /** First show: fetches the panel and binds its close button, once. */
+  bind(): void {
+    const map = this.level.mViewMap;
+    this.panel = map.get(this.form.panel) ?? null;
+    this.closeBtn = map.get(this.form.closeButton) ?? null;
+    this.closeBtn?.on(this.form.closeEvent, this, this.onCloseHint);
+  }
+
+  /** Every start: the panel hidden (the flag is the start's business). */
+  hide(): void {
+    if (this.panel) this.panel.visible = false;
+  }
+
+  /** Whether the panel is up. */
+  get shown(): boolean {
+    return !!this.panel?.visible;
+  }
+
+  /** Holds the level and shows the panel. */
+  show(): void {
+    GameUtils.gameIsStop = true;
+    if (this.panel) this.panel.visible = true;
+  }
+
+  /** The close button: (sound and press effect, where the form has them) the flag cleared and the panel hidden. */
+  onCloseHint(): void {
+    const close = () => {
+      GameUtils.gameIsStop = false;
+      this.hide();
+    };
+    if (!this.form.closePress) {
+      close();
+      return;
+    }
+    SoundManager.getInstance().playSound('btn', 1);
+    const run = this.level.guard(close);
+    if (this.closeBtn) Animation2D.getInstance().btn_Effect(PRESS_EFFECT, this.closeBtn, run);
+    else run();
+  }
+}
