@@ -88,6 +88,8 @@ export interface FailOptions {
 }
 
 const TICK_MS = 1000;
+/** The panels over a level under which no countdown runs: the pause panel and the result screen. */
+const FRAME_PANELS = ['SettingView', 'ResultView'];
 const TIP_MS = 1500;
 const ADD_TIME_SECONDS = 60;
 const PRESS_EFFECT = 1;
@@ -141,6 +143,9 @@ export abstract class LevelFrame extends BaseView {
 
   private play = 0;
 
+  /** The play whose pause button put the pause panel up, while that panel may still be up. */
+  private static pause: { level: LevelFrame; play: number } | null = null;
+
   constructor(options: LevelFrameOptions) {
     super();
     const timeLimit = options.timeLimit === undefined ? 'allCountTime' : options.timeLimit;
@@ -169,6 +174,26 @@ export abstract class LevelFrame extends BaseView {
   /** Number of the current play; it changes when the play ends. */
   get playNumber(): number {
     return this.play;
+  }
+
+  /**
+   * Whether the current play has handed off: a win or failure took `endGate` (a level that shows a
+   * success or failure panel of its own takes it too), or the countdown ran out. The pause button
+   * then does nothing.
+   */
+  get handedOff(): boolean {
+    return this.endGate.used || this.timedOut;
+  }
+
+  /**
+   * Whether continue or close on the pause panel may let the level run again: the play that
+   * paused is still going and has not handed off. True when no level of this frame paused (the
+   * panel shown by other code), so the panel then clears the pause flag as it always did.
+   */
+  static pauseHeldByRunningPlay(): boolean {
+    const p = LevelFrame.pause;
+    if (!p) return true;
+    return p.level.play === p.play && !p.level.handedOff;
   }
 
   /**
@@ -271,10 +296,17 @@ export abstract class LevelFrame extends BaseView {
     else video();
   }
 
-  /** The pause button: sound, press effect, then the pause flag (and the music, in rhythm levels) and the pause panel at z-order 7. */
+  /**
+   * The pause button: sound, press effect, then the pause flag (and the music, in rhythm levels)
+   * and the pause panel at z-order 7. Once the play has handed off (its result is coming, or its
+   * own end panel is up) the button does nothing, also when the hand-off came during the effect.
+   */
   onShowSetting(): void {
+    if (this.handedOff) return;
     SoundManager.getInstance().playSound('btn', 1);
     const pause = this.guard(() => {
+      if (this.handedOff) return;
+      LevelFrame.pause = { level: this, play: this.play };
       GameUtils.gameIsStop = true;
       if (this.frame.pausesMusic) (GameUtils.gameMusicChanne as SoundChannel | null)?.pause();
       ViewManager.getInstance().showView('SettingView', 7);
@@ -428,7 +460,9 @@ export abstract class LevelFrame extends BaseView {
   }
 
   private onTick(): void {
-    if (GameUtils.gameIsStop) return;
+    // The pause panel or the result screen over a level holds every countdown still, whatever
+    // the pause flag says.
+    if (GameUtils.gameIsStop || framePanelUp()) return;
     GameUtils.timeNum -= 1;
     this.writeTime();
     if (GameUtils.timeNum > 0) return;
@@ -454,11 +488,23 @@ export abstract class LevelFrame extends BaseView {
     return true;
   }
 
+  /** Ends the current play; a pause panel this play put up goes with it. */
   private endPlay(): void {
+    const p = LevelFrame.pause;
+    if (p && p.level === this && p.play === this.play) {
+      LevelFrame.pause = null;
+      ViewManager.getInstance().hideView('SettingView');
+    }
     this.play++;
   }
 
   private logMissing(line: string): void {
     console.log(this.owner.name, line);
   }
+}
+
+/** Whether the pause panel or the result screen is up. */
+function framePanelUp(): boolean {
+  const views = ViewManager.getInstance();
+  return FRAME_PANELS.some((name) => views.getView(name)?.activeInHierarchy === true);
 }

@@ -77,6 +77,8 @@ export class ResultView extends BaseView {
 
   /** Resets the showing, stops the level's music and shows the panel of the outcome. */
   initData(): void {
+    // A pause panel left up by the level goes with it: the result is the level's end.
+    ViewManager.getInstance().hideView('SettingView');
     this.sucPanel.visible = false;
     this.faiPanel.visible = false;
     this.failedPanel.visible = false;

@@ -5,6 +5,7 @@ import { FIXTURE_VIEW } from '../../test/fixtures/fixtureLevelKey.js';
 import { GameUtils } from '../core/GameUtils.js';
 import { ListenerManager } from '../core/events/ListenerManager.js';
 import { PathData } from '../core/PathData.js';
+import { ViewManager } from '../core/views/ViewManager.js';
 import type { SoundChannel } from '../platform/audio/index.js';
 import type { Image, Label } from '../platform/engine/index.js';
 import { addViewClasses } from '../viewClasses.js';
@@ -129,5 +130,44 @@ describe('pause panel: switches', () => {
     pause(d);
     doubleTap(d, 'closeBtn');
     expect(music().isPaused).toBe(true);
+  });
+});
+
+describe('pause panel: the end of the play that paused', () => {
+  const level = () => ViewManager.getInstance().getViewComponent<FixtureLevelView>(FIXTURE_VIEW)!;
+
+  it('a scripted win while paused: continue keeps the flag, and the result screen comes without the panel', () => {
+    const d = start();
+    pause(d);
+    d.tap('continueBtn');
+    level().winHandOff();
+    d.advance(400);
+    expect(GameUtils.gameIsStop).toBe(true);
+    const left = GameUtils.timeNum;
+    d.advance(1600);
+    expect(shown(d)).toEqual(['MainScene@0', `${FIXTURE_VIEW}@5`, 'ResultView@10']);
+    d.advance(600_000);
+    expect(GameUtils.timeNum).toBe(left);
+    expect([d.node('sucPanel').visible, d.node('faiPanel').visible]).toEqual([true, false]);
+  });
+
+  it.each([
+    ['the level is closed', (d: GameDriver) => ListenerManager.getInstance().trigger('CLOSELEV'), ['MainScene@0']],
+    ['the result screen shows', () => level().winHandOff(0), ['MainScene@0', `${FIXTURE_VIEW}@5`, 'ResultView@10']],
+  ] as const)('the panel is hidden when %s', (_, end, after) => {
+    const d = start();
+    pause(d);
+    end(d);
+    d.advance(0);
+    expect(shown(d)).toEqual(after);
+  });
+
+  it.each(['SettingView', 'ResultView'])('no countdown runs while %s is up, whatever the pause flag says', (panel) => {
+    const d = start();
+    ViewManager.getInstance().showView(panel, 7);
+    GameUtils.gameIsStop = false;
+    const left = GameUtils.timeNum;
+    d.advance(5000);
+    expect(GameUtils.timeNum).toBe(left);
   });
 });

@@ -110,7 +110,7 @@ export class SettingView extends BaseView {
   onContinueGame(): void {
     this.leave(this.continueBtn, () => {
       const held = this.levelHoldsMusic();
-      GameUtils.gameIsStop = false;
+      resumeLevel();
       const channel = musicChannel();
       if (held && channel) {
         channel.volume = GameUtils.musicVolume;
@@ -123,7 +123,7 @@ export class SettingView extends BaseView {
   /** Close: after the press effect, the level goes on; the music is left as it is. */
   onCloseView(): void {
     this.leave(this.closeBtn, () => {
-      GameUtils.gameIsStop = false;
+      resumeLevel();
       ViewManager.getInstance().hideView('SettingView');
     });
   }
@@ -144,6 +144,15 @@ export class SettingView extends BaseView {
     if (!this.exitGate.take()) return;
     Animation2D.getInstance().btn_Effect(1, btn, action);
   }
+}
+
+/**
+ * Clears the pause flag, but only for the play that paused: a level that handed off while the
+ * panel was up (a scripted win, say) or was closed meanwhile keeps its flag, so nothing counts
+ * down under its result.
+ */
+function resumeLevel(): void {
+  if (LevelFrame.pauseHeldByRunningPlay()) GameUtils.gameIsStop = false;
 }
 
 function switchPicture(volume: number): string {

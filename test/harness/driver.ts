@@ -1,4 +1,7 @@
 import { resolve } from 'node:path';
+import { ListenerManager } from '../../src/core/events/ListenerManager.js';
+import { ViewManager } from '../../src/core/views/ViewManager.js';
+import { ListenerType } from '../../src/data/ListenerType.js';
 import { SilentPlayer, setSoundPlayer, type SoundLogEntry } from '../../src/platform/audio/index.js';
 import { ScriptedAds, setAdService } from '../../src/platform/ads/AdService.js';
 import { findByName, Node, type Engine } from '../../src/platform/engine/index.js';
@@ -178,6 +181,16 @@ export class GameDriver {
       this.engine.input.move(a.x + ((b.x - a.x) * i) / steps, a.y + ((b.y - a.y) * i) / steps);
     }
     this.engine.input.release(b.x, b.y);
+  }
+
+  /**
+   * Closes the level that is up as every way out of a level does (the pause panel's return, the
+   * result screen's exits): `CLOSELEV`, then `to` (the title screen by default) shows. For leaving
+   * a level where no button of its own leads out, such as during its hand-off to the result.
+   */
+  closeLevel(to = 'StartView'): void {
+    ListenerManager.getInstance().trigger(ListenerType.CLOSELEV);
+    ViewManager.getInstance().showView(to);
   }
 
   /** Opens a level by its key, the way the level list opens it. */

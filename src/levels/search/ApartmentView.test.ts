@@ -10,7 +10,7 @@ import {
   APARTMENT_HINTS, APARTMENT_REMARKS, APARTMENT_VOICES, BALLOON_REMARKS, BLOCK_PICTURE, HEAD_HOMES, OPENING_REMARK,
 } from './apartmentContent.js';
 import type { ApartmentView } from './ApartmentView.js';
-import { playedSince as soundsSince, resultViews as results } from './searchTesting.js';
+import { playedSince as soundsSince, resultViews as results, leaveToTitle } from './searchTesting.js';
 
 const KEY = 37;
 const CENTRE = { x: 375, y: 667 };
@@ -88,10 +88,7 @@ function playToClown(p: Play): void {
 
 /** Pause, then back to the title screen (the shell closes the level). */
 function leave(p: Play): void {
-  p.d.tap('stopBtn');
-  p.d.advance(400);
-  p.d.tap('returnStartBtn');
-  p.d.advance(400);
+  leaveToTitle(p.d);
   expect(p.d.shownViews().map((v) => v.name)).not.toContain('ApartmentView');
 }
 
@@ -286,6 +283,8 @@ describe('ApartmentView', () => {
     p.d.advance(1000);
     expect(p.d.shownViews().at(-1)).toEqual({ name: 'ResultView', zOrder: 7 });
     expect(GameUtils.isSuc).toBe(false);
+    // As the time-out panel's extra time: the screen hides, then the seconds and the event.
+    ViewManager.getInstance().hideView('ResultView');
     GameUtils.timeNum += 61;
     const event = addTimeEventName(KEY)!;
     expect(event).toBe('ADDTIME_GY');

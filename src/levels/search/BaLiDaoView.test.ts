@@ -8,7 +8,7 @@ import { BaseDataSet } from '../../shell/BaseDataSet.js';
 import type { Image, Label, Node } from '../../platform/engine/index.js';
 import { BLD_BATHROOM_LINE, BLD_CLOSING_LINE, BLD_OPENING_LINE, BLD_REMARKS } from './baLiDaoText.js';
 import { BaLiDaoView, BLD_CLUE_PICTURES, BLD_VOICES, DOOR_DELAY_MS, ENDING_DELAY_MS, OPENING_DELAY_MS } from './BaLiDaoView.js';
-import { playedSince as soundsSince, resultViews as results } from './searchTesting.js';
+import { playedSince as soundsSince, resultViews as results, leaveToTitle } from './searchTesting.js';
 
 const KEY = 39;
 /** A stage point over the room's floor that no spot, wrong spot, door or mirror covers in any scene. */
@@ -87,10 +87,7 @@ function toHiddenRoom(d: GameDriver): void {
 
 /** Leaves through the pause panel's return button. */
 function leave(d: GameDriver): void {
-  d.tap('stopBtn');
-  d.advance(400);
-  d.tap('returnStartBtn');
-  d.advance(400);
+  leaveToTitle(d);
 }
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
@@ -307,6 +304,8 @@ describe('BaLiDaoView', () => {
     GameUtils.timeNum = 1;
     d.advance(1000);
     expect(d.shownViews().at(-1)).toEqual({ name: 'ResultView', zOrder: 7 });
+    // As the time-out panel's extra time: the screen hides, then the seconds and the event.
+    ViewManager.getInstance().hideView('ResultView');
     GameUtils.timeNum += 61;
     expect(ListenerManager.getInstance().trigger('ADDTIME_BLD')).toBe(true);
     d.advance(1000);

@@ -6,7 +6,7 @@ import { ViewManager } from '../../core/views/ViewManager.js';
 import { Pool, type Image, type Label, type Node } from '../../platform/engine/index.js';
 import { CLUES_CASE_REMARKS, KEY_DROP_Y, KEY_START } from './cluesCaseData.js';
 import { PhoneScreen, type CluesCaseView } from './CluesCaseView.js';
-import { playedSince as played, resultViews as results } from './searchTesting.js';
+import { playedSince as played, resultViews as results, leaveToTitle } from './searchTesting.js';
 
 const KEY = 69;
 /** A stage point over the floor that nothing pressable covers in either room: a press there only pans. */
@@ -106,10 +106,7 @@ function closePanel(p: Play): void {
 
 /** Leaves through the pause panel's return button. */
 function leave(p: Play): void {
-  p.d.tap('stopBtn');
-  p.d.advance(400);
-  p.d.tap('returnStartBtn');
-  p.d.advance(400);
+  leaveToTitle(p.d);
 }
 
 describe('CluesCaseView', () => {
@@ -344,6 +341,8 @@ describe('CluesCaseView', () => {
     GameUtils.timeNum = 1;
     p.d.advance(1000);
     expect(p.d.shownViews().at(-1)).toEqual({ name: 'ResultView', zOrder: 7 });
+    // As the time-out panel's extra time: the screen hides, then the seconds and the event.
+    ViewManager.getInstance().hideView('ResultView');
     GameUtils.timeNum += 61;
     ListenerManager.getInstance().trigger('ADDTIME_AFXS');
     p.d.advance(1000);

@@ -9,7 +9,7 @@ import { BaseDataSet } from '../../shell/BaseDataSet.js';
 import { addTimeEventName } from '../../shell/LevelSwitch.js';
 import { RENT_DIR, RENT_HOMES, RENT_ITEMS, TOOL_BOUNDS } from './collectRentItems.js';
 import type { CollectRentView } from './CollectRentView.js';
-import { playedSince as soundsSince, resultViews as results } from './searchTesting.js';
+import { playedSince as soundsSince, resultViews as results, leaveToTitle } from './searchTesting.js';
 
 const KEY = 22;
 const VIEW = 'CollectRentView';
@@ -263,6 +263,8 @@ describe('the rent collection level', () => {
     d.advance(2000);
     expect(d.shownViews().at(-1)).toEqual({ name: 'ResultView', zOrder: 7 });
     expect(GameUtils.isSuc).toBe(false);
+    // As the time-out panel's extra time: the screen hides, then the seconds and the event.
+    ViewManager.getInstance().hideView('ResultView');
     GameUtils.timeNum += 61;
     expect(addTimeEventName(KEY)).toBe('ADDTIME_CR');
     ListenerManager.getInstance().trigger('ADDTIME_CR');
@@ -280,10 +282,7 @@ describe('the rent collection level', () => {
     if (order.includes(2)) makeStockingItems(p);
     for (const i of order) pick(p, i);
     const interstitials = d.ads.calls.filter((c) => c.op === 'showCustomAd').length;
-    d.tap('stopBtn');
-    d.advance(400);
-    d.tap('returnStartBtn');
-    d.advance(400);
+    leaveToTitle(d);
     const from = d.sounds.length;
     d.advance(5000);
     expect(results(d)).toEqual([]);

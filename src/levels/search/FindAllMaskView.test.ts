@@ -10,7 +10,7 @@ import {
   MASK_QUILT, MASK_WARDROBE, MASKS, PHONE_HOME, TOOL_BOUNDS,
 } from './findAllMaskLayout.js';
 import { FLYING_MASK_KEY, type FindAllMaskView } from './FindAllMaskView.js';
-import { playedSince as soundsSince, resultViews as results } from './searchTesting.js';
+import { playedSince as soundsSince, resultViews as results, leaveToTitle } from './searchTesting.js';
 
 const KEY = 87;
 const VIEW = 'FindAllMaskView';
@@ -393,10 +393,7 @@ describe('the mask hunt level', () => {
     const p = open();
     uncoverAll(p);
     for (let i = 0; i < 10; i++) tapIn(p, mask(p, i));
-    p.d.tap('stopBtn');
-    p.d.advance(400);
-    p.d.tap('returnStartBtn');
-    p.d.advance(400);
+    leaveToTitle(p.d);
     expect(p.d.shownViews().map((v) => v.name)).not.toContain(VIEW);
     p.d.advance(5000);
     expect(results(p.d)).toEqual([]);
@@ -410,10 +407,7 @@ describe('the mask hunt level', () => {
     d.advance(300);
     // A second wardrobe show cannot run in one play: the closed door is gone.
     expect(node(p, 'guiDoor').visible).toBe(false);
-    d.tap('stopBtn');
-    d.advance(400);
-    d.tap('returnStartBtn');
-    d.advance(400);
+    leaveToTitle(d);
     const again = open(d);
     expect(again.level).toBe(p.level);
     expect([again.room.x, rent(again), again.level.countFindGoodsNum]).toEqual([0, '20002', 0]);
@@ -431,10 +425,7 @@ describe('the mask hunt level', () => {
     // Leave in the middle of a new wardrobe show and come back before it would have ended.
     tapIn(again, 'guiDoor');
     d.advance(600);
-    d.tap('stopBtn');
-    d.advance(400);
-    d.tap('returnStartBtn');
-    d.advance(400);
+    leaveToTitle(d);
     const third = open(d);
     const m = mask(third, MASK_WARDROBE);
     d.advance(3000);

@@ -5,7 +5,7 @@ import { ViewManager } from '../../core/views/ViewManager.js';
 import type { Image, Label, Node } from '../../platform/engine/index.js';
 import { BaseDataSet } from '../../shell/BaseDataSet.js';
 import type { InvisibleRichView } from './InvisibleRichView.js';
-import { centreOf as centre, panAndTap, panToNode, playedSince as played, resultViews as results } from './searchTesting.js';
+import { centreOf as centre, panAndTap, panToNode, playedSince as played, resultViews as results, leaveToTitle } from './searchTesting.js';
 
 const KEY = 27;
 /** A stage point on the floor that nothing pressable covers, at any pan: a press there only pans. */
@@ -41,10 +41,7 @@ const press = (p: Play, name: string) => panAndTap(p.d, FLOOR, p.d.node(name));
 const find = (p: Play, i: number) => panAndTap(p.d, FLOOR, spot(p, i));
 
 function leave(p: Play): void {
-  p.d.tap('stopBtn');
-  p.d.advance(400);
-  p.d.tap('returnStartBtn');
-  p.d.advance(400);
+  leaveToTitle(p.d);
 }
 
 /** Everything the start puts in place: phone, drone, crabs, planes, and the two locked spots. */

@@ -10,7 +10,7 @@ import type { Image, Label, Node } from '../../platform/engine/index.js';
 import { BaseDataSet } from '../../shell/BaseDataSet.js';
 import { qiangGeDecArr, Speaker, WARD_LINES } from './qiangGeOutLines.js';
 import type { QiangGeOutView } from './QiangGeOutView.js';
-import { centreOf as centre, panAndTap, panToNode, playedSince as soundsSince } from './searchTesting.js';
+import { centreOf as centre, panAndTap, panToNode, playedSince as soundsSince, leaveToTitle } from './searchTesting.js';
 
 const KEY = 55;
 /** The key after it in the sixth mode's list. */
@@ -73,10 +73,7 @@ function winAndShowPanel(p: Play): void {
 }
 
 function leave(p: Play): void {
-  p.d.tap('stopBtn');
-  p.d.advance(400);
-  p.d.tap('returnStartBtn');
-  p.d.advance(400);
+  leaveToTitle(p.d);
 }
 
 function countTriggers(): (type: string) => number {

@@ -10,7 +10,7 @@ import { addTimeEventName } from '../../shell/LevelSwitch.js';
 import { PLAIN_FIND_MEMBERS, plainFindMember, type PlainFindMember } from './plainFindMembers.js';
 import type { PlainFindView } from './PlainFindView.js';
 import { QIPAO_KEY } from './widgets/TapBubble.js';
-import { playedSince as soundsSince, resultViews as results } from './searchTesting.js';
+import { playedSince as soundsSince, resultViews as results, leaveToTitle } from './searchTesting.js';
 
 /** A stage point over the scene's floor that no item, wrong spot or extra covers: a press there only pans. */
 const FLOOR = { x: 375, y: 1050 };
@@ -161,6 +161,8 @@ describe.each(PLAIN_FIND_MEMBERS)('$view', (m) => {
     GameUtils.timeNum = 1;
     p.d.advance(1000);
     expect(p.d.shownViews().at(-1)).toEqual({ name: 'ResultView', zOrder: 7 });
+    // As the time-out panel's extra time: the screen hides, then the seconds and the event.
+    ViewManager.getInstance().hideView('ResultView');
     GameUtils.timeNum += 61;
     const event = addTimeEventName(m.key)!;
     expect(event).toBe('ADDTIME_' + m.suffix);
@@ -172,10 +174,7 @@ describe.each(PLAIN_FIND_MEMBERS)('$view', (m) => {
   it('leaving within the 2000 ms after the twelfth find shows no result screen', () => {
     const p = open(m);
     for (let i = 0; i < 12; i++) find(p, i);
-    p.d.tap('stopBtn');
-    p.d.advance(400);
-    p.d.tap('returnStartBtn');
-    p.d.advance(400);
+    leaveToTitle(p.d);
     expect(p.d.shownViews().map((v) => v.name)).not.toContain(m.view);
     const { triggerParent, faultTriParent } = p.level.finds.nodes;
     expect([...triggerParent!.children, ...(faultTriParent?.children ?? [])].some((n) => n.hasListener('mousedown'))).toBe(false);
@@ -190,10 +189,7 @@ describe('a plain find level shown again', () => {
     const p = open(m);
     find(p, 0);
     find(p, 1);
-    p.d.tap('stopBtn');
-    p.d.advance(400);
-    p.d.tap('returnStartBtn');
-    p.d.advance(400);
+    leaveToTitle(p.d);
     const again = open(m, p.d);
     expect(again.scene.x).toBe(0);
     expect(again.d.node('quanParent').children.some((r) => r.visible)).toBe(false);
@@ -261,10 +257,7 @@ describe('GhostMarrView', () => {
     expect([lantern.visible, swing.isPlaying]).toEqual([false, false]);
     p.d.advance(10000);
     expect(lantern.visible).toBe(false);
-    p.d.tap('stopBtn');
-    p.d.advance(400);
-    p.d.tap('returnStartBtn');
-    p.d.advance(400);
+    leaveToTitle(p.d);
     open(m, p.d);
     expect([lantern.visible, swing.isPlaying]).toEqual([true, true]);
   });

@@ -11,7 +11,7 @@ import { MAGNIFIER_FIND_MEMBERS, magnifierFindMember, type MagnifierFindMember }
 import type { MagnifierFindView } from './MagnifierFindView.js';
 import { DISC_RADIUS, LENS_VARIANTS } from './MagnifierLens.js';
 import { FLASH_MS, ROOM_BG_SPR, SMOKE_MS } from './PedicureRooms.js';
-import { playedSince as soundsSince, resultViews as results } from './searchTesting.js';
+import { playedSince as soundsSince, resultViews as results, leaveToTitle } from './searchTesting.js';
 
 /** A stage point over the scene's floor that nothing but the touch area covers: a press there only pans. */
 const FLOOR = { x: 375, y: 1000 };
@@ -53,10 +53,7 @@ function open(m: MagnifierFindMember, d: GameDriver = boot()): Play {
 
 /** Leaves the level through the pause panel's return button. */
 function leave(p: Play): void {
-  p.d.tap('stopBtn');
-  p.d.advance(400);
-  p.d.tap('returnStartBtn');
-  p.d.advance(400);
+  leaveToTitle(p.d);
 }
 
 const child = (p: Play, parent: string, i: number) => p.d.node(parent).getChildAt(i)!;
@@ -351,6 +348,8 @@ describe.each(MAGNIFIER_FIND_MEMBERS.filter((m) => m.timed))('$view (timed)', (m
     GameUtils.timeNum = 1;
     p.d.advance(1000);
     expect(p.d.shownViews().at(-1)).toEqual({ name: 'ResultView', zOrder: 7 });
+    // As the time-out panel's extra time: the screen hides, then the seconds and the event.
+    ViewManager.getInstance().hideView('ResultView');
     GameUtils.timeNum += 61;
     ListenerManager.getInstance().trigger('ADDTIME_' + m.suffix);
     p.d.advance(1000);

@@ -26,3 +26,16 @@ export function panAndTap(d: GameDriver, floor: { x: number; y: number }, n: Nod
   panToNode(d, floor, n);
   d.tap(n);
 }
+
+/**
+ * Back to the title screen the way a player leaves: the pause button, then the pause panel's
+ * return. Once the play has handed off to its result the pause button does nothing, and the
+ * level is closed as the shell's ways out close it, after the same 800 ms.
+ */
+export function leaveToTitle(d: GameDriver): void {
+  d.tap('stopBtn');
+  d.advance(400);
+  if (d.shownViews().some((v) => v.name === 'SettingView')) d.tap('returnStartBtn');
+  else d.closeLevel();
+  d.advance(400);
+}
