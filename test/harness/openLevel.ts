@@ -31,6 +31,8 @@ function openLevel(driver: GameDriver, key: number): void {
   for (const name of SHELL_SCREENS) views.hideView(name);
   if (mode < 0) {
     GameUtils.selectLevelKey = key;
+    // The loading screen loads a level, not the start-up set, once a path into a level has set this.
+    GameUtils.load3DRes = true;
     GameUtils.gameIsStop = false;
     views.showView('LoadingView', LOADING_Z_ORDER);
     waitForLevel(driver, key, view);

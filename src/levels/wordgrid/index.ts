@@ -1,2 +1,2 @@
-// The wordgrid levels, each registering its view class as its module loads.
-export {};
+// The word-grid and essay levels, each registering its view class as its module loads.
+import './essay/essayLevels.js';

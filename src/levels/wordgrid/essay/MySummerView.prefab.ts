@@ -1,0 +1,4 @@
+import { essayMember } from './essayMembers.js';
+import { essayPrefab } from './essayPrefab.js';
+
+export default essayPrefab(essayMember('MySummerView'));
