@@ -1,6 +1,6 @@
 import { type Label, type Node } from '../../../platform/engine/index.js';
 import { LevelFrame } from '../../../shell/LevelFrame.js';
-import { AlphaPulseHint, STANDARD_BAND } from '../../common/AlphaPulseHint.js';
+import { AlphaPulse, STANDARD_BAND } from '../../common/AlphaPulse.js';
 import { FindCounter, type FindFlow, type FindHandlers } from '../../search/FindCounter.js';
 import { createClickQiPao, QIPAO_SKIN } from '../../search/widgets/TapBubble.js';
 import { ESSAY_MUSIC, ESSAY_TYPOS, type EssayMember } from './essayMembers.js';
@@ -21,7 +21,7 @@ export class EssayTypoView extends LevelFrame implements FindHandlers {
   /** The found-word state. */
   finds!: FindCounter;
   /** The pulsing hint picture. */
-  pulse!: AlphaPulseHint;
+  pulse!: AlphaPulse;
 
   private word!: Node;
   private readonly flow: FindFlow;
@@ -62,7 +62,7 @@ export class EssayTypoView extends LevelFrame implements FindHandlers {
       },
       this.allFaultGoods,
     );
-    this.pulse = new AlphaPulseHint(this, find('hintParent'), STANDARD_BAND);
+    this.pulse = new AlphaPulse(this, find('hintParent'), STANDARD_BAND);
   }
 
   /** Every start: nothing found ("0/12"), no pulse, the hint picture transparent, every circle hidden. */

@@ -6,7 +6,7 @@ import { ViewManager } from '../../../core/views/ViewManager.js';
 import type { Image, Label, Node } from '../../../platform/engine/index.js';
 import { BaseDataSet } from '../../../shell/BaseDataSet.js';
 import { resultPicture } from '../../../shell/LevelSwitch.js';
-import { playedSince, resultViews } from '../../search/searchTesting.js';
+import { leaveToTitle, playedSince, resultViews } from '../../search/searchTesting.js';
 import { ESSAY_MEMBERS, essayMember, type EssayMember } from './essayMembers.js';
 import type { EssayTypoView } from './EssayTypoView.js';
 import { ESSAY_TEXTS, parseLine } from './essayTexts.js';
@@ -43,13 +43,6 @@ function centre(n: Node): { x: number; y: number } {
   return n.localToGlobal(b.width / 2, b.height / 2);
 }
 
-/** Leaves the level through the pause panel for the title screen. */
-function leave(p: Play): void {
-  p.d.tap('stopBtn');
-  p.d.advance(400);
-  p.d.tap('returnStartBtn');
-  p.d.advance(400);
-}
 
 describe('the essay levels', () => {
   it('stand in no mode list', () => {
@@ -198,7 +191,7 @@ describe('MyFatherView', () => {
     p.d.tap('hintBtn');
     p.d.advance(5400);
     for (let i = 0; i < 12; i++) p.d.tap(spot(p, i));
-    leave(p);
+    leaveToTitle(p.d);
     expect(p.d.shownViews().map((v) => v.name)).not.toContain(m.view);
     p.d.advance(5000);
     expect(resultViews(p.d)).toEqual([]);
