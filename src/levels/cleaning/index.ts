@@ -1,2 +1,2 @@
 // The cleaning levels, each registering its view class as its module loads.
-export {};
+import './BirthdayCakeView.js';

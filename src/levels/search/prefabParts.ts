@@ -117,9 +117,9 @@ export function frameBar(): NodeJson[] {
 }
 
 /** The fault tip and the success cue, which take no input so they never hide an item. */
-export function frameTips(): NodeJson[] {
+export function frameTips(missText = '-3秒'): NodeJson[] {
   return [
-    label('missTips', '-3秒', { x: 275, y: 140, width: 200, height: 60, fontSize: 48, color: '#ff3030', align: 'center', bold: true, visible: false, mouseEnabled: false }),
+    label('missTips', missText, { x: 275, y: 140, width: 200, height: 60, fontSize: 48, color: '#ff3030', align: 'center', bold: true, visible: false, mouseEnabled: false }),
     image('comTips', 'res/viewImage/GameView/zhengque.png', { x: 275, y: 500, width: 200, height: 200, visible: false, mouseEnabled: false }),
   ];
 }
