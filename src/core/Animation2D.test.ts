@@ -272,7 +272,7 @@ describe('Animation2D counts', () => {
 
 describe('Animation2D rotate_Loop', () => {
   it('turns every given number of frames and calls back after each turn, without end', () => {
-    const node = new Node();
+    const node = eng.stage.addChild(new Node());
     const seen: number[] = [];
     anim().rotate_Loop(node, 15, 2, 0, null, () => seen.push(node.rotation));
     const start = eng.timer.currFrame;
@@ -281,5 +281,19 @@ describe('Animation2D rotate_Loop', () => {
     expect(seen.length).toBe(Math.floor(frames / 2));
     expect(seen.slice(0, 3)).toEqual([15, 30, 45]);
     expect(node.rotation).toBe(15 * seen.length);
+  });
+
+  it('stands still while the node is not active in the tree, and turns on when it is again', () => {
+    const node = eng.stage.addChild(new Node());
+    let turns = 0;
+    anim().rotate_Loop(node, 15, 2, 0, null, () => turns++);
+    at(100);
+    node.active = false;
+    const held = [node.rotation, turns];
+    at(1100);
+    expect([node.rotation, turns]).toEqual(held);
+    node.active = true;
+    at(1200);
+    expect(node.rotation).toBeGreaterThan(held[0]);
   });
 });

@@ -250,9 +250,13 @@ export class Animation2D {
     this.chain(node, [r + angle, r - 2 * angle, r + angle, r].map((rotation) => ({ to: { rotation }, duration })), delay, callback);
   }
 
-  /** Adds the degrees to the rotation every given number of frames, then calls back; it never stops. */
+  /**
+   * Adds the degrees to the rotation every given number of frames, then calls back; it never stops.
+   * It stands still while the node is not active in the tree (its view hidden).
+   */
   rotate_Loop(node: Node, degrees: number, frames: number, _delay?: number, _ease?: EaseFn | null, callback?: AnimCallback): void {
     engine().timer.frameLoop(frames, this, () => {
+      if (!node.activeInHierarchy) return;
       node.rotation += degrees;
       callback?.();
     }, undefined, false);

@@ -207,12 +207,16 @@ export class GameUtils {
     engine().tween.to(node, { alpha }, duration, null, callback ?? null);
   }
 
-  /** Scales set to 1, then an endless loop that swings both scales between the peak and 1, one period each way. */
+  /**
+   * Scales set to 1, then an endless loop that swings both scales between the peak and 1, one
+   * period each way. It stands still while the node is not active in the tree (its view hidden).
+   */
   static breath(node: Node, period: number, peak: number): void {
     node.scale(1, 1);
     let target = 1;
     const owner = {};
     engine().timer.loop(period, owner, () => {
+      if (!node.activeInHierarchy) return;
       target = target === peak ? 1 : peak;
       engine().tween.to(node, { scaleX: target, scaleY: target }, period);
     });

@@ -23,14 +23,23 @@ describe('GameUtils tween helpers', () => {
     expect(calls).toBe(1);
   });
 
-  it('breath swings between 1 and the peak, one period each way', () => {
+  it('breath swings between 1 and the peak, one period each way, and starts no swing while its node is inactive', () => {
     const eng = createHeadlessEngine({ root: '.' });
-    const n = new Sprite();
+    const n = eng.stage.addChild(new Sprite());
     GameUtils.breath(n, 400, 1.5);
     eng.advance(800);
     expect(n.scaleX).toBeCloseTo(1.5);
     eng.advance(400);
     expect(n.scaleX).toBeCloseTo(1);
+    // Hidden, the swing under way ends and no other starts.
+    n.active = false;
+    eng.advance(400);
+    const held = n.scaleX;
+    eng.advance(4000);
+    expect(n.scaleX).toBe(held);
+    n.active = true;
+    eng.advance(600);
+    expect(n.scaleX).not.toBe(held);
   });
 
   it.each([

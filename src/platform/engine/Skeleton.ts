@@ -12,6 +12,8 @@ export const playingSkeletons = new Set<Skeleton>();
 /**
  * A skeleton animation player: plays a named animation of its template looping or once, from an
  * offset; fires "stopped" when a single play ends. It draws as its current pose's placeholder.
+ * While it is not active in the tree (in a hidden view) it stands still and goes on from there
+ * when it is active again.
  */
 export class Skeleton extends Node {
   override get typeName(): string { return 'Skeleton'; }
@@ -25,6 +27,10 @@ export class Skeleton extends Node {
   private loop = false;
   private startTime = 0;
   private playing = false;
+  /** Engine time from which the animation stood still while inactive; null while it runs. */
+  private heldSince: number | null = null;
+  /** Engine time of the last pose shown; a hold starts from it, so the pose goes on unbroken. */
+  private shownAt = 0;
   static now: () => number = () => 0;
 
   /** Installs the template (loaded by the engine). */
@@ -49,6 +55,8 @@ export class Skeleton extends Node {
     this.current = i;
     this.loop = loop;
     this.startTime = Skeleton.now() - start;
+    this.heldSince = null;
+    this.shownAt = Skeleton.now();
     this.playing = true;
     playingSkeletons.add(this);
     markChanged();
@@ -56,6 +64,7 @@ export class Skeleton extends Node {
 
   stop(): void {
     this.playing = false;
+    this.heldSince = null;
     playingSkeletons.delete(this);
   }
 
@@ -63,18 +72,27 @@ export class Skeleton extends Node {
   position(now: number): number {
     const a = this.templet?.animations[this.current];
     if (!a) return 0;
-    const t = now - this.startTime;
+    const t = (this.heldSince ?? now) - this.startTime;
     return this.loop && a.duration > 0 ? t % a.duration : Math.min(t, a.duration);
   }
 
   endTime(): number {
     const a = this.templet?.animations[this.current];
-    return this.playing && !this.loop && a ? this.startTime + a.duration : Infinity;
+    return this.playing && !this.loop && a && this.heldSince === null ? this.startTime + a.duration : Infinity;
   }
 
   /** @internal */
   update(now: number): void {
     if (!this.playing) return;
+    if (!this.activeInHierarchy) {
+      this.heldSince ??= this.shownAt;
+      return;
+    }
+    if (this.heldSince !== null) {
+      this.startTime += now - this.heldSince;
+      this.heldSince = null;
+    }
+    this.shownAt = now;
     markChanged();
     if (now >= this.endTime()) {
       this.stop();

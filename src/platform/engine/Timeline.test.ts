@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FRAME_MS, Image, Prefab, Skeleton, findByName, prefabHooks, resetEngine, timelinesOf, type Engine, type Node, type PrefabJson } from './index.js';
+import { drawState } from './changes.js';
 
 let eng: Engine;
 
@@ -138,5 +139,51 @@ describe('skeleton animations', () => {
     sk.play(1, true);
     eng.advance(450);
     expect([sk.animationName, sk.position(eng.now)]).toEqual(['wave', 150]);
+  });
+});
+
+describe('animations of a node that is not active in the tree', () => {
+  // A hidden view's animations stand still: nothing changes, nothing completes, and the clock
+  // does not wait on them; shown again they go on from where they stood.
+  it.each([
+    ['a single play', false],
+    ['a loop', true],
+  ])('a timeline (%s) stands still while its root is inactive and goes on from there', (_, loop) => {
+    const { root, mover, ani } = build();
+    let completes = 0;
+    ani.on('complete', null, () => completes++);
+    ani.play(0, loop);
+    eng.advance(300);
+    expect(mover.x).toBe(30);
+    root.active = false;
+    const version = drawState.version;
+    eng.advance(5000);
+    expect([mover.x, drawState.version, completes, ani.isPlaying]).toEqual([30, version, 0, true]);
+    root.active = true;
+    eng.advance(0);
+    expect(mover.x).toBeCloseTo(30, 6);
+    eng.advance(699);
+    expect(completes).toBe(0);
+    eng.advance(1);
+    expect([completes, ani.isPlaying]).toEqual(loop ? [0, true] : [1, false]);
+  });
+
+  it('a skeleton stands still while inactive, its position held, and ends that much later', () => {
+    const sk = eng.stage.addChild(new Skeleton());
+    sk.setTemplate({ animations: [{ name: 'wave', duration: 300 }] });
+    const stops: number[] = [];
+    sk.on('stopped', null, () => stops.push(eng.now));
+    sk.play('wave', false);
+    eng.advance(100);
+    sk.active = false;
+    const version = drawState.version;
+    eng.advance(2000);
+    expect([sk.position(eng.now), drawState.version, stops]).toEqual([100, version, []]);
+    sk.active = true;
+    eng.advance(0);
+    expect(sk.position(eng.now)).toBeCloseTo(100, 6);
+    const back = eng.now;
+    eng.advance(1000);
+    expect(stops.map((t) => t - back)).toEqual([200]);
   });
 });

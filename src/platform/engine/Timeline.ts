@@ -31,6 +31,8 @@ export const playingTimelines = new Set<TimelineAnimation>();
 /**
  * A timeline animation on a prefab root: keys on x, y, scale, rotation, skew, alpha, visible and
  * skin. Plays from a frame once or looping; fires "complete" once when a single play ends.
+ * While its root is not active in the tree (a hidden view) it stands still where it was and goes
+ * on from there when the root is active again, so a hidden view's loops cost nothing.
  */
 export class TimelineAnimation extends EventDispatcher {
   readonly name: string;
@@ -41,11 +43,18 @@ export class TimelineAnimation extends EventDispatcher {
   private startFrame = 0;
   private loop = false;
   private playing = false;
+  /** The root the animation belongs to. */
+  private readonly root: Node;
+  /** Engine time from which the animation stood still for an inactive root; null while it runs. */
+  private heldSince: number | null = null;
+  /** Engine time of the last pose shown; a hold starts from it, so the pose goes on unbroken. */
+  private shownAt = 0;
   /** The engine time source, set by the engine. */
   static now: () => number = () => 0;
 
   constructor(data: TimelineData, root: Node, find: (name: string) => Node | null, report: (msg: string) => void) {
     super();
+    this.root = root;
     this.name = data.name;
     this.frameRate = data.frameRate ?? 24;
     let last = 0;
@@ -71,6 +80,8 @@ export class TimelineAnimation extends EventDispatcher {
     this.startFrame = startFrame;
     this.loop = loop;
     this.startTime = TimelineAnimation.now();
+    this.heldSince = null;
+    this.shownAt = this.startTime;
     this.playing = true;
     playingTimelines.add(this);
     this.apply(startFrame);
@@ -79,6 +90,7 @@ export class TimelineAnimation extends EventDispatcher {
   /** Stops where it stands. */
   stop(): void {
     this.playing = false;
+    this.heldSince = null;
     playingTimelines.delete(this);
   }
 
@@ -90,13 +102,22 @@ export class TimelineAnimation extends EventDispatcher {
 
   /** Time at which the current single play ends, or Infinity. */
   endTime(): number {
-    if (!this.playing || this.loop) return Infinity;
+    if (!this.playing || this.loop || this.heldSince !== null) return Infinity;
     return this.startTime + ((this.length - this.startFrame) * 1000) / this.frameRate;
   }
 
   /** @internal advances to engine time. */
   update(now: number): void {
     if (!this.playing) return;
+    if (!this.root.activeInHierarchy) {
+      this.heldSince ??= this.shownAt;
+      return;
+    }
+    if (this.heldSince !== null) {
+      this.startTime += now - this.heldSince;
+      this.heldSince = null;
+    }
+    this.shownAt = now;
     let frame = this.startFrame + ((now - this.startTime) * this.frameRate) / 1000;
     // A single play ends at endTime() exactly: the frame worked out at that time can fall a hair
     // short of the length, and the clock, which steps to endTime(), would wait on it forever.
