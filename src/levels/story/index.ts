@@ -1,3 +1,4 @@
 // The story levels, each registering its view class as its module loads.
 import './CoupleGame2View.js';
 import './CoupleGameView.js';
+import './horror/DormTalkView.js';
