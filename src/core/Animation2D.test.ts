@@ -218,7 +218,8 @@ describe('Animation2D staggered children', () => {
 
 describe('Animation2D counts', () => {
   it.each([
-    { target: 0, prefix: '', suffix: '分', want: ['1分'] },
+    { target: 0, prefix: '', suffix: '分', want: ['0分'] },
+    { target: -5, prefix: '', suffix: '分', want: ['0分'] },
     { target: 1, prefix: '', suffix: '分', want: ['1分'] },
     { target: 2.5, prefix: '', suffix: '', want: [] as string[], ticks: 3 },
     { target: 2.5, prefix: '得分', suffix: '', want: ['得分1', '得分2', '得分3'] },
@@ -243,6 +244,18 @@ describe('Animation2D counts', () => {
     at(n * 10 + 500);
     expect(writes).toEqual(want);
     expect(seenAtCallback).toHaveLength(1);
+  });
+
+  it('stepNum owned by a view stops when the owner\'s timers are cleared, callback and all', () => {
+    const { label, writes } = recordingLabel();
+    const owner = {};
+    let calls = 0;
+    anim().stepNum(50, label, 10, '', '分', () => calls++, owner);
+    at(30);
+    eng.timer.clearAll(owner);
+    at(1000);
+    expect(writes).toEqual(['1分', '2分', '3分']);
+    expect(calls).toBe(0);
   });
 
   it('stepNumDec writes each running value and the callback has the last word', () => {

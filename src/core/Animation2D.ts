@@ -372,15 +372,17 @@ export class Animation2D {
 
   /**
    * Counts up in the label: every interval writes the next whole number from 1, with the prefix and
-   * suffix; after the write that reaches the target the count stops and the callback runs.
+   * suffix; after the write that reaches the target the count stops and the callback runs. A target
+   * of 0 or less writes 0 once, never a number the count did not reach. With an owner (a level
+   * view) the count is that owner's timer, so clearing the owner's timers (hiding the view) drops it.
    */
-  stepNum(target: number, label: Label, interval: number, prefix?: string, suffix?: string, callback?: AnimCallback): void {
+  stepNum(target: number, label: Label, interval: number, prefix?: string, suffix?: string, callback?: AnimCallback, owner?: object): void {
     let counter = 0;
     this.count(interval, () => {
       counter += 1;
-      writeCount(label, prefix, String(counter), suffix);
+      writeCount(label, prefix, String(target <= 0 ? 0 : counter), suffix);
       return counter >= target;
-    }, callback);
+    }, callback, owner);
   }
 
   /**
@@ -439,15 +441,15 @@ export class Animation2D {
     });
   }
 
-  /** A repeating library timer, new for every call, that stops itself when the tick says the count is done. */
-  private count(interval: number, tick: () => boolean, callback: AnimCallback): void {
+  /** A repeating timer, new for every call, that stops itself when the tick says the count is done; the library's unless an owner is given. */
+  private count(interval: number, tick: () => boolean, callback: AnimCallback, owner: object = this): void {
     const timer = engine().timer;
     const onTick = (): void => {
       if (!tick()) return;
-      timer.clear(this, onTick);
+      timer.clear(owner, onTick);
       callback?.();
     };
-    timer.loop(interval, this, onTick, undefined, false);
+    timer.loop(interval, owner, onTick, undefined, false);
   }
 
   /** The two steps of the deform moves: along the axis stretched and tilted, then settled. */

@@ -1,2 +1,2 @@
 // The dressup levels, each registering its view class as its module loads.
-export {};
+import './scored/scoredLevels.js';
