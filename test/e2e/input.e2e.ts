@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './chromium.js';
+import { screenRect } from '../../src/platform/engine/Stage.js';
 import { frames, openFixture, settle, toScreen, type OpenPage } from './page.js';
 
 let browser: Browser;
@@ -33,30 +34,30 @@ describe('pointer input in Chromium', () => {
     { what: 'empty stage', x: 300, y: 420, want: [] },
   ];
   const sizes = [
-    { name: 'phone portrait', width: 375, height: 667, low: true },
-    { name: 'tall phone', width: 390, height: 844, low: true },
-    // fixedwidth on a wide window: the stage is 750 x 469 and the bottom of the scene is off screen.
-    { name: 'desktop', width: 1280, height: 800, low: false },
+    { name: 'phone portrait', width: 375, height: 667 },
+    { name: 'tall phone', width: 390, height: 844 },
+    // A window wider than portrait: a centred portrait screen between bars, the whole stage in it.
+    { name: 'desktop', width: 1280, height: 800 },
   ];
 
-  it.each(sizes)('taps reach the right node at $name ($width x $height), after a re-layout', async ({ width, height, low }) => {
+  it.each(sizes)('taps reach the right node at $name ($width x $height), after a re-layout', async ({ width, height }) => {
     await fx.page.setViewportSize({ width, height });
     await settle(fx.page);
     const layout = await fx.page.evaluate(() => {
       const g = (window as any).__game;
       return { canvas: [g.host.canvas.width, g.host.canvas.height], stage: [g.engine.stage.width, g.engine.stage.height], ratio: devicePixelRatio };
     });
-    expect(layout.canvas).toEqual([width * layout.ratio, height * layout.ratio]);
-    expect(layout.stage).toEqual([750, Math.round((height * 750) / width)]);
+    const screen = screenRect(width, height, 'vertical');
+    expect(layout.canvas).toEqual([screen.width * layout.ratio, screen.height * layout.ratio]);
+    expect(layout.stage).toEqual([750, Math.round((screen.height * 750) / screen.width)]);
     await clicks();
     for (const t of taps) {
       await clickStage(t.x, t.y);
       expect(await clicks(), t.what).toEqual(t.want);
     }
-    if (low) {
-      await clickStage(375, 1200);
-      expect(await clicks()).toEqual(['btnC']);
-    }
+    // The bottom of the scene is on screen at every size.
+    await clickStage(375, 1200);
+    expect(await clicks()).toEqual(['btnC']);
   });
 
   it('ends a press that the browser cancels, or that is released outside the canvas, with a stage mouseup and no click', async () => {

@@ -98,8 +98,12 @@ export function near(a: readonly number[], b: readonly number[], tol = 8): boole
   return a.length === b.length && a.every((v, i) => Math.abs(v - b[i]) <= tol);
 }
 
-/** The screen point (CSS pixels) of a stage point at the page's current layout. */
+/** The window point (CSS pixels) of a stage point at the page's current layout: the canvas lies on the game's screen. */
 export async function toScreen(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
-  const s = await page.evaluate(() => (window as any).__game.engine.stage.scaleFactor as number);
-  return { x: x * s, y: y * s };
+  const { s, left, top } = await page.evaluate(() => {
+    const g = (window as any).__game;
+    const r = (g.host.canvas as HTMLCanvasElement).getBoundingClientRect();
+    return { s: g.engine.stage.scaleFactor as number, left: r.left, top: r.top };
+  });
+  return { x: left + x * s, y: top + y * s };
 }

@@ -54,8 +54,8 @@ export interface BrowserHost {
 const DURATIONS = 'res/music/durations.json';
 
 /**
- * Starts the engine in the page: a canvas sized to the window ("fixedwidth", portrait, top-left,
- * at the device pixel ratio), the clock on requestAnimationFrame standing still while the page is
+ * Starts the engine in the page: a canvas on the game's screen ("fixedwidth", portrait, top-left,
+ * at the device pixel ratio; a centred portrait screen in a wide window), the clock on requestAnimationFrame standing still while the page is
  * hidden, files over fetch, pointer input, sound, device storage, page events, the advertising
  * stand-in, the debug panel and error alert on request, and pixel reads.
  */
@@ -99,16 +99,24 @@ export function createBrowserHost(opts: BrowserHostOptions = {}): BrowserHost {
     setOrientation: () => {},
   });
 
-  const layout = () => {
-    const w = window.innerWidth;
-    const h = window.innerHeight;
-    canvas.style.width = `${w}px`;
-    canvas.style.height = `${h}px`;
-    engine.stage.setScreenSize(w, h);
-    renderer.resize(w, h, window.devicePixelRatio || 1);
+  // The canvas covers the game's screen: the whole window, or in a window wider than portrait a
+  // centred portrait screen with the page's plain background as bars beside it.
+  const placeCanvas = () => {
+    const st = engine.stage;
+    Object.assign(canvas.style, {
+      left: `${st.screenX}px`,
+      top: `${st.screenY}px`,
+      width: `${st.screenWidth}px`,
+      height: `${st.screenHeight}px`,
+    });
+    renderer.resize(st.screenWidth, st.screenHeight, window.devicePixelRatio || 1);
   };
+  engine.stage.onLayout = placeCanvas;
+  const layout = () => engine.stage.setScreenSize(window.innerWidth, window.innerHeight);
   layout();
+  // A turned phone reports its new size by a resize; some browsers only by the orientation change.
   window.addEventListener('resize', layout);
+  window.addEventListener('orientationchange', layout);
   attachPointer(canvas, engine, guard);
 
   const frame = (ms: number) => {
