@@ -1,2 +1,2 @@
 // The arranging levels, each registering its view class as its module loads.
-export {};
+import './tray/trayLevels.js';

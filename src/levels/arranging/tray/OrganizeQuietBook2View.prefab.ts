@@ -1,0 +1,3 @@
+import { trayPrefab } from './trayPrefab.js';
+
+export default trayPrefab('OrganizeQuietBook2View');
