@@ -6,7 +6,7 @@ import { ViewManager } from '../../../core/views/ViewManager.js';
 import type { Image, Label, Node } from '../../../platform/engine/index.js';
 import { BaseDataSet } from '../../../shell/BaseDataSet.js';
 import { levelViewName } from '../../../shell/LevelSwitch.js';
-import { resultViews } from '../../search/searchTesting.js';
+import { leaveToTitle, resultViews } from '../../search/searchTesting.js';
 import type { PlacementTrayView } from './PlacementTrayView.js';
 import { PAGE } from './trayPrefab.js';
 import { TRAY_MEMBERS, TRAY_PARK, trayMember, type TrayMember } from './trayMembers.js';
@@ -41,12 +41,7 @@ function placeAll(p: Play, except: number[] = []): void {
   });
 }
 
-function leave(p: Play): void {
-  p.d.tap('stopBtn');
-  p.d.advance(400);
-  p.d.tap('returnStartBtn');
-  p.d.advance(400);
-}
+const leave = (p: Play) => leaveToTitle(p.d);
 
 describe('placement tray', () => {
   it.each(TRAY_MEMBERS.map((m) => [m.view, m] as const))('%s stands in the third mode at its place, with its events and as many items as buttons', (view, m) => {
