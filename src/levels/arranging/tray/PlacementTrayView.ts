@@ -47,7 +47,8 @@ export class PlacementTrayView extends LevelFrame {
   }
 
   protected override onFirstShow(): void {
-    this.nodes.fetch(this.mViewMap, ['GameNode', this.member.page, this.member.tray, 'dragRoot', 'dragShow', 'finishBtn', 'white']);
+    const names = ['GameNode', this.member.page, this.member.tray, 'dragRoot', 'dragShow', 'finishBtn'];
+    this.nodes.fetch(this.mViewMap, this.member.white ? [...names, 'white'] : names);
   }
 
   /** Every start: every item back in the tray, the finish button hidden, nothing carried. */
