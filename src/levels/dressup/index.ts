@@ -1,2 +1,3 @@
 // The dressup levels, each registering its view class as its module loads.
 import './scored/scoredLevels.js';
+import './finishing/finishLevels.js';

@@ -1,0 +1,112 @@
+import { Animation2D } from '../../../core/Animation2D.js';
+import { SoundManager } from '../../../core/SoundManager.js';
+import { engine, type Label, type List, type Node } from '../../../platform/engine/index.js';
+import { LevelFrame } from '../../../shell/LevelFrame.js';
+import { OnceGate } from '../../../shell/common/OnceGate.js';
+import { Outfit } from '../wardrobe/Outfit.js';
+import { Wardrobe } from '../wardrobe/Wardrobe.js';
+import { DOOR_MS, DOOR_RESULT_MS, SPEECH_RESULT_MS, SURPRISE_HINT, type FinishMember } from './finishMembers.js';
+
+const PRESS_EFFECT = 1;
+
+/**
+ * An unscored list dress-up: the girl is dressed from the wardrobe list, and the complete button
+ * (once per showing) plays the level's finishing scene and wins whatever she wears. The door
+ * scene opens the door onto a growing light; the speech scene shows a speech box and waits for its
+ * sound. No countdown, hint or failure. One class plays both levels of the member table.
+ */
+export class FinishDressUpView extends LevelFrame {
+  readonly member: FinishMember;
+  outfit!: Outfit;
+  wardrobe!: Wardrobe;
+
+  private readonly completeGate = new OnceGate();
+  private comBtn: Node | null = null;
+  private hit: Label | null = null;
+  private door_1: Node | null = null;
+  private door_2: Node | null = null;
+  private light: Node | null = null;
+  private whiteLight: Node | null = null;
+  private move: Node | null = null;
+
+  constructor(member: FinishMember) {
+    super({ suffix: member.suffix, timeLimit: null, hintDelay: null, musicKey: member.music });
+    this.member = member;
+  }
+
+  protected override onFirstShow(): void {
+    const find = <T extends Node = Node>(name: string) => (this.mViewMap.get(name) as T | null) ?? null;
+    this.outfit = new Outfit(this.member.slots, find);
+    this.wardrobe = new Wardrobe(this.member.categories, this.outfit, find<List>('clothList'), find);
+    this.comBtn = find('comBtn');
+    this.hit = find<Label>('hit');
+    if (this.member.finish === 'door') {
+      this.door_1 = find('door_1');
+      this.door_2 = find('door_2');
+      this.light = find('light');
+      this.whiteLight = find('whiteLight');
+    } else {
+      this.move = find('move');
+    }
+    this.comBtn?.on('click', this, this.onCompelete);
+  }
+
+  /** Hair row 0 worn, nothing else; shoes chosen silently; the scene closed again. */
+  protected override resetLevel(): void {
+    this.completeGate.reset();
+    this.outfit.clear();
+    this.outfit.put('putHairIndex', 0);
+    this.wardrobe.start();
+    if (this.member.finish === 'door') {
+      if (this.door_1) this.door_1.visible = true;
+      if (this.door_2) this.door_2.visible = false;
+      // A scene cut short by leaving may still be growing.
+      for (const n of [this.light, this.whiteLight]) if (n) engine().tween.clearAll(n);
+      this.light?.scale(0, 0);
+      if (this.whiteLight) this.whiteLight.alpha = 0;
+    } else {
+      if (this.hit) this.hit.text = SURPRISE_HINT;
+      if (this.move) this.move.visible = false;
+    }
+    if (this.comBtn) this.comBtn.visible = true;
+  }
+
+  override dealAllEvent(): void {
+    this.wardrobe.dealAllEvent();
+  }
+
+  override recoverAllKey(): void {
+    this.wardrobe.recoverAllKey();
+  }
+
+  /** The complete button: once per showing, the press effect, then the finishing scene. */
+  onCompelete(): void {
+    if (!this.completeGate.take()) return;
+    SoundManager.getInstance().playSound('btn', 1);
+    const go = this.guard(() => {
+      if (this.comBtn) this.comBtn.visible = false;
+      if (this.member.finish === 'door') this.openDoor();
+      else this.speak();
+    });
+    if (this.comBtn) Animation2D.getInstance().btn_Effect(PRESS_EFFECT, this.comBtn, go);
+    else go();
+  }
+
+  /** The door opens, the light grows and the overlay fades in; the hand-off follows the overlay. */
+  private openDoor(): void {
+    SoundManager.getInstance().playSound('openDoor', 1);
+    if (this.door_1) this.door_1.visible = false;
+    if (this.door_2) this.door_2.visible = true;
+    const anim = Animation2D.getInstance();
+    if (this.light) anim.scale_Alpha(this.light, 0, 0, 0, 1, 1, 1, DOOR_MS);
+    const done = this.guard(() => this.winHandOff(DOOR_RESULT_MS));
+    if (this.whiteLight) anim.fadeOut(this.whiteLight, 0, 1, DOOR_MS, 0, done);
+    else done();
+  }
+
+  /** The speech box shows and its sound plays once; the hand-off follows the sound's end. */
+  private speak(): void {
+    if (this.move) this.move.visible = true;
+    SoundManager.getInstance().playSound('moreSurprise', 1, 1, this.guard(() => this.winHandOff(SPEECH_RESULT_MS)));
+  }
+}
