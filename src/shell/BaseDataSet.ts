@@ -1,3 +1,5 @@
+import { characterTable, WORD_GRIDS, type CharacterRow } from '../data/wordGrids.js';
+
 /** One mode of the mode picker; its position in `modelAllData` is the mode index. */
 export interface ModelRow {
   /** Position + 1. */
@@ -25,7 +27,8 @@ const modeRow = (index: number, modelType: readonly number[]): ModelRow => ({
 
 /**
  * Compiled-in data shared by the shell and the levels: the seven mode lists with their mode rows,
- * and the slots the loading screen fills with the rhythm time tables at start-up.
+ * the slots the loading screen fills with the rhythm time tables at start-up, and the character
+ * tables of the word grids.
  */
 export class BaseDataSet {
   /** Mode 1's level keys, in order. */
@@ -68,4 +71,12 @@ export class BaseDataSet {
   static gameMusicFiveAnt: RhythmTable | null = null;
   /** "res/config/musicDianHanLBD.json", read by `DianHanLBDView`. */
   static gameMusicDianHanLBD: RhythmTable | null = null;
+
+  // The character tables of the word grids: row i is cell i of the grid.
+  static readonly gardenFlowerData: readonly CharacterRow[] = characterTable(WORD_GRIDS.gardenFlowerData);
+  static readonly babyWhatData: readonly CharacterRow[] = characterTable(WORD_GRIDS.babyWhatData);
+  static readonly hotWebYunData: readonly CharacterRow[] = characterTable(WORD_GRIDS.hotWebYunData);
+  static readonly kongLongLangData: readonly CharacterRow[] = characterTable(WORD_GRIDS.kongLongLangData);
+  static readonly jungleTuBieData: readonly CharacterRow[] = characterTable(WORD_GRIDS.jungleTuBieData);
+  static readonly luochaCityData: readonly CharacterRow[] = characterTable(WORD_GRIDS.luochaCityData);
 }

@@ -1,0 +1,4 @@
+import { gridMember } from './gridMembers.js';
+import { gridPrefab } from './gridPrefab.js';
+
+export default gridPrefab(gridMember('KongLongLangView'));
