@@ -34,6 +34,7 @@ describe('an essay level in Chromium', () => {
       const { ViewManager } = await import('/src/core/views/ViewManager.ts');
       GameUtils.selectLevelKey = 46;
       GameUtils.load3DRes = true;
+      GameUtils.gameIsStop = false;
       ViewManager.getInstance().hideView('StartView');
       ViewManager.getInstance().showView('LoadingView', 5);
     })()`);
