@@ -1,6 +1,5 @@
 import { Box } from './controls.js';
 import type { Node } from './Node.js';
-import { markChanged } from './changes.js';
 
 /**
  * A list of cells laid out in rows and columns. The data array is held by reference; each visible
@@ -130,7 +129,6 @@ export class List extends Box {
         this.renderHandler?.(cell, index);
       }
     });
-    markChanged();
   }
 
   private onPress(): void {

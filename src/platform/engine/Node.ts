@@ -1,7 +1,7 @@
 import { Component, updatingComponents } from './Component.js';
 import { EventDispatcher } from './EventDispatcher.js';
 import { Matrix } from './Matrix.js';
-import { markChanged } from './changes.js';
+import { drawState, nextStamp } from './changes.js';
 
 /** A rectangle in a node's own coordinates. */
 export interface Rect {
@@ -74,6 +74,16 @@ export class Node extends EventDispatcher {
   private _blendMode: string | null = null;
   private _filters: GlowFilter[] | null = null;
   private _mask: Node | null = null;
+  /**
+   * @internal The change clock's stamps of this node's last changes: of anything about how it is
+   * drawn (`_stamp`), of what it shows itself (`_contentStamp`: size, picture, text, drawing),
+   * and of what changes how its whole subtree draws (`_treeStamp`: order, blend, glow, mask).
+   */
+  _stamp = 0;
+  _contentStamp = 0;
+  _treeStamp = 0;
+  /** @internal the renderer's record of where and how it drew this node last. */
+  _drawn: object | undefined = undefined;
   /** @internal explicit size flags. */
   _widthSet = false;
   _heightSet = false;
@@ -96,38 +106,38 @@ export class Node extends EventDispatcher {
   destroyed = false;
 
   get x(): number { return this._x; }
-  set x(v: number) { if (v !== this._x) { this._x = v; markChanged(); } }
+  set x(v: number) { if (v !== this._x) { this._x = v; this.touch(); } }
   get y(): number { return this._y; }
-  set y(v: number) { if (v !== this._y) { this._y = v; markChanged(); } }
+  set y(v: number) { if (v !== this._y) { this._y = v; this.touch(); } }
   /** Width: the explicit width, else the natural width of what the node shows. */
   get width(): number { return this._widthSet ? this._width : this.naturalWidth(); }
-  set width(v: number) { this._widthSet = true; if (v !== this._width) { this._width = v; this.onResize(); markChanged(); } }
+  set width(v: number) { this._widthSet = true; if (v !== this._width) { this._width = v; this.onResize(); this.touchContent(); } }
   get height(): number { return this._heightSet ? this._height : this.naturalHeight(); }
-  set height(v: number) { this._heightSet = true; if (v !== this._height) { this._height = v; this.onResize(); markChanged(); } }
+  set height(v: number) { this._heightSet = true; if (v !== this._height) { this._height = v; this.onResize(); this.touchContent(); } }
   get scaleX(): number { return this._scaleX; }
-  set scaleX(v: number) { if (v !== this._scaleX) { this._scaleX = v; markChanged(); } }
+  set scaleX(v: number) { if (v !== this._scaleX) { this._scaleX = v; this.touch(); } }
   get scaleY(): number { return this._scaleY; }
-  set scaleY(v: number) { if (v !== this._scaleY) { this._scaleY = v; markChanged(); } }
+  set scaleY(v: number) { if (v !== this._scaleY) { this._scaleY = v; this.touch(); } }
   /** Rotation in degrees, clockwise. */
   get rotation(): number { return this._rotation; }
-  set rotation(v: number) { if (v !== this._rotation) { this._rotation = v; markChanged(); } }
+  set rotation(v: number) { if (v !== this._rotation) { this._rotation = v; this.touch(); } }
   get skewX(): number { return this._skewX; }
-  set skewX(v: number) { if (v !== this._skewX) { this._skewX = v; markChanged(); } }
+  set skewX(v: number) { if (v !== this._skewX) { this._skewX = v; this.touch(); } }
   get skewY(): number { return this._skewY; }
-  set skewY(v: number) { if (v !== this._skewY) { this._skewY = v; markChanged(); } }
+  set skewY(v: number) { if (v !== this._skewY) { this._skewY = v; this.touch(); } }
   get alpha(): number { return this._alpha; }
-  set alpha(v: number) { if (v !== this._alpha) { this._alpha = v; markChanged(); } }
+  set alpha(v: number) { if (v !== this._alpha) { this._alpha = v; this.touch(); } }
   get pivotX(): number { return this._pivotX; }
-  set pivotX(v: number) { if (v !== this._pivotX) { this._pivotX = v; markChanged(); } }
+  set pivotX(v: number) { if (v !== this._pivotX) { this._pivotX = v; this.touch(); } }
   get pivotY(): number { return this._pivotY; }
-  set pivotY(v: number) { if (v !== this._pivotY) { this._pivotY = v; markChanged(); } }
+  set pivotY(v: number) { if (v !== this._pivotY) { this._pivotY = v; this.touch(); } }
   get blendMode(): string | null { return this._blendMode; }
-  set blendMode(v: string | null) { if (v !== this._blendMode) { this._blendMode = v; markChanged(); } }
+  set blendMode(v: string | null) { if (v !== this._blendMode) { this._blendMode = v; this.touchTree(); } }
   get filters(): GlowFilter[] | null { return this._filters; }
-  set filters(v: GlowFilter[] | null) { this._filters = v; markChanged(); }
+  set filters(v: GlowFilter[] | null) { this._filters = v; this.touchTree(); }
   /** A node whose drawing limits where this node shows (drawn in this node's coordinates). */
   get mask(): Node | null { return this._mask; }
-  set mask(v: Node | null) { this._mask = v; markChanged(); }
+  set mask(v: Node | null) { this._mask = v; this.touchTree(); }
 
   /** Sets both scales. */
   scale(sx: number, sy: number = sx): this {
@@ -154,6 +164,19 @@ export class Node extends EventDispatcher {
     return this;
   }
 
+  /** Records a change to how the node is drawn (its place, turn, alpha, visibility). */
+  protected touch(): void {
+    this._stamp = nextStamp();
+  }
+  /** Records a change to what the node shows itself. */
+  protected touchContent(): void {
+    this._stamp = this._contentStamp = nextStamp();
+  }
+  /** Records a change to how the node's whole subtree is drawn. */
+  protected touchTree(): void {
+    this._stamp = this._treeStamp = nextStamp();
+  }
+
   /** The size of what the node shows when no size is set (pictures, text). */
   protected naturalWidth(): number { return 0; }
   protected naturalHeight(): number { return 0; }
@@ -161,7 +184,7 @@ export class Node extends EventDispatcher {
   protected onResize(): void {}
 
   get visible(): boolean { return this._visible; }
-  set visible(v: boolean) { if (v !== this._visible) { this._visible = v; markChanged(); } }
+  set visible(v: boolean) { if (v !== this._visible) { this._visible = v; this.touch(); } }
 
   /** Draw order among siblings: ascending, equal values in insertion order. */
   get zOrder(): number { return this._zOrder; }
@@ -169,7 +192,8 @@ export class Node extends EventDispatcher {
     if (v === this._zOrder) return;
     this._zOrder = v;
     if (this.parent) this.parent._sorted = null;
-    markChanged();
+    // Its place among its siblings changed: all of it is drawn over or under other things now.
+    this.touchTree();
   }
 
   /** An inactive node runs its components' disable hooks, gets no update, drawing or input. */
@@ -177,7 +201,7 @@ export class Node extends EventDispatcher {
   set active(v: boolean) {
     if (v === this._active) return;
     this._active = v;
-    markChanged();
+    this.touch();
     const shouldBe = v && !!this.parent && this.parent._activeInTree;
     if (shouldBe !== this._activeInTree) this._setActiveInTree(shouldBe);
   }
@@ -230,7 +254,7 @@ export class Node extends EventDispatcher {
     this._children.splice(index, 0, child);
     child.parent = this;
     this._sorted = null;
-    markChanged();
+    child.touchTree();
     if (this._activeInTree && child._active) child._setActiveInTree(true);
     return child;
   }
@@ -242,7 +266,9 @@ export class Node extends EventDispatcher {
     this._sorted = null;
     const wasActive = child._activeInTree;
     child.parent = null;
-    markChanged();
+    // Where it was drawn is drawn again without it.
+    if ((child._drawn as { shown?: boolean } | undefined)?.shown) drawState.removed.push(child);
+    nextStamp();
     if (wasActive) child._setActiveInTree(false);
     return child;
   }
@@ -268,7 +294,7 @@ export class Node extends EventDispatcher {
     this._children.splice(i, 1);
     this._children.splice(Math.max(0, Math.min(index, this._children.length)), 0, child);
     this._sorted = null;
-    markChanged();
+    child.touchTree();
   }
   contains(node: Node): boolean {
     for (let n: Node | null = node; n; n = n.parent) if (n === this) return true;
@@ -339,14 +365,32 @@ export class Node extends EventDispatcher {
 
   /** The matrix from this node's coordinates to its parent's. */
   localMatrix(): Matrix {
+    return this.writeLocalMatrix(new Matrix());
+  }
+
+  /** Writes the matrix from this node's coordinates to its parent's into `out`, allocating nothing. */
+  writeLocalMatrix(out: Matrix): Matrix {
     const r = this._rotation * DEG;
-    const kx = this._skewX * DEG;
-    const ky = this._skewY * DEG;
-    const a = Math.cos(r + ky) * this._scaleX;
-    const b = Math.sin(r + ky) * this._scaleX;
-    const c = -Math.sin(r + kx) * this._scaleY;
-    const d = Math.cos(r + kx) * this._scaleY;
-    return new Matrix(a, b, c, d, this._x - (a * this._pivotX + c * this._pivotY), this._y - (b * this._pivotX + d * this._pivotY));
+    const sx = this._scaleX;
+    const sy = this._scaleY;
+    let a: number, b: number, c: number, d: number;
+    if (this._skewX === 0 && this._skewY === 0) {
+      if (r === 0) {
+        a = sx; b = 0; c = 0; d = sy;
+      } else {
+        const cos = Math.cos(r);
+        const sin = Math.sin(r);
+        a = cos * sx; b = sin * sx; c = -sin * sy; d = cos * sy;
+      }
+    } else {
+      const kx = this._skewX * DEG;
+      const ky = this._skewY * DEG;
+      a = Math.cos(r + ky) * sx; b = Math.sin(r + ky) * sx; c = -Math.sin(r + kx) * sy; d = Math.cos(r + kx) * sy;
+    }
+    out.a = a; out.b = b; out.c = c; out.d = d;
+    out.tx = this._x - (a * this._pivotX + c * this._pivotY);
+    out.ty = this._y - (b * this._pivotX + d * this._pivotY);
+    return out;
   }
 
   /** The matrix from this node's coordinates to the stage's. */

@@ -1,5 +1,4 @@
 import { Node } from './Node.js';
-import { markChanged } from './changes.js';
 
 /** A skeleton template of our own format: named animations with their lengths. */
 export interface SkeletonTemplate {
@@ -59,7 +58,8 @@ export class Skeleton extends Node {
     this.shownAt = Skeleton.now();
     this.playing = true;
     playingSkeletons.add(this);
-    markChanged();
+    // It shows the animation's name: that is what changed.
+    this.touchContent();
   }
 
   stop(): void {
@@ -93,7 +93,8 @@ export class Skeleton extends Node {
       this.heldSince = null;
     }
     this.shownAt = now;
-    markChanged();
+    // Nothing drawn moves with the clock (the placeholder names the animation), so a playing
+    // skeleton leaves an otherwise still frame undrawn.
     if (now >= this.endTime()) {
       this.stop();
       this.event('stopped');

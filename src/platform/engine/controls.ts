@@ -1,5 +1,4 @@
 import { Node, type Rect } from './Node.js';
-import { markChanged } from './changes.js';
 import { textures, type Texture } from './Texture.js';
 
 /** A plain container node. */
@@ -8,9 +7,9 @@ export class Sprite extends Node {
   override get typeName(): string { return 'Sprite'; }
   /** A picture drawn at the node's origin (by path). */
   get texture(): string | null { return this._texture; }
-  set texture(v: string | null) { this._texture = v; markChanged(); }
+  set texture(v: string | null) { this._texture = v; this.touchContent(); }
   /** Loads a loose picture into the node. */
-  loadImage(url: string): this { this.texture = url; textures.request(url, () => markChanged()); return this; }
+  loadImage(url: string): this { this.texture = url; textures.request(url, () => this.touchContent()); return this; }
   protected override naturalWidth(): number { return this._texture ? textures.get(this._texture)?.width ?? 0 : 0; }
   protected override naturalHeight(): number { return this._texture ? textures.get(this._texture)?.height ?? 0 : 0; }
 }
@@ -31,12 +30,12 @@ export class Image extends Sprite {
     v = v ?? '';
     if (v === this._skin) return;
     this._skin = v;
-    markChanged();
-    if (v) textures.request(v, () => markChanged());
+    this.touchContent();
+    if (v) textures.request(v, () => this.touchContent());
   }
   /** Nine-slice insets "top,right,bottom,left". */
   get sizeGrid(): string { return this._sizeGrid; }
-  set sizeGrid(v: string) { this._sizeGrid = v ?? ''; markChanged(); }
+  set sizeGrid(v: string) { this._sizeGrid = v ?? ''; this.touchContent(); }
   /** The picture if it is loaded. */
   get textureInfo(): Texture | undefined { return textures.get(this._skin); }
   protected override naturalWidth(): number { return textures.get(this._skin)?.width ?? 0; }
@@ -48,7 +47,7 @@ export class Button extends Image {
   private _label = '';
   override get typeName(): string { return 'Button'; }
   get label(): string { return this._label; }
-  set label(v: string) { this._label = v ?? ''; markChanged(); }
+  set label(v: string) { this._label = v ?? ''; this.touchContent(); }
 }
 
 /** A text control. */
@@ -66,27 +65,27 @@ export class Label extends Node {
   private _leading = 0;
   override get typeName(): string { return 'Label'; }
   get text(): string { return this._text; }
-  set text(v: string) { v = v == null ? '' : String(v); if (v !== this._text) { this._text = v; markChanged(); } }
+  set text(v: string) { v = v == null ? '' : String(v); if (v !== this._text) { this._text = v; this.touchContent(); } }
   get fontSize(): number { return this._fontSize; }
-  set fontSize(v: number) { this._fontSize = v; markChanged(); }
+  set fontSize(v: number) { if (v !== this._fontSize) { this._fontSize = v; this.touchContent(); } }
   get color(): string { return this._color; }
-  set color(v: string) { this._color = v; markChanged(); }
+  set color(v: string) { if (v !== this._color) { this._color = v; this.touchContent(); } }
   get font(): string { return this._font; }
-  set font(v: string) { this._font = v; markChanged(); }
+  set font(v: string) { if (v !== this._font) { this._font = v; this.touchContent(); } }
   get bold(): boolean { return this._bold; }
-  set bold(v: boolean) { this._bold = v; markChanged(); }
+  set bold(v: boolean) { if (v !== this._bold) { this._bold = v; this.touchContent(); } }
   get align(): string { return this._align; }
-  set align(v: string) { this._align = v; markChanged(); }
+  set align(v: string) { if (v !== this._align) { this._align = v; this.touchContent(); } }
   get valign(): string { return this._valign; }
-  set valign(v: string) { this._valign = v; markChanged(); }
+  set valign(v: string) { if (v !== this._valign) { this._valign = v; this.touchContent(); } }
   get wordWrap(): boolean { return this._wordWrap; }
-  set wordWrap(v: boolean) { this._wordWrap = v; markChanged(); }
+  set wordWrap(v: boolean) { if (v !== this._wordWrap) { this._wordWrap = v; this.touchContent(); } }
   get stroke(): number { return this._stroke; }
-  set stroke(v: number) { this._stroke = v; markChanged(); }
+  set stroke(v: number) { if (v !== this._stroke) { this._stroke = v; this.touchContent(); } }
   get strokeColor(): string { return this._strokeColor; }
-  set strokeColor(v: string) { this._strokeColor = v; markChanged(); }
+  set strokeColor(v: string) { if (v !== this._strokeColor) { this._strokeColor = v; this.touchContent(); } }
   get leading(): number { return this._leading; }
-  set leading(v: number) { this._leading = v; markChanged(); }
+  set leading(v: number) { if (v !== this._leading) { this._leading = v; this.touchContent(); } }
   /** Without a set size a label measures its text roughly: one em per character. */
   protected override naturalWidth(): number { return this._text.length * this._fontSize; }
   protected override naturalHeight(): number { return this._text ? this._fontSize : 0; }
@@ -96,13 +95,18 @@ export class Label extends Node {
 export class Clip extends Node {
   private _skin = '';
   private _index = 0;
-  clipX = 1;
-  clipY = 1;
+  private _clipX = 1;
+  private _clipY = 1;
   override get typeName(): string { return 'Clip'; }
   get skin(): string { return this._skin; }
-  set skin(v: string) { this._skin = v ?? ''; markChanged(); if (v) textures.request(v, () => markChanged()); }
+  set skin(v: string) { this._skin = v ?? ''; this.touchContent(); if (v) textures.request(v, () => this.touchContent()); }
+  /** Frames across and down the picture. */
+  get clipX(): number { return this._clipX; }
+  set clipX(v: number) { if (v !== this._clipX) { this._clipX = v; this.touchContent(); } }
+  get clipY(): number { return this._clipY; }
+  set clipY(v: number) { if (v !== this._clipY) { this._clipY = v; this.touchContent(); } }
   get index(): number { return this._index; }
-  set index(v: number) { this._index = v; markChanged(); }
+  set index(v: number) { if (v !== this._index) { this._index = v; this.touchContent(); } }
   /** Without a set size a clip is one frame of its picture. */
   protected override naturalWidth(): number { return (textures.get(this._skin)?.width ?? 0) / Math.max(1, this.clipX); }
   protected override naturalHeight(): number { return (textures.get(this._skin)?.height ?? 0) / Math.max(1, this.clipY); }
@@ -146,12 +150,12 @@ export class Graphics extends Node {
     this.cmds = [];
     this.drawnCount = 0;
     this.version++;
-    markChanged();
+    this.touchContent();
   }
   private push(c: DrawCmd): void {
     this.cmds.push(c);
     this.version++;
-    markChanged();
+    this.touchContent();
   }
   /** The union of what is drawn, for hit testing without a set size. */
   override getLocalBounds(): Rect {

@@ -4,6 +4,8 @@ import { Matrix } from '../engine/Matrix.js';
 import type { GlowFilter, Node, Rect } from '../engine/Node.js';
 import { Skeleton } from '../engine/Skeleton.js';
 import type { Stage } from '../engine/Stage.js';
+import { ChangeTracker, type Drawn } from './changeTracker.js';
+import { DirtyRegion } from './dirtyRegion.js';
 import { MaskLayers, contentSignature, layerMatrix, sameSignature } from './masks.js';
 import { drawPicture } from './pictures.js';
 import type { Ctx2D, Renderer } from './Renderer.js';
@@ -11,24 +13,47 @@ import { drawLabel } from './text.js';
 import { textCache } from './textRun.js';
 import { drawCommands } from './vector.js';
 
+/** A node's own matrix, worked out in passing. */
+const scratch = new Matrix();
+
+/** Above this share of the canvas changed, the frame is drawn whole: clipping would save little. */
+const WHOLE_SHARE = 0.5;
+
+/** What the last drawn frame drew: all of it, some rectangles of it, or nothing. */
+export interface FrameDrawn {
+  kind: 'none' | 'whole' | 'part';
+  /** Device pixels drawn again. */
+  area: number;
+  /** Rectangles drawn (1 for a whole frame). */
+  rects: number;
+}
+
 /**
- * The Canvas 2D renderer. It draws the whole tree when something drawn changed since the last
- * frame (the engine's change counter moved, or the canvas was resized) and nothing otherwise:
- * most frames of a puzzle game change nothing, and such a frame costs one comparison.
+ * The Canvas 2D renderer. It draws nothing on a frame where nothing drawn changed (the engine's
+ * change clock did not move), and where something did, only the changed region: the old and new
+ * rectangles of what changed, clipped and merged, the tree drawn into them alone, which gives the
+ * pixels a whole redraw would. A frame in which most of the canvas changed is drawn whole.
  */
 export class CanvasRenderer implements Renderer {
   framesDrawn = 0;
+  /** What the last frame that drew drew. */
+  lastFrame: FrameDrawn = { kind: 'none', area: 0, rects: 0 };
   private readonly ctx: CanvasRenderingContext2D;
   private readonly masks = new MaskLayers();
-  /** Labels, placeholder names and button labels drawn once and reused while they stay the same. */
+  /** Labels, placeholder names and button labels, drawn once into shared pages and copied from there. */
   private readonly texts = textCache();
+  private readonly region = new DirtyRegion();
+  private readonly tracker: ChangeTracker;
+  private readonly base = new Matrix();
   private drawnVersion = -1;
+  private wholeNext = true;
   private ratio = 1;
 
   constructor(readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('no 2D canvas context');
     this.ctx = ctx;
+    this.tracker = new ChangeTracker(this.region, ctx);
   }
 
   /** Sizes the drawing buffer for a CSS size at a device pixel ratio, so lines stay crisp. */
@@ -39,37 +64,88 @@ export class CanvasRenderer implements Renderer {
     this.canvas.width = w;
     this.canvas.height = h;
     this.ratio = pixelRatio;
+    this.invalidate();
+  }
+
+  /** Draws the next frame whole, whatever changed. */
+  invalidate(): void {
+    this.wholeNext = true;
     this.drawnVersion = -1;
   }
 
   render(stage: Stage): boolean {
     if (drawState.version === this.drawnVersion) return false;
+    const W = this.canvas.width;
+    const H = this.canvas.height;
+    const s = this.ratio * stage.scaleFactor;
+    const base = this.base;
+    const sm = stage.writeLocalMatrix(scratch);
+    const a = s * sm.a, b = s * sm.b, c = s * sm.c, d = s * sm.d, tx = s * sm.tx, ty = s * sm.ty;
+    let whole = this.wholeNext || drawState.wholeAt > this.drawnVersion || stage._stamp > this.drawnVersion
+      || base.a !== a || base.b !== b || base.c !== c || base.d !== d || base.tx !== tx || base.ty !== ty;
+    base.a = a; base.b = b; base.c = c; base.d = d; base.tx = tx; base.ty = ty;
     this.drawnVersion = drawState.version;
+    this.wholeNext = false;
+    this.region.reset(W, H);
+    this.tracker.update(stage, base, W, H, whole);
+    const region = this.region;
+    if (!whole && region.area > W * H * WHOLE_SHARE) whole = true;
+    if (!whole && region.count === 0) return false;
+    this.texts.nextFrame();
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = 'source-over';
-    ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
-    const s = this.ratio * stage.scaleFactor;
-    const base = new Matrix(s, 0, 0, s, 0, 0).multiply(stage.localMatrix());
-    for (const child of stage.drawOrder) this.drawTree(ctx, child, base, stage.alpha);
+    const kids = stage.drawOrder;
+    if (whole) {
+      ctx.clearRect(0, 0, W, H);
+      for (let i = 0; i < kids.length; i++) this.drawTree(ctx, kids[i], null);
+      this.lastFrame = { kind: 'whole', area: W * H, rects: 1 };
+    } else {
+      ctx.save();
+      ctx.beginPath();
+      for (let i = 0; i < region.count; i++) {
+        const [x0, y0, x1, y1] = region.rect(i);
+        ctx.rect(x0, y0, x1 - x0, y1 - y0);
+        ctx.clearRect(x0, y0, x1 - x0, y1 - y0);
+      }
+      ctx.clip();
+      for (let i = 0; i < kids.length; i++) this.drawTree(ctx, kids[i], region);
+      ctx.restore();
+      this.lastFrame = { kind: 'part', area: region.area, rects: region.count };
+    }
     this.framesDrawn++;
     return true;
   }
 
-  /** Draws a node and its subtree under the parent's matrix and alpha. */
-  private drawTree(ctx: Ctx2D, node: Node, parent: Matrix, parentAlpha: number): void {
+  /**
+   * Draws a node and its subtree on the canvas from what the tracker worked out for this frame
+   * (matrix, alpha, rectangles); with a region, only what falls in it.
+   */
+  private drawTree(ctx: Ctx2D, node: Node, region: DirtyRegion | null): void {
+    const d = node._drawn as Drawn | undefined;
+    if (!d || !d.shown) return;
+    if (region && !region.intersects(d.tx0, d.ty0, d.tx1, d.ty1)) return;
+    if (node.mask) this.drawMasked(ctx, node, node.mask, d.m, d.alpha);
+    else this.drawContent(ctx, node, d.m, d.alpha, true, region, d);
+  }
+
+  /** Draws a subtree under a parent matrix of its own (into a mask's layer), working out each matrix. */
+  private drawTreeUnder(ctx: Ctx2D, node: Node, parent: Matrix, parentAlpha: number): void {
     if (!node.active || !node.visible) return;
     const alpha = parentAlpha * node.alpha;
     if (!(alpha > 0)) return;
-    const m = parent.clone().multiply(node.localMatrix());
+    const m = new Matrix(parent.a, parent.b, parent.c, parent.d, parent.tx, parent.ty).multiply(node.writeLocalMatrix(scratch));
     if (m.a * m.d - m.b * m.c === 0) return;
     if (node.mask) this.drawMasked(ctx, node, node.mask, m, alpha);
-    else this.drawContent(ctx, node, m, alpha, true);
+    else this.drawContent(ctx, node, m, alpha, true, null, null);
   }
 
-  /** The node's own drawing and its children; `effects` applies its blend mode and glow here. */
-  private drawContent(ctx: Ctx2D, node: Node, m: Matrix, alpha: number, effects: boolean): void {
+  /**
+   * The node's own drawing and its children; `effects` applies its blend mode and glow here. With
+   * its record `d`, children are drawn from theirs (on the canvas), else under `m` (in a layer).
+   */
+  private drawContent(ctx: Ctx2D, node: Node, m: Matrix, alpha: number, effects: boolean, region: DirtyRegion | null, d: Drawn | null): void {
     const glow = effects ? glowOf(node) : null;
     const lighter = effects && node.blendMode === 'lighter';
     const clips = (node as { clipsChildren?: boolean }).clipsChildren === true;
@@ -77,9 +153,11 @@ export class CanvasRenderer implements Renderer {
     if (saved) ctx.save();
     if (lighter) ctx.globalCompositeOperation = 'lighter';
     if (glow) applyGlow(ctx, glow, m);
-    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    ctx.globalAlpha = alpha;
-    this.drawSelf(ctx, node, m);
+    if (!region || !d || region.intersects(d.x0, d.y0, d.x1, d.y1)) {
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      ctx.globalAlpha = alpha;
+      this.drawSelf(ctx, node, m);
+    }
     const kids = node.drawOrder;
     if (kids.length > 0) {
       if (clips) {
@@ -88,7 +166,8 @@ export class CanvasRenderer implements Renderer {
         ctx.rect(0, 0, node.width, node.height);
         ctx.clip();
       }
-      for (const child of kids) this.drawTree(ctx, child, m, alpha);
+      if (d) for (let i = 0; i < kids.length; i++) this.drawTree(ctx, kids[i], region);
+      else for (let i = 0; i < kids.length; i++) this.drawTreeUnder(ctx, kids[i], m, alpha);
     }
     if (saved) ctx.restore();
   }
@@ -96,8 +175,10 @@ export class CanvasRenderer implements Renderer {
   /** What a node draws itself, before its children, in its own coordinates (the context holds `m`). */
   private drawSelf(ctx: Ctx2D, node: Node, m: Matrix): void {
     if (node instanceof Graphics) drawCommands(ctx, node.cmds);
-    else if (node instanceof Label) drawLabel(ctx, m, this.texts, node);
-    else if (node instanceof Sprite || node instanceof Clip || node instanceof Skeleton) drawPicture(ctx, m, this.texts, node);
+    else if (node instanceof Label) {
+      const layout = (node._drawn as Drawn | undefined)?.text;
+      if (layout) drawLabel(ctx, m, this.texts, layout);
+    } else if (node instanceof Sprite || node instanceof Clip || node instanceof Skeleton) drawPicture(ctx, m, this.texts, node);
   }
 
   /**
@@ -106,7 +187,7 @@ export class CanvasRenderer implements Renderer {
    * neither the node's drawing nor its mask changed.
    */
   private drawMasked(ctx: Ctx2D, node: Node, mask: Node, m: Matrix, alpha: number): void {
-    const layer = this.masks.update(node, mask, m, (c, n, mm, a) => this.drawContent(c, n, mm, a, false));
+    const layer = this.masks.update(node, mask, m, (c, n, mm, a) => this.drawContent(c, n, mm, a, false, null, null));
     if (!layer) return;
     const sig = contentSignature(node);
     const kept = sameSignature(sig, layer.contentSig);
@@ -123,7 +204,7 @@ export class CanvasRenderer implements Renderer {
       lc.globalAlpha = 1;
       lc.globalCompositeOperation = 'source-over';
       lc.clearRect(r.x, r.y, r.width, r.height);
-      this.drawContent(lc, node, layerMatrix(layer), 1, false);
+      this.drawContent(lc, node, layerMatrix(layer), 1, false, null, null);
       lc.setTransform(1, 0, 0, 1, 0, 0);
       lc.globalAlpha = 1;
       lc.globalCompositeOperation = 'destination-in';

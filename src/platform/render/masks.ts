@@ -3,7 +3,7 @@ import { Matrix } from '../engine/Matrix.js';
 import type { Node, Rect } from '../engine/Node.js';
 import { textures } from '../engine/Texture.js';
 import { context2d, makeCanvas, type Ctx2D, type LayerCanvas } from './Renderer.js';
-import { drawCommands } from './vector.js';
+import { commandBounds, drawCommands } from './vector.js';
 
 /** The largest side of an offscreen layer, in device pixels. */
 const MAX_SIDE = 4096;
@@ -125,32 +125,20 @@ export function layerMatrix(layer: MaskLayer): Matrix {
 
 /** The area, in layer pixels, that commands from `from` on cover (with a pixel of slack for smoothing). */
 function commandsArea(cmds: readonly DrawCmd[], from: number, m: Matrix): Rect {
+  const b = commandBounds(cmds, from);
+  if (!b) return { x: 0, y: 0, width: 0, height: 0 };
   let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
-  for (let i = from; i < cmds.length; i++) {
-    const c = cmds[i];
-    const pad = (c.kind === 'line' ? c.width : c.line ? c.lineWidth ?? 1 : 0) / 2;
-    let b: [number, number, number, number];
-    if (c.kind === 'circle') b = [c.x - c.r, c.y - c.r, c.x + c.r, c.y + c.r];
-    else if (c.kind === 'rect') b = [Math.min(c.x, c.x + c.w), Math.min(c.y, c.y + c.h), Math.max(c.x, c.x + c.w), Math.max(c.y, c.y + c.h)];
-    else if (c.kind === 'line') b = [Math.min(c.x1, c.x2), Math.min(c.y1, c.y2), Math.max(c.x1, c.x2), Math.max(c.y1, c.y2)];
-    else {
-      const xs = c.points.filter((_, k) => k % 2 === 0);
-      const ys = c.points.filter((_, k) => k % 2 === 1);
-      b = [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)];
-    }
-    for (const [px, py] of [[b[0] - pad, b[1] - pad], [b[2] + pad, b[1] - pad], [b[0] - pad, b[3] + pad], [b[2] + pad, b[3] + pad]]) {
-      const p = m.apply(px, py);
-      x0 = Math.min(x0, p.x); y0 = Math.min(y0, p.y); x1 = Math.max(x1, p.x); y1 = Math.max(y1, p.y);
-    }
+  for (const [px, py] of [[b[0], b[1]], [b[2], b[1]], [b[0], b[3]], [b[2], b[3]]]) {
+    const p = m.apply(px, py);
+    x0 = Math.min(x0, p.x); y0 = Math.min(y0, p.y); x1 = Math.max(x1, p.x); y1 = Math.max(y1, p.y);
   }
-  if (!Number.isFinite(x0 + y0 + x1 + y1)) return { x: 0, y: 0, width: 0, height: 0 };
   const x = Math.floor(x0) - 1;
   const y = Math.floor(y0) - 1;
   return { x, y, width: Math.ceil(x1) + 1 - x, height: Math.ceil(y1) + 1 - y };
 }
 
 /** The node's own rectangle when it has a size, else the bounds of the mask. */
-function layerRect(node: Node, mask: Node): Rect | null {
+export function layerRect(node: Node, mask: Node): Rect | null {
   if (node.width > 0 && node.height > 0) return { x: 0, y: 0, width: node.width, height: node.height };
   const b = mask.getLocalBounds();
   if (!(b.width > 0 && b.height > 0)) return null;

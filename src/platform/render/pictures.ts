@@ -2,16 +2,16 @@ import { Button, Clip, Image, Sprite } from '../engine/controls.js';
 import type { Matrix } from '../engine/Matrix.js';
 import { Skeleton } from '../engine/Skeleton.js';
 import { textures, type Texture } from '../engine/Texture.js';
-import type { BitmapCache } from './bitmapCache.js';
 import { placeholderName, placeholderRgb } from './placeholder.js';
 import type { Ctx2D } from './Renderer.js';
-import { drawRun, type TextBitmap } from './textRun.js';
+import type { TextAtlas } from './textAtlas.js';
+import { drawRun } from './textRun.js';
 
 /** The text bitmaps that placeholder names and button labels are drawn from. */
-type Texts = BitmapCache<TextBitmap>;
+type Texts = TextAtlas;
 
 /** The size a skeleton's placeholder takes when the node has none (centred on its origin). */
-const SKELETON_BOX = 100;
+export const SKELETON_BOX = 100;
 
 /** A texture that can be drawn now; null while it loads or when it exists nowhere. */
 function drawable(tex: Texture | undefined): (Texture & { source: CanvasImageSource }) | null {

@@ -1,8 +1,8 @@
 import type { Label } from '../engine/controls.js';
 import type { Matrix } from '../engine/Matrix.js';
-import type { BitmapCache } from './bitmapCache.js';
 import type { Ctx2D } from './Renderer.js';
-import { drawRun, type TextBitmap, type TextRun } from './textRun.js';
+import type { TextAtlas } from './textAtlas.js';
+import { drawRun, runSlot, type RunSlot, type TextRun } from './textRun.js';
 
 /** Characters that break anywhere: CJK ideographs, kana, hangul, full-width forms and CJK punctuation. */
 const CJK = '\\u2E80-\\u9FFF\\uAC00-\\uD7AF\\uF900-\\uFAFF\\uFE30-\\uFE4F\\uFF00-\\uFFEF';
@@ -13,12 +13,6 @@ const NO_LINE_START = new Set([...'，。、！？；：）」』】》〉〕…
 /** Openings that must not end a line: they move down with what they open. */
 const NO_LINE_END = new Set([...'（「『【《〈〔([{']);
 
-interface Layout {
-  key: string;
-  lines: string[];
-}
-
-const layouts = new WeakMap<Label, Layout>();
 const GENERIC = new Set(['serif', 'sans-serif', 'monospace', 'cursive', 'fantasy', 'system-ui']);
 
 /** The CSS font of a label: its family first, the browser's sans-serif (and its CJK fallback) after. */
@@ -29,18 +23,43 @@ export function cssFont(label: Label): string {
   return `${label.bold ? 'bold ' : ''}${label.fontSize}px ${quoted}${fallback}`;
 }
 
-/** Draws a label in its box under the matrix `m`: lines, align, valign, stroke under the fill. */
-export function drawLabel(ctx: Ctx2D, m: Matrix, cache: BitmapCache<TextBitmap>, label: Label): void {
-  if (!label.text) return;
+/**
+ * What a label draws, worked out once each time the label changes (not each frame): its run of
+ * lines, the anchor the run is drawn from, the rectangle its ink covers in the label's
+ * coordinates, and the slot its bitmap is kept in.
+ */
+export interface LabelLayout {
+  /** The label's content stamp it was made for. */
+  readonly stamp: number;
+  readonly run: TextRun;
+  readonly x: number;
+  readonly y: number;
+  /** The ink with its outline, in the label's coordinates. */
+  readonly x0: number;
+  readonly y0: number;
+  readonly x1: number;
+  readonly y1: number;
+  readonly slot: RunSlot;
+}
+
+/**
+ * The label's layout: `kept` while the label has not changed since it was made, else a new one
+ * measured with `ctx`; null for a label without text.
+ */
+export function layoutLabel(ctx: Ctx2D, label: Label, kept: LabelLayout | null): LabelLayout | null {
+  if (kept && kept.stamp === label._contentStamp) return kept;
+  if (!label.text) return null;
   const font = cssFont(label);
   const w = label.width;
   const h = label.height;
-  const lines = linesOf(ctx, label, font, w);
+  ctx.font = font;
+  const lines = label.wordWrap && w > 0 ? wrapText(label.text, w, (s) => ctx.measureText(s).width) : label.text.split('\n');
   const lineHeight = label.fontSize + label.leading;
   const total = lines.length * lineHeight - label.leading;
   const top = label.valign === 'middle' ? (h - total) / 2 : label.valign === 'bottom' ? h - total : 0;
   const align = label.align === 'center' || label.align === 'right' ? label.align : 'left';
   const x = align === 'center' ? w / 2 : align === 'right' ? w : 0;
+  const y = top + label.fontSize / 2;
   const run: TextRun = {
     lines,
     font,
@@ -51,21 +70,24 @@ export function drawLabel(ctx: Ctx2D, m: Matrix, cache: BitmapCache<TextBitmap>,
     strokeWidth: label.stroke > 0 ? label.stroke * 2 : 0,
     strokeColor: label.strokeColor,
   };
-  drawRun(ctx, m, cache, run, x, top + label.fontSize / 2);
+  ctx.textAlign = align;
+  ctx.textBaseline = 'middle';
+  let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+  for (let i = 0; i < lines.length; i++) {
+    const t = ctx.measureText(lines[i]);
+    x0 = Math.min(x0, x - t.actualBoundingBoxLeft);
+    x1 = Math.max(x1, x + t.actualBoundingBoxRight);
+    y0 = Math.min(y0, y + i * lineHeight - t.actualBoundingBoxAscent);
+    y1 = Math.max(y1, y + i * lineHeight + t.actualBoundingBoxDescent);
+  }
+  const pad = run.strokeWidth / 2 + 1;
+  if (!(x1 >= x0 && y1 >= y0)) x0 = y0 = x1 = y1 = 0;
+  return { stamp: label._contentStamp, run, x, y, x0: x0 - pad, y0: y0 - pad, x1: x1 + pad, y1: y1 + pad, slot: runSlot() };
 }
 
-/** The label's lines, laid out again only when its text, font, width or wrapping changed. */
-function linesOf(ctx: Ctx2D, label: Label, font: string, width: number): string[] {
-  const key = `${label.text}\u0000${font}\u0000${width}\u0000${label.wordWrap}`;
-  const cached = layouts.get(label);
-  if (cached && cached.key === key) return cached.lines;
-  let lines: string[];
-  if (label.wordWrap && width > 0) {
-    ctx.font = font;
-    lines = wrapText(label.text, width, (s) => ctx.measureText(s).width);
-  } else lines = label.text.split('\n');
-  layouts.set(label, { key, lines });
-  return lines;
+/** Draws a label's layout under the matrix `m`: lines, align, valign, stroke under the fill. */
+export function drawLabel(ctx: Ctx2D, m: Matrix, atlas: TextAtlas, layout: LabelLayout): void {
+  drawRun(ctx, m, atlas, layout.run, layout.x, layout.y, layout.slot);
 }
 
 /**

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Matrix } from '../engine/Matrix.js';
 import type { Ctx2D } from './Renderer.js';
-import { drawRun, textCache, type TextRun } from './textRun.js';
+import { ShelfPacker, TextAtlas } from './textAtlas.js';
+import { drawRun, runSlot, textCache, type RunSlot, type TextRun } from './textRun.js';
 
 type Tf = [number, number, number, number, number, number];
 
@@ -9,7 +10,7 @@ type Tf = [number, number, number, number, number, number];
 class RecordingCtx {
   tf: Tf = [1, 0, 0, 1, 0, 0];
   texts: Array<{ text: string; x: number; y: number; tf: Tf }> = [];
-  images: Array<{ source: unknown; tf: Tf }> = [];
+  images: Array<{ source: unknown; rect: number[]; tf: Tf }> = [];
   font = '';
   textAlign = 'left';
   textBaseline = 'alphabetic';
@@ -21,6 +22,12 @@ class RecordingCtx {
   setTransform(...tf: Tf): void {
     this.tf = tf;
   }
+  save(): void {}
+  restore(): void {}
+  beginPath(): void {}
+  rect(): void {}
+  clip(): void {}
+  clearRect(): void {}
   /** Ink 100 wide right of the anchor, 12 above and 4 below it, whatever the text. */
   measureText(): Partial<TextMetrics> {
     return { width: 100, actualBoundingBoxLeft: 0, actualBoundingBoxRight: 100, actualBoundingBoxAscent: 12, actualBoundingBoxDescent: 4 };
@@ -29,8 +36,8 @@ class RecordingCtx {
     this.texts.push({ text, x, y, tf: this.tf });
   }
   strokeText(): void {}
-  drawImage(source: unknown): void {
-    this.images.push({ source, tf: this.tf });
+  drawImage(source: unknown, ...rect: number[]): void {
+    this.images.push({ source, rect, tf: this.tf });
   }
 }
 
@@ -56,51 +63,53 @@ afterEach(() => {
   delete (globalThis as { OffscreenCanvas?: unknown }).OffscreenCanvas;
 });
 
-describe('drawRun', () => {
-  it('draws directly the first time, then from a bitmap holding all the ink at the screen scale', () => {
-    const cache = textCache();
-    const m = new Matrix(2, 0, 0, 2, 10.3, 20.6);
-    drawRun(main as unknown as Ctx2D, m, cache, RUN, 5, 7);
-    expect(main.texts).toEqual([{ text: 'score', x: 5, y: 7, tf: [2, 0, 0, 2, 10.3, 20.6] }]);
-    expect(main.images).toEqual([]);
+const draw = (atlas: TextAtlas, m: Matrix, run: TextRun = RUN, slot?: RunSlot) => drawRun(main as unknown as Ctx2D, m, atlas, run, 5, 7, slot);
 
-    drawRun(main as unknown as Ctx2D, m, cache, RUN, 5, 7);
-    expect(main.texts).toHaveLength(1);
-    const [{ source, tf }] = main.images;
-    const bmp = source as FakeCanvas;
+describe('drawRun', () => {
+  it('draws from a bitmap in the atlas holding all the ink at the screen scale, made once', () => {
+    const atlas = textCache();
+    const m = new Matrix(2, 0, 0, 2, 10.3, 20.6);
+    draw(atlas, m);
+    draw(atlas, m);
+    expect(main.texts).toEqual([]);
+    expect(main.images).toHaveLength(2);
+    const [{ source, rect, tf }] = main.images;
+    const page = source as FakeCanvas;
+    expect(page.ctx.texts).toHaveLength(1);
     // The bitmap is written at the node's scale with the anchor on a whole pixel of it, and the
-    // ink with its outline (2 each side) falls inside it.
-    const [drawn] = bmp.ctx.texts;
+    // ink with its outline (2 each side) falls inside the rectangle copied from the page.
+    const [drawn] = page.ctx.texts;
     expect(drawn.tf.slice(0, 4)).toEqual([2, 0, 0, 2]);
     const [ax, ay] = apply(drawn.tf, drawn.x, drawn.y);
     expect([Number.isInteger(ax), Number.isInteger(ay)]).toEqual([true, true]);
-    expect(ax - 2 * 2).toBeGreaterThanOrEqual(0);
-    expect(ay - (12 + 2) * 2).toBeGreaterThanOrEqual(0);
-    expect(ax + (100 + 2) * 2).toBeLessThanOrEqual(bmp.width);
-    expect(ay + (4 + 2) * 2).toBeLessThanOrEqual(bmp.height);
+    const [sx, sy, sw, sh] = rect;
+    expect(ax - 2 * 2).toBeGreaterThanOrEqual(sx);
+    expect(ay - (12 + 2) * 2).toBeGreaterThanOrEqual(sy);
+    expect(ax + (100 + 2) * 2).toBeLessThanOrEqual(sx + sw);
+    expect(ay + (4 + 2) * 2).toBeLessThanOrEqual(sy + sh);
+    expect(rect.slice(4)).toEqual([0, 0, sw, sh]);
     // Upright, it is copied onto whole device pixels: its anchor where the exact one rounds to.
     expect(tf.slice(0, 4)).toEqual([1, 0, 0, 1]);
-    expect(apply(tf, ax, ay)).toEqual([Math.round(2 * 5 + 10.3), Math.round(2 * 7 + 20.6)]);
+    expect(apply(tf, ax - sx, ay - sy)).toEqual([Math.round(2 * 5 + 10.3), Math.round(2 * 7 + 20.6)]);
   });
 
   it('draws a turned or mirrored run from the same bitmap, its anchor exactly where the node puts it', () => {
-    const cache = textCache();
+    const atlas = textCache();
     const turn = (deg: number, sx: number) => {
       const r = (deg * Math.PI) / 180;
       return new Matrix(Math.cos(r) * sx, Math.sin(r) * sx, -Math.sin(r) * 2, Math.cos(r) * 2, 40, 50);
     };
     const frames = [turn(30, 2), turn(31, 2), turn(0, -2)];
-    for (const m of frames) drawRun(main as unknown as Ctx2D, m, cache, RUN, 5, 7);
-    // One bitmap for every turn at the same scale, drawn for the second and third frames.
-    const sources = new Set(main.images.map((i) => i.source));
-    expect([main.texts.length, main.images.length, sources.size]).toEqual([1, 2, 1]);
-    const bmp = [...sources][0] as FakeCanvas;
-    const [drawn] = bmp.ctx.texts;
+    for (const m of frames) draw(atlas, m);
+    const page = main.images[0].source as FakeCanvas;
+    expect([page.ctx.texts.length, main.images.length, new Set(main.images.map((i) => i.rect.join())).size]).toEqual([1, 3, 1]);
+    const [drawn] = page.ctx.texts;
     const [ax, ay] = apply(drawn.tf, drawn.x, drawn.y);
+    const [sx, sy] = main.images[0].rect;
     main.images.forEach(({ tf }, i) => {
-      const m = frames[i + 1];
+      const m = frames[i];
       const [ex, ey] = [m.a * 5 + m.c * 7 + m.tx, m.b * 5 + m.d * 7 + m.ty];
-      const [gx, gy] = apply(tf, ax, ay);
+      const [gx, gy] = apply(tf, ax - sx, ay - sy);
       expect(gx).toBeCloseTo(ex, 9);
       expect(gy).toBeCloseTo(ey, 9);
       // The bitmap already holds the scale: what is left is the turn (or mirror) alone.
@@ -108,16 +117,79 @@ describe('drawRun', () => {
     });
   });
 
-  it('makes a new bitmap when the scale changes, and draws a run too big for one directly', () => {
-    const cache = textCache();
+  it('makes a new bitmap when the scale changes, and draws a run too big for a page directly', () => {
+    const atlas = textCache();
     const at = (s: number) => new Matrix(s, 0, 0, s, 0, 0);
-    for (const s of [1, 1, 1.5, 1.5]) drawRun(main as unknown as Ctx2D, at(s), cache, RUN, 0, 0);
-    const scales = main.images.map((i) => (i.source as FakeCanvas).ctx.texts[0].tf[0]);
-    expect(scales).toEqual([1, 1.5]);
+    for (const s of [1, 1, 1.5, 1.5]) draw(atlas, at(s));
+    const page = main.images[0].source as FakeCanvas;
+    expect(page.ctx.texts.map((t) => t.tf[0])).toEqual([1, 1.5]);
 
     const huge = { ...RUN, lines: Array.from({ length: 40 }, () => 'line'), lineHeight: 100 };
-    for (let i = 0; i < 3; i++) drawRun(main as unknown as Ctx2D, at(3), cache, huge, 0, 0);
-    expect(main.images).toHaveLength(2);
+    for (let i = 0; i < 3; i++) draw(atlas, at(3), huge);
+    expect(main.images).toHaveLength(4);
     expect(main.texts.filter((t) => t.tf[0] === 3)).toHaveLength(3 * 40);
+  });
+
+  it('with a slot, finds the bitmap once while the scale stays, and again when it changes', () => {
+    const atlas = textCache();
+    const get = vi.spyOn(atlas, 'get');
+    const slot = runSlot();
+    for (const s of [1, 1, 1, 2, 2]) draw(atlas, new Matrix(s, 0, 0, s, 0, 0), RUN, slot);
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(main.images).toHaveLength(5);
+  });
+});
+
+describe('TextAtlas', () => {
+  const size = (w: number, h: number) => () => ({ width: w, height: h, anchorX: 0, anchorY: 0 });
+  const paint = () => {};
+
+  it('keeps bitmaps apart in shared pages and empties the page drawn from longest ago when full', () => {
+    // 120 x 60 bitmaps: two a row, four rows, eight to a 256-pixel page.
+    const atlas = new TextAtlas({ pageSize: 256, maxPages: 2 });
+    const fill = (name: string) => Array.from({ length: 8 }, (_, i) => atlas.get(`${name}${i}`, size(120, 60), paint)!);
+    const p = fill('p');
+    const q = fill('q');
+    expect(new Set(p.map((e) => e.canvas)).size).toBe(1);
+    expect(new Set(q.map((e) => e.canvas)).size).toBe(1);
+    expect(q[0].canvas).not.toBe(p[0].canvas);
+    for (const [i, a] of p.entries()) {
+      for (const b of p.slice(i + 1)) expect(a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height).toBe(false);
+    }
+    atlas.nextFrame();
+    expect(atlas.find('p3')).toBe(p[3]);
+    atlas.nextFrame();
+    const r = atlas.get('r', size(120, 60), paint)!;
+    // The second page was drawn from longest ago: it is emptied, the first one stays.
+    expect(r.canvas).toBe(q[0].canvas);
+    expect([q.every((e) => !e.alive), p.every((e) => e.alive)]).toEqual([true, true]);
+    expect([atlas.find('q0'), atlas.find('p0')]).toEqual([null, p[0]]);
+  });
+
+  it('answers null for a bitmap bigger than half a page, so it is drawn directly', () => {
+    const atlas = new TextAtlas({ pageSize: 256, maxPages: 1 });
+    expect(atlas.get('wide', size(129, 10), paint)).toBeNull();
+    expect(atlas.get('tall', size(10, 65), paint)).toBeNull();
+    expect(atlas.get('fits', size(128, 64), paint)).not.toBeNull();
+  });
+});
+
+describe('ShelfPacker', () => {
+  it('hands out places that never overlap and stay inside, null when full, all again after a reset', () => {
+    const p = new ShelfPacker(100);
+    const sizes = [[30, 10], [30, 12], [60, 30], [10, 10], [40, 20], [95, 5], [30, 30], [20, 18]];
+    const placed: Array<[number, number, number, number]> = [];
+    for (let i = 0; i < 40; i++) {
+      const [w, h] = sizes[i % sizes.length];
+      const s = p.alloc(w, h);
+      if (!s) continue;
+      expect(s.x + w).toBeLessThanOrEqual(100);
+      expect(s.y + h).toBeLessThanOrEqual(100);
+      for (const [x, y, pw, ph] of placed) expect(s.x < x + pw && x < s.x + w && s.y < y + ph && y < s.y + h).toBe(false);
+      placed.push([s.x, s.y, w, h]);
+    }
+    expect(p.alloc(90, 90)).toBeNull();
+    p.reset();
+    expect(p.alloc(90, 90)).toEqual({ x: 0, y: 0 });
   });
 });

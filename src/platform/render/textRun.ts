@@ -1,6 +1,6 @@
 import type { Matrix } from '../engine/Matrix.js';
-import { BitmapCache } from './bitmapCache.js';
-import { context2d, makeCanvas, type Ctx2D, type LayerCanvas } from './Renderer.js';
+import type { Ctx2D } from './Renderer.js';
+import { TextAtlas, type AtlasEntry, type BitmapSize } from './textAtlas.js';
 
 /** Lines of text drawn as one block from an anchor point, in one font and one paint. */
 export interface TextRun {
@@ -19,27 +19,26 @@ export interface TextRun {
   readonly maxWidth?: number;
 }
 
-/** A run drawn once into a bitmap at a screen scale; a run that should not be kept has no canvas. */
-export interface TextBitmap {
-  readonly canvas: LayerCanvas | null;
-  readonly bytes: number;
-  /** The pixel of the bitmap that the anchor falls on (whole pixels). */
-  readonly anchorX: number;
-  readonly anchorY: number;
+/**
+ * Where a node keeps the bitmap of its text between frames: the key of the run (without the
+ * scale), made once when the text changes, and the bitmap found for it at the last scale.
+ */
+export interface RunSlot {
+  /** The run's key, or null to make it from the run. */
+  key: string | null;
+  sx: number;
+  sy: number;
+  entry: AtlasEntry | null;
 }
 
-/** Bytes all kept text bitmaps hold together: a few screens of labels at a high pixel ratio. */
-const MAX_BYTES = 32 * 2 ** 20;
-/** Runs remembered at most. */
-const MAX_ENTRIES = 1024;
-/** A run bigger than this on screen is drawn directly: one huge title must not push out every label. */
-const MAX_BITMAP_BYTES = MAX_BYTES / 8;
-/** A bitmap's largest side in pixels. */
-const MAX_SIDE = 4096;
+/** A slot for a run that has no bitmap yet. */
+export function runSlot(key: string | null = null): RunSlot {
+  return { key, sx: 0, sy: 0, entry: null };
+}
 
-/** The bounded cache of text bitmaps of one renderer. */
-export function textCache(): BitmapCache<TextBitmap> {
-  return new BitmapCache<TextBitmap>({ maxBytes: MAX_BYTES, maxEntries: MAX_ENTRIES, dispose: freeCanvas });
+/** The text bitmaps of one renderer. */
+export function textCache(): TextAtlas {
+  return new TextAtlas();
 }
 
 /** Draws a run's lines with the context's current transform, the anchor at (x, y). */
@@ -70,17 +69,35 @@ export function paintRun(ctx: Ctx2D, run: TextRun, x: number, y: number): void {
 }
 
 /**
- * Draws a run under the matrix `m` (local to device pixels), the anchor at local (x, y). A run
- * drawn again at the same screen scale comes from a bitmap rendered at that scale, so it stays
- * crisp; a turn of the node does not change the bitmap, a material change of scale makes a new
- * one. Upright, it is put on whole device pixels, which copies it without resampling.
+ * Draws a run under the matrix `m` (local to device pixels), the anchor at local (x, y). It is
+ * drawn from a bitmap in the atlas rendered at the run's screen scale, so it stays crisp; a turn
+ * of the node does not change the bitmap, a material change of scale makes a new one. Upright, it
+ * is put on whole device pixels, which copies it without resampling. Whether a run comes from a
+ * bitmap depends on the run and its scale alone, never on what was drawn before, so a part of the
+ * screen drawn again matches what is around it. A node that keeps a `slot` spares the key and the
+ * look-up while its text and scale stay the same.
  */
-export function drawRun(ctx: Ctx2D, m: Matrix, cache: BitmapCache<TextBitmap>, run: TextRun, x: number, y: number): void {
+export function drawRun(ctx: Ctx2D, m: Matrix, atlas: TextAtlas, run: TextRun, x: number, y: number, slot?: RunSlot): void {
   // The scale along each of the node's axes, whatever its turn; thousandths are what tell apart.
-  const sx = Math.round(Math.hypot(m.a, m.b) * 1000) / 1000;
-  const sy = Math.round(Math.hypot(m.c, m.d) * 1000) / 1000;
-  const bmp = sx > 0 && sy > 0 ? cache.get(runKey(run, sx, sy), () => renderRun(ctx, run, sx, sy)) : null;
-  if (!bmp || !bmp.canvas) {
+  const sx = Math.round(Math.sqrt(m.a * m.a + m.b * m.b) * 1000) / 1000;
+  const sy = Math.round(Math.sqrt(m.c * m.c + m.d * m.d) * 1000) / 1000;
+  let bmp: AtlasEntry | null = null;
+  if (sx > 0 && sy > 0) {
+    if (slot && slot.entry && slot.entry.alive && slot.sx === sx && slot.sy === sy) bmp = slot.entry;
+    else {
+      const base = slot ? (slot.key ??= runKey(run)) : runKey(run);
+      bmp = atlas.get(`${sx}\u0000${sy}\u0000${base}`, () => bitmapSize(ctx, run, sx, sy), (bctx, ax, ay) => {
+        bctx.setTransform(sx, 0, 0, sy, ax, ay);
+        paintRun(bctx, run, 0, 0);
+      });
+      if (slot) {
+        slot.sx = sx;
+        slot.sy = sy;
+        slot.entry = bmp;
+      }
+    }
+  }
+  if (!bmp) {
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     paintRun(ctx, run, x, y);
     return;
@@ -97,7 +114,7 @@ export function drawRun(ctx: Ctx2D, m: Matrix, cache: BitmapCache<TextBitmap>, r
     const d = m.d / sy;
     ctx.setTransform(a, b, c, d, px - a * bmp.anchorX - c * bmp.anchorY, py - b * bmp.anchorX - d * bmp.anchorY);
   }
-  ctx.drawImage(bmp.canvas, 0, 0);
+  ctx.drawImage(bmp.canvas, bmp.x, bmp.y, bmp.width, bmp.height, 0, 0, bmp.width, bmp.height);
 }
 
 function setTextState(ctx: Ctx2D, run: TextRun): void {
@@ -106,13 +123,13 @@ function setTextState(ctx: Ctx2D, run: TextRun): void {
   ctx.textBaseline = 'middle';
 }
 
-/** Everything that changes a run's pixels, but not where it is drawn. */
-function runKey(run: TextRun, sx: number, sy: number): string {
-  return `${sx}\u0000${sy}\u0000${run.font}\u0000${run.align}\u0000${run.lineHeight}\u0000${run.fill}\u0000${run.strokeWidth}\u0000${run.strokeColor}\u0000${run.maxWidth ?? ''}\u0000${run.lines.join('\n')}`;
+/** Everything that changes a run's pixels, but not where it is drawn nor its scale. */
+export function runKey(run: TextRun): string {
+  return `${run.font}\u0000${run.align}\u0000${run.lineHeight}\u0000${run.fill}\u0000${run.strokeWidth}\u0000${run.strokeColor}\u0000${run.maxWidth ?? ''}\u0000${run.lines.join('\n')}`;
 }
 
-/** Renders a run into a bitmap just around its ink at a screen scale; measures with `ctx`. */
-function renderRun(ctx: Ctx2D, run: TextRun, sx: number, sy: number): TextBitmap {
+/** The size of a bitmap just around a run's ink at a screen scale, measured with `ctx`; null when it has no ink. */
+function bitmapSize(ctx: Ctx2D, run: TextRun, sx: number, sy: number): BitmapSize | null {
   setTextState(ctx, run);
   let left = Infinity, right = -Infinity, top = Infinity, bottom = -Infinity;
   for (let i = 0; i < run.lines.length; i++) {
@@ -124,26 +141,10 @@ function renderRun(ctx: Ctx2D, run: TextRun, sx: number, sy: number): TextBitmap
     top = Math.min(top, i * run.lineHeight - t.actualBoundingBoxAscent);
     bottom = Math.max(bottom, i * run.lineHeight + t.actualBoundingBoxDescent);
   }
-  if (!(right > left && bottom > top)) return { canvas: null, bytes: 0, anchorX: 0, anchorY: 0 };
+  if (!(right > left && bottom > top)) return null;
   // Room for the outline and the edge smoothing, in device pixels.
   const pad = run.strokeWidth / 2 + 1;
   const anchorX = Math.ceil((pad - left) * sx) + 1;
   const anchorY = Math.ceil((pad - top) * sy) + 1;
-  const w = anchorX + Math.ceil((right + pad) * sx) + 1;
-  const h = anchorY + Math.ceil((bottom + pad) * sy) + 1;
-  const bytes = w * h * 4;
-  if (w > MAX_SIDE || h > MAX_SIDE || bytes > MAX_BITMAP_BYTES) return { canvas: null, bytes: 0, anchorX: 0, anchorY: 0 };
-  const canvas = makeCanvas(w, h);
-  const bctx = context2d(canvas);
-  bctx.setTransform(sx, 0, 0, sy, anchorX, anchorY);
-  paintRun(bctx, run, 0, 0);
-  return { canvas, bytes, anchorX, anchorY };
-}
-
-/** Frees a bitmap's pixels now instead of at the next collection. */
-function freeCanvas(bmp: TextBitmap): void {
-  if (bmp.canvas) {
-    bmp.canvas.width = 0;
-    bmp.canvas.height = 0;
-  }
+  return { width: anchorX + Math.ceil((right + pad) * sx) + 1, height: anchorY + Math.ceil((bottom + pad) * sy) + 1, anchorX, anchorY };
 }

@@ -1,0 +1,311 @@
+import { drawState } from '../engine/changes.js';
+import { Button, Clip, Graphics, Image, Label, Sprite, type DrawCmd } from '../engine/controls.js';
+import { Matrix } from '../engine/Matrix.js';
+import type { GlowFilter, Node } from '../engine/Node.js';
+import { Skeleton } from '../engine/Skeleton.js';
+import type { DirtyRegion } from './dirtyRegion.js';
+import { layerRect } from './masks.js';
+import { SKELETON_BOX } from './pictures.js';
+import type { Ctx2D } from './Renderer.js';
+import { commandBounds } from './vector.js';
+import { layoutLabel, type LabelLayout } from './text.js';
+
+/** Room around what a node draws, in its own units: outlines drawn on a picture's edge. */
+const LOCAL_SLACK = 2;
+/** Room around every rectangle, in device pixels: edge smoothing and whole-pixel placement. */
+const DEVICE_SLACK = 2;
+
+/**
+ * What the renderer knows of a node from the last frame it drew: its matrix and alpha on the
+ * canvas, where its own drawing and its whole subtree fell (device pixels), the clip and glow
+ * room its children were placed under, and the layouts worked out for it. Kept on the node and
+ * updated in place, so a frame allocates nothing for transforms.
+ */
+export class Drawn {
+  /** Drawn in the last frame (active, visible, not transparent, not flattened to nothing). */
+  shown = false;
+  readonly m = new Matrix();
+  alpha = 0;
+  /** Own drawing's rectangle; empty when x1 <= x0. */
+  x0 = 0; y0 = 0; x1 = 0; y1 = 0;
+  /** The subtree's rectangle. */
+  tx0 = 0; ty0 = 0; tx1 = 0; ty1 = 0;
+  /** The clip its children are drawn under, and the glow room added around them. */
+  cx0 = 0; cy0 = 0; cx1 = 0; cy1 = 0;
+  pad = 0;
+  /** What it draws in its own coordinates, for the content stamp it was worked out for. */
+  contentStamp = -1;
+  has = false;
+  lx0 = 0; ly0 = 0; lx1 = 0; ly1 = 0;
+  /** A label's layout. */
+  text: LabelLayout | null = null;
+  /** A masked node's mask as last drawn: its command list, their number and its matrix. */
+  maskCmds: readonly DrawCmd[] | null = null;
+  maskCount = 0;
+  readonly maskM = new Matrix();
+}
+
+/** The renderer's record of a node, made on first need. */
+export function drawnOf(node: Node): Drawn {
+  let d = node._drawn as Drawn | undefined;
+  if (!d) node._drawn = d = new Drawn();
+  return d;
+}
+
+const local = new Matrix();
+const maskLocal = new Matrix();
+
+/**
+ * Works out, before a frame is drawn, what changed since the last one and where: each changed
+ * node's old and new rectangles go into the dirty region (moved, turned, scaled, shown, hidden,
+ * re-skinned, re-labelled, taken off, a mask that grew). A node that did not change and whose
+ * parents did not move costs a stamp comparison.
+ */
+export class ChangeTracker {
+  /** The change clock's version of the last frame worked out. */
+  private last = -1;
+  private collect = true;
+  private readonly root = new Drawn();
+
+  constructor(
+    private readonly region: DirtyRegion,
+    /** Measures text (labels are laid out here, once per change). */
+    private readonly measure: Ctx2D,
+  ) {}
+
+  /**
+   * Brings every drawn node's record up to date for the stage drawn under `base` (stage to device
+   * pixels) on a canvas of `width` x `height`. With `whole`, everything is taken as changed and
+   * nothing goes into the region (the frame is drawn whole anyway).
+   */
+  update(stage: Node, base: Matrix, width: number, height: number, whole: boolean): void {
+    this.collect = !whole;
+    const removed = drawState.removed;
+    for (let i = 0; i < removed.length; i++) {
+      const d = removed[i]._drawn as Drawn | undefined;
+      if (d && d.shown) this.drop(removed[i], d);
+    }
+    removed.length = 0;
+    const root = this.root;
+    root.m.a = base.a; root.m.b = base.b; root.m.c = base.c; root.m.d = base.d; root.m.tx = base.tx; root.m.ty = base.ty;
+    root.alpha = stage.alpha;
+    root.cx0 = 0; root.cy0 = 0; root.cx1 = width; root.cy1 = height;
+    root.pad = 0;
+    root.shown = true;
+    const kids = stage.drawOrder;
+    for (let i = 0; i < kids.length; i++) this.visit(kids[i], root, whole, whole);
+    this.last = drawState.version;
+  }
+
+  private visit(node: Node, p: Drawn, moved: boolean, force: boolean): void {
+    let d = node._drawn as Drawn | undefined;
+    if (!node.active || !node.visible) {
+      if (d && d.shown) this.drop(node, d);
+      return;
+    }
+    if (!d) node._drawn = d = new Drawn();
+    const last = this.last;
+    if (node._treeStamp > last) force = true;
+    let kidsMoved = force;
+    let maskWhole = false;
+    const ox0 = d.tx0, oy0 = d.ty0, ox1 = d.tx1, oy1 = d.ty1;
+    const wasShown = d.shown;
+    if (moved || force || !wasShown || node._stamp > last) {
+      node.writeLocalMatrix(local);
+      const pm = p.m;
+      const a = pm.a * local.a + pm.c * local.b;
+      const b = pm.b * local.a + pm.d * local.b;
+      const c = pm.a * local.c + pm.c * local.d;
+      const dd = pm.b * local.c + pm.d * local.d;
+      const tx = pm.a * local.tx + pm.c * local.ty + pm.tx;
+      const ty = pm.b * local.tx + pm.d * local.ty + pm.ty;
+      const alpha = p.alpha * node.alpha;
+      if (!(alpha > 0) || a * dd - b * c === 0) {
+        if (wasShown) this.drop(node, d);
+        return;
+      }
+      const m = d.m;
+      if (!wasShown || m.a !== a || m.b !== b || m.c !== c || m.d !== dd || m.tx !== tx || m.ty !== ty || d.alpha !== alpha) kidsMoved = true;
+      m.a = a; m.b = b; m.c = c; m.d = dd; m.tx = tx; m.ty = ty;
+      d.alpha = alpha;
+      const pad = p.pad + glowRoom(node, m);
+      if (wasShown && this.collect) this.dirty(d.x0, d.y0, d.x1, d.y1);
+      this.ownBounds(node, d, pad, p, force);
+      if (this.collect) this.dirty(d.x0, d.y0, d.x1, d.y1);
+      // Children are drawn under this node's clip (a panel's rectangle, a mask's layer) and glow.
+      let cx0 = p.cx0, cy0 = p.cy0, cx1 = p.cx1, cy1 = p.cy1;
+      const clips = (node as { clipsChildren?: boolean }).clipsChildren === true;
+      if (clips || node.mask) {
+        const r = clips ? { x: 0, y: 0, width: node.width, height: node.height } : layerRect(node, node.mask!);
+        const extra = pad - p.pad;
+        if (r) {
+          aabb(m, r.x, r.y, r.x + r.width, r.y + r.height, extra);
+          cx0 = Math.max(cx0, box[0]); cy0 = Math.max(cy0, box[1]); cx1 = Math.min(cx1, box[2]); cy1 = Math.min(cy1, box[3]);
+        } else cx1 = cx0;
+      }
+      if (cx0 !== d.cx0 || cy0 !== d.cy0 || cx1 !== d.cx1 || cy1 !== d.cy1 || pad !== d.pad) {
+        kidsMoved = true;
+        // A mask's layer moved over its content: all it showed and shows now is drawn again.
+        if (node.mask) maskWhole = true;
+      }
+      d.cx0 = cx0; d.cy0 = cy0; d.cx1 = cx1; d.cy1 = cy1;
+      d.pad = pad;
+      d.shown = true;
+    }
+    if (node.mask && this.maskChanged(node, node.mask, d, kidsMoved)) maskWhole = true;
+    let tx0 = d.x0, ty0 = d.y0, tx1 = d.x1, ty1 = d.y1;
+    if (!(tx1 > tx0 && ty1 > ty0)) {
+      tx0 = ty0 = Infinity;
+      tx1 = ty1 = -Infinity;
+    }
+    const kids = node.drawOrder;
+    for (let i = 0; i < kids.length; i++) {
+      const kid = kids[i];
+      this.visit(kid, d, kidsMoved, force);
+      const k = kid._drawn as Drawn | undefined;
+      if (k && k.shown && k.tx1 > k.tx0 && k.ty1 > k.ty0) {
+        if (k.tx0 < tx0) tx0 = k.tx0;
+        if (k.ty0 < ty0) ty0 = k.ty0;
+        if (k.tx1 > tx1) tx1 = k.tx1;
+        if (k.ty1 > ty1) ty1 = k.ty1;
+      }
+    }
+    if (!(tx1 > tx0)) tx0 = ty0 = tx1 = ty1 = 0;
+    d.tx0 = tx0; d.ty0 = ty0; d.tx1 = tx1; d.ty1 = ty1;
+    if (maskWhole && this.collect) {
+      if (wasShown) this.dirty(ox0, oy0, ox1, oy1);
+      this.dirty(tx0, ty0, tx1, ty1);
+    }
+  }
+
+  /**
+   * Whether a mask changed so that all the masked node shows must be drawn again; a plain
+   * drawing mask that only grew adds the area of its new shapes to the region instead.
+   */
+  private maskChanged(node: Node, mask: Node, d: Drawn, moved: boolean): boolean {
+    const plain = mask instanceof Graphics && mask.numChildren === 0;
+    if (!moved && !(treeStamp(mask) > this.last)) return false;
+    mask.writeLocalMatrix(maskLocal);
+    const mm = d.maskM;
+    const same = mm.a === maskLocal.a && mm.b === maskLocal.b && mm.c === maskLocal.c && mm.d === maskLocal.d && mm.tx === maskLocal.tx && mm.ty === maskLocal.ty;
+    mm.a = maskLocal.a; mm.b = maskLocal.b; mm.c = maskLocal.c; mm.d = maskLocal.d; mm.tx = maskLocal.tx; mm.ty = maskLocal.ty;
+    const cmds = plain ? (mask as Graphics).cmds : null;
+    const from = d.maskCount;
+    const grew = plain && !moved && same && cmds === d.maskCmds && cmds!.length >= from;
+    d.maskCmds = cmds;
+    d.maskCount = cmds ? cmds.length : 0;
+    if (!grew) return true;
+    if (this.collect && cmds!.length > from) {
+      const m = d.m;
+      const inner = new Matrix(m.a, m.b, m.c, m.d, m.tx, m.ty).multiply(maskLocal);
+      const r = commandBounds(cmds!, from);
+      if (r) {
+        aabb(inner, r[0], r[1], r[2], r[3], d.pad + DEVICE_SLACK);
+        this.dirty(Math.max(box[0], d.cx0), Math.max(box[1], d.cy0), Math.min(box[2], d.cx1), Math.min(box[3], d.cy1));
+      }
+    }
+    return false;
+  }
+
+  /** A node no longer drawn (hidden, made transparent, taken off): where its subtree was is drawn again. */
+  private drop(node: Node, d: Drawn): void {
+    if (this.collect) this.dirty(d.tx0, d.ty0, d.tx1, d.ty1);
+    forget(node);
+  }
+
+  /** Where the node's own drawing falls now, clipped to its parent's clip. */
+  private ownBounds(node: Node, d: Drawn, pad: number, p: Drawn, force: boolean): void {
+    // A frame drawn whole follows a change no node names (a picture came in and gave a node its size).
+    if (force || d.contentStamp !== node._contentStamp) this.localContent(node, d);
+    d.contentStamp = node._contentStamp;
+    if (!d.has) {
+      d.x0 = d.y0 = d.x1 = d.y1 = 0;
+      return;
+    }
+    aabb(d.m, d.lx0 - LOCAL_SLACK, d.ly0 - LOCAL_SLACK, d.lx1 + LOCAL_SLACK, d.ly1 + LOCAL_SLACK, pad + DEVICE_SLACK);
+    d.x0 = Math.max(box[0], p.cx0);
+    d.y0 = Math.max(box[1], p.cy0);
+    d.x1 = Math.min(box[2], p.cx1);
+    d.y1 = Math.min(box[3], p.cy1);
+  }
+
+  /** What the node draws itself, in its own coordinates. */
+  private localContent(node: Node, d: Drawn): void {
+    d.has = false;
+    if (node instanceof Label) {
+      d.text = layoutLabel(this.measure, node, d.text);
+      const t = d.text;
+      if (t) setLocal(d, t.x0, t.y0, t.x1, t.y1);
+      return;
+    }
+    if (node instanceof Graphics) {
+      const r = commandBounds(node.cmds, 0);
+      if (r) setLocal(d, r[0], r[1], r[2], r[3]);
+      return;
+    }
+    if (node instanceof Skeleton) {
+      const w = node.width;
+      const h = node.height;
+      if (w > 0 && h > 0) setLocal(d, 0, 0, w, h);
+      else setLocal(d, -SKELETON_BOX / 2, -SKELETON_BOX / 2, SKELETON_BOX / 2, SKELETON_BOX / 2);
+      return;
+    }
+    const shows = node instanceof Clip ? !!node.skin
+      : node instanceof Button ? !!node.skin || !!node.label
+      : node instanceof Image ? !!node.skin
+      : node instanceof Sprite ? !!node.texture
+      : false;
+    if (shows && node.width > 0 && node.height > 0) setLocal(d, 0, 0, node.width, node.height);
+  }
+
+  private dirty(x0: number, y0: number, x1: number, y1: number): void {
+    if (x1 > x0 && y1 > y0) this.region.add(x0, y0, x1, y1);
+  }
+}
+
+function setLocal(d: Drawn, x0: number, y0: number, x1: number, y1: number): void {
+  d.has = x1 > x0 && y1 > y0;
+  d.lx0 = x0; d.ly0 = y0; d.lx1 = x1; d.ly1 = y1;
+}
+
+/** Forgets that a subtree was drawn, so it counts as new when it shows again. */
+function forget(node: Node): void {
+  const d = node._drawn as Drawn | undefined;
+  if (!d || !d.shown) return;
+  d.shown = false;
+  const kids = node.children;
+  for (let i = 0; i < kids.length; i++) forget(kids[i]);
+}
+
+/** The latest stamp in a node's subtree (a mask made of several nodes). */
+function treeStamp(node: Node): number {
+  let s = node._stamp;
+  const kids = node.children;
+  for (let i = 0; i < kids.length; i++) s = Math.max(s, treeStamp(kids[i]));
+  return s;
+}
+
+/** Device pixels a node's glow reaches beyond what it draws (its blur spreads about one and a half blur widths). */
+function glowRoom(node: Node, m: Matrix): number {
+  const list = node.filters;
+  if (!list) return 0;
+  let room = 0;
+  const scale = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));
+  for (const f of list as GlowFilter[]) {
+    if (f && f.type === 'glow' && f.blur > 0) room = Math.max(room, (f.blur * 1.5 + Math.max(Math.abs(f.offsetX ?? 0), Math.abs(f.offsetY ?? 0))) * scale + 2);
+  }
+  return room;
+}
+
+/** The result of `aabb`, reused. */
+const box = [0, 0, 0, 0];
+
+/** The axis-aligned box around a local rectangle under `m`, grown by `pad` on each side, into `box`. */
+function aabb(m: Matrix, x0: number, y0: number, x1: number, y1: number, pad: number): void {
+  const ax0 = m.a * x0, ax1 = m.a * x1, bx0 = m.b * x0, bx1 = m.b * x1;
+  const cy0 = m.c * y0, cy1 = m.c * y1, dy0 = m.d * y0, dy1 = m.d * y1;
+  box[0] = Math.min(ax0, ax1) + Math.min(cy0, cy1) + m.tx - pad;
+  box[2] = Math.max(ax0, ax1) + Math.max(cy0, cy1) + m.tx + pad;
+  box[1] = Math.min(bx0, bx1) + Math.min(dy0, dy1) + m.ty - pad;
+  box[3] = Math.max(bx0, bx1) + Math.max(dy0, dy1) + m.ty + pad;
+}

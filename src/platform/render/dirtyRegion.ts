@@ -1,0 +1,113 @@
+/** Rectangles kept apart at most; more are merged into their neighbours. */
+const MAX_RECTS = 8;
+/** Two rectangles become one when the one around both covers at most this much more than they do. */
+const MERGE_SLACK = 1.3;
+
+/**
+ * The part of the canvas to draw again, as a few whole-pixel rectangles inside it. Rectangles that
+ * overlap much (or lie so close that one around both wastes little) are merged, so a node that
+ * moved a little gives one rectangle around its old and new place, not two.
+ */
+export class DirtyRegion {
+  /** x0, y0, x1, y1 of each rectangle, device pixels, x1 > x0 and y1 > y0. */
+  private readonly r: number[] = [];
+  private width = 0;
+  private height = 0;
+
+  /** Empties the region and sets the canvas size it is kept inside. */
+  reset(width: number, height: number): void {
+    this.r.length = 0;
+    this.width = width;
+    this.height = height;
+  }
+
+  /** Rectangles in the region now. */
+  get count(): number {
+    return this.r.length / 4;
+  }
+
+  /** The i-th rectangle's x0, y0, x1, y1. */
+  rect(i: number): [number, number, number, number] {
+    const k = i * 4;
+    return [this.r[k], this.r[k + 1], this.r[k + 2], this.r[k + 3]];
+  }
+
+  /** Pixels the rectangles cover together (they do not overlap much, so their sum). */
+  get area(): number {
+    let a = 0;
+    for (let k = 0; k < this.r.length; k += 4) a += (this.r[k + 2] - this.r[k]) * (this.r[k + 3] - this.r[k + 1]);
+    return a;
+  }
+
+  /** Adds a rectangle (any coordinates), rounded out to whole pixels and cut to the canvas. */
+  add(x0: number, y0: number, x1: number, y1: number): void {
+    x0 = Math.max(0, Math.floor(x0));
+    y0 = Math.max(0, Math.floor(y0));
+    x1 = Math.min(this.width, Math.ceil(x1));
+    y1 = Math.min(this.height, Math.ceil(y1));
+    if (!(x1 > x0 && y1 > y0)) return;
+    const r = this.r;
+    // Merging can make a rectangle that now meets another one: go on until none does.
+    for (let k = 0; k < r.length; ) {
+      if (worthMerging(x0, y0, x1, y1, r[k], r[k + 1], r[k + 2], r[k + 3])) {
+        x0 = Math.min(x0, r[k]);
+        y0 = Math.min(y0, r[k + 1]);
+        x1 = Math.max(x1, r[k + 2]);
+        y1 = Math.max(y1, r[k + 3]);
+        r.splice(k, 4);
+        k = 0;
+      } else k += 4;
+    }
+    r.push(x0, y0, x1, y1);
+    if (r.length > MAX_RECTS * 4) this.mergeCheapestPair();
+  }
+
+  /** Whether a rectangle meets the region. */
+  intersects(x0: number, y0: number, x1: number, y1: number): boolean {
+    const r = this.r;
+    for (let k = 0; k < r.length; k += 4) {
+      if (x0 < r[k + 2] && x1 > r[k] && y0 < r[k + 3] && y1 > r[k + 1]) return true;
+    }
+    return false;
+  }
+
+  /** Joins the two rectangles whose joint rectangle adds the fewest pixels. */
+  private mergeCheapestPair(): void {
+    const r = this.r;
+    let best = Infinity;
+    let bi = 0;
+    let bj = 4;
+    for (let i = 0; i < r.length; i += 4) {
+      for (let j = i + 4; j < r.length; j += 4) {
+        const waste = unionArea(r, i, j) - areaAt(r, i) - areaAt(r, j);
+        if (waste < best) {
+          best = waste;
+          bi = i;
+          bj = j;
+        }
+      }
+    }
+    const x0 = Math.min(r[bi], r[bj]);
+    const y0 = Math.min(r[bi + 1], r[bj + 1]);
+    const x1 = Math.max(r[bi + 2], r[bj + 2]);
+    const y1 = Math.max(r[bi + 3], r[bj + 3]);
+    r.splice(bj, 4);
+    r.splice(bi, 4);
+    this.add(x0, y0, x1, y1);
+  }
+}
+
+function worthMerging(ax0: number, ay0: number, ax1: number, ay1: number, bx0: number, by0: number, bx1: number, by1: number): boolean {
+  const a = (ax1 - ax0) * (ay1 - ay0);
+  const b = (bx1 - bx0) * (by1 - by0);
+  const u = (Math.max(ax1, bx1) - Math.min(ax0, bx0)) * (Math.max(ay1, by1) - Math.min(ay0, by0));
+  return u <= (a + b) * MERGE_SLACK;
+}
+
+function areaAt(r: number[], k: number): number {
+  return (r[k + 2] - r[k]) * (r[k + 3] - r[k + 1]);
+}
+
+function unionArea(r: number[], i: number, j: number): number {
+  return (Math.max(r[i + 2], r[j + 2]) - Math.min(r[i], r[j])) * (Math.max(r[i + 3], r[j + 3]) - Math.min(r[i + 1], r[j + 1]));
+}

@@ -1,0 +1,191 @@
+import { context2d, makeCanvas, type Ctx2D, type LayerCanvas } from './Renderer.js';
+
+/** A rectangle of free space handed out by a packer. */
+export interface Slot {
+  x: number;
+  y: number;
+}
+
+/** Empty pixels kept between slots, so a turned or scaled copy never samples its neighbour. */
+const GAP = 2;
+
+/**
+ * Packs rectangles into a square in rows ("shelves"): a rectangle goes on the first shelf that is
+ * tall enough without wasting more than half its height and has room left, else on a new shelf
+ * below. Space is given back only all at once (`reset`), which is what a cache of bitmaps that
+ * is emptied a page at a time needs.
+ */
+export class ShelfPacker {
+  private shelves: Array<{ y: number; height: number; x: number }> = [];
+  private bottom = 0;
+
+  constructor(readonly size: number) {}
+
+  /** A place for a w x h rectangle, or null when it does not fit any more. */
+  alloc(w: number, h: number): Slot | null {
+    const W = w + GAP;
+    const H = h + GAP;
+    if (W > this.size || H > this.size) return null;
+    for (const s of this.shelves) {
+      if (s.height >= H && s.height <= H * 2 && s.x + W <= this.size) {
+        const slot = { x: s.x, y: s.y };
+        s.x += W;
+        return slot;
+      }
+    }
+    // Shelves are made a little taller than asked, so labels of one size share them.
+    const height = Math.min(this.size - this.bottom, Math.ceil(H / 8) * 8);
+    if (height < H) return null;
+    const shelf = { y: this.bottom, height, x: W };
+    this.shelves.push(shelf);
+    this.bottom += height;
+    return { x: 0, y: shelf.y };
+  }
+
+  /** Frees everything. */
+  reset(): void {
+    this.shelves = [];
+    this.bottom = 0;
+  }
+}
+
+/** A bitmap kept in the atlas: where it lies in which page, and where its anchor falls in it. */
+export interface AtlasEntry {
+  readonly canvas: LayerCanvas;
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+  /** The pixel of the bitmap that the drawing's anchor falls on (whole pixels). */
+  readonly anchorX: number;
+  readonly anchorY: number;
+  /** False once its page was emptied: the holder asks again. */
+  alive: boolean;
+}
+
+/** The size and anchor of a bitmap to make, worked out before it is made. */
+export interface BitmapSize {
+  width: number;
+  height: number;
+  anchorX: number;
+  anchorY: number;
+}
+
+interface Page {
+  canvas: LayerCanvas;
+  ctx: Ctx2D;
+  packer: ShelfPacker;
+  entries: Array<{ key: string; entry: AtlasEntry }>;
+  /** The frame it was last drawn from. */
+  used: number;
+}
+
+/** The limits of an atlas. */
+export interface AtlasLimits {
+  /** Side of a page in pixels. */
+  pageSize: number;
+  /** Pages kept at most; the one drawn from longest ago is emptied to make room. */
+  maxPages: number;
+}
+
+const DEFAULTS: AtlasLimits = { pageSize: 2048, maxPages: 2 };
+
+/**
+ * Bitmaps of drawn text kept in a few shared pages. Drawing a hundred labels then draws from
+ * one or two pictures instead of a hundred, which the canvas does much faster, and a bitmap
+ * asked for again is found by its key without moving anything (the page notes the frame it was
+ * used in; a full atlas empties the page used longest ago). A bitmap too big for a page answers
+ * null: the caller draws directly.
+ */
+export class TextAtlas {
+  private readonly limits: AtlasLimits;
+  private readonly pages: Page[] = [];
+  private readonly map = new Map<string, { entry: AtlasEntry; page: Page }>();
+  /** The frame number; pages used in it are the most recently used. */
+  private frame = 0;
+
+  constructor(limits: Partial<AtlasLimits> = {}) {
+    this.limits = { ...DEFAULTS, ...limits };
+  }
+
+  /** Bitmaps kept now. */
+  get size(): number {
+    return this.map.size;
+  }
+
+  /** Pages made so far. */
+  get pageCount(): number {
+    return this.pages.length;
+  }
+
+  /** Starts a frame: what is used from now on is the most recent. */
+  nextFrame(): void {
+    this.frame++;
+  }
+
+  /** The kept bitmap of a key, marking its page used. */
+  find(key: string): AtlasEntry | null {
+    const known = this.map.get(key);
+    if (!known) return null;
+    known.page.used = this.frame;
+    return known.entry;
+  }
+
+  /**
+   * The bitmap of a key: the kept one, or one made now of `size` and painted by `paint` (with the
+   * context set up so that (0, 0) is the anchor); null when it is too big for a page.
+   */
+  get(key: string, size: () => BitmapSize | null, paint: (ctx: Ctx2D, x: number, y: number) => void): AtlasEntry | null {
+    const found = this.find(key);
+    if (found) return found;
+    const s = size();
+    if (!s || s.width > this.limits.pageSize / 2 || s.height > this.limits.pageSize / 4) return null;
+    const place = this.place(s.width, s.height);
+    const { page, slot } = place;
+    const ctx = page.ctx;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.beginPath();
+    ctx.rect(slot.x, slot.y, s.width, s.height);
+    ctx.clip();
+    ctx.clearRect(slot.x, slot.y, s.width, s.height);
+    paint(ctx, slot.x + s.anchorX, slot.y + s.anchorY);
+    ctx.restore();
+    const entry: AtlasEntry = { canvas: page.canvas, x: slot.x, y: slot.y, width: s.width, height: s.height, anchorX: s.anchorX, anchorY: s.anchorY, alive: true };
+    page.entries.push({ key, entry });
+    page.used = this.frame;
+    this.map.set(key, { entry, page });
+    return entry;
+  }
+
+  /** A free place of a size: in a page with room, a new page, or the page used longest ago emptied. */
+  private place(w: number, h: number): { page: Page; slot: Slot } {
+    for (const page of this.pages) {
+      const slot = page.packer.alloc(w, h);
+      if (slot) return { page, slot };
+    }
+    let page: Page;
+    if (this.pages.length < this.limits.maxPages) {
+      const side = this.limits.pageSize;
+      const canvas = makeCanvas(side, side);
+      page = { canvas, ctx: context2d(canvas), packer: new ShelfPacker(side), entries: [], used: this.frame };
+      this.pages.push(page);
+    } else {
+      page = this.pages.reduce((a, b) => (b.used < a.used ? b : a));
+      this.empty(page);
+    }
+    // A bitmap no bigger than half a page always fits an empty one.
+    return { page, slot: page.packer.alloc(w, h)! };
+  }
+
+  private empty(page: Page): void {
+    for (const { key, entry } of page.entries) {
+      entry.alive = false;
+      this.map.delete(key);
+    }
+    page.entries = [];
+    page.packer.reset();
+    page.ctx.setTransform(1, 0, 0, 1, 0, 0);
+    page.ctx.clearRect(0, 0, page.canvas.width, page.canvas.height);
+  }
+}
