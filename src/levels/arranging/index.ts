@@ -1,2 +1,3 @@
 // The arranging levels, each registering its view class as its module loads.
 import './tray/trayLevels.js';
+import './numbers/numberLevels.js';

@@ -1,0 +1,3 @@
+import { numberPrefab } from './numberPrefab.js';
+
+export default numberPrefab('HeroinePlaceView');
