@@ -2,10 +2,10 @@ import { Animation2D } from '../../core/Animation2D.js';
 import { SoundManager } from '../../core/SoundManager.js';
 import { ListenerManager } from '../../core/events/ListenerManager.js';
 import { GameUtils } from '../../core/GameUtils.js';
-import { engine, type Image, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
-import { LevelFrame } from '../../shell/LevelFrame.js';
+import { engine, type Image, type Node } from '../../platform/engine/index.js';
 import { addViewClasses } from '../../viewClasses.js';
 import { CleanBirthdayC, rubMaskOn } from '../common/RubMask.js';
+import { StepLevel } from '../common/StepLevel.js';
 import { StepMachine, type TargetBranch, type ToolSpec } from '../common/StepMachine.js';
 import {
   birthBiaoSpr, CAKE_END_X, CAKE_START, CAKE_STEPS, cakeSprArr, COATS, EGGS, emptySpr, mfBtnSprArr, MS, OVEN_AT, puddingSpr,
@@ -27,7 +27,7 @@ const WHISK_LAYERS: Readonly<Record<number, { show: string; replace: string }>> 
  * milk, whisk and the oven over the bowl; then three coats rubbed onto the cake (rub masks), five
  * strawberries, a pudding and the sign, which wins.
  */
-export class BirthdayCakeView extends LevelFrame {
+export class BirthdayCakeView extends StepLevel {
   readonly machine: StepMachine;
   /** Eggs put into the bowl. */
   useEggNum = 0;
@@ -35,7 +35,6 @@ export class BirthdayCakeView extends LevelFrame {
   installCaoMeiNum = 0;
   /** A batter layer is fading in: the bowl stays shut until it has, whatever the whisk does. */
   private batterRunning = false;
-  private readonly anims = new Map<string, TimelineAnimation | null>();
 
   constructor() {
     super({ suffix: 'BC', musicKey: 'bg', penalty: 5 });
@@ -66,23 +65,13 @@ export class BirthdayCakeView extends LevelFrame {
     });
   }
 
-  /** The level's node of a name, or null. */
-  node(name: string): Node | null {
-    return this.mViewMap.get(name) ?? null;
-  }
-
   protected override onFirstShow(): void {
-    for (const name of ['egg_L', 'egg_R', 'luok', 'turn']) this.anims.set(name, this.mAnimMap.get(name) ?? null);
     this.machine.bindTools();
     const bus = ListenerManager.getInstance();
     bus.register('COMPELETEIMG_BC', this, this.compeleteClean);
     bus.register('JUDGESTEPISSUC_BC', this, this.stepIsSuc);
     bus.register('SHOWFAULTTIPS_BC', this, this.faultStep);
     bus.register('SHOWCOMTIPS_BC', this, this.comStep);
-  }
-
-  protected override onEachShow(): void {
-    engine().stage.on('mouseup', this, this.onInstallKey);
   }
 
   protected override resetLevel(): void {
@@ -92,7 +81,7 @@ export class BirthdayCakeView extends LevelFrame {
     this.batterRunning = false;
     SoundManager.getInstance().stopSound('jiaoBan');
     SoundManager.getInstance().stopSound('hot');
-    for (const anim of this.anims.values()) anim?.stop();
+    for (const name of ['egg_L', 'egg_R', 'luok', 'turn']) this.anim(name)?.stop();
     this.resetBar();
     this.resetBowl();
     this.resetOven();
@@ -120,26 +109,12 @@ export class BirthdayCakeView extends LevelFrame {
   }
 
   override recoverAllKey(): void {
-    engine().stage.off('mouseup', this, this.onInstallKey);
+    this.unbindRelease();
     this.node('tierTrigger')?.off('mouseover', this, this.onMakeCakeBase);
     for (const slot of this.slots()) slot.off('mouseover', this, this.onShowCM);
     this.node('pudding')?.off('mouseover', this, this.onShowPudding);
     this.node('birthBiao')?.off('mouseover', this, this.onShowDZ);
     for (const coat of COATS) this.node(coat.name)?.getComponent(CleanBirthdayC)?.clearDraw();
-  }
-
-  /** The stage release: a held tool goes home. */
-  onInstallKey(): void {
-    this.machine.onInstallKey();
-  }
-
-  /** The rub gate for a coat layer. */
-  stepIsSuc(name: string): void {
-    this.machine.stepIsSuc(name);
-  }
-
-  protected override runHint(): void {
-    this.machine.runHint();
   }
 
   /** A coat is done: the cake takes its coated picture and the next coat (or the strawberry slots) shows. */
@@ -445,25 +420,6 @@ export class BirthdayCakeView extends LevelFrame {
 
   private slots(): Node[] {
     return [...(this.node('strawParent')?.children ?? [])];
-  }
-
-  private anim(name: string): TimelineAnimation | null {
-    return this.anims.get(name) ?? null;
-  }
-
-  private show(name: string, visible: boolean): void {
-    const n = this.node(name);
-    if (n) n.visible = visible;
-  }
-
-  private input(name: string, on: boolean): void {
-    const n = this.node(name);
-    if (n) n.mouseEnabled = on;
-  }
-
-  private setSkin(name: string, skin: string): void {
-    const n = this.node(name) as Image | null;
-    if (n) n.skin = skin;
   }
 }
 

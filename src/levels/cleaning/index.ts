@@ -1,2 +1,3 @@
 // The cleaning levels, each registering its view class as its module loads.
 import './BirthdayCakeView.js';
+import './ClearHeiborgView.js';

@@ -54,8 +54,10 @@ export interface StepMachineConfig {
   tools: Readonly<Record<number, ToolSpec>>;
   /** The rub layers and their tools, for the gate. */
   rubLayers?: readonly RubLayerSpec[];
-  /** The tool bars: hidden at alpha 0 by the reset and faded in after it. */
+  /** The tool bars: hidden at alpha 0 by the reset. */
   bars: readonly string[];
+  /** The bars faded in a second after the start. Default: every bar. */
+  shownBars?: readonly string[];
   /** The progress bar and its full width in pixels, for members that have one. */
   progressBar?: { name: string; width: number };
 }
@@ -121,19 +123,23 @@ export class StepMachine {
     this.dragBtn = null;
     this.draggedNode = null;
     this.dragBtnPos_Pre = { x: 0, y: 0 };
-    const bars = this.config.bars.map((name) => this.host.node(name)).filter((n): n is Node => n !== null);
-    for (const bar of bars) {
+    for (const bar of this.nodes(this.config.bars)) {
       engine().tween.clearAll(bar);
       bar.visible = false;
       bar.alpha = 0;
     }
     this.showClearPro(0);
+    const shown = this.nodes(this.config.shownBars ?? this.config.bars);
     this.host.later(BAR_DELAY_MS, () => {
-      for (const bar of bars) {
-        bar.visible = true;
-        engine().tween.to(bar, { alpha: 1 }, BAR_FADE_MS);
-      }
+      for (const bar of shown) this.fadeInBar(bar);
     });
+  }
+
+  /** Shows a tool bar and fades it in from alpha 0. */
+  fadeInBar(bar: Node): void {
+    bar.visible = true;
+    bar.alpha = 0;
+    engine().tween.to(bar, { alpha: 1 }, BAR_FADE_MS);
   }
 
   /** The first step is current. */
@@ -259,6 +265,10 @@ export class StepMachine {
   }
 
   private hintNodes(tool: ToolSpec): Node[] {
-    return (tool.hints ?? [tool.pressed]).map((name) => this.host.node(name)).filter((n): n is Node => n !== null);
+    return this.nodes(tool.hints ?? [tool.pressed]);
+  }
+
+  private nodes(names: readonly string[]): Node[] {
+    return names.map((name) => this.host.node(name)).filter((n): n is Node => n !== null);
   }
 }

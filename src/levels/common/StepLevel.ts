@@ -1,0 +1,71 @@
+import { engine, type Image, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
+import { LevelFrame } from '../../shell/LevelFrame.js';
+import type { StepMachine, StepMachineHost } from './StepMachine.js';
+
+/**
+ * A level played on the step machine: the level frame, the machine's host side (nodes by name,
+ * the frame's latch, tips and run guard), the stage release routed to the machine, and the hint
+ * that makes the current step's tool glow. A level builds its `machine` in its constructor.
+ */
+export abstract class StepLevel extends LevelFrame implements StepMachineHost {
+  abstract readonly machine: StepMachine;
+
+  /** The level's node of a name, or null. */
+  node<T extends Node = Node>(name: string): T | null {
+    return (this.mViewMap.get(name) as T | undefined) ?? null;
+  }
+
+  /** The stage release: a held tool goes home. */
+  onInstallKey(): void {
+    this.machine.onInstallKey();
+  }
+
+  /** The rub gate, the answer to a layer's judge event. */
+  stepIsSuc(name: string): void {
+    this.machine.stepIsSuc(name);
+  }
+
+  /** Every show binds the stage release; `recoverAllKey` of the level unbinds it with `unbindRelease`. */
+  protected override onEachShow(): void {
+    engine().stage.on('mouseup', this, this.onInstallKey);
+  }
+
+  protected unbindRelease(): void {
+    engine().stage.off('mouseup', this, this.onInstallKey);
+  }
+
+  protected override runHint(): void {
+    this.machine.runHint();
+  }
+
+  protected anim(name: string): TimelineAnimation | null {
+    return this.mAnimMap.get(name) ?? null;
+  }
+
+  protected show(name: string, visible: boolean): void {
+    const n = this.node(name);
+    if (n) n.visible = visible;
+  }
+
+  protected input(name: string, on: boolean): void {
+    const n = this.node(name);
+    if (n) n.mouseEnabled = on;
+  }
+
+  protected setSkin(name: string, skin: string): void {
+    const n = this.node<Image>(name);
+    if (n) n.skin = skin;
+  }
+
+  /** Stops what moves a node and sets it back: visible, alpha, scale as given. */
+  protected restore(name: string, state: { visible?: boolean; alpha?: number; scale?: number; x?: number; y?: number }): void {
+    const n = this.node(name);
+    if (!n) return;
+    engine().tween.clearAll(n);
+    if (state.visible !== undefined) n.visible = state.visible;
+    if (state.alpha !== undefined) n.alpha = state.alpha;
+    if (state.scale !== undefined) n.scale(state.scale, state.scale);
+    if (state.x !== undefined) n.x = state.x;
+    if (state.y !== undefined) n.y = state.y;
+  }
+}
