@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import { bootGame, type GameDriver } from '../../../test/harness/index.js';
+import { bootGame, type BootOptions, type GameDriver } from '../../../test/harness/index.js';
 import type { List, Node } from '../../platform/engine/index.js';
 import { setRandomSource } from '../../platform/random.js';
 
@@ -11,12 +11,17 @@ export const playedSince = (d: GameDriver, from: number): string[] =>
 export const resultViews = (d: GameDriver) => d.shownViews().filter((v) => v.name === 'ResultView');
 
 /** Boots to the title screen with the random source fixed at `r`, so a level's draw is known. */
-export function bootWithDraw(r: number): GameDriver {
-  const d = bootGame({ ads: 'grant' });
+export function bootWithDraw(r: number, options: BootOptions = {}): GameDriver {
+  const d = bootGame({ ads: 'grant', ...options });
   d.advance(5000);
   setRandomSource(() => r);
   return d;
 }
+
+/** Device storage holding a player record with this much power. */
+export const withPower = (powerNum: number): BootOptions => ({
+  storage: { DataSave: { guideStep: 1, coinNum: 0, powerNum, timeWeiNum: 1, countTime_Pre: 0 } },
+});
 
 /** Opens a level from its mode's list and checks that it is the topmost view at z-order 5. */
 export function openDressLevel(d: GameDriver, key: number, view: string): void {

@@ -1,3 +1,4 @@
 // The dressup levels, each registering its view class as its module loads.
 import './scored/scoredLevels.js';
 import './finishing/finishLevels.js';
+import './guka/GuKaGirlView.js';

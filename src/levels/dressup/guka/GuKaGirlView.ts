@@ -1,0 +1,206 @@
+import { Animation2D } from '../../../core/Animation2D.js';
+import { GameUtils } from '../../../core/GameUtils.js';
+import { SoundManager } from '../../../core/SoundManager.js';
+import { ListenerManager } from '../../../core/events/ListenerManager.js';
+import { ViewManager } from '../../../core/views/ViewManager.js';
+import { ListenerType } from '../../../data/ListenerType.js';
+import type { Image, List, Node } from '../../../platform/engine/index.js';
+import { BaseDataSet } from '../../../shell/BaseDataSet.js';
+import { LevelFrame } from '../../../shell/LevelFrame.js';
+import { nextKeyInMode } from '../../../shell/LevelSwitch.js';
+import { OnceGate } from '../../../shell/common/OnceGate.js';
+import { hasStartPower, showPowerDialog } from '../../../shell/power/rules.js';
+import { addViewClasses } from '../../../viewClasses.js';
+import { FetchedNodes } from '../../common/FetchedNodes.js';
+import { Outfit } from '../wardrobe/Outfit.js';
+import type { WardrobeCategory } from '../wardrobe/outfitTypes.js';
+import { Wardrobe } from '../wardrobe/Wardrobe.js';
+import {
+  GUKA_TABS, RESULT_PANEL_MS, RESULT_SCALE, SELECTED_TAB, UNSELECTED_TAB, background, nameCard, tabLabel, tabRows,
+} from './guKaData.js';
+
+const PRESS_EFFECT = 1;
+/** The result panel's nodes, shown when it opens; the dressing nodes are hidden then. */
+const PANEL_NODES = ['resultStar', 'returnBtn', 'nextLevBtn'];
+const DRESSING_NODES = ['comBtn', 'tips', 'btns'];
+
+/**
+ * The name-card dress-up (key 38): a girl dressed freely in five tabs of six options (clothes,
+ * hair, mouth, ornament, background). The complete button wins and, 500 ms later, opens the
+ * level's own result panel: the girl shrunk, the name card of her clothes, a return button to the
+ * level list and a next-level button that goes on through the mode, or opens the power dialog
+ * when no power is left. Each button acts once per showing.
+ */
+export class GuKaGirlView extends LevelFrame {
+  /** The next-level walk still advances the key in this showing. */
+  isCanJumpNextLev = true;
+  outfit!: Outfit;
+  wardrobe!: Wardrobe;
+
+  private readonly completeGate = new OnceGate();
+  /** One way off the result panel at a time: a refused next level (no power) opens it again. */
+  private readonly exitGate = new OnceGate();
+  private readonly nodes = new FetchedNodes();
+
+  constructor() {
+    super({ suffix: 'GKG', timeLimit: null, hintDelay: null, musicKey: 'guKaBg' });
+  }
+
+  /** The row of the last clothes chosen; −1 while none were. It picks the name card. */
+  get cloInputIndex(): number {
+    return this.outfit.worn('cloInputIndex');
+  }
+
+  protected override onFirstShow(): void {
+    const names = ['allGirl', 'girlBg', 'hair_0', 'nameTip', 'comBtn', 'tips', 'btns', 'resultStar', 'returnBtn', 'nextLevBtn', 'resultBg',
+      ...GUKA_TABS.map((t) => t.label)];
+    this.nodes.fetch(this.mViewMap, names);
+    const find = (name: string) => this.mViewMap.get(name) ?? null;
+    this.outfit = new Outfit({ cloInputIndex: 'cloParent', hair: 'hairParent', mouth: 'mouthParent', orna: 'ornaParent' }, find);
+    this.wardrobe = new Wardrobe(this.categories(), this.outfit, find('clothList') as List | null, find, {
+      scroll: false,
+      mark: (button, k, selected) => {
+        (button as Image).skin = selected ? SELECTED_TAB : UNSELECTED_TAB;
+        const label = this.node(GUKA_TABS[k - 1].label) as Image | null;
+        if (label) label.skin = tabLabel(k, selected);
+      },
+    });
+    this.node('comBtn')?.on('click', this, this.onCompelete);
+    this.node('returnBtn')?.on('click', this, this.onReturnStart);
+    this.node('nextLevBtn')?.on('click', this, this.onJumpNextLev);
+  }
+
+  protected override resetLevel(): void {
+    this.isCanJumpNextLev = true;
+    this.completeGate.reset();
+    this.exitGate.reset();
+    this.show('resultBg', false);
+    this.node('allGirl')?.scale(1, 1);
+    for (const n of DRESSING_NODES) this.show(n, true);
+    for (const n of PANEL_NODES) this.show(n, false);
+    if (this.stopBtn) this.stopBtn.visible = true;
+    this.setBackground(0);
+    this.show('hair_0', true);
+    this.outfit.clear();
+    this.outfit.put('mouth', 0);
+    this.wardrobe.start();
+    this.show('nameTip', false);
+  }
+
+  override dealAllEvent(): void {
+    this.wardrobe.dealAllEvent();
+  }
+
+  override recoverAllKey(): void {
+    this.wardrobe.recoverAllKey();
+  }
+
+  /** The complete button, once per showing: the win flags, and the result panel 500 ms after the press effect. */
+  onCompelete(): void {
+    if (!this.completeGate.take()) return;
+    SoundManager.getInstance().playSound('btn', 1);
+    this.pressThen('comBtn', () => {
+      GameUtils.isSuc = true;
+      GameUtils.gameIsStop = true;
+      this.later(RESULT_PANEL_MS, () => this.openResultPanel());
+    });
+  }
+
+  /** The result panel: the music stops, the girl shrinks, the name card of her clothes, the panel's buttons. */
+  openResultPanel(): void {
+    const sound = SoundManager.getInstance();
+    sound.stopAllMusic();
+    sound.playSound('guKaResult', 1);
+    this.node('allGirl')?.scale(RESULT_SCALE, RESULT_SCALE);
+    const card = this.node('nameTip') as Image | null;
+    if (card) {
+      card.skin = nameCard(this.cloInputIndex);
+      card.visible = true;
+    }
+    for (const n of DRESSING_NODES) this.show(n, false);
+    for (const n of PANEL_NODES) this.show(n, true);
+    if (this.stopBtn) this.stopBtn.visible = false;
+  }
+
+  /** The return button: the level closes and the mode's level list shows. */
+  onReturnStart(): void {
+    SoundManager.getInstance().playSound('btn', 1);
+    if (!this.exitGate.take()) return;
+    this.pressThen('returnBtn', () => {
+      ListenerManager.getInstance().trigger(ListenerType.CLOSELEV);
+      const views = ViewManager.getInstance();
+      views.showView('SelectLevView');
+      views.hideView('ResultView');
+    });
+  }
+
+  /**
+   * The next-level button: without power the power dialog opens over the panel, which stays with
+   * its buttons working; otherwise the level closes (while the key is still this level's) and the
+   * walk goes on to the next level of the mode.
+   */
+  onJumpNextLev(): void {
+    SoundManager.getInstance().playSound('btn', 1);
+    if (!this.exitGate.take()) return;
+    this.pressThen('nextLevBtn', () => {
+      GameUtils.gameIsStop = false;
+      if (!hasStartPower()) {
+        GameUtils.isInSelectLevView = false;
+        showPowerDialog();
+        this.exitGate.reset();
+        return;
+      }
+      ListenerManager.getInstance().trigger(ListenerType.CLOSELEV);
+      this.showNextLevel();
+    });
+  }
+
+  /** The walk: the key moves on once per showing (wrapping to the mode's first), then `JUMPLEV`. */
+  showNextLevel(): void {
+    if (this.isCanJumpNextLev) {
+      this.isCanJumpNextLev = false;
+      const list = BaseDataSet.modelAllData[GameUtils.selectModeIndex].modelType;
+      GameUtils.selectLevelKey = nextKeyInMode(list, GameUtils.selectLevelKey);
+    }
+    ListenerManager.getInstance().trigger(ListenerType.JUMPLEV);
+  }
+
+  /** The five tabs: clothes, hair (which takes the default hair off), mouth, ornament, background. */
+  private categories(): WardrobeCategory[] {
+    const [clo, hair, mouth, orna, bg] = GUKA_TABS;
+    const tab = (t: typeof clo, idField: string, dress: WardrobeCategory['dress']): WardrobeCategory =>
+      ({ button: t.button, rows: tabRows(t, idField), thumb: t.thumb, dress });
+    return [
+      tab(clo, 'cloId', (o, i) => o.put('cloInputIndex', i)),
+      tab(hair, 'hairId', (o, i) => {
+        o.put('hair', i);
+        this.show('hair_0', false);
+      }),
+      tab(mouth, 'mouthId', (o, i) => o.put('mouth', i)),
+      tab(orna, 'ornaId', (o, i) => o.put('orna', i)),
+      tab(bg, 'bgId', (_o, i) => this.setBackground(i)),
+    ];
+  }
+
+  private setBackground(i: number): void {
+    const bg = this.node('girlBg') as Image | null;
+    if (bg) bg.skin = background(i);
+  }
+
+  private pressThen(name: string, action: () => void): void {
+    const btn = this.node(name);
+    const run = this.guard(action);
+    if (btn) Animation2D.getInstance().btn_Effect(PRESS_EFFECT, btn, run);
+    else run();
+  }
+
+  private node(name: string): Node | null {
+    return this.nodes.get(name);
+  }
+
+  private show(name: string, visible: boolean): void {
+    this.nodes.show(name, visible);
+  }
+}
+
+addViewClasses({ GuKaGirlView });
