@@ -2,3 +2,4 @@
 import './CoupleGame2View.js';
 import './CoupleGameView.js';
 import './horror/DormTalkView.js';
+import './horror/RuleParadoxView.js';
