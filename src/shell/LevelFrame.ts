@@ -8,6 +8,7 @@ import { SoundManager } from '../core/SoundManager.js';
 import { ListenerManager } from '../core/events/ListenerManager.js';
 import { BaseView } from '../core/views/BaseView.js';
 import { ViewManager } from '../core/views/ViewManager.js';
+import { registerSingletons } from '../core/resetRun.js';
 import { OnceGate } from './common/OnceGate.js';
 import { ADD_TIME_EVENT_PREFIX, RECOVER_EVENT_PREFIX } from './LevelSwitch.js';
 
@@ -94,6 +95,12 @@ const TIP_MS = 1500;
 const ADD_TIME_SECONDS = 60;
 const PRESS_EFFECT = 1;
 
+/** The play whose pause button put the pause panel up, while that panel may still be up; one per run. */
+class PausedPlay {
+  static instance: { level: LevelFrame; play: number } | null = null;
+}
+registerSingletons(PausedPlay);
+
 type Settings = Required<Omit<LevelFrameOptions, 'addTimeSuffix'>> & { addTimeSuffix: string | null };
 
 /**
@@ -143,9 +150,6 @@ export abstract class LevelFrame extends BaseView {
 
   private play = 0;
 
-  /** The play whose pause button put the pause panel up, while that panel may still be up. */
-  private static pause: { level: LevelFrame; play: number } | null = null;
-
   constructor(options: LevelFrameOptions) {
     super();
     const timeLimit = options.timeLimit === undefined ? 'allCountTime' : options.timeLimit;
@@ -191,7 +195,7 @@ export abstract class LevelFrame extends BaseView {
    * panel shown by other code), so the panel then clears the pause flag as it always did.
    */
   static pauseHeldByRunningPlay(): boolean {
-    const p = LevelFrame.pause;
+    const p = PausedPlay.instance;
     if (!p) return true;
     return p.level.play === p.play && !p.level.handedOff;
   }
@@ -306,7 +310,7 @@ export abstract class LevelFrame extends BaseView {
     SoundManager.getInstance().playSound('btn', 1);
     const pause = this.guard(() => {
       if (this.handedOff) return;
-      LevelFrame.pause = { level: this, play: this.play };
+      PausedPlay.instance = { level: this, play: this.play };
       GameUtils.gameIsStop = true;
       if (this.frame.pausesMusic) (GameUtils.gameMusicChanne as SoundChannel | null)?.pause();
       ViewManager.getInstance().showView('SettingView', 7);
@@ -490,9 +494,9 @@ export abstract class LevelFrame extends BaseView {
 
   /** Ends the current play; a pause panel this play put up goes with it. */
   private endPlay(): void {
-    const p = LevelFrame.pause;
+    const p = PausedPlay.instance;
     if (p && p.level === this && p.play === this.play) {
-      LevelFrame.pause = null;
+      PausedPlay.instance = null;
       ViewManager.getInstance().hideView('SettingView');
     }
     this.play++;

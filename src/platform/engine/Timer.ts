@@ -86,6 +86,11 @@ export class Timer {
     return { cancel: () => this.clearAll(token) };
   }
 
+  /** The live timers: owner (a fresh token for a plain timeout), handler and whether it repeats. For tests and the debug panel. */
+  live(): Array<{ owner: unknown; fn: Fn; repeat: boolean }> {
+    return this.entries.filter((e) => !e.dead).map((e) => ({ owner: e.owner, fn: e.fn, repeat: e.repeat }));
+  }
+
   /** The earliest due time of a time-based timer, or Infinity. */
   nextDue(): number {
     let t = Infinity;

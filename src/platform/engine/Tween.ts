@@ -133,6 +133,11 @@ export class TweenManager {
     return this.tweens.length;
   }
 
+  /** The tweens not yet finished, paused ones included (for tests and the debug panel). */
+  list(): readonly Tween[] {
+    return this.tweens.slice();
+  }
+
   /** @internal */
   remove(t: Tween): void {
     const i = this.tweens.indexOf(t);

@@ -1,0 +1,464 @@
+import { DataSave } from '../../src/core/DataSave.js';
+import { GameUtils } from '../../src/core/GameUtils.js';
+import { ViewManager } from '../../src/core/views/ViewManager.js';
+import type { SoundChannel } from '../../src/platform/audio/index.js';
+import { Component, Label, Node, drawState, playingSkeletons, playingTimelines } from '../../src/platform/engine/index.js';
+import { seededRandom } from '../../src/platform/random.js';
+import { bootGame, type GameDriver } from '../harness/index.js';
+import { LEVEL_VIEWS } from './levels.js';
+
+/** What one monkey run is asked to do. */
+export interface MonkeyOptions {
+  /** The level key the run opens first and comes back to whenever play has left the levels. */
+  key: number;
+  /** Seed of the event stream and of the game's own random source. */
+  seed: number;
+  /** Number of random events. */
+  events: number;
+  /** Gets every event as it is made, with the screens up before it (for following a run). */
+  trace?: (line: string) => void;
+}
+
+/** What one run did. */
+export interface MonkeyReport {
+  key: number;
+  seed: number;
+  events: number;
+  /** Times the level (or the one play led to) came up. */
+  opens: number;
+  /** Times play left a level for the title screen, each followed by the checks of a left level. */
+  leaves: number;
+  /** Result screens shown. */
+  results: number;
+  /** Wall time of the run, ms. */
+  wallMs: number;
+}
+
+/** A broken invariant, with where it broke and what led there. */
+export class MonkeyFault extends Error {}
+
+/** Screens of the shell that the monkey leaves by opening the level again. */
+const SHELL_SCREENS = new Set(['StartView', 'SelectLevView', 'ModelView']);
+/** Longest wait for a left level's last tweens and tip hides to end, ms. */
+const SETTLE_LIMIT_MS = 10_000;
+/** Events kept for the report of a fault. */
+const TRAIL = 12;
+
+type Point = { x: number; y: number };
+
+/**
+ * Random play of one level through the headless driver: taps on what can be pressed and on
+ * random points, drags ending inside and outside the canvas, pause and the pause panel's ways,
+ * blur and focus, time-outs, the result screen's exits and the power dialog. After every event
+ * the invariants hold: no uncaught exception and no console error; power a finite integer, never
+ * negative; the countdown label never negative; at most one result screen, with one panel; the
+ * player record parseable with finite members. After play leaves a level for the title screen,
+ * nothing of that level runs on (timers, tweens, looping sounds) and the idle title screen
+ * changes nothing that is drawn.
+ */
+export function runMonkey(options: MonkeyOptions): MonkeyReport {
+  return new Monkey(options).run();
+}
+
+class Monkey {
+  private readonly rng: () => number;
+  private readonly trail: string[] = [];
+  private readonly errors: string[] = [];
+  private d!: GameDriver;
+  private event = 0;
+  private readonly report: MonkeyReport;
+  /** Roots of the level views up after the last event. */
+  private levelsUp: Node[] = [];
+  /** Repeating timers live when the level came up, by owner, so those it started can be told apart. */
+  private timersBefore = new Set<unknown>();
+  /** Showings of the pause panel and the result screen so far. */
+  private panelShowings = 0;
+  /** The countdown when the last check found a pause panel or result screen up, and which showing it was. */
+  private underPanel: { seconds: number; showing: number } | null = null;
+  /** Endless effect channels started while a level was up. */
+  private loopingEffects: Array<{ channel: SoundChannel; url: string }> = [];
+
+  constructor(private readonly options: MonkeyOptions) {
+    this.rng = seededRandom(options.seed * 7919 + options.key);
+    this.report = { key: options.key, seed: options.seed, events: 0, opens: 0, leaves: 0, results: 0, wallMs: 0 };
+  }
+
+  run(): MonkeyReport {
+    const started = performance.now();
+    const consoleError = console.error;
+    console.error = (...args: unknown[]) => {
+      this.errors.push(args.map(String).join(' '));
+    };
+    try {
+      this.boot();
+      this.openLevel();
+      for (this.event = 1; this.event <= this.options.events; this.event++) {
+        try {
+          this.step();
+        } catch (error) {
+          if (error instanceof MonkeyFault) throw error;
+          this.fail(`uncaught ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+        }
+        this.check();
+      }
+      this.report.events = this.options.events;
+    } finally {
+      console.error = consoleError;
+    }
+    this.report.wallMs = Math.round(performance.now() - started);
+    return this.report;
+  }
+
+  // ---- set-up ----
+
+  private boot(): void {
+    this.d = bootGame({ random: this.options.seed, ads: 'grant' });
+    this.d.advance(5000);
+    const views = ViewManager.getInstance();
+    const show = views.showView.bind(views);
+    views.showView = (name, ...rest) => {
+      if (name === 'ResultView') {
+        if (isUp(views.getView('ResultView'))) this.fail('a second result screen was asked for while one is up');
+        this.report.results++;
+      }
+      if (FRAME_PANELS.includes(name)) this.panelShowings++;
+      show(name, ...rest);
+    };
+    const player = this.d.player;
+    const playSound = player.playSound.bind(player);
+    player.playSound = (url, loops, onEnd) => {
+      const channel = playSound(url, loops, onEnd);
+      if (!(loops > 0) && this.levelsUp.length) this.loopingEffects.push({ channel, url });
+      return channel;
+    };
+    this.check();
+  }
+
+  /** Opens the level under test the way its level list (or, for a key in no list, the level table) does. */
+  private openLevel(): void {
+    this.note(`open level ${this.options.key}`);
+    // Taps still in their press effect (a video asked for in the power dialog, say) act first,
+    // as they would while the player finds the level in its list.
+    this.d.advance(1000);
+    // Meanwhile a tap of theirs may have opened a level or a dialog: play goes on with that.
+    if (this.levelRoots().length || this.topView() === 'DialogView') return;
+    try {
+      this.d.openLevel(this.options.key);
+    } catch (error) {
+      // No power: the power dialog is up instead, which the events then play.
+      if (!String(error).includes('no power')) throw error;
+    }
+  }
+
+  // ---- events ----
+
+  private step(): void {
+    this.d.ads.defaultGrant = this.rng() < 0.8;
+    const top = this.topView();
+    // A level not built yet opens onto no screen at all: the player starts again from the list.
+    const deadEnd = !this.levelsUp.length && (top === 'MainScene' || (top === 'LoadingView' && this.rng() < 0.3));
+    const onShell = SHELL_SCREENS.has(top) && !this.levelsUp.length;
+    if (deadEnd || (onShell && this.rng() < 0.6)) {
+      this.openLevel();
+      return;
+    }
+    const r = this.rng();
+    if (top === 'ResultView' && r < 0.5) this.tapButton('ResultView');
+    else if (top === 'DialogView' && r < 0.5) this.tapButton('DialogView');
+    else if (r < 0.35) this.tapPressable();
+    else if (r < 0.47) this.tapPoint();
+    else if (r < 0.62) this.drag(false);
+    else if (r < 0.67) this.drag(true);
+    else if (r < 0.74) this.pause();
+    else if (r < 0.79) this.blurAndFocus();
+    else if (r < 0.82) this.timeOut();
+    else this.idle();
+    this.d.advance(this.int(16, 500));
+  }
+
+  /** A tap on something that answers a press, where it can be hit. */
+  private tapPressable(): void {
+    const nodes = this.pressables();
+    if (!nodes.length) {
+      this.tapPoint();
+      return;
+    }
+    const n = nodes[this.int(0, nodes.length - 1)];
+    this.note(`tap ${n.name}`);
+    this.tapAt(centre(n));
+  }
+
+  /** A tap on one of a screen's buttons that can be hit. */
+  private tapButton(view: string): void {
+    const root = ViewManager.getInstance().getView(view)!;
+    const nodes = this.pressables().filter((n) => root.contains(n));
+    if (!nodes.length) {
+      this.tapPoint();
+      return;
+    }
+    const n = nodes[this.int(0, nodes.length - 1)];
+    this.note(`tap ${view}.${n.name}`);
+    this.tapAt(centre(n));
+  }
+
+  private tapPoint(): void {
+    const p = this.point();
+    this.note(`tap (${p.x}, ${p.y})`);
+    this.tapAt(p);
+  }
+
+  /** A drag from something pressable (or a random point) in steps; `outside` lets go off the canvas. */
+  private drag(outside: boolean): void {
+    const nodes = this.pressables();
+    const from = nodes.length && this.rng() < 0.7 ? centre(nodes[this.int(0, nodes.length - 1)]) : this.point();
+    const to = this.point();
+    const steps = this.int(1, 12);
+    const stepMs = this.int(0, 40);
+    this.note(`drag (${from.x | 0}, ${from.y | 0}) to (${to.x}, ${to.y}) in ${steps}${outside ? ', let go outside' : ''}`);
+    const input = this.d.engine.input;
+    input.press(from.x, from.y);
+    for (let i = 1; i <= steps; i++) {
+      if (stepMs) this.d.advance(stepMs);
+      input.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+    }
+    if (outside) input.cancel();
+    else input.release(to.x, to.y);
+  }
+
+  /** The level's pause button, then one of the pause panel's ways when it came up. */
+  private pause(): void {
+    const stop = this.hittable('stopBtn');
+    if (!stop) {
+      this.idle();
+      return;
+    }
+    this.note('pause');
+    this.tapAt(centre(stop));
+    this.d.advance(400);
+    if (this.topView() !== 'SettingView') return;
+    const r = this.rng();
+    const way = r < 0.4 ? 'continueBtn' : r < 0.7 ? 'closeBtn' : r < 0.85 ? 'returnStartBtn' : r < 0.93 ? 'musicBtn' : 'soundBtn';
+    this.d.advance(this.int(0, 3000));
+    const btn = this.hittable(way);
+    if (!btn) return;
+    this.note(`pause panel ${way}`);
+    this.tapAt(centre(btn));
+    this.d.advance(400);
+  }
+
+  private blurAndFocus(): void {
+    this.note('blur, focus');
+    this.d.page.blur();
+    this.d.advance(this.int(0, 2000));
+    this.d.page.focus();
+  }
+
+  /** The countdown brought near its end (as penalties take it) and run out. */
+  private timeOut(): void {
+    const views = ViewManager.getInstance();
+    if (!this.levelsUp.length || FRAME_PANELS.some((name) => isUp(views.getView(name)))) {
+      this.idle();
+      return;
+    }
+    this.note('time-out');
+    GameUtils.timeNum = Math.min(GameUtils.timeNum, this.int(1, 3));
+    this.d.advance(4000);
+  }
+
+  private idle(): void {
+    const ms = this.int(0, 3000);
+    this.note(`wait ${ms} ms`);
+    this.d.advance(ms);
+  }
+
+  // ---- invariants ----
+
+  private check(): void {
+    if (this.errors.length) this.fail(`console error: ${this.errors[0]}`);
+    const power = DataSave.getInstance().getPowerNum();
+    if (!Number.isInteger(power) || power < 0) this.fail(`power is ${power}`);
+    if (!Number.isFinite(GameUtils.timeNum)) this.fail(`the countdown holds ${GameUtils.timeNum}`);
+    this.checkRecord();
+    this.checkResult();
+    this.checkPanels();
+    const before = this.levelsUp;
+    const now = this.levelRoots();
+    for (const root of now) {
+      const label = findNamed(root, 'time');
+      if (label instanceof Label && /^-\d+秒$|NaN/.test(label.text)) this.fail(`the countdown label reads "${label.text}"`);
+    }
+    if (now.length && !before.length) {
+      this.report.opens++;
+      this.timersBefore = new Set(this.d.engine.timer.live().filter((t) => t.repeat).map((t) => t.owner));
+    }
+    this.levelsUp = now;
+    if (before.length && !now.length && this.topView() === 'StartView') this.checkLeft(before);
+  }
+
+  private checkRecord(): void {
+    const text = this.d.storage.getItem('DataSave');
+    if (text === null) this.fail('no player record stored');
+    let record: Record<string, unknown>;
+    try {
+      record = JSON.parse(text!);
+    } catch {
+      return this.fail(`the player record is not JSON: ${text}`);
+    }
+    for (const member of ['guideStep', 'coinNum', 'powerNum', 'timeWeiNum', 'countTime_Pre']) {
+      const v = record[member];
+      if (typeof v !== 'number' || !Number.isFinite(v)) this.fail(`the player record's ${member} is ${JSON.stringify(v)}`);
+    }
+  }
+
+  private checkResult(): void {
+    const result = ViewManager.getInstance().getView('ResultView');
+    if (!isUp(result)) return;
+    const panels = ['sucPanel', 'faiPanel', 'failedPanel'].filter((name) => findNamed(result!, name)?.visible);
+    if (panels.length > 1) this.fail(`the result screen shows ${panels.join(' and ')}`);
+  }
+
+  /** No countdown runs while the pause panel or the result screen is up. */
+  private checkPanels(): void {
+    const views = ViewManager.getInstance();
+    const up = FRAME_PANELS.filter((name) => isUp(views.getView(name)));
+    const was = this.underPanel;
+    if (was && up.length && was.showing === this.panelShowings && GameUtils.timeNum < was.seconds) {
+      this.fail(`the countdown ran from ${was.seconds} to ${GameUtils.timeNum} under ${up.join(' and ')}`);
+    }
+    this.underPanel = up.length ? { seconds: GameUtils.timeNum, showing: this.panelShowings } : null;
+  }
+
+  /**
+   * Play left these levels for the title screen: once their last one-shot tweens and tip hides
+   * have had time to end, none of their timers, tweens or endless sounds may run on, and a
+   * second of the idle title screen must change nothing that is drawn.
+   */
+  private checkLeft(roots: Node[]): void {
+    this.report.leaves++;
+    const inLeft = (n: unknown) => n instanceof Node && roots.some((r) => r.contains(n));
+    const runningTweens = () => this.d.engine.tween.list().filter((t) => !t.paused && inLeft(t.target));
+    let quiet = false;
+    for (let waited = 0; waited < SETTLE_LIMIT_MS && !quiet; waited += 1000) {
+      const from = drawState.version;
+      this.d.advance(1000);
+      quiet = drawState.version === from && runningTweens().length === 0;
+    }
+    const tweens = runningTweens().map((t) => (t.target as Node).name);
+    if (tweens.length) this.fail(`tweens of the left level still run on ${tweens.join(', ')}`);
+    const timers = this.d.engine.timer.live().filter((t) => t.repeat && this.leftOwner(t.owner, inLeft));
+    if (timers.length) this.fail(`repeating timers of the left level still run (owners: ${timers.map((t) => ownerName(t.owner)).join(', ')})`);
+    const sounds = this.loopingEffects.filter((e) => !e.channel.isStopped).map((e) => e.url);
+    if (sounds.length) this.fail(`endless sounds of the left level still play: ${sounds.join(', ')}`);
+    this.loopingEffects = [];
+    if (!quiet) {
+      const animations = [...playingTimelines].filter((t) => t.isPlaying).map((t) => t.name);
+      const skeletons = [...playingSkeletons].filter((s) => inLeft(s)).map((s) => s.name);
+      this.fail(`the idle title screen still changes what is drawn (playing timelines: ${animations.join(', ') || 'none'}; skeletons of the level: ${skeletons.join(', ') || 'none'})`);
+    }
+  }
+
+  /** Whether a repeating timer's owner belongs to a left level, or was started with it and serves nothing that is up. */
+  private leftOwner(owner: unknown, inLeft: (n: unknown) => boolean): boolean {
+    if (inLeft(owner)) return true;
+    if (owner instanceof Component) return inLeft(owner.owner) || (!this.timersBefore.has(owner) && !owner.owner?.activeInHierarchy);
+    return !this.timersBefore.has(owner);
+  }
+
+  // ---- helpers ----
+
+  private fail(what: string): never {
+    const trail = this.trail.slice(-TRAIL).join('\n  ');
+    throw new MonkeyFault(
+      `level ${this.options.key} (${LEVEL_VIEWS.get(this.options.key) ?? '?'}), seed ${this.options.seed}, event ${this.event}: ${what}\n  last events:\n  ${trail}`,
+    );
+  }
+
+  private note(what: string): void {
+    this.trail.push(`#${this.event} ${what}`);
+    this.options.trace?.(`#${this.event} [${this.d.shownViews().map((v) => v.name).join(' ')}] ${what}`);
+    if (this.trail.length > TRAIL * 4) this.trail.splice(0, this.trail.length - TRAIL);
+  }
+
+  private tapAt(p: Point): void {
+    this.d.engine.input.press(p.x, p.y);
+    this.d.engine.input.release(p.x, p.y);
+  }
+
+  private int(lo: number, hi: number): number {
+    return lo + Math.floor(this.rng() * (hi - lo + 1));
+  }
+
+  private point(): Point {
+    const stage = this.d.engine.stage;
+    return { x: this.int(0, stage.width - 1), y: this.int(0, stage.height - 1) };
+  }
+
+  /** The topmost shown view's name. */
+  private topView(): string {
+    return this.d.shownViews().at(-1)?.name ?? '';
+  }
+
+  /** The roots of the level views that are up. */
+  private levelRoots(): Node[] {
+    const views = ViewManager.getInstance();
+    const roots: Node[] = [];
+    for (const name of LEVEL_VIEW_NAMES) {
+      const root = views.getView(name);
+      if (isUp(root)) roots.push(root!);
+    }
+    return roots;
+  }
+
+  /** A node of that name in the shown views that a press at its centre reaches. */
+  private hittable(name: string): Node | null {
+    const n = this.d.findNode(name);
+    return n && n.visible && this.reaches(n) ? n : null;
+  }
+
+  /** Every node of the shown views that answers a press and that a press at its centre reaches. */
+  private pressables(): Node[] {
+    const found: Node[] = [];
+    const walk = (n: Node) => {
+      if (!n.active || !n.visible) return;
+      if (n.mouseEnabled && (n.hasListener('click') || n.hasListener('mousedown') || n.hasListener('mouseup'))) found.push(n);
+      for (const c of n.children) walk(c);
+    };
+    for (const root of this.d.engine.stage.children) walk(root);
+    return found.filter((n) => this.reaches(n));
+  }
+
+  private reaches(n: Node): boolean {
+    const p = centre(n);
+    const stage = this.d.engine.stage;
+    if (!(p.x >= 0 && p.y >= 0 && p.x < stage.width && p.y < stage.height)) return false;
+    return n.contains(this.d.engine.input.targetAt(p.x, p.y));
+  }
+}
+
+const LEVEL_VIEW_NAMES = new Set(LEVEL_VIEWS.values());
+/** The panels over a level under which no countdown may run. */
+const FRAME_PANELS = ['SettingView', 'ResultView'];
+
+function isUp(n: Node | null | undefined): boolean {
+  return !!n && n.active && n.visible;
+}
+
+function centre(n: Node): Point {
+  const b = n.getLocalBounds();
+  return n.localToGlobal(b.x + b.width / 2, b.y + b.height / 2);
+}
+
+function findNamed(root: Node, name: string): Node | null {
+  for (const c of root.children) {
+    if (c.name === name) return c;
+    const found = findNamed(c, name);
+    if (found) return found;
+  }
+  return null;
+}
+
+function ownerName(owner: unknown): string {
+  if (owner instanceof Component) return `${owner.constructor.name} on ${owner.owner?.name ?? '?'}`;
+  if (owner instanceof Node) return `node ${owner.name}`;
+  return (owner as object | null)?.constructor?.name ?? String(owner);
+}
