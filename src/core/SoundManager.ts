@@ -41,6 +41,16 @@ export class SoundManager {
     this.startMusic(key, loops, callback);
   }
 
+  /**
+   * Plays a key's music from its beginning even when it is the current music, and while music is
+   * muted too (silently then): a level that keeps time by its song needs a fresh song at each
+   * start and a clock whatever the switches say. Returns the channel, null for a key without a file.
+   */
+  playSong(key: string, loops: number): SoundChannel | null {
+    this.startMusic(key, loops, undefined, true);
+    return this.soundMusicChannel;
+  }
+
   /** Plays an effect on a channel of its own; a looping effect does not start again while it plays. */
   playSound(key: string, loops: number, volume?: number, callback?: () => void): void {
     if (this.isSoundMuted || key === '') return;
@@ -116,10 +126,10 @@ export class SoundManager {
   }
 
   /** Makes a key the current music and plays it, replacing any music that plays. */
-  private startMusic(key: string, loops: number, callback?: () => void): void {
+  private startMusic(key: string, loops: number, callback?: () => void, evenMuted = false): void {
     this.currentPlayMusicKey = key;
     this.musicUrl = key;
-    if (this.isMusicMuted) return;
+    if (this.isMusicMuted && !evenMuted) return;
     if (this.soundMusicChannel) {
       getSoundPlayer().stopMusic();
       this.soundMusicChannel = null;
@@ -128,6 +138,6 @@ export class SoundManager {
     const channel = url === null ? null : getSoundPlayer().playMusic(url, loops, callback);
     this.soundMusicChannel = channel;
     GameUtils.gameMusicChanne = channel;
-    if (channel) channel.volume = GameUtils.musicVolume;
+    if (channel) channel.volume = this.isMusicMuted ? 0 : GameUtils.musicVolume;
   }
 }

@@ -116,7 +116,7 @@ type Settings = Required<Omit<LevelFrameOptions, 'addTimeSuffix'>> & { addTimeSu
  *
  * Hooks a level overrides: `onFirstShow` (fetch nodes, bind fixed controls), `onEachShow`,
  * `startMusic`, `resetLevel`, `dealAllEvent`, `recoverAllKey`, `canHint`, `runHint`,
- * `addTimeGranted`. A level that overrides `onDisable` calls `super.onDisable()`.
+ * `addTimeGranted`, `onPaused`, `onPauseEnd`. A level that overrides `onDisable` calls `super.onDisable()`.
  * It calls: `faultStep`, `comStep`, `winHandOff`, `failHandOff`, `later`, `guard`.
  */
 export abstract class LevelFrame extends BaseView {
@@ -313,6 +313,7 @@ export abstract class LevelFrame extends BaseView {
       PausedPlay.instance = { level: this, play: this.play };
       GameUtils.gameIsStop = true;
       if (this.frame.pausesMusic) (GameUtils.gameMusicChanne as SoundChannel | null)?.pause();
+      this.onPaused();
       ViewManager.getInstance().showView('SettingView', 7);
     });
     if (this.stopBtn) Animation2D.getInstance().btn_Effect(PRESS_EFFECT, this.stopBtn, pause);
@@ -416,6 +417,15 @@ export abstract class LevelFrame extends BaseView {
 
   /** The level's own reset, run by each start after the tips are hidden and before the countdown starts. */
   protected resetLevel(): void {}
+
+  /** The pause button has set the pause flag, just before the pause panel shows. */
+  protected onPaused(): void {}
+
+  /**
+   * The pause panel has gone back to the level (continue or close) and cleared the pause flag. A
+   * level that halts more than the flag while paused (the rhythm levels) goes on here.
+   */
+  onPauseEnd(): void {}
 
   /** Binds the level's scene input; the last step of each start. */
   dealAllEvent(): void {}

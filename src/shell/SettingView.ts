@@ -103,28 +103,31 @@ export class SettingView extends BaseView {
   }
 
   /**
-   * Continue: after the press effect, the level goes on. A level that paused the music itself
-   * (the rhythm levels, whose notes follow its position) gets it back, at the switch's volume so
-   * that music switched off stays silent while its position runs on with the level.
+   * Continue: after the press effect, the level goes on, and hears so last (`onPauseEnd`). A
+   * level that paused the music itself (the rhythm levels, whose notes follow its position) gets
+   * it back, at the switch's volume so that music switched off stays silent while its position
+   * runs on with the level.
    */
   onContinueGame(): void {
     this.leave(this.continueBtn, () => {
       const held = this.levelHoldsMusic();
-      resumeLevel();
+      const resumed = resumeLevel();
       const channel = musicChannel();
       if (held && channel) {
         channel.volume = GameUtils.musicVolume;
         channel.resume();
       }
       ViewManager.getInstance().hideView('SettingView');
+      if (resumed) currentLevel()?.onPauseEnd();
     });
   }
 
-  /** Close: after the press effect, the level goes on; the music is left as it is. */
+  /** Close: after the press effect, the level goes on; the music is left as the level has it. */
   onCloseView(): void {
     this.leave(this.closeBtn, () => {
-      resumeLevel();
+      const resumed = resumeLevel();
       ViewManager.getInstance().hideView('SettingView');
+      if (resumed) currentLevel()?.onPauseEnd();
     });
   }
 
@@ -133,9 +136,7 @@ export class SettingView extends BaseView {
    * pauses the music (the level frame's `pausesMusic`), as long as it is paused.
    */
   private levelHoldsMusic(): boolean {
-    const view = levelViewName(GameUtils.selectLevelKey);
-    const level = view === null ? null : ViewManager.getInstance().getViewComponent(view);
-    return GameUtils.gameIsStop && level instanceof LevelFrame && level.frame.pausesMusic;
+    return GameUtils.gameIsStop && currentLevel()?.frame.pausesMusic === true;
   }
 
   /** Click, then the press effect and the action, once per showing. */
@@ -149,10 +150,19 @@ export class SettingView extends BaseView {
 /**
  * Clears the pause flag, but only for the play that paused: a level that handed off while the
  * panel was up (a scripted win, say) or was closed meanwhile keeps its flag, so nothing counts
- * down under its result.
+ * down under its result. True when it let the level go on.
  */
-function resumeLevel(): void {
-  if (LevelFrame.pauseHeldByRunningPlay()) GameUtils.gameIsStop = false;
+function resumeLevel(): boolean {
+  if (!LevelFrame.pauseHeldByRunningPlay()) return false;
+  GameUtils.gameIsStop = false;
+  return true;
+}
+
+/** The level under the panel: the view of the current level key, when it stands on the level frame. */
+function currentLevel(): LevelFrame | null {
+  const view = levelViewName(GameUtils.selectLevelKey);
+  const level = view === null ? null : ViewManager.getInstance().getViewComponent(view);
+  return level instanceof LevelFrame ? level : null;
 }
 
 function switchPicture(volume: number): string {

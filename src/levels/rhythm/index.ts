@@ -1,2 +1,2 @@
 // The rhythm levels, each registering its view class as its module loads.
-export {};
+import './BabyDoWhatView.js';

@@ -1,0 +1,92 @@
+import type { NodeJson, PrefabJson } from '../../platform/engine/Prefab.js';
+import type { TimelineData } from '../../platform/engine/Timeline.js';
+import { box, button, image, label, node, prefab } from '../../platform/prefab/build.js';
+import type { RhythmMember } from './rhythmMembers.js';
+
+// Shared builders of the rhythm prefabs. The stage is 750 x 1334; the common layer order, bottom
+// first: the level's scene, its lanes or track and buttons, the rating and combo layers, the life
+// display, the count-in, the failure panel, and the pause button above it all, so the pause panel
+// (the one way out of a failed play) stays in reach.
+
+const GAME_VIEW = 'res/viewImage/GameView/';
+
+/** What a rhythm level's prefab holds beyond the common layers. */
+export interface RhythmScene {
+  /** Picture folder of the level. */
+  dir: string;
+  /** The scene below the play: background, figures. */
+  scene: NodeJson[];
+  /** The lanes or the track, with the buttons and what belongs to them. */
+  play: NodeJson[];
+  /** Above the play, below the combo: progress bar, extras. */
+  hud?: NodeJson[];
+  /** The heart pictures, empty and lit. */
+  hearts?: readonly [string, string];
+  /** The failure panel's pictures: its failure and speech pictures and its two buttons. */
+  failed?: { picture: string; talk?: string; restart: string; revive: string };
+  /** Centre of the rating popups. */
+  ratingAt?: { x: number; y: number };
+  /** The level's timeline animations. */
+  animations?: TimelineData[];
+}
+
+/** The combo animation: the number swells and settles. */
+const LIAN_JI_ANI: TimelineData = {
+  name: 'lianJiAni', frameRate: 24, length: 8,
+  tracks: [{ target: 'numClip', prop: 'scale', keys: [{ frame: 0, value: 1.5 }, { frame: 8, value: 1 }] }],
+};
+
+/** A rhythm level's prefab: the common layers around the level's own scene and play. */
+export function rhythmPrefab(member: RhythmMember, content: RhythmScene): PrefabJson {
+  const pic = (file: string) => `res/viewImage/${content.dir}/${file}`;
+  const [heart, lit] = content.hearts ?? [GAME_VIEW + 'hreat_1.png', GAME_VIEW + 'hreat_2.png'];
+  const hearts = [1, 2, 3].map((i) =>
+    image(`life_${i}`, heart, { x: 520 + (i - 1) * 64, y: 40, width: 56, height: 50, mouseEnabled: false }, [
+      image(`life_${i}_fill`, lit, { width: 56, height: 50 }),
+    ]));
+  const lives: NodeJson[] = member.lifeDisplay === 'counter'
+    ? [...hearts, label('lifeNum', 'x ' + member.lives, { x: 650, y: 46, width: 100, height: 40, fontSize: 32, color: '#ffffff', stroke: 3, strokeColor: '#803040' })]
+    : hearts;
+  const failed = content.failed ?? { picture: pic('shibai_img.png'), restart: pic('btn_chongkai.png'), revive: pic('btn_fuhuo.png') };
+  const at = content.ratingAt ?? { x: 375, y: 620 };
+  return prefab(
+    box(member.view, { width: 750, height: 1334 }, [
+      box('UIPanel', { width: 750, height: 1334 }, [
+        ...content.scene,
+        ...content.play,
+        ...(content.hud ?? []),
+        box('pingJiaParent', { x: at.x, y: at.y, mouseEnabled: false }),
+        box('lianJiPanel', { x: 375, y: 470, visible: false, mouseEnabled: false }, [
+          image('sign', GAME_VIEW + 'lianji.png', { x: -110, y: -30, width: 120, height: 60 }),
+          node('Label', 'numClip', { text: '0', x: 20, y: -34, width: 120, height: 68, pivotX: 0, pivotY: 0, fontSize: 60, bold: true, color: '#ffe040', stroke: 4, strokeColor: '#a04000' }),
+        ]),
+        ...lives,
+        box('countPanel', { width: 750, height: 1334, visible: false, mouseEnabled: false }, [
+          image('countNum', member.countPrefix + '3.png', { x: 375, y: 560, width: 160, height: 200, pivotX: 80, pivotY: 100 }),
+        ]),
+        box('failedPanel', { width: 750, height: 1334, visible: false }, [
+          image('failedCover', GAME_VIEW + 'heidi.png', { width: 750, height: 1334, alpha: 0.6 }),
+          image('failedPicture', failed.picture, { x: 135, y: 330, width: 480, height: 360 }),
+          ...(failed.talk ? [image('failedTalk', failed.talk, { x: 215, y: 240, width: 320, height: 100 })] : []),
+          button('restartBtn', failed.restart, 235, 820, 220, 90),
+          button('resurBtn', failed.revive, 515, 820, 220, 90),
+        ]),
+        button('stopBtn', 'res/viewImage/Public/add/btn_zanting.png', 64, 64, 80, 80),
+      ]),
+    ]),
+    [LIAN_JI_ANI, ...(content.animations ?? [])],
+  );
+}
+
+/** A progress bar: the frame, its fill `proVal` and the marker `headP`, placed for the member's bar. */
+export function progressBar(member: RhythmMember, at: { x: number; y: number }, frame: string, fill: string, head: string): NodeJson[] {
+  const bar = member.progress!;
+  // The marker's coordinates are the member's: its parent stands where its x of 0 puts it over the fill's start.
+  return [
+    image('proBar', frame, { x: at.x - 10, y: at.y - 6, width: 470, height: 36, mouseEnabled: false }),
+    image('proVal', fill, { x: at.x, y: at.y, width: 0, height: 24, mouseEnabled: false }),
+    box('headParent', { x: at.x - bar.headX, y: at.y - bar.headY, mouseEnabled: false }, [
+      image('headP', head, { x: bar.headX, y: bar.headY, width: 48, height: 48, pivotX: 24, pivotY: 36 }),
+    ]),
+  ];
+}
