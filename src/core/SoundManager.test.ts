@@ -104,6 +104,22 @@ describe('SoundManager music', () => {
   });
 });
 
+describe('SoundManager songs', () => {
+  it('starts a song afresh even when it is the current music, and plays it silently while music is muted', () => {
+    const first = sm.playSong('bg', 1);
+    clock.advance(3000);
+    const again = sm.playSong('bg', 1);
+    expect(plays('playMusic')).toEqual(['bg', 'bg']);
+    expect([first?.isStopped, again?.position, music()]).toEqual([true, 0, again]);
+
+    sm.setMusicMuted(true);
+    const silent = sm.playSong('oldRoom', 1);
+    clock.advance(1500);
+    expect([silent?.volume, silent?.position, music()]).toEqual([0, 1.5, silent]);
+    expect(sm.playSong('noSuchKey', 1)).toBeNull();
+  });
+});
+
 describe('SoundManager effects', () => {
   it('starts a looping effect once while it plays, and again after stopSound', () => {
     sm.playSound('wind', 0, 1);

@@ -22,15 +22,6 @@ export interface NoteRow {
   skin?: string | number;
 }
 
-/** A table's file and slot, as the loading screen requests them. */
-export const RHYTHM_FILES: Readonly<Record<RhythmSlot, string>> = {
-  gameMusic: 'res/config/music.json',
-  gameMusic_1: 'res/config/musicBaby.json',
-  gameMusic_2: 'res/config/kongLongKang.json',
-  gameMusicFiveAnt: 'res/config/musicFiveAns.json',
-  gameMusicDianHanLBD: 'res/config/musicDianHanLBD.json',
-};
-
 /**
  * The table in a slot, or null while it has not arrived. The loader delivers the parsed file
  * unchecked; rows that are not note rows (no numeric spawn time or type) are left out, so one
