@@ -1,2 +1,2 @@
-// The action levels, each registering its view class as its module loads.
-export {};
+// The action and board levels, each registering its view class as its module loads.
+import './hex/hexLevels.js';

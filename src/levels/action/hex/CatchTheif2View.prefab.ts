@@ -1,0 +1,4 @@
+import { hexMember } from './hexBoards.js';
+import { hexPrefab } from './hexPrefab.js';
+
+export default hexPrefab(hexMember('CatchTheif2View'));
