@@ -1,3 +1,4 @@
 // The cleaning levels, each registering its view class as its module loads.
 import './BirthdayCakeView.js';
 import './ClearHeiborgView.js';
+import './EarView.js';

@@ -60,6 +60,11 @@ export interface StepMachineConfig {
   shownBars?: readonly string[];
   /** The progress bar and its full width in pixels, for members that have one. */
   progressBar?: { name: string; width: number };
+  /**
+   * `dragBtn` names the tool picked up last for the whole run: neither the release nor a start
+   * clears it (the ear level, whose targets test it apart from the held tool).
+   */
+  keepsDragBtn?: boolean;
 }
 
 /** A branch of a plain target: the step code it serves, the tool it needs and the effect it starts. */
@@ -120,7 +125,7 @@ export class StepMachine {
     GameUtils.isCanStartStep = false;
     GameUtils.isCanJudgeIsStep = false;
     this.host.isAdapa = false;
-    this.dragBtn = null;
+    if (!this.config.keepsDragBtn) this.dragBtn = null;
     this.draggedNode = null;
     this.dragBtnPos_Pre = { x: 0, y: 0 };
     for (const bar of this.nodes(this.config.bars)) {
@@ -191,7 +196,7 @@ export class StepMachine {
       tool.onRelease?.();
     }
     GameUtils.useBtnType = 0;
-    this.dragBtn = null;
+    if (!this.config.keepsDragBtn) this.dragBtn = null;
     this.draggedNode = null;
   }
 
