@@ -51,15 +51,16 @@ export function listTarget(d: GameDriver, listName: string, index: number): Node
   for (let tries = 0; tries < 40; tries++) {
     const win = stageBox(list);
     const cell = list.getCell(index);
+    // Whether the row lies beyond the window's far end (else before its near end).
+    let forward = index >= list.startIndex;
     if (cell?.visible) {
       const c = stageBox(cell);
       const inside = horizontal ? c.left >= win.left - 0.5 && c.right <= win.right + 0.5 : c.top >= win.top - 0.5 && c.bottom <= win.bottom + 0.5;
       if (inside) return cell.getChildAt(0)!.getChildByName('clickBtn')!;
+      forward = horizontal ? c.right > win.right : c.bottom > win.bottom;
     }
     // Not (wholly) shown: drag the list towards it by a third of its window, letting go outside
     // the canvas so the drag taps no cell.
-    const first = list.startIndex;
-    const forward = index >= first;
     const mid = { x: (win.left + win.right) / 2, y: (win.top + win.bottom) / 2 };
     const step = (horizontal ? win.right - win.left : win.bottom - win.top) / 3;
     const to = horizontal ? { x: mid.x + (forward ? -step : step), y: mid.y } : { x: mid.x, y: mid.y + (forward ? -step : step) };

@@ -2,3 +2,4 @@
 import './scored/scoredLevels.js';
 import './finishing/finishLevels.js';
 import './guka/GuKaGirlView.js';
+import './duoBaAn/DuoBaAnView.js';

@@ -3,11 +3,11 @@ import { SoundManager } from '../../../core/SoundManager.js';
 import { engine, type Label, type List, type Node } from '../../../platform/engine/index.js';
 import { LevelFrame } from '../../../shell/LevelFrame.js';
 import { OnceGate } from '../../../shell/common/OnceGate.js';
+import { pressThen } from '../pressEffect.js';
 import { Outfit } from '../wardrobe/Outfit.js';
 import { Wardrobe } from '../wardrobe/Wardrobe.js';
 import { DOOR_MS, DOOR_RESULT_MS, SPEECH_RESULT_MS, SURPRISE_HINT, type FinishMember } from './finishMembers.js';
 
-const PRESS_EFFECT = 1;
 
 /**
  * An unscored list dress-up: the girl is dressed from the wardrobe list, and the complete button
@@ -83,13 +83,11 @@ export class FinishDressUpView extends LevelFrame {
   onCompelete(): void {
     if (!this.completeGate.take()) return;
     SoundManager.getInstance().playSound('btn', 1);
-    const go = this.guard(() => {
+    pressThen(this, this.comBtn, () => {
       if (this.comBtn) this.comBtn.visible = false;
       if (this.member.finish === 'door') this.openDoor();
       else this.speak();
     });
-    if (this.comBtn) Animation2D.getInstance().btn_Effect(PRESS_EFFECT, this.comBtn, go);
-    else go();
   }
 
   /** The door opens, the light grows and the overlay fades in; the hand-off follows the overlay. */

@@ -1,4 +1,3 @@
-import { Animation2D } from '../../../core/Animation2D.js';
 import { GameUtils } from '../../../core/GameUtils.js';
 import { SoundManager } from '../../../core/SoundManager.js';
 import { ListenerManager } from '../../../core/events/ListenerManager.js';
@@ -12,6 +11,7 @@ import { OnceGate } from '../../../shell/common/OnceGate.js';
 import { hasStartPower, showPowerDialog } from '../../../shell/power/rules.js';
 import { addViewClasses } from '../../../viewClasses.js';
 import { FetchedNodes } from '../../common/FetchedNodes.js';
+import { pressThen } from '../pressEffect.js';
 import { Outfit } from '../wardrobe/Outfit.js';
 import type { WardrobeCategory } from '../wardrobe/outfitTypes.js';
 import { Wardrobe } from '../wardrobe/Wardrobe.js';
@@ -19,7 +19,6 @@ import {
   GUKA_TABS, RESULT_PANEL_MS, RESULT_SCALE, SELECTED_TAB, UNSELECTED_TAB, background, nameCard, tabLabel, tabRows,
 } from './guKaData.js';
 
-const PRESS_EFFECT = 1;
 /** The result panel's nodes, shown when it opens; the dressing nodes are hidden then. */
 const PANEL_NODES = ['resultStar', 'returnBtn', 'nextLevBtn'];
 const DRESSING_NODES = ['comBtn', 'tips', 'btns'];
@@ -99,7 +98,7 @@ export class GuKaGirlView extends LevelFrame {
   onCompelete(): void {
     if (!this.completeGate.take()) return;
     SoundManager.getInstance().playSound('btn', 1);
-    this.pressThen('comBtn', () => {
+    pressThen(this, this.node('comBtn'), () => {
       GameUtils.isSuc = true;
       GameUtils.gameIsStop = true;
       this.later(RESULT_PANEL_MS, () => this.openResultPanel());
@@ -126,7 +125,7 @@ export class GuKaGirlView extends LevelFrame {
   onReturnStart(): void {
     SoundManager.getInstance().playSound('btn', 1);
     if (!this.exitGate.take()) return;
-    this.pressThen('returnBtn', () => {
+    pressThen(this, this.node('returnBtn'), () => {
       ListenerManager.getInstance().trigger(ListenerType.CLOSELEV);
       const views = ViewManager.getInstance();
       views.showView('SelectLevView');
@@ -142,7 +141,7 @@ export class GuKaGirlView extends LevelFrame {
   onJumpNextLev(): void {
     SoundManager.getInstance().playSound('btn', 1);
     if (!this.exitGate.take()) return;
-    this.pressThen('nextLevBtn', () => {
+    pressThen(this, this.node('nextLevBtn'), () => {
       GameUtils.gameIsStop = false;
       if (!hasStartPower()) {
         GameUtils.isInSelectLevView = false;
@@ -187,12 +186,6 @@ export class GuKaGirlView extends LevelFrame {
     if (bg) bg.skin = background(i);
   }
 
-  private pressThen(name: string, action: () => void): void {
-    const btn = this.node(name);
-    const run = this.guard(action);
-    if (btn) Animation2D.getInstance().btn_Effect(PRESS_EFFECT, btn, run);
-    else run();
-  }
 
   private node(name: string): Node | null {
     return this.nodes.get(name);

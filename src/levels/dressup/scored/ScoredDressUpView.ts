@@ -4,11 +4,11 @@ import type { Label, List, Node } from '../../../platform/engine/index.js';
 import { random } from '../../../platform/random.js';
 import { LevelFrame } from '../../../shell/LevelFrame.js';
 import { OnceGate } from '../../../shell/common/OnceGate.js';
+import { pressThen } from '../pressEffect.js';
 import { Outfit } from '../wardrobe/Outfit.js';
 import { Wardrobe } from '../wardrobe/Wardrobe.js';
 import { COUNT_STEP_MS, RESULT_DELAY_MS, drawTheme, endingOf, scoreOf, type ScoredMember } from './scoredMembers.js';
 
-const PRESS_EFFECT = 1;
 
 /**
  * A scored dress-up: the level draws a theme and shows its instruction, the player dresses the
@@ -87,7 +87,7 @@ export class ScoredDressUpView extends LevelFrame {
   onCompelete(): void {
     if (!this.completeGate.take()) return;
     SoundManager.getInstance().playSound('btn', 1);
-    const go = this.guard(() => {
+    pressThen(this, this.comBtn, () => {
       if (this.comBtn) this.comBtn.visible = false;
       this.calculateScore();
       if (this.move) this.move.visible = true;
@@ -97,8 +97,6 @@ export class ScoredDressUpView extends LevelFrame {
       }
       Animation2D.getInstance().stepNum(this.allScore, this.score, COUNT_STEP_MS, '', '分', this.guard(() => this.showEnding()), this);
     });
-    if (this.comBtn) Animation2D.getInstance().btn_Effect(PRESS_EFFECT, this.comBtn, go);
-    else go();
   }
 
   /** Adds up the worn items' points under the drawn theme. */
