@@ -65,7 +65,7 @@ describe('DataSave', () => {
     expect(storedRecord()).toEqual(expected);
   });
 
-  it('keeps the run going when the store refuses writes, and loses nothing once it accepts again', () => {
+  it('keeps the run going when the store refuses writes, says so once, and loses nothing once it accepts again', () => {
     const storage = new MemoryStorage();
     setDeviceStorage(storage);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -73,7 +73,7 @@ describe('DataSave', () => {
     storage.throwOnWrite = true;
     expect(() => record.updatePowerNum(-1)).not.toThrow();
     expect(() => record.updateCountTime(99)).not.toThrow();
-    expect(warn).toHaveBeenCalledTimes(2);
+    expect(warn).toHaveBeenCalledTimes(1);
     expect(record.getPowerNum()).toBe(49);
     expect(storedRecord().powerNum).toBe(50);
 

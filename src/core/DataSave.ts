@@ -1,8 +1,11 @@
-import { getDeviceStorage } from '../platform/storage/DeviceStorage.js';
+import { getDeviceStorage, type DeviceStorage } from '../platform/storage/DeviceStorage.js';
 import { GameUtils } from './GameUtils.js';
 
 /** Device storage key of the player record. */
 const STORAGE_KEY = 'DataSave';
+
+/** Stores that refused a write of the record: each is reported once, not at every write. */
+const refusingStores = new WeakSet<DeviceStorage>();
 
 /** The stored members, in their stored order. */
 const MEMBERS = ['guideStep', 'coinNum', 'powerNum', 'timeWeiNum', 'countTime_Pre'] as const;
@@ -49,15 +52,19 @@ export class DataSave {
   }
 
   /**
-   * Writes the whole record under "DataSave". A store that refuses is logged and the run goes on:
-   * the record in memory stays right and the next change writes it all again.
+   * Writes the whole record under "DataSave". A store that refuses is logged, once for that
+   * store, and the run goes on: the record in memory stays right and the next change writes it
+   * all again.
    */
   save(): void {
     const record: Record<string, number> = {};
     for (const member of MEMBERS) record[member] = this[member];
+    const storage = getDeviceStorage();
     try {
-      getDeviceStorage().setItem(STORAGE_KEY, JSON.stringify(record));
+      storage.setItem(STORAGE_KEY, JSON.stringify(record));
     } catch (error) {
+      if (refusingStores.has(storage)) return;
+      refusingStores.add(storage);
       console.warn('player record not saved', error);
     }
   }

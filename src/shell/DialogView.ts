@@ -54,6 +54,8 @@ export class DialogView extends BaseView {
   private lookAdBtn_1!: Node;
   /** The dialog's power clock, made with its nodes. */
   private powerClock!: PowerClock;
+  /** What waits for the dialog to close, run once when it hides. */
+  private closeWaiters: Array<() => void> = [];
 
   constructor() {
     super();
@@ -178,9 +180,17 @@ export class DialogView extends BaseView {
     engine().timer.later(AD_DELAY, () => getAdService().showCustomAd_xxSecond());
   }
 
-  /** Hidden: every timer the dialog owns stops, its power clock with them. */
+  /** Hidden: every timer the dialog owns stops, its power clock with them; what waited for the close runs. */
   override onDisable(): void {
     engine().timer.clearAll(this);
+    const waiters = this.closeWaiters;
+    this.closeWaiters = [];
+    for (const fn of waiters) fn();
+  }
+
+  /** Runs `fn` once, when the dialog next hides (closed, or closed by a watched video). */
+  whenClosed(fn: () => void): void {
+    this.closeWaiters.push(fn);
   }
 
   private onPowerVideo(): void {

@@ -267,8 +267,10 @@ export abstract class LevelFrame extends BaseView {
     }
     engine().timer.loop(TICK_MS, this, this.onTick);
     if (this.timedOut) {
-      // Extra time after a time-out: a win or failure that came meanwhile hands off now.
+      // Extra time after a time-out: the music the result screen stopped plays again, and a win
+      // or failure that came meanwhile hands off now.
       this.timedOut = false;
+      this.musicAfterExtraTime();
       const held = this.heldEnd;
       this.heldEnd = null;
       held?.();
@@ -413,6 +415,15 @@ export abstract class LevelFrame extends BaseView {
   /** Every show: starts the level's music; a level that starts it later (after a count-in) overrides it. */
   protected startMusic(): void {
     if (this.frame.musicKey) SoundManager.getInstance().playMusic(this.frame.musicKey, 0, 1);
+  }
+
+  /**
+   * Extra time after a time-out: the result screen stopped the music, so the level's music starts
+   * again (at the switch's volume, as every new music channel). A level that keeps its music at a
+   * position of its own (notes that follow it) overrides this to start it from there.
+   */
+  protected musicAfterExtraTime(): void {
+    this.startMusic();
   }
 
   /** The level's own reset, run by each start after the tips are hidden and before the countdown starts. */

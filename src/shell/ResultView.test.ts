@@ -162,8 +162,8 @@ describe('result screen: time-out and extra time', () => {
     expect(shown(d)).toEqual(['MainScene@0', `${FIXTURE_VIEW}@5`]);
     d.advance(1000);
     expect(label(d, 'time')).toBe(`${left + 60}秒`);
-    // The level runs on in silence: nothing starts the stopped music again.
-    expect(played(d, before, 'playMusic')).toEqual([]);
+    // The level's music, stopped by the time-out panel, plays again.
+    expect(played(d, before, 'playMusic')).toEqual(['XiuXian_BGM']);
 
     timeOut(d);
     expect([label(d, 'timeLab'), isVisible(d, 'addTimeBtn'), isVisible(d, 'lookAdBtn')]).toEqual(['0', false, true]);
@@ -251,6 +251,25 @@ describe('result screen: the failed panel', () => {
 
     fail(d);
     expect((d.node('failImage') as Image).skin).toBe('res/viewImage/GameView/shibai.png');
+  });
+
+  it('a restart refused at 0 power takes taps again once the power dialog closes: power bought by video, the restart starts the level', () => {
+    const d = start({ storage: { DataSave: { powerNum: 0 } } });
+    fail(d);
+    const jumps = countTriggers();
+    doubleTap(d, 'restartBtn');
+    expect(shown(d)).toEqual(['MainScene@0', 'ResultView@10', 'DialogView@11']);
+    expect(jumps('JUMPLEV')).toBe(1);
+    expect(d.node('restartBtn').mouseEnabled).toBe(false);
+    d.tap('lookAdBtn_1');
+    d.advance(1000);
+    expect(shown(d)).toEqual(['MainScene@0', 'ResultView@10']);
+    expect(power()).toBe(10);
+    doubleTap(d, 'restartBtn');
+    expect(jumps('JUMPLEV')).toBe(2);
+    expect(power()).toBe(9);
+    expect(shown(d)).toEqual(['MainScene@0', `${FIXTURE_VIEW}@5`]);
+    expect(label(d, 'time')).toBe('498秒');
   });
 });
 

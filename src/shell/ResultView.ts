@@ -11,6 +11,7 @@ import { getAdService } from '../platform/ads/AdService.js';
 import { engine, type Image, type Label, type Node } from '../platform/engine/index.js';
 import { addViewClasses } from '../viewClasses.js';
 import { BaseDataSet } from './BaseDataSet.js';
+import type { DialogView } from './DialogView.js';
 import { OnceGate } from './common/OnceGate.js';
 import { addTime } from './LevelOps.js';
 import { nextKeyInMode, resultPictureList } from './LevelSwitch.js';
@@ -114,13 +115,23 @@ export class ResultView extends BaseView {
     this.exit(this.returnStartBtn, () => this.leaveTo('SelectLevView'));
   }
 
-  /** Restart button of the failed panel: the same level again. */
+  /**
+   * Restart button of the failed panel: the same level again. It stops taking taps at the first;
+   * when the restart is refused for want of power it takes them again once the power dialog over
+   * this screen has closed, so that the player who bought power there can restart.
+   */
   onRestarGame(): void {
     this.restartBtn.mouseEnabled = false;
     this.exit(this.restartBtn, () => {
       GameUtils.gameIsStop = false;
       ListenerManager.getInstance().trigger(ListenerType.CLOSELEV);
       this.jumpLev();
+      if (!GameUtils.isInResultView) return;
+      const showing = this.showing;
+      const dialog = ViewManager.getInstance().getViewComponent<DialogView>('DialogView');
+      dialog?.whenClosed(() => {
+        if (showing === this.showing && GameUtils.isInResultView) this.restartBtn.mouseEnabled = true;
+      });
     });
   }
 

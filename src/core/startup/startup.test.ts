@@ -89,7 +89,7 @@ describe('class registry', () => {
 });
 
 describe('GameManager per-frame work', () => {
-  it('writes the player record on no frame while recording is off, and on every frame once it is on', () => {
+  it('stores the time on no frame while recording is off; once it is on, at most once a second, and at once when the page goes away', () => {
     const d = bootGame();
     d.advance(3000);
     let writes = 0;
@@ -98,18 +98,22 @@ describe('GameManager per-frame work', () => {
       if (key === 'DataSave') writes++;
       setItem(key, value);
     };
+    const stored = () => JSON.parse(d.storage.getItem('DataSave')!).countTime_Pre;
     expect(GameUtils.isCanRecordCountTime).toBe(false);
     d.advance(1000);
     expect(writes).toBe(0);
 
     GameUtils.isCanRecordCountTime = true;
-    const frameBefore = d.engine.timer.currFrame;
-    d.advance(1000);
-    expect(writes).toBe(d.engine.timer.currFrame - frameBefore);
-    expect(writes).toBeGreaterThanOrEqual(59);
-    const stored = JSON.parse(d.storage.getItem('DataSave')!).countTime_Pre;
-    expect(stored).toBe(DataSave.getInstance().getCountTime());
-    expect(wallNow() - stored).toBeLessThan(17);
-    expect(wallNow() - stored).toBeGreaterThanOrEqual(0);
+    d.advance(10_000);
+    expect(writes).toBeGreaterThanOrEqual(10);
+    expect(writes).toBeLessThanOrEqual(11);
+    expect(stored()).toBe(DataSave.getInstance().getCountTime());
+    expect(wallNow() - stored()).toBeLessThan(1000);
+    expect(wallNow() - stored()).toBeGreaterThanOrEqual(0);
+
+    d.advance(500);
+    expect(stored()).toBeLessThan(wallNow());
+    d.page.blur();
+    expect(stored()).toBe(wallNow());
   });
 });

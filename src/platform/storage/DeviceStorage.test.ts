@@ -20,10 +20,10 @@ describe('LocalDeviceStorage', () => {
   it.each([
     ['full', false, 'kept'],
     ['refused', true, null],
-  ])('logs and goes on when the store is %s', (_label, refused, read) => {
+  ])('logs and goes on when the store is %s, a refused write once however many come', (_label, refused, read) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const storage = new LocalDeviceStorage(brokenStore(refused));
-    expect(() => storage.setItem('DataSave', '{}')).not.toThrow();
+    for (let i = 0; i < 60; i++) expect(() => storage.setItem('DataSave', '{}')).not.toThrow();
     expect(storage.getItem('DataSave')).toBe(read);
     expect(warn).toHaveBeenCalledTimes(refused ? 2 : 1);
   });

@@ -33,6 +33,9 @@ export class MemoryStorage implements DeviceStorage {
  * data), throws; that is caught and logged here so the game goes on with what it holds in memory.
  */
 export class LocalDeviceStorage implements DeviceStorage {
+  /** Set at the first refused write: a store that refuses one write refuses many, and is reported once. */
+  private refusedWrite = false;
+
   /** `store` gives the browser storage; it is asked lazily because even reaching it may throw. */
   constructor(private readonly store: () => Storage = () => window.localStorage) {}
 
@@ -46,11 +49,13 @@ export class LocalDeviceStorage implements DeviceStorage {
     }
   }
 
-  /** Stores `value` under `key`; a refused write is logged and dropped. */
+  /** Stores `value` under `key`; a refused write is dropped, and the first one is logged. */
   setItem(key: string, value: string): void {
     try {
       this.store().setItem(key, value);
     } catch (error) {
+      if (this.refusedWrite) return;
+      this.refusedWrite = true;
       console.warn(`device storage: cannot write "${key}"`, error);
     }
   }

@@ -60,9 +60,11 @@ export class PowerClock {
     const save = DataSave.getInstance();
     save.updatePowerNum(1);
     GameUtils.isCountIng = false;
+    // The countdown starts again before the screens hear of the point: the dialog's refresh runs
+    // the power display of the screen underneath, which shows and counts on from this value.
+    GameUtils.getPowerTime = POWER_SECONDS;
     const power = save.getPowerNum();
     this.screen.onPoint(power);
-    GameUtils.getPowerTime = POWER_SECONDS;
     if (power >= POWER_CLOCK_LIMIT) {
       this.screen.onFull();
       return;
