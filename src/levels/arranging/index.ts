@@ -1,3 +1,4 @@
 // The arranging levels, each registering its view class as its module loads.
 import './tray/trayLevels.js';
 import './numbers/numberLevels.js';
+import './rooms/BoyAndGirlView.js';
