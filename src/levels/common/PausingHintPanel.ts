@@ -16,13 +16,22 @@ export interface PausingHintForm {
   readonly closeEvent: 'mousedown' | 'click';
   /** The close begins with "btn" and the button's press effect; false closes at once, silently. */
   readonly closePress: boolean;
+  /** Showing sets `GameUtils.gameIsStop` and the close clears it; false leaves the flag alone. */
+  readonly pauses: boolean;
 }
 
 /** The common form: "hintPanel" closed by a click on "closeHintBtn", with its sound and press effect. */
-export const PAUSING_HINT: PausingHintForm = { panel: 'hintPanel', closeButton: 'closeHintBtn', closeEvent: 'click', closePress: true };
+export const PAUSING_HINT: PausingHintForm = { panel: 'hintPanel', closeButton: 'closeHintBtn', closeEvent: 'click', closePress: true, pauses: true };
 
 /**
- * A help picture that holds the level still while it is open: showing it (after a completed hint
+ * The hint overlay of the last-bus story and the clothes counter: "hintParent" over everything,
+ * closed by a click anywhere on it, silently; it does not pause, so the level's clocks run on
+ * behind it.
+ */
+export const OVERLAY_HINT: PausingHintForm = { panel: 'hintParent', closeButton: 'hintParent', closeEvent: 'click', closePress: false, pauses: false };
+
+/**
+ * A help picture over the level. In its pausing forms it holds the level still while it is open: showing it (after a completed hint
  * video, or for free where a level shows its rules in it) sets `GameUtils.gameIsStop`, so the
  * countdown and the handlers that test the flag stand still; the close button clears the flag and
  * hides it. The flag is one shared boolean, not a count: the close clears it whoever set it.
@@ -57,16 +66,16 @@ export class PausingHintPanel {
     return !!this.panel?.visible;
   }
 
-  /** Holds the level and shows the panel. */
+  /** Shows the panel, holding the level where the form pauses. */
   show(): void {
-    GameUtils.gameIsStop = true;
+    if (this.form.pauses) GameUtils.gameIsStop = true;
     if (this.panel) this.panel.visible = true;
   }
 
   /** The close button: (sound and press effect, where the form has them) the flag cleared and the panel hidden. */
   onCloseHint(): void {
     const close = () => {
-      GameUtils.gameIsStop = false;
+      if (this.form.pauses) GameUtils.gameIsStop = false;
       this.hide();
     };
     if (!this.form.closePress) {

@@ -31,23 +31,30 @@ export class SceneCurtain {
   }
 
   /**
-   * A change behind the curtain: shown at alpha 0 and faded to 1; at full black `swap` runs; then
-   * after a hold of `hold` ms faded back to 0 and hidden. `swap` runs `fadeMs` after the call, the
-   * picture is clear again `2 × fadeMs + hold` after it.
+   * A change behind the curtain: shown at alpha 0 and, after `delay` ms, faded to 1; at full black
+   * `swap` runs; then after a hold of `hold` ms faded back to 0 and hidden. Without a delay `swap`
+   * runs `fadeMs` after the call and the picture is clear again `2 × fadeMs + hold` after it.
    */
-  change(swap: () => void, hold: number): void {
+  change(swap: () => void, hold: number, delay = 0): void {
     const node = this.node;
     if (!node) {
-      this.run.later(this.fadeMs, swap);
+      this.run.later(delay + this.fadeMs, swap);
       return;
     }
-    this.stop();
-    node.alpha = 0;
-    node.visible = true;
+    this.showClear();
     engine().tween.to(node, { alpha: 1 }, this.fadeMs, null, this.run.guard(() => {
       swap();
       engine().tween.to(node, { alpha: 0 }, this.fadeMs, null, this.run.guard(() => this.hide()), hold);
-    }));
+    }), delay);
+  }
+
+  /** The curtain up at alpha 0, not yet darkening (a change that waits `delay` before its fade shows it so). */
+  showClear(): void {
+    const node = this.node;
+    if (!node) return;
+    this.stop();
+    node.alpha = 0;
+    node.visible = true;
   }
 
   /** The opening fade: black at once, clear after one fade, then hidden. */

@@ -81,9 +81,13 @@ export class SceneMachine {
 
   /**
    * A change behind the curtain with a hold of `hold` ms: the number at once (handlers that judge
-   * by it judge as in the new scene from now on), the update at full black, 300 ms later.
+   * by it judge as in the new scene from now on), the update at full black, 300 ms later. The
+   * stories that change behind the curtain only move on, one scene at a time: a change to the
+   * current scene or one before it does nothing, so a second tap on the way out, or two steps that
+   * each complete a pair, change the scene once, and a late one never takes the story back.
    */
   change(n: number, hold: number): void {
+    if (n <= this.SceneStatu) return;
     this.SceneStatu = n;
     if (this.curtain) this.curtain.change(() => this.SceneUpDate(), hold);
     else this.SceneUpDate();

@@ -7,6 +7,7 @@ import { ResManager } from '../../core/views/ResManager.js';
 import { ViewManager } from '../../core/views/ViewManager.js';
 import type { Label } from '../../platform/engine/index.js';
 import { addViewClasses } from '../../viewClasses.js';
+import { OVERLAY_HINT, PausingHintPanel } from './PausingHintPanel.js';
 import { FAILURE_PANEL, type RestartPanelForm } from './RestartPanel.js';
 
 // Level key 3 opens the story fixture in this file only.
@@ -200,6 +201,18 @@ describe('failure panel', () => {
 });
 
 describe('pausing hint panel', () => {
+  it('in its overlay form leaves the pause flag alone and closes on a click anywhere on it', () => {
+    const p = open();
+    const overlay = new PausingHintPanel(p.level, { ...OVERLAY_HINT, panel: 'hintPanel', closeButton: 'hintPanel' });
+    overlay.bind();
+    overlay.show();
+    expect(GameUtils.gameIsStop).toBe(false);
+    p.d.advance(2000);
+    expect(label(p)).toBe('498秒');
+    p.d.tap({ x: 40, y: 1300 });
+    expect(p.d.node('hintPanel').visible).toBe(false);
+  });
+
   it('after a completed video holds the countdown until its close, which acts after the press effect', () => {
     const p = open(FIXTURE_RESTART);
     p.d.tap('hintBtn');
@@ -263,6 +276,18 @@ describe('scene machine and curtain', () => {
     expect(shownScenes(p)).toEqual([]);
     expect(log.mock.calls.map((c) => c.join(' '))).toEqual([line]);
     log.mockRestore();
+  });
+
+  it('only moves on: a change to the current scene or an earlier one does nothing', () => {
+    const p = open();
+    p.level.scenes.change(2, 0);
+    p.level.scenes.change(2, 0);
+    p.d.advance(700);
+    expect(p.level.opened).toEqual([1, 2]);
+    p.level.scenes.change(1, 0);
+    p.d.advance(700);
+    expect(shownScenes(p)).toEqual([2]);
+    expect(p.d.node('BlackCurtain').visible).toBe(false);
   });
 
   it('the reset pass after a failure in a later scene begins at scene 1 with that scene hidden', () => {

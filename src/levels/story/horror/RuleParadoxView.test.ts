@@ -272,16 +272,14 @@ describe('RuleParadoxView', () => {
     reach(p, 4);
     p.d.tap('clock_4_Ans');
     until(p, "the mother's line", () => p.level.isCanControl);
-    const changes: number[] = [];
-    const change = p.level.scenes.change.bind(p.level.scenes);
-    p.level.scenes.change = (n, hold) => {
-      changes.push(n);
-      change(n, hold);
-    };
     p.d.drag('fatherClothes_Key_4', 'father_4');
+    p.d.advance(4000);
+    // The way on comes once: a door tapped in scene 5 is not undone by a late second change.
+    settle(p, 5);
+    p.d.tap('door_5_Ans');
+    settle(p, 6);
     p.d.advance(8000);
-    expect(changes).toEqual([5]);
-    expect(scenesShown(p)).toEqual([5]);
+    expect(scenesShown(p)).toEqual([6]);
   });
 
   it('scene 6: the curtain does nothing before the photo is wiped', () => {

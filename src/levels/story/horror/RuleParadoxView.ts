@@ -5,7 +5,7 @@ import { engine, type Image, type Label, type Node, type TimelineAnimation } fro
 import { LevelFrame } from '../../../shell/LevelFrame.js';
 import { addViewClasses } from '../../../viewClasses.js';
 import { FetchedNodes } from '../../common/FetchedNodes.js';
-import { PausingHintPanel } from '../../common/PausingHintPanel.js';
+import { PAUSING_HINT, PausingHintPanel } from '../../common/PausingHintPanel.js';
 import { RESTART_PANEL, RestartPanel } from '../../common/RestartPanel.js';
 import { SceneCurtain } from '../../common/SceneCurtain.js';
 import { SceneMachine } from '../../common/SceneMachine.js';
@@ -96,7 +96,7 @@ export class RuleParadoxView extends LevelFrame {
       this.curtain.hide();
     },
   });
-  readonly hints = new PausingHintPanel(this, { panel: 'HintRoot', closeButton: 'HintClose', closeEvent: 'mousedown', closePress: false });
+  readonly hints = new PausingHintPanel(this, { ...PAUSING_HINT, panel: 'HintRoot', closeButton: 'HintClose', closeEvent: 'mousedown', closePress: false });
   scenes!: SceneMachine;
   private curtain!: SceneCurtain;
   private panning!: PanningScene;
@@ -425,17 +425,9 @@ export class RuleParadoxView extends LevelFrame {
       this.unlock();
       this.later(1000, () => {
         this.show('playerTalk', false);
-        if (this.IsPersuadeMother) this.toParentsDone();
+        if (this.IsPersuadeMother) this.scenes.change(5, 0);
       });
     });
-  }
-
-  /**
-   * Both parents seen to: on to scene 5. Whichever step completes the pair starts the change; the
-   * other may come by within its wait as well, and the scene changes once.
-   */
-  private toParentsDone(): void {
-    if (this.SceneStatu === 4) this.scenes.change(5, 0);
   }
 
   /** Scene 6: the photo wiped; the player's question, then the disturbance. */
@@ -503,7 +495,7 @@ export class RuleParadoxView extends LevelFrame {
       this.unlock();
       this.later(1000, () => {
         this.show('playerTalk', false);
-        if (this.IsPersuadeFather) this.later(1000, () => this.toParentsDone());
+        if (this.IsPersuadeFather) this.later(1000, () => this.scenes.change(5, 0));
       });
     });
   }
