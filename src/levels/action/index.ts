@@ -1,2 +1,3 @@
 // The action and board levels, each registering its view class as its module loads.
 import './hex/hexLevels.js';
+import './claw/CatchDollView.js';
