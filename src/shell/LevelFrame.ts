@@ -277,6 +277,14 @@ export abstract class LevelFrame extends BaseView {
     }
   }
 
+  /**
+   * Stops the countdown of this play (a closing sequence that must not be overtaken by a
+   * time-out); extra time or the next start runs it again.
+   */
+  stopCountDown(): void {
+    engine().timer.clear(this, this.onTick);
+  }
+
   /** The add-time button: sound, press effect, then a rewarded video; a completed one runs `addTimeGranted`. */
   onAddTime(): void {
     SoundManager.getInstance().playSound('btn', 1);

@@ -2,3 +2,4 @@
 import './BirthdayCakeView.js';
 import './ClearHeiborgView.js';
 import './EarView.js';
+import './ThaiMassageView.js';

@@ -65,6 +65,8 @@ export interface StepMachineConfig {
    * clears it (the ear level, whose targets test it apart from the held tool).
    */
   keepsDragBtn?: boolean;
+  /** Ms from the start to the bars' fade-in. Default 1000. */
+  barDelay?: number;
 }
 
 /** A branch of a plain target: the step code it serves, the tool it needs and the effect it starts. */
@@ -135,7 +137,7 @@ export class StepMachine {
     }
     this.showClearPro(0);
     const shown = this.nodes(this.config.shownBars ?? this.config.bars);
-    this.host.later(BAR_DELAY_MS, () => {
+    this.host.later(this.config.barDelay ?? BAR_DELAY_MS, () => {
       for (const bar of shown) this.fadeInBar(bar);
     });
   }
@@ -203,8 +205,9 @@ export class StepMachine {
   /**
    * The held tool is used up by a step: its drag stops and it goes home; `inputOn` says whether
    * the pressed node takes input again (a carton with eggs left) or stays off (a spent bag).
+   * `keepRecord` leaves `dragBtn` naming it until the next pick-up.
    */
-  consume(inputOn = false): void {
+  consume(inputOn = false, keepRecord = false): void {
     const dragged = this.draggedNode;
     if (dragged) {
       dragged.stopDrag();
@@ -212,7 +215,9 @@ export class StepMachine {
     }
     if (this.dragBtn) this.dragBtn.mouseEnabled = inputOn;
     GameUtils.useBtnType = 0;
-    this.dragBtn = null;
+    this.host.isAdapa = false;
+    // With `keepRecord` the used tool stays the record of the tool picked up last.
+    if (!keepRecord) this.dragBtn = null;
     this.draggedNode = null;
   }
 
