@@ -3,3 +3,4 @@ import './scored/scoredLevels.js';
 import './finishing/finishLevels.js';
 import './guka/GuKaGirlView.js';
 import './duoBaAn/DuoBaAnView.js';
+import './eras/SucClothesView.js';
