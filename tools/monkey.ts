@@ -21,20 +21,25 @@ const keys = [...LEVEL_VIEWS.keys()].filter((k) => !only || k === only);
 const started = performance.now();
 const reports: MonkeyReport[] = [];
 const quiet = console.log;
+const warn = console.warn;
 let failed = false;
 for (const key of keys) {
-  // The game logs freely (sound paths, focus changes); the figures are what this run prints.
+  // The game logs freely (sound paths, focus changes, levels not built yet); the figures are
+  // what this run prints.
   console.log = () => {};
+  console.warn = () => {};
   try {
     reports.push(runMonkey({ key, seed, events }));
   } catch (error) {
     console.log = quiet;
+    console.warn = warn;
     if (!(error instanceof MonkeyFault)) throw error;
     console.log(`FAULT ${error.message}`);
     failed = true;
     continue;
   } finally {
     console.log = quiet;
+    console.warn = warn;
   }
   const r = reports.at(-1)!;
   console.log(`level ${String(key).padStart(3)} ${LEVEL_VIEWS.get(key)!.padEnd(24)} ${r.events} events, ${r.opens} opens, ${r.leaves} leaves, ${r.results} results, ${(r.wallMs / 1000).toFixed(1)} s`);

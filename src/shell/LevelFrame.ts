@@ -95,11 +95,14 @@ const TIP_MS = 1500;
 const ADD_TIME_SECONDS = 60;
 const PRESS_EFFECT = 1;
 
-/** The play whose pause button put the pause panel up, while that panel may still be up; one per run. */
-class PausedPlay {
-  static instance: { level: LevelFrame; play: number } | null = null;
+/**
+ * Handed from the play whose pause button shows the pause panel to that showing of the panel:
+ * whether continue or close may let the level run again. One per run.
+ */
+class PendingPause {
+  static instance: (() => boolean) | null = null;
 }
-registerSingletons(PausedPlay);
+registerSingletons(PendingPause);
 
 type Settings = Required<Omit<LevelFrameOptions, 'addTimeSuffix'>> & { addTimeSuffix: string | null };
 
@@ -149,6 +152,8 @@ export abstract class LevelFrame extends BaseView {
   protected stopBtn: Node | null = null;
 
   private play = 0;
+  /** The play whose pause button last put the pause panel up; -1 when none. */
+  private pausedPlay = -1;
 
   constructor(options: LevelFrameOptions) {
     super();
@@ -190,14 +195,14 @@ export abstract class LevelFrame extends BaseView {
   }
 
   /**
-   * Whether continue or close on the pause panel may let the level run again: the play that
-   * paused is still going and has not handed off. True when no level of this frame paused (the
-   * panel shown by other code), so the panel then clears the pause flag as it always did.
+   * For the pause panel's showing: whether continue or close may let the level run again, asked
+   * when they act — true while the play that paused is still going and has not handed off. Null
+   * when no pause button of a level showed the panel (it then clears the pause flag as always).
    */
-  static pauseHeldByRunningPlay(): boolean {
-    const p = PausedPlay.instance;
-    if (!p) return true;
-    return p.level.play === p.play && !p.level.handedOff;
+  static takePause(): (() => boolean) | null {
+    const pending = PendingPause.instance;
+    PendingPause.instance = null;
+    return pending;
   }
 
   /**
@@ -319,8 +324,11 @@ export abstract class LevelFrame extends BaseView {
     if (this.handedOff) return;
     SoundManager.getInstance().playSound('btn', 1);
     const pause = this.guard(() => {
-      if (this.handedOff) return;
-      PausedPlay.instance = { level: this, play: this.play };
+      // A second tap during the effect finds the panel up already: one pause per showing.
+      if (this.handedOff || ViewManager.getInstance().getView('SettingView')?.activeInHierarchy) return;
+      const play = this.play;
+      this.pausedPlay = play;
+      PendingPause.instance = () => this.play === play && !this.handedOff;
       GameUtils.gameIsStop = true;
       if (this.frame.pausesMusic) (GameUtils.gameMusicChanne as SoundChannel | null)?.pause();
       this.onPaused();
@@ -523,9 +531,8 @@ export abstract class LevelFrame extends BaseView {
 
   /** Ends the current play; a pause panel this play put up goes with it. */
   private endPlay(): void {
-    const p = PausedPlay.instance;
-    if (p && p.level === this && p.play === this.play) {
-      PausedPlay.instance = null;
+    if (this.pausedPlay === this.play) {
+      this.pausedPlay = -1;
       ViewManager.getInstance().hideView('SettingView');
     }
     this.play++;

@@ -171,3 +171,28 @@ describe('pause panel: the end of the play that paused', () => {
     expect(GameUtils.timeNum).toBe(left);
   });
 });
+
+describe('pause panel: taps that cross', () => {
+  it('a second pause tap within the effect opens no second showing: return and a later continue leave the title screen standing still', () => {
+    FixtureLevelView.variant = {};
+    const d = bootGame({ storage: { DataSave: { guideStep: 1, coinNum: 0, powerNum: 5, timeWeiNum: 1, countTime_Pre: 0 } } });
+    d.advance(5000);
+    d.tap('startBtn');
+    d.advance(3000);
+    d.tap('stopBtn');
+    d.advance(390);
+    d.tap('stopBtn');
+    d.advance(10);
+    expect(shown(d).at(-1)).toBe('SettingView@7');
+    // Return acts 400 ms after its tap; continue is tapped after the second pause tap's effect ended.
+    d.tap('returnStartBtn');
+    d.advance(395);
+    d.tap('continueBtn');
+    d.advance(1000);
+    expect(shown(d)).toEqual(['MainScene@0', 'StartView@0']);
+    expect(GameUtils.gameIsStop).toBe(true);
+    const count = (d.node('countTime') as Label).text;
+    d.advance(5000);
+    expect((d.node('countTime') as Label).text).toBe(count);
+  });
+});

@@ -27,6 +27,8 @@ export class SettingView extends BaseView {
    * must not close the level twice or resume a level that is being closed.
    */
   private readonly exitGate = new OnceGate();
+  /** Whether this showing's continue and close may let the level go on (from the level that paused); null: always. */
+  private mayResume: (() => boolean) | null = null;
   private UIPanel: Node | null = null;
   private closeBtn!: Image;
   private musicBtn!: Image;
@@ -55,6 +57,7 @@ export class SettingView extends BaseView {
   /** The switch pictures of the current music and sound volumes; a new showing takes a new way out. */
   initData(): void {
     this.exitGate.reset();
+    this.mayResume = LevelFrame.takePause();
     this.musicBtn.skin = switchPicture(GameUtils.musicVolume);
     this.soundBtn.skin = switchPicture(GameUtils.soundVolume);
   }
@@ -111,7 +114,7 @@ export class SettingView extends BaseView {
   onContinueGame(): void {
     this.leave(this.continueBtn, () => {
       const held = this.levelHoldsMusic();
-      const resumed = resumeLevel();
+      const resumed = this.resumeLevel();
       const channel = musicChannel();
       if (held && channel) {
         channel.volume = GameUtils.musicVolume;
@@ -125,7 +128,7 @@ export class SettingView extends BaseView {
   /** Close: after the press effect, the level goes on; the music is left as the level has it. */
   onCloseView(): void {
     this.leave(this.closeBtn, () => {
-      const resumed = resumeLevel();
+      const resumed = this.resumeLevel();
       ViewManager.getInstance().hideView('SettingView');
       if (resumed) currentLevel()?.onPauseEnd();
     });
@@ -139,6 +142,18 @@ export class SettingView extends BaseView {
     return GameUtils.gameIsStop && currentLevel()?.frame.pausesMusic === true;
   }
 
+  /**
+   * Clears the pause flag, but only for the play that paused: a level that handed off while the
+   * panel was up (a scripted win, say) or was closed meanwhile keeps its flag, so nothing counts
+   * down under its result, and the title screen shown by a way out keeps its own. True when it
+   * let the level go on.
+   */
+  private resumeLevel(): boolean {
+    if (this.mayResume && !this.mayResume()) return false;
+    GameUtils.gameIsStop = false;
+    return true;
+  }
+
   /** Click, then the press effect and the action, once per showing. */
   private leave(btn: Node, action: () => void): void {
     playClick();
@@ -147,16 +162,6 @@ export class SettingView extends BaseView {
   }
 }
 
-/**
- * Clears the pause flag, but only for the play that paused: a level that handed off while the
- * panel was up (a scripted win, say) or was closed meanwhile keeps its flag, so nothing counts
- * down under its result. True when it let the level go on.
- */
-function resumeLevel(): boolean {
-  if (!LevelFrame.pauseHeldByRunningPlay()) return false;
-  GameUtils.gameIsStop = false;
-  return true;
-}
 
 /** The level under the panel: the view of the current level key, when it stands on the level frame. */
 function currentLevel(): LevelFrame | null {
