@@ -175,10 +175,11 @@ const SOURCE: readonly Source[] = [
   [117, "CutUpVegetablesBoss5View", NO_ATLAS, "CUV_5", SAME, "qt_qcdh5.jpg"],
   [118, "GoddessShopView", own(), "NSXD", SAME, "qt_mj.jpg"],
   [119, "DeliciousCandyView", own(), "MWMHT", SAME, "qt_mwmht.jpg"],
-  [120, "FiveAntsMovingRiceVew", own("role"), "FABDM", null, "qt_wldm.jpg"],
+  // The two role-skin rhythm levels draw their track or hearts with pictures of the clap track's set.
+  [120, "FiveAntsMovingRiceVew", only("FiveAntsMovingRiceVew", "FiveAntsMovingRiceVew/role", "PaiNaFangView"), "FABDM", null, "qt_wldm.jpg"],
   [121, "LacqueredClayView", own(), "HQRN", SAME, "qt_hqrn.jpg"],
   [122, "CrystalCatClawView", own(), "SJMZ", SAME, "qt_sjmz.jpg"],
-  [123, "DianHanLBDView", own(), "DHLBD", null, "qt_dhlbd.jpg"],
+  [123, "DianHanLBDView", only("DianHanLBDView", "PaiNaFangView"), "DHLBD", null, "qt_dhlbd.jpg"],
   [124, "BoyAndGirlView", own("btn", "item"), "NVNXS", SAME, "qt_nvnxs.jpg"],
   [125, "CleanBookView", NO_ATLAS, "CJDAS_1", SAME, "qt_qldazs.jpg"],
   [126, "CleanBook2View", NO_ATLAS, "CJDAS_2", SAME, "qt_qldazs1.jpg"],

@@ -59,7 +59,16 @@ export interface RhythmMember {
    * positions in (bound i - 1, bound i], and the phase an initialisation sets.
    */
   phases?: { bounds: readonly number[]; start: number };
+  /**
+   * Role skins: the role pictures each row's `skin` goes onto 1500 ms after the row is consumed,
+   * each a node and the prefix its picture is the skin after (then ".png"), and the skin put up at
+   * each start.
+   */
+  roleSkins?: { roles: ReadonlyArray<{ node: string; prefix: string }>; start: string | number };
 }
+
+/** A role picture for a skin. */
+export const rolePicture = (prefix: string, skin: string | number) => `${prefix}${skin}.png`;
 
 /** Travel time of a note from its start to its end, ms: the lanes' and the track's. */
 export const TRAVEL_MS: Readonly<Record<LaneForm, number>> = { lanes: 2000, track: 2100 };
@@ -150,6 +159,7 @@ export const RHYTHM_MEMBERS: readonly RhythmMember[] = [
     notePictures: pics('res/viewImage/FiveAntsMovingRiceVew/face_', [3, 2, 1, 4, 5]),
     countPrefix: 'res/viewImage/FiveAntsMovingRiceVew/yxjm_shuzi_', ratingPrefix: 'res/viewImage/FiveAntsMovingRiceVew/pingjia_',
     buttonPictures: pairedButtons('res/viewImage/FiveAntsMovingRiceVew/btn_', 5), trackFlash: true,
+    roleSkins: { roles: [{ node: 'role', prefix: 'res/viewImage/FiveAntsMovingRiceVew/role/' }], start: 'girl_0' },
   },
   {
     view: 'DianHanLBDView', key: 123, suffix: 'DHLBD', closeSuffix: 'DHLBD', form: 'track', buttons: 3,
@@ -158,6 +168,10 @@ export const RHYTHM_MEMBERS: readonly RhythmMember[] = [
     notePictures: pics('res/viewImage/DianHanLBDView/yanse', [1, 2, 3]),
     countPrefix: 'res/viewImage/MusicPublic/yxjm_shuzi_', ratingPrefix: 'res/viewImage/MusicPublic/pingjia_',
     buttonPictures: pairedButtons('res/viewImage/DianHanLBDView/btn_', 3), trackFlash: true,
+    roleSkins: {
+      roles: [{ node: 'role', prefix: 'res/viewImage/DianHanLBDView/renwuer' }, { node: 'role1', prefix: 'res/viewImage/DianHanLBDView/rwnwuyi' }],
+      start: 1,
+    },
   },
 ];
 

@@ -90,3 +90,26 @@ export function progressBar(member: RhythmMember, at: { x: number; y: number }, 
     ]),
   ];
 }
+
+/** Where the track stands on the stage: its judge windows (track x 0 to 170) lie at the same stage x. */
+export const TRACK_Y = 560;
+/** Height of the track; notes run along its middle (track y 72). */
+const TRACK_HEIGHT = 144;
+
+/**
+ * The track `puDi` with its flash `puDi_1` as first child, so the notes made on it run above
+ * the flash; a line picture marks the best window.
+ */
+export function track(picture: string, flash: string, line?: string): NodeJson[] {
+  return [
+    image('puDi', picture, { x: 0, y: TRACK_Y, width: 750, height: TRACK_HEIGHT, mouseEnabled: false }, [
+      image('puDi_1', flash, { width: 750, height: TRACK_HEIGHT, visible: false }),
+    ]),
+    ...(line ? [image('line', line, { x: 74, y: TRACK_Y - 10, width: 12, height: TRACK_HEIGHT + 20, mouseEnabled: false })] : []),
+  ];
+}
+
+/** Buttons `btn_1` up at the given x, on one row at y, each showing its resting picture. */
+export function buttonRow(member: RhythmMember, xs: readonly number[], y: number, side: number): NodeJson[] {
+  return xs.map((x, i) => button(`btn_${i + 1}`, member.buttonPictures![i][0], x, y, side, side));
+}

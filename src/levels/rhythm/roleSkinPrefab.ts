@@ -1,0 +1,38 @@
+import type { PrefabJson } from '../../platform/engine/Prefab.js';
+import { image } from '../../platform/prefab/build.js';
+import { buttonRow, rhythmPrefab, track } from './rhythmPrefab.js';
+import { rhythmMember, rolePicture } from './rhythmMembers.js';
+
+/** Where the role pictures of a role-skin level stand, by node. */
+const ROLE_PLACES: Record<string, { x: number; y: number }> = { role: { x: 215, y: 180 }, role1: { x: 395, y: 180 } };
+
+/**
+ * The prefab of a role-skin level: room, table (key 123), the role pictures, the track and the
+ * buttons. The track and heart pictures may come from the clap track's set, which the level's
+ * load set holds as well.
+ */
+export function roleSkinPrefab(view: string, content: {
+  dir: string; trackPicture: string; flash: string; hearts: readonly [string, string]; buttonsX: readonly number[]; table?: string;
+}): PrefabJson {
+  const member = rhythmMember(view);
+  const pic = (file: string) => `res/viewImage/${content.dir}/${file}`;
+  const skins = member.roleSkins!;
+  const roles = skins.roles.map(({ node, prefix }) => {
+    const at = skins.roles.length === 1 ? { x: 255, y: 170 } : ROLE_PLACES[node];
+    return image(node, rolePicture(prefix, skins.start), { ...at, width: skins.roles.length === 1 ? 240 : 160, height: 320, mouseEnabled: false });
+  });
+  return rhythmPrefab(member, {
+    dir: content.dir,
+    scene: [
+      image('bg', pic('bg.jpg'), { width: 750, height: 1334, mouseEnabled: false }),
+      image('room', pic('scene.png'), { x: 75, y: 150, width: 600, height: 380, mouseEnabled: false }),
+      ...roles,
+      ...(content.table ? [image('table', content.table, { x: 155, y: 420, width: 440, height: 110, mouseEnabled: false })] : []),
+      image('frame', pic('kuang.png'), { x: 40, y: 130, width: 670, height: 420, mouseEnabled: false }),
+      image('startBan', pic('startBan.png'), { x: 175, y: 100, width: 400, height: 80, mouseEnabled: false }),
+    ],
+    play: [...track(content.trackPicture, content.flash), ...buttonRow(member, content.buttonsX, 1060, member.buttons > 4 ? 130 : 160)],
+    hearts: content.hearts,
+    ratingAt: { x: 120, y: 500 },
+  });
+}
