@@ -3,3 +3,4 @@ import './BirthdayCakeView.js';
 import './ClearHeiborgView.js';
 import './EarView.js';
 import './ThaiMassageView.js';
+import './BookLevel.js';
