@@ -33,18 +33,25 @@ export class SceneCurtain {
   /**
    * A change behind the curtain: shown at alpha 0 and, after `delay` ms, faded to 1; at full black
    * `swap` runs; then after a hold of `hold` ms faded back to 0 and hidden. Without a delay `swap`
-   * runs `fadeMs` after the call and the picture is clear again `2 × fadeMs + hold` after it.
+   * runs `fadeMs` after the call and the picture is clear again `2 × fadeMs + hold` after it;
+   * `then` runs when it is.
    */
-  change(swap: () => void, hold: number, delay = 0): void {
+  change(swap: () => void, hold: number, delay = 0, then?: () => void): void {
     const node = this.node;
     if (!node) {
-      this.run.later(delay + this.fadeMs, swap);
+      this.run.later(delay + this.fadeMs, () => {
+        swap();
+        if (then) this.run.later(hold + this.fadeMs, then);
+      });
       return;
     }
     this.showClear();
     engine().tween.to(node, { alpha: 1 }, this.fadeMs, null, this.run.guard(() => {
       swap();
-      engine().tween.to(node, { alpha: 0 }, this.fadeMs, null, this.run.guard(() => this.hide()), hold);
+      engine().tween.to(node, { alpha: 0 }, this.fadeMs, null, this.run.guard(() => {
+        this.hide();
+        then?.();
+      }), hold);
     }), delay);
   }
 

@@ -3,3 +3,4 @@ import './CoupleGame2View.js';
 import './CoupleGameView.js';
 import './horror/DormTalkView.js';
 import './horror/RuleParadoxView.js';
+import './horror/Bus375View.js';
