@@ -3,3 +3,4 @@ import './tray/trayLevels.js';
 import './numbers/numberLevels.js';
 import './rooms/BoyAndGirlView.js';
 import './storage/DopamineStorageView.js';
+import './trunk/TrunkArrangeView.js';

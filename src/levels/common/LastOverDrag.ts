@@ -1,5 +1,14 @@
 import { SoundManager } from '../../core/SoundManager.js';
 import type { Node } from '../../platform/engine/index.js';
+import { dragFromPointer } from './HoverDrop.js';
+
+/** How a press takes an item. */
+export interface PickOptions {
+  /** Sound of the press; default "drag", null for none. */
+  sound?: string | null;
+  /** Put the item under the pointer first, in this node's coordinates (its parent's, for a picture that stands for the item). */
+  atPointerIn?: Node;
+}
 
 /**
  * Dragging an item itself onto places where the last place passed over decides: leaving a place
@@ -7,12 +16,14 @@ import type { Node } from '../../platform/engine/index.js';
  * there, while passing over another place afterwards cancels that. The item takes no pointer
  * input while carried, so the places beneath it report the pointer coming over them.
  *
- * The carried item is raised above every other: the item on top (`maxZorderKey`) takes the
- * carried item's z-order and the carried item takes the top one, so the z-orders of the items stay
- * a rearrangement of the same numbers. The level keeps its records, the placed test and the
- * apply step; this keeps the drag.
+ * With `raises` the carried item is raised above every other: the item on top (`maxZorderKey`)
+ * takes the carried item's z-order and the carried item takes the top one, so the z-orders of the
+ * items stay a rearrangement of the same numbers. The level keeps its records, the placed test
+ * and the apply step; this keeps the drag.
  */
 export class LastOverDrag {
+  constructor(private readonly raises = true) {}
+
   /** The item carried last (kept after the release, as the levels read it). */
   dragKey: Node | null = null;
   /** The number of that item. */
@@ -45,19 +56,36 @@ export class LastOverDrag {
     this.dragKeyMaxZorder = item.zOrder;
   }
 
-  /** A press on an item: the sound, then it is raised to the top and follows the pointer, unbounded. */
-  pick(item: Node, index: number, sound: string | null = 'drag'): void {
+  /** A press on an item: the sound, then it is raised to the top (with `raises`) and follows the pointer, unbounded. */
+  pick(item: Node, index: number, options: PickOptions = {}): void {
+    const sound = options.sound === undefined ? 'drag' : options.sound;
     if (sound) SoundManager.getInstance().playSound(sound, 1);
     this.isCanInstall = false;
     this.target = null;
     this.dragKeyPos_Pre = { x: item.x, y: item.y };
     this.dragKey = item;
     item.mouseEnabled = false;
-    if (this.maxZorderKey && this.maxZorderKey !== item) this.maxZorderKey.zOrder = item.zOrder;
-    item.zOrder = this.dragKeyMaxZorder;
-    this.maxZorderKey = item;
+    if (this.raises) {
+      if (this.maxZorderKey && this.maxZorderKey !== item) this.maxZorderKey.zOrder = item.zOrder;
+      item.zOrder = this.dragKeyMaxZorder;
+      this.maxZorderKey = item;
+    }
     this.dragKeyIndex = index;
-    item.startDrag();
+    if (options.atPointerIn) dragFromPointer(item, options.atPointerIn);
+    else item.startDrag();
+  }
+
+  /** Ends the carry at once (a contact that acts before the release): the item takes input again at its press position. */
+  cancel(): Node | null {
+    const item = this.dragKey;
+    if (!item) return null;
+    item.stopDrag();
+    item.pos(this.dragKeyPos_Pre.x, this.dragKeyPos_Pre.y);
+    item.mouseEnabled = true;
+    this.dragKey = null;
+    this.isCanInstall = false;
+    this.target = null;
+    return item;
   }
 
   /** The pointer came over a place: it decides, accepting or not, until another place is passed. */

@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { bootGame, type GameDriver } from '../../../../test/harness/index.js';
 import { GameUtils } from '../../../core/GameUtils.js';
 import { ViewManager } from '../../../core/views/ViewManager.js';
-import type { Label, List, Node } from '../../../platform/engine/index.js';
+import type { Label, List } from '../../../platform/engine/index.js';
 import { BaseDataSet } from '../../../shell/BaseDataSet.js';
 import { leaveToTitle, playedSince, resultViews } from '../../search/searchTesting.js';
 import type { BoyAndGirlView, ThingRecord } from './BoyAndGirlView.js';
 import { BtnDataArr } from './boyAndGirlThings.js';
+import { cellInView, liftTo } from '../arrangingTesting.js';
 
 const KEY = 124;
 /** Longest voice line, ms (silent lines last their listed length or 2 s). */
@@ -29,30 +30,11 @@ const listed = (p: Play) => (list(p).array as ThingRecord[]).map((r) => r.itemIn
 const inRoom = (p: Play) => p.d.node('roomItemRoot').children.flatMap((c, i) => (c.visible ? [i] : []));
 const zone = (p: Play, i: number) => p.d.node('triggerRoot').getChildAt(i)!;
 
-/** The press area of the list cell showing thing i, scrolling the list by drags until it is in view. */
-function cellOf(p: Play, i: number): Node {
-  for (let tries = 0; tries < 20; tries++) {
-    const cell = list(p).cells.find((c) => c.visible && (c.dataSource as ThingRecord).itemIndex === i);
-    if (cell) {
-      const at = cell.localToGlobal(75, 95);
-      if (at.x > 10 && at.x < 740) return cell.getChildByName('itemBtn')!;
-    }
-    const first = (list(p).cells.find((c) => c.visible)!.dataSource as ThingRecord).itemIndex;
-    const dir = listed(p).indexOf(i) > listed(p).indexOf(first) ? -1 : 1;
-    p.d.drag({ x: 375, y: 1250 }, { x: 375 + dir * 300, y: 1250 }, 4);
-  }
-  throw new Error(`thing ${i} is not in the list`);
-}
+/** The press area of the list cell showing thing i, scrolled into view. */
+const cellOf = (p: Play, i: number) => cellInView(p.d, list(p), (r) => (r as ThingRecord).itemIndex === i, (c) => c.getChildByName('itemBtn')!);
 
 /** Drags thing i from its cell onto its own spot, straight up so the list does not scroll. */
-function putIn(p: Play, i: number): void {
-  const from = p.d.pointOf(cellOf(p, i));
-  p.d.press(from);
-  const at = p.d.pointOf(zone(p, i));
-  p.d.move({ x: from.x, y: at.y });
-  p.d.move(at);
-  p.d.release();
-}
+const putIn = (p: Play, i: number) => liftTo(p.d, cellOf(p, i), zone(p, i));
 
 describe('BoyAndGirlView', () => {
   it('is the sixth level of the first mode', () => {

@@ -1,0 +1,39 @@
+import type { List, Node } from '../../platform/engine/index.js';
+import type { GameDriver } from '../../../test/harness/index.js';
+
+/**
+ * The press area of the list cell whose row matches, scrolling a horizontal list by pointer drags
+ * along it until that cell lies in view. Throws when no row matches.
+ */
+export function cellInView(d: GameDriver, list: List, match: (row: unknown) => boolean, press: (cell: Node) => Node): Node {
+  const rows = list.array;
+  const wanted = rows.findIndex(match);
+  if (wanted < 0) throw new Error('no row of the list matches');
+  const b = list.getLocalBounds();
+  const y = list.localToGlobal(0, b.height / 2).y;
+  const left = list.localToGlobal(0, 0).x;
+  const right = list.localToGlobal(b.width, 0).x;
+  for (let tries = 0; tries < 30; tries++) {
+    const cell = list.cells.find((c) => c.visible && c.dataSource === rows[wanted]);
+    if (cell) {
+      const target = press(cell);
+      const b = target.getLocalBounds();
+      const at = target.localToGlobal(b.x + b.width / 2, b.y + b.height / 2);
+      if (at.x > left + 5 && at.x < right - 5) return target;
+    }
+    const first = list.startIndex;
+    const dir = wanted > first ? -1 : 1;
+    d.drag({ x: (left + right) / 2, y }, { x: (left + right) / 2 + dir * 200, y }, 4);
+  }
+  throw new Error('the matching cell did not scroll into view');
+}
+
+/** Presses a point, moves straight up (so a horizontal list does not scroll) and then onto a target, and lets go there. */
+export function liftTo(d: GameDriver, from: Node, to: Node | { x: number; y: number }): void {
+  const start = d.pointOf(from);
+  d.press(start);
+  const end = d.pointOf(to);
+  d.move({ x: start.x, y: end.y });
+  d.move(end);
+  d.release();
+}
