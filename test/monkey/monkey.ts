@@ -2,7 +2,7 @@ import { DataSave } from '../../src/core/DataSave.js';
 import { GameUtils } from '../../src/core/GameUtils.js';
 import { ViewManager } from '../../src/core/views/ViewManager.js';
 import type { SoundChannel } from '../../src/platform/audio/index.js';
-import { Component, Label, Node, drawState, playingSkeletons, playingTimelines } from '../../src/platform/engine/index.js';
+import { Component, Label, Node, drawState, findByName, playingSkeletons, playingTimelines } from '../../src/platform/engine/index.js';
 import { seededRandom } from '../../src/platform/random.js';
 import { bootGame, type GameDriver } from '../harness/index.js';
 import { LEVEL_VIEWS } from './levels.js';
@@ -284,7 +284,7 @@ class Monkey {
     const before = this.levelsUp;
     const now = this.levelRoots();
     for (const root of now) {
-      const label = findNamed(root, 'time');
+      const label = findByName(root, 'time');
       if (label instanceof Label && /^-\d+秒$|NaN/.test(label.text)) this.fail(`the countdown label reads "${label.text}"`);
     }
     if (now.length && !before.length) {
@@ -313,7 +313,7 @@ class Monkey {
   private checkResult(): void {
     const result = ViewManager.getInstance().getView('ResultView');
     if (!isUp(result)) return;
-    const panels = ['sucPanel', 'faiPanel', 'failedPanel'].filter((name) => findNamed(result!, name)?.visible);
+    const panels = ['sucPanel', 'faiPanel', 'failedPanel'].filter((name) => findByName(result!, name)?.visible);
     if (panels.length > 1) this.fail(`the result screen shows ${panels.join(' and ')}`);
   }
 
@@ -446,15 +446,6 @@ function isUp(n: Node | null | undefined): boolean {
 function centre(n: Node): Point {
   const b = n.getLocalBounds();
   return n.localToGlobal(b.x + b.width / 2, b.y + b.height / 2);
-}
-
-function findNamed(root: Node, name: string): Node | null {
-  for (const c of root.children) {
-    if (c.name === name) return c;
-    const found = findNamed(c, name);
-    if (found) return found;
-  }
-  return null;
 }
 
 function ownerName(owner: unknown): string {

@@ -1,4 +1,5 @@
 import { Node } from './Node.js';
+import { StandStill } from './StandStill.js';
 
 /** A skeleton template of our own format: named animations with their lengths. */
 export interface SkeletonTemplate {
@@ -26,10 +27,8 @@ export class Skeleton extends Node {
   private loop = false;
   private startTime = 0;
   private playing = false;
-  /** Engine time from which the animation stood still while inactive; null while it runs. */
-  private heldSince: number | null = null;
-  /** Engine time of the last pose shown; a hold starts from it, so the pose goes on unbroken. */
-  private shownAt = 0;
+  /** Holds the animation while the skeleton is inactive. */
+  private readonly stand = new StandStill();
   static now: () => number = () => 0;
 
   /** Installs the template (loaded by the engine). */
@@ -54,8 +53,7 @@ export class Skeleton extends Node {
     this.current = i;
     this.loop = loop;
     this.startTime = Skeleton.now() - start;
-    this.heldSince = null;
-    this.shownAt = Skeleton.now();
+    this.stand.reset(Skeleton.now());
     this.playing = true;
     playingSkeletons.add(this);
     // It shows the animation's name: that is what changed.
@@ -64,7 +62,7 @@ export class Skeleton extends Node {
 
   stop(): void {
     this.playing = false;
-    this.heldSince = null;
+    this.stand.reset(Skeleton.now());
     playingSkeletons.delete(this);
   }
 
@@ -72,27 +70,19 @@ export class Skeleton extends Node {
   position(now: number): number {
     const a = this.templet?.animations[this.current];
     if (!a) return 0;
-    const t = (this.heldSince ?? now) - this.startTime;
+    const t = this.stand.poseTime(now) - this.startTime;
     return this.loop && a.duration > 0 ? t % a.duration : Math.min(t, a.duration);
   }
 
   endTime(): number {
     const a = this.templet?.animations[this.current];
-    return this.playing && !this.loop && a && this.heldSince === null ? this.startTime + a.duration : Infinity;
+    return this.playing && !this.loop && a && !this.stand.holding ? this.startTime + a.duration : Infinity;
   }
 
   /** @internal */
   update(now: number): void {
     if (!this.playing) return;
-    if (!this.activeInHierarchy) {
-      this.heldSince ??= this.shownAt;
-      return;
-    }
-    if (this.heldSince !== null) {
-      this.startTime += now - this.heldSince;
-      this.heldSince = null;
-    }
-    this.shownAt = now;
+    if (!this.stand.update(this.activeInHierarchy, now, (ms) => (this.startTime += ms))) return;
     // Nothing drawn moves with the clock (the placeholder names the animation), so a playing
     // skeleton leaves an otherwise still frame undrawn.
     if (now >= this.endTime()) {

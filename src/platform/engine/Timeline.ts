@@ -1,6 +1,7 @@
 import { EventDispatcher } from './EventDispatcher.js';
 import type { Node } from './Node.js';
 import { Image } from './controls.js';
+import { StandStill } from './StandStill.js';
 
 /** One key of a track: a frame number and a value; `tween` false holds the value until the next key. */
 export interface TimelineKey {
@@ -45,10 +46,8 @@ export class TimelineAnimation extends EventDispatcher {
   private playing = false;
   /** The root the animation belongs to. */
   private readonly root: Node;
-  /** Engine time from which the animation stood still for an inactive root; null while it runs. */
-  private heldSince: number | null = null;
-  /** Engine time of the last pose shown; a hold starts from it, so the pose goes on unbroken. */
-  private shownAt = 0;
+  /** Holds the animation while its root is inactive. */
+  private readonly stand = new StandStill();
   /** The engine time source, set by the engine. */
   static now: () => number = () => 0;
 
@@ -80,8 +79,7 @@ export class TimelineAnimation extends EventDispatcher {
     this.startFrame = startFrame;
     this.loop = loop;
     this.startTime = TimelineAnimation.now();
-    this.heldSince = null;
-    this.shownAt = this.startTime;
+    this.stand.reset(this.startTime);
     this.playing = true;
     playingTimelines.add(this);
     this.apply(startFrame);
@@ -90,7 +88,7 @@ export class TimelineAnimation extends EventDispatcher {
   /** Stops where it stands. */
   stop(): void {
     this.playing = false;
-    this.heldSince = null;
+    this.stand.reset(TimelineAnimation.now());
     playingTimelines.delete(this);
   }
 
@@ -102,22 +100,14 @@ export class TimelineAnimation extends EventDispatcher {
 
   /** Time at which the current single play ends, or Infinity. */
   endTime(): number {
-    if (!this.playing || this.loop || this.heldSince !== null) return Infinity;
+    if (!this.playing || this.loop || this.stand.holding) return Infinity;
     return this.startTime + ((this.length - this.startFrame) * 1000) / this.frameRate;
   }
 
   /** @internal advances to engine time. */
   update(now: number): void {
     if (!this.playing) return;
-    if (!this.root.activeInHierarchy) {
-      this.heldSince ??= this.shownAt;
-      return;
-    }
-    if (this.heldSince !== null) {
-      this.startTime += now - this.heldSince;
-      this.heldSince = null;
-    }
-    this.shownAt = now;
+    if (!this.stand.update(this.root.activeInHierarchy, now, (ms) => (this.startTime += ms))) return;
     let frame = this.startFrame + ((now - this.startTime) * this.frameRate) / 1000;
     // A single play ends at endTime() exactly: the frame worked out at that time can fall a hair
     // short of the length, and the clock, which steps to endTime(), would wait on it forever.

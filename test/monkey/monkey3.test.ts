@@ -1,0 +1,3 @@
+import { monkeyShard } from './shortForm.js';
+
+monkeyShard(2);
