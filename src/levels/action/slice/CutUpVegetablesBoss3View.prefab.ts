@@ -1,0 +1,4 @@
+import { sliceMember } from './sliceMembers.js';
+import { slicePrefab } from './slicePrefab.js';
+
+export default slicePrefab(sliceMember('CutUpVegetablesBoss3View'));
