@@ -5,7 +5,6 @@ import { ListenerManager } from '../../core/events/ListenerManager.js';
 import { ViewManager } from '../../core/views/ViewManager.js';
 import { ListenerType } from '../../data/ListenerType.js';
 import { engine, type Image, type Label, type Node } from '../../platform/engine/index.js';
-import { BaseDataSet } from '../../shell/BaseDataSet.js';
 import { OnceGate } from '../../shell/common/OnceGate.js';
 import { LevelFrame } from '../../shell/LevelFrame.js';
 import { addViewClasses } from '../../viewClasses.js';
@@ -16,8 +15,8 @@ import { HintMarker } from './widgets/HintMarker.js';
 import { PanningScene } from './widgets/PanningScene.js';
 import { RemarkBubble } from './widgets/RemarkBubble.js';
 import { createClickQiPao } from './widgets/TapBubble.js';
-import { nextKeyInMode } from '../../shell/LevelSwitch.js';
 import { FetchedNodes } from '../common/FetchedNodes.js';
+import { walkToNextLevel } from '../common/nextLevelWalk.js';
 
 /** Clues to find in the ward. */
 export const WARD_ITEMS = 12;
@@ -245,12 +244,7 @@ export class QiangGeOutView extends LevelFrame implements FindHandlers {
    * spends the power or, without any, opens the power dialog.
    */
   showNextLevel(): void {
-    if (this.isCanJumpNextLev) {
-      this.isCanJumpNextLev = false;
-      const list = BaseDataSet.modelAllData[GameUtils.selectModeIndex].modelType;
-      GameUtils.selectLevelKey = nextKeyInMode(list, GameUtils.selectLevelKey);
-    }
-    ListenerManager.getInstance().trigger(ListenerType.JUMPLEV);
+    this.isCanJumpNextLev = walkToNextLevel(this.isCanJumpNextLev);
   }
 
   /** Nothing to hint once every clue is found. */

@@ -1,11 +1,7 @@
 import { Animation2D } from '../../../core/Animation2D.js';
 import { SoundManager } from '../../../core/SoundManager.js';
-import { engine, type Label, type List, type Node } from '../../../platform/engine/index.js';
-import { LevelFrame } from '../../../shell/LevelFrame.js';
-import { OnceGate } from '../../../shell/common/OnceGate.js';
-import { pressThen } from '../pressEffect.js';
-import { Outfit } from '../wardrobe/Outfit.js';
-import { Wardrobe } from '../wardrobe/Wardrobe.js';
+import { engine, type Label, type Node } from '../../../platform/engine/index.js';
+import { WardrobeLevel } from '../wardrobe/WardrobeLevel.js';
 import { DOOR_MS, DOOR_RESULT_MS, SPEECH_RESULT_MS, SURPRISE_HINT, type FinishMember } from './finishMembers.js';
 
 
@@ -15,12 +11,9 @@ import { DOOR_MS, DOOR_RESULT_MS, SPEECH_RESULT_MS, SURPRISE_HINT, type FinishMe
  * scene opens the door onto a growing light; the speech scene shows a speech box and waits for its
  * sound. No countdown, hint or failure. One class plays both levels of the member table.
  */
-export class FinishDressUpView extends LevelFrame {
+export class FinishDressUpView extends WardrobeLevel {
   readonly member: FinishMember;
-  outfit!: Outfit;
-  wardrobe!: Wardrobe;
 
-  private readonly completeGate = new OnceGate();
   private comBtn: Node | null = null;
   private hit: Label | null = null;
   private door_1: Node | null = null;
@@ -36,8 +29,7 @@ export class FinishDressUpView extends LevelFrame {
 
   protected override onFirstShow(): void {
     const find = <T extends Node = Node>(name: string) => (this.mViewMap.get(name) as T | null) ?? null;
-    this.outfit = new Outfit(this.member.slots, find);
-    this.wardrobe = new Wardrobe(this.member.categories, this.outfit, find<List>('clothList'), find);
+    this.setUpWardrobe(this.member.slots, this.member.categories);
     this.comBtn = find('comBtn');
     this.hit = find<Label>('hit');
     if (this.member.finish === 'door') {
@@ -53,10 +45,9 @@ export class FinishDressUpView extends LevelFrame {
 
   /** Hair row 0 worn, nothing else; shoes chosen silently; the scene closed again. */
   protected override resetLevel(): void {
-    this.completeGate.reset();
     this.outfit.clear();
     this.outfit.put('putHairIndex', 0);
-    this.wardrobe.start();
+    this.startWardrobe();
     if (this.member.finish === 'door') {
       if (this.door_1) this.door_1.visible = true;
       if (this.door_2) this.door_2.visible = false;
@@ -71,19 +62,9 @@ export class FinishDressUpView extends LevelFrame {
     if (this.comBtn) this.comBtn.visible = true;
   }
 
-  override dealAllEvent(): void {
-    this.wardrobe.dealAllEvent();
-  }
-
-  override recoverAllKey(): void {
-    this.wardrobe.recoverAllKey();
-  }
-
   /** The complete button: once per showing, the press effect, then the finishing scene. */
   onCompelete(): void {
-    if (!this.completeGate.take()) return;
-    SoundManager.getInstance().playSound('btn', 1);
-    pressThen(this, this.comBtn, () => {
+    this.completeOnce(this.comBtn, () => {
       if (this.comBtn) this.comBtn.visible = false;
       if (this.member.finish === 'door') this.openDoor();
       else this.speak();

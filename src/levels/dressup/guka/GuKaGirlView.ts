@@ -3,18 +3,15 @@ import { SoundManager } from '../../../core/SoundManager.js';
 import { ListenerManager } from '../../../core/events/ListenerManager.js';
 import { ViewManager } from '../../../core/views/ViewManager.js';
 import { ListenerType } from '../../../data/ListenerType.js';
-import type { Image, List, Node } from '../../../platform/engine/index.js';
-import { BaseDataSet } from '../../../shell/BaseDataSet.js';
-import { LevelFrame } from '../../../shell/LevelFrame.js';
-import { nextKeyInMode } from '../../../shell/LevelSwitch.js';
+import type { Image, Node } from '../../../platform/engine/index.js';
 import { OnceGate } from '../../../shell/common/OnceGate.js';
 import { hasStartPower, showPowerDialog } from '../../../shell/power/rules.js';
 import { addViewClasses } from '../../../viewClasses.js';
 import { FetchedNodes } from '../../common/FetchedNodes.js';
+import { walkToNextLevel } from '../../common/nextLevelWalk.js';
 import { pressThen } from '../pressEffect.js';
-import { Outfit } from '../wardrobe/Outfit.js';
 import type { WardrobeCategory } from '../wardrobe/outfitTypes.js';
-import { Wardrobe } from '../wardrobe/Wardrobe.js';
+import { WardrobeLevel } from '../wardrobe/WardrobeLevel.js';
 import {
   GUKA_TABS, RESULT_PANEL_MS, RESULT_SCALE, SELECTED_TAB, UNSELECTED_TAB, background, nameCard, tabLabel, tabRows,
 } from './guKaData.js';
@@ -30,13 +27,9 @@ const DRESSING_NODES = ['comBtn', 'tips', 'btns'];
  * level list and a next-level button that goes on through the mode, or opens the power dialog
  * when no power is left. Each button acts once per showing.
  */
-export class GuKaGirlView extends LevelFrame {
+export class GuKaGirlView extends WardrobeLevel {
   /** The next-level walk still advances the key in this showing. */
   isCanJumpNextLev = true;
-  outfit!: Outfit;
-  wardrobe!: Wardrobe;
-
-  private readonly completeGate = new OnceGate();
   /** One way off the result panel at a time: a refused next level (no power) opens it again. */
   private readonly exitGate = new OnceGate();
   private readonly nodes = new FetchedNodes();
@@ -54,9 +47,7 @@ export class GuKaGirlView extends LevelFrame {
     const names = ['allGirl', 'girlBg', 'hair_0', 'nameTip', 'comBtn', 'tips', 'btns', 'resultStar', 'returnBtn', 'nextLevBtn', 'resultBg',
       ...GUKA_TABS.map((t) => t.label)];
     this.nodes.fetch(this.mViewMap, names);
-    const find = (name: string) => this.mViewMap.get(name) ?? null;
-    this.outfit = new Outfit({ cloInputIndex: 'cloParent', hair: 'hairParent', mouth: 'mouthParent', orna: 'ornaParent' }, find);
-    this.wardrobe = new Wardrobe(this.categories(), this.outfit, find('clothList') as List | null, find, {
+    this.setUpWardrobe({ cloInputIndex: 'cloParent', hair: 'hairParent', mouth: 'mouthParent', orna: 'ornaParent' }, this.categories(), {
       scroll: false,
       mark: (button, k, selected) => {
         (button as Image).skin = selected ? SELECTED_TAB : UNSELECTED_TAB;
@@ -71,7 +62,6 @@ export class GuKaGirlView extends LevelFrame {
 
   protected override resetLevel(): void {
     this.isCanJumpNextLev = true;
-    this.completeGate.reset();
     this.exitGate.reset();
     this.show('resultBg', false);
     this.node('allGirl')?.scale(1, 1);
@@ -82,23 +72,13 @@ export class GuKaGirlView extends LevelFrame {
     this.show('hair_0', true);
     this.outfit.clear();
     this.outfit.put('mouth', 0);
-    this.wardrobe.start();
+    this.startWardrobe();
     this.show('nameTip', false);
-  }
-
-  override dealAllEvent(): void {
-    this.wardrobe.dealAllEvent();
-  }
-
-  override recoverAllKey(): void {
-    this.wardrobe.recoverAllKey();
   }
 
   /** The complete button, once per showing: the win flags, and the result panel 500 ms after the press effect. */
   onCompelete(): void {
-    if (!this.completeGate.take()) return;
-    SoundManager.getInstance().playSound('btn', 1);
-    pressThen(this, this.node('comBtn'), () => {
+    this.completeOnce(this.node('comBtn'), () => {
       GameUtils.isSuc = true;
       GameUtils.gameIsStop = true;
       this.later(RESULT_PANEL_MS, () => this.openResultPanel());
@@ -156,12 +136,7 @@ export class GuKaGirlView extends LevelFrame {
 
   /** The walk: the key moves on once per showing (wrapping to the mode's first), then `JUMPLEV`. */
   showNextLevel(): void {
-    if (this.isCanJumpNextLev) {
-      this.isCanJumpNextLev = false;
-      const list = BaseDataSet.modelAllData[GameUtils.selectModeIndex].modelType;
-      GameUtils.selectLevelKey = nextKeyInMode(list, GameUtils.selectLevelKey);
-    }
-    ListenerManager.getInstance().trigger(ListenerType.JUMPLEV);
+    this.isCanJumpNextLev = walkToNextLevel(this.isCanJumpNextLev);
   }
 
   /** The five tabs: clothes, hair (which takes the default hair off), mouth, ornament, background. */

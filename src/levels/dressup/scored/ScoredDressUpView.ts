@@ -1,12 +1,8 @@
 import { Animation2D } from '../../../core/Animation2D.js';
 import { SoundManager } from '../../../core/SoundManager.js';
-import type { Label, List, Node } from '../../../platform/engine/index.js';
+import type { Label, Node } from '../../../platform/engine/index.js';
 import { random } from '../../../platform/random.js';
-import { LevelFrame } from '../../../shell/LevelFrame.js';
-import { OnceGate } from '../../../shell/common/OnceGate.js';
-import { pressThen } from '../pressEffect.js';
-import { Outfit } from '../wardrobe/Outfit.js';
-import { Wardrobe } from '../wardrobe/Wardrobe.js';
+import { WardrobeLevel } from '../wardrobe/WardrobeLevel.js';
 import { COUNT_STEP_MS, RESULT_DELAY_MS, drawTheme, endingOf, scoreOf, type ScoredMember } from './scoredMembers.js';
 
 
@@ -16,16 +12,13 @@ import { COUNT_STEP_MS, RESULT_DELAY_MS, drawTheme, endingOf, scoreOf, type Scor
  * points under the theme, counts the score up, shows the theme's ending by score band and wins.
  * No countdown, hint or failure. One class plays the four levels of the member table.
  */
-export class ScoredDressUpView extends LevelFrame {
+export class ScoredDressUpView extends WardrobeLevel {
   readonly member: ScoredMember;
   /** The drawn theme, a row of the theme table; −1 before the draw. */
   themeIndex = -1;
   /** The outfit's score, 0 until the complete button is pressed. */
   allScore = 0;
-  outfit!: Outfit;
-  wardrobe!: Wardrobe;
 
-  private readonly completeGate = new OnceGate();
   private comBtn: Node | null = null;
   private hit: Label | null = null;
   private move: Node | null = null;
@@ -40,9 +33,7 @@ export class ScoredDressUpView extends LevelFrame {
 
   protected override onFirstShow(): void {
     const find = <T extends Node = Node>(name: string) => (this.mViewMap.get(name) as T | null) ?? null;
-    const slotNodes = Object.fromEntries(Object.entries(this.member.slots).map(([slot, s]) => [slot, s.node]));
-    this.outfit = new Outfit(slotNodes, find);
-    this.wardrobe = new Wardrobe(this.member.categories, this.outfit, find<List>('clothList'), find);
+    this.setUpWardrobe(Object.fromEntries(Object.entries(this.member.slots).map(([slot, s]) => [slot, s.node])), this.member.categories);
     this.comBtn = find('comBtn');
     this.hit = find<Label>('hit');
     this.move = find('move');
@@ -54,27 +45,18 @@ export class ScoredDressUpView extends LevelFrame {
 
   /** A fresh attempt: the start outfit, category 1 chosen silently, a new theme, no result. */
   protected override resetLevel(): void {
-    this.completeGate.reset();
     this.outfit.clear();
     for (const [slot, piece] of Object.entries(this.member.startShown)) this.outfit.show(slot, piece);
     for (const [slot, index] of Object.entries(this.member.startWorn)) this.outfit.put(slot, index);
     for (const t of this.triggers) t.visible = false;
     if (this.comBtn) this.comBtn.visible = true;
-    this.wardrobe.start();
+    this.startWardrobe();
     this.themeIndex = -1;
     this.showTheme();
     this.allScore = 0;
     if (this.move) this.move.visible = false;
     if (this.talkDec) this.talkDec.text = '';
     if (this.score) this.score.text = '0';
-  }
-
-  override dealAllEvent(): void {
-    this.wardrobe.dealAllEvent();
-  }
-
-  override recoverAllKey(): void {
-    this.wardrobe.recoverAllKey();
   }
 
   /** Draws the theme once per attempt and shows its instruction. */
@@ -85,9 +67,7 @@ export class ScoredDressUpView extends LevelFrame {
 
   /** The complete button: the first press of an attempt scores; later ones do nothing. */
   onCompelete(): void {
-    if (!this.completeGate.take()) return;
-    SoundManager.getInstance().playSound('btn', 1);
-    pressThen(this, this.comBtn, () => {
+    this.completeOnce(this.comBtn, () => {
       if (this.comBtn) this.comBtn.visible = false;
       this.calculateScore();
       if (this.move) this.move.visible = true;
