@@ -98,3 +98,19 @@ export async function click(page: Page, name: string): Promise<void> {
 export function consoleErrors(logs: string[], errors: string[]): string[] {
   return [...logs.filter((l) => l.startsWith('error:')), ...errors];
 }
+
+/**
+ * Opens a level by its key through the loading screen, as the shell's own paths into a level do:
+ * the way in for a level that no level list offers. The game's own modules come from the dev server.
+ */
+export async function openLevelByKey(page: Page, key: number): Promise<void> {
+  await page.evaluate(`(async () => {
+    const { GameUtils } = await import('/src/core/GameUtils.ts');
+    const { ViewManager } = await import('/src/core/views/ViewManager.ts');
+    GameUtils.selectLevelKey = ${key};
+    GameUtils.load3DRes = true;
+    GameUtils.gameIsStop = false;
+    ViewManager.getInstance().hideView('StartView');
+    ViewManager.getInstance().showView('LoadingView', 5);
+  })()`);
+}

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './chromium.js';
-import { clickAt, seen, until, views } from './game.js';
+import { clickAt, openLevelByKey, seen, until, views } from './game.js';
 import { openPage } from './page.js';
 
 let browser: Browser;
@@ -43,20 +43,6 @@ const state = (page: Page, view: string) =>
     return { combo: level.lianJiNum as number, lives: level.allLife as number, cleared: level.clearNodeNum as number };
   }, view);
 
-/** Opens a level by its key through the loading screen, as the shell's own paths into a level do. */
-async function openByKey(page: Page, key: number, view: string): Promise<void> {
-  await page.evaluate(`(async () => {
-    const { GameUtils } = await import('/src/core/GameUtils.ts');
-    const { ViewManager } = await import('/src/core/views/ViewManager.ts');
-    GameUtils.selectLevelKey = ${key};
-    GameUtils.load3DRes = true;
-    GameUtils.gameIsStop = false;
-    ViewManager.getInstance().hideView('StartView');
-    ViewManager.getInstance().showView('LoadingView', 5);
-  })()`);
-  await until(page, `level ${key}`, async () => (await views(page)).includes(view));
-}
-
 describe('rhythm levels in Chromium', () => {
   // No level list offers the rhythm levels: each is opened by its key.
   it.each([
@@ -66,7 +52,8 @@ describe('rhythm levels in Chromium', () => {
     const { page, errors } = await openPage(browser, '?e2e=1', { width: 375, height: 667 });
     await page.waitForFunction(() => (window as any).__game?.engine, null, { timeout: 30_000 });
     await until(page, 'the title screen', async () => (await seen(page, 'startBtn'))?.visible === true);
-    await openByKey(page, key, view);
+    await openLevelByKey(page, key);
+    await until(page, `level ${key}`, async () => (await views(page)).includes(view));
     await page.evaluate(() => (window as any).__game.host.stop());
 
     const buttons = await Promise.all(Array.from({ length: buttonCount }, (_, i) => seen(page, `btn_${i + 1}`)));
