@@ -4,3 +4,4 @@ import './ClearHeiborgView.js';
 import './EarView.js';
 import './ThaiMassageView.js';
 import './BookLevel.js';
+import './ToothView.js';

@@ -77,6 +77,11 @@ export interface TargetBranch {
   tool: string;
   /** A further test where one tool serves several steps (the whisk at steps 1, 3 and 5). */
   when?: () => boolean;
+  /**
+   * The tool must be held now, not only be the one picked up last (for machines whose record
+   * outlives the release, `keepsDragBtn` or `consume(…, true)`).
+   */
+  needsHeld?: boolean;
   /** The step's effect. */
   run: () => void;
 }
@@ -231,7 +236,7 @@ export class StepMachine {
     const code = this.stepCode;
     const branch = branches.find((b) => b.code === code && (b.when ? b.when() : true));
     if (!branch) return;
-    if (this.dragBtn.name === branch.tool) {
+    if (this.dragBtn.name === branch.tool && (!branch.needsHeld || GameUtils.useBtnType === branch.code)) {
       this.host.isAdapa = false;
       branch.run();
     } else if (GameUtils.useBtnType !== 0 && this.host.isAdapa) {
