@@ -3,9 +3,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { magnifierFindMember } from '../../src/levels/search/magnifierFindMembers.js';
 import { DISC_RADIUS as DISC } from '../../src/levels/search/MagnifierLens.js';
 import { placeholderRgb } from '../../src/platform/render/placeholder.js';
+import { TINT_ALPHA as TINT } from '../../src/platform/render/pictures.js';
 import { launchChromium } from './chromium.js';
 import { clickAt, pressAt, seen, shows, until, views } from './game.js';
-import { countColour, near, openPage, pixelAt, toScreen } from './page.js';
+import { changedPixels, near, openPage, over, pixelAt, pixelsIn, toScreen, type Rgba } from './page.js';
 
 let browser: Browser;
 
@@ -135,35 +136,49 @@ describe('a magnifier find level in Chromium', () => {
     await until(page, 'the magnifier level', async () => (await views(page)).at(-1) === member.view);
     expect(await views(page)).not.toContain('SelectLevView');
 
+    // The loading screen under the level hides itself a little later; what the level shows is read after.
+    await until(page, 'the loading screen to hide', async () => !(await views(page)).includes('LoadingView'));
     const start = await level(page);
     expect([start.count, start.spots, start.overlays, start.rings]).toEqual([0, [], [], []]);
-    // The pictures are placeholders here: each a flat colour of its own.
+    // The pictures are placeholders here: light tints of a colour of their own, each showing what
+    // lies under it. The hidden scene is one of them: where the lens shows it, its tint lies over
+    // the scene as it was.
     const hidden = placeholderRgb(start.hiddenSkin);
-    const sceneRgb = placeholderRgb(start.sceneSkin);
-    expect(near(hidden, sceneRgb, 40)).toBe(false);
-    const isHidden = async (x: number, y: number) => near(await pixelAt(page, x, y), [...hidden, 255]);
-    const isScene = async (x: number, y: number) => near(await pixelAt(page, x, y), [...sceneRgb, 255]);
-    // Before any grab nothing of the hidden scene shows, the item's place included.
     const discRect = (c: Point, r: number) => ({ x: c.x - r, y: c.y - r, width: 2 * r, height: 2 * r });
-    expect(await isScene(start.item.x, start.item.y)).toBe(true);
-    expect(await countColour(page, discRect(start.item, DISC), hidden, 8)).toBe(0);
+    const around = discRect(start.item, DISC + 10);
+    const before = await pixelsIn(page, around);
+    const plain = new Map<string, Rgba>();
+    const remember = async (p: Point) => plain.set(`${p.x},${p.y}`, await pixelAt(page, p.x, p.y));
+    const isHidden = async (x: number, y: number) => near(await pixelAt(page, x, y), over(plain.get(`${x},${y}`)!, hidden, TINT), 6);
+    const isScene = async (x: number, y: number) => near(await pixelAt(page, x, y), plain.get(`${x},${y}`)!, 2);
+    const { item } = start;
+    const probes = [
+      { x: item.x, y: item.y },
+      { x: item.x + DISC - 6, y: item.y },
+      { x: item.x, y: item.y + DISC + 10 },
+      { x: item.x + DISC - 10, y: item.y - DISC + 10 },
+    ];
+    for (const p of probes) await remember(p);
+    // Before any grab nothing of the hidden scene shows, the item's place included.
+    expect(await isHidden(item.x, item.y)).toBe(false);
 
     // Over the item, held until a lens tick: the item's spot, and only its, is shown.
     await dragLens(page, start.lensOnItem, holdUntilSpot(page));
-    const over = await level(page);
-    expect([over.lens, over.spots]).toEqual([start.lensOnItem, [ITEM]]);
+    const held = await level(page);
+    expect([held.lens, held.spots]).toEqual([start.lensOnItem, [ITEM]]);
 
     // A quick flick away and let go before the next tick: the disc stays on the item, now clear of the lens picture.
-    await dragLens(page, { x: over.lens.x - 250, y: over.lens.y });
+    await dragLens(page, { x: held.lens.x - 250, y: held.lens.y });
     await until(page, 'the spot hidden by the lens moved away', async () => !(await level(page)).spots.includes(ITEM), 5_000);
-    const { item } = start;
     expect(await isHidden(item.x, item.y)).toBe(true);
     expect(await isHidden(item.x + DISC - 6, item.y)).toBe(true);
     expect(await isScene(item.x, item.y + DISC + 10)).toBe(true);
     expect(await isScene(item.x + DISC - 10, item.y - DISC + 10)).toBe(true);
-    // The hidden scene shows in a disc: about the disc's area of canvas pixels, no square.
+    // Inside the disc the canvas differs from outside it, and from what it showed there before.
+    expect(near(await pixelAt(page, item.x, item.y), await pixelAt(page, item.x, item.y + DISC + 10), 8)).toBe(false);
+    // The hidden scene shows in a disc: about the disc's area of canvas pixels changed, no square.
     const px = await page.evaluate(() => (window as any).__game.engine.stage.scaleFactor * window.devicePixelRatio);
-    const shown = await countColour(page, discRect(item, DISC + 10), hidden, 8);
+    const shown = changedPixels(before, await pixelsIn(page, around));
     const disc = Math.PI * (DISC * px) ** 2;
     expect(shown).toBeGreaterThan(disc * 0.9);
     expect(shown).toBeLessThan(disc * 1.1);

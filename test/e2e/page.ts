@@ -107,3 +107,30 @@ export async function toScreen(page: Page, x: number, y: number): Promise<{ x: n
   });
   return { x: left + x * s, y: top + y * s };
 }
+
+/** The canvas pixels of a stage rectangle, row by row, as RGBA bytes. */
+export async function pixelsIn(page: Page, rect: { x: number; y: number; width: number; height: number }): Promise<number[]> {
+  return page.evaluate((r) => {
+    const g = (window as any).__game;
+    const s = g.engine.stage.scaleFactor * window.devicePixelRatio;
+    const ctx = (g.host.canvas as HTMLCanvasElement).getContext('2d')!;
+    return Array.from(ctx.getImageData(Math.floor(r.x * s), Math.floor(r.y * s), Math.ceil(r.width * s), Math.ceil(r.height * s)).data);
+  }, rect);
+}
+
+/** How many pixels differ by more than `tol` on some channel between two reads of one rectangle. */
+export function changedPixels(before: readonly number[], after: readonly number[], tol = 8): number {
+  let n = 0;
+  for (let i = 0; i < Math.min(before.length, after.length); i += 4) {
+    if ([0, 1, 2, 3].some((k) => Math.abs(before[i + k] - after[i + k]) > tol)) n++;
+  }
+  return n;
+}
+
+/** A colour drawn at `alpha` over a canvas pixel, as the canvas keeps it (not premultiplied). */
+export function over(below: Rgba, rgb: readonly number[], alpha: number): Rgba {
+  const a = alpha + (below[3] / 255) * (1 - alpha);
+  if (a === 0) return [0, 0, 0, 0];
+  const mix = (k: number) => Math.round((rgb[k] * alpha + below[k] * (below[3] / 255) * (1 - alpha)) / a);
+  return [mix(0), mix(1), mix(2), Math.round(a * 255)];
+}

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { placeholderRgb } from '../../src/platform/render/placeholder.js';
-import { BROKEN, DIRTY, GHOST } from '../fixtures/BrowserFixture.prefab.js';
+import { BROKEN, CAPTIONED, DIRTY, GHOST, VEIL } from '../fixtures/BrowserFixture.prefab.js';
 import { launchChromium } from './chromium.js';
 import { countColour, frames, near, openFixture, pixelAt, settle, type OpenPage, type Rgba } from './page.js';
 
@@ -11,7 +11,10 @@ const BLUE: Rgba = [0, 0, 255, 255];
 const YELLOW: Rgba = [255, 255, 0, 255];
 const WHITE: Rgba = [255, 255, 255, 255];
 const NOTHING: Rgba = [0, 0, 0, 0];
+/** What game code reads of a missing picture: its placeholder's colour, opaque (hit tests and rubbing go by it). */
 const placeholder = (path: string): Rgba => [...placeholderRgb(path), 255];
+/** What the canvas shows of a missing picture over nothing: a light translucent tint of that colour. */
+const tint = (path: string): Rgba => [...placeholderRgb(path), Math.round(0.3 * 255)];
 
 let browser: Browser;
 let fx: OpenPage;
@@ -32,8 +35,8 @@ describe('the canvas renderer draws the fixture scene', () => {
     { what: 'picture, bottom-left quadrant', x: 60, y: 140, want: BLUE },
     { what: 'picture, bottom-right quadrant', x: 140, y: 140, want: YELLOW },
     { what: 'picture cut from an atlas', x: 640, y: 520, want: GREEN },
-    { what: 'placeholder of a picture that exists nowhere', x: 210, y: 30, want: placeholder(GHOST) },
-    { what: 'placeholder of a file that is no picture', x: 390, y: 170, want: placeholder(BROKEN) },
+    { what: 'placeholder of a picture that exists nowhere', x: 250, y: 160, want: tint(GHOST) },
+    { what: 'placeholder of a file that is no picture', x: 430, y: 160, want: tint(BROKEN) },
     { what: 'nine-slice corner keeps its size', x: 566, y: 26, want: RED },
     { what: 'nine-slice top edge stretches (a plain stretch shows the corner here)', x: 600, y: 26, want: GREEN },
     { what: 'nine-slice left edge', x: 566, y: 70, want: GREEN },
@@ -44,9 +47,36 @@ describe('the canvas renderer draws the fixture scene', () => {
     { what: 'panel shows its child inside', x: 610, y: 700, want: WHITE },
     { what: 'panel clips its child left of it', x: 555, y: 700, want: NOTHING },
     { what: 'panel clips its child above it', x: 610, y: 645, want: NOTHING },
-    { what: 'masked picture with an empty mask shows nothing', x: 60, y: 520, want: placeholder(DIRTY) },
+    { what: 'masked picture with an empty mask shows nothing', x: 60, y: 520, want: tint(DIRTY) },
   ])('$what', async ({ x, y, want }) => {
     expect(await pixelAt(fx.page, x, y)).toSatisfy((got: Rgba) => near(got, want), `expected ${want}`);
+  });
+
+  it('draws a missing picture as a light tint with a darker outline, through which what lies under it shows', async () => {
+    const [r, g, b] = placeholderRgb(VEIL);
+    const under = await pixelAt(fx.page, 460, 950);
+    // Red under a 30 % tint of the placeholder's colour: the red square is still there.
+    expect(near(under, [Math.round(255 * 0.7 + r * 0.3), Math.round(g * 0.3), Math.round(b * 0.3), 255], 6)).toBe(true);
+    const [gr, gg, gb] = placeholderRgb(GHOST);
+    const edge = await pixelAt(fx.page, 200, 110);
+    expect(edge[3]).toBeGreaterThan(150);
+    expect(edge[0] + edge[1] + edge[2]).toBeLessThan(gr + gg + gb);
+  });
+
+  it('writes a placeholder\'s caption small in a corner, and never over a label of the game', async () => {
+    // A light chip under dark writing: near-white pixels where the caption goes.
+    const chip = (x: number, y: number) => countColour(fx.page, { x, y, width: 90, height: 28 }, [240, 240, 240], 30);
+    // The ghost's caption is its file name (no caption given), in the middle of a small picture.
+    expect(await chip(235, 86)).toBeGreaterThan(200);
+    expect(await chip(205, 25)).toBe(0);
+    // The label "AB" lies over the top-left corner of the captioned picture: its caption goes to
+    // the bottom-left corner instead, and nothing of it is under the label.
+    expect(await chip(25, 825)).toBe(0);
+    expect(await chip(25, 987)).toBeGreaterThan(200);
+    const blue = await countColour(fx.page, { x: 20, y: 820, width: 140, height: 50 }, [0, 0, 255], 60);
+    expect(blue).toBeGreaterThan(150);
+    // Dark writing on the chip.
+    expect(await countColour(fx.page, { x: 20, y: 985, width: 120, height: 32 }, [20, 20, 20], 60)).toBeGreaterThan(30);
   });
 
   it('writes labels: bold latin and CJK in colour, CJK wrapped on a second line within the width', async () => {
@@ -131,8 +161,8 @@ describe('a rubbed layer', () => {
     // The stroke lies in the clean picture's red quadrant; outside the strokes the dirty layer shows.
     expect(near(await pixelAt(page, 60, 560), RED)).toBe(true);
     expect(near(await pixelAt(page, 110, 560), RED)).toBe(true);
-    expect(near(await pixelAt(page, 100, 620), placeholder(DIRTY))).toBe(true);
-    expect(near(await pixelAt(page, 250, 700), placeholder(DIRTY))).toBe(true);
+    expect(near(await pixelAt(page, 100, 620), tint(DIRTY))).toBe(true);
+    expect(near(await pixelAt(page, 250, 700), tint(DIRTY))).toBe(true);
 
     // A second stroke elsewhere: the first one stays, and only the new circles are drawn.
     const arcsBefore = await arcs();
@@ -149,8 +179,8 @@ describe('a rubbed layer', () => {
     // Cleared: the mask layer is drawn whole again, from nothing.
     await page.evaluate(() => (window as any).__game.rubMask.clear());
     await settle(page);
-    expect(near(await pixelAt(page, 100, 560), placeholder(DIRTY))).toBe(true);
-    expect(near(await pixelAt(page, 250, 700), placeholder(DIRTY))).toBe(true);
+    expect(near(await pixelAt(page, 100, 560), tint(DIRTY))).toBe(true);
+    expect(near(await pixelAt(page, 250, 700), tint(DIRTY))).toBe(true);
     expect(rub.errors).toEqual([]);
   });
 

@@ -8,6 +8,7 @@ import { TimelineAnimation, playingTimelines } from './Timeline.js';
 import { Timer } from './Timer.js';
 import { TweenManager } from './Tween.js';
 import { textures } from './Texture.js';
+import { captions } from './captions.js';
 
 /** Frame length of the engine clock. */
 export const FRAME_MS = 1000 / 60;
@@ -117,6 +118,7 @@ export function resetEngine(): Engine {
   playingSkeletons.clear();
   updatingComponents.clear();
   textures.reset();
+  captions.reset();
   current = new Engine();
   return current;
 }

@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHeadlessEngine } from '../hosts/headless.js';
 import { box, graphics, image, label, list, prefab, skeleton } from '../prefab/build.js';
-import { Box, Button, Clip, Graphics, Image, Label, List, Panel, Prefab, Skeleton, Sprite, findByName, prefabHooks, resetEngine, type Node, type NodeJson } from './index.js';
+import { Box, Button, Clip, Graphics, Image, Label, List, Panel, Prefab, Skeleton, Sprite, captions, findByName, prefabHooks, resetEngine, type Node, type NodeJson } from './index.js';
+import { placeholderCaption } from '../render/placeholder.js';
 
 let reports: string[];
 
@@ -102,5 +103,33 @@ describe('skeletons placed in a prefab', () => {
     eng.advance(0);
     eng.advance(1200);
     expect([hero.isPlaying, hero.animationName, hero.position(eng.now)]).toEqual([true, 'idle', 200]);
+  });
+});
+
+describe('picture captions', () => {
+  it('takes a node\'s caption for the picture it shows, whatever the order of its properties, and a table for pictures set later', () => {
+    const root = new Prefab(prefab(box('T', {}, [
+      image('a', 'res/a.png', { caption: '苹果' }),
+      { type: 'Image', name: 'b', props: { caption: '香蕉', skin: 'res/b.png' } },
+      skeleton('s', 'res/s.skel', { caption: '烟花' }),
+    ]), [], { 'res/on.png': '开', 'res/off.png': '关' }), 'res/prefabs/T.json').create();
+    expect(root.numChildren).toBe(3);
+    expect(['res/a.png', 'res/b.png', 'res/s.skel', 'res/on.png', 'res/off.png', 'res/none.png'].map((p) => captions.get(p)))
+      .toEqual(['苹果', '香蕉', '烟花', '开', '关', undefined]);
+    expect(reports).toEqual([]);
+  });
+
+  it('reports a caption on a node that shows no picture, naming the file and the node', () => {
+    make(box('T', {}, [box('plain', { caption: '盒子' }), image('empty', '', { caption: '空' })]));
+    expect(reports).toEqual([
+      '[prefab] res/prefabs/T.json: the caption of Box at "T/plain" names no picture',
+      '[prefab] res/prefabs/T.json: the caption of Image at "T/empty" names no picture',
+    ]);
+  });
+
+  it('says what a placeholder shows: the caption, else the picture\'s file name', () => {
+    captions.set('res/viewImage/StartView/kaishiyouxi_btn.png', '开始游戏');
+    expect(placeholderCaption('res/viewImage/StartView/kaishiyouxi_btn.png')).toBe('开始游戏');
+    expect(placeholderCaption('res/viewImage/GameView/quan.png')).toBe('quan');
   });
 });

@@ -2,6 +2,7 @@ import { Node } from './Node.js';
 import { Box, Button, Clip, Graphics, Image, Label, Panel, Sprite } from './controls.js';
 import { List } from './List.js';
 import { Skeleton } from './Skeleton.js';
+import { captions } from './captions.js';
 import { TimelineAnimation, type TimelineData } from './Timeline.js';
 
 /** One node of a prefab file. */
@@ -18,11 +19,16 @@ export interface NodeJson {
   draw?: Array<[string, ...unknown[]]>;
 }
 
-/** A prefab file: the node tree and the root's timeline animations. */
+/** A prefab file: the node tree, the root's timeline animations and the pictures' captions. */
 export interface PrefabJson {
   format?: number;
   root: NodeJson;
   animations?: TimelineData[];
+  /**
+   * Readable captions of pictures the prefab's views show that no node of the tree carries (set
+   * by code or by a timeline), by picture path. A node gives its own picture's with `caption`.
+   */
+  captions?: Record<string, string>;
 }
 
 const TYPES: Record<string, () => Node> = {
@@ -61,6 +67,7 @@ export class Prefab {
       prefabHooks.report(`[prefab] ${file}: no "root" node`);
       return new Box();
     }
+    captions.setAll(this.json.captions);
     const root = buildNode(this.json.root, file, this.json.root.name ?? '');
     const anims: TimelineAnimation[] = [];
     for (const a of this.json.animations ?? []) {
@@ -124,6 +131,8 @@ function applyProps(node: Node, props: Record<string, unknown>, file: string, pa
   for (const [k, v] of Object.entries(props)) {
     if (k === 'hitArea' && Array.isArray(v)) {
       node.hitArea = { x: Number(v[0]), y: Number(v[1]), width: Number(v[2]), height: Number(v[3]) };
+    } else if (k === 'caption') {
+      // Taken once every other property is set, whatever the order: it names the node's picture.
     } else if (k === 'filters' && Array.isArray(v)) {
       node.filters = v as any;
     } else if (k in node || k === 'width' || k === 'height') {
@@ -132,4 +141,19 @@ function applyProps(node: Node, props: Record<string, unknown>, file: string, pa
       prefabHooks.report(`[prefab] ${file}: unknown property "${k}" on ${node.typeName} at "${path}"`);
     }
   }
+  if ('caption' in props) {
+    // What the node's picture shows, in words: the placeholder of a missing picture reads it.
+    const picture = pictureOf(node);
+    const caption = props.caption;
+    if (picture && typeof caption === 'string') captions.set(picture, caption);
+    else prefabHooks.report(`[prefab] ${file}: the caption of ${node.typeName} at "${path}" names no picture`);
+  }
+}
+
+/** The path of the picture a node shows: a skin, a texture or a skeleton template. */
+function pictureOf(node: Node): string {
+  if (node instanceof Image || node instanceof Clip) return node.skin;
+  if (node instanceof Skeleton) return node.url;
+  if (node instanceof Sprite) return node.texture ?? '';
+  return '';
 }

@@ -13,6 +13,7 @@ export * from './Tween.js';
 export * from './Timeline.js';
 export * from './Skeleton.js';
 export * from './Texture.js';
+export * from './captions.js';
 export * from './Loader.js';
 export * from './Pool.js';
 export * from './ClassRegistry.js';

@@ -50,6 +50,9 @@ export interface BrowserHost {
   stop(): void;
 }
 
+/** The colour of the screen where nothing is drawn. */
+const SCREEN_GROUND = '#f3f0ea';
+
 /** Where the clip lengths of silent channels come from. */
 const DURATIONS = 'res/music/durations.json';
 
@@ -61,7 +64,9 @@ const DURATIONS = 'res/music/durations.json';
  */
 export function createBrowserHost(opts: BrowserHostOptions = {}): BrowserHost {
   const canvas = opts.canvas ?? document.body.appendChild(document.createElement('canvas'));
-  Object.assign(canvas.style, { position: 'fixed', left: '0', top: '0', display: 'block', touchAction: 'none' });
+  // The screen's own ground is light, so that the translucent placeholders of missing pictures read
+  // as light tints; the bars beside a portrait screen are the page's background.
+  Object.assign(canvas.style, { position: 'fixed', left: '0', top: '0', display: 'block', touchAction: 'none', background: SCREEN_GROUND });
   const engine = resetEngine();
   const renderer = new CanvasRenderer(canvas);
   const log = (msg: string) => console.debug(msg);

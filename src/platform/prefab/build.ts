@@ -33,9 +33,12 @@ export function list(name: string, props: Props, cell: NodeJson): NodeJson {
 /** A skeleton animation placed in the prefab. */
 export const skeleton = (name: string, url: string, props: Props = {}) => node('Skeleton', name, { url, ...props });
 
-/** The prefab itself: the root is named after the view. */
-export function prefab(root: NodeJson, animations: TimelineData[] = []): PrefabJson {
-  return { format: 1, root, animations };
+/**
+ * The prefab itself: the root is named after the view. `captions` names, by picture path, what the
+ * pictures show that no node of the tree carries a `caption` for (skins set by code or a timeline).
+ */
+export function prefab(root: NodeJson, animations: TimelineData[] = [], captions?: Record<string, string>): PrefabJson {
+  return captions && Object.keys(captions).length ? { format: 1, root, animations, captions } : { format: 1, root, animations };
 }
 
 /** A row of `count` nodes named `<prefix>_<i>`, spaced along x. */

@@ -4,6 +4,7 @@ import { Matrix } from '../engine/Matrix.js';
 import type { GlowFilter, Node, Rect } from '../engine/Node.js';
 import { Skeleton } from '../engine/Skeleton.js';
 import type { Stage } from '../engine/Stage.js';
+import { CaptionPlan, MASK_CAPTIONS } from './captionSpace.js';
 import { ChangeTracker, type Drawn } from './changeTracker.js';
 import { DirtyRegion } from './dirtyRegion.js';
 import { MaskLayers, contentSignature, layerMatrix, sameSignature } from './masks.js';
@@ -44,9 +45,13 @@ export class CanvasRenderer implements Renderer {
   private readonly texts = textCache();
   private readonly region = new DirtyRegion();
   private readonly tracker: ChangeTracker;
+  /** Where the placeholders' captions go this frame. */
+  private readonly captions: CaptionPlan;
   private readonly base = new Matrix();
   private drawnVersion = -1;
   private wholeNext = true;
+  /** Drawing a mask's layer. */
+  private drawingMask = false;
   private ratio = 1;
 
   constructor(readonly canvas: HTMLCanvasElement) {
@@ -54,6 +59,7 @@ export class CanvasRenderer implements Renderer {
     if (!ctx) throw new Error('no 2D canvas context');
     this.ctx = ctx;
     this.tracker = new ChangeTracker(this.region, ctx);
+    this.captions = new CaptionPlan(ctx);
   }
 
   /** Sizes the drawing buffer for a CSS size at a device pixel ratio, so lines stay crisp. */
@@ -88,6 +94,9 @@ export class CanvasRenderer implements Renderer {
     this.wholeNext = false;
     this.region.reset(W, H);
     this.tracker.update(stage, base, W, H, whole);
+    // A caption that moves (a label came over it, a picture below took its corner) can leave the
+    // rectangles that changed: the frame is then drawn whole.
+    if (this.captions.plan(stage, s)) whole = true;
     const region = this.region;
     if (!whole && region.area > W * H * WHOLE_SHARE) whole = true;
     if (!whole && region.count === 0) return false;
@@ -178,7 +187,7 @@ export class CanvasRenderer implements Renderer {
     else if (node instanceof Label) {
       const layout = (node._drawn as Drawn | undefined)?.text;
       if (layout) drawLabel(ctx, m, this.texts, layout);
-    } else if (node instanceof Sprite || node instanceof Clip || node instanceof Skeleton) drawPicture(ctx, m, this.texts, node);
+    } else if (node instanceof Sprite || node instanceof Clip || node instanceof Skeleton) drawPicture(ctx, m, this.texts, node, this.drawingMask ? MASK_CAPTIONS : this.captions);
   }
 
   /**
@@ -187,7 +196,15 @@ export class CanvasRenderer implements Renderer {
    * neither the node's drawing nor its mask changed.
    */
   private drawMasked(ctx: Ctx2D, node: Node, mask: Node, m: Matrix, alpha: number): void {
-    const layer = this.masks.update(node, mask, m, (c, n, mm, a) => this.drawContent(c, n, mm, a, false, null, null));
+    const layer = this.masks.update(node, mask, m, (c, n, mm, a) => {
+      // A missing picture in a mask cuts as its whole rectangle, as it always did.
+      this.drawingMask = true;
+      try {
+        this.drawContent(c, n, mm, a, false, null, null);
+      } finally {
+        this.drawingMask = false;
+      }
+    });
     if (!layer) return;
     const sig = contentSignature(node);
     const kept = sameSignature(sig, layer.contentSig);

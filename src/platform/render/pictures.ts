@@ -2,7 +2,8 @@ import { Button, Clip, Image, Sprite } from '../engine/controls.js';
 import type { Matrix } from '../engine/Matrix.js';
 import { Skeleton } from '../engine/Skeleton.js';
 import { textures, type Texture } from '../engine/Texture.js';
-import { placeholderName, placeholderRgb } from './placeholder.js';
+import type { CaptionPlace, Captions } from './captionSpace.js';
+import { placeholderRgb } from './placeholder.js';
 import type { Ctx2D } from './Renderer.js';
 import type { TextAtlas } from './textAtlas.js';
 import { drawRun } from './textRun.js';
@@ -19,32 +20,39 @@ function drawable(tex: Texture | undefined): (Texture & { source: CanvasImageSou
 }
 
 /** Whether a picture exists nowhere (and is not merely on its way). */
-function isMissing(path: string): boolean {
+export function isMissing(path: string): boolean {
   const tex = textures.get(path);
   return tex ? !tex.source : textures.isMissing(path);
 }
 
 /**
  * Draws what a picture-bearing node shows itself under the matrix `m`, which the context holds:
- * pictures, frames, placeholders, a button's label.
+ * pictures, frames, placeholders with their captions (as `captions` placed them for the frame), a
+ * button's label. Drawing a mask, a missing picture cuts as its whole rectangle.
  */
-export function drawPicture(ctx: Ctx2D, m: Matrix, texts: Texts, node: Sprite | Clip | Skeleton): void {
-  if (node instanceof Clip) drawClip(ctx, m, texts, node);
-  else if (node instanceof Skeleton) drawSkeleton(ctx, m, texts, node);
+export function drawPicture(ctx: Ctx2D, m: Matrix, texts: Texts, node: Sprite | Clip | Skeleton, captions: Captions): void {
+  if (node instanceof Clip) drawClip(ctx, m, texts, node, captions);
+  else if (node instanceof Skeleton) drawSkeleton(ctx, m, texts, node, captions);
   else if (node instanceof Image) {
-    drawSkin(ctx, m, texts, node.skin, node.width, node.height, node.sizeGrid);
+    drawSkin(ctx, m, texts, node, node.skin, node.width, node.height, node.sizeGrid, captions);
     if (node instanceof Button && node.label) drawButtonLabel(ctx, m, texts, node);
-  } else if (node.texture) drawSkin(ctx, m, texts, node.texture, node.width, node.height, '');
+  } else if (node.texture) drawSkin(ctx, m, texts, node, node.texture, node.width, node.height, '', captions);
 }
 
-function drawSkin(ctx: Ctx2D, m: Matrix, texts: Texts, path: string, w: number, h: number, sizeGrid: string): void {
+function drawSkin(ctx: Ctx2D, m: Matrix, texts: Texts, node: Sprite, path: string, w: number, h: number, sizeGrid: string, captions: Captions): void {
   if (!path || w <= 0 || h <= 0) return;
   const tex = drawable(textures.get(path));
   if (tex) {
     const grid = sizeGrid ? parseGrid(sizeGrid) : null;
     if (grid) drawNineSlice(ctx, tex, w, h, grid);
     else ctx.drawImage(tex.source, tex.x, tex.y, tex.width, tex.height, 0, 0, w, h);
-  } else if (isMissing(path)) drawPlaceholder(ctx, m, texts, path, 0, 0, w, h, placeholderName(path));
+  } else if (isMissing(path)) {
+    if (captions.mask) drawMaskShape(ctx, 0, 0, w, h);
+    else {
+      drawTint(ctx, m, path, 0, 0, w, h);
+      drawCaption(ctx, m, texts, captions.of(node));
+    }
+  }
 }
 
 /** "top,right,bottom,left" insets; null when they do not read as four numbers of 0 or more. */
@@ -74,7 +82,7 @@ function drawNineSlice(ctx: Ctx2D, tex: Texture & { source: CanvasImageSource },
 }
 
 /** A digit clip shows one frame of its picture cut into clipX by clipY frames. */
-function drawClip(ctx: Ctx2D, m: Matrix, texts: Texts, node: Clip): void {
+function drawClip(ctx: Ctx2D, m: Matrix, texts: Texts, node: Clip, captions: Captions): void {
   if (!node.skin) return;
   const cols = Math.max(1, Math.floor(node.clipX));
   const rows = Math.max(1, Math.floor(node.clipY));
@@ -88,18 +96,32 @@ function drawClip(ctx: Ctx2D, m: Matrix, texts: Texts, node: Clip): void {
     const h = node.height || fh;
     ctx.drawImage(tex.source, tex.x + (index % cols) * fw, tex.y + Math.floor(index / cols) * fh, fw, fh, 0, 0, w, h);
   } else if (isMissing(node.skin) && node.width > 0 && node.height > 0) {
+    if (captions.mask) {
+      drawMaskShape(ctx, 0, 0, node.width, node.height);
+      return;
+    }
     // A digit font that is missing still has to be readable: the placeholder shows the frame number.
-    drawPlaceholder(ctx, m, texts, node.skin, 0, 0, node.width, node.height, String(index), true);
+    drawTint(ctx, m, node.skin, 0, 0, node.width, node.height);
+    drawDigit(ctx, m, texts, String(index), node.width, node.height);
   }
 }
 
-/** A skeleton draws as a placeholder naming its current animation. */
-function drawSkeleton(ctx: Ctx2D, m: Matrix, texts: Texts, node: Skeleton): void {
-  const w = node.width;
-  const h = node.height;
-  const text = node.animationName || placeholderName(node.url);
-  if (w > 0 && h > 0) drawPlaceholder(ctx, m, texts, node.url, 0, 0, w, h, text);
-  else drawPlaceholder(ctx, m, texts, node.url, -SKELETON_BOX / 2, -SKELETON_BOX / 2, SKELETON_BOX, SKELETON_BOX, text);
+/** The rectangle a skeleton's placeholder takes: its size, or a box centred on its origin. */
+export function skeletonBox(node: Skeleton): { x: number; y: number; w: number; h: number } {
+  return node.width > 0 && node.height > 0
+    ? { x: 0, y: 0, w: node.width, h: node.height }
+    : { x: -SKELETON_BOX / 2, y: -SKELETON_BOX / 2, w: SKELETON_BOX, h: SKELETON_BOX };
+}
+
+/** A skeleton draws as a placeholder with its caption (or else the name of its current animation). */
+function drawSkeleton(ctx: Ctx2D, m: Matrix, texts: Texts, node: Skeleton, captions: Captions): void {
+  const { x, y, w, h } = skeletonBox(node);
+  if (captions.mask) {
+    drawMaskShape(ctx, x, y, w, h);
+    return;
+  }
+  drawTint(ctx, m, node.url, x, y, w, h);
+  drawCaption(ctx, m, texts, captions.of(node));
 }
 
 function drawButtonLabel(ctx: Ctx2D, m: Matrix, texts: Texts, node: Button): void {
@@ -108,16 +130,55 @@ function drawButtonLabel(ctx: Ctx2D, m: Matrix, texts: Texts, node: Button): voi
   drawRun(ctx, m, texts, run, node.width / 2, node.height / 2);
 }
 
+/** How strongly a placeholder tints what lies under it: light, so the scene below stays in sight. */
+export const TINT_ALPHA = 0.3;
+/** Outline width in device pixels. */
+const OUTLINE_PX = 1.5;
+
+/** Device pixels per local unit under a matrix (its mean scale). */
+export function deviceScale(m: Matrix): number {
+  return Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));
+}
+
 /**
- * A flat shape in the colour of the path's hash with a text written small in it. The shape is
- * filled directly (a plain fill is cheap even turned) and only the text comes from a bitmap.
+ * A picture that exists nowhere: a light translucent tint in the colour of the path's hash, with an
+ * outline, so that what lies under it (the scene under a frame, the layer inside a lens, the item
+ * under a marker) stays visible. Filled directly: a plain fill is cheap even turned.
  */
-function drawPlaceholder(ctx: Ctx2D, m: Matrix, texts: Texts, path: string, x: number, y: number, w: number, h: number, text: string, big = false): void {
+function drawTint(ctx: Ctx2D, m: Matrix, path: string, x: number, y: number, w: number, h: number): void {
   const [r, g, b] = placeholderRgb(path);
+  const alpha = ctx.globalAlpha;
+  ctx.globalAlpha = alpha * TINT_ALPHA;
   ctx.fillStyle = `rgb(${r},${g},${b})`;
   ctx.fillRect(x, y, w, h);
-  if (!text || w < 8 || h < 8) return;
-  const size = big ? Math.min(h * 0.7, w) : Math.max(8, Math.min(18, h / 3));
+  ctx.globalAlpha = alpha;
+  const line = OUTLINE_PX / (deviceScale(m) || 1);
+  if (w > 2 * line && h > 2 * line) {
+    ctx.lineWidth = line;
+    ctx.strokeStyle = `rgba(${Math.round(r * 0.55)},${Math.round(g * 0.55)},${Math.round(b * 0.55)},0.85)`;
+    ctx.strokeRect(x + line / 2, y + line / 2, w - line, h - line);
+  }
+}
+
+/** A missing picture used as a mask cuts as its whole rectangle, as it always did: masks do not change. */
+function drawMaskShape(ctx: Ctx2D, x: number, y: number, w: number, h: number): void {
+  ctx.fillStyle = '#000';
+  ctx.fillRect(x, y, w, h);
+}
+
+/** A placeholder's caption where the frame's plan put it: small dark writing on a light chip. */
+function drawCaption(ctx: Ctx2D, m: Matrix, texts: Texts, at: CaptionPlace | null): void {
+  if (!at) return;
+  ctx.fillStyle = 'rgba(255,255,255,0.72)';
+  ctx.fillRect(at.x, at.y, at.width, at.height);
+  const run = { lines: [at.text], font: `${at.size}px sans-serif`, align: 'center', lineHeight: at.size, fill: 'rgba(20,20,20,0.9)', strokeWidth: 0, strokeColor: '', maxWidth: Math.max(1, at.textWidth) } as const;
+  drawRun(ctx, m, texts, run, at.x + at.width / 2, at.y + at.height / 2);
+}
+
+/** The frame number of a missing digit font, as big as the frame: it is what the player reads. */
+function drawDigit(ctx: Ctx2D, m: Matrix, texts: Texts, text: string, w: number, h: number): void {
+  if (w < 8 || h < 8) return;
+  const size = Math.min(h * 0.7, w);
   const run = { lines: [text], font: `${size}px sans-serif`, align: 'center', lineHeight: size, fill: 'rgba(0,0,0,0.7)', strokeWidth: 0, strokeColor: '', maxWidth: Math.max(1, w - 4) } as const;
-  drawRun(ctx, m, texts, run, x + w / 2, y + h / 2);
+  drawRun(ctx, m, texts, run, w / 2, h / 2);
 }

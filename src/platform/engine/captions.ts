@@ -1,0 +1,36 @@
+import { markChanged } from './changes.js';
+
+/**
+ * The readable captions of pictures, by picture path: a short word saying what a picture shows,
+ * given by the prefabs that name it. A picture that exists nowhere is drawn as a placeholder, and
+ * its caption is what the player reads there instead of a file name.
+ */
+export class CaptionStore {
+  private map = new Map<string, string>();
+
+  /** Sets a picture's caption; an empty path or caption is ignored. */
+  set(path: string, caption: string): void {
+    if (!path || typeof caption !== 'string' || !caption) return;
+    if (this.map.get(path) === caption) return;
+    this.map.set(path, caption);
+    markChanged();
+  }
+
+  /** Sets every caption of a table of picture path to caption. */
+  setAll(table: Record<string, unknown> | null | undefined): void {
+    if (!table || typeof table !== 'object') return;
+    for (const [path, caption] of Object.entries(table)) if (typeof caption === 'string') this.set(path, caption);
+  }
+
+  /** The caption of a picture, if a prefab gave one. */
+  get(path: string): string | undefined {
+    return this.map.get(path);
+  }
+
+  /** Forgets every caption (a new engine). */
+  reset(): void {
+    this.map.clear();
+  }
+}
+
+export const captions = new CaptionStore();

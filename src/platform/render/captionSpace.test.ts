@@ -1,0 +1,137 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Box as Container, Button, Image, Label, Matrix, Stage, captions, textures } from '../engine/index.js';
+import { CaptionPlan, placeCaption, type Box } from './captionSpace.js';
+import { ChangeTracker } from './changeTracker.js';
+import { DirtyRegion } from './dirtyRegion.js';
+import type { Ctx2D } from './Renderer.js';
+
+const ident = new Matrix();
+const box = (x0: number, y0: number, x1: number, y1: number): Box => ({ x0, y0, x1, y1 });
+
+describe('where a caption goes', () => {
+  // A 300 x 200 picture at the origin, a caption of 60 x 20 with a pad of 4.
+  const place = (labels: Box[], placed: Box[] | null = null, w = 300, h = 200) => placeCaption(labels, placed, ident, 0, 0, w, h, 60, 20, 4);
+
+  it.each([
+    { what: 'a big picture, nothing near: top-left', labels: [], at: { x: 4, y: 4 } },
+    { what: 'a label over the top-left corner: bottom-left', labels: [box(0, 0, 100, 40)], at: { x: 4, y: 176 } },
+    { what: 'labels over both left corners: top-right', labels: [box(0, 0, 100, 40), box(0, 160, 100, 200)], at: { x: 236, y: 4 } },
+    { what: 'a label across the top and one at the bottom-left: bottom-right', labels: [box(0, 0, 300, 40), box(0, 160, 100, 200)], at: { x: 236, y: 176 } },
+    { what: 'every corner under labels: the middle', labels: [box(0, 0, 300, 40), box(0, 160, 300, 200)], at: { x: 120, y: 90 } },
+    { what: 'a label over the whole picture: nowhere', labels: [box(-10, -10, 310, 210)], at: null },
+  ])('$what', ({ labels, at }) => {
+    expect(place(labels)).toEqual(at);
+  });
+
+  it('puts a small picture\'s caption in its middle, and none in a picture it does not fit', () => {
+    expect(place([], null, 100, 60)).toEqual({ x: 20, y: 20 });
+    expect(place([], null, 60, 60)).toBeNull();
+    expect(place([], null, 200, 24)).toBeNull();
+  });
+
+  it('keeps clear of captions placed before where it can, and overlaps one only where nothing else is free', () => {
+    const placed: Box[] = [];
+    expect(place([], placed)).toEqual({ x: 4, y: 4 });
+    // A frame over the same picture: its caption moves to the next free corner.
+    expect(place([], placed)).toEqual({ x: 4, y: 176 });
+    expect(placed).toHaveLength(2);
+    expect(place([], [box(-10, -10, 310, 210)])).toEqual({ x: 4, y: 4 });
+  });
+
+  it('tests the caption where the screen shows it, through the node\'s scale', () => {
+    // Scaled by 2 and moved: the top-left place covers device 108..228 x 58..98.
+    const m = new Matrix(2, 0, 0, 2, 100, 50);
+    expect(placeCaption([box(150, 60, 160, 70)], null, m, 0, 0, 300, 200, 60, 20, 4)).toEqual({ x: 4, y: 176 });
+    expect(placeCaption([box(250, 60, 260, 70)], null, m, 0, 0, 300, 200, 60, 20, 4)).toEqual({ x: 4, y: 4 });
+  });
+});
+
+/** Text 10 wide a character per 20 of font size, 8 above and below the middle line. */
+const measure = {
+  font: '20px sans-serif',
+  textAlign: 'left',
+  textBaseline: 'middle',
+  measureText(this: { font: string }, s: string) {
+    const size = parseFloat(this.font) || 20;
+    const w = (s.length * 10 * size) / 20;
+    return { width: w, actualBoundingBoxLeft: 0, actualBoundingBoxRight: w, actualBoundingBoxAscent: 8, actualBoundingBoxDescent: 8 };
+  },
+} as unknown as Ctx2D;
+
+describe('the captions of a frame', () => {
+  let stage: Stage;
+  let tracker: ChangeTracker;
+  let plan: CaptionPlan;
+  const frame = () => {
+    tracker.update(stage, new Matrix(), 750, 1334, true);
+    return plan.plan(stage, 1);
+  };
+  const missing = (path: string, caption: string | null, x: number, y: number, w: number, h: number, parent: Container | Stage = stage) => {
+    textures.add({ url: path, source: null, x: 0, y: 0, width: 0, height: 0 });
+    if (caption) captions.set(path, caption);
+    const img = Object.assign(new Image(), { skin: path, x, y, width: w, height: h });
+    parent.addChild(img);
+    return img;
+  };
+
+  beforeEach(() => {
+    textures.reset();
+    captions.reset();
+    stage = new Stage();
+    tracker = new ChangeTracker(new DirtyRegion(), measure);
+    plan = new CaptionPlan(measure);
+  });
+
+  it('writes each missing picture\'s caption, or its file name, at a size fixed on the screen; a labelled button and a picture that exists get none', () => {
+    const room = missing('res/a/room.png', '房间', 0, 0, 750, 1000);
+    const holder = Object.assign(new Container(), { x: 100, y: 100, scaleX: 2, scaleY: 2 });
+    stage.addChild(holder);
+    const cup = missing('res/a/obj_3.png', null, 0, 0, 200, 120, holder);
+    const button = Object.assign(new Button(), { skin: 'res/a/btn.png', label: '开始', width: 200, height: 80, y: 1100 });
+    textures.add({ url: 'res/a/btn.png', source: null, x: 0, y: 0, width: 0, height: 0 });
+    stage.addChild(button);
+    const real = Object.assign(new Image(), { skin: 'res/a/real.png', width: 300, height: 300, y: 1000 });
+    textures.add({ url: 'res/a/real.png', source: {}, x: 0, y: 0, width: 300, height: 300 });
+    stage.addChild(real);
+    frame();
+    expect(plan.of(room)).toMatchObject({ text: '房间', x: 5.5, y: 5.5, size: 22 });
+    // Twice as big on the screen: half the size in its own units, in the middle of a small picture.
+    expect(plan.of(cup)).toMatchObject({ text: 'obj_3', size: 11 });
+    expect([plan.of(button), plan.of(real)]).toEqual([null, null]);
+  });
+
+  it('moves a caption out from under a label, leaves it out where no place is free, and says when the plan changed', () => {
+    const pic = missing('res/a/p.png', '照片', 0, 0, 400, 300);
+    expect(frame()).toBe(true);
+    expect(plan.of(pic)).toMatchObject({ x: 5.5, y: 5.5 });
+    expect(frame()).toBe(false);
+    const label = Object.assign(new Label(), { text: '倒计时', x: 0, y: 0, width: 150, height: 50 });
+    stage.addChild(label);
+    expect(frame()).toBe(true);
+    expect(plan.of(pic)).toMatchObject({ x: 5.5, y: 300 - 5.5 - 22 * 1.3 });
+    // A label without text, or hidden, takes no room.
+    label.text = '';
+    expect(frame()).toBe(true);
+    expect(plan.of(pic)).toMatchObject({ x: 5.5, y: 5.5 });
+    label.text = '倒计时';
+    label.visible = false;
+    frame();
+    expect(plan.of(pic)).toMatchObject({ y: 5.5 });
+    label.visible = true;
+    label.width = 400;
+    label.height = 300;
+    expect(frame()).toBe(true);
+    expect(plan.of(pic)).toBeNull();
+  });
+
+  it('keeps a frame\'s caption off the caption of the item it frames', () => {
+    const item = missing('res/a/item.png', '手机', 0, 0, 125, 122);
+    const frameOver = missing('res/a/kuang.png', '框', 0, 0, 125, 122);
+    frame();
+    const a = plan.of(item)!;
+    const b = plan.of(frameOver)!;
+    expect([a.x, a.y]).toEqual([5.5, 5.5]);
+    const apart = b.x >= a.x + a.width || b.y >= a.y + a.height;
+    expect(apart).toBe(true);
+  });
+});

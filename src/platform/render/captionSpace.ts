@@ -1,0 +1,212 @@
+import { captions as pictureCaptions } from '../engine/captions.js';
+import { Button, Clip, Image, Label, Sprite } from '../engine/controls.js';
+import type { Matrix } from '../engine/Matrix.js';
+import type { Node } from '../engine/Node.js';
+import { Skeleton } from '../engine/Skeleton.js';
+import type { Drawn } from './changeTracker.js';
+import { deviceScale, isMissing, skeletonBox } from './pictures.js';
+import { placeholderCaption } from './placeholder.js';
+import type { Ctx2D } from './Renderer.js';
+
+/** An axis-aligned box in device pixels. */
+export interface Box {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+/** Where a placeholder's caption goes and how it is written, in the node's own units. */
+export interface CaptionPlace {
+  readonly text: string;
+  /** The chip under the writing. */
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+  /** Font size and the width the writing is drawn in. */
+  readonly size: number;
+  readonly textWidth: number;
+}
+
+/** What the picture drawing asks of the frame's captions. */
+export interface Captions {
+  /** Drawing a mask: a missing picture cuts as its whole rectangle, with no tint or caption. */
+  readonly mask: boolean;
+  /** The place of a node's caption this frame; null when it has none or none fits. */
+  of(node: Node): CaptionPlace | null;
+}
+
+/** For drawing a mask. */
+export const MASK_CAPTIONS: Captions = { mask: true, of: () => null };
+
+/** Caption size in stage units (11 CSS pixels on a phone of 375), and the smallest it shrinks to. */
+const CAPTION_SIZE = 22;
+const CAPTION_MIN = 18;
+/** Room around a caption inside its placeholder, in caption sizes. */
+const CAPTION_PAD = 0.25;
+/** Height of the chip, in caption sizes. */
+const CHIP_HEIGHT = 1.3;
+
+/** The device box of a local rectangle under a matrix. */
+export function deviceBox(m: Matrix, x: number, y: number, w: number, h: number): Box {
+  const xs = [m.a * x + m.c * y, m.a * (x + w) + m.c * y, m.a * x + m.c * (y + h), m.a * (x + w) + m.c * (y + h)];
+  const ys = [m.b * x + m.d * y, m.b * (x + w) + m.d * y, m.b * x + m.d * (y + h), m.b * (x + w) + m.d * (y + h)];
+  return { x0: Math.min(...xs) + m.tx, y0: Math.min(...ys) + m.ty, x1: Math.max(...xs) + m.tx, y1: Math.max(...ys) + m.ty };
+}
+
+function overlaps(a: Box, b: Box): boolean {
+  return a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
+}
+
+/**
+ * Where a caption of `cw` by `ch` (local units) goes in a placeholder rectangle under `m`: the
+ * top-left corner of a big picture or the middle of a small one first, then the other corners and
+ * the middle; the first place clear of every text of the frame and, where one is, of the captions
+ * placed before (a frame's over the item it frames). Null when no place is clear of the texts, or
+ * when the caption does not fit in the rectangle.
+ */
+export function placeCaption(labels: readonly Box[], placed: Box[] | null, m: Matrix, x: number, y: number, w: number, h: number, cw: number, ch: number, pad: number): { x: number; y: number } | null {
+  if (cw + 2 * pad > w || ch + 2 * pad > h) return null;
+  const left = x + pad;
+  const right = x + w - pad - cw;
+  const top = y + pad;
+  const bottom = y + h - pad - ch;
+  const middle = { x: x + (w - cw) / 2, y: y + (h - ch) / 2 };
+  const small = w < cw * 3 || h < ch * 4;
+  const spots = [
+    ...(small ? [middle] : []),
+    { x: left, y: top },
+    { x: left, y: bottom },
+    { x: right, y: top },
+    { x: right, y: bottom },
+    ...(small ? [] : [middle]),
+  ];
+  const free = spots.filter((p) => !labels.some((l) => overlaps(l, deviceBox(m, p.x, p.y, cw, ch))));
+  const best = (placed && free.find((p) => !placed.some((c) => overlaps(c, deviceBox(m, p.x, p.y, cw, ch))))) || free[0];
+  if (!best) return null;
+  placed?.push(deviceBox(m, best.x, best.y, cw, ch));
+  return best;
+}
+
+/** The record the renderer keeps of a node drawn this frame, or null. */
+function drawnRecord(node: Node): Drawn | null {
+  const d = node._drawn as Drawn | undefined;
+  return d && d.shown ? d : null;
+}
+
+/** Visits every node drawn this frame in draw order, with its record. */
+function eachDrawn(root: Node, visit: (node: Node, d: Drawn) => void): void {
+  const kids = root.drawOrder;
+  for (let i = 0; i < kids.length; i++) {
+    const d = drawnRecord(kids[i]);
+    if (!d) continue;
+    visit(kids[i], d);
+    eachDrawn(kids[i], visit);
+  }
+}
+
+/**
+ * The boxes of the texts the frame draws: each label with text (its box, or its ink where it has
+ * no size) and each button with a label.
+ */
+export function labelBoxes(stage: Node): Box[] {
+  const out: Box[] = [];
+  eachDrawn(stage, (node, d) => {
+    if (node instanceof Label && d.text) {
+      if (node.width > 0 && node.height > 0) out.push(deviceBox(d.m, 0, 0, node.width, node.height));
+      else out.push(deviceBox(d.m, d.text.x0, d.text.y0, d.text.x1 - d.text.x0, d.text.y1 - d.text.y0));
+    } else if (node instanceof Button && node.label && node.width > 0 && node.height > 0) {
+      out.push(deviceBox(d.m, 0, 0, node.width, node.height));
+    }
+  });
+  return out;
+}
+
+/** A placeholder's rectangle and what its caption says; null for a node that draws none. */
+function placeholderOf(node: Node): { x: number; y: number; w: number; h: number; text: string } | null {
+  if (node instanceof Skeleton) {
+    const text = pictureCaptions.get(node.url) ?? (node.animationName || placeholderCaption(node.url));
+    return { ...skeletonBox(node), text };
+  }
+  // A button's own label says what it does; a digit font shows its digit.
+  if (node instanceof Clip || (node instanceof Button && node.label)) return null;
+  const path = node instanceof Image ? node.skin : node instanceof Sprite ? node.texture ?? '' : '';
+  if (!path || !(node.width > 0 && node.height > 0) || !isMissing(path)) return null;
+  return { x: 0, y: 0, w: node.width, h: node.height, text: placeholderCaption(path) };
+}
+
+function samePlace(a: CaptionPlace | undefined, b: CaptionPlace | undefined): boolean {
+  return a === b || (!!a && !!b && a.text === b.text && a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height && a.size === b.size && a.textWidth === b.textWidth);
+}
+
+/**
+ * The captions of a frame, planned over the whole tree before anything is drawn, so that a frame
+ * drawn in part places each caption where a whole frame would: small, at a size fixed on the
+ * screen, in the picture, clear of the game's texts and of the captions of the pictures below.
+ */
+export class CaptionPlan implements Captions {
+  readonly mask = false;
+  private places = new Map<Node, CaptionPlace>();
+  /** Widths of caption texts by font, measured once. */
+  private readonly widths = new Map<string, number>();
+
+  constructor(private readonly measure: Ctx2D) {}
+
+  of(node: Node): CaptionPlace | null {
+    return this.places.get(node) ?? null;
+  }
+
+  /**
+   * Plans the captions of the frame whose records the change tracker has just brought up to date,
+   * `unit` device pixels to a stage unit. Answers whether any caption moved, came or went since
+   * the last plan: where one did, the frame must be drawn whole.
+   */
+  plan(stage: Node, unit: number): boolean {
+    const labels = labelBoxes(stage);
+    const placed: Box[] = [];
+    const next = new Map<Node, CaptionPlace>();
+    eachDrawn(stage, (node, d) => {
+      const ph = placeholderOf(node);
+      if (!ph || !ph.text) return;
+      const at = this.place(labels, placed, d.m, ph, unit);
+      if (at) next.set(node, at);
+    });
+    const before = this.places;
+    this.places = next;
+    if (before.size !== next.size) return true;
+    for (const [node, at] of next) if (!samePlace(before.get(node), at)) return true;
+    return false;
+  }
+
+  private place(labels: readonly Box[], placed: Box[], m: Matrix, ph: { x: number; y: number; w: number; h: number; text: string }, unit: number): CaptionPlace | null {
+    // The caption keeps its size on the screen whatever the node's own scale.
+    const perStage = unit / (deviceScale(m) || 1);
+    let size = CAPTION_SIZE * perStage;
+    const pad = size * CAPTION_PAD;
+    let width = this.textWidth(size, ph.text);
+    const room = ph.w - 4 * pad;
+    if (width > room) {
+      size = Math.max(CAPTION_MIN * perStage, (size * room) / width);
+      width = Math.min(room, this.textWidth(size, ph.text));
+    }
+    if (!(width > 0)) return null;
+    const cw = width + 2 * pad;
+    const ch = size * CHIP_HEIGHT;
+    const at = placeCaption(labels, placed, m, ph.x, ph.y, ph.w, ph.h, cw, ch, pad);
+    return at ? { text: ph.text, x: at.x, y: at.y, width: cw, height: ch, size, textWidth: width } : null;
+  }
+
+  private textWidth(size: number, text: string): number {
+    const font = `${size}px sans-serif`;
+    const key = `${font}\u0000${text}`;
+    let w = this.widths.get(key);
+    if (w === undefined) {
+      if (this.widths.size > 4096) this.widths.clear();
+      this.measure.font = font;
+      w = this.measure.measureText(text).width;
+      this.widths.set(key, w);
+    }
+    return w;
+  }
+}
