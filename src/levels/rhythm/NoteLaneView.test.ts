@@ -229,14 +229,35 @@ describe('pause', () => {
     }
   });
 
-  it('a page focus regained while the play has failed leaves the song paused', () => {
+  it('a page focus regained while the level holds its song, paused or failed, leaves song and notes still', () => {
     const p = openRhythm(KEY, { table: stream(50) });
-    until(p, 'three lives left', () => lives(p) === 'x 3');
-    // The blur pauses the song; the notes already on their way pass meanwhile and fail the play.
+    firstNote(p);
+    pause(p);
     p.d.page.blur();
-    failByPasses(p);
     p.d.page.focus();
     expect(musicChannel()!.isPaused).toBe(true);
+    leavePause(p, 'closeBtn');
+    failByPasses(p);
+    const ys = waiting(p, 'dirParent_1').map((n) => n.y);
+    p.d.page.blur();
+    p.d.page.focus();
+    p.d.advance(1000);
+    expect([musicChannel()!.isPaused, waiting(p, 'dirParent_1').map((n) => n.y)]).toEqual([true, ys]);
+  });
+
+  it('while the page has lost its focus the notes stand still with the song, and go on with it when the focus is back', () => {
+    const p = openRhythm(KEY, { table: stream(30, 1.5) });
+    firstNote(p);
+    p.d.advance(500);
+    p.d.page.blur();
+    const at = musicChannel()!.position;
+    const ys = waiting(p, 'dirParent_1').map((n) => n.y);
+    p.d.advance(5000);
+    expect([musicChannel()!.position, waiting(p, 'dirParent_1').map((n) => n.y), lives(p)]).toEqual([at, ys, 'x 30']);
+    p.d.page.focus();
+    p.d.advance(FRAME_MS);
+    expect(musicChannel()!.isPaused).toBe(false);
+    expect(waiting(p, 'dirParent_1')[0].y).toBeGreaterThan(ys[0]);
   });
 
   it('a level left through the pause panel starts again from its count-in, combo 0, when it is opened again', () => {

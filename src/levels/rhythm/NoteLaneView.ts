@@ -97,6 +97,8 @@ export class NoteLaneView extends LevelFrame implements NoteOwner {
   /** The failure panel's two buttons act once per showing. */
   private readonly failGate = new OnceGate();
   private lianJiAni: TimelineAnimation | null = null;
+  /** The notes stand still because the page lost its focus. */
+  private notesHeldByBlur = false;
   /** Gives button i (index i - 1) its resting picture back. */
   private restButton: Array<() => void> = [];
 
@@ -134,8 +136,9 @@ export class NoteLaneView extends LevelFrame implements NoteOwner {
       const btn = this.button(b);
       if (pics && btn) btn.skin = pics[0];
     });
-    // After the game's own focus handling, which resumes a song the blur paused.
+    // After the game's own focus handling, which pauses the song on a blur and resumes it on the focus.
     Game.getInstance().onHide();
+    getPageEvents().onBlur(() => this.onPageBlur());
     getPageEvents().onFocus(() => this.onPageFocus());
   }
 
@@ -154,6 +157,7 @@ export class NoteLaneView extends LevelFrame implements NoteOwner {
     this.uselessNodeNum = 0;
     this.phase = 'counting';
     this.song = null;
+    this.notesHeldByBlur = false;
     this.showLife();
     this.nodes.show('puDi_1', false);
     const flash = this.nodes.get('puDi_1');
@@ -519,10 +523,29 @@ export class NoteLaneView extends LevelFrame implements NoteOwner {
     if (this.musicNodeNum > 0) ListenerManager.getInstance().trigger(rhythmEvent(name, this.member.suffix));
   }
 
-  /** The page has its focus back: a song the level holds still stays still, whoever resumed it. */
+  /**
+   * The page lost its focus, and with it the song, the level's clock: the notes on their way stand
+   * still with it, so none passes unplayed meanwhile.
+   */
+  private onPageBlur(): void {
+    if (!this.enabled || this.phase !== 'playing' || GameUtils.gameIsStop || this.notesHeldByBlur) return;
+    this.notesHeldByBlur = true;
+    this.triggerIfStarted('STOPDOWN');
+  }
+
+  /**
+   * The page has its focus back: a play going on goes on, notes with the song; a song the level
+   * holds still (paused, failed, won meanwhile) stays still, whoever resumed it.
+   */
   private onPageFocus(): void {
-    if (!this.enabled || !this.song) return;
-    if (this.phase !== 'playing' || GameUtils.gameIsStop) this.song.pause();
+    if (!this.enabled) return;
+    const held = this.notesHeldByBlur;
+    this.notesHeldByBlur = false;
+    if (this.phase !== 'playing' || GameUtils.gameIsStop) {
+      this.song?.pause();
+      return;
+    }
+    if (held) this.triggerIfStarted('RESUMEDOWN');
   }
 
   /** Notes a win or a failure froze on their way, and judged ones still moving, end with the play. */
