@@ -102,6 +102,20 @@ describe('SoundManager music', () => {
     sm.setMusicMuted(false);
     expect(plays('playMusic')).toEqual(['bg', 'oldRoom']);
   });
+
+  it('plays a counted play while muted, silent, so that its end still comes; a looping one waits', () => {
+    sm.setMusicMuted(true);
+    const done = vi.fn();
+    sm.playMusic('oldRoom', 1, 1, done);
+    expect(music()?.volume).toBe(0);
+    expect(sm.musicIsCounted).toBe(true);
+    clock.advance(10_000);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(sm.musicIsCounted).toBe(false);
+    sm.playMusic('bg', 0, 1);
+    expect(plays('playMusic')).toEqual(['oldRoom']);
+    expect(sm.musicIsCounted).toBe(false);
+  });
 });
 
 describe('SoundManager songs', () => {

@@ -18,6 +18,8 @@ export class SoundManager {
   currentPlayMusicKey = '';
   /** Key of the latest music request, which `recoverMusic` and unmuting start again. */
   musicUrl: string | null = null;
+  /** The current music was started with a loop count of 1 or more. */
+  private musicCounted = false;
   /** Music muted: requests only record their key. */
   isMusicMuted = false;
   /** Effects muted: requests play nothing. */
@@ -125,11 +127,23 @@ export class SoundManager {
     GameUtils.soundVolume = volume;
   }
 
-  /** Makes a key the current music and plays it, replacing any music that plays. */
+  /**
+   * Whether the music channel plays a counted play (a loop count of 1 or more) that has not ended:
+   * a story waits for its end, so switching the music off mutes it instead of holding it.
+   */
+  get musicIsCounted(): boolean {
+    return this.musicCounted && !!this.soundMusicChannel && !this.soundMusicChannel.isStopped;
+  }
+
+  /**
+   * Makes a key the current music and plays it, replacing any music that plays. A counted play
+   * starts even while the music is muted, silent, so that its end still comes.
+   */
   private startMusic(key: string, loops: number, callback?: () => void, evenMuted = false): void {
     this.currentPlayMusicKey = key;
     this.musicUrl = key;
-    if (this.isMusicMuted && !evenMuted) return;
+    this.musicCounted = loops > 0;
+    if (this.isMusicMuted && !evenMuted && !this.musicCounted) return;
     if (this.soundMusicChannel) {
       getSoundPlayer().stopMusic();
       this.soundMusicChannel = null;

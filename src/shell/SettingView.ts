@@ -68,8 +68,9 @@ export class SettingView extends BaseView {
   }
 
   /**
-   * Music switch, at once. Off pauses the channel; on resumes it at full volume, except a channel
-   * the paused level holds itself: it stays paused until the level goes on (continue).
+   * Music switch, at once. Off pauses the channel, or mutes it when it plays a counted play that a
+   * level waits on (a cut that wins at its end must still end); on resumes it at full volume, except
+   * a channel the paused level holds itself: it stays paused until the level goes on (continue).
    */
   onChangeMusic(): void {
     playClick();
@@ -77,7 +78,8 @@ export class SettingView extends BaseView {
     if (GameUtils.musicVolume === 1) {
       GameUtils.musicVolume = 0;
       this.musicBtn.skin = PathData.close_img;
-      channel?.pause();
+      if (channel && SoundManager.getInstance().musicIsCounted) channel.volume = 0;
+      else channel?.pause();
       return;
     }
     GameUtils.musicVolume = 1;

@@ -4,3 +4,4 @@ import './CoupleGameView.js';
 import './horror/DormTalkView.js';
 import './horror/RuleParadoxView.js';
 import './horror/Bus375View.js';
+import './horror/ToiletPaperView.js';
