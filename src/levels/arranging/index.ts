@@ -4,3 +4,4 @@ import './numbers/numberLevels.js';
 import './rooms/BoyAndGirlView.js';
 import './storage/DopamineStorageView.js';
 import './trunk/TrunkArrangeView.js';
+import './hiding/HideMoneyView.js';
