@@ -130,8 +130,9 @@ describe('HideMoneyView', () => {
     hide(p, 'painting');
     expect([rowsLeft(p), shownBills(p, ['painting_1', 'painting_2', 'painting_3'])]).toEqual([12, 3]);
     // Two quick presses on the full place's cover count it once.
-    d.tap('paintCover');
-    d.tap('paintCover');
+    const cover = d.pointOf('paintCover');
+    d.tap(cover);
+    d.tap(cover);
     d.advance(MOVE_MS);
     expect([p.level.hasCompeleteNum, d.node('paintCover').x]).toEqual([1, 0]);
   });
