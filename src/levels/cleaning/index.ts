@@ -5,3 +5,4 @@ import './EarView.js';
 import './ThaiMassageView.js';
 import './BookLevel.js';
 import './ToothView.js';
+import './RubBackView.js';
