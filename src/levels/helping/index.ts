@@ -1,2 +1,3 @@
 // The helping levels, each registering its view class as its module loads.
 export {};
+import './HelpLadyView.js';

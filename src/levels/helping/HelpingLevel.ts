@@ -1,0 +1,110 @@
+import { Animation2D } from '../../core/Animation2D.js';
+import { GameUtils } from '../../core/GameUtils.js';
+import { SoundManager } from '../../core/SoundManager.js';
+import { engine, type Node } from '../../platform/engine/index.js';
+import { StepLevel } from '../common/StepLevel.js';
+import { SnapBackDrag } from './SnapBackDrag.js';
+
+/** A branch of a drop zone: the tool it takes (by node name), when it may, and what it does. */
+export interface ZoneTool {
+  tool: string;
+  when?: () => boolean;
+  run: () => void;
+}
+
+/**
+ * A tool-order helping level: the step machine's tools, scene items moved by the snap-back drag,
+ * and drop zones that act only in their step value. A zone in its step value that meets any other
+ * held tool gives the fault tip, once per drag; items never cause a fault.
+ */
+export abstract class HelpingLevel extends StepLevel {
+  /** The scene item drag. */
+  readonly items = new SnapBackDrag();
+  /** Looping sounds that a play starts and that must not outlive it. */
+  protected playSounds: readonly string[] = [];
+
+  /** The stage release: a held tool goes home (with its armed drop), else a held item goes back. */
+  override onInstallKey(): void {
+    if (GameUtils.useBtnType !== 0) this.machine.recoverBtnPos();
+    else this.items.putBack();
+  }
+
+  /** Hiding the level also stops the sounds its cancelled steps would have stopped. */
+  override onDisable(): void {
+    super.onDisable();
+    const sound = SoundManager.getInstance();
+    for (const key of this.playSounds) sound.stopSound(key);
+  }
+
+  /**
+   * A held tool over a zone of step value `code`: the branch of that tool runs (the drag's fault
+   * latch cleared), any other tool costs one fault per drag. Outside its step value, or with no
+   * tool held, a zone does nothing.
+   */
+  protected zone(code: number, branches: readonly ZoneTool[]): void {
+    const held = this.machine.dragBtn;
+    if (!held || this.machine.stepCode !== code) return;
+    const branch = branches.find((b) => b.tool === held.name && (b.when ? b.when() : true));
+    if (branch) {
+      this.isAdapa = false;
+      branch.run();
+    } else if (GameUtils.useBtnType !== 0 && this.isAdapa) {
+      this.faultStep();
+    }
+  }
+
+  /** The held tool is used up on the spot: back home, touchable, hidden or not. */
+  protected putAway(hide: boolean): void {
+    const tool = this.machine.draggedNode;
+    this.machine.consume(true);
+    if (tool && hide) tool.visible = false;
+  }
+
+  /** A fade of a node's alpha whose end continues the play only if it is still the same play. */
+  protected fade(name: string, from: number, to: number, ms: number, then?: () => void): void {
+    const n = this.node(name);
+    if (!n) {
+      if (then) this.later(ms, then);
+      return;
+    }
+    Animation2D.getInstance().fadeOut(n, from, to, ms, 0, then ? this.guard(then) : undefined);
+  }
+
+  /** A straight move of a node whose end continues the play only if it is still the same play. */
+  protected moveTo(name: string, x: number, y: number, ms: number, then?: () => void): void {
+    const n = this.node(name);
+    if (!n) return;
+    engine().tween.to(n, { x, y }, ms, null, then ? this.guard(then) : null);
+  }
+
+  /** Plays a timeline animation by name, once or looping; stops it with `loop` null. */
+  protected animate(name: string, loop: boolean | null): void {
+    const a = this.anim(name);
+    if (!a) return;
+    if (loop === null) a.stop();
+    else a.play(0, loop);
+  }
+
+  /** The held item, if it is `name`. */
+  protected holding(name: string): boolean {
+    return this.items.holds(this.node(name));
+  }
+
+  protected sound(key: string, loops = 1): void {
+    SoundManager.getInstance().playSound(key, loops);
+  }
+
+  protected stopSound(key: string): void {
+    SoundManager.getInstance().stopSound(key);
+  }
+
+  /** Node input on or off. */
+  protected touchable(name: string, on: boolean): void {
+    this.input(name, on);
+  }
+
+  /** Every node of a list. */
+  protected nodesOf(names: readonly string[]): Node[] {
+    return names.map((n) => this.node(n)).filter((n): n is Node => n !== null);
+  }
+}
