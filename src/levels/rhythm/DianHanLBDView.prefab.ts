@@ -8,4 +8,7 @@ export default roleSkinPrefab('DianHanLBDView', {
   hearts: ['res/viewImage/PaiNaFangView/hreat_1.png', 'res/viewImage/PaiNaFangView/hreat_2.png'],
   buttonsX: [160, 375, 590],
   table: 'res/viewImage/DianHanLBDView/zhuozi.png',
+  roleWords: { role: '左边的人', role1: '右边的人' },
+  noteWord: '颜色',
+  title: '节奏挑战',
 });
