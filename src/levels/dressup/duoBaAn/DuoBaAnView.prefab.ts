@@ -1,6 +1,6 @@
 import { box, list } from '../../../platform/prefab/build.js';
 import { captionedButton, dressRoot, nth, pauseButton, picture, prefab, type Rect } from '../wardrobe/wardrobePrefab.js';
-import { DBA_DIR, KINDS, SLOTS, clothesData, tokenNames } from './duoBaAnData.js';
+import { DBA_DIR, ENDINGS, KINDS, SLOTS, clothesData, tokenNames } from './duoBaAnData.js';
 
 const BOY = 40;
 const GIRL = 320;
@@ -47,6 +47,6 @@ export default prefab(dressRoot('DuoBaAnView', [
       [620, 120, CELL, CELL], { pivotX: CELL / 2, pivotY: CELL / 2, visible: false }))),
   captionedButton('resetBtn', `${DBA_DIR}/btn_chongzhi.png`, '重置', [120, 1180, 220, 100]),
   captionedButton('comBtn', `${DBA_DIR}/btn_wancheng.png`, '完成', [410, 1180, 220, 100]),
-  picture('end', `${DBA_DIR}/jiewei2.jpg`, '结局', [0, 0, 750, 1334], { visible: false, mouseEnabled: false }),
+  picture('end', ENDINGS[0].picture, nth('特别结局', 0), [0, 0, 750, 1334], { visible: false, mouseEnabled: false }),
   pauseButton(),
-]));
+]), [], Object.fromEntries(ENDINGS.map((e, i) => [e.picture, nth('特别结局', i)])));

@@ -1,7 +1,7 @@
 import type { NodeJson } from '../../../platform/engine/Prefab.js';
 import { box, label, list } from '../../../platform/prefab/build.js';
 import { captionedButton, dressRoot, nth, picture, prefab, type Rect } from '../wardrobe/wardrobePrefab.js';
-import { ERA_DIR, SLOTS, TOKENS, eraBackground, eraHint, goodsData_1_Pre, goodsData_2_Pre } from './erasData.js';
+import { ERAS, ERA_DIR, SLOTS, TOKENS, eraBackground, eraHint, goodsData_1_Pre, goodsData_2_Pre } from './erasData.js';
 
 const BOY = 40;
 const GIRL = 400;
@@ -36,10 +36,16 @@ const tokenWord = (name: string): string => {
   return SLOTS.find((s) => s.kind === kind)!.word;
 };
 const tokenPicture = (i: number): string => (i < 10 ? goodsData_1_Pre[i] : goodsData_2_Pre[i - 10]).skinSpr;
+/** A caption per token picture: two items that share a picture (the first and fourth era's boy hair) share the first's. */
+const tokenCaptions = new Map<string, string>();
+TOKENS.forEach((name, i) => {
+  const path = tokenPicture(i);
+  if (!tokenCaptions.has(path)) tokenCaptions.set(path, nth(tokenWord(name), Number(name.split('_')[1]) - 1));
+});
 
 /** A boy and a girl in the scene of an era, the two item lists below, the level frame's bar on top. */
 export default prefab(dressRoot('SucClothesView', [
-  picture('bg', eraBackground(1), '年代背景', [0, 0, 750, 1334], { mouseEnabled: false }),
+  picture('bg', eraBackground(1), ERAS[0].ageDec + '背景', [0, 0, 750, 1334], { mouseEnabled: false }),
   picture('boy', `${ERA_DIR}/boy.png`, '男孩', [BOY, 150, 280, 760], { mouseEnabled: false }),
   picture('girl', `${ERA_DIR}/girl.png`, '女孩', [GIRL, 150, 280, 760], { mouseEnabled: false }),
   ...SLOTS.map(slotNode),
@@ -49,7 +55,7 @@ export default prefab(dressRoot('SucClothesView', [
   itemList('cloList_1', goodsData_1_Pre.length, 1000),
   itemList('cloList_2', goodsData_2_Pre.length, 1140),
   box('dragParent', { width: 750, height: 1334, mouseThrough: true }, TOKENS.map((name, i) =>
-    picture(name, tokenPicture(i), nth(tokenWord(name), Number(name.split('_')[1]) - 1), [0, 1000, CELL, CELL],
+    picture(name, tokenPicture(i), tokenCaptions.get(tokenPicture(i))!, [0, 1000, CELL, CELL],
       { pivotX: CELL / 2, pivotY: CELL / 2, visible: false }))),
   picture('finger', 'res/viewImage/GameView/shouzhi.png', '手指', [120, 1030, 90, 110], { mouseEnabled: false }),
   box('starParent', { visible: false, mouseEnabled: false }, Array.from({ length: 6 }, (_, i) =>
@@ -62,7 +68,7 @@ export default prefab(dressRoot('SucClothesView', [
   label('missTips', '-3秒', { x: 275, y: 180, width: 200, height: 60, fontSize: 48, color: '#ff3030', align: 'center', bold: true, visible: false, mouseEnabled: false }),
   picture('comTips', 'res/viewImage/GameView/zhengque.png', '正确', [275, 420, 200, 200], { visible: false, mouseEnabled: false }),
   picture('hintPanel', `${ERA_DIR}/tishi_di.png`, '提示框', [75, 250, 600, 700], { visible: false }, [
-    picture('hintSpr', eraHint(1), '提示图', [40, 60, 520, 560], { mouseEnabled: false }),
+    picture('hintSpr', eraHint(1), ERAS[0].ageDec + '提示', [40, 60, 520, 560], { mouseEnabled: false }),
     captionedButton('closeHintBtn', `${ERA_DIR}/btn_guanbi.png`, '关闭', [520, 0, 80, 80]),
   ]),
   picture('tranBg', 'res/viewImage/Public/heisemengban.png', '黑幕', [0, 0, 750, 1334], { visible: false, alpha: 0, mouseEnabled: false }),
@@ -72,4 +78,4 @@ export default prefab(dressRoot('SucClothesView', [
 }, {
   name: 'starAni', frameRate: 24, length: 24,
   tracks: [{ target: 'starParent', prop: 'alpha', keys: [{ frame: 0, value: 1 }, { frame: 12, value: 0.4 }, { frame: 24, value: 1 }] }],
-}]);
+}], Object.fromEntries(ERAS.flatMap((era, i) => [[eraBackground(i + 1), era.ageDec + '背景'], [eraHint(i + 1), era.ageDec + '提示']])));

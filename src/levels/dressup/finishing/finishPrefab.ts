@@ -1,7 +1,7 @@
 import type { NodeJson, PrefabJson } from '../../../platform/engine/Prefab.js';
 import { box } from '../../../platform/prefab/build.js';
 import {
-  bodyPart, categoryButtons, completeButton, dressRoot, instruction, itemList, pauseButton, picture, prefab,
+  bodyPart, categoryButtons, completeButton, dressRoot, instruction, itemList, pauseButton, picture, prefab, rowCaptions,
   type BodyPart,
 } from '../wardrobe/wardrobePrefab.js';
 import type { FinishMember } from './finishMembers.js';
@@ -34,7 +34,7 @@ export function finishPrefab(member: FinishMember, art: FinishArt): PrefabJson {
     completeButton(),
     ...(art.top ?? []),
     pauseButton(),
-  ]));
+  ]), [], Object.assign({}, ...member.categories.map((c, i) => rowCaptions(c.rows, art.buttons[i]))));
 }
 
 /** A body part of the girl, whose left edge is at x 170: its pieces `<piece>_<n>` show the named pictures. */

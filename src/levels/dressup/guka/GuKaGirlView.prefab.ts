@@ -1,6 +1,6 @@
 import { box } from '../../../platform/prefab/build.js';
-import { captionedButton, dressRoot, itemList, nth, pauseButton, picture, prefab, type Rect } from '../wardrobe/wardrobePrefab.js';
-import { GUKA_DIR, GUKA_IMG, GUKA_TABS, SELECTED_TAB, UNSELECTED_TAB, background, tabLabel } from './guKaData.js';
+import { captionedButton, dressRoot, itemList, nth, pauseButton, picture, prefab, rowCaptions, type Rect } from '../wardrobe/wardrobePrefab.js';
+import { GUKA_DIR, GUKA_IMG, GUKA_TABS, SELECTED_TAB, UNSELECTED_TAB, background, nameCard, tabLabel, tabRows } from './guKaData.js';
 
 const six = (name: string, make: (i: number) => ReturnType<typeof picture>) => Array.from({ length: 6 }, (_, i) => make(i));
 const pieces = (parent: string, piece: string, file: string, word: string, rect: Rect) =>
@@ -9,7 +9,7 @@ const pieces = (parent: string, piece: string, file: string, word: string, rect:
 /** A tab: its picture and, as its first child, its label picture. */
 const tab = (k: number, x: number) => {
   const t = GUKA_TABS[k - 1];
-  return captionedButton(t.button, k === 1 ? SELECTED_TAB : UNSELECTED_TAB, t.word, [x, 0, 130, 70], {}, [
+  return captionedButton(t.button, k === 1 ? SELECTED_TAB : UNSELECTED_TAB, k === 1 ? '选中的标签' : '标签', [x, 0, 130, 70], {}, [
     picture(t.label, tabLabel(k, k === 1), t.word, [15, 10, 100, 50], { mouseEnabled: false }),
   ]);
 };
@@ -22,7 +22,7 @@ export default prefab(dressRoot('GuKaGirlView', [
   picture('resultBg', `${GUKA_DIR}/resultBg.png`, '结果框', [0, 0, 750, 1334], { visible: false, mouseEnabled: false }),
   // Pivoted at its middle, so the result panel shrinks it in place.
   box('allGirl', { x: 375, y: 500, width: 600, height: 760, pivotX: 300, pivotY: 380, mouseEnabled: false }, [
-    picture('girlBg', background(0), '背景', [0, 0, 600, 760]),
+    picture('girlBg', background(0), nth('背景', 0), [0, 0, 600, 760]),
     picture('girl', `${GUKA_IMG}/girl.png`, '女孩', [160, 60, 280, 680]),
     pieces('cloParent', 'clo', 'yifu', '衣服', [170, 260, 260, 420]),
     picture('hair_0', `${GUKA_IMG}/toufa0.png`, '默认发型', [180, 50, 240, 260]),
@@ -30,7 +30,7 @@ export default prefab(dressRoot('GuKaGirlView', [
     pieces('mouthParent', 'm', 'zuiba', '嘴巴', [270, 200, 60, 30]),
     pieces('ornaParent', 'o', 'zhuangshi', '装饰', [220, 40, 160, 90]),
   ]),
-  picture('nameTip', `${GUKA_DIR}/wenzi1.png`, '名片', [175, 900, 400, 140], { visible: false, mouseEnabled: false }),
+  picture('nameTip', nameCard(0), nth('名片', 0), [175, 900, 400, 140], { visible: false, mouseEnabled: false }),
   picture('tips', `${GUKA_DIR}/tips.png`, '提示', [150, 880, 450, 60], { mouseEnabled: false }),
   box('btns', { x: 0, y: 950, width: 750, height: 250 }, [
     ...GUKA_TABS.map((_, i) => tab(i + 1, 15 + i * 145)),
@@ -43,4 +43,12 @@ export default prefab(dressRoot('GuKaGirlView', [
   captionedButton('returnBtn', `${GUKA_DIR}/btn_fanhui.png`, '返回', [90, 1120, 240, 100], { visible: false }),
   captionedButton('nextLevBtn', `${GUKA_DIR}/btn_xiayiguan.png`, '下一关', [420, 1120, 240, 100], { visible: false }),
   pauseButton(),
-]));
+]), [], {
+  // Pictures the level sets itself: the tabs' looks, the thumbnails, the name cards and backgrounds.
+  [SELECTED_TAB]: '选中的标签',
+  [UNSELECTED_TAB]: '标签',
+  ...Object.fromEntries(GUKA_TABS.flatMap((t, i) => [[tabLabel(i + 1, true), t.word], [tabLabel(i + 1, false), t.word]])),
+  ...Object.assign({}, ...GUKA_TABS.map((t) => rowCaptions(tabRows(t, 'id'), t.word))),
+  ...Object.fromEntries([0, 1, 2, 3, 4, 5, 6].map((n) => [nameCard(n - 1), n === 0 ? '名片' : nth('名片', n - 1)])),
+  ...Object.fromEntries([0, 1, 2, 3, 4, 5].map((i) => [background(i), nth('背景', i)])),
+});

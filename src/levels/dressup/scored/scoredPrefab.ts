@@ -1,7 +1,7 @@
 import type { NodeJson, PrefabJson } from '../../../platform/engine/Prefab.js';
 import { box, label } from '../../../platform/prefab/build.js';
 import {
-  bodyPart, categoryButtons, completeButton, dressRoot, instruction, itemList, pauseButton, picture, prefab,
+  bodyPart, categoryButtons, completeButton, dressRoot, instruction, itemList, pauseButton, picture, prefab, rowCaptions,
   type BodyPart, type CategoryButton, type Rect,
 } from '../wardrobe/wardrobePrefab.js';
 import type { ScoredMember } from './scoredMembers.js';
@@ -48,5 +48,7 @@ export function scoredPrefab(member: ScoredMember, art: ScoredArt): PrefabJson {
     resultPanel(art.head),
     pauseButton(),
   ]);
-  return prefab(root);
+  // The thumbnails the list shows, named after their category.
+  const captions = Object.assign({}, ...member.categories.map((c, i) => rowCaptions(c.rows, art.buttons[i].caption)));
+  return prefab(root, [], captions);
 }

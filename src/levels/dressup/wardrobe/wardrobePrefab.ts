@@ -13,18 +13,28 @@ const NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九',
 /** A readable name for piece or item i of a kind: "发型三". */
 export const nth = (word: string, i: number): string => word + (NUMERALS[i] ?? String(i + 1));
 
-/** A picture with its caption (the readable word its stand-in shows) on a rectangle. */
+/**
+ * A picture with its caption (the readable word its stand-in shows) on a rectangle. A picture the
+ * level sets later (an empty skin here) takes its captions from the prefab's table instead.
+ */
 export function picture(name: string, skin: string, caption: string, rect: Rect, props: Props = {}, children: NodeJson[] = []): NodeJson {
   const [x, y, width, height] = rect;
-  void caption;
-  return image(name, skin, { x, y, width, height, ...props }, children);
+  return image(name, skin, { x, y, width, height, ...props, ...(skin ? { caption } : {}) }, children);
 }
 
 /** A button with its caption, centred on the middle of its rectangle so the press effect swells it in place. */
 export function captionedButton(name: string, skin: string, caption: string, rect: Rect, props: Props = {}, children: NodeJson[] = []): NodeJson {
   const [x, y, width, height] = rect;
-  void caption;
-  return button(name, skin, x + width / 2, y + height / 2, width, height, props, children);
+  return button(name, skin, x + width / 2, y + height / 2, width, height, { ...props, caption }, children);
+}
+
+/** Captions of pictures a level sets itself, by path: row i's picture is the word's i-th ("上衣三"). */
+export function rowCaptions(rows: ReadonlyArray<{ skinSpr?: string }>, word: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  rows.forEach((r, i) => {
+    if (r.skinSpr) out[r.skinSpr] = nth(word, i);
+  });
+  return out;
 }
 
 /**
