@@ -5,3 +5,4 @@ import './horror/DormTalkView.js';
 import './horror/RuleParadoxView.js';
 import './horror/Bus375View.js';
 import './horror/ToiletPaperView.js';
+import './retorts/MusicUnderView.js';

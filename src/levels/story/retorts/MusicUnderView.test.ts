@@ -1,0 +1,160 @@
+import { describe, expect, it } from 'vitest';
+import { bootGame, type GameDriver } from '../../../../test/harness/index.js';
+import { GameUtils } from '../../../core/GameUtils.js';
+import type { Image, Label, Node } from '../../../platform/engine/index.js';
+import { BaseDataSet } from '../../../shell/BaseDataSet.js';
+import { selectedSkin } from './musicUnderContent.js';
+
+const KEY = 138;
+
+interface Play {
+  d: GameDriver;
+  mark: number;
+}
+
+function open(d: GameDriver = bootGame({ ads: 'grant' })): Play {
+  if (!d.shownViews().some((v) => v.name === 'StartView' || v.name === 'SelectLevView')) d.advance(5000);
+  const mark = d.sounds.length;
+  d.openLevel(KEY);
+  expect(d.shownViews().at(-1)).toEqual({ name: 'MusicUnderView', zOrder: 5 });
+  return { d, mark };
+}
+
+const shown = (p: Play, name: string) => {
+  for (let v: Node | null = p.d.node(name); v && v.name !== 'MusicUnderView'; v = v.parent) if (!v.visible) return false;
+  return true;
+};
+const played = (p: Play, from = p.mark) => p.d.sounds.slice(from).filter((s) => s.op === 'playSound').map((s) => s.key);
+const time = (p: Play) => (p.d.node('time') as Label).text;
+const views = (p: Play) => p.d.shownViews().map((v) => `${v.name}@${v.zOrder}`);
+
+function until(p: Play, what: string, cond: () => boolean, limit = 30_000): void {
+  for (let waited = 0; !cond(); waited += 50) {
+    if (waited > limit) throw new Error(`waited ${limit} ms for ${what}`);
+    p.d.advance(50);
+  }
+}
+
+/** Waits out the round banner. */
+const banner = (p: Play) => until(p, 'the banner to pass', () => !shown(p, 'lunShu') && !GameUtils.gameIsStop);
+
+/** Plays a song to its end: the vote button then shows. */
+function song(p: Play, button: 1 | 2 = 1): void {
+  p.d.tap(`soundBtn_${button}`);
+  until(p, 'the song to end', () => shown(p, 'voteBtn') && shown(p, 'startRole_1'));
+}
+
+/** Picks a dancer and votes; waits for the voice line of the verdict to end. */
+function vote(p: Play, dancer: number): void {
+  p.d.tap(`startRole_${dancer}`);
+  expect((p.d.node(`startRole_${dancer}`) as Image).skin).toBe(selectedSkin(dancer));
+  until(p, 'the dancer to speak', () => !shown(p, `talk_${dancer}`));
+  p.d.tap('voteBtn');
+  p.d.advance(400);
+  expect(GameUtils.gameIsStop).toBe(true);
+}
+
+describe('MusicUnderView', () => {
+  it('is the fifth level of the first mode', () => {
+    expect(BaseDataSet.levelModel_1[4]).toBe(KEY);
+  });
+
+  it('is won by voting 4, 3 and 2 after the songs; the countdown stands still under banners and verdicts', () => {
+    const p = open();
+    expect(GameUtils.gameIsStop).toBe(true);
+    expect(shown(p, 'finger')).toBe(true);
+    p.d.advance(2000);
+    expect(time(p)).toBe('500秒');
+    banner(p);
+    p.d.tap('soundBtn_1');
+    expect(shown(p, 'finger')).toBe(false);
+    expect(shown(p, 'dRoleOneParent')).toBe(true);
+    // No pick while the song plays.
+    p.d.tap('startRole_4');
+    expect(shown(p, 'talk_4')).toBe(false);
+    until(p, 'the song to end', () => shown(p, 'voteBtn'));
+    expect(played(p)).toContain('woDi_1');
+    for (const [round, impostor] of [[1, 4], [2, 3], [3, 2]] as const) {
+      if (round > 1) {
+        banner(p);
+        song(p, 2);
+      }
+      vote(p, impostor);
+      until(p, 'the verdict', () => played(p).includes('beFind') && !shown(p, `talk_${impostor}`));
+      if (round < 3) expect((p.d.node('lunShu') as Image).skin).toContain(`round_${round + 1}`);
+    }
+    expect(GameUtils.isSuc).toBe(true);
+    const at = time(p);
+    p.d.advance(1950);
+    expect(time(p)).toBe(at);
+    until(p, 'the result', () => views(p).includes('ResultView@10'), 100);
+  });
+
+  it('a wrong vote opens the failure panel; its retry starts at round 1 with 500 seconds', () => {
+    const p = open();
+    banner(p);
+    p.d.advance(5000);
+    song(p);
+    vote(p, 1);
+    until(p, 'the failure panel', () => shown(p, 'failedPanel'));
+    expect(played(p).slice(-2)).toEqual(['noMe', 'beHit']);
+    p.d.tap('resurBtn');
+    p.d.advance(400);
+    expect(shown(p, 'failedPanel')).toBe(false);
+    expect(time(p)).toBe('500秒');
+    expect(GameUtils.gameIsStop).toBe(true);
+    expect((p.d.node('lunShu') as Image).skin).toContain('round_1');
+    banner(p);
+    p.d.advance(2000);
+    expect(time(p)).toBe('498秒');
+    song(p);
+    vote(p, 4);
+    until(p, 'round 2', () => (p.d.node('lunShu') as Image).skin.includes('round_2'));
+  });
+
+  it('a vote with no dancer picked shows the prompt for 2000 ms and plays nothing', () => {
+    const p = open();
+    banner(p);
+    song(p);
+    const from = p.d.sounds.length;
+    p.d.tap('voteBtn');
+    expect(shown(p, 'selectTip')).toBe(true);
+    p.d.advance(1999);
+    expect(shown(p, 'selectTip')).toBe(true);
+    p.d.advance(1);
+    expect(shown(p, 'selectTip')).toBe(false);
+    expect(played(p, from)).toEqual([]);
+  });
+
+  it('a second song drops the pick; a song button does nothing while a song plays', () => {
+    const p = open();
+    banner(p);
+    song(p);
+    p.d.tap('startRole_2');
+    p.d.tap('soundBtn_2');
+    expect((p.d.node('startRole_2') as Image).skin).not.toBe(selectedSkin(2));
+    const from = p.d.sounds.length;
+    p.d.tap('soundBtn_1');
+    expect(played(p, from)).toEqual([]);
+  });
+
+  it('round 3: the lights go off 3 s after the song button, on at 6 s, off at 9 s', () => {
+    const p = open();
+    for (const impostor of [4, 3]) {
+      banner(p);
+      song(p);
+      vote(p, impostor);
+      until(p, 'the verdict', () => !shown(p, `talk_${impostor}`));
+    }
+    banner(p);
+    expect(shown(p, 'switch')).toBe(true);
+    p.d.tap('soundBtn_1');
+    const lights: boolean[] = [];
+    for (let s = 1; s <= 9; s++) {
+      p.d.advance(1000);
+      lights.push(shown(p, 'darkness'));
+    }
+    expect(lights).toEqual([false, false, true, true, true, false, false, false, true]);
+    expect(shown(p, 'switch')).toBe(false);
+  });
+});
