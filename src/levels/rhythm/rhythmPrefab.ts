@@ -67,11 +67,12 @@ export function rhythmPrefab(member: RhythmMember, content: RhythmScene): Prefab
   const pic = (file: string) => `res/viewImage/${content.dir}/${file}`;
   const [heart, lit] = content.hearts ?? [GAME_VIEW + 'hreat_1.png', GAME_VIEW + 'hreat_2.png'];
   const hearts = [1, 2, 3].map((i) =>
-    image(`life_${i}`, heart, { x: 520 + (i - 1) * 64, y: 40, width: 56, height: 50, mouseEnabled: false, caption: '空心' }, [
+    // The counter form shows the third heart alone, the number beside it.
+    image(`life_${i}`, heart, { x: (member.lifeDisplay === 'counter' ? 462 : 560) + (i - 1) * 64, y: 40, width: 56, height: 50, mouseEnabled: false, caption: '空心' }, [
       image(`life_${i}_fill`, lit, { width: 56, height: 50, caption: '红心' }),
     ]));
   const lives: NodeJson[] = member.lifeDisplay === 'counter'
-    ? [...hearts, label('lifeNum', 'x ' + member.lives, { x: 650, y: 46, width: 100, height: 40, fontSize: 32, color: '#ffffff', stroke: 3, strokeColor: '#803040' })]
+    ? [...hearts, label('lifeNum', 'x ' + member.lives, { x: 654, y: 46, width: 90, height: 40, fontSize: 32, color: '#ffffff', stroke: 3, strokeColor: '#803040' })]
     : hearts;
   const failed = content.failed ?? { picture: pic('shibai_img.png'), restart: pic('btn_chongkai.png'), revive: pic('btn_fuhuo.png') };
   const at = content.ratingAt ?? { x: 375, y: 620 };
