@@ -1,8 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './chromium.js';
-import { click, clickAt, pressAt, seen, until, views } from './game.js';
-import { openPage, toScreen } from './page.js';
+import { click, seen, until, views } from './game.js';
+import { dragAt, openFromModeList } from './levelList.js';
+import { openPage } from './page.js';
 
 let browser: Browser;
 
@@ -12,15 +13,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** The level list's cell of a data index: the centre of its tap target, on the stage. */
-const cellTarget = (page: Page, index: number) =>
-  page.evaluate((index) => {
-    const root = ((window as any).__game.engine.stage.children as any[]).find((n) => n.name === 'SelectLevView');
-    const target = root.components[0].mViewMap.get('levelList').getCell(index).getChildAt(0).getChildByName('clickBtn');
-    const b = target.getLocalBounds();
-    return target.localToGlobal(b.width / 2, b.height / 2) as { x: number; y: number };
-  }, index);
 
 /** The tray: buttons shown, the finish button, and the stage centre of each item on the page. */
 const tray = (page: Page) =>
@@ -35,31 +27,11 @@ const tray = (page: Page) =>
     };
   });
 
-/** A real mouse drag between two stage points. */
-async function dragAt(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  await pressAt(page, from.x, from.y);
-  const p = await toScreen(page, to.x, to.y);
-  await page.mouse.move(p.x, p.y, { steps: 6 });
-  await page.mouse.up();
-}
-
 describe('a placement tray level in Chromium', () => {
   it('opens key 130 from the third mode\'s list and is won by dragging every item onto the page with the mouse', async () => {
     const { page, errors } = await openPage(browser, '?e2e=1', { width: 375, height: 667 });
     await page.waitForFunction(() => (window as any).__game?.engine, null, { timeout: 30_000 });
-    await until(page, 'the title screen', async () => (await seen(page, 'startBtn'))?.visible === true);
-    await page.evaluate(`(async () => {
-      const { GameUtils } = await import('/src/core/GameUtils.ts');
-      const { ViewManager } = await import('/src/core/views/ViewManager.ts');
-      GameUtils.selectModeIndex = 2;
-      ViewManager.getInstance().hideView('StartView');
-      ViewManager.getInstance().showView('SelectLevView');
-    })()`);
-    await until(page, 'the level list', async () => (await views(page)).at(-1) === 'SelectLevView');
-    const cell = await cellTarget(page, 4);
-    await clickAt(page, cell.x, cell.y);
-    await until(page, 'the tray level', async () => (await views(page)).includes('OrganizeQuietBook1View'));
-    await until(page, 'the loading screen gone', async () => !(await views(page)).includes('LoadingView'));
+    await openFromModeList(page, 2, 5, 'OrganizeQuietBook1View');
     expect(await tray(page)).toMatchObject({ buttons: 21, finish: false });
 
     const spot = (i: number) => ({ x: 110 + (i % 6) * 100, y: 200 + Math.floor(i / 6) * 110 });

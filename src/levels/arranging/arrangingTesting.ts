@@ -1,5 +1,7 @@
 import type { List, Node } from '../../platform/engine/index.js';
 import type { GameDriver } from '../../../test/harness/index.js';
+import type { BaseView } from '../../core/views/BaseView.js';
+import { ViewManager } from '../../core/views/ViewManager.js';
 
 /**
  * The press area of the list cell whose row matches, scrolling a horizontal list by pointer drags
@@ -36,4 +38,16 @@ export function liftTo(d: GameDriver, from: Node, to: Node | { x: number; y: num
   d.move({ x: start.x, y: end.y });
   d.move(end);
   d.release();
+}
+
+/**
+ * Opens a level by its key the way a player reaches it (the title screen first, when the game is
+ * still loading), checks that its view is the one on top at z-order 5, and gives its component.
+ */
+export function openLevelView<T extends BaseView>(d: GameDriver, key: number, view: string): T {
+  if (!d.shownViews().some((v) => v.name === 'StartView' || v.name === 'SelectLevView')) d.advance(5000);
+  d.openLevel(key);
+  const top = d.shownViews().at(-1);
+  if (top?.name !== view || top.zOrder !== 5) throw new Error(`key ${key}: ${JSON.stringify(top)} is on top, not ${view} at 5`);
+  return ViewManager.getInstance().getViewComponent<T>(view)!;
 }

@@ -5,7 +5,7 @@ import { ViewManager } from '../../../core/views/ViewManager.js';
 import type { Image, Label, List, Node } from '../../../platform/engine/index.js';
 import { BaseDataSet } from '../../../shell/BaseDataSet.js';
 import { centreOf, leaveToTitle, panToNode, playedSince, resultViews } from '../../search/searchTesting.js';
-import { cellInView, liftTo } from '../arrangingTesting.js';
+import { cellInView, liftTo, openLevelView } from '../arrangingTesting.js';
 import type { HideMoneyView } from './HideMoneyView.js';
 import { DOOR_MS, MOVE_MS, WALK_MS } from './HideMoneyView.js';
 import { GIRL_END_Y, SOFA_SPR } from './hidingPlaces.js';
@@ -20,11 +20,9 @@ interface Play {
 }
 
 function open(d: GameDriver = bootGame({ ads: 'grant' })): Play {
-  if (!d.shownViews().some((v) => v.name === 'StartView' || v.name === 'SelectLevView')) d.advance(5000);
-  d.openLevel(KEY);
-  expect(d.shownViews().at(-1)).toEqual({ name: 'HideMoneyView', zOrder: 5 });
+  const level = openLevelView<HideMoneyView>(d, KEY, 'HideMoneyView');
   expect(d.engine.input.targetAt(FLOOR.x, FLOOR.y).name).toBe('touchTri');
-  return { d, level: ViewManager.getInstance().getViewComponent<HideMoneyView>('HideMoneyView')! };
+  return { d, level };
 }
 
 const list = (p: Play) => p.d.node('goodsList') as List;

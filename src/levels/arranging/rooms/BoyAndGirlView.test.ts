@@ -7,7 +7,7 @@ import { BaseDataSet } from '../../../shell/BaseDataSet.js';
 import { leaveToTitle, playedSince, resultViews } from '../../search/searchTesting.js';
 import type { BoyAndGirlView, ThingRecord } from './BoyAndGirlView.js';
 import { BtnDataArr } from './boyAndGirlThings.js';
-import { cellInView, liftTo } from '../arrangingTesting.js';
+import { cellInView, liftTo, openLevelView } from '../arrangingTesting.js';
 
 const KEY = 124;
 /** Longest voice line, ms (silent lines last their listed length or 2 s). */
@@ -19,10 +19,8 @@ interface Play {
 }
 
 function open(d: GameDriver = bootGame({ ads: 'grant' })): Play {
-  if (!d.shownViews().some((v) => v.name === 'StartView' || v.name === 'SelectLevView')) d.advance(5000);
-  d.openLevel(KEY);
-  expect(d.shownViews().at(-1)).toEqual({ name: 'BoyAndGirlView', zOrder: 5 });
-  return { d, level: ViewManager.getInstance().getViewComponent<BoyAndGirlView>('BoyAndGirlView')! };
+  const level = openLevelView<BoyAndGirlView>(d, KEY, 'BoyAndGirlView');
+  return { d, level };
 }
 
 const list = (p: Play) => p.d.node('itemList') as List;

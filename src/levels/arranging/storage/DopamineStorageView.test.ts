@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { openLevelView } from '../arrangingTesting.js';
 import { bootGame, type GameDriver } from '../../../../test/harness/index.js';
 import { GameUtils } from '../../../core/GameUtils.js';
 import { ViewManager } from '../../../core/views/ViewManager.js';
@@ -17,10 +18,8 @@ interface Play {
 }
 
 function open(d: GameDriver = bootGame({ ads: 'grant' })): Play {
-  if (!d.shownViews().some((v) => v.name === 'StartView' || v.name === 'SelectLevView')) d.advance(5000);
-  d.openLevel(KEY);
-  expect(d.shownViews().at(-1)).toEqual({ name: 'DopamineStorageView', zOrder: 5 });
-  return { d, level: ViewManager.getInstance().getViewComponent<DopamineStorageView>('DopamineStorageView')! };
+  const level = openLevelView<DopamineStorageView>(d, KEY, 'DopamineStorageView');
+  return { d, level };
 }
 
 const thing = (p: Play, n: number) => p.d.node(`drapNode_${n}`);

@@ -6,7 +6,7 @@ import { FRAME_MS, type Label, type List } from '../../../platform/engine/index.
 import { BaseDataSet } from '../../../shell/BaseDataSet.js';
 import type { GoodsRow } from '../../common/GoodsList.js';
 import { leaveToTitle, playedSince, resultViews } from '../../search/searchTesting.js';
-import { cellInView, liftTo } from '../arrangingTesting.js';
+import { cellInView, liftTo, openLevelView } from '../arrangingTesting.js';
 import type { TrunkArrangeView } from './TrunkArrangeView.js';
 import { GIFT_NAMES } from './trunkGifts.js';
 
@@ -18,10 +18,8 @@ interface Play {
 }
 
 function open(d: GameDriver = bootGame({ ads: 'grant' })): Play {
-  if (!d.shownViews().some((v) => v.name === 'StartView' || v.name === 'SelectLevView')) d.advance(5000);
-  d.openLevel(KEY);
-  expect(d.shownViews().at(-1)).toEqual({ name: 'TrunkArrangeView', zOrder: 5 });
-  return { d, level: ViewManager.getInstance().getViewComponent<TrunkArrangeView>('TrunkArrangeView')! };
+  const level = openLevelView<TrunkArrangeView>(d, KEY, 'TrunkArrangeView');
+  return { d, level };
 }
 
 const list = (p: Play) => p.d.node('goodsList') as List;
