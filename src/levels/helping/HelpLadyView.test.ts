@@ -1,13 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bootGame, type GameDriver } from '../../../test/harness/index.js';
 import { GameUtils } from '../../core/GameUtils.js';
-import { ViewManager } from '../../core/views/ViewManager.js';
 import type { Image } from '../../platform/engine/index.js';
 import { centreOf, leaveToTitle, panToNode, playedSince, resultViews } from '../search/searchTesting.js';
 import type { HelpLadyView } from './HelpLadyView.js';
-
-/** A point of the room's floor that nothing else covers: a press there only pans. */
-const FLOOR = { x: 200, y: 1060 };
+import { FLOOR, openHelping, put as putOn } from './helpingTesting.js';
 
 interface Play {
   d: GameDriver;
@@ -15,22 +12,10 @@ interface Play {
 }
 
 function open(d: GameDriver = bootGame({ ads: 'grant' })): Play {
-  if (d.shownViews().length < 2) d.advance(5000);
-  d.openLevel(7);
-  const level = ViewManager.getInstance().getViewComponent<HelpLadyView>('HelpLadyView')!;
-  expect(d.shownViews().at(-1)).toEqual({ name: 'HelpLadyView', zOrder: 5 });
-  d.advance(1000);
-  return { d, level };
+  return { d, level: openHelping<HelpLadyView>(d, 7, 'HelpLadyView') };
 }
 
-/** Carries a tool or an item straight to a node of the room (panned into view first) and lets go there. */
-function put(p: Play, what: string, onto: string): void {
-  const target = p.d.node(onto);
-  panToNode(p.d, FLOOR, target);
-  p.d.press(what);
-  p.d.move(centreOf(target));
-  p.d.release();
-}
+const put = (p: Play, what: string, onto: string) => putOn(p.d, what, onto);
 
 /** Plays the level from its start to the blanket. */
 function playToWin(p: Play): void {

@@ -35,10 +35,10 @@ export function toolBar(tools: Array<{ name: string; skin: string }>): NodeJson 
 }
 
 /** A vertical meter at the left: its frame and the bar that grows from its foot by its vertical scale. */
-export function meter(name: string, frameSkin: string, barSkin: string): NodeJson[] {
+export function meter(name: string, frameSkin: string, barSkin: string, top = 300, height = 410): NodeJson[] {
   return [
-    decor(`${name}Frame`, frameSkin, rect(20, 300, 50, 420)),
-    decor(name, barSkin, { x: 25, y: 715, width: 40, height: 410, pivotY: 410, scaleY: 0 }),
+    decor(`${name}Frame`, frameSkin, rect(20, top, 50, height + 10)),
+    decor(name, barSkin, { x: 25, y: top + 5 + height, width: 40, height, pivotY: height, scaleY: 0 }),
   ];
 }
 

@@ -1,3 +1,4 @@
 // The helping levels, each registering its view class as its module loads.
 export {};
 import './HelpLadyView.js';
+import './PoorGirlView.js';
