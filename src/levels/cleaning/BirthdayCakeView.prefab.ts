@@ -2,8 +2,8 @@ import type { NodeJson } from '../../platform/engine/Prefab.js';
 import type { TimelineData } from '../../platform/engine/Timeline.js';
 import { box, image, prefab } from '../../platform/prefab/build.js';
 import { frameBar, frameTips, levelRoot } from '../search/prefabParts.js';
-import { CAKE_START, cakeSprArr, emptySpr, mfBtnSprArr, OVEN_AT, SHELL_L, SHELL_R } from './birthdayCakeData.js';
-import { toolSlot, centredAt, decor } from './cleaningPrefab.js';
+import { birthBiaoSpr, CAKE_START, cakeSprArr, emptySpr, mfBtnSprArr, OVEN_AT, puddingSpr, SHELL_L, SHELL_R, strawSprArr } from './birthdayCakeData.js';
+import { toolSlot, centredAt, decor, withCaptions } from './cleaningPrefab.js';
 
 const DIR = 'res/viewImage/BirthdayCakeView';
 const pic = (file: string) => `${DIR}/${file}`;
@@ -99,4 +99,14 @@ const scene: NodeJson[] = [
 ];
 
 /** A kitchen table where the player bakes and decorates a birthday cake. */
-export default prefab(levelRoot('BirthdayCakeView', scene), animations);
+/** What each picture shows, by file name. */
+const WORDS: Record<string, string> = {
+  bg: '厨房', cake_1: '蛋糕胚', cake_2: '奶油蛋糕', cake_6: '抹平的蛋糕', cake_5: '裱花蛋糕', cake_B: '奶油层', cake_C: '抹平层', cake_D: '裱花层',
+  egg_L: '蛋壳', egg_R: '蛋壳', egg_in: '蛋液', flour: '面粉', flourTier: '面糊', hot: '热气', luokuang: '筛子', milk: '牛奶', milkHe: '奶盒',
+  milkTier: '奶糊', oven: '烤箱', tier_1: '蛋糊', tier_2: '面糊', tier_3: '奶糊', wan: '碗', tool_bd: '布丁', tool_bp: '生日牌', tool_cm: '草莓',
+  tool_cmAll: '草莓盒', tool_jbq: '打蛋器', tool_jd: '鸡蛋', tool_kx: '烤箱', tool_mainfen: '面粉袋', tool_mainfen_1: '空面粉袋', tool_md: '抹刀',
+  tool_nn: '牛奶', tool_nyP: '奶油桶', tool_nyc: '奶油', tool_nydai: '裱花袋', tool_panz: '盘子', tool_zk: '蛋托', tool_zky: '蛋托盖',
+  buding: '布丁', caomei_1: '草莓', caomei_2: '草莓', caomei_3: '草莓', caomei_4: '草莓', caomei_5: '草莓', lipai: '生日牌',
+};
+
+export default withCaptions(prefab(levelRoot('BirthdayCakeView', scene), animations), WORDS, [...cakeSprArr, puddingSpr, birthBiaoSpr, ...strawSprArr, mfBtnSprArr[1]]);

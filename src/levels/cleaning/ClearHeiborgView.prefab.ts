@@ -2,8 +2,8 @@ import type { NodeJson } from '../../platform/engine/Prefab.js';
 import type { TimelineData } from '../../platform/engine/Timeline.js';
 import { box, image, prefab } from '../../platform/prefab/build.js';
 import { frameBar, frameTips, levelRoot } from '../search/prefabParts.js';
-import { CHB_TOOLS, emptySpr, FOAM_GROUPS, Group, haiBaoSpr, menSpr_B } from './clearHeiborgData.js';
-import { centredAt, decor, toolSlot } from './cleaningPrefab.js';
+import { CHB_TOOLS, emptySpr, FOAM_GROUPS, Group, haiBaoSpr, menSpr_B, pointFoamSpr, pointFoamSpr_1, pointFoamSpr_2 } from './clearHeiborgData.js';
+import { centredAt, decor, toolSlot, withCaptions } from './cleaningPrefab.js';
 
 const DIR = 'res/viewImage/ClearHeiborgView';
 const pic = (file: string) => `${DIR}/${file}`;
@@ -82,4 +82,13 @@ const scene: NodeJson[] = [
 ];
 
 /** Two building facades cleaned with ten tools. */
-export default prefab(levelRoot('ClearHeiborgView', scene), [starAni]);
+/** What each picture shows, by file name. */
+const WORDS: Record<string, string> = {
+  bg: '街道', building_2: '第二栋楼', boluo_1: '脏窗户', boluo_2: '窗户', boluo_3: '干净窗户', nongbao_1: '旧海报', nongbao_2: '海报',
+  menC_B: '门锈', menC_C: '门污渍', menchuang_1: '干净的门', menchuang_2: '半净的门', menchuang_3: '脏门', hbw_1: '干净墙面', hbw_2: '较净墙面',
+  hbw_3: '墙面', hbw_4: '脏墙面', star: '星星', qjBtn: '清洁剂', qjBtn_fx: '喷雾', mtBtn: '刷子', ttBtn: '刮板', ytBtn: '滚筒', jmBtn: '鸡毛掸',
+  sqBtn: '水枪', sqBtn_fx: '水柱', cxBtn: '除锈剂', cxBtn_fx: '泡沫', mbBtn: '抹布', sqBtn_1: '水枪', sqBtn_1_fx: '水柱', tcBtn: '铲刀',
+  penmo_1: '泡沫', penmo_2: '泡沫', penmo_3: '泡沫', tool_shuazi_1: '刷痕', tool_xidiji_1: '洗涤剂',
+};
+
+export default withCaptions(prefab(levelRoot('ClearHeiborgView', scene), [starAni]), WORDS, [1, 2].map((n) => `${haiBaoSpr}${n}.png`).concat([1, 2].map((n) => `${menSpr_B}${n}.png`), [1, 2, 3].map((n) => `${pointFoamSpr}${n}.png`), [pointFoamSpr_1, pointFoamSpr_2]));

@@ -1,7 +1,7 @@
 import type { NodeJson } from '../../platform/engine/Prefab.js';
 import { box, image, prefab } from '../../platform/prefab/build.js';
 import { frameBar, frameTips, levelRoot } from '../search/prefabParts.js';
-import { centredAt, decor, SLOT_WIDTH } from './cleaningPrefab.js';
+import { centredAt, decor, SLOT_WIDTH, withCaptions } from './cleaningPrefab.js';
 import { EAR_PRO_WIDTH, EAR_TOOLS } from './earData.js';
 
 const DIR = 'res/viewImage/EarView';
@@ -59,4 +59,11 @@ const scene: NodeJson[] = [
 ];
 
 /** An ear cleaned with a swab, a scoop and tweezers. */
-export default prefab(levelRoot('EarView', scene));
+/** What each picture shows, by file name. */
+const WORDS: Record<string, string> = {
+  bg: '诊室', erdao: '耳道', erdao_1: '脏耳道', erdao_2: '干净耳道', erduo: '耳朵', huichen: '灰尘', huichen_c: '干净耳朵', mao: '耳毛', risk: '危险区',
+  tool_ershao: '耳勺', tool_mianqian: '棉签', tool_nie: '镊子', tool_zhen: '针', wax_1: '耳屎', wax_2: '耳屎', wax_3: '耳屎', wax_4: '耳屎',
+  wax_5: '耳屎', wax_B: '耳垢', wax_l_1: '耳屎', wax_l_2: '耳屎', wax_l_3: '耳屎',
+};
+
+export default withCaptions(prefab(levelRoot('EarView', scene)), WORDS);

@@ -1,8 +1,8 @@
 import type { NodeJson } from '../../platform/engine/Prefab.js';
 import { box, image, label, prefab } from '../../platform/prefab/build.js';
 import { frameBar, frameTips, levelRoot } from '../search/prefabParts.js';
-import { centredAt, decor, SLOT_WIDTH } from './cleaningPrefab.js';
-import { backPic as pic, CUPS, emptySpr, SOAP_POINTS, SPOTS, STRIPS } from './rubBackData.js';
+import { centredAt, decor, SLOT_WIDTH, withCaptions } from './cleaningPrefab.js';
+import { backPic as pic, CUPS, emptySpr, maoJinSpr, pointFoamSpr, pointFoamSpr_1, SOAP_POINTS, SPOTS, STRIPS, yaoGaoSpr } from './rubBackData.js';
 
 const TOOLS = 'res/viewImage/Tools';
 const BODY = { x: 75, y: 180, width: 600, height: 860 };
@@ -73,4 +73,11 @@ const scene: NodeJson[] = [
 ];
 
 /** A back treated with a water gun, ointment, soap, a brush, cups and a hot towel. */
-export default prefab(levelRoot('RubBackView', scene));
+/** What each picture shows, by file name. */
+const WORDS: Record<string, string> = {
+  bg: '理疗室', doudou: '痘痘', hongdian: '红点', hui: '污垢', hui_c: '干净的背', huoguan: '火罐', maojin1: '热气', maojin: '热毛巾', shenti: '后背',
+  tips_dk: '提示框', tool_beishua: '背刷', tool_feizao: '肥皂', tool_huoguan: '火罐', tool_penwu: '水雾', tool_qudou: '祛痘膏', tool_remaojin: '热毛巾',
+  tool_shuiqiang: '水枪', tool_shuiqiang2: '水枪', tou: '头', yinzi: '罐印', yuqing: '淤青', yao: '药膏', tool_quanneng_1: '皂泡', tool_shuazi_1: '刷痕',
+};
+
+export default withCaptions(prefab(levelRoot('RubBackView', scene)), WORDS, [yaoGaoSpr, pointFoamSpr, pointFoamSpr_1, maoJinSpr]);

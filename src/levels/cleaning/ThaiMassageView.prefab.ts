@@ -2,7 +2,7 @@ import type { NodeJson } from '../../platform/engine/Prefab.js';
 import type { TimelineData } from '../../platform/engine/Timeline.js';
 import { box, image, prefab } from '../../platform/prefab/build.js';
 import { frameBar, frameTips, levelRoot } from '../search/prefabParts.js';
-import { centredAt, decor } from './cleaningPrefab.js';
+import { centredAt, decor, withCaptions } from './cleaningPrefab.js';
 import { backSkinSpr, thaiPic as pic, TM_TOOLS } from './thaiMassageData.js';
 
 /** Where the head and the back lie. */
@@ -92,4 +92,15 @@ const scene: NodeJson[] = [
 ];
 
 /** A massage parlour in two rooms: the head, then the back. */
-export default prefab(levelRoot('ThaiMassageView', scene), animations);
+/** What each picture shows, by file name. */
+const WORDS: Record<string, string> = {
+  1: '喷壶', 2: '双手', 3: '面纸', 4: '面膜', 5: '乳液', 6: '木槌', 7: '铁锤', bamao1: '抓头', bamao2: '按摩后', beijing_1: '按摩房', beijing_2: '里间',
+  chemianqian1: '手', chemianqian2: '手', chuizi1: '锤子', huizi2: '锤子', heisemengban: '黑幕', kuang: '框', lifashi: '按摩师', lifashi1: '按摩师',
+  lifashi2: '按摩师', meihun: '成品', mianmo: '面膜层', mianmo1: '面膜', mianmo2: '面膜', mianmo3: '撕面膜', mianqian1: '面纸', mianqian2: '面纸',
+  mianqian4: '撕下的面纸', muyulu1: '乳液瓶', muyulu2: '乳液', paitou: '拍背', paomo1: '泡沫', paomo2: '泡沫背', paomo3: '拍过的背', pengshui: '喷水',
+  pengwu1: '水雾', renwu: '开场', shengxiao: '拍打声', shengxiao1: '敲打声', shengxiao2: '敲打声', shuizi: '水膜', simianhmo: '待撕面膜',
+  simianmo1: '手', simianmo2: '手', taishou: '抬手', texiao: '闪光', tou: '头', wancheng: '完成', wuzi: '后背', wuzi2: '敲过的背', wuzi3: '锤过的背',
+  zhujue: '放松的背', you: '右手', zuo: '左手',
+};
+
+export default withCaptions(prefab(levelRoot('ThaiMassageView', scene), animations), WORDS, backSkinSpr);

@@ -1,8 +1,8 @@
 import type { NodeJson } from '../../platform/engine/Prefab.js';
 import { box, image, prefab } from '../../platform/prefab/build.js';
 import { frameBar, frameTips, levelRoot } from '../search/prefabParts.js';
-import { centredAt, decor, SLOT_WIDTH } from './cleaningPrefab.js';
-import { shuZhi_H, STAINS, TARTAR_PIECES, toothPic as pic, XY_TOOLS } from './toothData.js';
+import { centredAt, decor, SLOT_WIDTH, withCaptions } from './cleaningPrefab.js';
+import { shuZhi_H, shuZhi_N, STAINS, TARTAR_PIECES, toothPic as pic, XY_TOOLS } from './toothData.js';
 
 /** The mouth: stains over the teeth first, then the tartar and the tooth being treated above them, the water below. */
 const stains = box('tooth_H', { x: 75, y: 260 }, Array.from({ length: STAINS }, (_, i) =>
@@ -38,4 +38,11 @@ const scene: NodeJson[] = [
 ];
 
 /** A set of teeth treated with six dental tools. */
-export default prefab(levelRoot('ToothView', scene));
+/** What each picture shows, by file name. */
+const WORDS: Record<string, string> = {
+  bg: '诊室', kouqiang: '口腔', dong: '牙洞', huangya: '黄牙', jieshi_1: '牙结石', jieshi_2: '牙结石', jieshi_3: '牙结石', jieshi_4: '牙结石',
+  jieshi_5: '牙结石', light: '光束', lightBtn: '光固化灯', lighttool: '光固化灯', shui: '水', shuiBtn: '洗牙器', shuzhi_1: '树脂', shuzhi_2: '固化树脂',
+  swi: '牙钻', swiBtn: '牙钻', twee: '镊子', tweeBtn: '镊子', whiteGun: '美白枪', whiteGunBtn: '美白枪', xiShui: '吸水器', xiShuiBtn: '吸水器', zhuya: '蛀牙',
+};
+
+export default withCaptions(prefab(levelRoot('ToothView', scene)), WORDS, [shuZhi_N]);

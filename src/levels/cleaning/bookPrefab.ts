@@ -1,8 +1,8 @@
 import type { NodeJson, PrefabJson } from '../../platform/engine/Prefab.js';
 import { box, image, label, prefab } from '../../platform/prefab/build.js';
 import { button, levelRoot } from '../search/prefabParts.js';
-import { BOOK_DIR, bookBSkin, bookEndSkin, bookFSkin, layerSkin, TOOL_PICTURES, type BookMember } from './bookData.js';
-import { centredAt, decor } from './cleaningPrefab.js';
+import { BOOK_DIR, bookBSkin, bookEndSkin, bookFSkin, layerSkin, tipSkinArr, TOOL_PICTURES, type BookMember } from './bookData.js';
+import { centredAt, decor, withCaptions } from './cleaningPrefab.js';
 
 const COVER = { x: 125, y: 200, width: 500, height: 650 };
 /** `GameNode` lies left of the stage, so the tool bar at its x 0 is out of view and at x 640 stands at stage x 110. */
@@ -40,5 +40,12 @@ export function bookPrefab(m: BookMember): PrefabJson {
     button('stopBtn', 'res/viewImage/Public/add/btn_zanting.png', 60, 60, 80, 80),
     decor('comTips', 'res/viewImage/Public/right_img.png', { x: 275, y: 500, width: 200, height: 200, visible: false }),
   ];
-  return prefab(levelRoot(m.view, scene));
+  const words: Record<string, string> = {
+    anniu: '打开书', beijing: '书桌', biaoti: '标题', btn_jiashi: '加时', btn_zanting: '暂停', [`dakai${m.book}`]: '打开的书', daoju: '刮刀',
+    jindutiao1: '进度框', jindutiao2: '进度', right_img: '正确', shiyongshouce: '使用手册', time_dk: '倒计时', tool_beishua: '刷子',
+    tool_danzi: '掸子', tool_mabu: '抹布', xingxing: '星星', [`wuzi${m.book}_f1`]: '脏封面', [`wuzi${m.book}_b1`]: '脏封底',
+    ...Object.fromEntries([2, 3, 4, 5].flatMap((n) => [[`wuzi${m.book}_f${n}`, '封面'], [`wuzi${m.book}_b${n}`, '封底']])),
+    ...Object.fromEntries(tipSkinArr.map((_, i) => [`ziti${i + 1}`, '书页'])),
+  };
+  return withCaptions(prefab(levelRoot(m.view, scene)), words, tipSkinArr);
 }
