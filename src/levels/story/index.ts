@@ -6,3 +6,4 @@ import './horror/RuleParadoxView.js';
 import './horror/Bus375View.js';
 import './horror/ToiletPaperView.js';
 import './retorts/MusicUnderView.js';
+import './retorts/CiviDogWalkView.js';
