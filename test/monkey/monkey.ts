@@ -329,25 +329,27 @@ class Monkey {
   }
 
   /**
-   * Play left these levels for the title screen: once their last one-shot tweens and tip hides
-   * have had time to end, none of their timers, tweens or endless sounds may run on, and a
-   * second of the idle title screen must change nothing that is drawn.
+   * Play left these levels for the title screen: once their last one-shot tweens, tip hides and
+   * timed sound stops have had time to end (up to ten seconds), none of their timers, tweens or
+   * endless sounds may run on, and a second of the idle title screen must change nothing that is
+   * drawn.
    */
   private checkLeft(roots: Node[]): void {
     this.report.leaves++;
     const inLeft = (n: unknown) => n instanceof Node && roots.some((r) => r.contains(n));
     const runningTweens = () => this.d.engine.tween.list().filter((t) => !t.paused && inLeft(t.target));
+    const endlessSounds = () => this.loopingEffects.filter((e) => !e.channel.isStopped);
     let quiet = false;
     for (let waited = 0; waited < SETTLE_LIMIT_MS && !quiet; waited += 1000) {
       const from = drawState.version;
       this.d.advance(1000);
-      quiet = drawState.version === from && runningTweens().length === 0;
+      quiet = drawState.version === from && runningTweens().length === 0 && endlessSounds().length === 0;
     }
     const tweens = runningTweens().map((t) => (t.target as Node).name);
     if (tweens.length) this.fail(`tweens of the left level still run on ${tweens.join(', ')}`);
     const timers = this.d.engine.timer.live().filter((t) => t.repeat && this.leftOwner(t.owner, inLeft));
     if (timers.length) this.fail(`repeating timers of the left level still run (owners: ${timers.map((t) => ownerName(t.owner)).join(', ')})`);
-    const sounds = this.loopingEffects.filter((e) => !e.channel.isStopped).map((e) => e.url);
+    const sounds = endlessSounds().map((e) => e.url);
     if (sounds.length) this.fail(`endless sounds of the left level still play: ${sounds.join(', ')}`);
     this.loopingEffects = [];
     if (!quiet) {
