@@ -1,6 +1,7 @@
 import type { NodeJson } from '../../../platform/engine/Prefab.js';
 import { box, image, label, list, prefab } from '../../../platform/prefab/build.js';
 import { frameBar } from '../../search/prefabParts.js';
+import { captioned } from '../captions.js';
 import { GIRL_HOME, KNIFE_HOME, MONEY_HOME, PLACE_BOXES, PLATE_PIECE_HOME, SOFA_SPR } from './hidingPlaces.js';
 
 const DIR = 'res/viewImage/HideMoneyView/';
@@ -24,7 +25,7 @@ const places: NodeJson[] = [
   at('sofa', [image('sofa', SOFA_SPR[0], { width: 240, height: 120 }), ...bills(['sofa_1', 'sofa_2'], 80, 40)]),
 ];
 
-export default prefab(
+const root = (
   box('HideMoneyView', { width: 750, height: 1334 }, [
     box('UIPanel', { width: 750, height: 1334 }, [
       image('hallBg', pic('bg'), { width: 1280, height: 1334, pivotX: 265 }, [
@@ -64,6 +65,15 @@ export default prefab(
       image('finger', 'res/viewImage/GameView/shouzhi.png', { x: 80, y: 1200, width: 100, height: 120, mouseEnabled: false }),
       ...frameBar(),
     ]),
-  ]),
-  [{ name: 'fingerAni', frameRate: 24, length: 24, tracks: [{ target: 'finger', prop: 'y', keys: [{ frame: 0, value: 1200 }, { frame: 12, value: 1170 }, { frame: 24, value: 1200 }] }] }],
+  ])
 );
+
+export default prefab(root, [{ name: 'fingerAni', frameRate: 24, length: 24, tracks: [{ target: 'finger', prop: 'y', keys: [{ frame: 0, value: 1200 }, { frame: 12, value: 1170 }, { frame: 24, value: 1200 }] }] }], captioned(root, {
+  bg: '客厅', men: '门', men_kai: '开着的门', chuang: '窗户', zhong: '挂钟', chuang_shui: '床', zhuozi: '桌子', zhuozi_tui: '桌腿', huapen_2: '花盆',
+  bingxiang: '冰箱', bingxiang_men1: '冰箱门', bingxiang_men1_kai: '开着的冰箱门', bingxiang_men2: '冰箱门', bingxiang_men2_kai: '开着的冰箱门',
+  kongtiao: '空调', kongtiao_gai: '空调盖', qian: '钱', hua_di: '画后', hua: '挂画', ditan_di: '地毯下', ditan: '地毯', ditan_qi: '掀起的地毯',
+  xigua: '西瓜', xigua_gai: '西瓜盖', panzi: '盘子', pizi: '果皮', huapen: '花盆', hua_zhi: '花', tuoxie: '拖鞋', tuoxie_shang: '拖鞋面',
+  diban_di: '地板下', diban: '地板', shafa_1: '沙发', lajitong: '垃圾桶', dao: '刀', tishi: '提示', tishi_quan: '提示圈', nvyou: '女友',
+  talk: '气泡', biaoti: '标题', list_bg: '列表', kuang: '格子', tool_qian: '私房钱',
+}, { [SOFA_SPR[1]]: '打开的沙发' }));
+

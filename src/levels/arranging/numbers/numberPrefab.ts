@@ -2,6 +2,7 @@ import type { PrefabJson } from '../../../platform/engine/Prefab.js';
 import type { TimelineData } from '../../../platform/engine/Timeline.js';
 import { box, image, label, prefab } from '../../../platform/prefab/build.js';
 import { frameBar, frameTips } from '../../search/prefabParts.js';
+import { captioned } from '../captions.js';
 import { numberMember } from './numberMembers.js';
 
 // Layout: the places in three rows over the upper half, the dispenser at the bottom. Goods,
@@ -54,5 +55,12 @@ export function numberPrefab(view: string): PrefabJson {
     ...frameBar(),
     ...frameTips(),
   ];
-  return prefab(box(view, { width: 750, height: 1334 }, [box('UIPanel', { width: 750, height: 1334 }, children)]), [fingerAni]);
+  const root = box(view, { width: 750, height: 1334 }, [box('UIPanel', { width: 750, height: 1334 }, children)]);
+  const byPath: Record<string, string> = { [dir(view, 'bg.jpg')]: '背景', [dir(view, m.dispenserPic)]: m.dispenserThing };
+  m.places.forEach((p, i) => {
+    byPath[dir(view, p.placePic)] = p.label;
+    byPath[dir(view, p.goodPic)] = p.label;
+    byPath[dir(view, `tishi_${i + 1}.png`)] = '提示';
+  });
+  return prefab(root, [fingerAni], captioned(root, byPath));
 }

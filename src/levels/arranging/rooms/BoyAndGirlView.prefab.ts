@@ -1,5 +1,6 @@
 import { box, image, label, list, prefab } from '../../../platform/prefab/build.js';
 import { button, frameBar, frameTips } from '../../search/prefabParts.js';
+import { captioned } from '../captions.js';
 import { BtnDataArr, ROOM_SPOTS } from './boyAndGirlThings.js';
 
 const DIR = 'res/viewImage/BoyAndGirlView/';
@@ -12,7 +13,7 @@ const bubble = (who: 'boy' | 'girl', x: number) =>
     label(`${who}TalkText`, '', { x: 16, y: 14, width: 298, height: 82, fontSize: 24, color: '#333333', wordWrap: true, valign: 'middle' }),
   ]);
 
-export default prefab(
+const root = (
   box('BoyAndGirlView', { width: 750, height: 1334 }, [
     box('UIPanel', { width: 750, height: 1334 }, [
       box('GameNode', { width: 750, height: 1334 }, [
@@ -38,5 +39,10 @@ export default prefab(
         button('closeHintBtn', 'res/viewImage/GameView/btn_close.png', 640, 300, 80, 80),
       ]),
     ]),
-  ]),
+  ])
 );
+
+const things = Object.fromEntries(BtnDataArr.flatMap((t, i) => [[`${DIR}item/${i + 1}.png`, t.btnName], [`${DIR}btn/${i + 1}.png`, t.btnName]]));
+export default prefab(root, [], captioned(root, {
+  ...things, bg: '房间', boy: '男生', girl: '女生', talk_boy: '气泡', talk_girl: '气泡', kuang: '放置区', hint: '提示图',
+}, things));

@@ -1,6 +1,7 @@
 import { box, image, prefab } from '../../../platform/prefab/build.js';
 import { button, frameBar, frameTips } from '../../search/prefabParts.js';
-import { ROOM_SIZES, THING_COUNT, THING_SIDE, outlineAt, roomCorner, roomOf, thingStart } from './dopamineLayout.js';
+import { captioned } from '../captions.js';
+import { THING_NAMES, ROOM_SIZES, THING_COUNT, THING_SIDE, outlineAt, roomCorner, roomOf, thingStart } from './dopamineLayout.js';
 
 const DIR = 'res/viewImage/DopamineStorageView/';
 const half = THING_SIDE / 2;
@@ -23,7 +24,7 @@ const tip = (name: string, outline: number) => {
   return image(name, `${DIR}tip.png`, { x: at.x, y: at.y - 30, width: 90, height: 30, visible: false, mouseEnabled: false });
 };
 
-export default prefab(
+const root = (
   box('DopamineStorageView', { width: 750, height: 1334 }, [
     box('UIPanel', { width: 750, height: 1334 }, [
       image('bg', `${DIR}bg.jpg`, { width: 750, height: 1334, mouseEnabled: false }),
@@ -45,5 +46,15 @@ export default prefab(
       ...frameBar(),
       ...frameTips(),
     ]),
-  ]),
+  ])
 );
+
+const byPath: Record<string, string> = { bg: '背景', biaoti: '标题', arrow_r: '向右', arrow_l: '向左', star_1: '星星', star_2: '星星', tip: '提示' };
+all.forEach((i) => {
+  const { room, place } = roomOf(i);
+  byPath[`${DIR}scene${room + 1}/show_${place}.png`] = THING_NAMES[i];
+  byPath[`${DIR}scene${room + 1}/drag_${place}.png`] = THING_NAMES[i];
+});
+ROOM_SIZES.forEach((_, r) => (byPath[`${DIR}scene${r + 1}/bg.jpg`] = `房间${r + 1}`));
+export default prefab(root, [], captioned(root, byPath));
+

@@ -1,6 +1,7 @@
 import type { NodeJson, PrefabJson } from '../../../platform/engine/Prefab.js';
 import { box, button, image, label, prefab } from '../../../platform/prefab/build.js';
-import { TRAY_PARK, thingOf, trayMember } from './trayMembers.js';
+import { captioned } from '../captions.js';
+import { TRAY_PARK, levelFrontSpr, thingOf, trayMember } from './trayMembers.js';
 
 // Layout of every tray level: the top bar (0 to 120), the page (130 to 810), the finish button
 // below it, the tray of buttons at the bottom (six to a row). The page and the tray sit apart,
@@ -56,5 +57,15 @@ export function trayPrefab(view: string): PrefabJson {
     ...topBar(m.view, m.buttonContainers),
     ...(m.white ? [image('white', pic('Public/white.png'), { width: 750, height: 1334, visible: false, mouseEnabled: false })] : []),
   ];
-  return prefab(box(m.view, { width: 750, height: 1334 }, [box('UIPanel', { width: 750, height: 1334 }, children)]));
+  const root = box(m.view, { width: 750, height: 1334 }, [box('UIPanel', { width: 750, height: 1334 }, children)]);
+  const isRoom = m.itemPrefix === 'item_';
+  const byPath: Record<string, string> = {
+    [pic(m.pictures.bg)]: '背景', [pic(m.pictures.page)]: isRoom ? '房间' : '书页', [pic(m.pictures.tray)]: '托盘',
+    [pic(m.pictures.finish)]: '完成', [pic(`${m.view}/biaoti.png`)]: '标题', [pic('Public/white.png')]: '白底',
+    [pic(`${m.view}/${m.itemPrefix}0.png`)]: '物品',
+  };
+  for (const n of m.items) byPath[pic(`${m.view}/${m.pictures.button(n)}`)] = thingOf(m, n);
+  // Each item's picture is set at the start, from its button's number.
+  const later = Object.fromEntries(m.items.map((n) => [`${levelFrontSpr(m)}${m.itemPrefix}${n}.png`, thingOf(m, n)]));
+  return prefab(root, [], captioned(root, byPath, later));
 }

@@ -1,5 +1,6 @@
 import { box, image, label, list, prefab } from '../../../platform/prefab/build.js';
 import { frameBar, frameTips } from '../../search/prefabParts.js';
+import { captioned } from '../captions.js';
 import { GIFT_NAMES, SLOTS } from './trunkGifts.js';
 
 const DIR = 'res/viewImage/TrunkArrangeView/';
@@ -8,7 +9,7 @@ const rect = (i: number) => {
   return { x, y, width, height };
 };
 
-export default prefab(
+const root = (
   box('TrunkArrangeView', { width: 750, height: 1334 }, [
     box('UIPanel', { width: 750, height: 1334 }, [
       image('trunkBg', `${DIR}bg.jpg`, { width: 750, height: 1334, mouseEnabled: false }),
@@ -33,9 +34,12 @@ export default prefab(
       ...frameBar(),
       ...frameTips(),
     ]),
-  ]),
-  [
+  ])
+);
+
+const gifts = Object.fromEntries(GIFT_NAMES.flatMap((name, i) => [[`${DIR}item_${i + 1}.png`, name], [`${DIR}tool/item_${i + 1}.png`, name]]));
+export default prefab(root, [
     { name: 'fingerAni', frameRate: 24, length: 24, tracks: [{ target: 'finger', prop: 'y', keys: [{ frame: 0, value: 1180 }, { frame: 12, value: 1150 }, { frame: 24, value: 1180 }] }] },
     { name: 'coverAni', frameRate: 24, length: 12, tracks: [{ target: 'carCover', prop: 'scaleY', keys: [{ frame: 0, value: 0.5 }, { frame: 12, value: 1 }] }] },
-  ],
-);
+  ], captioned(root, { ...gifts, bg: '背景', car: '汽车', slot: '放置区', cover: '后备箱盖', list_bg: '列表', kuang: '格子', tishi: '提示' }, gifts));
+
