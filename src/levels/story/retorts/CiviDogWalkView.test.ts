@@ -111,4 +111,23 @@ describe('CiviDogWalkView', () => {
     p.d.advance(5000);
     expect(played(p).filter((k) => k.startsWith('dMan_'))).toEqual(['dMan_1_1']);
   });
+
+  it('a wrong retort whose line ends under the pause panel is judged when the game goes on', () => {
+    const p = open();
+    answer(p, [1]);
+    until(p, 'round 2', () => shown(p, 'selectParent'));
+    p.d.tap('select_1');
+    p.d.advance(400);
+    p.d.tap('stopBtn');
+    p.d.advance(400);
+    const seconds = GameUtils.timeNum;
+    p.d.advance(5000);
+    expect(GameUtils.timeNum).toBe(seconds);
+    expect(p.d.node('manPro').width).toBe(BAR_WIDTH);
+    p.d.tap('continueBtn');
+    p.d.advance(500);
+    expect(GameUtils.timeNum).toBe(seconds - 3);
+    p.d.advance(1000);
+    expect(p.d.node('manPro').width).toBeCloseTo((2 / 3) * BAR_WIDTH);
+  });
 });
