@@ -2,3 +2,4 @@
 export {};
 import './HelpLadyView.js';
 import './PoorGirlView.js';
+import './ToiletRepairView.js';
