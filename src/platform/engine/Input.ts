@@ -116,6 +116,14 @@ export class Input {
     this.updateHover(null);
   }
 
+  /**
+   * The press under way ends without a click: a list that scrolled under the finger calls it, so
+   * a scroll never taps the cell it began on.
+   */
+  cancelClick(): void {
+    this.downTarget = null;
+  }
+
   /** The nodes being dragged. */
   get dragging(): readonly Node[] {
     return this.drags.map((d) => d.node);

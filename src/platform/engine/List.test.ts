@@ -91,6 +91,23 @@ describe('List', () => {
     expect(lst.startIndex).toBe(7);
   });
 
+  it.each([
+    ['a press that barely moves still taps its cell', 6, 1],
+    ['a press that scrolled the list taps nothing', 60, 0],
+  ])('%s', (_, travel, clicks) => {
+    const lst = makeList({ repeatX: 1, repeatY: 3, scrollType: 'vertical' });
+    lst.size(100, 150);
+    lst.array = Array.from({ length: 10 }, (_, i) => i);
+    let tapped = 0;
+    for (const cell of lst.cells) cell.on('click', null, () => tapped++);
+    // The list moves back under the finger's start, so the release lands on the pressed cell again.
+    eng.input.press(50, 75);
+    eng.input.move(50, 75 - travel);
+    eng.input.move(50, 75);
+    eng.input.release(50, 75);
+    expect(tapped).toBe(clicks);
+  });
+
   it('without a set size is as big as its page of cells, so its cells take input', () => {
     const lst = makeList({ repeatX: 2, repeatY: 2, spaceX: 10 });
     lst.pos(100, 100);

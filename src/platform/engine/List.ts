@@ -1,6 +1,9 @@
 import { Box } from './controls.js';
 import type { Node } from './Node.js';
 
+/** Pointer travel, in stage pixels, after which a press on a scrolling list is a scroll, not a tap. */
+export const SCROLL_SLOP = 10;
+
 /**
  * A list of cells laid out in rows and columns. The data array is held by reference; each visible
  * slot has one cell, reused as the list scrolls, rendered through `renderHandler(cell, index)`.
@@ -135,12 +138,14 @@ export class List extends Box {
     if (!this.scrollType) return;
     const stage = this.stageRoot();
     if (!stage) return;
-    const input = (stage as any).input as { mouseX: number; mouseY: number } | undefined;
+    const input = (stage as any).input as { mouseX: number; mouseY: number; cancelClick?: () => void } | undefined;
     if (!input) return;
     this.dragFrom = { pointer: this.vertical() ? input.mouseY : input.mouseX, pos: this.scrollPos };
     const move = () => {
       if (!this.dragFrom) return;
       const p = this.vertical() ? input.mouseY : input.mouseX;
+      // Once the finger has moved the list, the press is a scroll: its release taps no cell.
+      if (Math.abs(p - this.dragFrom.pointer) > SCROLL_SLOP) input.cancelClick?.();
       const next = Math.max(0, Math.min(this.dragFrom.pos - (p - this.dragFrom.pointer), this.maxScroll()));
       if (next !== this.scrollPos) {
         this.scrollPos = next;

@@ -181,13 +181,23 @@ describe('the era dress-up', () => {
     expect(d.node('hintPanel').visible).toBe(false);
   });
 
-  it('times out after 500 s on the time-out panel', () => {
+  it('times out after 500 s on the time-out panel; extra time goes on in the same era with the countdown running', () => {
     const d = open();
+    wear(d, 'dBC_1');
     d.advance(499_000);
     expect(resultViews(d)).toEqual([]);
     d.advance(1000);
     expect(resultViews(d)).toEqual([{ name: 'ResultView', zOrder: 7 }]);
     expect(d.state.isSuc).toBe(false);
+    d.tap('addTimeBtn');
+    d.advance(400);
+    expect(resultViews(d)).toEqual([]);
+    expect(secondsLeft(d)).toBe(61);
+    d.advance(1000);
+    expect((d.node('time') as Label).text).toBe('60秒');
+    for (const item of ERA_ITEMS[0].slice(1)) wear(d, item);
+    d.advance(2500);
+    expect([(d.node('ageDec') as Label).text, shownPieces(d, 'cloParent_B')]).toEqual(['八十年代', []]);
   });
 
   it('keeps the cell picture of a press refused while the level stands still', () => {

@@ -124,6 +124,16 @@ describe('the ancient-costume dress-up', () => {
     expect([d.node('suitBtn').getChildAt(0)!.visible, d.node('hairBtn').getChildAt(0)!.visible]).toEqual([false, true]);
   });
 
+  it('scrolls its list by a drag without dressing the item the drag began on', () => {
+    const d = open();
+    d.tap('flowerBtn');
+    d.drag({ x: 500, y: 1085 }, { x: 300, y: 1085 }, 6);
+    d.drag({ x: 300, y: 1085 }, { x: 520, y: 1085 }, 6);
+    expect(shownPieces(d, 'flowerParent')).toEqual([]);
+    tapItem(d, 6);
+    expect(shownPieces(d, 'flowerParent')).toEqual([6]);
+  });
+
   it('takes the top and skirt off for a suit and the suit off for a top', () => {
     const d = open();
     d.tap('cloBtn');
