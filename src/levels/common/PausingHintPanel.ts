@@ -14,8 +14,10 @@ export interface PausingHintForm {
   readonly closeButton: string;
   /** The pointer event the close button acts on. */
   readonly closeEvent: 'mousedown' | 'click';
-  /** The close begins with "btn" and the button's press effect; false closes at once, silently. */
+  /** The close begins with "btn" and the button's press effect; false closes at once, silently (but see `closeSound`). */
   readonly closePress: boolean;
+  /** With `closePress` false: "btn" still sounds before the panel closes at once. */
+  readonly closeSound?: boolean;
   /** Showing sets `GameUtils.gameIsStop` and the close clears it; false leaves the flag alone. */
   readonly pauses: boolean;
 }
@@ -29,6 +31,18 @@ export const PAUSING_HINT: PausingHintForm = { panel: 'hintPanel', closeButton: 
  * behind it.
  */
 export const OVERLAY_HINT: PausingHintForm = { panel: 'hintParent', closeButton: 'hintParent', closeEvent: 'click', closePress: false, pauses: false };
+
+/**
+ * The crafting kit's hint panel: a fixed help picture of the level shown after a hint video and
+ * closed by "closeHintBtn". It holds nothing still: the countdown and the scene run on behind it.
+ * Closed with "btn" and the press effect (the toy car, the ice cream, the mooncakes, and the
+ * levels of other families that took the kit's panel).
+ */
+export const CRAFT_HINT: PausingHintForm = { panel: 'hintPanel', closeButton: 'closeHintBtn', closeEvent: 'click', closePress: true, pauses: false };
+/** The kit's panel closed with "btn" and at once (the nail salon). */
+export const CRAFT_HINT_SOUND: PausingHintForm = { ...CRAFT_HINT, closePress: false, closeSound: true };
+/** The kit's panel closed at once and silently (the clay and the resin paw). */
+export const CRAFT_HINT_SILENT: PausingHintForm = { ...CRAFT_HINT, closePress: false };
 
 /**
  * A help picture over the level. In its pausing forms it holds the level still while it is open: showing it (after a completed hint
@@ -79,6 +93,7 @@ export class PausingHintPanel {
       this.hide();
     };
     if (!this.form.closePress) {
+      if (this.form.closeSound) SoundManager.getInstance().playSound('btn', 1);
       close();
       return;
     }

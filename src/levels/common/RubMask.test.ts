@@ -239,6 +239,51 @@ describe('rub-mask members', () => {
   });
 });
 
+describe('the crafting kit\'s painting members', () => {
+  // member, suffix, the one tool sound, clearDraw reopens the layer, the levels' thresholds.
+  it.each([
+    ['MakeLittleCar', 'LC', 'qingjie', true, [100, 60, 150, 5]],
+    ['MakeYueBing', 'MMC', 'tuNy', true, [10]],
+    ['CleanZiJiaC', 'NSXD', 'NSXD_TZJY', false, [15]],
+  ] as Array<[string, string, string, boolean, number[]]>)('%s (%s): threshold, repeats, one fault a drag, its sound, clearDraw', (name, suffix, sound, reopens, targets) => {
+    const r = RUB_MASK_ROWS.find((m) => m.name === name)!;
+    expect(r.suffix).toBe(suffix);
+    for (const target of targets) {
+      sent = [];
+      const { mask, node } = layer(r, target);
+      // Refused: entering costs one fault in the drag, moving costs none and paints nothing.
+      answer = false;
+      GameUtils.isCanJudgeIsStep = true;
+      mask.mouseDown();
+      mask.mouseDown();
+      moveAt(mask, 3, 3);
+      expect(names().filter((n) => n === 'SHOWFAULTTIPS_' + suffix)).toHaveLength(1);
+      expect(mask.count).toBe(0);
+      answer = true;
+      mask.mouseDown();
+      // Each tool number plays the member's own sound; a spot held still counts once.
+      const before = player.log.length;
+      for (let i = 0; i < target - 1; i++) {
+        GameUtils.useBtnType = 1 + (i % 5);
+        moveAt(mask, i, 7);
+        moveAt(mask, i, 7);
+      }
+      expect(mask.count).toBe(target - 1);
+      expect(mask.isCompelete).toBe(false);
+      moveAt(mask, 0.5, 7);
+      expect(names().filter((n) => n === 'SHOWCOMTIPS_' + suffix || n === 'COMPELETEIMG_' + suffix)).toEqual(['SHOWCOMTIPS_' + suffix, 'COMPELETEIMG_' + suffix]);
+      const keys = player.log.slice(before).filter((l) => l.op === 'playSound').map((l) => l.url.replace('res/music/', '').replace(/\..*$/, ''));
+      expect(new Set(keys)).toEqual(new Set(2 * (target - 1) + 1 >= 10 ? [sound] : []));
+      mask.clearDraw();
+      mask.mouseDown();
+      moveAt(mask, 50, 50);
+      expect(mask.count).toBe(reopens ? 1 : target);
+      expect(mask.isCompelete).toBe(!reopens);
+      node.destroy();
+    }
+  });
+});
+
 describe('the fan chain', () => {
   const fan = RUB_MASK_ROWS.find((r) => r.name === 'CleanFanC')!;
 

@@ -7,7 +7,7 @@ import { ResManager } from '../../core/views/ResManager.js';
 import { ViewManager } from '../../core/views/ViewManager.js';
 import type { Label } from '../../platform/engine/index.js';
 import { addViewClasses } from '../../viewClasses.js';
-import { OVERLAY_HINT, PausingHintPanel } from './PausingHintPanel.js';
+import { CRAFT_HINT, CRAFT_HINT_SILENT, CRAFT_HINT_SOUND, OVERLAY_HINT, PausingHintPanel, type PausingHintForm } from './PausingHintPanel.js';
 import { FAILURE_PANEL, type RestartPanelForm } from './RestartPanel.js';
 
 // Level key 3 opens the story fixture in this file only.
@@ -227,6 +227,29 @@ describe('pausing hint panel', () => {
     expect(GameUtils.gameIsStop).toBe(false);
     p.d.advance(1000);
     expect(label(p)).toBe('499秒');
+  });
+
+  it.each([
+    ['with sound and press effect', CRAFT_HINT, ['btn'], 400],
+    ['with sound, at once', CRAFT_HINT_SOUND, ['btn'], 0],
+    ['silently, at once', CRAFT_HINT_SILENT, [], 0],
+  ] as Array<[string, PausingHintForm, string[], number]>)('the crafting kit\'s form, closed %s, never holds the countdown', (_how, form, sounds, closeMs) => {
+    const p = open();
+    const kit = new PausingHintPanel(p.level, form);
+    kit.bind();
+    kit.show();
+    kit.show();
+    expect(GameUtils.gameIsStop).toBe(false);
+    p.d.advance(2000);
+    expect(label(p)).toBe('498秒');
+    const from = p.d.sounds.length;
+    // The fixture binds its own panel to the same button: the kit's close is called alone.
+    kit.onCloseHint();
+    if (closeMs) expect(p.d.node('hintPanel').visible).toBe(true);
+    p.d.advance(closeMs);
+    expect(p.d.node('hintPanel').visible).toBe(false);
+    expect(p.d.sounds.slice(from).filter((s) => s.op === 'playSound').map((s) => s.key)).toEqual(sounds);
+    expect(GameUtils.gameIsStop).toBe(false);
   });
 
   it('shows nothing and keeps the countdown running when the video is not watched', () => {
