@@ -6,3 +6,4 @@ import './ThaiMassageView.js';
 import './BookLevel.js';
 import './ToothView.js';
 import './RubBackView.js';
+import './HighShoeView.js';
