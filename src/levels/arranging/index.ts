@@ -5,3 +5,4 @@ import './rooms/BoyAndGirlView.js';
 import './storage/DopamineStorageView.js';
 import './trunk/TrunkArrangeView.js';
 import './hiding/HideMoneyView.js';
+import './couples/ScreenLoversView.js';
