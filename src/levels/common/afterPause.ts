@@ -1,18 +1,19 @@
 import { GameUtils } from '../../core/GameUtils.js';
-import type { PlayGuard } from '../search/widgets/PlayGuard.js';
+import type { LevelFrame } from '../../shell/LevelFrame.js';
 
-/** How often a step held by the pause looks again, ms. */
+/** How often a held step looks again, ms. */
 export const PAUSE_POLL_MS = 100;
 
 /**
- * Runs a step now, or, while the game is paused, as soon as the pause has ended (in this play
- * only). For steps that a voice line's end starts and that take time off the countdown: a line
- * ends under the pause panel too, but the player's time must not run down while it is up.
+ * Runs a step now, or, while the game is paused or the play has handed off (the time-out panel is
+ * up), as soon as play goes on again, in this play only. For steps that a voice line's end starts
+ * and that take time off the countdown: a line ends under the pause panel or the time-out panel
+ * too, but the player's time must not run down while either is up.
  */
-export function afterPause(run: PlayGuard, step: () => void): void {
-  if (!GameUtils.gameIsStop) {
+export function afterPause(level: Pick<LevelFrame, 'later' | 'handedOff'>, step: () => void): void {
+  if (!GameUtils.gameIsStop && !level.handedOff) {
     step();
     return;
   }
-  run.later(PAUSE_POLL_MS, () => afterPause(run, step));
+  level.later(PAUSE_POLL_MS, () => afterPause(level, step));
 }

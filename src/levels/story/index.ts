@@ -7,3 +7,4 @@ import './horror/Bus375View.js';
 import './horror/ToiletPaperView.js';
 import './retorts/MusicUnderView.js';
 import './retorts/CiviDogWalkView.js';
+import './retorts/WinBoyFriendView.js';
