@@ -1,4 +1,6 @@
 import { box, prefab } from '../../platform/prefab/build.js';
+import { captioned } from '../arranging/captions.js';
+import { HELPING_CAPTIONS } from './helpingCaptions.js';
 import { decor, frameBar, frameTips, meter, rect, room, swing, toolBar } from './helpingPrefab.js';
 
 // The run-down house: the broken window at the left, the ceiling hole in the middle, the burst pipe
@@ -7,8 +9,7 @@ import { decor, frameBar, frameTips, meter, rect, room, swing, toolBar } from '.
 const lady = 'res/viewImage/HelpLadyView/';
 const pub = 'res/viewImage/Public/';
 
-export default prefab(
-  box('HelpLadyView', { width: 750, height: 1334 }, [
+const root = box('HelpLadyView', { width: 750, height: 1334 }, [
     box('UIPanel', { width: 750, height: 1334 }, [
       room('houseBg', `${lady}bg.jpg`, [
         decor('dirt', `${lady}dirt.png`, rect(470, 380, 170, 170)),
@@ -58,8 +59,12 @@ export default prefab(
       ...frameBar(),
       ...frameTips(5),
     ]),
-  ]),
-  [
+  ]);
+
+const setByCode = ['res/viewImage/HelpLadyView/role_3.png','res/viewImage/HelpLadyView/role_4.png','res/viewImage/HelpLadyView/lianpen_2.png','res/viewImage/HelpLadyView/talk_2.png','res/viewImage/HelpLadyView/talk_3.png','res/viewImage/HelpLadyView/talk_4.png','res/viewImage/WarmHerView/shuanghua.png'];
+const fileName = (p: string) => p.slice(p.lastIndexOf('/') + 1).replace(/\.[^.]+$/, '');
+
+export default prefab(root, [
     swing('coldAirAni_1', 'coldAir_1', 'alpha', 1, 0.4),
     swing('coldAirAni_2', 'coldAir_2', 'alpha', 0.6, 0.2),
     swing('snowFlyAni', 'snowFly', 'alpha', 1, 0.5, 36),
@@ -70,5 +75,4 @@ export default prefab(
     swing('ladyAni', 'lady', 'rotation', -1.5, 1.5, 8),
     swing('paperAni', 'paper', 'rotation', -5, 5, 24),
     swing('maoJinAni', 'maoJin', 'x', 440, 520, 24),
-  ],
-);
+  ], captioned(root, HELPING_CAPTIONS, Object.fromEntries(setByCode.map((p) => [p, HELPING_CAPTIONS[fileName(p)]]))));

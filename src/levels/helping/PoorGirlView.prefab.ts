@@ -1,4 +1,6 @@
 import { box, prefab } from '../../platform/prefab/build.js';
+import { captioned } from '../arranging/captions.js';
+import { HELPING_CAPTIONS } from './helpingCaptions.js';
 import { decor, frameBar, frameTips, meter, rect, room, swing, toolBar } from './helpingPrefab.js';
 
 // The cold room: the broken window at the left, the girl shivering by it, the tub in the middle,
@@ -7,8 +9,7 @@ import { decor, frameBar, frameTips, meter, rect, room, swing, toolBar } from '.
 const girl = 'res/viewImage/PoorGirlView/';
 const pub = 'res/viewImage/Public/';
 
-export default prefab(
-  box('PoorGirlView', { width: 750, height: 1334 }, [
+const root = box('PoorGirlView', { width: 750, height: 1334 }, [
     box('UIPanel', { width: 750, height: 1334 }, [
       room('houseBg', `${girl}bg.jpg`, [
         decor('spiderWeb', `${girl}zhuwang.png`, rect(1080, 140, 180, 160)),
@@ -59,8 +60,12 @@ export default prefab(
       ...frameBar(),
       ...frameTips(5),
     ]),
-  ]),
-  [
+  ]);
+
+const setByCode = ['res/viewImage/PoorGirlView/shu_2.png','res/viewImage/PoorGirlView/role_3.png','res/viewImage/PoorGirlView/role_5.png','res/viewImage/PoorGirlView/role_8.png','res/viewImage/PoorGirlView/role_9.png','res/viewImage/PoorGirlView/talk_3.png','res/viewImage/PoorGirlView/talk_4.png','res/viewImage/PoorGirlView/talk_6.png','res/viewImage/PoorGirlView/jiubei_2.png','res/viewImage/WarmHerView/shuanghua.png'];
+const fileName = (p: string) => p.slice(p.lastIndexOf('/') + 1).replace(/\.[^.]+$/, '');
+
+export default prefab(root, [
     swing('coldAirAni', 'coldAir_1', 'alpha', 1, 0.4),
     swing('personAni', 'person_1', 'rotation', -1.5, 1.5, 8),
     swing('besomAni', 'besom', 'rotation', -15, 15, 12),
@@ -72,5 +77,4 @@ export default prefab(
     swing('knifeAni', 'knife', 'y', 720, 800, 24),
     swing('heartAni_1', 'loveParent', 'scaleY', 1, 1.1, 12),
     swing('heartAni_2', 'loveParent', 'scaleX', 1, 1.1, 12),
-  ],
-);
+  ], captioned(root, HELPING_CAPTIONS, Object.fromEntries(setByCode.map((p) => [p, HELPING_CAPTIONS[fileName(p)]]))));

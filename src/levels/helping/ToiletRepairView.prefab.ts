@@ -1,4 +1,6 @@
 import { box, prefab } from '../../platform/prefab/build.js';
+import { captioned } from '../arranging/captions.js';
+import { HELPING_CAPTIONS } from './helpingCaptions.js';
 import { decor, frameBar, frameTips, meter, rect, room, swing, toolBar } from './helpingPrefab.js';
 
 // The toilet room: the window at the left with a figure behind it, the roach by the door, the pig
@@ -8,8 +10,7 @@ const dir = 'res/viewImage/ToiletRepairView/';
 const tool = 'res/viewImage/Public/toilet/';
 const on = { mouseEnabled: true };
 
-export default prefab(
-  box('ToiletRepairView', { width: 750, height: 1334 }, [
+const root = box('ToiletRepairView', { width: 750, height: 1334 }, [
     box('UIPanel', { width: 750, height: 1334 }, [
       room('houseBg', `${dir}bg.jpg`, [
         decor('figure', `${dir}renying.png`, rect(180, 80, 160, 180)),
@@ -61,8 +62,12 @@ export default prefab(
       ...frameBar(),
       ...frameTips(5),
     ]),
-  ]),
-  [
+  ]);
+
+const setByCode = ['res/viewImage/ToiletRepairView/xmt_role_5.png','res/viewImage/ToiletRepairView/talk_3.png','res/viewImage/ToiletRepairView/talk_4.png','res/viewImage/ToiletRepairView/yulian.png'];
+const fileName = (p: string) => p.slice(p.lastIndexOf('/') + 1).replace(/\.[^.]+$/, '');
+
+export default prefab(root, [
     swing('riseAni', 'figure', 'alpha', 1, 0.5, 36),
     swing('pigAni', 'pig_1', 'rotation', -2, 2, 12),
     swing('palmAni', 'palm', 'rotation', 0, -30, 12),
@@ -77,5 +82,4 @@ export default prefab(
     swing('personAni_1', 'person_1', 'rotation', -1, 1, 12),
     swing('personAni_2', 'person_2', 'rotation', -1, 1, 12),
     swing('personAni_3', 'person_2', 'scaleY', 1, 0.97, 12),
-  ],
-);
+  ], captioned(root, HELPING_CAPTIONS, Object.fromEntries(setByCode.map((p) => [p, HELPING_CAPTIONS[fileName(p)]]))));

@@ -1,5 +1,7 @@
 import type { TimelineData } from '../../../platform/engine/Timeline.js';
 import { box, button, image, label, prefab } from '../../../platform/prefab/build.js';
+import { captioned } from '../../arranging/captions.js';
+import { SHARED_CAPTIONS } from '../../common/frameCaptions.js';
 import { CLAW_PRIZES } from './clawPrizes.js';
 
 // The glass case spans x 60 to 690; the claw's bottom reaches stage y 640, where the prizes stand,
@@ -24,8 +26,7 @@ const yellowLightAni: TimelineData = {
   tracks: [{ target: 'yellowLight', prop: 'rotation', keys: [{ frame: 0, value: 0 }, { frame: 96, value: 360 }] }],
 };
 
-export default prefab(
-  box('CatchDollView', full, [
+const root = box('CatchDollView', full, [
     image('bg', pic('bg.jpg'), full),
     box('UIPanel', full, [
       image('machine', pic('jiqi.png'), { x: 40, y: 150, width: 670, height: 640, mouseEnabled: false }),
@@ -68,6 +69,14 @@ export default prefab(
         label('sucTip', '--点击任意位置消失--', { x: 175, y: 880, width: 400, height: 44, fontSize: 28, color: '#ffffff', align: 'center', valign: 'middle', mouseEnabled: false }),
       ]),
     ]),
-  ]),
-  [fingerAni, yellowLightAni],
-);
+  ]);
+
+const words: Record<string, string> = {
+  ...SHARED_CAPTIONS, bg: '背景', jiqi: '娃娃机', chukou: '出口', gan: '杆子', zhua_zuo: '左爪', zhua_you: '右爪', mubiao: '目标',
+  fangxaing_2: '向左', fangxaing_4: '向右', push_2: '抓取', btn_cishu: '加次数', guang: '光',
+};
+for (const p of CLAW_PRIZES) words[p.node] = p.name;
+
+export default prefab(root, [fingerAni, yellowLightAni], captioned(root, words, {
+  [pic('fangxaing_1.png')]: '向左', [pic('fangxaing_3.png')]: '向右', [pic('push_1.png')]: '抓取',
+}));

@@ -1,6 +1,12 @@
 import type { NodeJson, PrefabJson } from '../../../platform/engine/Prefab.js';
 import { box, button, image, label, prefab } from '../../../platform/prefab/build.js';
+import { captioned } from '../../arranging/captions.js';
+import { SHARED_CAPTIONS } from '../../common/frameCaptions.js';
 import { hexCells, type HexMember } from './hexBoards.js';
+
+const WORDS = {
+  ...SHARED_CAPTIONS, kuai_1: '格子', kuai_2: '路障', xiaotou: '小偷', title: '抓小偷', zxt_bg: '背景', lose_img: '失败', talk_0: '小偷跑了', answer_img: '攻略',
+};
 
 // A cell's centre lies at HALF per half cell of its place across and ROW per row down, in the
 // board's coordinates, so that the start cell lies 21 below the thief's given start position.
@@ -60,8 +66,9 @@ export function hexPrefab(m: HexMember): PrefabJson {
       button('closeHintBtn', 'res/viewImage/GameView/guanbi.png', 660, 290, 80, 80),
     ]),
   ];
-  return prefab(box(m.view, full, [
+  const root = box(m.view, full, [
     image('bg', pic('zxt_bg.jpg'), full),
     box('UIPanel', full, children),
-  ]));
+  ]);
+  return prefab(root, [], captioned(root, WORDS));
 }

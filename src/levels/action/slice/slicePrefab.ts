@@ -1,6 +1,15 @@
 import type { NodeJson, PrefabJson } from '../../../platform/engine/Prefab.js';
 import { box, button, image, label, prefab } from '../../../platform/prefab/build.js';
+import { captioned } from '../../arranging/captions.js';
+import { SHARED_CAPTIONS } from '../../common/frameCaptions.js';
 import { SLICE_HEIGHT, SLICES, type SliceMember } from './sliceMembers.js';
+
+/** The food of each set, for its slices' captions. */
+const FOODS: Record<number, string> = { 1: '胡萝卜', 2: '黄瓜', 3: '茄子', 4: '玉米' };
+const WORDS = {
+  ...SHARED_CAPTIONS, bg: '厨房', caidao1: '菜刀', caidao2: '菜刀', caidao3: '菜刀', caidao4: '菜刀', caidao5: '菜刀',
+  hp_bg: '耐久', hp: '耐久', jindu_bg: '进度', jindu: '进度', score_bg: '得分', tishi: '规则',
+};
 
 // The column area `gameRoot` stands 400 below the stage top, so the knife line (y 300 in it) lies
 // at stage y 700, where the knife's blade is. Slices are 200 wide, as tall as their food set gives.
@@ -18,7 +27,9 @@ export function slicePrefab(m: SliceMember): PrefabJson {
         x: m.head.x, y: m.head.y + i * SLICE_HEIGHT[c.foodSet], width: SLICE_W, height: SLICE_HEIGHT[c.foodSet], mouseEnabled: false,
       })));
   const knives = [1, 2, 3, 4, 5].map((n) => image(`knife_${n}`, pic(`caidao${n}.png`), { x: 0, y: -40, width: 420, height: 80, visible: false }));
-  return prefab(box(m.view, full, [
+  const words: Record<string, string> = { ...WORDS };
+  for (const c of m.columns) for (let i = 1; i <= SLICES; i++) words[pic(`${c.foodSet}/${i}.png`)] = FOODS[c.foodSet];
+  const root = box(m.view, full, [
     image('bg', pic('bg.jpg'), full),
     box('UIPanel', full, [
       box('gameTrigger', { x: 0, y: 130, width: 750, height: 1204 }),
@@ -46,5 +57,6 @@ export function slicePrefab(m: SliceMember): PrefabJson {
         button('closeHintBtn', 'res/viewImage/GameView/guanbi.png', 660, 290, 80, 80),
       ]),
     ]),
-  ]));
+  ]);
+  return prefab(root, [], captioned(root, words));
 }

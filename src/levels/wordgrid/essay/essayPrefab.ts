@@ -1,5 +1,7 @@
 import type { NodeJson, PrefabJson } from '../../../platform/engine/Prefab.js';
 import { box, button, graphics, image, label, prefab } from '../../../platform/prefab/build.js';
+import { captioned } from '../../arranging/captions.js';
+import { SHARED_CAPTIONS } from '../../common/frameCaptions.js';
 import type { EssayMember } from './essayMembers.js';
 import { ESSAY_TEXTS, parseLine, type EssayCell } from './essayTexts.js';
 
@@ -116,8 +118,12 @@ export function essayPrefab(member: EssayMember): PrefabJson {
     ]),
     image('comTips', 'res/viewImage/Public/right_img.png', { x: 275, y: 520, width: 200, height: 200, visible: false, mouseEnabled: false }),
   ];
-  return prefab(box(member.view, { width: 750, height: 1334 }, [
+  const root = box(member.view, { width: 750, height: 1334 }, [
     image('bg', 'res/viewImage/Public/ty_bg.jpg', { width: 750, height: 1334 }),
     box('UIPanel', { width: 750, height: 1334 }, children),
-  ]));
+  ]);
+  const words = {
+    ...SHARED_CAPTIONS, [member.essayPicture]: '作文', [member.hintPicture]: '错字提示', hongquan: '红圈', titile: '找错字', shuliang: '数量',
+  };
+  return prefab(root, [], captioned(root, words, { 'res/viewImage/GameView/tp_dianji.png': '点击' }));
 }

@@ -2,7 +2,14 @@ import type { NodeJson, PrefabJson } from '../../../platform/engine/Prefab.js';
 import type { TimelineData } from '../../../platform/engine/Timeline.js';
 import type { GridColour } from '../../../data/wordGrids.js';
 import { box, button, graphics, image, label, list, prefab } from '../../../platform/prefab/build.js';
+import { captioned } from '../../arranging/captions.js';
+import { SHARED_CAPTIONS } from '../../common/frameCaptions.js';
 import { colourSet, gridOf, type GridMember } from './gridMembers.js';
+
+/** The colours' names, for the cell pictures' captions. */
+const COLOUR_WORDS: Record<GridColour, string> = {
+  yellow: '黄格', orange: '橙格', red: '红格', pink: '粉格', blue: '蓝格', green: '绿格', cyan: '青格', purple: '紫格', deepPurple: '深紫格', lightGreen: '浅绿格',
+};
 
 // The grid stands in `garden`, centred across the stage below the banner; a cell is a square as
 // large as the grid's columns and rows let it be within the area below, at most MAX_CELL.
@@ -83,11 +90,11 @@ export function gridPrefab(m: GridMember): PrefabJson {
     button('addTimeBtn', 'res/viewImage/Public/add/btn_jiashi.png', 570, 60, 90, 90),
     button('hintBtn', 'res/viewImage/Public/add/btn_tishi1.png', 680, 60, 90, 90),
   ];
-  return prefab(
-    image(m.view, 'res/viewImage/Public/mengban.png', { width: 750, height: 1334 }, [
-      image('bg', m.bg, { width: 750, height: 1334 }),
-      box('UIPanel', { width: 750, height: 1334 }, children),
-    ]),
-    m.idleAnimation ? [idleAni] : [],
-  );
+  const root = image(m.view, 'res/viewImage/Public/mengban.png', { width: 750, height: 1334 }, [
+    image('bg', m.bg, { width: 750, height: 1334 }),
+    box('UIPanel', { width: 750, height: 1334 }, children),
+  ]);
+  const words: Record<string, string> = { ...SHARED_CAPTIONS, [m.skinDir + '0.png']: '白格', [m.bg]: '背景', [m.hintPicture]: '歌词提示', [m.banner]: '歌词连线' };
+  for (const c of colourSet(m)) words[m.skinDir + m.skins[c]] = COLOUR_WORDS[c];
+  return prefab(root, m.idleAnimation ? [idleAni] : [], captioned(root, words));
 }
