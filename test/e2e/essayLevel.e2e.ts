@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './chromium.js';
-import { clickAt, seen, until, views } from './game.js';
+import { clickAt, openLevelByKey, seen, until, views } from './game.js';
 import { openPage } from './page.js';
 
 let browser: Browser;
@@ -27,17 +27,8 @@ describe('an essay level in Chromium', () => {
     await page.waitForFunction(() => (window as any).__game?.engine, null, { timeout: 30_000 });
     await until(page, 'the title screen', async () => (await seen(page, 'startBtn'))?.visible === true);
 
-    // No level list offers the essays: the level is opened by its key through the loading screen,
-    // with the game's own modules on the dev server.
-    await page.evaluate(`(async () => {
-      const { GameUtils } = await import('/src/core/GameUtils.ts');
-      const { ViewManager } = await import('/src/core/views/ViewManager.ts');
-      GameUtils.selectLevelKey = 46;
-      GameUtils.load3DRes = true;
-      GameUtils.gameIsStop = false;
-      ViewManager.getInstance().hideView('StartView');
-      ViewManager.getInstance().showView('LoadingView', 5);
-    })()`);
+    // No level list offers the essays: opened by its key through the loading screen.
+    await openLevelByKey(page, 46);
     await until(page, 'the essay level', async () => (await views(page)).includes('MyFatherView'));
     expect(await counter(page)).toMatchObject({ label: '0/12', found: 0 });
 

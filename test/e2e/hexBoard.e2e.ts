@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './chromium.js';
-import { clickAt, seen, until, views } from './game.js';
+import { clickAt, openLevelByKey, seen, until, views } from './game.js';
 import { openPage } from './page.js';
 
 let browser: Browser;
@@ -22,15 +22,7 @@ describe('a hex-board chase in Chromium', () => {
     const { page, errors } = await openPage(browser, '?e2e=1', { width: 375, height: 667 });
     await page.waitForFunction(() => (window as any).__game?.engine, null, { timeout: 30_000 });
     await until(page, 'the title screen', async () => (await seen(page, 'startBtn'))?.visible === true);
-    await page.evaluate(`(async () => {
-      const { GameUtils } = await import('/src/core/GameUtils.ts');
-      const { ViewManager } = await import('/src/core/views/ViewManager.ts');
-      GameUtils.selectLevelKey = 89;
-      GameUtils.load3DRes = true;
-      GameUtils.gameIsStop = false;
-      ViewManager.getInstance().hideView('StartView');
-      ViewManager.getInstance().showView('LoadingView', 5);
-    })()`);
+    await openLevelByKey(page, 89);
     await until(page, 'the chase', async () => (await views(page)).includes('CatchTheif1View'));
     expect(await state(page)).toEqual({ at: 30, moving: false, blocked: false });
     const cell = await seen(page, 'g_1');

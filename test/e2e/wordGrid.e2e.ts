@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './chromium.js';
-import { pressAt, seen, until, views } from './game.js';
+import { openLevelByKey, pressAt, seen, until, views } from './game.js';
 import { openPage, toScreen } from './page.js';
 
 let browser: Browser;
@@ -31,15 +31,7 @@ describe('a word grid in Chromium', () => {
     await page.waitForFunction(() => (window as any).__game?.engine, null, { timeout: 30_000 });
     await until(page, 'the title screen', async () => (await seen(page, 'startBtn'))?.visible === true);
     // No level list offers the grids: opened by its key through the loading screen.
-    await page.evaluate(`(async () => {
-      const { GameUtils } = await import('/src/core/GameUtils.ts');
-      const { ViewManager } = await import('/src/core/views/ViewManager.ts');
-      GameUtils.selectLevelKey = 78;
-      GameUtils.load3DRes = true;
-      GameUtils.gameIsStop = false;
-      ViewManager.getInstance().hideView('StartView');
-      ViewManager.getInstance().showView('LoadingView', 5);
-    })()`);
+    await openLevelByKey(page, 78);
     await until(page, 'the grid level', async () => (await views(page)).includes('JungleTuBieView'));
 
     // The pink line: cells 1, 2 and 3 of the first row.
