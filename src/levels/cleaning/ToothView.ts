@@ -2,7 +2,6 @@ import { Animation2D } from '../../core/Animation2D.js';
 import { CommentFunction } from '../../core/CommentFunction.js';
 import { GameUtils } from '../../core/GameUtils.js';
 import { SoundManager } from '../../core/SoundManager.js';
-import { ViewManager } from '../../core/views/ViewManager.js';
 import { engine, type Node } from '../../platform/engine/index.js';
 import { addViewClasses } from '../../viewClasses.js';
 import { StepLevel } from '../common/StepLevel.js';
@@ -281,15 +280,8 @@ export class ToothView extends StepLevel {
   private judgeIsComAllStep(): void {
     if (this.machine.currentStep < XY_STEPS.length) return;
     this.machine.showClearPro(1);
-    this.stopCountDown();
     this.stopDrains();
-    if (GameUtils.timeNum > 0) {
-      this.winHandOff(2000);
-      return;
-    }
-    // A fault took the last seconds before the next tick: no win, and the screen says so.
-    GameUtils.gameIsStop = true;
-    this.later(2000, () => ViewManager.getInstance().showView('ResultView', 10));
+    this.winIfTimeLeft(2000);
   }
 
   private kids(name: string): Node[] {

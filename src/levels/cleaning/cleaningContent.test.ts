@@ -12,7 +12,7 @@ import { RB_STEPS, SOAP_POINTS, STRIPS } from './rubBackData.js';
 import { TM_STEPS } from './thaiMassageData.js';
 import { XY_STEPS } from './toothData.js';
 
-const VIEWS = ['BirthdayCakeView', 'ClearHeiborgView', 'EarView', 'ThaiMassageView', 'CleanBookView', 'CleanBook2View', 'CleanBook3View', 'ToothView', 'RubBackView', 'HighShoeView'];
+const VIEWS = ['BirthdayCakeView', 'ClearHeiborgView', 'EarView', 'ThaiMassageView', 'CleanBookView', 'CleanBook2View', 'CleanBook3View', 'ToothView', 'RubBackView', 'HighShoeView', 'FanView'];
 const load = (view: string): PrefabJson => JSON.parse(readFileSync(resolve(import.meta.dirname, `../../../res/prefabs/${view}.json`), 'utf8'));
 
 describe('cleaning content', () => {

@@ -7,3 +7,4 @@ import './BookLevel.js';
 import './ToothView.js';
 import './RubBackView.js';
 import './HighShoeView.js';
+import './FanView.js';

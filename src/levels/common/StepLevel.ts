@@ -1,4 +1,6 @@
 import { engine, type Image, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
+import { GameUtils } from '../../core/GameUtils.js';
+import { ViewManager } from '../../core/views/ViewManager.js';
 import { LevelFrame } from '../../shell/LevelFrame.js';
 import type { StepMachine, StepMachineHost } from './StepMachine.js';
 
@@ -36,6 +38,22 @@ export abstract class StepLevel extends LevelFrame implements StepMachineHost {
 
   protected override runHint(): void {
     this.machine.runHint();
+  }
+
+  /**
+   * The end of a level whose win counts only with time left: with seconds left, the win hand-off;
+   * otherwise (a fault took the last seconds before the next tick) the game stops and the result
+   * screen comes after the same delay without the won flag.
+   */
+  protected winIfTimeLeft(delay: number, afterDelay?: (show: () => void) => void): void {
+    this.stopCountDown();
+    if (GameUtils.timeNum > 0) {
+      this.winHandOff(delay, afterDelay);
+      return;
+    }
+    GameUtils.gameIsStop = true;
+    const show = () => ViewManager.getInstance().showView('ResultView', 10);
+    this.later(delay, afterDelay ? () => afterDelay(this.guard(show)) : show);
   }
 
   protected anim(name: string): TimelineAnimation | null {
