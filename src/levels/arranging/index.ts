@@ -6,3 +6,4 @@ import './storage/DopamineStorageView.js';
 import './trunk/TrunkArrangeView.js';
 import './hiding/HideMoneyView.js';
 import './couples/ScreenLoversView.js';
+import './beads/BeadingView.js';
