@@ -177,7 +177,7 @@ export class DialogView extends BaseView {
 
   /** Asks for the delayed interstitial each time the dialog comes up. */
   override onEnable(): void {
-    engine().timer.later(AD_DELAY, () => getAdService().showCustomAd_xxSecond());
+    engine().timer.later(AD_DELAY, () => getAdService().showCustomAd_xxSecond(this.owner));
   }
 
   /** Hidden: every timer the dialog owns stops, its power clock with them; what waited for the close runs. */

@@ -1,5 +1,6 @@
 import { engine, type Label, type Node, type TimeoutHandle } from '../platform/engine/index.js';
 import type { SoundChannel } from '../platform/audio/index.js';
+import { getAdService } from '../platform/ads/AdService.js';
 import { Animation2D } from '../core/Animation2D.js';
 import { Game } from '../core/Game.js';
 import { GameUtils } from '../core/GameUtils.js';
@@ -135,6 +136,9 @@ export abstract class LevelFrame extends BaseView {
   private timedOut = false;
   /** A hand-off that came while the time-out panel was up; it runs if play goes on with extra time. */
   private heldEnd: (() => void) | null = null;
+  /** The add-time and hint buttons: taken by a press, opened again when its video is asked for or a play starts. */
+  private readonly addTimeGate = new OnceGate();
+  private readonly hintGate = new OnceGate();
 
   /** Marker that the first-show block ran: the "UIPanel" node, or the root when the prefab has none. */
   protected UIPanel: Node | null = null;
@@ -239,6 +243,8 @@ export abstract class LevelFrame extends BaseView {
   initData(): void {
     this.endPlay();
     this.endGate.reset();
+    this.addTimeGate.reset();
+    this.hintGate.reset();
     this.timedOut = false;
     this.heldEnd = null;
     this.isMiss = false;
@@ -290,27 +296,45 @@ export abstract class LevelFrame extends BaseView {
     engine().timer.clear(this, this.onTick);
   }
 
-  /** The add-time button: sound, press effect, then a rewarded video; a completed one runs `addTimeGranted`. */
+  /**
+   * The add-time button: sound, press effect, then a rewarded video; a completed one runs
+   * `addTimeGranted`. One request per press effect: taps while the effect runs, or while a video
+   * shows, ask for nothing (two videos must not give the time twice).
+   */
   onAddTime(): void {
+    if (!this.takeRewardPress(this.addTimeGate)) return;
     SoundManager.getInstance().playSound('btn', 1);
     // The video is asked for only if the play is still on when the press effect ends.
-    const run = this.guard(() => PlatFormVideo.getInstance().lookAd_AddTime('', () => this.addTimeGranted(), () => {}));
+    const run = this.guard(() => {
+      this.addTimeGate.reset();
+      PlatFormVideo.getInstance().lookAd_AddTime('', () => this.addTimeGranted(), () => {});
+    });
     if (this.addTimeBtn) Animation2D.getInstance().btn_Effect(PRESS_EFFECT, this.addTimeBtn, run);
     else run();
   }
 
-  /** The hint button: the level's `canHint` first, then (as `hintPress` says) a video whose success runs `runHint`. */
+  /**
+   * The hint button: the level's `canHint` first, then (as `hintPress` says) a video whose success
+   * runs `runHint`; one request per press, as for the add-time button.
+   */
   showHint(): void {
     if (!this.canHint()) return;
     const press = this.frame.hintPress;
     if (press === 'none') return;
-    const video = () => PlatFormVideo.getInstance().lookAd_GetHint('', this.guard(() => this.runHint()), () => {});
+    const video = () => {
+      this.hintGate.reset();
+      PlatFormVideo.getInstance().lookAd_GetHint('', this.guard(() => this.runHint()), () => {});
+    };
     if (press === 'direct') {
-      video();
+      if (this.takeRewardPress(this.hintGate)) video();
       return;
     }
+    if (press === 'sound') {
+      SoundManager.getInstance().playSound('btn', 1);
+      return;
+    }
+    if (!this.takeRewardPress(this.hintGate)) return;
     SoundManager.getInstance().playSound('btn', 1);
-    if (press === 'sound') return;
     if (this.hintBtn) Animation2D.getInstance().btn_Effect(PRESS_EFFECT, this.hintBtn, this.guard(video));
     else video();
   }
@@ -527,6 +551,11 @@ export abstract class LevelFrame extends BaseView {
     if (!this.timedOut) return false;
     this.heldEnd = this.guard(handOff);
     return true;
+  }
+
+  /** A press of a rewarded button is taken unless one is already on its way or a video shows. */
+  private takeRewardPress(gate: OnceGate): boolean {
+    return getAdService().showing === null && gate.take();
   }
 
   /** Ends the current play; a pause panel this play put up goes with it. */

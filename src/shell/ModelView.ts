@@ -125,7 +125,7 @@ export class ModelView extends BaseView {
 
   /** Asks for the delayed interstitial each time the screen comes up. */
   override onEnable(): void {
-    engine().timer.later(AD_DELAY, () => getAdService().showCustomAd_xxSecond());
+    engine().timer.later(AD_DELAY, () => getAdService().showCustomAd_xxSecond(this.owner));
   }
 
   /** From beyond the list's left edge to x = 50, then to 0; the last row's arrival ends the entrance. */

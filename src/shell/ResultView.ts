@@ -68,7 +68,7 @@ export class ResultView extends BaseView {
 
   /** Asks for an interstitial each time the screen comes up; a plain timeout, so it fires even if the screen is left. */
   override onEnable(): void {
-    engine().timer.later(AD_DELAY, () => getAdService().showCustomAd());
+    engine().timer.later(AD_DELAY, () => getAdService().showCustomAd(this.owner));
   }
 
   /** The screen is no longer up: the `JUMPLEV` handler must not hide it any more. */
@@ -222,7 +222,7 @@ export class ResultView extends BaseView {
     this.returnMianBtn.mouseEnabled = true;
     this.restartBtn.mouseEnabled = true;
     this.failedPanel.visible = true;
-    engine().timer.later(AD_DELAY, () => getAdService().showCustomAd());
+    engine().timer.later(AD_DELAY, () => getAdService().showCustomAd(this.owner));
     GameUtils.isFailed = false;
   }
 

@@ -137,7 +137,7 @@ export class SelectLevView extends BaseView {
       return;
     }
     SoundManager.getInstance().playSound('startGameBtn', 1);
-    engine().timer.later(AD_DELAY, () => getAdService().showCustomAd_xxSecond());
+    engine().timer.later(AD_DELAY, () => getAdService().showCustomAd_xxSecond(this.owner));
     GameUtils.load3DRes = true;
     const key = GameUtils.selectLevelKey;
     if (key < FIRST_LEVEL_KEY || key > LAST_LEVEL_KEY) return;
@@ -187,7 +187,7 @@ export class SelectLevView extends BaseView {
 
   /** Asks for the delayed interstitial each time the screen comes up. */
   override onEnable(): void {
-    engine().timer.later(AD_DELAY, () => getAdService().showCustomAd_xxSecond());
+    engine().timer.later(AD_DELAY, () => getAdService().showCustomAd_xxSecond(this.owner));
   }
 
   /** Hidden: the list's timers stop (its power clock with them) and it is no longer up. */

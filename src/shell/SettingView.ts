@@ -64,7 +64,7 @@ export class SettingView extends BaseView {
 
   /** Asks for the delayed interstitial each time the panel comes up; a plain timeout, so it fires even if the panel is gone. */
   override onEnable(): void {
-    engine().timer.later(AD_DELAY, () => getAdService().showCustomAd_xxSecond());
+    engine().timer.later(AD_DELAY, () => getAdService().showCustomAd_xxSecond(this.owner));
   }
 
   /**

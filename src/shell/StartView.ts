@@ -95,7 +95,7 @@ export class StartView extends BaseView {
 
   /** Asks for an interstitial each time the screen comes up. */
   override onEnable(): void {
-    engine().timer.later(AD_DELAY, () => getAdService().showCustomAd_xxSecond());
+    engine().timer.later(AD_DELAY, () => getAdService().showCustomAd_xxSecond(this.owner));
   }
 
   /** The screen is no longer up; its power clock stops with the timers it owns. */

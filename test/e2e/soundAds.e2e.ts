@@ -60,27 +60,54 @@ describe('sound and advertising in Chromium', () => {
     await page.close();
   }, 60_000);
 
-  it('pays a rewarded video only when it ran to its end, once', async () => {
+  it('pays a rewarded video only when it ran to its end, once; refuses a second meanwhile; the game clock stands still under it', async () => {
     const { page } = await openStill();
+    // The player agrees to the privacy policy, and any notice the title screen asked for goes.
+    await page.locator('[data-ad="privacy"] [data-ad-action="agree"]').click();
+    await page.evaluate(`(async () => {
+      const ads = await import('/src/platform/ads/AdService.ts');
+      ads.getAdService().dismissNotice();
+    })()`);
     await page.evaluate(`(async () => {
       const ads = await import('/src/platform/ads/AdService.ts');
       const service = ads.getAdService();
       service.videoSeconds = 1;
-      window.__paid = { early: 0, earlyClosed: 0, full: 0 };
+      window.__paid = { early: 0, earlyClosed: 0, full: 0, second: 0, secondClosed: 0 };
       service.showRewardVideo(() => window.__paid.early++, () => window.__paid.earlyClosed++);
+      service.showRewardVideo(() => window.__paid.second++, () => window.__paid.secondClosed++);
     })()`);
+    expect(await page.locator('[data-ad="video"]').count()).toBe(1);
     await page.locator('[data-ad="video"] [data-ad-action="close"]').click();
     await page.waitForTimeout(1500);
-    expect(await page.evaluate(() => (window as any).__paid)).toEqual({ early: 0, earlyClosed: 1, full: 0 });
+    expect(await page.evaluate(() => (window as any).__paid)).toEqual({ early: 0, earlyClosed: 1, full: 0, second: 0, secondClosed: 1 });
 
+    // With the frame loop running, the game's clock does not move while the video is up.
+    await page.evaluate(() => (window as any).__game.host.start());
     await page.evaluate(`(async () => {
       const ads = await import('/src/platform/ads/AdService.ts');
+      ads.getAdService().videoSeconds = 2;
       ads.getAdService().showRewardVideo(() => window.__paid.full++);
     })()`);
+    const at = await page.evaluate(() => (window as any).__game.engine.now as number);
+    await page.waitForTimeout(1000);
+    expect(await page.evaluate(() => (window as any).__game.engine.now as number)).toBe(at);
     await page.waitForFunction(() => (window as any).__paid.full > 0, null, { timeout: 5000 });
     await page.waitForTimeout(1200);
     expect(await page.evaluate(() => (window as any).__paid.full)).toBe(1);
     expect(await page.locator('[data-ad="video"]').count()).toBe(0);
+    expect(await page.evaluate(() => (window as any).__game.engine.now as number)).toBeGreaterThan(at + 500);
+    await page.close();
+  }, 60_000);
+
+  it('asks for consent once: agreed, the privacy dialog does not come back on a reload, and the consent has a storage key of its own', async () => {
+    const { page } = await openPage(browser, '?e2e=1', { width: 375, height: 667 });
+    await page.locator('[data-ad="privacy"] [data-ad-action="agree"]').click();
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('PrivacyConsent') ?? 'null'))).toEqual({ agreed: true });
+    expect(await page.evaluate(() => localStorage.getItem('DataSave') ?? '')).not.toContain('agreed');
+    await page.reload();
+    await page.waitForFunction(() => (window as any).__game?.engine, null, { timeout: 30_000 });
+    await until(page, 'the title screen', shows(page, 'startBtn'));
+    expect(await page.locator('[data-ad="privacy"]').count()).toBe(0);
     await page.close();
   }, 60_000);
 });

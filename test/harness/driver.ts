@@ -4,6 +4,8 @@ import { ViewManager } from '../../src/core/views/ViewManager.js';
 import { ListenerType } from '../../src/data/ListenerType.js';
 import { SilentPlayer, setSoundPlayer, type SoundLogEntry } from '../../src/platform/audio/index.js';
 import { ScriptedAds, setAdService } from '../../src/platform/ads/AdService.js';
+import { ManualScheduler } from '../../src/platform/ads/Scheduler.js';
+import { adWiring } from '../../src/platform/ads/screens.js';
 import { findByName, Node, type Engine } from '../../src/platform/engine/index.js';
 import { createHeadlessEngine } from '../../src/platform/hosts/headless.js';
 import { engineSoundClock } from '../../src/platform/hosts/soundClock.js';
@@ -21,8 +23,17 @@ export interface BootOptions {
   storage?: Record<string, string | object>;
   /** A seed, or a queue of values to return in order (then the seed 1 generator). */
   random?: number | number[];
-  /** Rewarded videos: granted (default) or refused; or a queue of answers. */
+  /** Rewarded videos: watched to their end (default) or closed at once; or a queue of answers. */
   ads?: 'grant' | 'refuse' | boolean[];
+  /**
+   * The privacy policy: agreed before (default), or not yet, so that its dialog shows and nothing
+   * else of the advertising layer does until `ads.agree()` (consent then goes to device storage).
+   */
+  privacy?: 'agreed' | 'ask';
+  /** Length of a rewarded video in seconds of wall time (default 0: over at once). */
+  videoSeconds?: number;
+  /** How long an interstitial notice stays, in seconds of wall time (default 0: gone at once). */
+  noticeSeconds?: number;
   /** Page query parameters the host reports. */
   query?: Record<string, string>;
   /** Wall-clock time at boot, ms since the epoch. It moves with the engine clock. */
@@ -66,6 +77,8 @@ export class GameDriver {
   stateRef: unknown = null;
   /** Opens a level by key the way the level list does; installed by the entry script. */
   levelOpener: ((key: number) => void) | null = null;
+  /** Wall time that passed while the game's clock was held. */
+  private heldFor = 0;
 
   constructor(readonly options: BootOptions = {}) {
     const opts = options;
@@ -78,7 +91,13 @@ export class GameDriver {
     setSoundPlayer(this.player);
     setPageEvents(this.page);
     const ads = opts.ads ?? 'grant';
-    this.ads = new ScriptedAds(ads !== 'refuse');
+    this.ads = new ScriptedAds(ads !== 'refuse', {
+      scheduler: new ManualScheduler(() => this.wallNow()),
+      ...adWiring(this.engine, 'ads'),
+      agreed: opts.privacy !== 'ask',
+      videoSeconds: opts.videoSeconds ?? 0,
+      noticeSeconds: opts.noticeSeconds ?? 0,
+    });
     if (Array.isArray(ads)) this.ads.queue = [...ads];
     setAdService(this.ads);
     const r = opts.random;
@@ -88,12 +107,29 @@ export class GameDriver {
       setRandomSource(() => (queue.length ? queue.shift()! : rest()));
     } else setRandomSource(seededRandom(r ?? 1));
     const start = opts.now ?? Date.UTC(2026, 0, 1);
-    setWallClock(() => start + this.engine.timer.currTimer);
+    // Wall time goes on while an advertising overlay holds the game's clock; otherwise the two move together.
+    setWallClock(() => start + this.wallNow());
   }
 
-  /** Moves the test clock forward. */
+  /**
+   * Moves the test clock forward: wall time by `ms`, and the game's clock with it except while an
+   * advertising overlay holds it still (the overlay's own countdown runs on wall time).
+   */
   advance(ms: number): void {
-    this.engine.advance(ms);
+    const wall = this.ads.clock;
+    const end = this.wallNow() + Math.max(0, ms);
+    for (let first = true; first || this.wallNow() < end; first = false) {
+      const step = Math.max(0, Math.min(end, wall.nextDue()) - this.wallNow());
+      if (this.engine.clockHeld) this.heldFor += step;
+      // A hold that comes on the way stops the game's clock early, and wall time with it here.
+      else this.engine.advance(step);
+      wall.runDue();
+    }
+  }
+
+  /** Wall time since boot: the game's clock and the time it was held. */
+  private wallNow(): number {
+    return this.engine.now + this.heldFor;
   }
 
   /** Every sound call so far. */

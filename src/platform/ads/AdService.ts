@@ -1,3 +1,6 @@
+/** The overlays of the advertising layer. */
+export type AdKind = 'privacy' | 'video' | 'interstitial';
+
 /**
  * The advertising layer as the game calls it: the privacy-policy dialog on entry, interstitials
  * (fire and forget) and the rewarded video, whose success callback runs only after a video that
@@ -6,12 +9,14 @@
 export interface AdService {
   /** Shows the privacy-policy dialog on entry. */
   enterGameShowYSZCDia(): void;
-  /** An interstitial, fire and forget. */
-  showCustomAd(): void;
-  /** A delayed interstitial on shell screens, fire and forget. */
+  /** An interstitial, fire and forget; `origin` is the screen that asks (dropped once it is gone). */
+  showCustomAd(origin?: unknown): void;
+  /** A delayed interstitial on shell screens, fire and forget (a number of seconds, the screen that asks). */
   showCustomAd_xxSecond(...args: unknown[]): void;
-  /** A rewarded video; `onSuccess` runs once only when it ran to its end. */
+  /** A rewarded video; `onSuccess` runs once only when it ran to its end, `onClose` when it did not. */
   showRewardVideo(onSuccess: () => void, onClose?: () => void): void;
+  /** The overlay up now (a rewarded video, an interstitial, the privacy dialog), or null. */
+  readonly showing: AdKind | null;
 }
 
 let current: AdService | null = null;
@@ -27,28 +32,4 @@ export function getAdService(): AdService {
   return current;
 }
 
-/** An advertising layer whose videos are granted or refused by a script, logging every call (headless). */
-export class ScriptedAds implements AdService {
-  /** Every call, in order. */
-  calls: Array<{ op: string; args: unknown[] }> = [];
-  /** Answers of the next videos, taken in order; when empty, `defaultGrant` answers. */
-  queue: boolean[] = [];
-
-  constructor(public defaultGrant = true) {}
-
-  enterGameShowYSZCDia(): void {
-    this.calls.push({ op: 'enterGameShowYSZCDia', args: [] });
-  }
-  showCustomAd(): void {
-    this.calls.push({ op: 'showCustomAd', args: [] });
-  }
-  showCustomAd_xxSecond(...args: unknown[]): void {
-    this.calls.push({ op: 'showCustomAd_xxSecond', args });
-  }
-  showRewardVideo(onSuccess: () => void, onClose?: () => void): void {
-    this.calls.push({ op: 'showRewardVideo', args: [] });
-    const grant = this.queue.length ? this.queue.shift()! : this.defaultGrant;
-    if (grant) onSuccess();
-    else onClose?.();
-  }
-}
+export { ScriptedAds, type ScriptedAdsOptions } from './ScriptedAds.js';

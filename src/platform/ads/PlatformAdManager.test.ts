@@ -1,17 +1,29 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeDocument, FakeScheduler, type FakeElement } from '../../../test/fixtures/fakeDom.js';
+import { MemoryStorage } from '../storage/DeviceStorage.js';
 import { ScriptedAds, setAdService } from './AdService.js';
-import { PlatformAdManager, StandInAds } from './PlatformAdManager.js';
+import { CONSENT_KEY, POLICY_TEXT } from './AdStandIn.js';
+import { PlatformAdManager, StandInAds, type StandInAdsOptions } from './PlatformAdManager.js';
 
 let doc: FakeDocument;
 let clock: FakeScheduler;
+let storage: MemoryStorage;
+let holds: boolean[];
 let ads: StandInAds;
+
+/** A stand-in on the fake page; the player agreed before unless `agreed` says otherwise. */
+function standIn(opts: Partial<StandInAdsOptions> = {}): StandInAds {
+  const made = new StandInAds({ doc: doc.asDocument, scheduler: clock, storage: () => storage, agreed: true, holdClock: (h) => holds.push(h), ...opts });
+  setAdService(made);
+  return made;
+}
 
 beforeEach(() => {
   doc = new FakeDocument();
   clock = new FakeScheduler();
-  ads = new StandInAds({ doc: doc.asDocument, scheduler: clock });
-  setAdService(ads);
+  storage = new MemoryStorage();
+  holds = [];
+  ads = standIn();
 });
 
 const overlays = (kind: string): FakeElement[] => doc.body.findAll('data-ad', kind);
@@ -29,12 +41,14 @@ describe('rewarded video', () => {
     expect(close).toHaveBeenCalledTimes(1);
     expect(overlays('video')).toHaveLength(0);
     expect(clock.pending).toBe(0);
+    expect(holds).toEqual([true, false]);
   });
 
-  it('run to its end grants once, at the end, and takes its overlay away', () => {
+  it('run to its end grants once, at the end, and takes its overlay away; the game clock is held meanwhile', () => {
     const success = vi.fn();
     const close = vi.fn();
     PlatformAdManager.showRewardVideo(success, close);
+    expect([ads.showing, holds]).toEqual(['video', [true]]);
     const video = overlays('video')[0]!;
     const countdown = () => video.findAll('data-ad-countdown')[0]!.textContent;
     expect(countdown()).toBe('5秒后获得奖励');
@@ -44,7 +58,7 @@ describe('rewarded video', () => {
     expect(success).not.toHaveBeenCalled();
     clock.advance(1);
     expect(success).toHaveBeenCalledTimes(1);
-    expect(overlays('video')).toHaveLength(0);
+    expect([overlays('video').length, ads.showing, holds]).toEqual([0, null, [true, false]]);
     // A late tap on the detached close button and more time change nothing.
     button(video, 'close').click();
     clock.advance(60_000);
@@ -53,64 +67,128 @@ describe('rewarded video', () => {
   });
 
   it('takes its length from the setting at the time it starts', () => {
-    const first = vi.fn();
     ads.videoSeconds = 2;
+    const first = vi.fn();
     PlatformAdManager.showRewardVideo(first);
     ads.videoSeconds = 8;
+    clock.advance(2000);
+    expect(first).toHaveBeenCalledTimes(1);
     const second = vi.fn();
     PlatformAdManager.showRewardVideo(second);
-    clock.advance(2000);
-    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 0]);
-    clock.advance(6000);
+    clock.advance(7999);
+    expect(second).not.toHaveBeenCalled();
+    clock.advance(1);
     expect(second).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps overlapping videos apart: closing one leaves the other running', () => {
+  it('refuses a video asked for while one shows: its success never runs, the one showing goes on', () => {
     const a = vi.fn();
     const b = vi.fn();
+    const bClosed = vi.fn();
     PlatformAdManager.showRewardVideo(a);
-    PlatformAdManager.showRewardVideo(b);
-    button(overlays('video')[0]!, 'close').click();
+    PlatformAdManager.showRewardVideo(b, bClosed);
+    expect(overlays('video')).toHaveLength(1);
+    expect(bClosed).toHaveBeenCalledTimes(1);
     clock.advance(5000);
-    expect(a).not.toHaveBeenCalled();
-    expect(b).toHaveBeenCalledTimes(1);
+    expect([a.mock.calls.length, b.mock.calls.length]).toEqual([1, 0]);
   });
 
-  it('leaves no overlay or timer behind when the reward callback throws', () => {
+  it('leaves no overlay, timer or hold behind when the reward callback throws', () => {
     const success = vi.fn(() => {
       throw new Error('reward failed');
     });
     PlatformAdManager.showRewardVideo(success);
     expect(() => clock.advance(5000)).toThrow('reward failed');
-    expect(overlays('video')).toHaveLength(0);
-    expect(clock.pending).toBe(0);
+    expect([overlays('video').length, clock.pending, ads.showing, holds]).toEqual([0, 0, null, [true, false]]);
     clock.advance(5000);
     expect(success).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('privacy-policy dialog', () => {
-  it('shows the policy with an agree button that closes it, once per request', () => {
+  it('shows the policy until agreed; before that no video and no interstitial shows, and the clock is not held', () => {
+    ads = standIn({ agreed: false });
     PlatformAdManager.enterGameShowYSZCDia();
     const [dialog] = overlays('privacy');
     expect(dialog!.textContent).toContain('隐私政策');
+    expect(dialog!.textContent).toContain(POLICY_TEXT);
+    expect(ads.showing).toBe('privacy');
+    PlatformAdManager.enterGameShowYSZCDia();
+    expect(overlays('privacy')).toHaveLength(1);
+    const closed = vi.fn();
+    PlatformAdManager.showRewardVideo(() => {}, closed);
+    PlatformAdManager.showCustomAd();
+    expect([overlays('video').length, overlays('interstitial').length, closed.mock.calls.length]).toEqual([0, 0, 1]);
+    expect(holds).toEqual([]);
+
     expect(button(dialog!, 'agree').textContent).toBe('同意');
-    PlatformAdManager.enterGameShowYSZCDia();
-    expect(overlays('privacy')).toHaveLength(1);
     button(dialog!, 'agree').click();
-    expect(overlays('privacy')).toHaveLength(0);
+    expect([overlays('privacy').length, ads.showing, ads.consented]).toEqual([0, null, true]);
+    // Kept under a key of its own, never inside the player record.
+    expect(JSON.parse(storage.getItem(CONSENT_KEY)!)).toEqual({ agreed: true });
+    expect(storage.getItem('DataSave')).toBeNull();
     PlatformAdManager.enterGameShowYSZCDia();
-    expect(overlays('privacy')).toHaveLength(1);
+    expect(overlays('privacy')).toHaveLength(0);
+  });
+
+  it('is not shown again on the next run once agreed, and comes back if the consent could not be stored', () => {
+    storage.setItem(CONSENT_KEY, JSON.stringify({ agreed: true }));
+    standIn({ agreed: false });
+    PlatformAdManager.enterGameShowYSZCDia();
+    expect(overlays('privacy')).toHaveLength(0);
+
+    for (const stored of ['', '{"agreed":false}', 'not json']) {
+      storage = new MemoryStorage(stored ? { [CONSENT_KEY]: stored } : {});
+      doc = new FakeDocument();
+      const fresh = standIn({ agreed: false });
+      expect(fresh.consented).toBe(false);
+      PlatformAdManager.enterGameShowYSZCDia();
+      expect(overlays('privacy')).toHaveLength(1);
+    }
+
+    // A store that refuses writes: agreed for this run, asked again on the next.
+    storage = new MemoryStorage();
+    storage.throwOnWrite = true;
+    doc = new FakeDocument();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const thisRun = standIn({ agreed: false });
+    PlatformAdManager.enterGameShowYSZCDia();
+    button(overlays('privacy')[0]!, 'agree').click();
+    expect([thisRun.consented, overlays('privacy').length, warn.mock.calls.length]).toEqual([true, 0, 1]);
+    expect(standIn({ agreed: false }).consented).toBe(false);
+    warn.mockRestore();
   });
 });
 
 describe('interstitials', () => {
-  it('shows one panel at a time, closed by its button', () => {
+  it('is a small notice that closes itself, holds the game clock while up, and shows one at a time', () => {
     PlatformAdManager.showCustomAd();
     PlatformAdManager.showCustomAd();
+    const notices = overlays('interstitial');
+    expect(notices).toHaveLength(1);
+    // Not a block over the whole window: no backdrop reaching its bottom.
+    expect(notices[0]!.style.bottom).toBeUndefined();
+    expect(notices[0]!.style.top).toBe('12px');
+    expect(notices[0]!.findAll('data-ad-countdown')[0]!.textContent).toBe('3秒后关闭');
+    const refused = vi.fn();
+    PlatformAdManager.showRewardVideo(() => {}, refused);
+    expect([refused.mock.calls.length, overlays('video').length]).toEqual([1, 0]);
+    clock.advance(2999);
     expect(overlays('interstitial')).toHaveLength(1);
+    clock.advance(1);
+    expect([overlays('interstitial').length, holds, clock.pending]).toEqual([0, [true, false], 0]);
+  });
+
+  it('closes by its button, or by a press on the game, which then goes on to the game', () => {
+    PlatformAdManager.showCustomAd();
     button(overlays('interstitial')[0]!, 'close').click();
-    expect(overlays('interstitial')).toHaveLength(0);
+    expect([overlays('interstitial').length, ads.showing]).toEqual([0, null]);
+    PlatformAdManager.showCustomAd();
+    expect(ads.dismissNotice()).toBe(true);
+    expect([overlays('interstitial').length, ads.dismissNotice()]).toEqual([0, false]);
+    // A video is never closed that way.
+    PlatformAdManager.showRewardVideo(() => {});
+    expect([ads.dismissNotice(), ads.showing]).toEqual([false, 'video']);
   });
 
   it.each([
@@ -127,6 +205,29 @@ describe('interstitials', () => {
     }
     clock.advance(1);
     expect(overlays('interstitial')).toHaveLength(1);
+  });
+
+  it('drops an interstitial whose screen is no longer shown when it would appear', () => {
+    const title = { name: 'StartView' };
+    const level = { name: 'OldRoomView' };
+    let top: object = title;
+    const shown = new Set<object>([title]);
+    standIn({ currentScreen: () => top, isShown: (s) => shown.has(s as object) });
+    // Asked on the title screen, which is left before the delay is over: dropped on the level.
+    PlatformAdManager.showCustomAd_xxSecond();
+    shown.delete(title);
+    shown.add(level);
+    top = level;
+    clock.advance(2000);
+    expect(overlays('interstitial')).toHaveLength(0);
+    // A screen that names itself, still shown: shown.
+    PlatformAdManager.showCustomAd_xxSecond(level);
+    clock.advance(2000);
+    expect(overlays('interstitial')).toHaveLength(1);
+    clock.advance(3000);
+    // A screen that names itself and is gone by the time it is asked.
+    PlatformAdManager.showCustomAd(title);
+    expect(overlays('interstitial')).toHaveLength(0);
   });
 });
 

@@ -1,38 +1,15 @@
-import { getAdService, type AdService } from './AdService.js';
 import { makeElement } from '../page/BrowserPage.js';
+import { getAdService, type AdService } from './AdService.js';
+import { AdStandIn, type AdPresenter, type AdStandInOptions, type CountdownOverlay, type Overlay } from './AdStandIn.js';
 
-/** The time source of the stand-in's delays and countdowns: the browser's timers, or a fake in tests. */
-export interface Scheduler {
-  /** Runs `fn` once after `ms`. */
-  setTimeout(fn: () => void, ms: number): unknown;
-  /** Cancels a pending `setTimeout`. */
-  clearTimeout(handle: unknown): void;
-  /** Runs `fn` every `ms` until cleared. */
-  setInterval(fn: () => void, ms: number): unknown;
-  /** Stops an interval. */
-  clearInterval(handle: unknown): void;
-}
+export { browserScheduler, type Scheduler } from './Scheduler.js';
 
-/** The page's own timers. */
-export const browserScheduler: Scheduler = {
-  setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms),
-  clearTimeout: (h) => globalThis.clearTimeout(h as Parameters<typeof clearTimeout>[0]),
-  setInterval: (fn, ms) => globalThis.setInterval(fn, ms),
-  clearInterval: (h) => globalThis.clearInterval(h as Parameters<typeof clearInterval>[0]),
-};
-
-/** Options of the stand-in advertising layer. */
-export interface StandInAdsOptions {
+/** Options of the stand-in advertising layer in the page. */
+export interface StandInAdsOptions extends Omit<AdStandInOptions, 'presenter'> {
   /** Document the overlays are made in (the page's by default). */
   doc?: Document;
   /** Element the overlays go in (the document's body by default). */
   parent?: HTMLElement;
-  /** Time source of the countdown and the delayed interstitial. */
-  scheduler?: Scheduler;
-  /** Length of a rewarded video in whole seconds (default 5). */
-  videoSeconds?: number;
-  /** Delay of `showCustomAd_xxSecond` when its caller gives none, in seconds (default 2). */
-  interstitialDelaySeconds?: number;
 }
 
 const BACKDROP: Partial<CSSStyleDeclaration> = {
@@ -54,111 +31,71 @@ const PANEL: Partial<CSSStyleDeclaration> = {
   padding: '20px',
   width: '70vw',
   maxWidth: '420px',
+  maxHeight: '90vh',
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexDirection: 'column',
   font: '16px sans-serif',
   textAlign: 'center',
 };
-const BUTTON: Partial<CSSStyleDeclaration> = { font: 'inherit', padding: '6px 20px', marginTop: '14px' };
+/** The policy's text scrolls (by wheel, finger or keys) where the window is too low for it. */
+const POLICY: Partial<CSSStyleDeclaration> = { textAlign: 'left', lineHeight: '1.5', overflowY: 'auto', minHeight: '3em', margin: '0' };
+/** The interstitial: a small notice at the top of the window that leaves the game in sight. */
+const NOTICE: Partial<CSSStyleDeclaration> = {
+  position: 'fixed',
+  top: '12px',
+  left: '50%',
+  transform: 'translateX(-50%)',
+  zIndex: '1000',
+  background: 'rgba(30,30,30,0.85)',
+  color: '#fff',
+  borderRadius: '8px',
+  padding: '8px 12px',
+  font: '14px sans-serif',
+  display: 'flex',
+  alignItems: 'center',
+  gap: '10px',
+  whiteSpace: 'nowrap',
+};
+const BUTTON: Partial<CSSStyleDeclaration> = { font: 'inherit', padding: '6px 20px', marginTop: '14px', alignSelf: 'center' };
+const NOTICE_BUTTON: Partial<CSSStyleDeclaration> = { font: 'inherit', padding: '2px 10px' };
 
-const POLICY_TEXT =
-  '我们仅在本设备上保存游戏进度（体力、关卡与设置），不收集个人信息，也不与任何第三方共享。点击“同意”即表示您已阅读并同意本隐私政策。';
+/** The stand-in's overlays as panels of the page above the canvas. */
+class DomPresenter implements AdPresenter {
+  constructor(
+    private readonly doc: Document,
+    private readonly parent: HTMLElement | undefined,
+  ) {}
 
-/**
- * The advertising layer's stand-in in the browser: DOM overlays of our own above the canvas.
- * The privacy-policy dialog and the interstitial are modal panels the player dismisses; the
- * rewarded video counts down and grants its reward only when it ran to its end. At most one
- * privacy dialog and one interstitial are up at a time (a request while one is up adds nothing);
- * rewarded videos are independent requests and each gets its own overlay.
- */
-export class StandInAds implements AdService {
-  private readonly doc: Document;
-  private readonly parent: HTMLElement | undefined;
-  private readonly scheduler: Scheduler;
-  private seconds: number;
-  private readonly defaultDelaySeconds: number;
-  private privacy: HTMLElement | null = null;
-  private interstitial: HTMLElement | null = null;
-
-  constructor(opts: StandInAdsOptions = {}) {
-    this.doc = opts.doc ?? document;
-    this.parent = opts.parent;
-    this.scheduler = opts.scheduler ?? browserScheduler;
-    this.seconds = wholeSeconds(opts.videoSeconds, 5);
-    this.defaultDelaySeconds = Math.max(0, opts.interstitialDelaySeconds ?? 2);
+  privacy(text: string, agree: () => void): Overlay {
+    const { backdrop, panel } = this.modal('privacy', '隐私政策');
+    panel.appendChild(makeElement(this.doc, 'p', POLICY, text));
+    panel.appendChild(this.button('agree', '同意', BUTTON, agree));
+    return { remove: () => backdrop.remove() };
   }
 
-  /** Length of a rewarded video in whole seconds, at least one; applies to videos started later. */
-  get videoSeconds(): number {
-    return this.seconds;
-  }
-  set videoSeconds(s: number) {
-    this.seconds = wholeSeconds(s, this.seconds);
-  }
-
-  /** Shows the privacy-policy dialog: the policy text and an agree button that closes it. */
-  enterGameShowYSZCDia(): void {
-    if (this.privacy) return;
-    const { backdrop, panel } = this.overlay('privacy', '隐私政策');
-    panel.appendChild(makeElement(this.doc, 'p', { textAlign: 'left', lineHeight: '1.5' }, POLICY_TEXT));
-    panel.appendChild(this.button('agree', '同意', () => {
-      backdrop.remove();
-      this.privacy = null;
-    }));
-    this.privacy = backdrop;
-  }
-
-  /** Shows an interstitial panel with a close button; fire and forget. */
-  showCustomAd(): void {
-    if (this.interstitial) return;
-    const { backdrop, panel } = this.overlay('interstitial', '广告');
-    panel.appendChild(makeElement(this.doc, 'p', {}, '这里是一则插屏广告'));
-    panel.appendChild(this.button('close', '关闭', () => {
-      backdrop.remove();
-      this.interstitial = null;
-    }));
-    this.interstitial = backdrop;
-  }
-
-  /**
-   * Shows the interstitial after a delay; fire and forget. A first argument that is a number of
-   * seconds gives the delay, otherwise the default delay applies (the shell screens pass none).
-   */
-  showCustomAd_xxSecond(...args: unknown[]): void {
-    const given = args[0];
-    const seconds = typeof given === 'number' && Number.isFinite(given) && given >= 0 ? given : this.defaultDelaySeconds;
-    this.scheduler.setTimeout(() => this.showCustomAd(), seconds * 1000);
-  }
-
-  /**
-   * Shows a rewarded video that counts down its seconds. Run to its end, it closes and calls
-   * `onSuccess` once; closed early, it calls `onClose` instead and never `onSuccess`.
-   */
-  showRewardVideo(onSuccess: () => void, onClose?: () => void): void {
-    let left = this.seconds;
-    let over = false;
-    let timer: unknown;
-    const { backdrop, panel } = this.overlay('video', '视频广告');
-    const count = makeElement(this.doc, 'p', { fontSize: '20px' }, countdownText(left));
+  video(seconds: number, close: () => void): CountdownOverlay {
+    const { backdrop, panel } = this.modal('video', '视频广告');
+    const count = makeElement(this.doc, 'p', { fontSize: '20px' }, videoText(seconds));
     count.setAttribute('data-ad-countdown', '');
     panel.appendChild(count);
-    // The overlay goes and the timer stops before a callback runs, so a callback that throws
-    // leaves no dead overlay behind and cannot be reached twice.
-    const end = (watched: boolean) => {
-      if (over) return;
-      over = true;
-      this.scheduler.clearInterval(timer);
-      backdrop.remove();
-      if (watched) onSuccess();
-      else onClose?.();
-    };
-    panel.appendChild(this.button('close', '关闭', () => end(false)));
-    timer = this.scheduler.setInterval(() => {
-      left--;
-      if (left <= 0) end(true);
-      else count.textContent = countdownText(left);
-    }, 1000);
+    panel.appendChild(this.button('close', '关闭', BUTTON, close));
+    return { count: (left) => void (count.textContent = videoText(left)), remove: () => backdrop.remove() };
   }
 
-  private overlay(kind: string, title: string): { backdrop: HTMLElement; panel: HTMLElement } {
+  notice(seconds: number, close: () => void): CountdownOverlay {
+    const box = makeElement(this.doc, 'div', NOTICE);
+    box.setAttribute('data-ad', 'interstitial');
+    box.appendChild(makeElement(this.doc, 'span', {}, '广告'));
+    const count = makeElement(this.doc, 'span', { opacity: '0.8' }, noticeText(seconds));
+    count.setAttribute('data-ad-countdown', '');
+    box.appendChild(count);
+    box.appendChild(this.button('close', '关闭', NOTICE_BUTTON, close));
+    (this.parent ?? this.doc.body).appendChild(box);
+    return { count: (left) => void (count.textContent = noticeText(left)), remove: () => box.remove() };
+  }
+
+  private modal(kind: string, title: string): { backdrop: HTMLElement; panel: HTMLElement } {
     const backdrop = makeElement(this.doc, 'div', BACKDROP);
     backdrop.setAttribute('data-ad', kind);
     const panel = makeElement(this.doc, 'div', PANEL);
@@ -168,20 +105,32 @@ export class StandInAds implements AdService {
     return { backdrop, panel };
   }
 
-  private button(action: string, label: string, fn: () => void): HTMLElement {
-    const b = makeElement(this.doc, 'button', BUTTON, label);
+  private button(action: string, label: string, style: Partial<CSSStyleDeclaration>, fn: () => void): HTMLElement {
+    const b = makeElement(this.doc, 'button', style, label);
     b.setAttribute('data-ad-action', action);
     b.addEventListener('click', fn);
     return b;
   }
 }
 
-function wholeSeconds(s: number | undefined, fallback: number): number {
-  return s !== undefined && Number.isFinite(s) ? Math.max(1, Math.ceil(s)) : fallback;
+function videoText(left: number): string {
+  return `${left}秒后获得奖励`;
 }
 
-function countdownText(left: number): string {
-  return `${left}秒后获得奖励`;
+function noticeText(left: number): string {
+  return `${left}秒后关闭`;
+}
+
+/**
+ * The advertising layer's stand-in in the browser, with the rules of `AdStandIn`: the privacy
+ * dialog and the rewarded video are modal panels above the canvas, the interstitial a small notice
+ * at the top that closes itself.
+ */
+export class StandInAds extends AdStandIn {
+  constructor(opts: StandInAdsOptions = {}) {
+    const { doc, parent, ...rest } = opts;
+    super({ ...rest, presenter: new DomPresenter(doc ?? document, parent) });
+  }
 }
 
 /**
@@ -200,8 +149,8 @@ export class PlatformAdManager {
   }
 
   /** An interstitial, fire and forget. */
-  static showCustomAd(): void {
-    getAdService().showCustomAd();
+  static showCustomAd(origin?: unknown): void {
+    getAdService().showCustomAd(origin);
   }
 
   /** A delayed interstitial, fire and forget. */

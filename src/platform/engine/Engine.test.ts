@@ -54,4 +54,28 @@ describe('engine clock', () => {
     eng.tickTo(60);
     expect(log).toEqual(['timer@10', 'timer@25', 'frame@40+40', 'frame@60+20']);
   });
+
+  it('stands still while held: a hold that comes in a callback stops the clock there, and time held is not game time', () => {
+    const log: string[] = [];
+    const overlay = {};
+    eng.timer.once(300, null, () => {
+      log.push(`hold@${eng.now}`);
+      eng.holdClock(overlay, true);
+    });
+    eng.timer.once(400, null, () => log.push(`timer@${eng.now}`));
+    eng.advance(1000);
+    expect([eng.now, eng.clockHeld, log]).toEqual([300, true, ['hold@300']]);
+    eng.advance(5000);
+    eng.tickTo(9000);
+    expect(eng.now).toBe(300);
+    // Two holders: the clock moves only once both let go.
+    const other = {};
+    eng.holdClock(other, true);
+    eng.holdClock(overlay, false);
+    eng.advance(100);
+    expect(eng.now).toBe(300);
+    eng.holdClock(other, false);
+    eng.advance(100);
+    expect([eng.now, log]).toEqual([400, ['hold@300', 'timer@400']]);
+  });
 });

@@ -47,22 +47,42 @@ export class Engine {
     return this.timer.currTimer;
   }
 
+  /** What holds the clock still (an advertising overlay): while anything does, time does not move. */
+  private readonly holds = new Set<unknown>();
+
+  /**
+   * Holds the clock still for `by`, or lets it go again: while held, `advance` and `tickTo` move
+   * nothing, as when the page is hidden, and the time that passes is not game time.
+   */
+  holdClock(by: unknown, held: boolean): void {
+    if (held) this.holds.add(by);
+    else this.holds.delete(by);
+  }
+
+  /** Whether something holds the clock still. */
+  get clockHeld(): boolean {
+    return this.holds.size > 0;
+  }
+
   /**
    * Moves the clock forward by `ms`, stepping to every due timer, tween start or end and frame in
-   * time order, so callbacks run at their exact times whatever the step size.
+   * time order, so callbacks run at their exact times whatever the step size. A hold that comes
+   * on the way (a callback brought an overlay up) stops the clock there.
    */
   advance(ms: number): void {
     this.runUntil(this.timer.currTimer + ms, true);
   }
 
-  /** Browser host: runs everything due up to `now`, then one frame at `now`. */
+  /** Browser host: runs everything due up to `now`, then one frame at `now`; nothing while held. */
   tickTo(now: number): void {
-    this.runUntil(now, false);
+    if (!this.runUntil(now, false)) return;
     this.frame();
   }
 
-  private runUntil(target: number, frames: boolean): void {
+  /** Runs the clock to `target`; false when a hold stopped it before. */
+  private runUntil(target: number, frames: boolean): boolean {
     for (;;) {
+      if (this.holds.size > 0) return false;
       const now = this.timer.currTimer;
       const nextFrame = frames ? this.lastFrameAt + FRAME_MS : Infinity;
       const due = Math.min(this.timer.nextDue(), this.tween.nextDue(now), this.nextAnimationDue(), nextFrame);
@@ -71,8 +91,10 @@ export class Engine {
       if (due === nextFrame) this.frame();
       else this.step();
     }
+    if (this.holds.size > 0) return false;
     this.timer.currTimer = Math.max(this.timer.currTimer, target);
     this.step();
+    return true;
   }
 
   /** Runs what is due now without counting a frame. */

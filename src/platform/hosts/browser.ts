@@ -1,6 +1,7 @@
 /// <reference types="vite/client" />
 import { setAdService } from '../ads/AdService.js';
 import { StandInAds } from '../ads/PlatformAdManager.js';
+import { adWiring } from '../ads/screens.js';
 import { HowlerPlayer } from '../audio/HowlerPlayer.js';
 import { setSoundDurations, setSoundPlayer } from '../audio/index.js';
 import { DebugPanel } from '../debug/DebugPanel.js';
@@ -90,7 +91,8 @@ export function createBrowserHost(opts: BrowserHostOptions = {}): BrowserHost {
   const player = new HowlerPlayer(engineSoundClock(engine), page);
   player.exists = (url) => !engine.loader.manifest || engine.loader.manifest.has(url);
   setSoundPlayer(player);
-  setAdService(new StandInAds());
+  const ads = new StandInAds(adWiring(engine, 'ads'));
+  setAdService(ads);
   let debugPanel: DebugPanel | null = null;
   let alertOn = false;
   setHostServices({
@@ -122,7 +124,8 @@ export function createBrowserHost(opts: BrowserHostOptions = {}): BrowserHost {
   // A turned phone reports its new size by a resize; some browsers only by the orientation change.
   window.addEventListener('resize', layout);
   window.addEventListener('orientationchange', layout);
-  attachPointer(canvas, engine, guard);
+  // A press on the game closes an interstitial notice first, so the notice never takes the tap.
+  attachPointer(canvas, engine, guard, () => ads.dismissNotice());
 
   const frame = (ms: number) => {
     guard('frame', () => engine.tickTo(engine.now + ms));
@@ -223,7 +226,7 @@ function fetchSource(root: URL, log: (msg: string) => void, guard: (what: string
  * pointer on a press, so the release comes here even outside it; a release outside the canvas and
  * a cancelled pointer end the press as a stage mouseup. Other fingers than the first are ignored.
  */
-function attachPointer(canvas: HTMLCanvasElement, engine: Engine, guard: (what: string, fn: () => void) => void): void {
+function attachPointer(canvas: HTMLCanvasElement, engine: Engine, guard: (what: string, fn: () => void) => void, beforePress: () => void): void {
   const input = engine.input;
   const toStage = (e: PointerEvent) => {
     const r = canvas.getBoundingClientRect();
@@ -238,6 +241,7 @@ function attachPointer(canvas: HTMLCanvasElement, engine: Engine, guard: (what: 
       // A pointer that is already gone cannot be captured; the press still counts.
     }
     const p = toStage(e);
+    guard('press', beforePress);
     guard('press', () => input.press(p.x, p.y));
   });
   canvas.addEventListener('pointermove', (e) => {

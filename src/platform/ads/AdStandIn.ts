@@ -1,0 +1,257 @@
+import { getDeviceStorage, type DeviceStorage } from '../storage/DeviceStorage.js';
+import type { AdKind, AdService } from './AdService.js';
+import { browserScheduler, type Scheduler } from './Scheduler.js';
+
+/** The device storage key of the player's consent to the privacy policy (never inside the player record). */
+export const CONSENT_KEY = 'PrivacyConsent';
+
+/**
+ * The privacy policy: it promises only what the game keeps, which is the player record on this
+ * device and the consent itself.
+ */
+export const POLICY_TEXT =
+  '本游戏只在本设备上保存您的游戏记录（新手引导进度、金币、体力、加时券和体力恢复计时）以及您对本政策的同意，不收集其他信息。点击“同意”即表示您已阅读并同意本隐私政策。';
+
+/** An overlay that is up: it goes when removed. */
+export interface Overlay {
+  remove(): void;
+}
+
+/** An overlay that counts down the seconds left. */
+export interface CountdownOverlay extends Overlay {
+  count(left: number): void;
+}
+
+/** Shows the stand-in's overlays and reports what the player does with them (DOM panels, or a script). */
+export interface AdPresenter {
+  /** The privacy-policy dialog; `agree` when the player agrees. */
+  privacy(text: string, agree: () => void): Overlay;
+  /** A rewarded video of `seconds`; `close` when the player closes it early. */
+  video(seconds: number, close: () => void): CountdownOverlay;
+  /** The interstitial: a small notice that closes itself after `seconds`, or on `close`. */
+  notice(seconds: number, close: () => void): CountdownOverlay;
+}
+
+/** Options of the stand-in. */
+export interface AdStandInOptions {
+  presenter: AdPresenter;
+  /** Wall time of the countdowns and delays (the page's timers by default). */
+  scheduler?: Scheduler;
+  /** Where the consent is kept (the installed device storage by default). */
+  storage?: () => DeviceStorage;
+  /** Agreed from the start whatever is stored (a scripted player who agreed long ago). */
+  agreed?: boolean;
+  /** Called with true when an overlay that stops the game comes up, with false when it goes. */
+  holdClock?: (held: boolean) => void;
+  /** The screen shown now, for requests that name none (the topmost view). */
+  currentScreen?: () => unknown;
+  /** Whether a screen is still shown. */
+  isShown?: (screen: unknown) => boolean;
+  /** Length of a rewarded video in whole seconds (default 5; 0 ends it at once). */
+  videoSeconds?: number;
+  /** How long the interstitial notice stays, in whole seconds (default 3; 0 closes it at once). */
+  noticeSeconds?: number;
+  /** Delay of `showCustomAd_xxSecond` when its caller gives none, in seconds (default 2). */
+  interstitialDelaySeconds?: number;
+}
+
+/**
+ * The advertising layer of our own, whatever shows it. Its rules:
+ * - one video or interstitial at a time: a request while an overlay is up is refused (a video's
+ *   close callback runs, never its success) or dropped (an interstitial);
+ * - nothing before the privacy dialog is agreed; the consent is kept under its own storage key and
+ *   the dialog is not shown again once agreed;
+ * - an interstitial whose screen is no longer shown when it would appear is dropped;
+ * - while a video or an interstitial is up the game's clock stands still, as when the page is
+ *   hidden, so no countdown runs under an ad (the privacy dialog lets start-up go on below it);
+ * - a rewarded video calls its success callback once, only when it ran to its end.
+ */
+export class AdStandIn implements AdService {
+  protected readonly presenter: AdPresenter;
+  protected readonly scheduler: Scheduler;
+  private readonly storage: () => DeviceStorage;
+  private readonly holdClock: (held: boolean) => void;
+  private readonly currentScreen: () => unknown;
+  private readonly isShown: (screen: unknown) => boolean;
+  private seconds: number;
+  private noticeLength: number;
+  private readonly defaultDelaySeconds: number;
+  private agreed: boolean;
+  private current: { kind: AdKind; end: (watched: boolean) => void } | null = null;
+
+  constructor(opts: AdStandInOptions) {
+    this.presenter = opts.presenter;
+    this.scheduler = opts.scheduler ?? browserScheduler;
+    this.storage = opts.storage ?? getDeviceStorage;
+    this.holdClock = opts.holdClock ?? (() => {});
+    this.currentScreen = opts.currentScreen ?? (() => null);
+    this.isShown = opts.isShown ?? (() => true);
+    this.seconds = wholeSeconds(opts.videoSeconds, 5);
+    this.noticeLength = wholeSeconds(opts.noticeSeconds, 3);
+    this.defaultDelaySeconds = Math.max(0, opts.interstitialDelaySeconds ?? 2);
+    this.agreed = opts.agreed === true || this.readConsent();
+  }
+
+  /** Length of a rewarded video in whole seconds; applies to videos started later. */
+  get videoSeconds(): number {
+    return this.seconds;
+  }
+  set videoSeconds(s: number) {
+    this.seconds = wholeSeconds(s, this.seconds);
+  }
+
+  /** How long an interstitial notice stays, in whole seconds; applies to notices shown later. */
+  get noticeSeconds(): number {
+    return this.noticeLength;
+  }
+  set noticeSeconds(s: number) {
+    this.noticeLength = wholeSeconds(s, this.noticeLength);
+  }
+
+  /** The overlay up now, or null. */
+  get showing(): AdKind | null {
+    return this.current?.kind ?? null;
+  }
+
+  /** Whether the player has agreed to the privacy policy. */
+  get consented(): boolean {
+    return this.agreed;
+  }
+
+  /** Shows the privacy-policy dialog, unless the player agreed before or it is already up. */
+  enterGameShowYSZCDia(): void {
+    if (this.agreed || this.current) return;
+    let overlay: Overlay | null = null;
+    const end = () => {
+      if (this.current?.end !== end) return;
+      this.current = null;
+      overlay?.remove();
+    };
+    this.current = { kind: 'privacy', end };
+    overlay = this.presenter.privacy(POLICY_TEXT, () => {
+      if (this.current?.end !== end) return;
+      this.agreed = true;
+      this.writeConsent();
+      end();
+    });
+    if (this.current?.end !== end) overlay.remove();
+  }
+
+  /** An interstitial now, if the rules let one show; fire and forget. */
+  showCustomAd(origin?: unknown): void {
+    this.interstitial(this.originOf(origin));
+  }
+
+  /**
+   * An interstitial after a delay: a first argument that is a number of seconds gives it,
+   * otherwise the default applies (the shell screens pass none); an object argument is the screen
+   * that asks. Fire and forget: it is dropped if its screen is gone by then.
+   */
+  showCustomAd_xxSecond(...args: unknown[]): void {
+    const given = args[0];
+    const seconds = typeof given === 'number' && Number.isFinite(given) && given >= 0 ? given : this.defaultDelaySeconds;
+    const origin = this.originOf(args.find((a) => typeof a === 'object' && a !== null));
+    this.scheduler.setTimeout(() => this.interstitial(origin), seconds * 1000);
+  }
+
+  /**
+   * A rewarded video that counts down its seconds. Run to its end, it closes and calls `onSuccess`
+   * once; closed early, refused (another overlay is up, or no consent yet) it calls `onClose`.
+   */
+  showRewardVideo(onSuccess: () => void, onClose?: () => void): void {
+    if (this.current || !this.agreed) {
+      onClose?.();
+      return;
+    }
+    let left = this.seconds;
+    let timer: unknown = null;
+    let overlay: CountdownOverlay | null = null;
+    // The overlay goes, the timer stops and the clock runs again before a callback runs, so a
+    // callback that throws leaves no dead overlay behind and cannot be reached twice.
+    const end = (watched: boolean) => {
+      if (this.current?.end !== end) return;
+      this.current = null;
+      if (timer !== null) this.scheduler.clearInterval(timer);
+      overlay?.remove();
+      this.holdClock(false);
+      if (watched) onSuccess();
+      else onClose?.();
+    };
+    this.current = { kind: 'video', end };
+    this.holdClock(true);
+    overlay = this.presenter.video(left, () => end(false));
+    if (this.current?.end !== end) return;
+    if (left <= 0) {
+      end(true);
+      return;
+    }
+    timer = this.scheduler.setInterval(() => {
+      left--;
+      if (left <= 0) end(true);
+      else overlay?.count(left);
+    }, 1000);
+  }
+
+  /** Closes the interstitial notice if one is up (the player pressed the game); true when it did. */
+  dismissNotice(): boolean {
+    if (this.current?.kind !== 'interstitial') return false;
+    this.current.end(false);
+    return true;
+  }
+
+  private interstitial(origin: unknown): void {
+    if (this.current || !this.agreed) return;
+    if (origin !== null && origin !== undefined && !this.isShown(origin)) return;
+    let left = this.noticeLength;
+    let timer: unknown = null;
+    let overlay: CountdownOverlay | null = null;
+    const end = () => {
+      if (this.current?.end !== end) return;
+      this.current = null;
+      if (timer !== null) this.scheduler.clearInterval(timer);
+      overlay?.remove();
+      this.holdClock(false);
+    };
+    this.current = { kind: 'interstitial', end };
+    this.holdClock(true);
+    overlay = this.presenter.notice(left, end);
+    if (this.current?.end !== end) return;
+    if (left <= 0) {
+      end();
+      return;
+    }
+    timer = this.scheduler.setInterval(() => {
+      left--;
+      if (left <= 0) end();
+      else overlay?.count(left);
+    }, 1000);
+  }
+
+  /** The screen a request comes from: the one it names, else the one shown now. */
+  private originOf(given: unknown): unknown {
+    return given !== undefined && given !== null ? given : this.currentScreen();
+  }
+
+  private readConsent(): boolean {
+    try {
+      const stored = this.storage().getItem(CONSENT_KEY);
+      return stored !== null && (JSON.parse(stored) as { agreed?: unknown })?.agreed === true;
+    } catch {
+      // Unreadable or not ours: the player is asked again.
+      return false;
+    }
+  }
+
+  private writeConsent(): void {
+    try {
+      this.storage().setItem(CONSENT_KEY, JSON.stringify({ agreed: true }));
+    } catch (e) {
+      // A store that refuses writes keeps the consent for this run only; the dialog comes back next time.
+      console.warn('privacy consent could not be stored', e);
+    }
+  }
+}
+
+function wholeSeconds(s: number | undefined, fallback: number): number {
+  return s !== undefined && Number.isFinite(s) ? Math.max(0, Math.ceil(s)) : fallback;
+}
