@@ -1,2 +1,4 @@
 // The crafting levels, each registering its view class as its module loads.
-export {};
+
+import './LacqueredClayView.js';
+import './CrystalCatClawView.js';
