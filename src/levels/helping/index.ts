@@ -3,3 +3,4 @@ export {};
 import './HelpLadyView.js';
 import './PoorGirlView.js';
 import './ToiletRepairView.js';
+import './LoseWeightView.js';
