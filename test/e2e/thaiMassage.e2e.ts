@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './chromium.js';
-import { pressAt, seen, until, views } from './game.js';
+import { openLevelByKey, pressAt, seen, until, views } from './game.js';
 import { openPage, toScreen } from './page.js';
 
 let browser: Browser;
@@ -38,14 +38,7 @@ describe('the Thai massage in Chromium', () => {
     const { page, errors } = await openPage(browser, '?e2e=1', { width: 375, height: 667 });
     await page.waitForFunction(() => (window as any).__game?.engine, null, { timeout: 30_000 });
     await until(page, 'the title screen', async () => (await seen(page, 'startBtn'))?.visible === true);
-    await page.evaluate(`(async () => {
-      const { GameUtils } = await import('/src/core/GameUtils.ts');
-      const { ViewManager } = await import('/src/core/views/ViewManager.ts');
-      GameUtils.selectLevelKey = 80;
-      GameUtils.load3DRes = true;
-      ViewManager.getInstance().hideView('StartView');
-      ViewManager.getInstance().showView('LoadingView', 5);
-    })()`);
+    await openLevelByKey(page, 80);
     await until(page, 'the massage level', async () => (await views(page)).includes('ThaiMassageView'));
     await until(page, 'the tool bar', async () => (await seen(page, 'sPBtn'))?.visible === true);
 
