@@ -73,8 +73,8 @@ class Monkey {
   private timersBefore = new Set<unknown>();
   /** Showings of the pause panel and the result screen so far. */
   private panelShowings = 0;
-  /** The countdown when the last check found a pause panel or result screen up, and which showing it was. */
-  private underPanel: { seconds: number; showing: number } | null = null;
+  /** The countdown labels when the last check found a pause panel or result screen up, and which showing it was. */
+  private underPanel: { labels: Map<Node, string>; showing: number } | null = null;
   /** Endless effect channels started while a level was up. */
   private loopingEffects: Array<{ channel: SoundChannel; url: string }> = [];
 
@@ -317,15 +317,25 @@ class Monkey {
     if (panels.length > 1) this.fail(`the result screen shows ${panels.join(' and ')}`);
   }
 
-  /** No countdown runs while the pause panel or the result screen is up. */
+  /** No countdown runs while the pause panel or the result screen is up: the levels' countdown labels stand still. */
   private checkPanels(): void {
     const views = ViewManager.getInstance();
     const up = FRAME_PANELS.filter((name) => isUp(views.getView(name)));
-    const was = this.underPanel;
-    if (was && up.length && was.showing === this.panelShowings && GameUtils.timeNum < was.seconds) {
-      this.fail(`the countdown ran from ${was.seconds} to ${GameUtils.timeNum} under ${up.join(' and ')}`);
+    // Each tick writes the label; a penalty taken meanwhile (a retort judged when its line ends)
+    // only reaches it at the next tick, so the label tells the countdown from the penalties.
+    const labels = new Map<Node, string>();
+    for (const root of this.levelRoots()) {
+      const label = findByName(root, 'time');
+      if (label instanceof Label) labels.set(root, label.text);
     }
-    this.underPanel = up.length ? { seconds: GameUtils.timeNum, showing: this.panelShowings } : null;
+    const was = this.underPanel;
+    if (was && up.length && was.showing === this.panelShowings) {
+      for (const [root, text] of labels) {
+        const before = was.labels.get(root);
+        if (before !== undefined && before !== text) this.fail(`the countdown of ${root.name} went on from "${before}" to "${text}" under ${up.join(' and ')}`);
+      }
+    }
+    this.underPanel = up.length ? { labels, showing: this.panelShowings } : null;
   }
 
   /**
