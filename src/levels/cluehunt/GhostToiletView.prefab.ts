@@ -1,6 +1,6 @@
 import type { NodeJson } from '../../platform/engine/Prefab.js';
 import { box, button, image, label, prefab } from '../../platform/prefab/build.js';
-import { speechBubble } from '../common/storyPrefabParts.js';
+import { speechBubble, withCaptions } from '../common/storyPrefabParts.js';
 import { ANOMALY_NAMES, HANDLE_START, PHONE_START, hintsSpr } from './ghostToiletContent.js';
 
 const DIR = 'res/viewImage/GhostToiletView';
@@ -42,7 +42,8 @@ const strip = box('btns', rect(3, 1170, 744, 130, { visible: false, alpha: 0, mo
   ]),
 ));
 
-export default prefab(
+export default withCaptions(
+  prefab(
   box('GhostToiletView', STAGE, [
     box('UIPanel', STAGE, [
       decor('down', 'down/bg.png', { ...STAGE, visible: false }),
@@ -72,4 +73,40 @@ export default prefab(
     ]),
   ]),
   [{ name: 'lightAni', length: 24, tracks: [{ target: 'greenGlow', prop: 'alpha', keys: [{ frame: 0, value: 1 }, { frame: 12, value: 0.3 }, { frame: 24, value: 1 }] }] }],
+),
+  'GhostToiletView',
+  {
+  'down/bg.png': '下层',
+  'mid/bg.png': '中层',
+  'mid/notice.png': '寻人启事',
+  'mid/girl.png': '门后的女鬼',
+  'mid/door.png': '厕所门',
+  'mid/bigGhost.png': '大鬼',
+  'mid/suo.png': '门把手',
+  'mid/hole.png': '小洞',
+  'mid/eye.png': '鬼眼',
+  'quan.png': '圈',
+  'mid/hand.png': '鬼手',
+  'mid/phone.png': '电话',
+  'top/bg.png': '上层',
+  'top/glow.png': '绿光',
+  'top/light.png': '绿灯',
+  'up.png': '向上',
+  'down.png': '向下',
+  'frame.png': '格子',
+  'talk.png': '对话框',
+  'startBan.png': '标题栏',
+  '1.png': '电话',
+  '2.png': '寻人启事',
+  '3.png': '门后鬼影',
+  '4.png': '鬼眼',
+  '5.png': '血卷纸',
+  '6.png': '鬼手',
+  '7.png': '血影',
+  '8.png': '头发',
+  '9.png': '渗血',
+  '10.png': '绿光',
+  '11.png': '人头',
+  '12.png': '抓痕',
+},
 );

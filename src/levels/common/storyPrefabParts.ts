@@ -1,4 +1,4 @@
-import type { NodeJson } from '../../platform/engine/Prefab.js';
+import type { NodeJson, PrefabJson } from '../../platform/engine/Prefab.js';
 import { box, button, image, label } from '../../platform/prefab/build.js';
 
 // Prefab builders of the story panels: each a full-stage node whose backdrop takes every press
@@ -58,4 +58,58 @@ export function speechBubble(name: string, labelName: string, skin: string, x: n
   return image(name, skin, { x, y, width, height, visible: false, mouseEnabled: false }, [
     label(labelName, '', { x: 16, y: 10, width: width - 32, height: height - 20, fontSize: 24, color: '#222222', wordWrap: true, valign: 'middle' }),
   ]);
+}
+
+/** Captions of the shared pictures the story prefabs use. */
+export const COMMON_CAPTIONS: Readonly<Record<string, string>> = {
+  'res/viewImage/EscapeRoomView/tiaozhan.png': '再挑战',
+  'res/viewImage/GameView/tiaozhan.png': '再挑战',
+  'res/viewImage/GameView/btn_chongkai.png': '重新开始',
+  'res/viewImage/GameView/btn_guanbi.png': '关闭',
+  'res/viewImage/GameView/btn_jiashi.png': '加时',
+  'res/viewImage/GameView/btn_tishi.png': '提示',
+  'res/viewImage/GameView/btn_zanting.png': '暂停',
+  'res/viewImage/GameView/btn_zjm.png': '主界面',
+  'res/viewImage/GameView/com.png': '完成',
+  'res/viewImage/GameView/shibai.png': '失败',
+  'res/viewImage/GhostStairsView/shibai.png': '失败',
+  'res/viewImage/Public/finger.png': '手指',
+  'res/viewImage/Public/heisemengban.png': '黑幕',
+  'res/viewImage/Public/hintBg.png': '提示卡',
+};
+
+/**
+ * Gives every picture of a prefab its readable caption: on each node that shows one (its
+ * `caption` prop) and in the prefab's table for the pictures the view or a timeline sets later.
+ * `words` maps a picture to its caption by its path below the level's folder ("1/door_1.png"), or
+ * by its whole path; the shared pictures come from `COMMON_CAPTIONS`. A picture without a caption
+ * stops the build, naming it.
+ */
+export function withCaptions(p: PrefabJson, folder: string, words: Readonly<Record<string, string>>, setLater: readonly string[] = []): PrefabJson {
+  const prefix = `res/viewImage/${folder}/`;
+  const missing = new Set<string>();
+  const captionOf = (path: string): string | undefined => {
+    const word = COMMON_CAPTIONS[path] ?? words[path] ?? (path.startsWith(prefix) ? words[path.slice(prefix.length)] : undefined);
+    if (!word) missing.add(path);
+    return word;
+  };
+  const walk = (n: NodeJson) => {
+    const props = (n.props ?? {}) as Record<string, unknown>;
+    if (typeof props.skin === 'string' && props.skin && props.caption === undefined) {
+      const word = captionOf(props.skin);
+      if (word) props.caption = word;
+    }
+    n.children?.forEach(walk);
+    if (n.cell) walk(n.cell);
+  };
+  walk(p.root);
+  const table: Record<string, string> = { ...(p.captions ?? {}) };
+  const later = [...setLater];
+  for (const a of p.animations ?? []) for (const t of a.tracks ?? []) if (t.prop === 'skin') for (const k of t.keys) later.push(String(k.value));
+  for (const path of later) {
+    const word = captionOf(path);
+    if (word) table[path] = word;
+  }
+  if (missing.size) throw new Error(`${folder}: pictures without a caption: ${[...missing].join(', ')}`);
+  return { ...p, captions: table };
 }

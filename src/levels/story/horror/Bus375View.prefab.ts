@@ -1,6 +1,6 @@
 import type { NodeJson } from '../../../platform/engine/Prefab.js';
 import { box, button, image, label, prefab } from '../../../platform/prefab/build.js';
-import { DARK, curtain, restartPanel, speechBubble } from '../../common/storyPrefabParts.js';
+import { curtain, DARK, restartPanel, speechBubble, withCaptions } from '../../common/storyPrefabParts.js';
 import { BUS_RULES, DOOR_L_START, DOOR_R_START, DRIVER_CALL, GameSkin, OUTDOOR_START, PLATE_START, RULE_PICTURES, TAKE_A_SEAT } from './bus375Content.js';
 
 // The strip is 1280 wide with its pivot at x 265: at rest it shows its middle, x 265 to 1015, and
@@ -91,7 +91,8 @@ const hintParent = box('hintParent', { ...STAGE, visible: false }, [
   decor('hint', pic('tishi1.png'), rect(75, 250, 600, 800)),
 ]);
 
-export default prefab(
+export default withCaptions(
+  prefab(
   box('Bus375View', STAGE, [
     box('UIPanel', STAGE, [
       box('BusGameRoot', { ...STRIP, pivotX: 265 }, [scene1, scene2, scene3]),
@@ -129,4 +130,56 @@ export default prefab(
     { name: 'BusStopAni', length: 48, tracks: [{ target: 'bus3', prop: 'y', keys: [{ frame: 0, value: 0 }, { frame: 12, value: 8 }, { frame: 24, value: 0 }, { frame: 36, value: 4 }, { frame: 48, value: 0 }] }] },
     { name: 'spirit3Show_Ani', length: 24, tracks: [{ target: 'spirit3', prop: 'scale', keys: [{ frame: 0, value: 0.6 }, { frame: 24, value: 1 }] }] },
   ],
+),
+  'Bus375View',
+  {
+  'scene1/beijing1.png': '末班车',
+  'scene1/beijing2.png': '正确的末班车',
+  'scene1/siji.png': '司机',
+  'scene1/kai.png': '车门',
+  'scene1/guan.png': '关上的车门',
+  'scene1/gui.png': '鬼',
+  'scene1/chepai1.png': '车牌',
+  'scene1/chepai2.png': '车牌',
+  'scene1/chepai3.png': '车牌',
+  'scene1/wu.png': '雾',
+  'talk.png': '对话框',
+  'scene2/beijing.png': '车厢',
+  'scene2/siji1.png': '司机',
+  'scene2/siji2.png': '生气的司机',
+  'scene2/gui1.png': '鬼影',
+  'scene2/gui2.png': '鬼',
+  'scene2/zitiao.png': '纸条',
+  'scene2/maipiao.png': '买票',
+  'scene2/zuowei1.png': '一号座位',
+  'scene2/zuowei2.png': '二号座位',
+  'scene3/beijing.png': '车厢',
+  'scene3/beijing1.jpg': '车站',
+  'scene3/beijing2.jpg': '马路',
+  'scene3/beijing1.png': '车站',
+  'scene3/beijing2.png': '马路',
+  'scene3/gui1.png': '门外的人影',
+  'scene3/gui2.png': '鬼',
+  'scene3/men_L.png': '车门',
+  'scene3/men_R.png': '车门',
+  'scene3/che.png': '公交车',
+  'scene3/kaiguan.png': '开门开关',
+  'scene3/lajitong1.png': '垃圾桶',
+  'scene3/lajitong2.png': '打开的垃圾桶',
+  'scene3/dianchi.png': '电池',
+  'scene3/shoudian2.png': '手电筒',
+  'scene3/shoudian1.png': '亮着的手电筒',
+  'scene3/guang.png': '光',
+  'scene3/zitiao.png': '纸条',
+  'scene3/infor.png': '发车牌',
+  'guiZeBtn.png': '规则',
+  'scene2/toubixiang.png': '投币箱',
+  'scene2/toubi.png': '投币',
+  'scene2/shuaka.png': '刷卡',
+  'scene1/zitiao.png': '乘车须知一',
+  'scene2/zitiao1.png': '乘车须知二',
+  'scene3/ziti1.png': '乘车须知三',
+  'tishi1.png': '提示',
+},
+  [...Object.values(GameSkin)],
 );

@@ -1,6 +1,6 @@
 import type { NodeJson } from '../../../platform/engine/Prefab.js';
 import { box, button, image, label, prefab } from '../../../platform/prefab/build.js';
-import { curtain, hintPanel, restartPanel, speechBubble } from '../../common/storyPrefabParts.js';
+import { curtain, hintPanel, restartPanel, speechBubble, withCaptions } from '../../common/storyPrefabParts.js';
 import { CARPET_START, DORM_RULES, DORM_WALKTHROUGH, SHEET_2_START, SHEET_RULES, blockSkin, sceneSkin } from './dormTalkContent.js';
 
 const DIR = 'res/viewImage/DormTalkView';
@@ -100,7 +100,8 @@ const topBar: NodeJson[] = [
   button('hintBtn', 'res/viewImage/GameView/btn_tishi.png', 675, 70, 90, 90),
 ];
 
-export default prefab(
+export default withCaptions(
+  prefab(
   box('DormTalkView', STAGE, [
     box('UIPanel', STAGE, [
       scene1,
@@ -125,4 +126,40 @@ export default prefab(
       ],
     },
   ],
+),
+  'DormTalkView',
+  {
+  '1/scene_1.png': '宿舍楼门口',
+  '1/door_1.png': '铁门',
+  '1/door_2.png': '开着的铁门',
+  '1/suGuan.png': '宿管阿姨',
+  '1/suGuan_1.png': '宿管阿姨',
+  'guiZe.png': '规则纸',
+  '1/girl.png': '女生',
+  '1/paper.png': '假条',
+  'talk.png': '对话框',
+  '2/scene_2.png': '走廊',
+  '2/scene_2_1.png': '熄灯的走廊',
+  '2/door_3.png': '房门',
+  '2/door_4.png': '开着的房门',
+  '2/key.png': '钥匙',
+  '2/carpet.png': '地毯',
+  '3/scene_3.png': '宿舍',
+  '3/door.png': '房门',
+  '3/dong.png': '敲门声',
+  '3/shizhong_1.png': '挂钟',
+  '3/shizhong_2.png': '十一点的挂钟',
+  'guiZePaper_1.png': '规则一',
+  'guiZePaper_2.png': '规则二',
+  'guiZePaper_3.png': '规则三',
+  'guiZePaper_4.png': '规则四',
+  'suGuan_2.png': '宿管的脸',
+  'suGuan_3.png': '猫眼外',
+  'bigBlock.png': '大钟',
+  'hourZhen.png': '时针',
+  'midZhen.png': '分针',
+  'startBan.png': '标题栏',
+  'guiZeBtn.png': '规则',
+},
+  [sceneSkin[1], blockSkin + '2.png'],
 );

@@ -1,6 +1,6 @@
 import type { NodeJson } from '../../../platform/engine/Prefab.js';
 import { box, button, image, label, prefab } from '../../../platform/prefab/build.js';
-import { DARK, curtain, restartPanel, speechBubble } from '../../common/storyPrefabParts.js';
+import { curtain, DARK, restartPanel, speechBubble, withCaptions } from '../../common/storyPrefabParts.js';
 import { PARADOX_RULES, RULE_CARDS, SHADOW_START_Y, WIFE_3_START, WifeSkin, photoSkin } from './ruleParadoxContent.js';
 
 // The room is 1280 wide with its pivot at x 265: at rest it shows its middle, x 265 to 1015.
@@ -116,7 +116,8 @@ const ruleBook = box('RuleAllShow', { ...STAGE, visible: false }, [
   label('NoRule', '还没有找到任何规则', rect(125, 600, 500, 60, { fontSize: 32, color: '#ffffff', align: 'center' })),
 ]);
 
-export default prefab(
+export default withCaptions(
+  prefab(
   box('RuleParadoxView', STAGE, [
     box('UIPanel', STAGE, [
       box('roomBg', { ...ROOM, pivotX: 265 }, scenes),
@@ -146,4 +147,61 @@ export default prefab(
       tracks: [{ target: 'crush2', prop: 'alpha', keys: [{ frame: 0, value: 1 }, { frame: 12, value: 0.4 }, { frame: 24, value: 1 }] }],
     },
   ],
+),
+  'RuleParadoxView',
+  {
+  'scene_1/bg.png': '客厅',
+  'scene_1/qizi1.png': '妻子',
+  'scene_1/qizi2.png': '拿着手术单的妻子',
+  'scene_1/door.png': '房门',
+  'ruleBtn.png': '规则卡',
+  'scene_1/shoushudan.png': '手术单',
+  'talk.png': '对话框',
+  'scene_2/bg.png': '走廊',
+  'scene_3/bg.png': '厨房',
+  'scene_3/qizi.png': '妻子',
+  'scene_3/apple_1.png': '苹果',
+  'scene_3/apple_2.png': '切开的苹果',
+  'scene_3/knife.png': '水果刀',
+  'scene_4/bg.png': '客厅',
+  'scene_4/mother.png': '母亲',
+  'scene_4/sofa.png': '沙发',
+  'scene_4/fruit.png': '水果',
+  'scene_4/father.png': '父亲',
+  'scene_4/father_clothes.png': '披上衣服的父亲',
+  'scene_4/father_face.png': '父亲的脸',
+  'scene_4/mother_face.png': '母亲的脸',
+  'scene_4/clock.png': '时钟',
+  'scene_4/clothes.png': '衣服',
+  'scene_5/bg.png': '三扇门',
+  'scene_5/sound.png': '怪声',
+  'scene_5/door.png': '门',
+  'scene_5/door_close.png': '关着的门',
+  'scene_5/door_open.png': '开着的门',
+  'scene_5/child.png': '小孩',
+  'scene_6/bg.png': '卧室',
+  'scene_6/zhaopian.png': '脏照片',
+  'scene_6/zhaopian1.png': '擦干净的照片',
+  'scene_6/curtain_open.png': '拉开的窗帘',
+  'scene_6/shadow.png': '黑影',
+  'scene_6/child_1.png': '小孩',
+  'scene_6/child_2.png': '小孩',
+  'scene_6/curtain_close.png': '窗帘',
+  'scene_6/vase_1.png': '花瓶',
+  'scene_6/vase_2.png': '碎花瓶',
+  'scene_6/crush.png': '碎片',
+  'scene_6/towel.png': '毛巾',
+  'scene_6/crush2.png': '异响',
+  'scene_7/bg.png': '屋外',
+  'scene_7/fence.png': '篱笆',
+  'scene_7/child.png': '小孩',
+  'startBan.png': '标题栏',
+  'ruleBook.png': '规则书',
+  'rule1.png': '规则卡一',
+  'rule3.png': '规则卡二',
+  'rule4.png': '规则卡三',
+  'rule6.png': '规则卡四',
+  'tishi.png': '提示',
+},
+  [WifeSkin[1], photoSkin[1]],
 );

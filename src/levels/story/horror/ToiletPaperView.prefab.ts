@@ -1,6 +1,6 @@
 import type { NodeJson } from '../../../platform/engine/Prefab.js';
 import { box, button, image, label, prefab } from '../../../platform/prefab/build.js';
-import { DARK, speechBubble } from '../../common/storyPrefabParts.js';
+import { DARK, speechBubble, withCaptions } from '../../common/storyPrefabParts.js';
 import { CLUE_NAMES, SAOMA_MOVE, SKIRT_REST, TISSUE_MOVES } from './toiletPaperContent.js';
 
 const DIR = 'res/viewImage/ToiletPaperView';
@@ -71,7 +71,8 @@ const failPanel = box('FailPanel', { ...STAGE, visible: false }, [
   button('restartBtn', pic('UI/chongxin.png'), 375, 800, 300, 110),
 ]);
 
-export default prefab(
+export default withCaptions(
+  prefab(
   box('ToiletPaperView', STAGE, [
     box('UIPanel', STAGE, [
       mainScene,
@@ -95,4 +96,42 @@ export default prefab(
     })),
     { name: 'skirt_F_ShowAni', length: 24, tracks: [{ target: 'skirt_F', prop: 'alpha', keys: [{ frame: 0, value: 0 }, { frame: 24, value: 1 }] }] },
   ],
+),
+  'ToiletPaperView',
+  {
+  'mainScene/bg.png': '厕所走廊',
+  'mainScene/door_L.png': '左边隔间',
+  'mainScene/door_F.png': '前面隔间',
+  'mainScene/door_R.png': '右边隔间',
+  'mainScene/effects.png': '怪影',
+  'mainScene/paper_L.png': '纸',
+  'mainScene/paper_F.png': '纸',
+  'mainScene/paper_R.png': '纸',
+  'UI/btn.png': '按钮',
+  'mainScene/skirt.png': '裙子',
+  'mainScene/player_1.png': '女主',
+  'mainScene/player_2.png': '剪开裙子的女主',
+  'mainScene/clipper.png': '剪刀',
+  'frontScene/bg.png': '前面隔间',
+  'frontScene/blood.png': '血迹',
+  'frontScene/skirt.png': '红裙子',
+  'frontScene/tissue.png': '纸巾',
+  'UI/quan.png': '圈',
+  'talk.png': '对话框',
+  'leftScene/bg.png': '左边隔间',
+  'leftScene/saoma.png': '收款码',
+  'leftScene/tissue.png': '纸巾',
+  'rightScene/bg.png': '右边隔间',
+  'rightScene/tissue.png': '纸巾',
+  'Item/item_0.png': '血迹',
+  'Item/item_1.png': '红裙子',
+  'Item/item_2.png': '空饮料瓶',
+  'Item/item_3.png': '假收款码',
+  'Item/item_4.png': '猫叫声',
+  'Item/item_5.png': '长头发',
+  'tishi.png': '提示',
+  'UI/shibai.png': '失败',
+  'UI/chongxin.png': '重新开始',
+},
+  [],
 );

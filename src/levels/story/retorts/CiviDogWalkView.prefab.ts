@@ -1,6 +1,6 @@
 import type { NodeJson } from '../../../platform/engine/Prefab.js';
 import { box, image, prefab } from '../../../platform/prefab/build.js';
-import { failurePanel, speechBubble } from '../../common/storyPrefabParts.js';
+import { failurePanel, speechBubble, withCaptions } from '../../common/storyPrefabParts.js';
 import { BAR_WIDTH } from './retortContent.js';
 import { frameBar, retortPanel } from './retortPrefabParts.js';
 
@@ -23,15 +23,16 @@ const side = (n: 1 | 2, person: string, skin: string, x: number, hand: { x: numb
   decor(`${person}Pro`, 'pro.png', rect(x + 45, 360, BAR_WIDTH, 22)),
 ];
 
-export default prefab(
+export default withCaptions(
+  prefab(
   box('CiviDogWalkView', STAGE, [
     box('UIPanel', STAGE, [
       decor('bg', 'bg.jpg', STAGE),
       decor('girl', 'girl.png', rect(300, 700, 150, 300)),
       decor('arm', 'arm.png', rect(400, 780, 80, 40)),
       decor('dog', 'dog.png', rect(520, 880, 160, 120)),
-      ...side(2, 'man', pic('nan1.png'), 30, { x: 252, y: 139, rotation: 15 }, 'faceMan', pic('nan3.png')),
-      ...side(1, 'lady', pic('nv1.png'), 460, { x: 49, y: 140, rotation: -5 }, 'faceLady', pic('nv3.png')),
+      ...side(2, 'man', 'nan1.png', 30, { x: 252, y: 139, rotation: 15 }, 'faceMan', 'nan3.png'),
+      ...side(1, 'lady', 'nv1.png', 460, { x: 49, y: 140, rotation: -5 }, 'faceLady', 'nv3.png'),
       speechBubble('talk_2', 'talkDec_2', pic('talk.png'), 30, 180, 340, 150),
       speechBubble('talk_1', 'talkDec_1', pic('talk.png'), 380, 180, 340, 150),
       retortPanel(pic('select.png')),
@@ -49,4 +50,25 @@ export default prefab(
     { name: 'ladyAni', length: 12, tracks: [{ target: 'lady', prop: 'x', keys: [{ frame: 0, value: 460 }, { frame: 6, value: 480 }, { frame: 12, value: 460 }] }] },
     { name: 'manAni', length: 12, tracks: [{ target: 'man', prop: 'x', keys: [{ frame: 0, value: 30 }, { frame: 6, value: 10 }, { frame: 12, value: 30 }] }] },
   ],
+),
+  'CiviDogWalkView',
+  {
+  'bg.jpg': '公园',
+  'girl.png': '小女孩',
+  'arm.png': '手臂',
+  'dog.png': '狗',
+  'nan1.png': '爸爸',
+  'hand_2.png': '巴掌',
+  'star.png': '金星',
+  'nan3.png': '爸爸冷笑',
+  'proBg.png': '血条底',
+  'pro.png': '血条',
+  'nv1.png': '狗主人',
+  'hand_1.png': '巴掌',
+  'nv3.png': '狗主人笑',
+  'talk.png': '对话框',
+  'select.png': '选项',
+  'shibai1.png': '失败',
+},
+  [],
 );

@@ -1,7 +1,7 @@
 import type { NodeJson } from '../../../platform/engine/Prefab.js';
 import { box, button, image, label, prefab } from '../../../platform/prefab/build.js';
-import { failurePanel, hintPanel, speechBubble } from '../../common/storyPrefabParts.js';
-import { BANNER_FROM, EYES_1_AT, EYES_AT, ROUND_THREE_SKIN, ROUND_TWO_SKIN, restSkin, roundOneSkin, roundSkin } from './musicUnderContent.js';
+import { failurePanel, hintPanel, speechBubble, withCaptions } from '../../common/storyPrefabParts.js';
+import { BANNER_FROM, EYES_1_AT, EYES_AT, ROUND_THREE_SKIN, ROUND_TWO_SKIN, restSkin, roundOneSkin, roundSkin, selectedSkin } from './musicUnderContent.js';
 
 const DIR = 'res/viewImage/MusicUnderView';
 const pic = (file: string) => `${DIR}/${file}`;
@@ -24,7 +24,8 @@ const standing = box('startRoleParent', STAGE, X.map((x, i) =>
   ]),
 ));
 
-export default prefab(
+export default withCaptions(
+  prefab(
   box('MusicUnderView', STAGE, [
     box('UIPanel', STAGE, [
       decor('bg', pic('bg.jpg'), STAGE),
@@ -66,4 +67,45 @@ export default prefab(
     { name: 'danceAni_5', length: 24, tracks: [{ target: 'eyes_1', prop: 'visible', keys: [{ frame: 0, value: false }] }] },
     { name: 'danceAni_6', length: 24, tracks: [{ target: 'eyes_1', prop: 'visible', keys: [{ frame: 0, value: true }] }] },
   ],
+),
+  'MusicUnderView',
+  {
+  'bg.jpg': '舞台',
+  'man1_0.png': '一号',
+  'man2_0.png': '二号',
+  'man3_0.png': '三号',
+  'man4_0.png': '四号',
+  'man1_6.png': '选中的一号',
+  'man2_6.png': '选中的二号',
+  'man3_6.png': '选中的三号',
+  'man4_6.png': '选中的四号',
+  'talk.png': '对话框',
+  'one/man1_1.png': '一号',
+  'one/man2_1.png': '二号',
+  'one/man3_1.png': '三号',
+  'one/man4_1.png': '四号',
+  'two/man1_1.png': '一号',
+  'two/man2_1.png': '二号',
+  'two/man3_4.png': '三号',
+  'two/eyes.png': '眼睛',
+  'two/man4_1.png': '四号',
+  'three/man1_1.png': '一号',
+  'three/man2_5.png': '二号',
+  'three/eyes.png': '眼睛',
+  'three/man3_1.png': '三号',
+  'three/man4_1.png': '四号',
+  'gd_mask.png': '黑暗',
+  'switch.png': '开关',
+  'selectTip.png': '提示框',
+  'btn_wd.png': '卧底之歌',
+  'btn_hr.png': '好人之歌',
+  'btn_tp.png': '投票',
+  'round_1.png': '第一轮',
+  'round_2.png': '第二轮',
+  'round_3.png': '第三轮',
+  'startBan.png': '标题栏',
+  'answer_img.png': '答案',
+  'shibai_img.png': '失败',
+},
+  [...[1, 2, 3, 4].map(selectedSkin), roundSkin(2), roundSkin(3)],
 );

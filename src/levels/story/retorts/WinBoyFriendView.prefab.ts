@@ -1,6 +1,6 @@
 import type { NodeJson } from '../../../platform/engine/Prefab.js';
 import { box, image, prefab } from '../../../platform/prefab/build.js';
-import { speechBubble } from '../../common/storyPrefabParts.js';
+import { speechBubble, withCaptions } from '../../common/storyPrefabParts.js';
 import { frameBar, retortPanel } from './retortPrefabParts.js';
 
 const DIR = 'res/viewImage/WinBoyFriendView';
@@ -15,7 +15,8 @@ const hidden = { visible: false };
 const flames = (name: string, prefix: string, x: number) =>
   box(name, rect(x, 250, 300, 160, { mouseEnabled: false }), [0, 1, 2].map((i) => decor(`${prefix}_${i + 1}`, `${prefix}_${i + 1}.png`, rect(i * 20, 40 - i * 20, 260 - i * 40 + 80, 120 + i * 20, hidden))));
 
-export default prefab(
+export default withCaptions(
+  prefab(
   box('WinBoyFriendView', STAGE, [
     box('UIPanel', STAGE, [
       decor('bg', 'bg.jpg', STAGE),
@@ -33,4 +34,24 @@ export default prefab(
     { name: 'boyFireAni', length: 24, tracks: [{ target: 'boyFireParent', prop: 'alpha', keys: [{ frame: 0, value: 1 }, { frame: 12, value: 0.7 }, { frame: 24, value: 1 }] }] },
     { name: 'girlFireAni', length: 24, tracks: [{ target: 'girlFireParent', prop: 'alpha', keys: [{ frame: 0, value: 1 }, { frame: 12, value: 0.7 }, { frame: 24, value: 1 }] }] },
   ],
+),
+  'WinBoyFriendView',
+  {
+  'bg.jpg': '街边',
+  'boy.png': '前男友',
+  'boy_face_1.png': '生气',
+  'boy_face_2.png': '更生气',
+  'boy_face_3.png': '气炸了',
+  'girl.png': '女生',
+  'girl_face.png': '大笑',
+  'boyFire_1.png': '小火',
+  'boyFire_2.png': '中火',
+  'boyFire_3.png': '大火',
+  'girlFire_1.png': '小火',
+  'girlFire_2.png': '中火',
+  'girlFire_3.png': '大火',
+  'talk.png': '对话框',
+  'select.png': '选项',
+},
+  [],
 );
