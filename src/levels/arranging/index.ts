@@ -7,3 +7,4 @@ import './trunk/TrunkArrangeView.js';
 import './hiding/HideMoneyView.js';
 import './couples/ScreenLoversView.js';
 import './beads/BeadingView.js';
+import './haunted/PeekabooView.js';
