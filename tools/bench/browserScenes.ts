@@ -1,38 +1,135 @@
 /**
- * The scenes of the browser benchmark, built in the page by `window.__bench.run(scene, frames)`,
- * which steps the real browser host by hand one frame at a time and answers each frame's times in
- * ms: update (the clock), draw (the renderer's calls) and raster (reading one pixel back, which
- * makes Chromium finish drawing the frame instead of leaving it queued for later).
+ * The engine's side of the browser benchmark: the scenes built on the real browser host, stepped
+ * by hand one frame at a time (`window.__bench.run`), or as fast as they complete
+ * (`window.__bench.fps`). With the query "read=1" the canvas is made for reading (kept in main
+ * memory), so the pixel read that completes a frame is cheap and the raster is what is measured.
  */
-import { Box, Graphics, Image, Label, type Engine } from '../../src/platform/engine/index.js';
+import { Box, Graphics, Image, Label, TimelineAnimation, textures, type Engine } from '../../src/platform/engine/index.js';
 import { FRAME_MS } from '../../src/platform/engine/Engine.js';
 import { createBrowserHost } from '../../src/platform/hosts/browser.js';
+import {
+  FINGER, FINGER_LOOP_MS, LABEL, RUB, backgroundPicture, driftX, fingerAt, framesPerSecond, labels, measure, rubCircle,
+  seeded, spritePicture, sprites, stepSprite, type FrameTimes,
+} from './sceneData.js';
 
-const PICTURE = 'test/fixtures/res/quad.png';
+const SPRITE = 'bench/sprite64.png';
+const BACKGROUND = 'bench/background.png';
 /** A picture that exists nowhere: drawn as a placeholder, as every picture of the game is until its content comes. */
 const NOWHERE = 'test/fixtures/res/nowhere.png';
-const CJK = ['第一关 找不同', '清洁小能手', '今天也要加油哦', '点击开始游戏', '恭喜过关！'];
 
-const host = createBrowserHost({ canvas: document.getElementById('game') as HTMLCanvasElement, autoStart: false, contentRoot: '/' });
+const canvas = document.getElementById('game') as HTMLCanvasElement;
+if (new URLSearchParams(location.search).get('read') === '1') canvas.getContext('2d', { willReadFrequently: true });
+const host = createBrowserHost({ canvas, autoStart: false, contentRoot: '/' });
 const { engine } = host;
-const ctx = host.canvas.getContext('2d')!;
+const ctx = canvas.getContext('2d')!;
+const rnd = seeded();
 
-/** A seeded sequence, so every run builds the same scene. */
-let seed = 7;
-const rnd = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
+/** What a scene holds: its sprites and labels (still, drifting or turning), a picture path. */
+interface BusyParts {
+  sprites: boolean;
+  labels: 'none' | 'still' | 'drifting' | 'turning';
+  picture: string;
+  moving: boolean;
+}
+
+/** 300 turned, scaled, translucent sprites of one 64 x 64 picture, and 100 CJK labels. */
+function busyScene(eng: Engine, parts: BusyParts): () => void {
+  const root = eng.stage.addChild(new Box());
+  const specs = sprites(rnd);
+  const imgs = parts.sprites
+    ? specs.map((s) => {
+        const img = root.addChild(new Image());
+        img.skin = parts.picture;
+        img.size(64, 64).pivot(32, 32).pos(s.x, s.y);
+        img.rotation = s.rotation;
+        img.scale(s.scaleX, s.scaleY);
+        img.alpha = s.alpha;
+        return img;
+      })
+    : [];
+  const ls = parts.labels === 'none'
+    ? []
+    : labels().map(({ text, x, y }) => {
+        const l = root.addChild(new Label());
+        l.text = text;
+        l.fontSize = LABEL.fontSize;
+        l.color = LABEL.color;
+        l.stroke = LABEL.stroke;
+        l.strokeColor = LABEL.strokeColor;
+        l.pos(x, y);
+        return l;
+      });
+  if (!parts.moving) return () => {};
+  let frame = 0;
+  return () => {
+    for (let i = 0; i < imgs.length; i++) stepSprite(imgs[i], specs[i]);
+    frame++;
+    if (parts.labels === 'drifting') ls.forEach((l, i) => (l.x = driftX(i, frame)));
+    if (parts.labels === 'turning') ls.forEach((l, i) => (l.rotation = 15 * Math.sin((frame + i) / 30)));
+  };
+}
+
+/** A full-screen still scene: the background, the busy scene's sprites and labels standing still. */
+function stillScene(eng: Engine): void {
+  const bg = eng.stage.addChild(new Image());
+  bg.skin = BACKGROUND;
+  bg.size(750, 1334);
+  busyScene(eng, { sprites: true, labels: 'still', picture: SPRITE, moving: false });
+}
+
+/** Only a 120 x 120 hint finger moves, looping on its timeline, over the full-screen still scene. */
+function fingerScene(eng: Engine, whole: boolean): () => void {
+  stillScene(eng);
+  const finger = eng.stage.addChild(new Image());
+  finger.name = 'finger';
+  finger.skin = SPRITE;
+  finger.size(FINGER, FINGER);
+  const keys = 24;
+  const at = Array.from({ length: keys + 1 }, (_, k) => fingerAt((k / keys) * FINGER_LOOP_MS));
+  const loop = new TimelineAnimation(
+    { name: 'hint', frameRate: keys, length: keys, tracks: (['x', 'y'] as const).map((prop) => ({ target: 'finger', prop, keys: at.map((p, frame) => ({ frame, value: p[prop] })) })) },
+    finger,
+    () => finger,
+    () => {},
+  );
+  loop.play(0, true);
+  // The same scene drawn whole every frame: what the finger frame costs without the region.
+  return whole ? () => host.renderer.invalidate() : () => {};
+}
+
+/** A rub layer of 500 circles over the still scene, rubbed by one more circle a frame. */
+function rubStrokeScene(eng: Engine): () => void {
+  stillScene(eng);
+  const mask = rubLayer(eng);
+  return () => {
+    const c = rubCircle(rnd);
+    mask.drawCircle(c.x, c.y, RUB.radius, '#ffffff');
+  };
+}
+
+/** The clean picture under a mask of 500 circles, over a dirty placeholder. */
+function rubLayer(eng: Engine): Graphics {
+  const dirty = eng.stage.addChild(new Image());
+  dirty.skin = NOWHERE;
+  dirty.pos(RUB.x, RUB.y).size(RUB.size, RUB.size);
+  const layer = eng.stage.addChild(new Image());
+  layer.skin = SPRITE;
+  layer.pos(RUB.x, RUB.y).size(RUB.size, RUB.size);
+  const mask = new Graphics();
+  for (let i = 0; i < RUB.circles; i++) {
+    const c = rubCircle(rnd);
+    mask.drawCircle(c.x, c.y, RUB.radius, '#ffffff');
+  }
+  layer.mask = mask;
+  return mask;
+}
 
 /** 300 nodes (groups, pictures, labels), 50 of them tweening back and forth, over a rub layer of 500 circles. */
-function rubScene(eng: Engine, strokeEveryFrame: boolean): () => void {
+function tweenRubScene(eng: Engine): () => void {
+  rubLayer(eng);
   const root = eng.stage.addChild(new Box());
-  const layer = root.addChild(new Image());
-  layer.skin = PICTURE;
-  layer.pos(75, 200).size(600, 600);
-  const mask = new Graphics();
-  for (let i = 0; i < 500; i++) mask.drawCircle(rnd() * 600, rnd() * 600, 40, '#ffffff');
-  layer.mask = mask;
-  let made = 2;
   const tweened: Image[] = [];
-  for (let g = 0; made < 300; g++) {
+  for (let g = 0, made = 2; made < 300; g++) {
     const group = root.addChild(new Box());
     group.pos((g % 5) * 150, Math.floor(g / 5) * 120);
     made++;
@@ -45,7 +142,7 @@ function rubScene(eng: Engine, strokeEveryFrame: boolean): () => void {
         l.pos(i * 14, 90);
       } else {
         const img = group.addChild(new Image());
-        img.skin = PICTURE;
+        img.skin = SPRITE;
         img.pos(i * 14, (i % 3) * 30).size(28, 28);
         if (tweened.length < 50) tweened.push(img);
       }
@@ -53,97 +150,52 @@ function rubScene(eng: Engine, strokeEveryFrame: boolean): () => void {
   }
   const swing = (img: Image, right: boolean) => eng.tween.to(img, { x: img.x + (right ? 60 : -60) }, 800, null, () => swing(img, !right));
   tweened.forEach((img, i) => swing(img, i % 2 === 0));
-  return strokeEveryFrame ? () => mask.drawCircle(rnd() * 600, rnd() * 600, 40, '#ffffff') : () => {};
+  return () => {};
 }
 
-/** What the busy scene holds: its sprites, its labels, or both; a picture path; labels still, drifting or turning. */
-interface BusyParts {
-  sprites: boolean;
-  labels: 'none' | 'still' | 'drifting' | 'turning';
-  picture: string;
+const all = (labels: BusyParts['labels'], picture = SPRITE): BusyParts => ({ sprites: true, labels, picture, moving: true });
+const SCENES: Record<string, (eng: Engine) => () => void> = {
+  busy: (e) => busyScene(e, all('still')),
+  busySprites: (e) => busyScene(e, all('none')),
+  busyLabels: (e) => busyScene(e, { sprites: false, labels: 'drifting', picture: SPRITE, moving: true }),
+  idle: (e) => busyScene(e, { ...all('still'), moving: false }),
+  finger: (e) => fingerScene(e, false),
+  fingerWhole: (e) => fingerScene(e, true),
+  rubStroke: rubStrokeScene,
+  rub: tweenRubScene,
+  placeholders: (e) => busyScene(e, all('turning', NOWHERE)),
+};
+
+/** The pictures in, the missing one known missing, so no frame is measured while they load. */
+async function picturesIn(): Promise<void> {
+  const add = (url: string, img: HTMLImageElement) => textures.add({ url, source: img, x: 0, y: 0, width: img.naturalWidth, height: img.naturalHeight });
+  add(SPRITE, await spritePicture());
+  add(BACKGROUND, await backgroundPicture());
+  await new Promise<void>((done) => engine.loader.load(NOWHERE, 'image', () => done()));
 }
 
-/** 300 turned, scaled, translucent pictures of one picture moving every frame, and 100 CJK labels. */
-function busyScene(eng: Engine, moving: boolean, parts: BusyParts = { sprites: true, labels: 'still', picture: PICTURE }): () => void {
-  const root = eng.stage.addChild(new Box());
-  const sprites: Array<{ img: Image; vx: number; vy: number; spin: number }> = [];
-  for (let i = 0; i < 300; i++) {
-    const img = new Image();
-    img.skin = parts.picture;
-    img.size(64, 64).pivot(32, 32).pos(rnd() * 750, rnd() * 1334);
-    img.rotation = rnd() * 360;
-    img.scale(0.5 + rnd(), 0.5 + rnd());
-    img.alpha = 0.3 + rnd() * 0.6;
-    // The random draws are made either way, so every variant lays out the same scene.
-    const s = { img, vx: rnd() * 4 - 2, vy: rnd() * 4 - 2, spin: rnd() * 6 - 3 };
-    if (parts.sprites) {
-      root.addChild(img);
-      sprites.push(s);
-    }
-  }
-  const labels: Label[] = [];
-  for (let i = 0; parts.labels !== 'none' && i < 100; i++) {
-    const l = root.addChild(new Label());
-    l.text = CJK[i % CJK.length];
-    l.fontSize = 28;
-    l.color = '#ffee88';
-    l.stroke = 2;
-    l.strokeColor = '#332200';
-    l.pos((i % 4) * 185, Math.floor(i / 4) * 53);
-    labels.push(l);
-  }
-  if (!moving) return () => {};
-  let frame = 0;
+/** Builds a scene and answers its per-frame step: the scene's own change, the clock, the draw. */
+async function build(scene: string): Promise<() => void> {
+  await picturesIn();
+  const perFrame = SCENES[scene](engine);
   return () => {
-    for (const s of sprites) {
-      s.img.x = (s.img.x + s.vx + 750) % 750;
-      s.img.y = (s.img.y + s.vy + 1334) % 1334;
-      s.img.rotation += s.spin;
-    }
-    frame++;
-    if (parts.labels === 'drifting') labels.forEach((l, i) => (l.x = (i % 4) * 185 + 20 * Math.sin((frame + i) / 30)));
-    if (parts.labels === 'turning') labels.forEach((l, i) => (l.rotation = 15 * Math.sin((frame + i) / 30)));
+    perFrame();
+    engine.tickTo(engine.now + FRAME_MS);
+    host.renderer.render(engine.stage);
   };
 }
 
-const SCENES: Record<string, (eng: Engine) => () => void> = {
-  rub: (e) => rubScene(e, false),
-  rubStroke: (e) => rubScene(e, true),
-  busy: (e) => busyScene(e, true),
-  idle: (e) => busyScene(e, false),
-  busySprites: (e) => busyScene(e, true, { sprites: true, labels: 'none', picture: PICTURE }),
-  busyLabels: (e) => busyScene(e, true, { sprites: false, labels: 'drifting', picture: PICTURE }),
-  placeholders: (e) => busyScene(e, true, { sprites: true, labels: 'turning', picture: NOWHERE }),
-};
-
-/** Waits until the picture is in and the missing one known missing, so no frame is measured while they load. */
-function pictureIn(): Promise<void> {
-  const load = (url: string) => new Promise<void>((done) => engine.loader.load(url, 'image', () => done()));
-  return Promise.all([load(PICTURE), load(NOWHERE)]).then(() => {});
-}
+const complete = () => void ctx.getImageData(0, 0, 1, 1);
 
 (window as unknown as { __bench: unknown }).__bench = {
-  async run(scene: string, warmup: number, frames: number): Promise<{ update: number[]; draw: number[]; raster: number[] }> {
-    await pictureIn();
-    const perFrame = SCENES[scene](engine);
-    const update: number[] = [];
-    const draw: number[] = [];
-    const raster: number[] = [];
-    for (let i = 0; i < warmup + frames; i++) {
-      const t0 = performance.now();
-      perFrame();
-      engine.tickTo(engine.now + FRAME_MS);
-      const t1 = performance.now();
-      host.renderer.render(engine.stage);
-      const t2 = performance.now();
-      ctx.getImageData(0, 0, 1, 1);
-      const t3 = performance.now();
-      if (i >= warmup) {
-        update.push(t1 - t0);
-        draw.push(t2 - t1);
-        raster.push(t3 - t2);
-      }
-    }
-    return { update, draw, raster };
+  async run(scene: string, warmup: number, frames: number): Promise<FrameTimes & { drawn: number }> {
+    const step = await build(scene);
+    measure(step, complete, warmup, 0);
+    const before = host.renderer.framesDrawn;
+    const times = measure(step, complete, 0, frames);
+    return { ...times, drawn: host.renderer.framesDrawn - before };
+  },
+  async fps(scene: string): Promise<number> {
+    return framesPerSecond(await build(scene), complete);
   },
 };

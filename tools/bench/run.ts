@@ -1,7 +1,7 @@
 /**
  * `npm run bench`: every headless bench (tools/bench/*.bench.ts) under tsx, then the browser
  * benches in headless Chromium when one is found: frame cost (update and draw) of the busiest
- * scenes, as median and 95th percentile beside the 16.7 ms frame budget. Figures only; nothing
+ * scenes, beside the same scenes drawn with plain Canvas 2D and the 16.7 ms frame budget. Figures only; nothing
  * passes or fails on them.
  */
 import { spawnSync } from 'node:child_process';
@@ -16,15 +16,20 @@ const benchDir = join(root, 'tools', 'bench');
 const WARMUP = 60;
 const FRAMES = 300;
 const BUDGET_MS = 1000 / 60;
+/** Cross-origin isolation, which gives the pages' timer a resolution of a few microseconds instead of 0.1 ms. */
+const ISOLATED = { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' };
 
+/** The scenes, and whether the plain Canvas 2D page draws them too. */
 const SCENES = [
-  { id: 'rub', what: '300 nodes, 50 tweens, rub layer of 500 circles' },
-  { id: 'rubStroke', what: 'the same, one rub circle added per frame' },
-  { id: 'busy', what: '300 moving turned translucent sprites, 100 CJK labels' },
-  { id: 'idle', what: 'the same scene, nothing moving (idle frame)' },
-  { id: 'busySprites', what: 'the busy scene\'s 300 sprites alone' },
-  { id: 'busyLabels', what: 'the busy scene\'s 100 labels alone, drifting' },
-  { id: 'placeholders', what: '300 moving turned placeholders, 100 turning CJK labels' },
+  { id: 'busy', what: 'busy: 300 moving turned scaled translucent sprites, 100 CJK labels', plain: true },
+  { id: 'busySprites', what: 'the busy scene\'s 300 sprites alone', plain: true },
+  { id: 'busyLabels', what: 'the busy scene\'s 100 labels alone, drifting', plain: true },
+  { id: 'idle', what: 'idle: the busy scene, nothing moving', plain: true },
+  { id: 'finger', what: 'a 120 x 120 looping finger over a full-screen still scene', plain: true },
+  { id: 'fingerWhole', what: 'the same, drawn whole every frame', plain: false },
+  { id: 'rubStroke', what: 'a rub stroke: one circle a frame on a 500-circle layer, still scene', plain: true },
+  { id: 'rub', what: '300 nodes, 50 tweens, rub layer of 500 circles', plain: false },
+  { id: 'placeholders', what: '300 moving turned placeholders, 100 turning CJK labels', plain: false },
 ];
 
 function headless(): boolean {
@@ -47,41 +52,95 @@ function stats(xs: number[]): { median: number; p95: number } {
   return { median: at(0.5), p95: at(0.95) };
 }
 
+type Times = { js: number[]; completed: number[]; drawn?: number };
+
+/** Rounds of each scene on each page. */
+const ROUNDS = 3;
+
+/** Of two measured rounds, the one of the lower median JS time, with the lower median completed time of either. */
+function best(a: Times | null, b: Times): Times {
+  if (!a) return b;
+  const js = stats(a.js).median <= stats(b.js).median ? a.js : b.js;
+  const completed = stats(a.completed).median <= stats(b.completed).median ? a.completed : b.completed;
+  return { js, completed, drawn: Math.max(a.drawn ?? 0, b.drawn ?? 0) };
+}
+
 async function browser(): Promise<void> {
   const path = findChromium();
   if (!path) {
     console.log('\nbrowser benches skipped: no Chromium found (set CHROMIUM_PATH)');
     return;
   }
-  const server = await createServer({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', server: { host: '127.0.0.1', port: 0, hmr: false, watch: null } });
+  const server = await createServer({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', server: { host: '127.0.0.1', port: 0, hmr: false, watch: null, headers: ISOLATED } });
   await server.listen();
   const address = server.httpServer?.address();
   if (!address || typeof address === 'string') throw new Error('dev server has no port');
   const b = await launchChromium();
+  const open = async (page: string, query: string) => {
+    // 375 x 667 CSS pixels at ratio 2: a 750 x 1334 canvas, one device pixel per stage pixel.
+    const p = await b.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+    await p.goto(`http://127.0.0.1:${address.port}/tools/bench/${page}${query}`);
+    await p.waitForFunction(() => '__bench' in window);
+    return p;
+  };
+  const times = async (page: string, id: string): Promise<Times> => {
+    const p = await open(page, '?read=1');
+    const r = await p.evaluate(([s, w, f]) => (window as any).__bench.run(s, w, f) as Promise<Times>, [id, WARMUP, FRAMES] as const);
+    await p.close();
+    return r;
+  };
+  const fps = async (page: string, id: string): Promise<number> => {
+    const p = await open(page, '');
+    const r = await p.evaluate((s) => (window as any).__bench.fps(s) as Promise<number>, id);
+    await p.close();
+    return r;
+  };
   try {
-    console.log(`\n== browser frame cost in ${path} (headless), 750 x 1334 stage, ${FRAMES} frames after ${WARMUP} warm-up`);
-    console.log(`   ms, median / 95th percentile (the page's timer counts in steps of about 0.1 ms); frame budget ${BUDGET_MS.toFixed(1)} ms`);
-    console.log('   update: the clock; draw: the renderer\'s canvas calls; raster: Chromium finishing the frame; frame: all three');
-    const rows: string[][] = [['scene', 'update', 'draw', 'raster', 'frame', 'frame median of budget']];
-    for (const scene of SCENES) {
-      // 375 x 667 CSS pixels at ratio 2: a 750 x 1334 canvas, one device pixel per stage pixel.
-      const page = await b.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-      await page.goto(`http://127.0.0.1:${address.port}/tools/bench/browser.html`);
-      await page.waitForFunction(() => '__bench' in window);
-      const r = await page.evaluate(
-        ([id, warmup, frames]) => (window as any).__bench.run(id, warmup, frames) as Promise<{ update: number[]; draw: number[]; raster: number[] }>,
-        [scene.id, WARMUP, FRAMES] as const,
-      );
-      await page.close();
-      const u = stats(r.update);
-      const d = stats(r.draw);
-      const ra = stats(r.raster);
-      const f = stats(r.update.map((x, i) => x + r.draw[i] + r.raster[i]));
-      const fmt = (s: { median: number; p95: number }) => `${s.median.toFixed(1)} / ${s.p95.toFixed(1)}`;
-      rows.push([scene.what, fmt(u), fmt(d), fmt(ra), fmt(f), `${((f.median / BUDGET_MS) * 100).toFixed(0)}%`]);
+    console.log(`\n== browser frame cost in ${path} (headless), 750 x 1334 canvas, ${FRAMES} frames after ${WARMUP} warm-up, best of ${ROUNDS} interleaved rounds; frame budget ${BUDGET_MS.toFixed(1)} ms`);
+    console.log('   ours: the engine on the browser host; plain: the same scene drawn with plain Canvas 2D, naively (all of it every frame)');
+    console.log('   JS: the scene\'s movement, the clock and the draw calls, ms median / 95th percentile (the pages are cross-origin isolated, so their timer counts in microseconds)');
+    console.log('   completed: JS and the raster, finished by a one-pixel read on a canvas made for reading (in main memory), ms median / p95, and its share of the budget');
+    console.log('   fps: frames stepped and completed (the same pixel read) per second on the default canvas, uncapped (the headless page\'s animation frames are held to 60)');
+    const rows: string[][] = [['scene', 'JS ours', 'JS plain', 'completed ours', 'completed plain', 'fps ours', 'fps plain', 'frames drawn']];
+    const fmt = (xs: number[]) => {
+      const s = stats(xs);
+      return `${s.median.toFixed(2)} / ${s.p95.toFixed(2)}`;
+    };
+    const done = (xs: number[]) => `${fmt(xs)} (${((stats(xs).median / BUDGET_MS) * 100).toFixed(0)}%)`;
+    const figures: Record<string, { ours: Times; plain: Times | null }> = {};
+    const wanted = process.argv[3]?.split(',');
+    for (const scene of SCENES.filter((s) => !wanted || wanted.includes(s.id))) {
+      // Rounds alternate the two pages, and each side keeps its best round: other work on the
+      // machine slows single rounds, never speeds them up.
+      let ours: Times | null = null;
+      let plain: Times | null = null;
+      let oursFps = 0;
+      let plainFps: number | null = null;
+      for (let round = 0; round < ROUNDS; round++) {
+        ours = best(ours, await times('browser.html', scene.id));
+        if (scene.plain) plain = best(plain, await times('plain.html', scene.id));
+        oursFps = Math.max(oursFps, await fps('browser.html', scene.id));
+        if (scene.plain) plainFps = Math.max(plainFps ?? 0, await fps('plain.html', scene.id));
+      }
+      figures[scene.id] = { ours: ours!, plain };
+      rows.push([
+        scene.what,
+        fmt(ours!.js),
+        plain ? fmt(plain.js) : '-',
+        done(ours!.completed),
+        plain ? done(plain.completed) : '-',
+        oursFps.toFixed(0),
+        plainFps === null ? '-' : plainFps.toFixed(0),
+        `${ours!.drawn} of ${FRAMES}`,
+      ]);
     }
     const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
     for (const r of rows) console.log('   ' + r.map((cell, c) => cell.padEnd(widths[c])).join('  '));
+    const med = (xs: number[]) => stats(xs).median;
+    const { busy, finger, fingerWhole, idle } = figures;
+    if (busy) console.log(`   busy JS, ours against plain: ${(med(busy.ours.js) / med(busy.plain!.js)).toFixed(2)} x (median)`);
+    if (finger && fingerWhole) console.log(`   finger frame completed against the same frame drawn whole: ${(med(finger.ours.completed) / med(fingerWhole.ours.completed)).toFixed(3)} (median)`);
+    if (idle) console.log(`   idle frames drawn: ${idle.ours.drawn} of ${FRAMES}`);
   } finally {
     await b.close();
     await server.close();
@@ -119,9 +178,11 @@ async function startup(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const ok = headless();
-  await browser();
-  await startup();
+  // `npm run bench -- browser` (or headless, startup) runs one part only; `browser busy,idle` some scenes.
+  const only = process.argv[2];
+  const ok = !only || only === 'headless' ? headless() : true;
+  if (!only || only === 'browser') await browser();
+  if (!only || only === 'startup') await startup();
   if (!ok) process.exitCode = 1;
 }
 

@@ -10,7 +10,7 @@ export const SCROLL_SLOP = 10;
  * A list with a scroll direction scrolls by dragging, with no scroll bar shown.
  */
 export class List extends Box {
-  readonly clipsChildren = true;
+  override get clipsChildren(): boolean { return true; }
   override get typeName(): string { return 'List'; }
   /** Cells per row and rows per page. */
   repeatX = 1;

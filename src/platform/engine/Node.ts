@@ -164,6 +164,11 @@ export class Node extends EventDispatcher {
     return this;
   }
 
+  /** Whether its children show only inside its rectangle (a panel). */
+  get clipsChildren(): boolean {
+    return false;
+  }
+
   /** Records a change to how the node is drawn (its place, turn, alpha, visibility). */
   protected touch(): void {
     this._stamp = nextStamp();

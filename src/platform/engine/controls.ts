@@ -114,7 +114,7 @@ export class Clip extends Node {
 
 /** A panel: a box that clips its children to its rectangle. */
 export class Panel extends Box {
-  readonly clipsChildren = true;
+  override get clipsChildren(): boolean { return true; }
   override get typeName(): string { return 'Panel'; }
 }
 

@@ -5,7 +5,7 @@ import type { GlowFilter, Node, Rect } from '../engine/Node.js';
 import { Skeleton } from '../engine/Skeleton.js';
 import type { Stage } from '../engine/Stage.js';
 import { CaptionPlan, MASK_CAPTIONS } from './captionSpace.js';
-import { ChangeTracker, type Drawn } from './changeTracker.js';
+import { CLIPS, ChangeTracker, GLOW, LIGHTER, MASKED, type Drawn } from './changeTracker.js';
 import { DirtyRegion } from './dirtyRegion.js';
 import { MaskLayers, contentSignature, layerMatrix, sameSignature } from './masks.js';
 import { drawPicture } from './pictures.js';
@@ -87,18 +87,17 @@ export class CanvasRenderer implements Renderer {
     const base = this.base;
     const sm = stage.writeLocalMatrix(scratch);
     const a = s * sm.a, b = s * sm.b, c = s * sm.c, d = s * sm.d, tx = s * sm.tx, ty = s * sm.ty;
-    let whole = this.wholeNext || drawState.wholeAt > this.drawnVersion || stage._stamp > this.drawnVersion
+    const forced = this.wholeNext || drawState.wholeAt > this.drawnVersion || stage._stamp > this.drawnVersion
       || base.a !== a || base.b !== b || base.c !== c || base.d !== d || base.tx !== tx || base.ty !== ty;
     base.a = a; base.b = b; base.c = c; base.d = d; base.tx = tx; base.ty = ty;
     this.drawnVersion = drawState.version;
     this.wholeNext = false;
-    this.region.reset(W, H);
-    this.tracker.update(stage, base, W, H, whole);
+    const region = this.region;
+    region.reset(W, H, W * H * WHOLE_SHARE);
+    this.tracker.update(stage, base, W, H, forced);
     // A caption that moves (a label came over it, a picture below took its corner) can leave the
     // rectangles that changed: the frame is then drawn whole.
-    if (this.captions.plan(stage, s)) whole = true;
-    const region = this.region;
-    if (!whole && region.area > W * H * WHOLE_SHARE) whole = true;
+    const whole = this.captions.plan(stage, s) || forced || region.full;
     if (!whole && region.count === 0) return false;
     this.texts.nextFrame();
     const ctx = this.ctx;
@@ -135,8 +134,19 @@ export class CanvasRenderer implements Renderer {
     const d = node._drawn as Drawn | undefined;
     if (!d || !d.shown) return;
     if (region && !region.intersects(d.tx0, d.ty0, d.tx1, d.ty1)) return;
-    if (node.mask) this.drawMasked(ctx, node, node.mask, d.m, d.alpha);
-    else this.drawContent(ctx, node, d.m, d.alpha, true, region, d);
+    const m = d.m;
+    if (d.fx === 0 && node._children.length === 0) {
+      // A leaf without effects, most of a scene: its own drawing and nothing around it.
+      if (!d.has) return;
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      ctx.globalAlpha = d.alpha;
+      const pic = d.pic;
+      if (pic) ctx.drawImage(pic.source, pic.x, pic.y, pic.width, pic.height, 0, 0, d.lx1, d.ly1);
+      else this.drawSelf(ctx, node, m);
+      return;
+    }
+    if (d.fx & MASKED) this.drawMasked(ctx, node, node.mask!, m, d.alpha);
+    else this.drawContent(ctx, node, m, d.alpha, true, region, d);
   }
 
   /** Draws a subtree under a parent matrix of its own (into a mask's layer), working out each matrix. */
@@ -155,9 +165,10 @@ export class CanvasRenderer implements Renderer {
    * its record `d`, children are drawn from theirs (on the canvas), else under `m` (in a layer).
    */
   private drawContent(ctx: Ctx2D, node: Node, m: Matrix, alpha: number, effects: boolean, region: DirtyRegion | null, d: Drawn | null): void {
-    const glow = effects ? glowOf(node) : null;
-    const lighter = effects && node.blendMode === 'lighter';
-    const clips = (node as { clipsChildren?: boolean }).clipsChildren === true;
+    const fx = d ? d.fx : (glowOf(node) ? GLOW : 0) | (node.blendMode === 'lighter' ? LIGHTER : 0) | (node.clipsChildren ? CLIPS : 0);
+    const glow = effects && fx & GLOW ? glowOf(node) : null;
+    const lighter = effects && (fx & LIGHTER) !== 0;
+    const clips = (fx & CLIPS) !== 0;
     const saved = glow !== null || lighter || clips;
     if (saved) ctx.save();
     if (lighter) ctx.globalCompositeOperation = 'lighter';
@@ -165,7 +176,10 @@ export class CanvasRenderer implements Renderer {
     if (!region || !d || region.intersects(d.x0, d.y0, d.x1, d.y1)) {
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       ctx.globalAlpha = alpha;
-      this.drawSelf(ctx, node, m);
+      const pic = d?.pic;
+      // Most nodes show one picture stretched to their size: drawn from what the tracker kept.
+      if (pic) ctx.drawImage(pic.source, pic.x, pic.y, pic.width, pic.height, 0, 0, d.lx1, d.ly1);
+      else this.drawSelf(ctx, node, m);
     }
     const kids = node.drawOrder;
     if (kids.length > 0) {

@@ -1,6 +1,7 @@
 import { drawState } from '../engine/changes.js';
 import { Button, Clip, Graphics, Image, Label, Sprite, type DrawCmd } from '../engine/controls.js';
 import { Matrix } from '../engine/Matrix.js';
+import { textures } from '../engine/Texture.js';
 import type { GlowFilter, Node } from '../engine/Node.js';
 import { Skeleton } from '../engine/Skeleton.js';
 import type { DirtyRegion } from './dirtyRegion.js';
@@ -39,11 +40,21 @@ export class Drawn {
   lx0 = 0; ly0 = 0; lx1 = 0; ly1 = 0;
   /** A label's layout. */
   text: LabelLayout | null = null;
+  /** Its effects: `GLOW`, `LIGHTER`, `CLIPS`, `MASKED`. */
+  fx = 0;
+  /** A plain picture it shows (the whole of it stretched to the node, no nine-slice), drawn without further look-ups. */
+  pic: { source: CanvasImageSource; x: number; y: number; width: number; height: number } | null = null;
   /** A masked node's mask as last drawn: its command list, their number and its matrix. */
   maskCmds: readonly DrawCmd[] | null = null;
   maskCount = 0;
   readonly maskM = new Matrix();
 }
+
+/** Effects of a node, as `Drawn.fx` holds them. */
+export const GLOW = 1;
+export const LIGHTER = 2;
+export const CLIPS = 4;
+export const MASKED = 8;
 
 /** The renderer's record of a node, made on first need. */
 export function drawnOf(node: Node): Drawn {
@@ -128,15 +139,18 @@ export class ChangeTracker {
       if (!wasShown || m.a !== a || m.b !== b || m.c !== c || m.d !== dd || m.tx !== tx || m.ty !== ty || d.alpha !== alpha) kidsMoved = true;
       m.a = a; m.b = b; m.c = c; m.d = dd; m.tx = tx; m.ty = ty;
       d.alpha = alpha;
-      const pad = p.pad + glowRoom(node, m);
-      if (wasShown && this.collect) this.dirty(d.x0, d.y0, d.x1, d.y1);
+      const room = glowRoom(node, m);
+      const pad = p.pad + room;
+      const clips = node.clipsChildren;
+      const mask = node.mask;
+      d.fx = (room > 0 ? GLOW : 0) | (node.blendMode === 'lighter' ? LIGHTER : 0) | (clips ? CLIPS : 0) | (mask ? MASKED : 0);
+      if (wasShown) this.dirty(d.x0, d.y0, d.x1, d.y1);
       this.ownBounds(node, d, pad, p, force);
-      if (this.collect) this.dirty(d.x0, d.y0, d.x1, d.y1);
+      this.dirty(d.x0, d.y0, d.x1, d.y1);
       // Children are drawn under this node's clip (a panel's rectangle, a mask's layer) and glow.
       let cx0 = p.cx0, cy0 = p.cy0, cx1 = p.cx1, cy1 = p.cy1;
-      const clips = (node as { clipsChildren?: boolean }).clipsChildren === true;
-      if (clips || node.mask) {
-        const r = clips ? { x: 0, y: 0, width: node.width, height: node.height } : layerRect(node, node.mask!);
+      if (clips || mask) {
+        const r = clips ? { x: 0, y: 0, width: node.width, height: node.height } : layerRect(node, mask!);
         const extra = pad - p.pad;
         if (r) {
           aabb(m, r.x, r.y, r.x + r.width, r.y + r.height, extra);
@@ -146,19 +160,19 @@ export class ChangeTracker {
       if (cx0 !== d.cx0 || cy0 !== d.cy0 || cx1 !== d.cx1 || cy1 !== d.cy1 || pad !== d.pad) {
         kidsMoved = true;
         // A mask's layer moved over its content: all it showed and shows now is drawn again.
-        if (node.mask) maskWhole = true;
+        if (mask) maskWhole = true;
       }
       d.cx0 = cx0; d.cy0 = cy0; d.cx1 = cx1; d.cy1 = cy1;
       d.pad = pad;
       d.shown = true;
     }
-    if (node.mask && this.maskChanged(node, node.mask, d, kidsMoved)) maskWhole = true;
+    if (d.fx & MASKED && this.maskChanged(node, node.mask!, d, kidsMoved)) maskWhole = true;
     let tx0 = d.x0, ty0 = d.y0, tx1 = d.x1, ty1 = d.y1;
     if (!(tx1 > tx0 && ty1 > ty0)) {
       tx0 = ty0 = Infinity;
       tx1 = ty1 = -Infinity;
     }
-    const kids = node.drawOrder;
+    const kids = node._children.length === 0 ? node._children : node.drawOrder;
     for (let i = 0; i < kids.length; i++) {
       const kid = kids[i];
       this.visit(kid, d, kidsMoved, force);
@@ -172,7 +186,7 @@ export class ChangeTracker {
     }
     if (!(tx1 > tx0)) tx0 = ty0 = tx1 = ty1 = 0;
     d.tx0 = tx0; d.ty0 = ty0; d.tx1 = tx1; d.ty1 = ty1;
-    if (maskWhole && this.collect) {
+    if (maskWhole) {
       if (wasShown) this.dirty(ox0, oy0, ox1, oy1);
       this.dirty(tx0, ty0, tx1, ty1);
     }
@@ -195,7 +209,7 @@ export class ChangeTracker {
     d.maskCmds = cmds;
     d.maskCount = cmds ? cmds.length : 0;
     if (!grew) return true;
-    if (this.collect && cmds!.length > from) {
+    if (cmds!.length > from) {
       const m = d.m;
       const inner = new Matrix(m.a, m.b, m.c, m.d, m.tx, m.ty).multiply(maskLocal);
       const r = commandBounds(cmds!, from);
@@ -209,7 +223,7 @@ export class ChangeTracker {
 
   /** A node no longer drawn (hidden, made transparent, taken off): where its subtree was is drawn again. */
   private drop(node: Node, d: Drawn): void {
-    if (this.collect) this.dirty(d.tx0, d.ty0, d.tx1, d.ty1);
+    this.dirty(d.tx0, d.ty0, d.tx1, d.ty1);
     forget(node);
   }
 
@@ -232,6 +246,7 @@ export class ChangeTracker {
   /** What the node draws itself, in its own coordinates. */
   private localContent(node: Node, d: Drawn): void {
     d.has = false;
+    d.pic = null;
     if (node instanceof Label) {
       d.text = layoutLabel(this.measure, node, d.text);
       const t = d.text;
@@ -255,17 +270,31 @@ export class ChangeTracker {
       : node instanceof Image ? !!node.skin
       : node instanceof Sprite ? !!node.texture
       : false;
-    if (shows && node.width > 0 && node.height > 0) setLocal(d, 0, 0, node.width, node.height);
+    if (shows && node.width > 0 && node.height > 0) {
+      setLocal(d, 0, 0, node.width, node.height);
+      d.pic = plainPicture(node);
+    }
   }
 
   private dirty(x0: number, y0: number, x1: number, y1: number): void {
-    if (x1 > x0 && y1 > y0) this.region.add(x0, y0, x1, y1);
+    if (!(x1 > x0 && y1 > y0) || !this.collect) return;
+    this.region.add(x0, y0, x1, y1);
+    // Past the share of the canvas that is drawn whole anyway, nothing more is collected.
+    if (this.region.full) this.collect = false;
   }
 }
 
 function setLocal(d: Drawn, x0: number, y0: number, x1: number, y1: number): void {
   d.has = x1 > x0 && y1 > y0;
   d.lx0 = x0; d.ly0 = y0; d.lx1 = x1; d.ly1 = y1;
+}
+
+/** The picture a node shows whole and stretched, when that is all it draws itself; null otherwise. */
+function plainPicture(node: Node): Drawn['pic'] {
+  if (node instanceof Button || node instanceof Clip) return null;
+  const path = node instanceof Image ? (node.sizeGrid ? '' : node.skin) : node instanceof Sprite ? node.texture : null;
+  const tex = path ? textures.get(path) : undefined;
+  return tex && tex.source ? (tex as NonNullable<Drawn['pic']>) : null;
 }
 
 /** Forgets that a subtree was drawn, so it counts as new when it shows again. */

@@ -13,12 +13,22 @@ export class DirtyRegion {
   private readonly r: number[] = [];
   private width = 0;
   private height = 0;
+  private total = 0;
+  private limit = Infinity;
+  /**
+   * Set once the rectangles cover more than the limit given to `reset`: the frame is to be drawn
+   * whole, and further rectangles are not kept (merging only ever grows them, so it stays so).
+   */
+  full = false;
 
-  /** Empties the region and sets the canvas size it is kept inside. */
-  reset(width: number, height: number): void {
+  /** Empties the region, sets the canvas size it is kept inside and the area past which it is full. */
+  reset(width: number, height: number, limit = Infinity): void {
     this.r.length = 0;
     this.width = width;
     this.height = height;
+    this.total = 0;
+    this.limit = limit;
+    this.full = false;
   }
 
   /** Rectangles in the region now. */
@@ -34,13 +44,12 @@ export class DirtyRegion {
 
   /** Pixels the rectangles cover together (they do not overlap much, so their sum). */
   get area(): number {
-    let a = 0;
-    for (let k = 0; k < this.r.length; k += 4) a += (this.r[k + 2] - this.r[k]) * (this.r[k + 3] - this.r[k + 1]);
-    return a;
+    return this.total;
   }
 
   /** Adds a rectangle (any coordinates), rounded out to whole pixels and cut to the canvas. */
   add(x0: number, y0: number, x1: number, y1: number): void {
+    if (this.full) return;
     x0 = Math.max(0, Math.floor(x0));
     y0 = Math.max(0, Math.floor(y0));
     x1 = Math.min(this.width, Math.ceil(x1));
@@ -54,12 +63,15 @@ export class DirtyRegion {
         y0 = Math.min(y0, r[k + 1]);
         x1 = Math.max(x1, r[k + 2]);
         y1 = Math.max(y1, r[k + 3]);
-        r.splice(k, 4);
+        this.total -= areaAt(r, k);
+        removeAt(r, k);
         k = 0;
       } else k += 4;
     }
     r.push(x0, y0, x1, y1);
+    this.total += (x1 - x0) * (y1 - y0);
     if (r.length > MAX_RECTS * 4) this.mergeCheapestPair();
+    if (this.total > this.limit) this.full = true;
   }
 
   /** Whether a rectangle meets the region. */
@@ -91,8 +103,9 @@ export class DirtyRegion {
     const y0 = Math.min(r[bi + 1], r[bj + 1]);
     const x1 = Math.max(r[bi + 2], r[bj + 2]);
     const y1 = Math.max(r[bi + 3], r[bj + 3]);
-    r.splice(bj, 4);
-    r.splice(bi, 4);
+    this.total -= areaAt(r, bi) + areaAt(r, bj);
+    removeAt(r, bj);
+    removeAt(r, bi);
     this.add(x0, y0, x1, y1);
   }
 }
@@ -102,6 +115,18 @@ function worthMerging(ax0: number, ay0: number, ax1: number, ay1: number, bx0: n
   const b = (bx1 - bx0) * (by1 - by0);
   const u = (Math.max(ax1, bx1) - Math.min(ax0, bx0)) * (Math.max(ay1, by1) - Math.min(ay0, by0));
   return u <= (a + b) * MERGE_SLACK;
+}
+
+/** Takes out the rectangle at k, the last one taking its place (order does not matter). */
+function removeAt(r: number[], k: number): void {
+  const last = r.length - 4;
+  if (k !== last) {
+    r[k] = r[last];
+    r[k + 1] = r[last + 1];
+    r[k + 2] = r[last + 2];
+    r[k + 3] = r[last + 3];
+  }
+  r.length = last;
 }
 
 function areaAt(r: number[], k: number): number {
