@@ -87,9 +87,10 @@ describe('drawing only the changed region', () => {
     const half = Math.ceil(STEPS.length / 2);
     for (const steps of [STEPS.slice(0, half), STEPS.slice(half)]) {
       const drawn = await run(steps);
-      // The frames drew parts of the canvas, not all of it.
+      // The frames drew parts of the canvas, not all of it (a placeholder's caption that comes,
+      // goes or moves has the whole frame drawn).
       const parts = drawn.filter((d) => d.kind === 'part');
-      expect(parts.length).toBeGreaterThanOrEqual(steps.length - 1);
+      expect(parts.length, JSON.stringify(drawn.map((d, i) => [steps[i], d.kind]))).toBeGreaterThanOrEqual(Math.floor(steps.length * 0.7));
       for (const d of parts) expect(d.area).toBeLessThan(750 * 1334 * 0.5);
       const cmp = await compareWithWhole();
       expect(cmp.size).toBe(750 * 1334);
