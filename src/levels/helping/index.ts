@@ -4,3 +4,4 @@ import './HelpLadyView.js';
 import './PoorGirlView.js';
 import './ToiletRepairView.js';
 import './LoseWeightView.js';
+import './HelpOldManView.js';
