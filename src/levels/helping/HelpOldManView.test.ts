@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bootGame, type GameDriver } from '../../../test/harness/index.js';
 import { GameUtils } from '../../core/GameUtils.js';
+import type { Image } from '../../platform/engine/index.js';
 import { centreOf, leaveToTitle, panToNode, playedSince, resultViews } from '../search/searchTesting.js';
 import type { HelpOldManView } from './HelpOldManView.js';
 import { FLOOR, openHelping, put } from './helpingTesting.js';
@@ -38,7 +39,7 @@ describe('HelpOldManView (key 70, untimed)', () => {
       expect(level.currentOldManIndex).toBe(n + 1);
       expect(d.node(`old_${8 - n}`).visible).toBe(false);
     });
-    expect([GameUtils.isSuc, d.node('dianXianGan').skin.endsWith('hongdeng.png')]).toEqual([true, true]);
+    expect([GameUtils.isSuc, (d.node('dianXianGan') as Image).skin.endsWith('hongdeng.png')]).toEqual([true, true]);
     d.advance(1999);
     expect(resultViews(d)).toEqual([]);
     d.advance(1);
