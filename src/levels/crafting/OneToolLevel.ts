@@ -1,7 +1,6 @@
 import { Animation2D } from '../../core/Animation2D.js';
-import { SoundManager } from '../../core/SoundManager.js';
-import { engine, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
-import { LevelFrame } from '../../shell/LevelFrame.js';
+import type { Node } from '../../platform/engine/index.js';
+import { CraftLevel } from './CraftLevel.js';
 import { CRAFT_HINT_SILENT, PausingHintPanel } from '../common/PausingHintPanel.js';
 import { HolderDrop, type HolderForm } from './SingleToolDrop.js';
 
@@ -29,7 +28,7 @@ const STARS_MS = 2000;
  * gives its holder form, its step table, its zones, its scene reset and its slide-in; the frame,
  * the hint panel, the offers, the animation ends and the finishing sequence are here.
  */
-export abstract class OneToolLevel extends LevelFrame {
+export abstract class OneToolLevel extends CraftLevel {
   /** The step being played; the last step's index + 1 once done. */
   currentStep = 0;
   holder!: HolderDrop;
@@ -53,14 +52,6 @@ export abstract class OneToolLevel extends LevelFrame {
   protected abstract resetScene(): void;
   /** The reveal's moves of the work piece. */
   protected abstract slideIn(): void;
-
-  node<T extends Node = Node>(name: string): T | null {
-    return (this.mViewMap.get(name) as T | undefined) ?? null;
-  }
-
-  protected anim(name: string): TimelineAnimation | null {
-    return this.mAnimMap.get(name) ?? null;
-  }
 
   protected override onFirstShow(): void {
     this.hints.bind();
@@ -159,34 +150,6 @@ export abstract class OneToolLevel extends LevelFrame {
     };
     if (p) fx.fadeOut(p, 1, 0, FADE_MS, delay, this.guard(fadeIn));
     else this.later(delay + FADE_MS, fadeIn);
-  }
-
-  /** A straight move from a start to an end whose completion continues the play only if it is the same play. */
-  protected move(name: string, from: readonly [number, number], to: readonly [number, number], ms: number, then?: () => void): void {
-    const n = this.node(name);
-    if (!n) return;
-    Animation2D.getInstance().move_Simple(n, from[0], from[1], to[0], to[1], ms, 0, then ? this.guard(then) : undefined);
-  }
-
-  protected sound(key: string): void {
-    SoundManager.getInstance().playSound(key, 1);
-  }
-
-  protected show(name: string, visible: boolean): void {
-    const n = this.node(name);
-    if (n) n.visible = visible;
-  }
-
-  /** Stops what moves a node and sets it as given. */
-  protected restore(name: string | Node, state: { visible?: boolean; alpha?: number; scale?: number; x?: number; y?: number }): void {
-    const n = typeof name === 'string' ? this.node(name) : name;
-    if (!n) return;
-    engine().tween.clearAll(n);
-    if (state.visible !== undefined) n.visible = state.visible;
-    if (state.alpha !== undefined) n.alpha = state.alpha;
-    if (state.scale !== undefined) n.scale(state.scale, state.scale);
-    if (state.x !== undefined) n.x = state.x;
-    if (state.y !== undefined) n.y = state.y;
   }
 
   private animEndNames(): string[] {

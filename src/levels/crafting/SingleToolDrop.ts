@@ -25,6 +25,8 @@ export class SingleToolDrop {
   carried: Node | null = null;
   /** Where the carried node stood when it was pressed. */
   dragBtnPos_Pre = { x: 0, y: 0 };
+  /** Whether the carried node took pointer input before the carry (a holder that never does stays so). */
+  private wasEnabled = true;
 
   /** `keepsFlag`: the release leaves the zone flag as it is (the cotton candy's form). */
   constructor(private readonly keepsFlag = false) {}
@@ -46,6 +48,7 @@ export class SingleToolDrop {
     this.dragBtnIndex = index;
     this.carried = node;
     this.dragBtnPos_Pre = { x: node.x, y: node.y };
+    this.wasEnabled = node.mouseEnabled;
     node.mouseEnabled = false;
     dragFromPointer(node, space);
   }
@@ -59,13 +62,13 @@ export class SingleToolDrop {
 
   /**
    * The release: null while nothing is carried; otherwise the carry ends (the drag stopped, input
-   * back on, idle again) and the answer is whether it was over a live zone, with what was carried.
+   * back as it was, idle again) and the answer is whether it was over a live zone, with what was carried.
    */
   release(): { right: boolean; index: number; node: Node } | null {
     if (!this.carrying || !this.carried) return null;
     const out = { right: this.isTrigger, index: this.dragBtnIndex, node: this.carried };
     out.node.stopDrag();
-    out.node.mouseEnabled = true;
+    out.node.mouseEnabled = this.wasEnabled;
     if (!this.keepsFlag) this.isTrigger = false;
     this.dragBtnIndex = -1;
     this.carried = null;

@@ -2,3 +2,4 @@
 
 import './LacqueredClayView.js';
 import './CrystalCatClawView.js';
+import './GoddessShopView.js';
