@@ -1,8 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './chromium.js';
-import { openLevelByKey, pressAt, seen, until, views } from './game.js';
-import { frames, near, openPage, pixelAt, toScreen } from './page.js';
+import { carry, openCleaningLevel } from './cleaningPage.js';
+import { seen, until } from './game.js';
+import { frames, near, pixelAt } from './page.js';
 
 let browser: Browser;
 
@@ -13,8 +14,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-type Point = { x: number; y: number };
-
 /** The cake level's current step and the count of a coat layer. */
 const level = (page: Page, layer = 'cake_B') =>
   page.evaluate((layer) => {
@@ -24,37 +23,20 @@ const level = (page: Page, layer = 'cake_B') =>
     return { step: v.machine.currentStep as number, count: mask ? (mask.hasDraw_X.length as number) : -1 };
   }, layer);
 
-/** A real mouse press on a node, the pointer carried through `via` in steps, and the release there. */
-async function carry(page: Page, tool: string, via: Point[]): Promise<void> {
-  const from = await seen(page, tool);
-  expect(from?.visible, tool).toBe(true);
-  await pressAt(page, from!.x, from!.y);
-  for (const p of via) {
-    const s = await toScreen(page, p.x, p.y);
-    await page.mouse.move(s.x, s.y, { steps: 4 });
-  }
-  await page.mouse.up();
-}
-
+/** A tool carried onto a target by a real drag; the step must then rise to `nextStep`. */
 async function useOn(page: Page, tool: string, target: string, nextStep: number): Promise<void> {
-  const at = await seen(page, target);
-  await carry(page, tool, [at!]);
+  await carry(page, (await seen(page, tool))!, [(await seen(page, target))!]);
   await until(page, `step ${nextStep}`, async () => (await level(page)).step === nextStep, 20_000);
 }
 
 describe('the birthday cake in Chromium', () => {
   it('rubbing a coat reveals it only under the rubbed circles', async () => {
-    const { page, errors } = await openPage(browser, '?e2e=1', { width: 375, height: 667 });
-    await page.waitForFunction(() => (window as any).__game?.engine, null, { timeout: 30_000 });
-    await until(page, 'the title screen', async () => (await seen(page, 'startBtn'))?.visible === true);
-    await openLevelByKey(page, 33);
-    await until(page, 'the cake level', async () => (await views(page)).includes('BirthdayCakeView'));
+    const { page, errors } = await openCleaningLevel(browser, 33, 'BirthdayCakeView');
     await until(page, 'the tool bar', async () => (await seen(page, 'jdBtn'))?.visible === true);
 
     // The baking steps, each by a real drag of its tool onto the bowl.
     for (let egg = 1; egg <= 3; egg++) {
-      const bowl = await seen(page, 'tierTrigger');
-      await carry(page, 'jdBtn', [bowl!]);
+      await carry(page, (await seen(page, 'jdBtn'))!, [(await seen(page, 'tierTrigger'))!]);
       await until(page, `egg ${egg}`, async () => (await seen(page, 'eggParent'))?.visible === false && (await level(page)).step === (egg === 3 ? 1 : 0), 5_000);
     }
     let step = 1;
@@ -68,7 +50,7 @@ describe('the birthday cake in Chromium', () => {
     const away = { x: c.x, y: c.y + 120 };
     await frames(page, 3);
     const before = [await pixelAt(page, onStroke.x, onStroke.y), await pixelAt(page, away.x, away.y)];
-    await carry(page, 'nycBtn', stroke);
+    await carry(page, (await seen(page, 'nycBtn'))!, stroke);
     await frames(page, 3);
     expect((await level(page)).count).toBeGreaterThan(5);
     const after = [await pixelAt(page, onStroke.x, onStroke.y), await pixelAt(page, away.x, away.y)];

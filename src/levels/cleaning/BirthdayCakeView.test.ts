@@ -1,28 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { bootGame, type GameDriver } from '../../../test/harness/index.js';
+import type { GameDriver } from '../../../test/harness/index.js';
 import { GameUtils } from '../../core/GameUtils.js';
-import { ViewManager } from '../../core/views/ViewManager.js';
 import type { Image, Label } from '../../platform/engine/index.js';
 import { CleanBirthdayC } from '../common/RubMask.js';
 import type { BirthdayCakeView } from './BirthdayCakeView.js';
 import { birthBiaoSpr, cakeSprArr, puddingSpr, strawSprArr } from './birthdayCakeData.js';
-import { centreOf, playedSince, rub, useTool } from './cleaningTesting.js';
+import { centreOf, type CleaningPlay, leaveByPause, openCleaningLevel, playedSince, rub, useTool } from './cleaningTesting.js';
 
 const KEY = 33;
 
-interface Play {
-  d: GameDriver;
-  level: BirthdayCakeView;
-}
-
-function open(d: GameDriver = bootGame({ ads: 'grant' })): Play {
-  if (!d.shownViews().some((v) => v.name === 'StartView' || v.name === 'SelectLevView')) d.advance(5000);
-  d.openLevel(KEY);
-  expect(d.shownViews().at(-1)).toEqual({ name: 'BirthdayCakeView', zOrder: 5 });
-  // The tool bar shows a second after the start and fades in for another.
-  d.advance(2100);
-  return { d, level: ViewManager.getInstance().getViewComponent<BirthdayCakeView>('BirthdayCakeView')! };
-}
+type Play = CleaningPlay<BirthdayCakeView>;
+const open = (d?: GameDriver): Play => openCleaningLevel<BirthdayCakeView>(KEY, 'BirthdayCakeView', d, 2100);
 
 const step = (p: Play) => p.level.machine.currentStep;
 const skin = (p: Play, name: string) => (p.d.node(name) as Image).skin;
@@ -207,10 +195,7 @@ describe('birthday cake (key 33)', () => {
     rub(p.d, 'nycBtn', 'cake_B', 50);
     p.d.release();
     useTool(p.d, 'cmBtn', 's_1');
-    p.d.tap('stopBtn');
-    p.d.advance(400);
-    p.d.tap('returnStartBtn');
-    p.d.advance(400);
+    leaveByPause(p.d);
     expect(p.d.shownViews().some((v) => v.name === 'BirthdayCakeView')).toBe(false);
     const again = open(p.d);
     expect(step(again)).toBe(0);

@@ -67,11 +67,7 @@ export class BirthdayCakeView extends StepLevel {
 
   protected override onFirstShow(): void {
     this.machine.bindTools();
-    const bus = ListenerManager.getInstance();
-    bus.register('COMPELETEIMG_BC', this, this.compeleteClean);
-    bus.register('JUDGESTEPISSUC_BC', this, this.stepIsSuc);
-    bus.register('SHOWFAULTTIPS_BC', this, this.faultStep);
-    bus.register('SHOWCOMTIPS_BC', this, this.comStep);
+    this.listenToRubMask('BC', { done: this.compeleteClean });
   }
 
   protected override resetLevel(): void {

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { bootGame, type GameDriver } from '../../../test/harness/index.js';
+import type { GameDriver } from '../../../test/harness/index.js';
 import { GameUtils } from '../../core/GameUtils.js';
-import { ViewManager } from '../../core/views/ViewManager.js';
 import type { Image, Label } from '../../platform/engine/index.js';
 import { rubMaskClass } from '../common/RubMask.js';
 import type { BookLevel } from './BookLevel.js';
 import { BOOK_LAYERS, BOOK_MEMBERS, bookFSkin, layerSkin, tipSkinArr } from './bookData.js';
 import { setRandomSource } from '../../platform/random.js';
-import { gridAround, playedSince } from './cleaningTesting.js';
+import { type CleaningPlay, gridAround, openCleaningLevel, playedSince } from './cleaningTesting.js';
 
 /** Runs `fn` with the random source giving `r`, then puts a seeded one back. */
 function withRandom<T>(r: number, fn: () => T): T {
@@ -19,18 +18,8 @@ function withRandom<T>(r: number, fn: () => T): T {
   }
 }
 
-interface Play {
-  d: GameDriver;
-  level: BookLevel;
-}
-
-function open(key: number, d: GameDriver = bootGame({ ads: 'grant' })): Play {
-  const view = BOOK_MEMBERS[key - 125].view;
-  if (!d.shownViews().some((v) => v.name === 'StartView' || v.name === 'SelectLevView')) d.advance(5000);
-  d.openLevel(key);
-  expect(d.shownViews().at(-1)).toEqual({ name: view, zOrder: 5 });
-  return { d, level: ViewManager.getInstance().getViewComponent<BookLevel>(view)! };
-}
+type Play = CleaningPlay<BookLevel>;
+const open = (key: number, d?: GameDriver): Play => openCleaningLevel<BookLevel>(key, BOOK_MEMBERS[key - 125].view, d);
 
 /** Grabs the tool bar and rubs a layer over `points` distinct points; the bar stays held. */
 function rubLayer(p: Play, layer: string, points: number): void {

@@ -1,27 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { bootGame, type GameDriver } from '../../../test/harness/index.js';
+import type { GameDriver } from '../../../test/harness/index.js';
 import { GameUtils } from '../../core/GameUtils.js';
-import { ViewManager } from '../../core/views/ViewManager.js';
 import type { Image } from '../../platform/engine/index.js';
 import { CleanHieborgC } from '../common/RubMask.js';
 import type { ClearHeiborgView } from './ClearHeiborgView.js';
 import { emptySpr, haiBaoSpr, menSpr_B, pointFoamSpr_1 } from './clearHeiborgData.js';
-import { centreOf, rub } from './cleaningTesting.js';
+import { centreOf, type CleaningPlay, leaveByPause, openCleaningLevel, rub } from './cleaningTesting.js';
 
 const KEY = 92;
 
-interface Play {
-  d: GameDriver;
-  level: ClearHeiborgView;
-}
-
-function open(d: GameDriver = bootGame({ ads: 'grant' })): Play {
-  if (!d.shownViews().some((v) => v.name === 'StartView' || v.name === 'SelectLevView')) d.advance(5000);
-  d.openLevel(KEY);
-  expect(d.shownViews().at(-1)).toEqual({ name: 'ClearHeiborgView', zOrder: 5 });
-  d.advance(2100);
-  return { d, level: ViewManager.getInstance().getViewComponent<ClearHeiborgView>('ClearHeiborgView')! };
-}
+type Play = CleaningPlay<ClearHeiborgView>;
+const open = (d?: GameDriver): Play => openCleaningLevel<ClearHeiborgView>(KEY, 'ClearHeiborgView', d, 2100);
 
 const step = (p: Play) => p.level.machine.currentStep;
 const barWidth = (p: Play) => p.d.node('proVal').width;
@@ -153,10 +142,7 @@ describe('building facade (key 92)', () => {
     p.d.release();
     treat(p, 'mtBtn', 'pointParent_TX', 5);
     p.d.release();
-    p.d.tap('stopBtn');
-    p.d.advance(400);
-    p.d.tap('returnStartBtn');
-    p.d.advance(400);
+    leaveByPause(p.d);
     const again = open(p.d);
     expect(step(again)).toBe(0);
     expect([again.level.showXYPointNum, again.d.node('building_1').visible, again.d.node('haiBao_B').visible]).toEqual([0, true, true]);

@@ -76,12 +76,7 @@ export class ClearHeiborgView extends StepLevel {
 
   protected override onFirstShow(): void {
     this.machine.bindTools();
-    const bus = ListenerManager.getInstance();
-    bus.register('JUDGESTEPISSUC_CHB', this, this.stepIsSuc);
-    bus.register('SHOWFAULTTIPS_CHB', this, this.faultStep);
-    bus.register('SHOWCOMTIPS_CHB', this, this.comStep);
-    bus.register('COMPELETEIMG_CHB', this, this.compeleteClean);
-    bus.register('UPDATEPRO_CHB', this, this.updateClearPro);
+    this.listenToRubMask('CHB', { done: this.compeleteClean, progress: this.updateClearPro });
   }
 
   protected override resetLevel(): void {

@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { bootGame, type GameDriver } from '../../../test/harness/index.js';
+import type { GameDriver } from '../../../test/harness/index.js';
 import { GameUtils } from '../../core/GameUtils.js';
-import { ViewManager } from '../../core/views/ViewManager.js';
 import { setPixelReader, type Label, type Node } from '../../platform/engine/index.js';
 import { CleanEarC } from '../common/RubMask.js';
-import { centreOf, gridAround, rub } from './cleaningTesting.js';
+import { centreOf, type CleaningPlay, gridAround, openCleaningLevel, rub } from './cleaningTesting.js';
 import type { EarView } from './EarView.js';
 import { RubbishC } from './PositionMemory.js';
 
@@ -12,18 +11,8 @@ const KEY = 101;
 /** A stage point that nothing pressable covers. */
 const OFF = { x: 40, y: 150 };
 
-interface Play {
-  d: GameDriver;
-  level: EarView;
-}
-
-function open(d: GameDriver = bootGame({ ads: 'grant' })): Play {
-  if (!d.shownViews().some((v) => v.name === 'StartView' || v.name === 'SelectLevView')) d.advance(5000);
-  d.openLevel(KEY);
-  expect(d.shownViews().at(-1)).toEqual({ name: 'EarView', zOrder: 5 });
-  d.advance(2100);
-  return { d, level: ViewManager.getInstance().getViewComponent<EarView>('EarView')! };
-}
+type Play = CleaningPlay<EarView>;
+const open = (d?: GameDriver): Play => openCleaningLevel<EarView>(KEY, 'EarView', d, 2100);
 
 afterEach(() => setPixelReader(null));
 

@@ -72,12 +72,7 @@ export class EarView extends StepLevel {
 
   protected override onFirstShow(): void {
     this.machine.bindTools();
-    const bus = ListenerManager.getInstance();
-    bus.register('COMPELETEIMG_EAR', this, this.compeleteClean);
-    bus.register('UPDATEPRO_EAR', this, this.updateClearPro);
-    bus.register('JUDGESTEPISSUC_EAR', this, this.stepIsSuc);
-    bus.register('SHOWFAULTTIPS_EAR', this, this.faultStep);
-    bus.register('SHOWCOMTIPS_EAR', this, this.comStep);
+    this.listenToRubMask('EAR', { done: this.compeleteClean, progress: this.updateClearPro });
   }
 
   protected override resetLevel(): void {

@@ -1,27 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { bootGame, type GameDriver } from '../../../test/harness/index.js';
+import type { GameDriver } from '../../../test/harness/index.js';
 import { GameUtils } from '../../core/GameUtils.js';
-import { ViewManager } from '../../core/views/ViewManager.js';
 import type { Image, Node } from '../../platform/engine/index.js';
 import { FanItem } from '../common/dragItems.js';
 import { CleanFanC } from '../common/RubMask.js';
-import { centreOf, gridAround } from './cleaningTesting.js';
+import { centreOf, type CleaningPlay, gridAround, leaveByPause, openCleaningLevel } from './cleaningTesting.js';
 import { FAN_TOOLS, STATIONS } from './fanData.js';
 import type { FanView } from './FanView.js';
 
 const KEY = 32;
 
-interface Play {
-  d: GameDriver;
-  level: FanView;
-}
-
-function open(d: GameDriver = bootGame({ ads: 'grant' })): Play {
-  if (!d.shownViews().some((v) => v.name === 'StartView' || v.name === 'SelectLevView')) d.advance(5000);
-  d.openLevel(KEY);
-  expect(d.shownViews().at(-1)).toEqual({ name: 'FanView', zOrder: 5 });
-  return { d, level: ViewManager.getInstance().getViewComponent<FanView>('FanView')! };
-}
+type Play = CleaningPlay<FanView>;
+const open = (d?: GameDriver): Play => openCleaningLevel<FanView>(KEY, 'FanView', d);
 
 const layer = (p: Play, s: number, j: number) => p.d.node(`layer_${s}_${j}`);
 
@@ -136,10 +126,7 @@ describe('fan (key 32)', () => {
     const p = open();
     takeApart(p);
     station(p, 1);
-    p.d.tap('stopBtn');
-    p.d.advance(400);
-    p.d.tap('returnStartBtn');
-    p.d.advance(400);
+    leaveByPause(p.d);
     const again = open(p.d);
     expect(again.level.cleanPart).toBe(0);
     const pieces: Node[] = ['f_1', 'f_2', 'f_3', 'f_4'].map((n) => again.d.node(n));

@@ -64,13 +64,7 @@ export class FanView extends StepLevel {
 
   protected override onFirstShow(): void {
     this.machine.bindTools();
-    const bus = ListenerManager.getInstance();
-    bus.register('SHOWNEXTIMG_F', this, this.showNextImg);
-    bus.register('COMPELETEIMG_F', this, this.compeleteClean);
-    bus.register('JUDGESTEPISSUC_F', this, this.stepIsSuc);
-    bus.register('SHOWFAULTTIPS_F', this, this.faultStep);
-    bus.register('SHOWCOMTIPS_F', this, this.comStep);
-    bus.register('SHOWAIR_F', this, this.detergentAir);
+    this.listenToRubMask('F', { done: this.compeleteClean, next: this.showNextImg, air: this.detergentAir });
   }
 
   /** The release: a tool picked up last goes home; otherwise the part picked up last is dropped. */

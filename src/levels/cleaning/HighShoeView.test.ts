@@ -1,46 +1,32 @@
 import { describe, expect, it } from 'vitest';
-import { bootGame, type GameDriver } from '../../../test/harness/index.js';
+import type { GameDriver } from '../../../test/harness/index.js';
 import { GameUtils } from '../../core/GameUtils.js';
-import { ViewManager } from '../../core/views/ViewManager.js';
 import type { Image } from '../../platform/engine/index.js';
 import { CleanShoeC } from '../common/RubMask.js';
-import { centreOf, rub } from './cleaningTesting.js';
+import { centreOf, type CleaningPlay, kidsOf, leaveByPause, openCleaningLevel, rub, sweep } from './cleaningTesting.js';
 import { emptySpr, pGShoe, qjPointSpr } from './highShoeData.js';
 import type { HighShoeView } from './HighShoeView.js';
 
 const KEY = 102;
 const OFF = { x: 40, y: 150 };
 
-interface Play {
-  d: GameDriver;
-  level: HighShoeView;
-}
-
-function open(d: GameDriver = bootGame({ ads: 'grant' })): Play {
-  if (!d.shownViews().some((v) => v.name === 'StartView' || v.name === 'SelectLevView')) d.advance(5000);
-  d.openLevel(KEY);
-  expect(d.shownViews().at(-1)).toEqual({ name: 'HighShoeView', zOrder: 5 });
-  return { d, level: ViewManager.getInstance().getViewComponent<HighShoeView>('HighShoeView')! };
-}
+type Play = CleaningPlay<HighShoeView>;
+const open = (d?: GameDriver): Play => openCleaningLevel<HighShoeView>(KEY, 'HighShoeView', d);
 
 const step = (p: Play) => p.level.machine.currentStep;
-const kids = (p: Play, name: string) => [...p.d.node(name).children];
+const kids = (p: Play, name: string) => kidsOf(p.d, name);
 const bar = (p: Play) => p.d.node('showProgress').width;
 
-function sweep(p: Play, tool: string, group: string, count = Infinity): void {
-  p.d.press(tool);
-  for (const n of kids(p, group).slice(0, count)) p.d.move(centreOf(n));
-  p.d.release();
-}
+const sweepOn = (p: Play, tool: string, group: string, count = Infinity) => sweep(p.d, tool, group, count);
 
 function shoe(p: Play): void {
   p.d.advance(7100);
   rub(p.d, 'jmBox', 'shoe_B', 150);
   p.d.release();
   p.d.advance(600);
-  sweep(p, 'qjBox', 'qjPointParent', 9);
-  sweep(p, 'szBox', 'ctPointParent', 14);
-  sweep(p, 'mbBox', 'ctPointParent', 14);
+  sweepOn(p, 'qjBox', 'qjPointParent', 9);
+  sweepOn(p, 'szBox', 'ctPointParent', 14);
+  sweepOn(p, 'mbBox', 'ctPointParent', 14);
   rub(p.d, 'pqBox', 'shoe_Y', 150);
   p.d.release();
   p.d.advance(600);
@@ -50,11 +36,11 @@ function shoe(p: Play): void {
 }
 
 function foot(p: Play): void {
-  sweep(p, 'xzBox', 'fzPointParent', 9);
-  sweep(p, 'mjBtn', 'fzPointParent', 9);
-  sweep(p, 'zjBox', 'finNailParent_1');
+  sweepOn(p, 'xzBox', 'fzPointParent', 9);
+  sweepOn(p, 'mjBtn', 'fzPointParent', 9);
+  sweepOn(p, 'zjBox', 'finNailParent_1');
   p.d.advance(2200);
-  sweep(p, 'zjyBtn', 'finNailParent_2');
+  sweepOn(p, 'zjyBtn', 'finNailParent_2');
 }
 
 describe('high-heel shoe (key 102)', () => {
@@ -70,9 +56,9 @@ describe('high-heel shoe (key 102)', () => {
     p.d.advance(600);
     expect([bar(p), p.d.node('qjPointParent').visible]).toEqual([0, true]);
     // Ten cleaner spots: the ninth ends the step, the tenth takes the picture with the others.
-    sweep(p, 'qjBox', 'qjPointParent', 8);
+    sweepOn(p, 'qjBox', 'qjPointParent', 8);
     expect([step(p), bar(p)]).toEqual([1, (8 / 9) * 300]);
-    sweep(p, 'qjBox', 'qjPointParent', 9);
+    sweepOn(p, 'qjBox', 'qjPointParent', 9);
     expect(step(p)).toBe(2);
     expect(kids(p, 'qjPointParent').every((s) => (s as Image).skin === qjPointSpr)).toBe(true);
     // During the brush step the cleaner spots, still shown, take nothing.
@@ -82,10 +68,10 @@ describe('high-heel shoe (key 102)', () => {
     p.d.release();
     expect(step(p)).toBe(2);
     // Fifteen brush spots: the fourteenth ends it, and the bar never passes its frame.
-    sweep(p, 'szBox', 'ctPointParent', 14);
+    sweepOn(p, 'szBox', 'ctPointParent', 14);
     expect(step(p)).toBe(3);
     expect(bar(p)).toBeLessThanOrEqual(300);
-    sweep(p, 'mbBox', 'ctPointParent', 14);
+    sweepOn(p, 'mbBox', 'ctPointParent', 14);
     rub(p.d, 'pqBox', 'shoe_Y', 150);
     p.d.release();
     p.d.advance(600);
@@ -108,12 +94,12 @@ describe('high-heel shoe (key 102)', () => {
     const p = open();
     shoe(p);
     const t0 = GameUtils.timeNum;
-    sweep(p, 'nzBox', 'fzPointParent', 5);
-    sweep(p, 'tsBtn', 'fzPointParent', 5);
+    sweepOn(p, 'nzBox', 'fzPointParent', 5);
+    sweepOn(p, 'tsBtn', 'fzPointParent', 5);
     expect(GameUtils.timeNum).toBe(t0 - 10);
     expect(kids(p, 'fzPointParent').every((s) => (s as Image).skin === emptySpr)).toBe(true);
-    sweep(p, 'xzBox', 'fzPointParent', 9);
-    sweep(p, 'mjBtn', 'fzPointParent', 9);
+    sweepOn(p, 'xzBox', 'fzPointParent', 9);
+    sweepOn(p, 'mjBtn', 'fzPointParent', 9);
     p.d.press('zjBox');
     p.d.release();
     p.d.press(OFF);
@@ -142,11 +128,8 @@ describe('high-heel shoe (key 102)', () => {
     rub(p.d, 'jmBox', 'shoe_B', 150);
     p.d.release();
     p.d.advance(600);
-    sweep(p, 'qjBox', 'qjPointParent', 4);
-    p.d.tap('stopBtn');
-    p.d.advance(400);
-    p.d.tap('returnStartBtn');
-    p.d.advance(400);
+    sweepOn(p, 'qjBox', 'qjPointParent', 4);
+    leaveByPause(p.d);
     const again = open(p.d);
     expect(step(again)).toBe(0);
     expect(kids(again, 'qjPointParent').every((s) => (s as Image).skin === emptySpr && s.mouseEnabled)).toBe(true);

@@ -65,12 +65,7 @@ export class HighShoeView extends StepLevel {
   protected override onFirstShow(): void {
     this.machine.bindTools();
     this.clippingHome = this.kids('zhiJiaParent').map((c) => ({ x: c.x, y: c.y }));
-    const bus = ListenerManager.getInstance();
-    bus.register('COMPELETEIMG_HSX', this, this.compeleteClean);
-    bus.register('JUDGESTEPISSUC_HSX', this, this.stepIsSuc);
-    bus.register('SHOWFAULTTIPS_HSX', this, this.faultStep);
-    bus.register('SHOWCOMTIPS_HSX', this, this.comStep);
-    bus.register('UPDATEPRO_HSX', this, this.updateClearPro);
+    this.listenToRubMask('HSX', { done: this.compeleteClean, progress: this.updateClearPro });
   }
 
   protected override resetLevel(): void {

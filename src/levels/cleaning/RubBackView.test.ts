@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { bootGame, type GameDriver } from '../../../test/harness/index.js';
+import type { GameDriver } from '../../../test/harness/index.js';
 import { GameUtils } from '../../core/GameUtils.js';
-import { ViewManager } from '../../core/views/ViewManager.js';
 import type { Image } from '../../platform/engine/index.js';
 import { CleanBackC } from '../common/RubMask.js';
-import { centreOf, rub } from './cleaningTesting.js';
+import { centreOf, type CleaningPlay, kidsOf, leaveByPause, openCleaningLevel, rub, sweep } from './cleaningTesting.js';
 import { CupC } from './PositionMemory.js';
 import { emptySpr, pointFoamSpr_1 } from './rubBackData.js';
 import type { RubBackView } from './RubBackView.js';
@@ -12,39 +11,25 @@ import type { RubBackView } from './RubBackView.js';
 const KEY = 103;
 const OFF = { x: 40, y: 150 };
 
-interface Play {
-  d: GameDriver;
-  level: RubBackView;
-}
-
-function open(d: GameDriver = bootGame({ ads: 'grant' })): Play {
-  if (!d.shownViews().some((v) => v.name === 'StartView' || v.name === 'SelectLevView')) d.advance(5000);
-  d.openLevel(KEY);
-  expect(d.shownViews().at(-1)).toEqual({ name: 'RubBackView', zOrder: 5 });
-  d.advance(2100);
-  return { d, level: ViewManager.getInstance().getViewComponent<RubBackView>('RubBackView')! };
-}
+type Play = CleaningPlay<RubBackView>;
+const open = (d?: GameDriver): Play => openCleaningLevel<RubBackView>(KEY, 'RubBackView', d, 2100);
 
 const step = (p: Play) => p.level.machine.currentStep;
-const kids = (p: Play, name: string) => [...p.d.node(name).children];
+const kids = (p: Play, name: string) => kidsOf(p.d, name);
 const bar = (p: Play) => p.d.node('showProgress').width;
 
-function sweep(p: Play, tool: string, group: string, count = Infinity): void {
-  p.d.press(tool);
-  for (const n of kids(p, group).slice(0, count)) p.d.move(centreOf(n));
-  p.d.release();
-}
+const sweepOn = (p: Play, tool: string, group: string, count = Infinity) => sweep(p.d, tool, group, count);
 
 /** Steps 0 to 4: wash, pimples, soap, brush, rinse. */
 function wash(p: Play): void {
   rub(p.d, 'cleanGunBox', 'body_C', 400);
   p.d.release();
   p.d.advance(600);
-  sweep(p, 'ygBtn', 'acne');
+  sweepOn(p, 'ygBtn', 'acne');
   p.d.advance(1200);
-  sweep(p, 'xzBox', 'pointFroParent');
-  sweep(p, 'msBox', 'stripFroParent', 12);
-  sweep(p, 'cleanGunBox', 'stripFroParent', 12);
+  sweepOn(p, 'xzBox', 'pointFroParent');
+  sweepOn(p, 'msBox', 'stripFroParent', 12);
+  sweepOn(p, 'cleanGunBox', 'stripFroParent', 12);
 }
 
 /** Step 5: each cup set by the tool's release, then every cup pulled. */
@@ -77,15 +62,15 @@ describe('back care (key 103)', () => {
     expect([step(p), bar(p), p.d.node('body_B').visible]).toEqual([1, 300, false]);
     p.d.advance(600);
     expect(bar(p)).toBe(0);
-    sweep(p, 'ygBtn', 'acne');
+    sweepOn(p, 'ygBtn', 'acne');
     p.d.advance(1200);
     expect(step(p)).toBe(2);
-    sweep(p, 'xzBox', 'pointFroParent', 6);
+    sweepOn(p, 'xzBox', 'pointFroParent', 6);
     expect(step(p)).toBe(2);
     expect(bar(p)).toBeCloseTo((6 / 7) * 0.9 * 300);
-    sweep(p, 'xzBox', 'pointFroParent');
+    sweepOn(p, 'xzBox', 'pointFroParent');
     expect(step(p)).toBe(3);
-    sweep(p, 'msBox', 'stripFroParent', 11);
+    sweepOn(p, 'msBox', 'stripFroParent', 11);
     expect(step(p)).toBe(3);
     p.d.press('msBox');
     p.d.move(centreOf(kids(p, 'stripFroParent')[11]));
@@ -93,7 +78,7 @@ describe('back care (key 103)', () => {
     expect(step(p)).toBe(4);
     // The thirteenth strip takes the finished picture with the others.
     expect((kids(p, 'stripFroParent')[12] as Image).skin).toBe(pointFoamSpr_1);
-    sweep(p, 'cleanGunBox', 'stripFroParent', 12);
+    sweepOn(p, 'cleanGunBox', 'stripFroParent', 12);
     expect(step(p)).toBe(5);
     expect(kids(p, 'stripFroParent').every((s) => (s as Image).skin === emptySpr)).toBe(true);
 
@@ -153,9 +138,9 @@ describe('back care (key 103)', () => {
     rub(p.d, 'cleanGunBox', 'body_C', 400);
     p.d.release();
     p.d.advance(600);
-    sweep(p, 'xzBox', 'acne');
+    sweepOn(p, 'xzBox', 'acne');
     expect(GameUtils.timeNum).toBe(t0 - 10);
-    sweep(p, 'ygBtn', 'acne', 2);
+    sweepOn(p, 'ygBtn', 'acne', 2);
     p.d.press(OFF);
     for (const spot of kids(p, 'acne').slice(2)) p.d.move(centreOf(spot));
     p.d.release();
@@ -180,10 +165,7 @@ describe('back care (key 103)', () => {
     p.d.press('cupBtn');
     p.d.move(centreOf(target));
     p.d.release();
-    p.d.tap('stopBtn');
-    p.d.advance(400);
-    p.d.tap('returnStartBtn');
-    p.d.advance(400);
+    leaveByPause(p.d);
     const again = open(p.d);
     expect(step(again)).toBe(0);
     for (const cup of kids(again, 'cupParent')) {

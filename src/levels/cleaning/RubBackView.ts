@@ -68,12 +68,7 @@ export class RubBackView extends StepLevel {
   protected override onFirstShow(): void {
     this.machine.bindTools();
     this.steamHome = this.kids('maoJin').map((q) => ({ x: q.x, y: q.y }));
-    const bus = ListenerManager.getInstance();
-    bus.register('COMPELETEIMG_RB', this, this.compeleteClean);
-    bus.register('JUDGESTEPISSUC_RB', this, this.stepIsSuc);
-    bus.register('SHOWFAULTTIPS_RB', this, this.faultStep);
-    bus.register('SHOWCOMTIPS_RB', this, this.comStep);
-    bus.register('UPDATEPRO_RB', this, this.updateClearPro);
+    this.listenToRubMask('RB', { done: this.compeleteClean, progress: this.updateClearPro });
   }
 
   /** The release: a cup being pulled comes off first, then a held tool goes home. */

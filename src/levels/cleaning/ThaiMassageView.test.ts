@@ -1,26 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { bootGame, type GameDriver } from '../../../test/harness/index.js';
+import type { GameDriver } from '../../../test/harness/index.js';
 import { GameUtils } from '../../core/GameUtils.js';
-import { ViewManager } from '../../core/views/ViewManager.js';
 import type { Image } from '../../platform/engine/index.js';
 import { CleanThaiC } from '../common/RubMask.js';
-import { playedSince, rub, useTool } from './cleaningTesting.js';
+import { type CleaningPlay, leaveByPause, openCleaningLevel, playedSince, rub, useTool } from './cleaningTesting.js';
 import { backSkinSpr } from './thaiMassageData.js';
 import type { ThaiMassageView } from './ThaiMassageView.js';
 
 const KEY = 80;
 
-interface Play {
-  d: GameDriver;
-  level: ThaiMassageView;
-}
-
-function open(d: GameDriver = bootGame({ ads: 'grant' })): Play {
-  if (!d.shownViews().some((v) => v.name === 'StartView' || v.name === 'SelectLevView')) d.advance(5000);
-  d.openLevel(KEY);
-  expect(d.shownViews().at(-1)).toEqual({ name: 'ThaiMassageView', zOrder: 5 });
-  return { d, level: ViewManager.getInstance().getViewComponent<ThaiMassageView>('ThaiMassageView')! };
-}
+type Play = CleaningPlay<ThaiMassageView>;
+const open = (d?: GameDriver): Play => openCleaningLevel<ThaiMassageView>(KEY, 'ThaiMassageView', d);
 
 const step = (p: Play) => p.level.machine.currentStep;
 
@@ -122,10 +112,7 @@ describe('Thai massage (key 80)', () => {
     p.d.advance(2100);
     useTool(p.d, 'hcBtn', 'back');
     p.d.advance(500);
-    p.d.tap('stopBtn');
-    p.d.advance(400);
-    p.d.tap('returnStartBtn');
-    p.d.advance(400);
+    leaveByPause(p.d);
     expect(p.d.sounds.filter((s) => s.op === 'stopSound' && s.key === 'qiaoBeiCJ').length).toBeGreaterThan(0);
     const again = open(p.d);
     const mark = again.d.sounds.length;

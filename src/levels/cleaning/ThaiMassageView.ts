@@ -31,11 +31,7 @@ export class ThaiMassageView extends StepLevel {
 
   protected override onFirstShow(): void {
     this.machine.bindTools();
-    const bus = ListenerManager.getInstance();
-    bus.register('COMPELETEIMG_TM', this, this.compeleteClean);
-    bus.register('JUDGESTEPISSUC_TM', this, this.stepIsSuc);
-    bus.register('SHOWFAULTTIPS_TM', this, this.faultStep);
-    bus.register('SHOWCOMTIPS_TM', this, this.comStep);
+    this.listenToRubMask('TM', { done: this.compeleteClean });
   }
 
   protected override resetLevel(): void {

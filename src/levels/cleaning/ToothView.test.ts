@@ -1,32 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { bootGame, type GameDriver } from '../../../test/harness/index.js';
+import type { GameDriver } from '../../../test/harness/index.js';
 import { GameUtils } from '../../core/GameUtils.js';
-import { ViewManager } from '../../core/views/ViewManager.js';
 import type { Image } from '../../platform/engine/index.js';
-import { centreOf, playedSince, useTool } from './cleaningTesting.js';
+import { centreOf, type CleaningPlay, kidsOf, leaveByPause, openCleaningLevel, playedSince, useTool } from './cleaningTesting.js';
 import { shuZhi_N } from './toothData.js';
 import type { ToothView } from './ToothView.js';
 
 const KEY = 104;
 const OFF = { x: 40, y: 150 };
 
-interface Play {
-  d: GameDriver;
-  level: ToothView;
-}
-
-function open(d: GameDriver = bootGame({ ads: 'grant' })): Play {
-  if (!d.shownViews().some((v) => v.name === 'StartView' || v.name === 'SelectLevView')) d.advance(5000);
-  d.openLevel(KEY);
-  expect(d.shownViews().at(-1)).toEqual({ name: 'ToothView', zOrder: 5 });
-  d.advance(2100);
-  return { d, level: ViewManager.getInstance().getViewComponent<ToothView>('ToothView')! };
-}
+type Play = CleaningPlay<ToothView>;
+const open = (d?: GameDriver): Play => openCleaningLevel<ToothView>(KEY, 'ToothView', d, 2100);
 
 const step = (p: Play) => p.level.machine.currentStep;
-const kids = (p: Play, name: string) => [...p.d.node(name).children];
+const kids = (p: Play, name: string) => kidsOf(p.d, name);
 
-/** Presses a tool and passes it over every child of a group. */
 function sweep(p: Play, tool: string, group: string): void {
   p.d.press(tool);
   for (const n of kids(p, group)) p.d.move(centreOf(n));
@@ -141,10 +129,7 @@ describe('teeth (key 104)', () => {
     again.d.press('xiShuiBox');
     again.d.move('water');
     again.d.advance(2100);
-    again.d.tap('stopBtn');
-    again.d.advance(400);
-    again.d.tap('returnStartBtn');
-    again.d.advance(400);
+    leaveByPause(again.d);
     const third = open(again.d);
     const mark = third.d.sounds.length;
     third.d.advance(5000);

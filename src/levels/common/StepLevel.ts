@@ -1,8 +1,17 @@
 import { engine, type Image, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
 import { GameUtils } from '../../core/GameUtils.js';
+import { ListenerManager } from '../../core/events/ListenerManager.js';
 import { ViewManager } from '../../core/views/ViewManager.js';
 import { LevelFrame } from '../../shell/LevelFrame.js';
 import type { StepMachine, StepMachineHost } from './StepMachine.js';
+
+/** The level's handlers of a rub-mask member's optional events. */
+export interface RubHandlers {
+  done?: (...args: any[]) => void;
+  progress?: (count: number) => void;
+  next?: (...args: any[]) => void;
+  air?: (shown: boolean) => void;
+}
 
 /**
  * A level played on the step machine: the level frame, the machine's host side (nodes by name,
@@ -34,6 +43,22 @@ export abstract class StepLevel extends LevelFrame implements StepMachineHost {
 
   protected unbindRelease(): void {
     engine().stage.off('mouseup', this, this.onInstallKey);
+  }
+
+  /**
+   * Registers the level's handlers of a rub-mask member's events (suffix given): the judge
+   * request to `stepIsSuc`, the fault and success requests to the frame's tips, and whichever of
+   * layer done, progress, hand-on and air the level handles. Once, on the first show.
+   */
+  protected listenToRubMask(suffix: string, handlers: RubHandlers = {}): void {
+    const bus = ListenerManager.getInstance();
+    bus.register('JUDGESTEPISSUC_' + suffix, this, this.stepIsSuc);
+    bus.register('SHOWFAULTTIPS_' + suffix, this, this.faultStep);
+    bus.register('SHOWCOMTIPS_' + suffix, this, this.comStep);
+    const optional: Array<[string, ((...args: any[]) => void) | undefined]> = [
+      ['COMPELETEIMG_', handlers.done], ['UPDATEPRO_', handlers.progress], ['SHOWNEXTIMG_', handlers.next], ['SHOWAIR_', handlers.air],
+    ];
+    for (const [family, fn] of optional) if (fn) bus.register(family + suffix, this, fn);
   }
 
   protected override runHint(): void {
