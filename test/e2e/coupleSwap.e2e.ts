@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './chromium.js';
-import { seen, until, views } from './game.js';
-import { dragAt } from './levelList.js';
+import { seen } from './game.js';
+import { dragAt, openByKey } from './levelList.js';
 import { openPage } from './page.js';
 
 let browser: Browser;
@@ -26,19 +26,7 @@ describe('the couple swap in Chromium', () => {
   it('opens key 79 by its key; a mouse drag of g_2 onto g_5 makes two couples for one move', async () => {
     const { page, errors } = await openPage(browser, '?e2e=1', { width: 375, height: 667 });
     await page.waitForFunction(() => (window as any).__game?.engine, null, { timeout: 30_000 });
-    await until(page, 'the title screen', async () => (await seen(page, 'startBtn'))?.visible === true);
-    // No level list offers the level: it is opened by its key through the loading screen.
-    await page.evaluate(`(async () => {
-      const { GameUtils } = await import('/src/core/GameUtils.ts');
-      const { ViewManager } = await import('/src/core/views/ViewManager.ts');
-      GameUtils.selectLevelKey = 79;
-      GameUtils.load3DRes = true;
-      GameUtils.gameIsStop = false;
-      ViewManager.getInstance().hideView('StartView');
-      ViewManager.getInstance().showView('LoadingView', 5);
-    })()`);
-    await until(page, 'the swap board', async () => (await views(page)).includes('ScreenLoversView'));
-    await until(page, 'the loading screen gone', async () => !(await views(page)).includes('LoadingView'));
+    await openByKey(page, 79, 'ScreenLoversView');
     expect(await board(page)).toEqual({ steps: '20', couples: 0, g2: true });
 
     await dragAt(page, (await seen(page, 'g_2'))!, (await seen(page, 'g_5'))!);

@@ -30,6 +30,26 @@ export async function openFromModeList(page: Page, modeIndex: number, place: num
   await until(page, 'the loading screen gone', async () => !(await views(page)).includes('LoadingView'));
 }
 
+/**
+ * From the title screen to a level that no list offers, the way the shell opens a level by its key:
+ * the key becomes the current one and the loading screen is shown for it. Resolves once the level
+ * is up and the loading screen gone.
+ */
+export async function openByKey(page: Page, key: number, view: string): Promise<void> {
+  await until(page, 'the title screen', async () => (await seen(page, 'startBtn'))?.visible === true);
+  await page.evaluate(`(async () => {
+    const { GameUtils } = await import('/src/core/GameUtils.ts');
+    const { ViewManager } = await import('/src/core/views/ViewManager.ts');
+    GameUtils.selectLevelKey = ${key};
+    GameUtils.load3DRes = true;
+    GameUtils.gameIsStop = false;
+    ViewManager.getInstance().hideView('StartView');
+    ViewManager.getInstance().showView('LoadingView', 5);
+  })()`);
+  await until(page, view, async () => (await views(page)).includes(view));
+  await until(page, 'the loading screen gone', async () => !(await views(page)).includes('LoadingView'));
+}
+
 /** A real mouse drag between two stage points. */
 export async function dragAt(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
   await pressAt(page, from.x, from.y);
