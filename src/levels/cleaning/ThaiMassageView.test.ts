@@ -14,18 +14,28 @@ const open = (d?: GameDriver): Play => openCleaningLevel<ThaiMassageView>(KEY, '
 
 const step = (p: Play) => p.level.machine.currentStep;
 
-/** Steps 0 to 5, the head, and the change of room. */
-function head(p: Play): void {
+/** Steps 0 and 1: the spray and the hand massage. */
+function sprayAndMassage(p: Play): void {
   p.d.advance(3100);
   useTool(p.d, 'sPBtn', 'head_1');
   p.d.advance(2600);
   useTool(p.d, 'handBtn', 'head_1');
   p.d.advance(1600);
+}
+
+/** Steps 2 to 4: the mask, the strips pressed on and pulled off. */
+function maskAndStrips(p: Play): void {
   rub(p.d, 'mlBtn', 'milaMask', 150);
   p.d.release();
   useTool(p.d, 'mqBtn', 'head_4');
   useTool(p.d, 'handBtn', 'head_4');
   p.d.advance(1600);
+}
+
+/** Steps 0 to 5, the head, and the change of room. */
+function head(p: Play): void {
+  sprayAndMassage(p);
+  maskAndStrips(p);
   useTool(p.d, 'handBtn', 'head_5');
   p.d.advance(3600);
 }
@@ -66,11 +76,7 @@ describe('Thai massage (key 80)', () => {
 
   it('a wrong tool over the mask costs 5 s exactly once per pick-up; the right tool then rubs at once', () => {
     const p = open();
-    p.d.advance(3100);
-    useTool(p.d, 'sPBtn', 'head_1');
-    p.d.advance(2600);
-    useTool(p.d, 'handBtn', 'head_1');
-    p.d.advance(1600);
+    sprayAndMassage(p);
     const t0 = GameUtils.timeNum;
     rub(p.d, 'handBtn', 'milaMask', 60);
     p.d.release();
@@ -85,16 +91,8 @@ describe('Thai massage (key 80)', () => {
 
   it('after step 4 the hands stay the record: a bare finger over the peeling head does step 5', () => {
     const p = open();
-    p.d.advance(3100);
-    useTool(p.d, 'sPBtn', 'head_1');
-    p.d.advance(2600);
-    useTool(p.d, 'handBtn', 'head_1');
-    p.d.advance(1600);
-    rub(p.d, 'mlBtn', 'milaMask', 150);
-    p.d.release();
-    useTool(p.d, 'mqBtn', 'head_4');
-    useTool(p.d, 'handBtn', 'head_4');
-    p.d.advance(1600);
+    sprayAndMassage(p);
+    maskAndStrips(p);
     p.d.press({ x: 60, y: 300 });
     p.d.move('head_5');
     p.d.release();
