@@ -1,3 +1,3 @@
 // The cluehunt levels, each registering its view class as its module loads.
-export {};
 import './GhostToiletView.js';
+import './EscapeNorthView.js';
