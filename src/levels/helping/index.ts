@@ -5,3 +5,4 @@ import './PoorGirlView.js';
 import './ToiletRepairView.js';
 import './LoseWeightView.js';
 import './HelpOldManView.js';
+import './HelpingGirlsView.js';
