@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './chromium.js';
-import { click, clickAt, seen, shows, until, views } from './game.js';
+import { click, seen, shows, until, views } from './game.js';
+import { openFromModeList } from './levelList.js';
 import { openPage } from './page.js';
 
 let browser: Browser;
@@ -12,16 +13,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const cellTarget = (page: Page, index: number) =>
-  page.evaluate((index) => {
-    const root = ((window as any).__game.engine.stage.children as any[]).find((n) => n.name === 'SelectLevView');
-    const list = root.components[0].mViewMap.get('levelList');
-    list.scrollTo(index);
-    const target = list.getCell(index).getChildAt(0).getChildByName('clickBtn');
-    const b = target.getLocalBounds();
-    return target.localToGlobal(b.width / 2, b.height / 2) as { x: number; y: number };
-  }, index);
 
 /** The owner's bar width. */
 const ladyBar = (page: Page) =>
@@ -34,18 +25,7 @@ describe('the dog-walk retorts in Chromium', () => {
   it('opens key 139 from the first mode\'s list and is won by six clicks on right retorts', async () => {
     const { page, errors } = await openPage(browser, '?e2e=1', { width: 375, height: 667 });
     await page.waitForFunction(() => (window as any).__game?.engine, null, { timeout: 30_000 });
-    await until(page, 'the title screen', shows(page, 'startBtn'));
-    await page.evaluate(`(async () => {
-      const { GameUtils } = await import('/src/core/GameUtils.ts');
-      const { ViewManager } = await import('/src/core/views/ViewManager.ts');
-      GameUtils.selectModeIndex = 0;
-      ViewManager.getInstance().hideView('StartView');
-      ViewManager.getInstance().showView('SelectLevView');
-    })()`);
-    await until(page, 'the level list', async () => (await views(page)).at(-1) === 'SelectLevView');
-    const cell = await cellTarget(page, 3);
-    await clickAt(page, cell.x, cell.y);
-    await until(page, 'the park', async () => (await views(page)).includes('CiviDogWalkView'));
+    await openFromModeList(page, 0, 4, 'CiviDogWalkView');
 
     for (const k of [1, 2, 1, 1, 3, 1]) {
       await until(page, 'the retorts', shows(page, 'selectParent'));

@@ -57,3 +57,11 @@ export async function dragAt(page: Page, from: { x: number; y: number }, to: { x
   await page.mouse.move(p.x, p.y, { steps: 6 });
   await page.mouse.up();
 }
+
+/** A real mouse drag from the centre of one shown node to the centre of another. */
+export async function dragNode(page: Page, from: string, to: string): Promise<void> {
+  const a = await seen(page, from);
+  const b = await seen(page, to);
+  if (!a?.visible || !b) throw new Error(`cannot drag ${from} to ${to}: not shown`);
+  await dragAt(page, a, b);
+}

@@ -1,8 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './chromium.js';
-import { click, clickAt, pressAt, seen, shows, until, views } from './game.js';
-import { openPage, toScreen } from './page.js';
+import { click, seen, shows, until, views } from './game.js';
+import { dragNode, openFromModeList } from './levelList.js';
+import { openPage } from './page.js';
 
 let browser: Browser;
 
@@ -12,15 +13,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const cellTarget = (page: Page, index: number) =>
-  page.evaluate((index) => {
-    const root = ((window as any).__game.engine.stage.children as any[]).find((n) => n.name === 'SelectLevView');
-    const list = root.components[0].mViewMap.get('levelList');
-    const target = list.getCell(index).getChildAt(0).getChildByName('clickBtn');
-    const b = target.getLocalBounds();
-    return target.localToGlobal(b.width / 2, b.height / 2) as { x: number; y: number };
-  }, index);
 
 /** The level's input lock: true while the story takes taps. */
 const live = (page: Page) =>
@@ -35,18 +27,7 @@ describe('the toilet-paper story in Chromium', () => {
   it('opens key 85 from the seventh mode\'s list and is won by mouse: three stalls, six clues, the clipper', async () => {
     const { page, errors } = await openPage(browser, '?e2e=1', { width: 375, height: 667 });
     await page.waitForFunction(() => (window as any).__game?.engine, null, { timeout: 30_000 });
-    await until(page, 'the title screen', shows(page, 'startBtn'));
-    await page.evaluate(`(async () => {
-      const { GameUtils } = await import('/src/core/GameUtils.ts');
-      const { ViewManager } = await import('/src/core/views/ViewManager.ts');
-      GameUtils.selectModeIndex = 6;
-      ViewManager.getInstance().hideView('StartView');
-      ViewManager.getInstance().showView('SelectLevView');
-    })()`);
-    await until(page, 'the level list', async () => (await views(page)).at(-1) === 'SelectLevView');
-    const cell = await cellTarget(page, 5);
-    await clickAt(page, cell.x, cell.y);
-    await until(page, 'the corridor', ready(page, 'selectScene_F'));
+    await openFromModeList(page, 6, 6, 'ToiletPaperView');
 
     for (const [tag, clues] of [['F', [0, 1]], ['L', [2, 3]], ['R', [4, 5]]] as const) {
       await click(page, `selectScene_${tag}`);
@@ -62,13 +43,7 @@ describe('the toilet-paper story in Chromium', () => {
       await click(page, `no_${tag}`);
       await until(page, 'the corridor', ready(page, 'player_start'));
     }
-    const from = await seen(page, 'clipper');
-    const to = await seen(page, 'player_start');
-    expect(from?.visible).toBe(true);
-    await pressAt(page, from!.x, from!.y);
-    const p = await toScreen(page, to!.x, to!.y);
-    await page.mouse.move(p.x, p.y, { steps: 10 });
-    await page.mouse.up();
+    await dragNode(page, 'clipper', 'player_start');
     await until(page, 'the cut', shows(page, 'player_end'));
     await until(page, 'the result screen', async () => (await views(page)).at(-1) === 'ResultView');
     expect(errors).toEqual([]);

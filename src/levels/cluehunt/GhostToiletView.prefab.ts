@@ -1,14 +1,13 @@
 import type { NodeJson } from '../../platform/engine/Prefab.js';
 import { box, button, image, label, prefab } from '../../platform/prefab/build.js';
-import { speechBubble, withCaptions } from '../common/storyPrefabParts.js';
+import { decorIn, rect, speechBubble, withCaptions } from '../common/storyPrefabParts.js';
 import { ANOMALY_NAMES, HANDLE_START, PHONE_START, hintsSpr } from './ghostToiletContent.js';
 
 const DIR = 'res/viewImage/GhostToiletView';
 const pic = (file: string) => `${DIR}/${file}`;
 const STAGE = { width: 750, height: 1334 };
-const rect = (x: number, y: number, width: number, height: number, more: Record<string, unknown> = {}) => ({ x, y, width, height, ...more });
-const decor = (name: string, file: string, props: Record<string, unknown>, children: NodeJson[] = []) =>
-  image(name, pic(file), { mouseEnabled: false, ...props }, children);
+/** A picture of the level's folder that never takes a press. */
+const decor = decorIn(DIR);
 const hidden = { visible: false };
 type Rect = readonly [number, number, number, number];
 

@@ -1,31 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { bootGame, type GameDriver } from '../../../test/harness/index.js';
 import { GameUtils } from '../../core/GameUtils.js';
-import type { Label, Node } from '../../platform/engine/index.js';
+import type { Label } from '../../platform/engine/index.js';
 import { BaseDataSet } from '../../shell/BaseDataSet.js';
+import { openStory, played, shown, views, type StoryPlay } from '../story/storyTesting.js';
 import { ANOMALIES, ANOMALY_OF_SPOT, SPOTS, hintDecArr, talkDecArr } from './ghostToiletContent.js';
 
 const KEY = 35;
 
-interface Play {
-  d: GameDriver;
-  mark: number;
-}
+type Play = StoryPlay;
 
-function open(d: GameDriver = bootGame({ ads: 'grant' })): Play {
-  if (!d.shownViews().some((v) => v.name === 'StartView' || v.name === 'SelectLevView')) d.advance(5000);
-  const mark = d.sounds.length;
-  d.openLevel(KEY);
-  expect(d.shownViews().at(-1)).toEqual({ name: 'GhostToiletView', zOrder: 5 });
-  return { d, mark };
-}
+const open = (d?: GameDriver): Play => openStory(KEY, 'GhostToiletView', d);
 
-const shown = (p: Play, name: string) => {
-  for (let v: Node | null = p.d.node(name); v && v.name !== 'GhostToiletView'; v = v.parent) if (!v.visible) return false;
-  return true;
-};
-const played = (p: Play, from = p.mark) => p.d.sounds.slice(from).filter((s) => s.op === 'playSound').map((s) => s.key);
-const views = (p: Play) => p.d.shownViews().map((v) => `${v.name}@${v.zOrder}`);
 const spot = (i: number) => `t_${i + 1}`;
 const shownSpots = (p: Play) => Array.from({ length: SPOTS }, (_, i) => i).filter((i) => shown(p, spot(i)));
 

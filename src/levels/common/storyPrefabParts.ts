@@ -113,3 +113,14 @@ export function withCaptions(p: PrefabJson, folder: string, words: Readonly<Reco
   if (missing.size) throw new Error(`${folder}: pictures without a caption: ${[...missing].join(', ')}`);
   return { ...p, captions: table };
 }
+
+/** A node's rectangle, with more properties. */
+export const rect = (x: number, y: number, width: number, height: number, more: Record<string, unknown> = {}) => ({ x, y, width, height, ...more });
+
+/** A picture that never takes a press, so it never stands between the pointer and what lies beneath. */
+export const decor = (name: string, skin: string, props: Record<string, unknown>, children: NodeJson[] = []) =>
+  image(name, skin, { mouseEnabled: false, ...props }, children);
+
+/** `decor` for the pictures of one folder, named by their file below it. */
+export const decorIn = (dir: string) => (name: string, file: string, props: Record<string, unknown>, children: NodeJson[] = []) =>
+  decor(name, `${dir}/${file}`, props, children);

@@ -1,6 +1,6 @@
 import type { NodeJson } from '../../../platform/engine/Prefab.js';
 import { box, button, image, label, prefab } from '../../../platform/prefab/build.js';
-import { curtain, DARK, restartPanel, speechBubble, withCaptions } from '../../common/storyPrefabParts.js';
+import { curtain, DARK, decor, rect, restartPanel, speechBubble, withCaptions } from '../../common/storyPrefabParts.js';
 import { BUS_RULES, DOOR_L_START, DOOR_R_START, DRIVER_CALL, GameSkin, OUTDOOR_START, PLATE_START, RULE_PICTURES, TAKE_A_SEAT } from './bus375Content.js';
 
 // The strip is 1280 wide with its pivot at x 265: at rest it shows its middle, x 265 to 1015, and
@@ -13,10 +13,6 @@ const STRIP = { width: 1280, height: 1334 };
 const BUBBLE = pic('talk.png');
 const hidden = { visible: false };
 
-const rect = (x: number, y: number, width: number, height: number, more: Record<string, unknown> = {}) => ({ x, y, width, height, ...more });
-/** A picture that never takes a press. */
-const decor = (name: string, skin: string, props: Record<string, unknown>, children: NodeJson[] = []) =>
-  image(name, skin, { mouseEnabled: false, ...props }, children);
 const text = (name: string, value: string, props: Record<string, unknown>) =>
   label(name, value, { fontSize: 26, color: '#222222', wordWrap: true, ...props });
 /** A bubble whose text the prefab holds. */

@@ -1,47 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import { bootGame, type GameDriver } from '../../../../test/harness/index.js';
+import type { GameDriver } from '../../../../test/harness/index.js';
 import { GameUtils } from '../../../core/GameUtils.js';
 import { ViewManager } from '../../../core/views/ViewManager.js';
-import type { Image, Label, Node } from '../../../platform/engine/index.js';
+import type { Image, Label } from '../../../platform/engine/index.js';
 import { BaseDataSet } from '../../../shell/BaseDataSet.js';
 import { panToNode } from '../../search/searchTesting.js';
 import { GameSkin, OUTDOOR_START, busBoard } from './bus375Content.js';
 import type { Bus375View } from './Bus375View.js';
+import { openStory, played, shown, until, views, type StoryPlay } from '../storyTesting.js';
 
 const KEY = 84;
 /** A stage point low on the strip that nothing pressable covers in any scene: a press there pans. */
 const FLOOR = { x: 375, y: 1250 };
 
-interface Play {
-  d: GameDriver;
-  level: Bus375View;
-  mark: number;
-}
+type Play = StoryPlay<Bus375View>;
 
-function open(d: GameDriver = bootGame({ ads: 'grant' })): Play {
-  if (!d.shownViews().some((v) => v.name === 'StartView' || v.name === 'SelectLevView')) d.advance(5000);
-  const mark = d.sounds.length;
-  d.openLevel(KEY);
-  expect(d.shownViews().at(-1)).toEqual({ name: 'Bus375View', zOrder: 5 });
-  return { d, level: ViewManager.getInstance().getViewComponent<Bus375View>('Bus375View')!, mark };
-}
+const open = (d?: GameDriver): Play => openStory<Bus375View>(KEY, 'Bus375View', d);
 
-const shown = (p: Play, name: string) => {
-  for (let v: Node | null = p.d.node(name); v && v.name !== 'Bus375View'; v = v.parent) if (!v.visible) return false;
-  return true;
-};
-const played = (p: Play, from = p.mark) => p.d.sounds.slice(from).filter((s) => s.op === 'playSound').map((s) => s.key);
 const scenesShown = (p: Play) => [1, 2, 3].filter((n) => shown(p, `Scene${n}`));
-const views = (p: Play) => p.d.shownViews().map((v) => `${v.name}@${v.zOrder}`);
 const skin = (p: Play, name: string) => (p.d.node(name) as Image).skin;
 const board = (p: Play) => (p.d.node('inforText') as Label).text;
 
-function until(p: Play, what: string, cond: () => boolean, limit = 30_000): void {
-  for (let waited = 0; !cond(); waited += 50) {
-    if (waited > limit) throw new Error(`waited ${limit} ms for ${what}`);
-    p.d.advance(50);
-  }
-}
 
 /** Scene n in view, the curtain gone and input live. */
 function settle(p: Play, n: number): void {

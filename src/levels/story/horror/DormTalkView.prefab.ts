@@ -1,6 +1,6 @@
 import type { NodeJson } from '../../../platform/engine/Prefab.js';
 import { box, button, image, label, prefab } from '../../../platform/prefab/build.js';
-import { curtain, hintPanel, restartPanel, speechBubble, withCaptions } from '../../common/storyPrefabParts.js';
+import { curtain, decorIn, hintPanel, restartPanel, speechBubble, withCaptions } from '../../common/storyPrefabParts.js';
 import { CARPET_START, DORM_RULES, DORM_WALKTHROUGH, SHEET_2_START, SHEET_RULES, blockSkin, sceneSkin } from './dormTalkContent.js';
 
 const DIR = 'res/viewImage/DormTalkView';
@@ -8,9 +8,8 @@ const pic = (file: string) => `${DIR}/${file}`;
 const STAGE = { width: 750, height: 1334 };
 const BUBBLE = pic('talk.png');
 
-/** A picture that never takes a press, so it never stands between the pointer and what lies beneath. */
-const decor = (name: string, file: string, props: Record<string, unknown>, children: NodeJson[] = []) =>
-  image(name, pic(file), { mouseEnabled: false, ...props }, children);
+/** A picture of the level's folder that never takes a press. */
+const decor = decorIn(DIR);
 
 /** A rule sheet on the wall or the floor: pressed to read it. */
 const sheet = (name: string, x: number, y: number, props: Record<string, unknown> = {}) =>

@@ -1,49 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { bootGame, type GameDriver } from '../../../../test/harness/index.js';
+import type { GameDriver } from '../../../../test/harness/index.js';
 import { GameUtils } from '../../../core/GameUtils.js';
-import type { Image, Label, Node } from '../../../platform/engine/index.js';
+import type { Image, Label } from '../../../platform/engine/index.js';
 import { BaseDataSet } from '../../../shell/BaseDataSet.js';
 import { DORM_LINES, DORM_RULES, DORM_WALKTHROUGH, SHEET_RULES, blockSkin, sceneSkin } from './dormTalkContent.js';
+import { openStory, leave, played, shown, stopped, until, views, type StoryPlay } from '../storyTesting.js';
 
 const KEY = 73;
 /** A point of the sheet overlay's dark ground that no picture covers. */
 const BACKGROUND = { x: 60, y: 1250 };
 
-interface Play {
-  d: GameDriver;
-  /** Index in the sound log where the current stretch of play began. */
-  mark: number;
-}
+type Play = StoryPlay;
 
-function open(d: GameDriver = bootGame({ ads: 'grant' })): Play {
-  if (!d.shownViews().some((v) => v.name === 'StartView' || v.name === 'SelectLevView')) d.advance(5000);
-  const mark = d.sounds.length;
-  d.openLevel(KEY);
-  expect(d.shownViews().at(-1)).toEqual({ name: 'DormTalkView', zOrder: 5 });
-  return { d, mark };
-}
+const open = (d?: GameDriver): Play => openStory(KEY, 'DormTalkView', d);
 
-const shown = (p: Play, name: string) => {
-  const n = p.d.node(name);
-  let v: Node | null = n;
-  while (v && v.name !== 'DormTalkView') {
-    if (!v.visible) return false;
-    v = v.parent;
-  }
-  return true;
-};
-const played = (p: Play, from = p.mark) => p.d.sounds.slice(from).filter((s) => s.op === 'playSound').map((s) => s.key);
-const stopped = (p: Play, from = p.mark) => p.d.sounds.slice(from).filter((s) => s.op === 'stopSound').map((s) => s.key);
-const views = (p: Play) => p.d.shownViews().map((v) => `${v.name}@${v.zOrder}`);
 const text = (p: Play, name: string) => (p.d.node(name) as Label).text;
 
 /** Advances in small steps until a condition holds; fails after `limit` ms. */
-function until(p: Play, what: string, cond: () => boolean, limit = 30_000): void {
-  for (let waited = 0; !cond(); waited += 50) {
-    if (waited > limit) throw new Error(`waited ${limit} ms for ${what}`);
-    p.d.advance(50);
-  }
-}
 
 /** The opening lines, until the note can be handed over (the warden's request has ended). */
 function throughOpening(p: Play): void {
@@ -75,12 +48,6 @@ function clear(p: Play): void {
   until(p, 'the fade to lift', () => !shown(p, 'tranImg'));
 }
 
-function leave(p: Play): void {
-  p.d.tap('stopBtn');
-  p.d.advance(400);
-  p.d.tap('returnStartBtn');
-  p.d.advance(400);
-}
 
 describe('DormTalkView content', () => {
   it('holds eight rules on four sheets (3, 3, 1, 1, in rule order), a voice line per key, a three-step walkthrough', () => {

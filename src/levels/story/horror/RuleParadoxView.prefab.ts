@@ -1,6 +1,6 @@
 import type { NodeJson } from '../../../platform/engine/Prefab.js';
 import { box, button, image, label, prefab } from '../../../platform/prefab/build.js';
-import { curtain, DARK, restartPanel, speechBubble, withCaptions } from '../../common/storyPrefabParts.js';
+import { curtain, DARK, decorIn, rect, restartPanel, speechBubble, withCaptions } from '../../common/storyPrefabParts.js';
 import { PARADOX_RULES, RULE_CARDS, SHADOW_START_Y, WIFE_3_START, WifeSkin, photoSkin } from './ruleParadoxContent.js';
 
 // The room is 1280 wide with its pivot at x 265: at rest it shows its middle, x 265 to 1015.
@@ -11,10 +11,8 @@ const STAGE = { width: 750, height: 1334 };
 const ROOM = { width: 1280, height: 1334 };
 const BUBBLE = pic('talk.png');
 
-const rect = (x: number, y: number, width: number, height: number, more: Record<string, unknown> = {}) => ({ x, y, width, height, ...more });
-/** A picture that never takes a press. */
-const decor = (name: string, file: string, props: Record<string, unknown>, children: NodeJson[] = []) =>
-  image(name, pic(file), { mouseEnabled: false, ...props }, children);
+/** A picture of the level's folder that never takes a press. */
+const decor = decorIn(DIR);
 const hidden = { visible: false };
 const ruleButton = (name: string, x: number, y: number) => image(name, pic('ruleBtn.png'), rect(x, y, 90, 110));
 

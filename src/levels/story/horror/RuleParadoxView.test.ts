@@ -2,44 +2,21 @@ import { describe, expect, it } from 'vitest';
 import { bootGame, type GameDriver } from '../../../../test/harness/index.js';
 import { GameUtils } from '../../../core/GameUtils.js';
 import { ViewManager } from '../../../core/views/ViewManager.js';
-import type { Image, Label, Node } from '../../../platform/engine/index.js';
+import type { Image, Label } from '../../../platform/engine/index.js';
 import { getSoundDuration } from '../../../platform/audio/Durations.js';
 import { BaseDataSet } from '../../../shell/BaseDataSet.js';
 import { PARADOX_LINES, PARADOX_RULES, PHOTO_QUESTION, RULE_CARDS, WifeSkin, photoSkin } from './ruleParadoxContent.js';
 import type { RuleParadoxView } from './RuleParadoxView.js';
+import { openStory, played, shown, stopped, until, views, type StoryPlay } from '../storyTesting.js';
 
 const KEY = 77;
 
-interface Play {
-  d: GameDriver;
-  level: RuleParadoxView;
-  mark: number;
-}
+type Play = StoryPlay<RuleParadoxView>;
 
-function open(d: GameDriver = bootGame({ ads: 'grant' })): Play {
-  if (!d.shownViews().some((v) => v.name === 'StartView' || v.name === 'SelectLevView')) d.advance(5000);
-  const mark = d.sounds.length;
-  d.openLevel(KEY);
-  expect(d.shownViews().at(-1)).toEqual({ name: 'RuleParadoxView', zOrder: 5 });
-  return { d, level: ViewManager.getInstance().getViewComponent<RuleParadoxView>('RuleParadoxView')!, mark };
-}
+const open = (d?: GameDriver): Play => openStory<RuleParadoxView>(KEY, 'RuleParadoxView', d);
 
-/** Shown, with every ancestor up to the view. */
-const shown = (p: Play, name: string) => {
-  for (let v: Node | null = p.d.node(name); v && v.name !== 'RuleParadoxView'; v = v.parent) if (!v.visible) return false;
-  return true;
-};
-const played = (p: Play, from = p.mark) => p.d.sounds.slice(from).filter((s) => s.op === 'playSound').map((s) => s.key);
-const stopped = (p: Play, from = p.mark) => p.d.sounds.slice(from).filter((s) => s.op === 'stopSound').map((s) => s.key);
 const scenesShown = (p: Play) => [1, 2, 3, 4, 5, 6, 7].filter((n) => shown(p, `scene_${n}`));
-const views = (p: Play) => p.d.shownViews().map((v) => `${v.name}@${v.zOrder}`);
 
-function until(p: Play, what: string, cond: () => boolean, limit = 30_000): void {
-  for (let waited = 0; !cond(); waited += 50) {
-    if (waited > limit) throw new Error(`waited ${limit} ms for ${what}`);
-    p.d.advance(50);
-  }
-}
 
 /** Waits until scene n is in view with the curtain gone and input unlocked. */
 function settle(p: Play, n: number): void {

@@ -1,6 +1,6 @@
 import type { NodeJson } from '../../../platform/engine/Prefab.js';
 import { box, button, image, label, prefab } from '../../../platform/prefab/build.js';
-import { DARK, speechBubble, withCaptions } from '../../common/storyPrefabParts.js';
+import { DARK, decorIn, rect, speechBubble, withCaptions } from '../../common/storyPrefabParts.js';
 import { CLUE_NAMES, SAOMA_MOVE, SKIRT_REST, TISSUE_MOVES } from './toiletPaperContent.js';
 
 const DIR = 'res/viewImage/ToiletPaperView';
@@ -9,10 +9,8 @@ const STAGE = { width: 750, height: 1334 };
 const BUBBLE = pic('talk.png');
 const hidden = { visible: false };
 
-const rect = (x: number, y: number, width: number, height: number, more: Record<string, unknown> = {}) => ({ x, y, width, height, ...more });
-/** A picture that never takes a press. */
-const decor = (name: string, file: string, props: Record<string, unknown>, children: NodeJson[] = []) =>
-  image(name, pic(file), { mouseEnabled: false, ...props }, children);
+/** A picture of the level's folder that never takes a press. */
+const decor = decorIn(DIR);
 /** A labelled button, hidden until the story shows it. */
 const choice = (name: string, text: string, x: number, y: number) =>
   button(name, pic('UI/btn.png'), x, y, 200, 80, hidden, [label(`${name}Label`, text, rect(0, 0, 200, 80, { fontSize: 30, color: '#ffffff', align: 'center', valign: 'middle', mouseEnabled: false }))]);

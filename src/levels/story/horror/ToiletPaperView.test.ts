@@ -1,43 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { bootGame, type GameDriver } from '../../../../test/harness/index.js';
+import type { GameDriver } from '../../../../test/harness/index.js';
 import { GameUtils } from '../../../core/GameUtils.js';
 import { ViewManager } from '../../../core/views/ViewManager.js';
 import { getSoundDuration } from '../../../platform/audio/Durations.js';
-import type { Label, Node } from '../../../platform/engine/index.js';
+import type { Label } from '../../../platform/engine/index.js';
 import { BaseDataSet } from '../../../shell/BaseDataSet.js';
 import { CLUE_NAMES, CLUE_VOICES, DEATH_TEXTS, SKIRT_REST, TOILET_LINES } from './toiletPaperContent.js';
 import type { ToiletPaperView } from './ToiletPaperView.js';
+import { openStory, played, shown, until, views, type StoryPlay } from '../storyTesting.js';
 
 const KEY = 85;
 
-interface Play {
-  d: GameDriver;
-  level: ToiletPaperView;
-  mark: number;
-}
+type Play = StoryPlay<ToiletPaperView>;
 
-function open(d: GameDriver = bootGame({ ads: 'grant' })): Play {
-  if (!d.shownViews().some((v) => v.name === 'StartView' || v.name === 'SelectLevView')) d.advance(5000);
-  const mark = d.sounds.length;
-  d.openLevel(KEY);
-  expect(d.shownViews().at(-1)).toEqual({ name: 'ToiletPaperView', zOrder: 5 });
-  return { d, level: ViewManager.getInstance().getViewComponent<ToiletPaperView>('ToiletPaperView')!, mark };
-}
+const open = (d?: GameDriver): Play => openStory<ToiletPaperView>(KEY, 'ToiletPaperView', d);
 
-const shown = (p: Play, name: string) => {
-  for (let v: Node | null = p.d.node(name); v && v.name !== 'ToiletPaperView'; v = v.parent) if (!v.visible) return false;
-  return true;
-};
-const played = (p: Play, from = p.mark) => p.d.sounds.slice(from).filter((s) => s.op === 'playSound').map((s) => s.key);
 const scene = (p: Play) => ['mainScene', 'frontScene', 'leftScene', 'rightScene'].filter((n) => shown(p, n));
-const views = (p: Play) => p.d.shownViews().map((v) => `${v.name}@${v.zOrder}`);
 
-function until(p: Play, what: string, cond: () => boolean, limit = 30_000): void {
-  for (let waited = 0; !cond(); waited += 50) {
-    if (waited > limit) throw new Error(`waited ${limit} ms for ${what}`);
-    p.d.advance(50);
-  }
-}
 
 const STALLS = [
   { door: 'selectScene_F', root: 'frontScene', tag: 'F', clues: [0, 1] },

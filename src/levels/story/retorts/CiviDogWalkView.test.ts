@@ -1,40 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { bootGame, type GameDriver } from '../../../../test/harness/index.js';
+import type { GameDriver } from '../../../../test/harness/index.js';
 import { GameUtils } from '../../../core/GameUtils.js';
-import type { Label, Node } from '../../../platform/engine/index.js';
+import type { Label } from '../../../platform/engine/index.js';
 import { BaseDataSet } from '../../../shell/BaseDataSet.js';
 import { BAR_WIDTH, DOG_WALK_ROUNDS } from './retortContent.js';
+import { openStory, played, shown, until, views, type StoryPlay } from '../storyTesting.js';
 
 const KEY = 139;
 
-interface Play {
-  d: GameDriver;
-  mark: number;
-}
+type Play = StoryPlay;
 
-function open(d: GameDriver = bootGame({ ads: 'grant' })): Play {
-  if (!d.shownViews().some((v) => v.name === 'StartView' || v.name === 'SelectLevView')) d.advance(5000);
-  const mark = d.sounds.length;
-  d.openLevel(KEY);
-  expect(d.shownViews().at(-1)).toEqual({ name: 'CiviDogWalkView', zOrder: 5 });
-  return { d, mark };
-}
+const open = (d?: GameDriver): Play => openStory(KEY, 'CiviDogWalkView', d);
 
-const shown = (p: Play, name: string) => {
-  for (let v: Node | null = p.d.node(name); v && v.name !== 'CiviDogWalkView'; v = v.parent) if (!v.visible) return false;
-  return true;
-};
-const played = (p: Play, from = p.mark) => p.d.sounds.slice(from).filter((s) => s.op === 'playSound').map((s) => s.key);
-const views = (p: Play) => p.d.shownViews().map((v) => `${v.name}@${v.zOrder}`);
 const bars = (p: Play) => [p.d.node('ladyPro').width, p.d.node('manPro').width];
 const glowing = (p: Play) => [1, 2, 3].filter((k) => p.d.node(`select_${k}`).filters?.some((f) => f.color === '#ffff00' && f.blur === 10));
 
-function until(p: Play, what: string, cond: () => boolean, limit = 30_000): void {
-  for (let waited = 0; !cond(); waited += 50) {
-    if (waited > limit) throw new Error(`waited ${limit} ms for ${what}`);
-    p.d.advance(50);
-  }
-}
 
 /** Answers the rounds in order; stops at the failure panel. */
 function answer(p: Play, picks: readonly number[]): void {

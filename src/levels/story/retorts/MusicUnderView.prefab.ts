@@ -1,6 +1,6 @@
 import type { NodeJson } from '../../../platform/engine/Prefab.js';
 import { box, button, image, label, prefab } from '../../../platform/prefab/build.js';
-import { failurePanel, hintPanel, speechBubble, withCaptions } from '../../common/storyPrefabParts.js';
+import { decor, failurePanel, hintPanel, rect, speechBubble, withCaptions } from '../../common/storyPrefabParts.js';
 import { BANNER_FROM, EYES_1_AT, EYES_AT, ROUND_THREE_SKIN, ROUND_TWO_SKIN, restSkin, roundOneSkin, roundSkin, selectedSkin } from './musicUnderContent.js';
 
 const DIR = 'res/viewImage/MusicUnderView';
@@ -9,9 +9,6 @@ const STAGE = { width: 750, height: 1334 };
 const X = [40, 215, 390, 565];
 const Y = 480;
 
-const rect = (x: number, y: number, width: number, height: number, more: Record<string, unknown> = {}) => ({ x, y, width, height, ...more });
-const decor = (name: string, skin: string, props: Record<string, unknown>, children: NodeJson[] = []) =>
-  image(name, skin, { mouseEnabled: false, ...props }, children);
 const hidden = { visible: false };
 
 /** A dance group: the four dancers as they dance in a round, placed over the standing ones. */

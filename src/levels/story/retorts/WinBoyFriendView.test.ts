@@ -1,40 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { bootGame, type GameDriver } from '../../../../test/harness/index.js';
+import type { GameDriver } from '../../../../test/harness/index.js';
 import { GameUtils } from '../../../core/GameUtils.js';
-import type { Label, Node } from '../../../platform/engine/index.js';
+import type { Label } from '../../../platform/engine/index.js';
 import { BaseDataSet } from '../../../shell/BaseDataSet.js';
 import { BOYFRIEND_ROUNDS } from './retortContent.js';
 import { boyStage, girlStage } from './WinBoyFriendView.js';
+import { openStory, played, shown, until, views, type StoryPlay } from '../storyTesting.js';
 
 const KEY = 107;
 
-interface Play {
-  d: GameDriver;
-  mark: number;
-}
+type Play = StoryPlay;
 
-function open(d: GameDriver = bootGame({ ads: 'grant' })): Play {
-  if (!d.shownViews().some((v) => v.name === 'StartView' || v.name === 'SelectLevView')) d.advance(5000);
-  const mark = d.sounds.length;
-  d.openLevel(KEY);
-  expect(d.shownViews().at(-1)).toEqual({ name: 'WinBoyFriendView', zOrder: 5 });
-  return { d, mark };
-}
+const open = (d?: GameDriver): Play => openStory(KEY, 'WinBoyFriendView', d);
 
-const shown = (p: Play, name: string) => {
-  for (let v: Node | null = p.d.node(name); v && v.name !== 'WinBoyFriendView'; v = v.parent) if (!v.visible) return false;
-  return true;
-};
-const played = (p: Play, from = p.mark) => p.d.sounds.slice(from).filter((s) => s.op === 'playSound').map((s) => s.key);
-const views = (p: Play) => p.d.shownViews().map((v) => `${v.name}@${v.zOrder}`);
 const shownChild = (p: Play, parent: string) => p.d.node(parent).children.findIndex((c) => c.visible);
 
-function until(p: Play, what: string, cond: () => boolean, limit = 30_000): void {
-  for (let waited = 0; !cond(); waited += 50) {
-    if (waited > limit) throw new Error(`waited ${limit} ms for ${what}`);
-    p.d.advance(50);
-  }
-}
 
 /** Answers rounds in order, each once its retorts show. */
 function answer(p: Play, picks: readonly number[]): void {
