@@ -17,7 +17,7 @@ export interface Pt {
  * no pointer input meanwhile, so the zones (and painting layers) under it receive over and out.
  */
 export class SingleToolDrop {
-  /** What is carried (the level's index for it), -1 while nothing is. */
+  /** The level's index for what is carried, -1 while nothing is (or for an item without one). */
   dragBtnIndex = -1;
   /** The pointer is over a live zone during this carry. */
   isTrigger = false;
@@ -32,7 +32,7 @@ export class SingleToolDrop {
   constructor(private readonly keepsFlag = false) {}
 
   get carrying(): boolean {
-    return this.dragBtnIndex > -1;
+    return this.carried !== null;
   }
 
   /** Back to idle for a new play: nothing carried, no flag. */
@@ -65,7 +65,7 @@ export class SingleToolDrop {
    * back as it was, idle again) and the answer is whether it was over a live zone, with what was carried.
    */
   release(): { right: boolean; index: number; node: Node } | null {
-    if (!this.carrying || !this.carried) return null;
+    if (!this.carried) return null;
     const out = { right: this.isTrigger, index: this.dragBtnIndex, node: this.carried };
     out.node.stopDrag();
     out.node.mouseEnabled = this.wasEnabled;

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import type { NodeJson, PrefabJson } from '../../platform/engine/Prefab.js';
+import clay from './LacqueredClayView.prefab.js';
+import claw from './CrystalCatClawView.prefab.js';
+import shop from './GoddessShopView.prefab.js';
+import candy from './DeliciousCandyView.prefab.js';
+import { CANDIES, LevelSpr as candySpr } from './DeliciousCandyView.js';
+import { CLIP_TICKS, kaodengTimeSpr, LevelSpr, POLISH_LAYERS, PRESS_AREAS } from './GoddessShopView.js';
+import { CLAY_LAYERS } from './LacqueredClayView.js';
+
+const PREFABS: Array<[string, PrefabJson]> = [['LacqueredClayView', clay], ['CrystalCatClawView', claw], ['GoddessShopView', shop], ['DeliciousCandyView', candy]];
+
+function walk(n: NodeJson, out: NodeJson[] = []): NodeJson[] {
+  out.push(n);
+  for (const c of n.children ?? []) walk(c, out);
+  return out;
+}
+const byName = (p: PrefabJson, name: string) => walk(p.root).find((n) => n.name === name);
+const kids = (p: PrefabJson, name: string) => (byName(p, name)?.children ?? []).map((c) => c.name);
+
+describe('crafting prefabs', () => {
+  it.each(PREFABS)('%s: every picture it shows, and every one its view or timelines set, carries a readable caption', (_view, p) => {
+    const captions = new Map<string, string>(Object.entries(p.captions ?? {}));
+    for (const n of walk(p.root)) {
+      const skin = n.props?.skin;
+      if (typeof skin !== 'string') continue;
+      const caption = (n.props?.caption as string | undefined) ?? captions.get(skin);
+      expect(caption, `${n.name}: ${skin}`).toMatch(/^[\u4e00-\u9fff]{1,6}$/);
+    }
+    for (const a of p.animations ?? []) for (const t of a.tracks) if (t.prop === 'skin') for (const k of t.keys) expect(captions.get(String(k.value))).toBeTruthy();
+  });
+
+  it('the code-set pictures are captioned: the nail rows, the lamp seconds, the floss', () => {
+    for (const path of [...LevelSpr.flat(), ...kaodengTimeSpr]) expect(shop.captions?.[path]).toBeTruthy();
+    for (const path of candySpr.tansiSpr) expect(candy.captions?.[path]).toBeTruthy();
+  });
+
+  it('the one-tool levels: one tool and (for the clay) one zone a step, and every layer a start hides', () => {
+    expect(kids(clay, 'dragRoot')).toEqual([1, 2, 3, 4, 5, 6].map((i) => `drag_${i}`));
+    expect(kids(clay, 'triggerRoot')).toEqual([1, 2, 3, 4, 5, 6].map((i) => `tr_${i}`));
+    expect(kids(claw, 'dragRoot')).toEqual([1, 2, 3, 4, 5, 6, 7].map((i) => `dr${i}`));
+    expect(CLAY_LAYERS.filter((n) => !byName(clay, n))).toEqual([]);
+    expect(kids(claw, 'box')).toEqual(expect.arrayContaining(['zhua1', 'zhua2', 'zhua3', 'zhua4', 'zhua5', 'jiaoshui', 'leishezhi', 'ranSe', 'dong', 'yin', 'fen', 'gaizi']));
+  });
+
+  it('the salon: six press areas and carried pictures by tool number, five fingers of five parts and a polish layer, trays of five', () => {
+    expect(kids(shop, 'btnRoot')).toEqual(PRESS_AREAS);
+    expect(kids(shop, 'dragRoot')).toEqual(['drag_selectzj', 'drag_Zjq', 'drag_zjy', 'drag_kaodeng', 'drag_tiehua', 'drag_zhuanshi']);
+    expect(kids(shop, 'hand')).toEqual([1, 2, 3, 4, 5].map((i) => `zhijiaRoot_${i}`));
+    [1, 2, 3, 4, 5].forEach((i) => expect(kids(shop, `zhijiaRoot_${i}`)).toEqual([`zj${i}_y`, `zi${i}_n`, `zj_${i}_2`, `tiehua_${i}`, `zhuanshi_${i}`, POLISH_LAYERS[i - 1]]));
+    for (const t of ['tool_selectZiJiaBox', 'tool_tiehuaBox', 'tool_zhuanshiBox']) expect(kids(shop, t)).toHaveLength(5);
+    expect(LevelSpr.map((row) => row.map((s) => s.replace(/^.*\//, '')))).toEqual([1, 2, 3, 4, 5].map((k) => [`zhijia${k}_2.png`, `zhijia${k}_3.png`, `zhijia${k}_4.png`]));
+    // The clipping runs 101 frames at 24 a second: long enough for the fifth clip at tick 95 of 42 ms.
+    const clip = shop.animations?.find((a) => a.name === 'Ani_jianzijia');
+    expect(((clip?.length ?? 0) * 1000) / 24).toBeGreaterThan(CLIP_TICKS[4] * 42);
+  });
+
+  it('the candy stall: eight candy buttons and eight candies on the floss, in the same order', () => {
+    expect(kids(candy, 'btnRoot')).toHaveLength(CANDIES);
+    expect(kids(candy, 'tanguo2')).toEqual([1, 2, 3, 4, 5, 6, 7, 8].map((i) => `tangGuo${i}`));
+  });
+});
