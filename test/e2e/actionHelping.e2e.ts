@@ -47,6 +47,16 @@ describe('a helping level and a slicing level in Chromium', () => {
     await page.close();
   }, 180_000);
 
+  it('key 52: the salad dragged by the mouse onto the girl takes 10 jin off', async () => {
+    const { page, errors } = await openPage(browser, '?e2e=1', { width: 375, height: 667 });
+    await openAndWait(page, 52, 'LoseWeightView');
+    await dragTo(page, (await seen(page, 'saLa'))!, (await seen(page, 'girl'))!);
+    await until(page, 'the count', async () => (await page.evaluate(`${component('LoseWeightView')}.allDecWeiNum`)) === 10, 5_000);
+    expect(await page.evaluate(`${component('LoseWeightView')}.mViewMap.get('targetLab').text`)).toBe('10斤');
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 180_000);
+
   it('key 113: the knife held down by a real mouse press chops and wears, and lets go on release', async () => {
     const { page, errors } = await openPage(browser, '?e2e=1', { width: 375, height: 667 });
     await openAndWait(page, 113, 'CutUpVegetablesBossView');
