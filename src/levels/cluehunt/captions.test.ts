@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { NodeJson, PrefabJson } from '../../platform/engine/Prefab.js';
 import { NORTH } from './escapeNorthContent.js';
+import { WITNESS } from './eyewitnessContent.js';
 
 const ROOT = resolve(import.meta.dirname, '../../..');
 const load = (view: string): PrefabJson => JSON.parse(readFileSync(resolve(ROOT, 'res/prefabs', view + '.json'), 'utf8'));
@@ -13,6 +14,7 @@ const CASES: Array<[string, string[]]> = [
     ...[1, 2, 3].map((s) => `${NORTH.sceneSkin}${s}.jpg`), ...NORTH.hintSprStrArr, `${NORTH.startBanSkin}2.png`,
     ...[1, 2, 3].flatMap((k) => [`${NORTH.touXiangSkin}${k}.png`, `${NORTH.stateSkin}${k}.png`]), `${NORTH.callFunSkin}.png`, `${NORTH.callFunSkin}1.png`,
   ]],
+  ['EyewitnessView', Object.values(WITNESS).filter((v) => typeof v === 'string')],
 ];
 
 describe('the clue-hunt prefabs', () => {

@@ -1,3 +1,4 @@
 // The cluehunt levels, each registering its view class as its module loads.
 import './GhostToiletView.js';
 import './EscapeNorthView.js';
+import './EyewitnessView.js';
