@@ -1,18 +1,20 @@
 import type { Browser, Page } from 'playwright-core';
-import { openLevelByKey, pressAt, seen, until, views } from './game.js';
+import { pressAt } from './game.js';
+import { openByKey, openFromModeList } from './levelList.js';
 import { openPage, toScreen, type OpenPage } from './page.js';
 
 /** A stage point. */
 export type Point = { x: number; y: number };
 
-/** A phone-sized page on the title screen, then a level opened by its key and shown. */
-export async function openCleaningLevel(browser: Browser, key: number, view: string): Promise<OpenPage> {
+/**
+ * A phone-sized game page with a level up: opened from its mode's list when `from` names the
+ * list's index and place (as a player reaches it), else by its key through the loading screen.
+ */
+export async function openCleaningLevel(browser: Browser, key: number, view: string, from?: { mode: number; place: number }): Promise<OpenPage> {
   const opened = await openPage(browser, '?e2e=1', { width: 375, height: 667 });
-  const { page } = opened;
-  await page.waitForFunction(() => (window as any).__game?.engine, null, { timeout: 30_000 });
-  await until(page, 'the title screen', async () => (await seen(page, 'startBtn'))?.visible === true);
-  await openLevelByKey(page, key);
-  await until(page, view, async () => (await views(page)).includes(view));
+  await opened.page.waitForFunction(() => (window as any).__game?.engine, null, { timeout: 30_000 });
+  if (from) await openFromModeList(opened.page, from.mode, from.place, view);
+  else await openByKey(opened.page, key, view);
   return opened;
 }
 

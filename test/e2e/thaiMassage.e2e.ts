@@ -22,8 +22,8 @@ const level = (page: Page) =>
   });
 
 describe('the Thai massage in Chromium', () => {
-  it('sprays, massages and masks the head by real mouse drags; a wrong tool on the mask costs 5 s', async () => {
-    const { page, errors } = await openCleaningLevel(browser, 80, 'ThaiMassageView');
+  it('opened from the first mode\'s list, sprays, massages and masks the head by real mouse drags; a wrong tool on the mask costs 5 s', async () => {
+    const { page, errors } = await openCleaningLevel(browser, 80, 'ThaiMassageView', { mode: 0, place: 13 });
     await until(page, 'the tool bar', async () => (await seen(page, 'sPBtn'))?.visible === true);
 
     const headAt = (await seen(page, 'head_1'))!;
