@@ -17,6 +17,16 @@ const LOWER = 1;
 const MIDDLE = 2;
 const UPPER = 3;
 const RING_FADE_MS = 500;
+/** Each section's node and ring set. */
+const SECTIONS: Readonly<Record<number, string>> = { [LOWER]: 'down', [MIDDLE]: 'mid', [UPPER]: 'top' };
+const RING_SETS: Readonly<Record<number, string>> = { [LOWER]: 'quanParent_1', [MIDDLE]: 'quanParent_2', [UPPER]: 'quanParent_3' };
+/** The arrows' moves: up (1) or down (2) from a section to its neighbour; at the top or bottom nothing. */
+const SECTION_MOVES: ReadonlyArray<{ dir: 1 | 2; from: number; to: number }> = [
+  { dir: 1, from: MIDDLE, to: UPPER },
+  { dir: 1, from: LOWER, to: MIDDLE },
+  { dir: 2, from: MIDDLE, to: LOWER },
+  { dir: 2, from: UPPER, to: MIDDLE },
+];
 
 const NODES = [
   'down', 'mid', 'top', 'upBtn', 'downBtn', 'girl', 'door', 'hole', 'suo_1', 'eye', 'hand', 'phone', 'bigGhost', 'light', 'quanParent_1',
@@ -245,45 +255,18 @@ export class GhostToiletView extends LevelFrame {
   }
 
   private move(dir: 1 | 2): void {
+    const step = SECTION_MOVES.find((m) => m.dir === dir && m.from === this.currentPos);
+    if (!step) return;
     const n = this.nodes;
-    const from = this.currentPos;
-    if (dir === 1 && from === MIDDLE) {
-      n.show('mid', false);
-      n.show('top', true);
-      n.show('quanParent_2', false);
-      n.show('quanParent_3', true);
-      this.setTriIsActive(UPPER, false);
-      n.show('upBtn', false);
-      n.show('downBtn', true);
-      this.currentPos = UPPER;
-    } else if (dir === 1 && from === LOWER) {
-      n.show('down', false);
-      n.show('mid', true);
-      n.show('quanParent_1', false);
-      n.show('quanParent_2', true);
-      this.middleRefresh();
-      n.show('upBtn', true);
-      n.show('downBtn', true);
-      this.currentPos = MIDDLE;
-    } else if (dir === 2 && from === MIDDLE) {
-      n.show('mid', false);
-      n.show('down', true);
-      n.show('quanParent_1', true);
-      n.show('quanParent_2', false);
-      this.setTriIsActive(LOWER, false);
-      n.show('upBtn', true);
-      n.show('downBtn', false);
-      this.currentPos = LOWER;
-    } else if (dir === 2 && from === UPPER) {
-      n.show('top', false);
-      n.show('mid', true);
-      n.show('quanParent_2', true);
-      n.show('quanParent_3', false);
-      this.middleRefresh();
-      n.show('upBtn', true);
-      n.show('downBtn', true);
-      this.currentPos = MIDDLE;
-    }
+    n.show(SECTIONS[step.from], false);
+    n.show(SECTIONS[step.to], true);
+    n.show(RING_SETS[step.from], false);
+    n.show(RING_SETS[step.to], true);
+    if (step.to === MIDDLE) this.middleRefresh();
+    else this.setTriIsActive(step.to, false);
+    n.show('upBtn', step.to !== UPPER);
+    n.show('downBtn', step.to !== LOWER);
+    this.currentPos = step.to;
   }
 
   // The hole and the door.
