@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { NodeJson, PrefabJson } from '../../platform/engine/Prefab.js';
 import { NORTH } from './escapeNorthContent.js';
 import { WITNESS } from './eyewitnessContent.js';
+import { WHO } from './believeWhoContent.js';
 
 const ROOT = resolve(import.meta.dirname, '../../..');
 const load = (view: string): PrefabJson => JSON.parse(readFileSync(resolve(ROOT, 'res/prefabs', view + '.json'), 'utf8'));
@@ -14,6 +15,7 @@ const CASES: Array<[string, string[]]> = [
     ...[1, 2, 3].map((s) => `${NORTH.sceneSkin}${s}.jpg`), ...NORTH.hintSprStrArr, `${NORTH.startBanSkin}2.png`,
     ...[1, 2, 3].flatMap((k) => [`${NORTH.touXiangSkin}${k}.png`, `${NORTH.stateSkin}${k}.png`]), `${NORTH.callFunSkin}.png`, `${NORTH.callFunSkin}1.png`,
   ]],
+  ['BelieveWhoView', [1, 2].flatMap((k) => [`${WHO.roleSpr_1}${k}.png`, `${WHO.roleSpr_2}${k}.png`])],
   ['EyewitnessView', Object.values(WITNESS).filter((v) => typeof v === 'string')],
 ];
 

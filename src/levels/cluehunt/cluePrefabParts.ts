@@ -46,12 +46,14 @@ export interface SlotSpec {
   readonly children: NodeJson[];
 }
 
-/** A strip of 150-wide slots at the foot of the stage, `perRow` a row, each row starting again at the left. */
+/** A strip of slots at the foot of the stage, `perRow` a row, each row starting again at the left. */
 export function clueStrip(slots: readonly SlotSpec[], perRow: number, name = 'btns', props: Record<string, unknown> = {}): NodeJson {
-  const w = 150;
+  // Slots are drawn 150 wide; a row that would not fit is scaled down to the stage's width.
+  const scale = Math.min(1, 750 / (perRow * 150));
+  const w = 150 * scale;
   const left = (750 - perRow * w) / 2;
   return box(name, { y: STRIP_Y + 40, width: 750, height: 200, ...props }, slots.map((s, i) =>
-    box(s.name, rect(left + (i % perRow) * w, 0, w, 150), s.children)));
+    box(s.name, rect(left + (i % perRow) * w, 0, 150, 150, { scaleX: scale, scaleY: scale }), s.children)));
 }
 
 /** The usual three children of a slot: 0 the clue's picture, 1 its frame, 2 its caption. */

@@ -2,3 +2,4 @@
 import './GhostToiletView.js';
 import './EscapeNorthView.js';
 import './EyewitnessView.js';
+import './BelieveWhoView.js';
