@@ -1,10 +1,10 @@
 // The cleaning levels, each registering its view class as its module loads.
-import './BirthdayCakeView.js';
-import './ClearHeiborgView.js';
-import './EarView.js';
-import './ThaiMassageView.js';
-import './BookLevel.js';
-import './ToothView.js';
-import './RubBackView.js';
-import './HighShoeView.js';
-import './FanView.js';
+import './cake/BirthdayCakeView.js';
+import './facade/ClearHeiborgView.js';
+import './ear/EarView.js';
+import './massage/ThaiMassageView.js';
+import './books/BookLevel.js';
+import './tooth/ToothView.js';
+import './back/RubBackView.js';
+import './shoe/HighShoeView.js';
+import './fan/FanView.js';

@@ -1,14 +1,14 @@
-import { Animation2D } from '../../core/Animation2D.js';
-import { CommentFunction } from '../../core/CommentFunction.js';
-import { GameUtils } from '../../core/GameUtils.js';
-import { SoundManager } from '../../core/SoundManager.js';
-import { ListenerManager } from '../../core/events/ListenerManager.js';
-import { engine, type Image, type Node } from '../../platform/engine/index.js';
-import { addViewClasses } from '../../viewClasses.js';
-import { CleanEarC, rubMaskOn } from '../common/RubMask.js';
-import { StepLevel } from '../common/StepLevel.js';
-import { StepMachine, type ToolSpec } from '../common/StepMachine.js';
-import { RubbishC, rememberPosition } from './PositionMemory.js';
+import { Animation2D } from '../../../core/Animation2D.js';
+import { CommentFunction } from '../../../core/CommentFunction.js';
+import { GameUtils } from '../../../core/GameUtils.js';
+import { SoundManager } from '../../../core/SoundManager.js';
+import { ListenerManager } from '../../../core/events/ListenerManager.js';
+import { engine, type Image, type Node } from '../../../platform/engine/index.js';
+import { addViewClasses } from '../../../viewClasses.js';
+import { CleanEarC, rubMaskOn } from '../../common/RubMask.js';
+import { StepLevel } from '../../common/StepLevel.js';
+import { StepMachine, type ToolSpec } from '../../common/StepMachine.js';
+import { RubbishC, rememberPosition } from '../PositionMemory.js';
 import {
   EAR_MS, EAR_PRO_WIDTH, EAR_STEPS, EAR_TOOLS, HAIR_PULL, limitDistance_R, limitDistance_R_1, SCOOP, selectMaxNum, SWAB, TWEEZERS,
 } from './earData.js';

@@ -1,13 +1,13 @@
-import { Animation2D } from '../../core/Animation2D.js';
-import { GameUtils } from '../../core/GameUtils.js';
-import { SoundManager } from '../../core/SoundManager.js';
-import { ListenerManager } from '../../core/events/ListenerManager.js';
-import { engine, type Image, type Node } from '../../platform/engine/index.js';
-import { random } from '../../platform/random.js';
-import { LevelFrame } from '../../shell/LevelFrame.js';
-import { OnceGate } from '../../shell/common/OnceGate.js';
-import { registerMemberClasses } from '../common/memberClasses.js';
-import { rubMaskClass, rubMaskOn, type RubMaskClass } from '../common/RubMask.js';
+import { Animation2D } from '../../../core/Animation2D.js';
+import { GameUtils } from '../../../core/GameUtils.js';
+import { SoundManager } from '../../../core/SoundManager.js';
+import { ListenerManager } from '../../../core/events/ListenerManager.js';
+import { engine, type Image, type Node } from '../../../platform/engine/index.js';
+import { random } from '../../../platform/random.js';
+import { LevelFrame } from '../../../shell/LevelFrame.js';
+import { OnceGate } from '../../../shell/common/OnceGate.js';
+import { registerMemberClasses } from '../../common/memberClasses.js';
+import { rubMaskClass, rubMaskOn, type RubMaskClass } from '../../common/RubMask.js';
 import {
   BAR_IN, BAR_OUT, BOOK_LAYERS, BOOK_MEMBERS, BOOK_PRO_WIDTH, bookBSkin, bookEndSkin, bookFSkin, LAYER_POINTS, layerSkin, tipSkinArr,
   type BookMember,

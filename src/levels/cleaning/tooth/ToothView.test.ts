@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { GameDriver } from '../../../test/harness/index.js';
-import { GameUtils } from '../../core/GameUtils.js';
-import type { Image } from '../../platform/engine/index.js';
-import { centreOf, type CleaningPlay, kidsOf, leaveByPause, openCleaningLevel, playedSince, useTool } from './cleaningTesting.js';
+import type { GameDriver } from '../../../../test/harness/index.js';
+import { GameUtils } from '../../../core/GameUtils.js';
+import type { Image } from '../../../platform/engine/index.js';
+import { centreOf, type CleaningPlay, kidsOf, leaveByPause, openCleaningLevel, playedSince, useTool } from '../cleaningTesting.js';
 import { shuZhi_N } from './toothData.js';
 import type { ToothView } from './ToothView.js';
 

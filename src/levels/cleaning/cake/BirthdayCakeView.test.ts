@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { GameDriver } from '../../../test/harness/index.js';
-import { GameUtils } from '../../core/GameUtils.js';
-import type { Image, Label } from '../../platform/engine/index.js';
-import { CleanBirthdayC } from '../common/RubMask.js';
+import type { GameDriver } from '../../../../test/harness/index.js';
+import { GameUtils } from '../../../core/GameUtils.js';
+import type { Image, Label } from '../../../platform/engine/index.js';
+import { CleanBirthdayC } from '../../common/RubMask.js';
 import type { BirthdayCakeView } from './BirthdayCakeView.js';
 import { birthBiaoSpr, cakeSprArr, puddingSpr, strawSprArr } from './birthdayCakeData.js';
-import { centreOf, type CleaningPlay, leaveByPause, openCleaningLevel, playedSince, rub, useTool } from './cleaningTesting.js';
+import { centreOf, type CleaningPlay, leaveByPause, openCleaningLevel, playedSince, rub, useTool } from '../cleaningTesting.js';
 
 const KEY = 33;
 

@@ -1,7 +1,7 @@
-import type { NodeJson } from '../../platform/engine/Prefab.js';
-import { box, image, prefab } from '../../platform/prefab/build.js';
-import { frameBar, frameTips, levelRoot } from '../search/prefabParts.js';
-import { centredAt, decor, SLOT_WIDTH, withCaptions } from './cleaningPrefab.js';
+import type { NodeJson } from '../../../platform/engine/Prefab.js';
+import { box, image, prefab } from '../../../platform/prefab/build.js';
+import { frameBar, frameTips, levelRoot } from '../../search/prefabParts.js';
+import { centredAt, decor, SLOT_WIDTH, withCaptions } from '../cleaningPrefab.js';
 import { shuZhi_H, shuZhi_N, STAINS, TARTAR_PIECES, toothPic as pic, XY_TOOLS } from './toothData.js';
 
 /** The mouth: stains over the teeth first, then the tartar and the tooth being treated above them, the water below. */

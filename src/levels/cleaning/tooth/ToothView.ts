@@ -1,12 +1,12 @@
-import { Animation2D } from '../../core/Animation2D.js';
-import { CommentFunction } from '../../core/CommentFunction.js';
-import { GameUtils } from '../../core/GameUtils.js';
-import { SoundManager } from '../../core/SoundManager.js';
-import { engine, type Node } from '../../platform/engine/index.js';
-import { addViewClasses } from '../../viewClasses.js';
-import { StepLevel } from '../common/StepLevel.js';
-import { StepMachine, type TargetBranch, type ToolSpec } from '../common/StepMachine.js';
-import { rememberPosition, ToothTJC } from './PositionMemory.js';
+import { Animation2D } from '../../../core/Animation2D.js';
+import { CommentFunction } from '../../../core/CommentFunction.js';
+import { GameUtils } from '../../../core/GameUtils.js';
+import { SoundManager } from '../../../core/SoundManager.js';
+import { engine, type Node } from '../../../platform/engine/index.js';
+import { addViewClasses } from '../../../viewClasses.js';
+import { StepLevel } from '../../common/StepLevel.js';
+import { StepMachine, type TargetBranch, type ToolSpec } from '../../common/StepMachine.js';
+import { rememberPosition, ToothTJC } from '../PositionMemory.js';
 import { decreaceVal, shuZhi_H, shuZhi_N, XY_PRO_WIDTH, XY_STEPS, XY_TOOLS, XyTool } from './toothData.js';
 
 const DRAIN_TICK_MS = 1000;

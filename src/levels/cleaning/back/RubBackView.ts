@@ -1,12 +1,12 @@
-import { Animation2D } from '../../core/Animation2D.js';
-import { SoundManager } from '../../core/SoundManager.js';
-import { ListenerManager } from '../../core/events/ListenerManager.js';
-import { engine, type Image, type Node } from '../../platform/engine/index.js';
-import { addViewClasses } from '../../viewClasses.js';
-import { CleanBackC, rubMaskOn } from '../common/RubMask.js';
-import { StepLevel } from '../common/StepLevel.js';
-import { StepMachine, type ToolSpec } from '../common/StepMachine.js';
-import { CupC, rememberPosition } from './PositionMemory.js';
+import { Animation2D } from '../../../core/Animation2D.js';
+import { SoundManager } from '../../../core/SoundManager.js';
+import { ListenerManager } from '../../../core/events/ListenerManager.js';
+import { engine, type Image, type Node } from '../../../platform/engine/index.js';
+import { addViewClasses } from '../../../viewClasses.js';
+import { CleanBackC, rubMaskOn } from '../../common/RubMask.js';
+import { StepLevel } from '../../common/StepLevel.js';
+import { StepMachine, type ToolSpec } from '../../common/StepMachine.js';
+import { CupC, rememberPosition } from '../PositionMemory.js';
 import {
   BACK_POINTS, emptySpr, limitPoint, maoJinSpr, pointFoamSpr, pointFoamSpr_1, RB_PRO_WIDTH, RB_STEPS, RB_TOOLS, RbTool, STEAM_RISE, yaoGaoSpr,
 } from './rubBackData.js';

@@ -1,12 +1,12 @@
-import { Animation2D } from '../../core/Animation2D.js';
-import { GameUtils } from '../../core/GameUtils.js';
-import { SoundManager } from '../../core/SoundManager.js';
-import { ListenerManager } from '../../core/events/ListenerManager.js';
-import { engine, type Image, type Node } from '../../platform/engine/index.js';
-import { addViewClasses } from '../../viewClasses.js';
-import { CleanHieborgC, rubMaskOn } from '../common/RubMask.js';
-import { StepLevel } from '../common/StepLevel.js';
-import { StepMachine, type TargetBranch, type ToolSpec } from '../common/StepMachine.js';
+import { Animation2D } from '../../../core/Animation2D.js';
+import { GameUtils } from '../../../core/GameUtils.js';
+import { SoundManager } from '../../../core/SoundManager.js';
+import { ListenerManager } from '../../../core/events/ListenerManager.js';
+import { engine, type Image, type Node } from '../../../platform/engine/index.js';
+import { addViewClasses } from '../../../viewClasses.js';
+import { CleanHieborgC, rubMaskOn } from '../../common/RubMask.js';
+import { StepLevel } from '../../common/StepLevel.js';
+import { StepMachine, type TargetBranch, type ToolSpec } from '../../common/StepMachine.js';
 import {
   CHB_LAYERS, CHB_MS, CHB_STEPS, CHB_TOOLS, emptySpr, FOAM_GROUPS, Group, haiBaoSpr, limitPoint, menSpr_B, PRO_WIDTH,
   pointFoamSpr, pointFoamSpr_1, pointFoamSpr_2, selectMaxNum,

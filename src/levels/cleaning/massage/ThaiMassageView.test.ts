@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { GameDriver } from '../../../test/harness/index.js';
-import { GameUtils } from '../../core/GameUtils.js';
-import type { Image } from '../../platform/engine/index.js';
-import { CleanThaiC } from '../common/RubMask.js';
-import { type CleaningPlay, leaveByPause, openCleaningLevel, playedSince, rub, useTool } from './cleaningTesting.js';
+import type { GameDriver } from '../../../../test/harness/index.js';
+import { GameUtils } from '../../../core/GameUtils.js';
+import type { Image } from '../../../platform/engine/index.js';
+import { CleanThaiC } from '../../common/RubMask.js';
+import { type CleaningPlay, leaveByPause, openCleaningLevel, playedSince, rub, useTool } from '../cleaningTesting.js';
 import { backSkinSpr } from './thaiMassageData.js';
 import type { ThaiMassageView } from './ThaiMassageView.js';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { GameDriver } from '../../../test/harness/index.js';
-import { GameUtils } from '../../core/GameUtils.js';
-import type { Image } from '../../platform/engine/index.js';
-import { CleanShoeC } from '../common/RubMask.js';
-import { centreOf, type CleaningPlay, kidsOf, leaveByPause, openCleaningLevel, rub, sweep } from './cleaningTesting.js';
+import type { GameDriver } from '../../../../test/harness/index.js';
+import { GameUtils } from '../../../core/GameUtils.js';
+import type { Image } from '../../../platform/engine/index.js';
+import { CleanShoeC } from '../../common/RubMask.js';
+import { centreOf, type CleaningPlay, kidsOf, leaveByPause, openCleaningLevel, rub, sweep } from '../cleaningTesting.js';
 import { emptySpr, pGShoe, qjPointSpr } from './highShoeData.js';
 import type { HighShoeView } from './HighShoeView.js';
 

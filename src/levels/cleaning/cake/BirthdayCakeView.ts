@@ -1,12 +1,12 @@
-import { Animation2D } from '../../core/Animation2D.js';
-import { SoundManager } from '../../core/SoundManager.js';
-import { ListenerManager } from '../../core/events/ListenerManager.js';
-import { GameUtils } from '../../core/GameUtils.js';
-import { engine, type Image, type Node } from '../../platform/engine/index.js';
-import { addViewClasses } from '../../viewClasses.js';
-import { CleanBirthdayC, rubMaskOn } from '../common/RubMask.js';
-import { StepLevel } from '../common/StepLevel.js';
-import { StepMachine, type TargetBranch, type ToolSpec } from '../common/StepMachine.js';
+import { Animation2D } from '../../../core/Animation2D.js';
+import { SoundManager } from '../../../core/SoundManager.js';
+import { ListenerManager } from '../../../core/events/ListenerManager.js';
+import { GameUtils } from '../../../core/GameUtils.js';
+import { engine, type Image, type Node } from '../../../platform/engine/index.js';
+import { addViewClasses } from '../../../viewClasses.js';
+import { CleanBirthdayC, rubMaskOn } from '../../common/RubMask.js';
+import { StepLevel } from '../../common/StepLevel.js';
+import { StepMachine, type TargetBranch, type ToolSpec } from '../../common/StepMachine.js';
 import {
   birthBiaoSpr, CAKE_END_X, CAKE_START, CAKE_STEPS, cakeSprArr, COATS, EGGS, emptySpr, mfBtnSprArr, MS, OVEN_AT, puddingSpr,
   selectMaxNum, SHELL_L, SHELL_R, strawSprArr, STRAWBERRIES, Tool, TOOL_NODES,

@@ -1,11 +1,11 @@
-import { Animation2D } from '../../core/Animation2D.js';
-import { SoundManager } from '../../core/SoundManager.js';
-import { ListenerManager } from '../../core/events/ListenerManager.js';
-import { engine, type Image, type Node } from '../../platform/engine/index.js';
-import { addViewClasses } from '../../viewClasses.js';
-import { CleanShoeC, rubMaskOn } from '../common/RubMask.js';
-import { StepLevel } from '../common/StepLevel.js';
-import { StepMachine, type ToolSpec } from '../common/StepMachine.js';
+import { Animation2D } from '../../../core/Animation2D.js';
+import { SoundManager } from '../../../core/SoundManager.js';
+import { ListenerManager } from '../../../core/events/ListenerManager.js';
+import { engine, type Image, type Node } from '../../../platform/engine/index.js';
+import { addViewClasses } from '../../../viewClasses.js';
+import { CleanShoeC, rubMaskOn } from '../../common/RubMask.js';
+import { StepLevel } from '../../common/StepLevel.js';
+import { StepMachine, type ToolSpec } from '../../common/StepMachine.js';
 import {
   CLIPPING_DROP_Y, emptySpr, FOOT_IN_Y, FOOT_START, HSX_PRO_WIDTH, HSX_STEPS, HSX_TOOLS, LEGS_MID_X, LEGS_START, limitPoint, nailSprArr, NAILS,
   pGShoe, selectMaxNum, SHOE_IN_Y, SHOE_LAYERS, SHOE_START, SKIRT_Y, SPOT_STEPS, weiPGShoe,

@@ -1,8 +1,8 @@
-import type { NodeJson, PrefabJson } from '../../platform/engine/Prefab.js';
-import { box, image, label, prefab } from '../../platform/prefab/build.js';
-import { button, levelRoot } from '../search/prefabParts.js';
+import type { NodeJson, PrefabJson } from '../../../platform/engine/Prefab.js';
+import { box, image, label, prefab } from '../../../platform/prefab/build.js';
+import { button, levelRoot } from '../../search/prefabParts.js';
 import { BOOK_DIR, bookBSkin, bookEndSkin, bookFSkin, layerSkin, tipSkinArr, TOOL_PICTURES, type BookMember } from './bookData.js';
-import { centredAt, decor, withCaptions } from './cleaningPrefab.js';
+import { centredAt, decor, withCaptions } from '../cleaningPrefab.js';
 
 const COVER = { x: 125, y: 200, width: 500, height: 650 };
 /** `GameNode` lies left of the stage, so the tool bar at its x 0 is out of view and at x 640 stands at stage x 110. */

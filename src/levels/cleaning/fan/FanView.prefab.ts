@@ -1,8 +1,8 @@
-import type { NodeJson } from '../../platform/engine/Prefab.js';
-import type { TimelineData } from '../../platform/engine/Timeline.js';
-import { box, image, label, prefab } from '../../platform/prefab/build.js';
-import { frameBar, frameTips, levelRoot } from '../search/prefabParts.js';
-import { decor, SLOT_WIDTH, withCaptions } from './cleaningPrefab.js';
+import type { NodeJson } from '../../../platform/engine/Prefab.js';
+import type { TimelineData } from '../../../platform/engine/Timeline.js';
+import { box, image, label, prefab } from '../../../platform/prefab/build.js';
+import { frameBar, frameTips, levelRoot } from '../../search/prefabParts.js';
+import { decor, SLOT_WIDTH, withCaptions } from '../cleaningPrefab.js';
 import { FAN_TOOLS, fanPic as pic, leftMove_V, STATIONS } from './fanData.js';
 
 /** Where the fan and the stations stand when in view. */

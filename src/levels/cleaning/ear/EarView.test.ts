@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { GameDriver } from '../../../test/harness/index.js';
-import { GameUtils } from '../../core/GameUtils.js';
-import { setPixelReader, type Label, type Node } from '../../platform/engine/index.js';
-import { CleanEarC } from '../common/RubMask.js';
-import { centreOf, type CleaningPlay, gridAround, openCleaningLevel, rub } from './cleaningTesting.js';
+import type { GameDriver } from '../../../../test/harness/index.js';
+import { GameUtils } from '../../../core/GameUtils.js';
+import { setPixelReader, type Label, type Node } from '../../../platform/engine/index.js';
+import { CleanEarC } from '../../common/RubMask.js';
+import { centreOf, type CleaningPlay, gridAround, openCleaningLevel, rub } from '../cleaningTesting.js';
 import type { EarView } from './EarView.js';
-import { RubbishC } from './PositionMemory.js';
+import { RubbishC } from '../PositionMemory.js';
 
 const KEY = 101;
 /** A stage point that nothing pressable covers. */

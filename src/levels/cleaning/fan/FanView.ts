@@ -1,14 +1,14 @@
-import { Animation2D } from '../../core/Animation2D.js';
-import { CommentFunction } from '../../core/CommentFunction.js';
-import { GameUtils } from '../../core/GameUtils.js';
-import { SoundManager } from '../../core/SoundManager.js';
-import { ListenerManager } from '../../core/events/ListenerManager.js';
-import { engine, type Image, type Node } from '../../platform/engine/index.js';
-import { addViewClasses } from '../../viewClasses.js';
-import { FanItem, recordOf } from '../common/dragItems.js';
-import { CleanFanC, rubMaskOn } from '../common/RubMask.js';
-import { StepLevel } from '../common/StepLevel.js';
-import { HINT_GLOW, StepMachine, type ToolSpec } from '../common/StepMachine.js';
+import { Animation2D } from '../../../core/Animation2D.js';
+import { CommentFunction } from '../../../core/CommentFunction.js';
+import { GameUtils } from '../../../core/GameUtils.js';
+import { SoundManager } from '../../../core/SoundManager.js';
+import { ListenerManager } from '../../../core/events/ListenerManager.js';
+import { engine, type Image, type Node } from '../../../platform/engine/index.js';
+import { addViewClasses } from '../../../viewClasses.js';
+import { FanItem, recordOf } from '../../common/dragItems.js';
+import { CleanFanC, rubMaskOn } from '../../common/RubMask.js';
+import { StepLevel } from '../../common/StepLevel.js';
+import { HINT_GLOW, StepMachine, type ToolSpec } from '../../common/StepMachine.js';
 import {
   allCosNum, DETERGENT, DROP_X, FAN_TOOLS, HELD_CHILD, leftMove_V, limitDis, moveTime, rightMove_V, selectMaxNum, STATIONS, WAIT_POS,
 } from './fanData.js';

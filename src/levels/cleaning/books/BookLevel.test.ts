@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { GameDriver } from '../../../test/harness/index.js';
-import { GameUtils } from '../../core/GameUtils.js';
-import type { Image, Label } from '../../platform/engine/index.js';
-import { rubMaskClass } from '../common/RubMask.js';
+import type { GameDriver } from '../../../../test/harness/index.js';
+import { GameUtils } from '../../../core/GameUtils.js';
+import type { Image, Label } from '../../../platform/engine/index.js';
+import { rubMaskClass } from '../../common/RubMask.js';
 import type { BookLevel } from './BookLevel.js';
 import { BOOK_LAYERS, BOOK_MEMBERS, bookFSkin, layerSkin, tipSkinArr } from './bookData.js';
-import { setRandomSource } from '../../platform/random.js';
-import { type CleaningPlay, gridAround, openCleaningLevel, playedSince } from './cleaningTesting.js';
+import { setRandomSource } from '../../../platform/random.js';
+import { type CleaningPlay, gridAround, openCleaningLevel, playedSince } from '../cleaningTesting.js';
 
 /** Runs `fn` with the random source giving `r`, then puts a seeded one back. */
 function withRandom<T>(r: number, fn: () => T): T {

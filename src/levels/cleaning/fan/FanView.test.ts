@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { GameDriver } from '../../../test/harness/index.js';
-import { GameUtils } from '../../core/GameUtils.js';
-import type { Image, Node } from '../../platform/engine/index.js';
-import { FanItem } from '../common/dragItems.js';
-import { CleanFanC } from '../common/RubMask.js';
-import { centreOf, type CleaningPlay, gridAround, leaveByPause, openCleaningLevel } from './cleaningTesting.js';
+import type { GameDriver } from '../../../../test/harness/index.js';
+import { GameUtils } from '../../../core/GameUtils.js';
+import type { Image, Node } from '../../../platform/engine/index.js';
+import { FanItem } from '../../common/dragItems.js';
+import { CleanFanC } from '../../common/RubMask.js';
+import { centreOf, type CleaningPlay, gridAround, leaveByPause, openCleaningLevel } from '../cleaningTesting.js';
 import { FAN_TOOLS, STATIONS } from './fanData.js';
 import type { FanView } from './FanView.js';
 

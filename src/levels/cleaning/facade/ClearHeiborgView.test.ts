@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { GameDriver } from '../../../test/harness/index.js';
-import { GameUtils } from '../../core/GameUtils.js';
-import type { Image } from '../../platform/engine/index.js';
-import { CleanHieborgC } from '../common/RubMask.js';
+import type { GameDriver } from '../../../../test/harness/index.js';
+import { GameUtils } from '../../../core/GameUtils.js';
+import type { Image } from '../../../platform/engine/index.js';
+import { CleanHieborgC } from '../../common/RubMask.js';
 import type { ClearHeiborgView } from './ClearHeiborgView.js';
 import { emptySpr, haiBaoSpr, menSpr_B, pointFoamSpr_1 } from './clearHeiborgData.js';
-import { centreOf, type CleaningPlay, leaveByPause, openCleaningLevel, rub } from './cleaningTesting.js';
+import { centreOf, type CleaningPlay, leaveByPause, openCleaningLevel, rub } from '../cleaningTesting.js';
 
 const KEY = 92;
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { GameDriver } from '../../../test/harness/index.js';
-import { GameUtils } from '../../core/GameUtils.js';
-import type { Image } from '../../platform/engine/index.js';
-import { CleanBackC } from '../common/RubMask.js';
-import { centreOf, type CleaningPlay, kidsOf, leaveByPause, openCleaningLevel, rub, sweep } from './cleaningTesting.js';
-import { CupC } from './PositionMemory.js';
+import type { GameDriver } from '../../../../test/harness/index.js';
+import { GameUtils } from '../../../core/GameUtils.js';
+import type { Image } from '../../../platform/engine/index.js';
+import { CleanBackC } from '../../common/RubMask.js';
+import { centreOf, type CleaningPlay, kidsOf, leaveByPause, openCleaningLevel, rub, sweep } from '../cleaningTesting.js';
+import { CupC } from '../PositionMemory.js';
 import { emptySpr, pointFoamSpr_1 } from './rubBackData.js';
 import type { RubBackView } from './RubBackView.js';
 

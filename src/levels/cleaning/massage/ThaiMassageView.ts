@@ -1,12 +1,12 @@
-import { Animation2D } from '../../core/Animation2D.js';
-import { GameUtils } from '../../core/GameUtils.js';
-import { SoundManager } from '../../core/SoundManager.js';
-import { ListenerManager } from '../../core/events/ListenerManager.js';
-import { engine, type Image } from '../../platform/engine/index.js';
-import { addViewClasses } from '../../viewClasses.js';
-import { CleanThaiC, rubMaskOn } from '../common/RubMask.js';
-import { StepLevel } from '../common/StepLevel.js';
-import { StepMachine, type TargetBranch, type ToolSpec } from '../common/StepMachine.js';
+import { Animation2D } from '../../../core/Animation2D.js';
+import { GameUtils } from '../../../core/GameUtils.js';
+import { SoundManager } from '../../../core/SoundManager.js';
+import { ListenerManager } from '../../../core/events/ListenerManager.js';
+import { engine, type Image } from '../../../platform/engine/index.js';
+import { addViewClasses } from '../../../viewClasses.js';
+import { CleanThaiC, rubMaskOn } from '../../common/RubMask.js';
+import { StepLevel } from '../../common/StepLevel.js';
+import { StepMachine, type TargetBranch, type ToolSpec } from '../../common/StepMachine.js';
 import { backSkinSpr, LOOPING_SOUNDS, MASK_POINTS, TIPS_MS, TM_ANIMS, TM_START, TM_STEPS, TM_TOOLS } from './thaiMassageData.js';
 
 const Tool = { spray: 1, hands: 2, strips: 3, mask: 4, lotion: 5, mallet: 6, hammer: 7 } as const;
