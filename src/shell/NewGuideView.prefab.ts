@@ -1,4 +1,5 @@
 import { box, image, label, prefab } from '../platform/prefab/build.js';
+import { SHELL_CAPTIONS } from './shellCaptions.js';
 
 /**
  * The guide: the dimming layer, a full tap area for talk steps, the guide figure with its talk line,
@@ -26,4 +27,5 @@ export default prefab(
       ],
     },
   ],
+  SHELL_CAPTIONS,
 );

@@ -1,4 +1,5 @@
 import { box, button, image, label, node, prefab, skeleton } from '../platform/prefab/build.js';
+import { SHELL_CAPTIONS } from './shellCaptions.js';
 
 /** A full-screen panel, hidden until the screen picks the outcome's panel. */
 const panel = (name: string, children: ReturnType<typeof node>[]) => box(name, { width: 750, height: 1334, visible: false }, children);
@@ -38,4 +39,6 @@ export default prefab(
       button('restartBtn', 'res/viewImage/GameView/btn_chongkai.png', 535, 1050, 260, 90),
     ]),
   ]),
+  [],
+  SHELL_CAPTIONS,
 );

@@ -1,4 +1,5 @@
 import { box, button, image, prefab } from '../platform/prefab/build.js';
+import { SHELL_CAPTIONS } from './shellCaptions.js';
 
 /** The pause panel: a full-screen cover over the level, the two switches and three ways out. */
 export default prefab(
@@ -14,4 +15,6 @@ export default prefab(
       ]),
     ]),
   ]),
+  [],
+  SHELL_CAPTIONS,
 );

@@ -7,6 +7,13 @@ const root = join(import.meta.dirname, '..', '..');
 
 /** The prefabs whose every picture, drawn or set later by their level, must carry a readable caption. */
 const VIEWS = [
+  // The shell screens.
+  'LoadingView', 'StartView', 'ModelView', 'SelectLevView', 'ResultView', 'SettingView', 'DialogView', 'TipsView', 'NewGuideView',
+  // Scene search and the couple talks.
+  'OldRoomView', 'StreetView', 'GhostMarrView', 'WaterPoolView', 'CollectRentView', 'HundredLiveView', 'InvisibleRichView',
+  'FindUnreasonView', 'CivSubwayView', 'SchoolDayView', 'DiningHallView', 'ApartmentView', 'BaLiDaoView', 'CaoHospitalView',
+  'PedicureView', 'SchoolDisciView', 'HideSeekView', 'FindFrogView', 'QiangGeOutView', 'WakeBoyFriendView', 'CluesCaseView',
+  'FindAllMaskView', 'CoupleGameView', 'CoupleGame2View',
   'MySummerView', 'MyLoveHomeView', 'TravelView', 'TeacherDayView', 'MyPetView', 'SportsMeetView', 'MyFatherView', 'SpringOutingView',
   'GardenFlowerView', 'BabyWhatView', 'KongLongLangView', 'HotWebYuView', 'JungleTuBieView', 'LuochaCityView',
   'CatchTheifView', 'CatchTheif1View', 'CatchTheif2View', 'CatchTheif3View', 'CatchDollView',
@@ -14,19 +21,33 @@ const VIEWS = [
   'HelpLadyView', 'PoorGirlView', 'ToiletRepairView', 'LoseWeightView', 'HelpOldManView', 'HelpingGirlsView',
 ];
 
-function skins(n: NodeJson, out: string[] = []): string[] {
-  const skin = n.props?.skin;
-  if (typeof skin === 'string' && skin) out.push(skin);
-  for (const c of n.children ?? []) skins(c, out);
-  if (n.cell) skins(n.cell, out);
-  return out;
+/** Every picture a prefab names (skins, textures, skeleton templates, skins its timelines set) and the captions its nodes give. */
+function pictures(p: PrefabJson): { named: string[]; given: Record<string, string> } {
+  const named: string[] = [];
+  const given: Record<string, string> = { ...(p.captions ?? {}) };
+  const walk = (n: NodeJson) => {
+    const props = n.props ?? {};
+    const picture = [props.skin, props.texture, n.type === 'Skeleton' ? props.url : undefined].find((v) => typeof v === 'string' && v) as string | undefined;
+    if (picture) {
+      named.push(picture);
+      if (typeof props.caption === 'string') given[picture] = props.caption;
+    }
+    for (const c of n.children ?? []) walk(c);
+    if (n.cell) walk(n.cell);
+    if (n.mask) walk(n.mask);
+  };
+  walk(p.root);
+  for (const a of p.animations ?? []) {
+    for (const t of a.tracks ?? []) if (t.prop === 'skin') for (const k of t.keys) if (typeof k.value === 'string' && k.value) named.push(k.value);
+  }
+  return { named, given };
 }
 
 describe.each(VIEWS)('%s', (view) => {
   it('gives every picture it names a caption in Chinese, and no caption empty', () => {
-    const p = JSON.parse(readFileSync(join(root, 'res', 'prefabs', `${view}.json`), 'utf8')) as PrefabJson & { captions?: Record<string, string> };
-    const captions = p.captions ?? {};
-    expect(skins(p.root).filter((s) => !captions[s])).toEqual([]);
-    for (const [path, caption] of Object.entries(captions)) expect([path, /\p{Script=Han}/u.test(caption ?? '')]).toEqual([path, true]);
+    const p = JSON.parse(readFileSync(join(root, 'res', 'prefabs', `${view}.json`), 'utf8')) as PrefabJson;
+    const { named, given } = pictures(p);
+    expect([...new Set(named.filter((s) => !given[s]))]).toEqual([]);
+    for (const [path, caption] of Object.entries(given)) expect([path, /\p{Script=Han}/u.test(caption ?? '')]).toEqual([path, true]);
   });
 });

@@ -3,6 +3,7 @@ import type { TimelineData } from '../../platform/engine/Timeline.js';
 import { box, graphics, image, label, prefab, sprite } from '../../platform/prefab/build.js';
 import { BLD_CLUE_NAMES } from './baLiDaoText.js';
 import { frameBar, frameTips, levelRoot, panningScene, remarkBubble, rings, SCENE_HEIGHT, SCENE_WIDTH, spots, wrongSpots, type FindItem, type ScenePoint } from './prefabParts.js';
+import { withCaptions } from '../common/pictureCaptions.js';
 
 // The hotel suite: one dragged room picture (bedroom, then bathroom) with the hidden room behind
 // the mirror laid over it. Clues of different scenes may share a place, since only the current
@@ -78,7 +79,7 @@ const clue = box('clue', { width: 750, height: 1334, visible: false }, [
 const bubble = remarkBubble();
 
 /** A hotel suite in three scenes with fourteen clues, a door to the bathroom and a mirror to the hidden room. */
-export default prefab(
+export default withCaptions(prefab(
   levelRoot('BaLiDaoView', [
     scene,
     hand('finger_3', 430, 640, false),
@@ -99,4 +100,4 @@ export default prefab(
       tracks: [{ target: 'finger_3', prop: 'x', keys: [{ frame: 0, value: 430 }, { frame: 18, value: 230 }, { frame: 36, value: 430 }] }],
     },
   ],
-);
+));

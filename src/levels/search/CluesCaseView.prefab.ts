@@ -6,6 +6,7 @@ import {
   button, finger, fingerAni, frameBar, frameTips, itemStrip, levelRoot, panningScene, remarkBubble, rings, spots, wrongSpots,
   type FindItem, type ScenePoint,
 } from './prefabParts.js';
+import { withCaptions } from '../common/pictureCaptions.js';
 
 // The crime scene in two rooms on one panning picture. Room coordinates are the picture's
 // (1280 wide, the middle 750 on screen before a pan). Room 2's figures sit in `scene_2`, whose
@@ -127,7 +128,7 @@ const roomBg = panningScene('roomBg', pic('afxs_bg_1.jpg'), [
 const startBan = box('startBan', { width: 750, height: 1334, visible: false });
 
 /** Two rooms of a crime scene, twelve clues, some behind others. */
-export default prefab(levelRoot('CluesCaseView', [
+export default withCaptions(prefab(levelRoot('CluesCaseView', [
   roomBg,
   finger(),
   button('cameraTri', pic('btn_camera.png'), 70, 200, 100, 100),
@@ -137,4 +138,4 @@ export default prefab(levelRoot('CluesCaseView', [
   remarkBubble(),
   startBan,
   ...frameTips(),
-]), [fingerAni, girlAni]);
+]), [fingerAni, girlAni]));

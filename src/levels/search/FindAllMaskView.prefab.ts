@@ -5,6 +5,7 @@ import {
   MIRROR_START, PHONE_HOME,
 } from './findAllMaskLayout.js';
 import { button, finger, fingerAni, frameBar, frameTips, levelRoot, SCENE_PIVOT_X, SCENE_WIDTH, STRIP_Y } from './prefabParts.js';
+import { withCaptions } from '../common/pictureCaptions.js';
 
 // The room lies in a holder below the top bar and the counter row, so the masks near its top
 // (the air conditioner's) never slip under them: room y 0 is stage y ROOM_Y, and the room ends
@@ -112,7 +113,7 @@ function hintPanel(): NodeJson {
 }
 
 /** A bedroom in which ten facial masks are hidden; their values add up to 20002. */
-export default prefab(
+export default withCaptions(prefab(
   levelRoot('FindAllMaskView', [
     box('roomCon', { y: ROOM_Y, width: 750, height: ROOM_HEIGHT }, [room()]),
     image('kuang', 'res/viewImage/GameView/hz_kuang.png', { y: ROOM_Y, width: 750, height: ROOM_HEIGHT, mouseEnabled: false }),
@@ -124,4 +125,4 @@ export default prefab(
     hintPanel(),
   ]),
   [fingerAni],
-);
+));

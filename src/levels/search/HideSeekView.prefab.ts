@@ -6,6 +6,7 @@ import {
   finger, fingerAni, frameBar, frameTips, hintMarkers, itemStrip, levelRoot, panningScene, rings, spots, SCENE_HEIGHT, SCENE_WIDTH,
   type FindItem,
 } from './prefabParts.js';
+import { withCaptions } from '../common/pictureCaptions.js';
 
 const DIR = 'res/viewImage/HideSeekView';
 const pic = (file: string) => `${DIR}/${file}`;
@@ -100,7 +101,7 @@ const musicAni: TimelineData = {
 };
 
 /** A living room where twelve people play hide-and-seek. */
-export default prefab(
+export default withCaptions(prefab(
   levelRoot('HideSeekView', [
     panningScene('roomBg', pic('gyzmc_bg_1.jpg'), [
       peopleArt, ...usedFurniture, ...furniture, ...hammer, ...door, rings(PEOPLE), hintMarkers(PEOPLE), spots(PEOPLE),
@@ -111,4 +112,4 @@ export default prefab(
     ...frameTips(),
   ]),
   [fingerAni, swing('hammerAni_1', 'hammer_1'), swing('hammerAni_2', 'hammer_2'), musicAni],
-);
+));

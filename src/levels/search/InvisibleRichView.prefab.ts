@@ -3,6 +3,7 @@ import type { TimelineData, TimelineTrack } from '../../platform/engine/Timeline
 import { box, image, label, prefab } from '../../platform/prefab/build.js';
 import { IR_ITEM_NAMES, PLANE_STARTS, UAV_START, uavSkinArr } from './invisibleRichLayout.js';
 import { finger, fingerAni, frameBar, frameTips, levelRoot, panningScene, remarkBubble, STRIP_Y, wrongSpots } from './prefabParts.js';
+import { withCaptions } from '../common/pictureCaptions.js';
 
 const DIR = 'res/viewImage/InvisibleRichView';
 const pic = (file: string) => `${DIR}/${file}`;
@@ -102,7 +103,7 @@ const uavAni: TimelineData = {
 };
 
 /** The house of a family that hides how rich it is. */
-export default prefab(
+export default withCaptions(prefab(
   levelRoot('InvisibleRichView', [
     panningScene('richBg', pic('hh_bg.jpg'), [...household, ...props, rings, markers, wrongSpots(WRONG), spots]),
     finger(),
@@ -112,4 +113,4 @@ export default prefab(
     ...frameTips(),
   ]),
   [fingerAni, planeAni, uavAni],
-);
+));

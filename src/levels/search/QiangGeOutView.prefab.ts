@@ -3,6 +3,7 @@ import { box, button, image, label, prefab, skeleton } from '../../platform/pref
 import {
   finger, fingerAni, frameBar, frameTips, hintMarkers, itemStrip, levelRoot, panningScene, rings, spots, wrongSpots, type FindItem,
 } from './prefabParts.js';
+import { withCaptions } from '../common/pictureCaptions.js';
 
 const DIR = 'res/viewImage/QiangGeOutView';
 const pic = (file: string) => `${DIR}/${file}`;
@@ -88,7 +89,7 @@ const sucPanel = box('sucPanel', { width: 750, height: 1334, visible: false }, [
 ]);
 
 /** A hospital ward where the patient fakes his illness among his visitors. */
-export default prefab(
+export default withCaptions(prefab(
   levelRoot('QiangGeOutView', [
     panningScene('wardBg', pic('bg.jpg'), [
       ...people, ...things, ...bubbles, rings(CLUES), hintMarkers(CLUES),
@@ -102,4 +103,4 @@ export default prefab(
     sucPanel,
   ]),
   [fingerAni],
-);
+));

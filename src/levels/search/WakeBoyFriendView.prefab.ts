@@ -6,6 +6,7 @@ import {
   type FindItem,
 } from './prefabParts.js';
 import { CARPET_START, WBF_ITEM_NAMES } from './wakeBoyFriendContent.js';
+import { withCaptions } from '../common/pictureCaptions.js';
 
 const DIR = 'res/viewImage/WakeBoyFriendView';
 const pic = (file: string) => `${DIR}/${file}`;
@@ -64,7 +65,7 @@ const boyAni: TimelineData = {
 };
 
 /** A bedroom where a girl goes through the things of her boyfriend, who pretends to sleep. */
-export default prefab(
+export default withCaptions(prefab(
   levelRoot('WakeBoyFriendView', [
     panningScene('roomBg', pic('bg.jpg'), [
       itemArt('WakeBoyFriendView', ITEMS), ...room, ...furniture, rings(ITEMS), hintMarkers(ITEMS), wrongSpots(WRONG), spots(ITEMS),
@@ -77,4 +78,4 @@ export default prefab(
     ...frameTips(),
   ]),
   [fingerAni, boyAni],
-);
+));

@@ -4,9 +4,10 @@ import { box, image, label, prefab } from '../../platform/prefab/build.js';
 import { LENS_VARIANTS, type LensVariantName } from './MagnifierLens.js';
 import type { MagnifierFindMember } from './magnifierFindMembers.js';
 import {
-  button, frameTips, hintMarkers, itemStrip, levelRoot, panningScene, remarkBubble, rings, SCENE_HEIGHT, SCENE_WIDTH, spots,
+  button, frameTips, hintMarkers, itemCaptions, itemStrip, levelRoot, panningScene, remarkBubble, rings, SCENE_HEIGHT, SCENE_WIDTH, spots,
   type FindItem,
 } from './prefabParts.js';
+import { withCaptions } from '../common/pictureCaptions.js';
 
 // The prefab of a magnifier find level. Inside the scene node, bottom to top: the touch area, the
 // level's own figures, the test areas, the hidden scene, the found overlays, rings, hint markers,
@@ -142,5 +143,9 @@ export function magnifierFindPrefab(member: MagnifierFindMember, content: Magnif
     ...(content.overlays ?? []),
     ...frameTips(),
   ];
-  return prefab(levelRoot(member.view, children), [fingerAni(member), ...(content.animations ?? [])]);
+  return withCaptions(prefab(levelRoot(member.view, children), [fingerAni(member), ...(content.animations ?? [])]), {
+    [content.hiddenPicture]: '隐藏的场景',
+    [content.lensPicture]: '放大镜',
+    ...itemCaptions(items, (i) => [`res/viewImage/${content.overlayDir}/obj_${i}.png`, `res/viewImage/${content.stripDir}/item_${i}.png`]),
+  });
 }

@@ -2,6 +2,7 @@ import type { NodeJson, PrefabJson } from '../../platform/engine/Prefab.js';
 import type { TimelineData } from '../../platform/engine/Timeline.js';
 import { box, image, label, node, prefab } from '../../platform/prefab/build.js';
 import type { PlainFindMember } from './plainFindMembers.js';
+import { withCaptions } from '../common/pictureCaptions.js';
 
 // Shared builders of the find levels' prefabs. Scene coordinates: the scene node is 1280 wide
 // with its pivot at x 265, so at x 0 it shows its middle 750 and the pan from -265 to 265 reaches
@@ -199,5 +200,13 @@ export function plainFindPrefab(member: PlainFindMember, content: FindLevelConte
     ...frameTips(),
   ];
   const animations = [...(member.finger ? [fingerAni] : []), ...(extras.animations ?? [])];
-  return prefab(levelRoot(member.view, children), animations);
+  return withCaptions(prefab(levelRoot(member.view, children), animations), itemCaptions(items, (i) => [
+    pic(content.dir, `objs/obj_${i}.png`),
+    pic(content.stripDir, `${content.stripFile ?? 'item_'}${i}.png`),
+  ]));
+}
+
+/** Each item's pictures (as `paths` gives them) captioned with the item's name. */
+export function itemCaptions(items: readonly FindItem[], paths: (i: number) => string[]): Record<string, string> {
+  return Object.fromEntries(items.flatMap((it, i) => paths(i).map((path) => [path, it.name])));
 }

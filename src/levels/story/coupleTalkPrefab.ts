@@ -1,5 +1,6 @@
 import type { PrefabJson } from '../../platform/engine/Prefab.js';
 import { box, image, label, node, prefab, sprite } from '../../platform/prefab/build.js';
+import { withCaptions } from '../common/pictureCaptions.js';
 
 type Props = Record<string, unknown>;
 
@@ -35,7 +36,7 @@ const slot = (side: 'L' | 'R', dir: string, x: number) => [
 export function coupleTalkPrefab(view: string): PrefabJson {
   const dir = `res/viewImage/${view}`;
   const looks = Array.from({ length: LOOKS }, (_, i) => image(`clothes${i + 1}`, `${dir}/clothes${i + 1}.png`, { width: 360, height: 640, visible: i === 0 }));
-  return prefab(
+  return withCaptions(prefab(
     box(view, { width: 750, height: 1334 }, [
       image('bg', `${dir}/bg.jpg`, { width: 750, height: 1334 }),
       image('gameBG', `${dir}/gameBG.png`, { x: 0, y: 160, width: 750, height: 860 }),
@@ -74,5 +75,5 @@ export function coupleTalkPrefab(view: string): PrefabJson {
         ],
       },
     ],
-  );
+  ));
 }

@@ -186,7 +186,7 @@ export function createBrowserHost(opts: BrowserHostOptions = {}): BrowserHost {
     },
   };
   if (import.meta.env.DEV && new URLSearchParams(location.search).get('e2e') === '1') {
-    testHook = { engine, host, renderer };
+    testHook = { engine, host, renderer, ads };
     (window as unknown as { __game: unknown }).__game = testHook;
   }
   if (opts.autoStart !== false) host.start();

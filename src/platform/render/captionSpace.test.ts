@@ -24,7 +24,7 @@ describe('where a caption goes', () => {
   });
 
   it('puts a small picture\'s caption in its middle, and none in a picture it does not fit', () => {
-    expect(place([], null, 100, 60)).toEqual({ x: 20, y: 20 });
+    expect(place([], null, 90, 40)).toEqual({ x: 15, y: 10 });
     expect(place([], null, 60, 60)).toBeNull();
     expect(place([], null, 200, 24)).toBeNull();
   });

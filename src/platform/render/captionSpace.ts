@@ -73,7 +73,8 @@ export function placeCaption(labels: readonly Box[], placed: Box[] | null, m: Ma
   const top = y + pad;
   const bottom = y + h - pad - ch;
   const middle = { x: x + (w - cw) / 2, y: y + (h - ch) / 2 };
-  const small = w < cw * 3 || h < ch * 4;
+  // A button or an item is captioned in its middle; a panel, a frame or a scene in a corner.
+  const small = w < cw * 1.6 || h < ch * 2.5;
   const spots = [
     ...(small ? [middle] : []),
     { x: left, y: top },
