@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { NodeJson, PrefabJson } from '../../platform/engine/Prefab.js';
+import { box, image, prefab } from '../../platform/prefab/build.js';
+import { withCaptions } from '../common/storyPrefabParts.js';
 import { GameSkin } from './horror/bus375Content.js';
 import { blockSkin, sceneSkin } from './horror/dormTalkContent.js';
 import { WifeSkin, photoSkin } from './horror/ruleParadoxContent.js';
@@ -39,5 +41,19 @@ describe('the story prefabs', () => {
     expect(shown.length).toBeGreaterThan(10);
     expect([...new Set([...shown, ...setByLevel])].filter((path) => !captions.get(path))).toEqual([]);
     for (const [path, caption] of captions) expect([path, /[\u4e00-\u9fff]/.test(caption)]).toEqual([path, true]);
+  });
+});
+
+describe('withCaptions', () => {
+  const tree = () => prefab(box('V', {}, [image('a', 'res/viewImage/V/a.png'), image('b', 'res/viewImage/GameView/btn_tishi.png')]));
+
+  it('captions each picture by its path below the folder or a shared caption, and tables the ones set later', () => {
+    const p = withCaptions(tree(), 'V', { 'a.png': '苹果', 'res/viewImage/V/c.png': '橙子' }, ['res/viewImage/V/c.png']);
+    expect(p.root.children!.map((c) => (c.props as { caption?: string }).caption)).toEqual(['苹果', '提示']);
+    expect(p.captions).toEqual({ 'res/viewImage/V/c.png': '橙子' });
+  });
+
+  it('stops the build naming every picture without a caption', () => {
+    expect(() => withCaptions(tree(), 'V', {}, ['res/viewImage/V/later.png'])).toThrow('res/viewImage/V/a.png, res/viewImage/V/later.png');
   });
 });
