@@ -91,6 +91,21 @@ describe('CrystalCatClawView (key 122)', () => {
     expect([d.shownViews().at(-1)?.name, GameUtils.isSuc]).toEqual(['ResultView', true]);
   });
 
+  it('music switched off in the pause panel stays off when the page loses and regains its focus', () => {
+    const { d } = open();
+    d.tap('stopBtn');
+    d.advance(400);
+    d.tap('musicBtn');
+    d.advance(400);
+    expect(GameUtils.musicVolume).toBe(0);
+    d.tap('continueBtn');
+    d.advance(400);
+    d.page.blur();
+    d.page.focus();
+    const music = GameUtils.gameMusicChanne as { isPaused: boolean; volume: number } | null;
+    expect([GameUtils.musicVolume, music === null || music.isPaused || music.volume === 0]).toEqual([0, true]);
+  });
+
   it('the hint panel after a video, closed at once and silently; the countdown runs on behind it', () => {
     const { d } = open();
     d.tap('hintBtn');
