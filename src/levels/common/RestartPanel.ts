@@ -29,6 +29,8 @@ export interface RestartPanelForm {
   readonly returnButton: string | null;
   /** Music started by the return, over the level list's own (null: none). */
   readonly returnMusic: string | null;
+  /** The screen the return shows. Default: the mode's level list, "SelectLevView". */
+  readonly returnView?: string;
   /** Every opening asks for one interstitial, 300 ms after the panel shows. */
   readonly interstitial: boolean;
   /** The opening sets `GameUtils.gameIsStop` (the countdown stands still under the panel). */
@@ -138,7 +140,7 @@ export class RestartPanel {
   onReturnStart(): void {
     this.press(this.returnBtn, () => {
       ListenerManager.getInstance().trigger(ListenerType.CLOSELEV);
-      ViewManager.getInstance().showView('SelectLevView');
+      ViewManager.getInstance().showView(this.form.returnView ?? 'SelectLevView');
       if (this.form.returnMusic) SoundManager.getInstance().playMusic(this.form.returnMusic, 0, 1);
     });
   }

@@ -6,3 +6,4 @@ import './ToiletRepairView.js';
 import './LoseWeightView.js';
 import './HelpOldManView.js';
 import './HelpingGirlsView.js';
+import './HotelSecretsView.js';
