@@ -129,6 +129,22 @@ describe('birthday cake (key 33)', () => {
     expect(p.d.node('cake_B').getComponent(CleanBirthdayC)!.count).toBe(0);
   });
 
+  it('the piping bag still held when the last coat completes costs a fault on a strawberry slot', () => {
+    const p = open();
+    bake(p);
+    for (const [tool, layer] of [['nycBtn', 'cake_B'], ['mdBtn', 'cake_C']]) {
+      rub(p.d, tool, layer, 200);
+      p.d.release();
+    }
+    rub(p.d, 'nyBtn', 'cake_D', 200);
+    expect(step(p)).toBe(10);
+    const t0 = GameUtils.timeNum;
+    p.d.move(centreOf(p.d.node('s_1')));
+    p.d.release();
+    expect(GameUtils.timeNum).toBe(t0 - 5);
+    expect((p.d.node('s_1') as Image).skin).not.toBe(strawSprArr[0]);
+  });
+
   it('the whisk released early: it goes home, the batter still finishes at 3000 ms, and the bowl stays shut meanwhile', () => {
     const p = open();
     for (let i = 0; i < 3; i++) {
@@ -160,11 +176,14 @@ describe('birthday cake (key 33)', () => {
     expect(p.d.node('mfBtn').mouseEnabled).toBe(false);
   });
 
-  it('the hint makes both carton pictures glow; picking an egg removes the glow', () => {
+  it('the hint makes both carton pictures glow; a second hint costs a second video; picking an egg removes the glow', () => {
     const p = open();
+    const videos = () => p.d.ads.calls.filter((c) => c.op === 'showRewardVideo').length;
     p.d.tap('hintBtn');
-    p.d.advance(400);
-    p.d.advance(6000);
+    p.d.advance(6400);
+    p.d.tap('hintBtn');
+    p.d.advance(6400);
+    expect(videos()).toBe(2);
     expect(p.d.node('zk').filters).toEqual([{ type: 'glow', color: '#ffff00', blur: 10, offsetX: 0, offsetY: 0 }]);
     expect(p.d.node('zky').filters?.[0].color).toBe('#ffff00');
     p.d.press('jdBtn');
