@@ -34,6 +34,8 @@ export class SelectLevView extends BaseView {
   selectPattern: readonly number[] = [];
   /** Position of the tapped cell; 0 at every showing. */
   selectLevelIndex = 0;
+  /** The key list the cells showed last, so that another mode's list starts at its top. */
+  private listedPattern: readonly number[] | null = null;
 
   /** The screen's layer; fetched first, it marks that the nodes were fetched. */
   private UIPanel: Node | null = null;
@@ -91,10 +93,15 @@ export class SelectLevView extends BaseView {
     this.setLevelData();
   }
 
-  /** Binds the list to the mode's keys. */
+  /**
+   * Binds the list to the mode's keys. A list opened for another mode than the one it showed last
+   * starts at its top; back from a level of the same mode it stays where the player left it.
+   */
   setLevelData(): void {
     this.levelList.renderHandler = (cell, index) => this.itemListCellRender(cell, index);
     this.levelList.array = this.selectPattern as number[];
+    if (this.listedPattern !== this.selectPattern) this.levelList.scrollTo(0);
+    this.listedPattern = this.selectPattern;
   }
 
   /** Whether a key's cell shows the badge "new". */

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './chromium.js';
-import { click, consoleErrors, shows, until, views } from './game.js';
+import { clearTo, click, consoleErrors, shows, until, views } from './game.js';
 import { openPage } from './page.js';
 
 let browser: Browser;
@@ -71,6 +71,35 @@ describe('the screen in any window', () => {
     await until(page, 'the title screen', shows(page, 'startBtn'));
     await click(page, 'startBtn');
     await until(page, 'key 150', async () => (await views(page)).at(-1) === 'CoupleGame2View');
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 120_000);
+
+  it('scrolls a level list with the real mouse wheel in a desktop window', async () => {
+    const { page, errors } = await openPage(browser, '?e2e=1', { width: 1280, height: 800 });
+    await page.waitForFunction(() => (window as any).__game?.engine, null, { timeout: 30_000 });
+    await until(page, 'the title screen', shows(page, 'startBtn'));
+    await page.evaluate(`(async () => {
+      const { GameUtils } = await import('/src/core/GameUtils.ts');
+      const { ViewManager } = await import('/src/core/views/ViewManager.ts');
+      GameUtils.selectModeIndex = 3;
+      ViewManager.getInstance().hideView('StartView');
+      ViewManager.getInstance().showView('SelectLevView');
+    })()`);
+    await until(page, 'the level list', async () => (await views(page)).at(-1) === 'SelectLevView');
+    const startIndex = () =>
+      page.evaluate(() => {
+        const root = ((window as any).__game.engine.stage.children as any[]).find((n) => n.name === 'SelectLevView');
+        return root.components[0].mViewMap.get('levelList').startIndex as number;
+      });
+    expect(await startIndex()).toBe(0);
+    // Dismiss what lies over the canvas, then turn the wheel over the list's middle.
+    const at = await clearTo(page, 375, 760);
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.wheel(0, 400);
+    await until(page, 'the list to scroll', async () => (await startIndex()) > 0, 5_000);
+    await page.mouse.wheel(0, -4000);
+    await until(page, 'the list back at its top', async () => (await startIndex()) === 0, 5_000);
     expect(errors).toEqual([]);
     await page.close();
   }, 120_000);

@@ -207,6 +207,12 @@ export class GameDriver {
     this.engine.input.release(p.x, p.y);
   }
 
+  /** Turns the mouse wheel over a target by `delta` stage pixels (positive scrolls a list on). */
+  wheel(target: Target, delta: number): void {
+    const p = typeof target === 'object' && !(target instanceof Node) ? target : centre(typeof target === 'string' ? this.node(target) : target);
+    this.engine.input.wheel(p.x, p.y, delta);
+  }
+
   /** Presses on `from`, moves in steps to `to` (advancing `stepMs` between moves) and releases. */
   drag(from: Target, to: Target, steps = 8, stepMs = 0): void {
     const a = this.pointOf(from);

@@ -14,6 +14,7 @@ export const PointerEvent = {
   DRAG_START: 'dragstart',
   DRAG_MOVE: 'dragmove',
   DRAG_END: 'dragend',
+  MOUSE_WHEEL: 'mousewheel',
 } as const;
 
 interface Drag {
@@ -107,6 +108,24 @@ export class Input {
     this.mouseY = y;
     if (!this.isDown) return;
     this.endPress(this.targetAt(x, y));
+  }
+
+  /**
+   * The mouse wheel turned over a stage point by `delta` stage pixels (positive: towards the end of
+   * a list). It goes up the hit path as "mousewheel" with the amount in `delta`: the first list
+   * there that scrolls takes it.
+   */
+  wheel(x: number, y: number, delta: number): void {
+    this.mouseX = x;
+    this.mouseY = y;
+    const target = this.targetAt(x, y);
+    const ev = makeEvent(PointerEvent.MOUSE_WHEEL, target, x, y) as ReturnType<typeof makeEvent> & { delta: number };
+    ev.delta = delta;
+    for (let n: Node | null = target; n; n = n.parent) {
+      ev.currentTarget = n;
+      n.event(PointerEvent.MOUSE_WHEEL, ev);
+      if (ev.stopped) break;
+    }
   }
 
   /** A release outside the canvas or a cancelled pointer: the press ends as a stage mouseup. */

@@ -127,4 +127,36 @@ describe('List', () => {
     lst.array = ['a', 'b'];
     expect(shown(lst).map((c) => c[2])).toEqual(['a', 'b']);
   });
+
+  it('scrolls with the mouse wheel over it, within its ends; a list at its end or without scrolling lets the wheel go on', () => {
+    const outer = makeList({ repeatX: 1, repeatY: 2, scrollType: 'vertical', width: 100, height: 100 });
+    outer.array = Array.from({ length: 10 }, (_, i) => `o${i}`);
+    const lst = makeList({ repeatX: 1, repeatY: 2, scrollType: 'vertical', x: 200, width: 100, height: 100 });
+    lst.array = Array.from({ length: 6 }, (_, i) => `v${i}`);
+    const still = makeList({ repeatX: 1, repeatY: 2, x: 400, width: 100, height: 100 });
+    still.array = ['s0', 's1', 's2'];
+    const seen: number[] = [];
+    eng.stage.on('mousewheel', null, (ev: { delta: number }) => seen.push(ev.delta));
+    eng.input.wheel(250, 50, 120);
+    expect([lst.startIndex, outer.startIndex, seen]).toEqual([2, 0, []]);
+    // Past its end: kept at the last page, and a wheel at the end goes on up to the stage.
+    eng.input.wheel(250, 50, 1000);
+    expect(lst.startIndex).toBe(4);
+    eng.input.wheel(250, 50, 50);
+    expect(seen).toEqual([50]);
+    eng.input.wheel(250, 50, -10_000);
+    expect(lst.startIndex).toBe(0);
+    // A list that does not scroll, and a wheel over nothing, move no list.
+    eng.input.wheel(450, 50, 100);
+    eng.input.wheel(650, 50, 100);
+    expect([still.startIndex, outer.startIndex, seen]).toEqual([0, 0, [50, 100, 100]]);
+  });
+
+  it('scrolls a horizontal list along its row with the wheel', () => {
+    const lst = makeList({ repeatX: 2, repeatY: 1, scrollType: 'horizontal', width: 200, height: 50 });
+    lst.array = ['a', 'b', 'c', 'd', 'e'];
+    eng.input.wheel(50, 25, 250);
+    expect(lst.startIndex).toBe(2);
+    expect(text(lst.getCell(2))).toBe('c');
+  });
 });

@@ -36,6 +36,7 @@ export class List extends Box {
   constructor() {
     super();
     this.on('mousedown', this, this.onPress);
+    this.on('mousewheel', this, this.onWheel);
   }
 
   /** The data, held by reference. */
@@ -132,6 +133,23 @@ export class List extends Box {
         this.renderHandler?.(cell, index);
       }
     });
+  }
+
+  /**
+   * Scrolls by `delta` pixels along the list's direction, kept within its ends; answers whether it
+   * moved (a list at its end lets the wheel go on to what holds it).
+   */
+  scrollBy(delta: number): boolean {
+    if (!this.scrollType || !Number.isFinite(delta)) return false;
+    const next = Math.max(0, Math.min(this.scrollPos + delta, this.maxScroll()));
+    if (next === this.scrollPos) return false;
+    this.scrollPos = next;
+    this.layout();
+    return true;
+  }
+
+  private onWheel(ev: { delta?: number; stopPropagation(): void }): void {
+    if (this.scrollBy(ev.delta ?? 0)) ev.stopPropagation();
   }
 
   private onPress(): void {

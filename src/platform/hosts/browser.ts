@@ -256,6 +256,19 @@ function attachPointer(canvas: HTMLCanvasElement, engine: Engine, guard: (what: 
     const p = toStage(e);
     guard('release', () => (inside ? input.release(p.x, p.y) : input.cancel()));
   });
+  canvas.addEventListener(
+    'wheel',
+    (e) => {
+      e.preventDefault();
+      // Lines and pages in pixels; screen pixels to stage pixels.
+      const unit = e.deltaMode === 1 ? 40 : e.deltaMode === 2 ? canvas.clientHeight : 1;
+      const delta = ((Math.abs(e.deltaY) >= Math.abs(e.deltaX) ? e.deltaY : e.deltaX) * unit) / engine.stage.scaleFactor;
+      const r = canvas.getBoundingClientRect();
+      const p = engine.stage.screenToStage(e.clientX - r.left, e.clientY - r.top);
+      guard('wheel', () => input.wheel(p.x, p.y, delta));
+    },
+    { passive: false },
+  );
   canvas.addEventListener('pointercancel', (e) => {
     if (e.isPrimary) guard('cancel', () => input.cancel());
   });
