@@ -5,6 +5,7 @@ import type { NodeJson, PrefabJson } from '../../platform/engine/Prefab.js';
 import { NORTH } from './escapeNorthContent.js';
 import { WITNESS } from './eyewitnessContent.js';
 import { WHO } from './believeWhoContent.js';
+import { hintSprStr } from './geCiDrawContent.js';
 
 const ROOT = resolve(import.meta.dirname, '../../..');
 const load = (view: string): PrefabJson => JSON.parse(readFileSync(resolve(ROOT, 'res/prefabs', view + '.json'), 'utf8'));
@@ -16,6 +17,7 @@ const CASES: Array<[string, string[]]> = [
     ...[1, 2, 3].flatMap((k) => [`${NORTH.touXiangSkin}${k}.png`, `${NORTH.stateSkin}${k}.png`]), `${NORTH.callFunSkin}.png`, `${NORTH.callFunSkin}1.png`,
   ]],
   ['BelieveWhoView', [1, 2].flatMap((k) => [`${WHO.roleSpr_1}${k}.png`, `${WHO.roleSpr_2}${k}.png`])],
+  ['GeCiDrawView', [1, 2, 3].map((s) => `${hintSprStr}${s}.png`)],
   ['EyewitnessView', Object.values(WITNESS).filter((v) => typeof v === 'string')],
 ];
 

@@ -3,3 +3,4 @@ import './GhostToiletView.js';
 import './EscapeNorthView.js';
 import './EyewitnessView.js';
 import './BelieveWhoView.js';
+import './GeCiDrawView.js';
