@@ -1,8 +1,8 @@
 import type { Node } from '../../platform/engine/index.js';
 import { addViewClasses } from '../../viewClasses.js';
-import { HINT_GLOW, StepMachine, type ToolSpec } from '../common/StepMachine.js';
+import { HINT_GLOW, type StepMachine } from '../common/StepMachine.js';
 import { PanningScene } from '../search/widgets/PanningScene.js';
-import { HelpingLevel } from './HelpingLevel.js';
+import { HelpingLevel, HelpMeter } from './HelpingLevel.js';
 import { SnowDrift } from './SnowDrift.js';
 
 const DIR = 'res/viewImage/HelpLadyView/';
@@ -12,8 +12,6 @@ export const PERSON_SPR = DIR + 'role_';
 export const LIANPEN_SPR = DIR + 'lianpen_';
 /** The four thought-bubble pictures. */
 export const THINK_SPR = [1, 2, 3, 4].map((n) => `${DIR}talk_${n}.png`);
-/** Each credited action grows the temperature meter by this much of its height. */
-export const METER_STEP = 0.12;
 
 /** Tool codes. */
 const TAPE = 1, PAPER = 2, BOARD = 3, TORCH = 4, BLANKET = 5, TOWEL = 6, BUCKET = 7;
@@ -25,7 +23,9 @@ const TOOL_NODES: Record<number, string> = { 1: 'jdBtn', 2: 'bzBtn', 3: 'mbBtn',
  * light and feed the fire, heat the basin and the towel), then wipe the lady and cover her.
  */
 export class HelpLadyView extends HelpingLevel {
-  readonly machine: StepMachine;
+  readonly machine: StepMachine = this.toolMachine([2, 1, 7, 5], TOOL_NODES);
+  /** The temperature meter. */
+  readonly temperature = new HelpMeter(this, 'temPro');
   /** Armed drops: tape on the window, board on the hole, tape on the pipe, torch on the hearth. */
   isCanInstallWindow = false;
   isCanInstallHole = false;
@@ -42,8 +42,6 @@ export class HelpLadyView extends HelpingLevel {
   isHasHotMaoJin = false;
   isHasCleanBody = false;
   isHasGaiBeiZi = false;
-  /** The temperature meter's fill (the bar's vertical scale). */
-  meter = 0;
 
   protected override playSounds = ['wind', 'paper', 'zijin'];
   private panning!: PanningScene;
@@ -51,11 +49,6 @@ export class HelpLadyView extends HelpingLevel {
 
   constructor() {
     super({ suffix: 'BZF', musicKey: 'houseBg', penalty: 5 });
-    const tools: Record<number, ToolSpec> = {};
-    for (const [code, node] of Object.entries(TOOL_NODES)) {
-      tools[Number(code)] = { pressed: node, bar: 'btns', onPick: () => this.reachAtPick(Number(code)), onRelease: () => this.reachAtRelease(Number(code)) };
-    }
-    this.machine = new StepMachine(this, { steps: [2, 1, 7, 5], tools, bars: ['btns'] });
   }
 
   protected override onFirstShow(): void {
@@ -115,9 +108,7 @@ export class HelpLadyView extends HelpingLevel {
     this.animate('ladyAni', true);
     this.restore('allSnow', { visible: true, alpha: 1 });
     this.restore('water', { x: 259, y: 565 });
-    this.meter = 0;
-    const bar = this.node('temPro');
-    if (bar) bar.scaleY = 0;
+    this.temperature.reset();
   }
 
   override dealAllEvent(): void {
@@ -290,7 +281,7 @@ export class HelpLadyView extends HelpingLevel {
   }
 
   /** Zone reach at a tool's pick-up. */
-  private reachAtPick(code: number): void {
+  protected override reachAtPick(code: number): void {
     switch (code) {
       case TAPE:
         if (!this.isHasRepairHole) this.touchable('hole', false);
@@ -318,7 +309,7 @@ export class HelpLadyView extends HelpingLevel {
   }
 
   /** Zone reach at a tool's release, and the drops it armed. */
-  private reachAtRelease(code: number): void {
+  protected override reachAtRelease(code: number): void {
     switch (code) {
       case TAPE:
         if (!this.isHasRepairHole) this.touchable('hole', true);
@@ -503,9 +494,7 @@ export class HelpLadyView extends HelpingLevel {
   }
 
   private raiseMeter(): void {
-    this.meter += METER_STEP;
-    const bar = this.node('temPro');
-    if (bar) bar.scaleY = this.meter;
+    this.temperature.raise();
   }
 }
 

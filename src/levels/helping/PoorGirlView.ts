@@ -1,8 +1,8 @@
 import type { Node } from '../../platform/engine/index.js';
 import { addViewClasses } from '../../viewClasses.js';
-import { HINT_GLOW, StepMachine, type ToolSpec } from '../common/StepMachine.js';
+import { HINT_GLOW, type StepMachine } from '../common/StepMachine.js';
 import { PanningScene } from '../search/widgets/PanningScene.js';
-import { HelpingLevel } from './HelpingLevel.js';
+import { HelpingLevel, HelpMeter } from './HelpingLevel.js';
 import { SnowDrift } from './SnowDrift.js';
 
 const DIR = 'res/viewImage/PoorGirlView/';
@@ -10,9 +10,6 @@ export const MOUSE_SPR = DIR + 'shu_';
 export const PERSON_SPR = DIR + 'role_';
 export const THINK_SPR = DIR + 'talk_';
 export const GLASS_SPR = DIR + 'jiubei_';
-/** Each meter step grows the mood bar by this much and lifts its marker this far. */
-export const METER_STEP = 0.12;
-export const HEART_STEP = 31;
 export const HEART_HOME = { x: 41, y: 273 } as const;
 
 const BROOM = 1, HAMMER = 2, PLANK = 3, HOT_WATER = 4;
@@ -29,7 +26,9 @@ const ZONES: Array<[string, keyof PoorGirlView]> = [
  * smashed vat); brush her teeth; shave her legs; dress her and hand her the wine.
  */
 export class PoorGirlView extends HelpingLevel {
-  readonly machine: StepMachine;
+  readonly machine: StepMachine = this.toolMachine([3, 4, 5, 7, 6], TOOL_NODES);
+  /** The heart meter and its climbing marker. */
+  readonly mood = new HelpMeter(this, 'lovePro', { name: 'heart', home: HEART_HOME });
   isCanRepairWindow = false;
   isHasRepairWindow = false;
   isHasClearFlood = false;
@@ -39,7 +38,6 @@ export class PoorGirlView extends HelpingLevel {
   isHasGetRedWine = false;
   isHasPutClothes = false;
   /** The mood meter's fill. */
-  meter = 0;
 
   protected override playSounds = ['wind', 'saoBa', 'maoShua', 'knife'];
   private panning!: PanningScene;
@@ -47,11 +45,6 @@ export class PoorGirlView extends HelpingLevel {
 
   constructor() {
     super({ suffix: 'PG', musicKey: 'houseBg', penalty: 5, winDelay: 3000 });
-    const tools: Record<number, ToolSpec> = {};
-    for (const [code, node] of Object.entries(TOOL_NODES)) {
-      tools[Number(code)] = { pressed: node, bar: 'btns', onPick: () => this.reachAtPick(Number(code)), onRelease: () => this.reachAtRelease(Number(code)) };
-    }
-    this.machine = new StepMachine(this, { steps: [3, 4, 5, 7, 6], tools, bars: ['btns'] });
   }
 
   protected override onFirstShow(): void {
@@ -124,26 +117,17 @@ export class PoorGirlView extends HelpingLevel {
     this.restore('wine', { visible: false, alpha: 1 });
     this.show('cork', false);
     this.touchable('cork', true);
-    this.meter = 0;
-    const bar = this.node('lovePro');
-    if (bar) bar.scaleY = 0;
-    this.restore('heart', { ...HEART_HOME });
+    this.mood.reset();
   }
 
   override dealAllEvent(): void {
-    for (const [zone, handler] of ZONES) this.node(zone)?.on('mouseover', this, this[handler] as () => void);
-    for (const item of ITEMS) {
-      const n = this.node(item);
-      n?.on('mousedown', this, this.onDragKey, [n]);
-    }
+    this.bindScene(ZONES, ITEMS);
     this.node('mouse')?.on('mousedown', this, this.onShowMouse);
     this.machine.begin();
   }
 
   override recoverAllKey(): void {
-    this.unbindRelease();
-    for (const [zone, handler] of ZONES) this.node(zone)?.off('mouseover', this, this[handler] as () => void);
-    for (const item of ITEMS) this.node(item)?.off('mousedown', this, this.onDragKey);
+    this.unbindScene(ZONES, ITEMS);
     this.node('mouse')?.off('mousedown', this, this.onShowMouse);
   }
 
@@ -263,12 +247,12 @@ export class PoorGirlView extends HelpingLevel {
     for (const n of this.nodesOf(glow)) this.machine.applayFilter(n, HINT_GLOW);
   }
 
-  private reachAtPick(code: number): void {
+  protected override reachAtPick(code: number): void {
     if (code === BROOM && !this.isHasRepairWindow) this.touchable('window', false);
     if (code === PLANK && !this.isHasClearFlood) this.touchable('dirtTrigger', false);
   }
 
-  private reachAtRelease(code: number): void {
+  protected override reachAtRelease(code: number): void {
     switch (code) {
       case BROOM:
         if (!this.isHasRepairWindow) this.touchable('window', true);
@@ -474,11 +458,7 @@ export class PoorGirlView extends HelpingLevel {
   }
 
   private raiseMeter(): void {
-    this.meter += METER_STEP;
-    const bar = this.node('lovePro');
-    if (bar) bar.scaleY = this.meter;
-    const heart = this.node('heart');
-    if (heart) heart.y -= HEART_STEP;
+    this.mood.raise();
   }
 }
 

@@ -1,8 +1,8 @@
 import { engine, type Node } from '../../platform/engine/index.js';
 import { addViewClasses } from '../../viewClasses.js';
-import { HINT_GLOW, StepMachine, type ToolSpec } from '../common/StepMachine.js';
+import { HINT_GLOW, type StepMachine } from '../common/StepMachine.js';
 import { PanningScene } from '../search/widgets/PanningScene.js';
-import { HelpingLevel } from './HelpingLevel.js';
+import { HelpingLevel, HelpMeter } from './HelpingLevel.js';
 
 const DIR = 'res/viewImage/ToiletRepairView/';
 export const EMPTY_SPR = 'res/viewImage/Public/mengban.png';
@@ -10,8 +10,6 @@ export const ROACH_SPR = DIR + 'xiaoqiang_';
 export const PERSON_SPR = DIR + 'xmt_role_';
 export const THINK_SPR = [1, 2, 3, 4].map((n) => `${DIR}talk_${n}.png`);
 export const CURTAIN_SPR = DIR + 'yulian.png';
-export const METER_STEP = 0.12;
-export const HEART_STEP = 31;
 export const HEART_HOME = { x: 41, y: 273 } as const;
 
 const TOOL_NODES: Record<number, string> = { 1: 'jdBtn', 2: 'cypBtn', 3: 'czBtn', 4: 'mtBtn', 5: 'lzBtn', 6: 'bzBtn', 7: 'szBtn' };
@@ -31,7 +29,9 @@ const ITEMS = ['person_1', 'hammer', 'paper'];
  * draw the shower curtain. A hammer smashes the golden toilet at any time, for nothing.
  */
 export class ToiletRepairView extends HelpingLevel {
-  readonly machine: StepMachine;
+  readonly machine: StepMachine = this.toolMachine([2, 1, 3, 5], TOOL_NODES);
+  /** The heart meter and its climbing marker. */
+  readonly mood = new HelpMeter(this, 'lovePro', { name: 'heart', home: HEART_HOME });
   isHasBitRoach = false;
   isHasBitPig = false;
   isHasUsePaper = false;
@@ -41,18 +41,12 @@ export class ToiletRepairView extends HelpingLevel {
   isHasRepairToliet = false;
   /** The tape repair has started (its fade runs): a second tape drop meanwhile counts for nothing. */
   private tapeStarted = false;
-  meter = 0;
 
   protected override playSounds = ['paper', 'jiaodai', 'shuazi'];
   private panning!: PanningScene;
 
   constructor() {
     super({ suffix: 'MT', musicKey: 'houseBg', penalty: 5 });
-    const tools: Record<number, ToolSpec> = {};
-    for (const [code, node] of Object.entries(TOOL_NODES)) {
-      tools[Number(code)] = { pressed: node, bar: 'btns', onPick: () => this.reachAtPick(Number(code)), onRelease: () => this.reachAtRelease(Number(code)) };
-    }
-    this.machine = new StepMachine(this, { steps: [2, 1, 3, 5], tools, bars: ['btns'] });
   }
 
   protected override onFirstShow(): void {
@@ -127,25 +121,16 @@ export class ToiletRepairView extends HelpingLevel {
     this.setSkin('curtain', EMPTY_SPR);
     this.touchable('curtain', true);
     this.setSkin('talk_2', THINK_SPR[1]);
-    this.meter = 0;
-    const bar = this.node('lovePro');
-    if (bar) bar.scaleY = 0;
-    this.restore('heart', { ...HEART_HOME });
+    this.mood.reset();
   }
 
   override dealAllEvent(): void {
-    for (const [zone, handler] of OVER) this.node(zone)?.on('mouseover', this, this[handler] as () => void);
-    for (const item of ITEMS) {
-      const n = this.node(item);
-      n?.on('mousedown', this, this.onDragKey, [n]);
-    }
+    this.bindScene(OVER, ITEMS);
     this.machine.begin();
   }
 
   override recoverAllKey(): void {
-    this.unbindRelease();
-    for (const [zone, handler] of OVER) this.node(zone)?.off('mouseover', this, this[handler] as () => void);
-    for (const item of ITEMS) this.node(item)?.off('mousedown', this, this.onDragKey);
+    this.unbindScene(OVER, ITEMS);
   }
 
   /** Takes pointer events from the window, the three dirt spots and the dirty water. */
@@ -259,7 +244,7 @@ export class ToiletRepairView extends HelpingLevel {
   }
 
   /** The tape, the plunger and the brush: every repair zone off, then their own live if it is still to do. */
-  private reachAtPick(code: number): void {
+  protected override reachAtPick(code: number): void {
     if (code === 1) {
       this.hideAllTrigger();
       this.touchable('window', this.bothDone() && !this.isHasRepairWindow);
@@ -273,7 +258,7 @@ export class ToiletRepairView extends HelpingLevel {
   }
 
   /** The tape's release: the armed window is taped (once: a drop during a running repair does nothing). */
-  private reachAtRelease(code: number): void {
+  protected override reachAtRelease(code: number): void {
     if (code !== 1 || !this.isCanRepairWindow || this.isHasRepairWindow || this.tapeStarted) return;
     this.tapeStarted = true;
     this.isCanRepairWindow = false;
@@ -454,11 +439,7 @@ export class ToiletRepairView extends HelpingLevel {
   }
 
   private raiseMeter(): void {
-    this.meter += METER_STEP;
-    const bar = this.node('lovePro');
-    if (bar) bar.scaleY = this.meter;
-    const heart = this.node('heart');
-    if (heart) heart.y -= HEART_STEP;
+    this.mood.raise();
   }
 }
 
