@@ -20,6 +20,11 @@ export interface PausingHintForm {
   readonly closeSound?: boolean;
   /** Showing sets `GameUtils.gameIsStop` and the close clears it; false leaves the flag alone. */
   readonly pauses: boolean;
+  /**
+   * The close puts the flag back as it was when the panel opened (kept set once the play has
+   * handed off), instead of clearing it: a hint bought after the win must not start the countdown.
+   */
+  readonly restores?: boolean;
 }
 
 /** The common form: "hintPanel" closed by a click on "closeHintBtn", with its sound and press effect. */
@@ -39,6 +44,8 @@ export const OVERLAY_HINT: PausingHintForm = { panel: 'hintParent', closeButton:
  * levels of other families that took the kit's panel).
  */
 export const CRAFT_HINT: PausingHintForm = { panel: 'hintPanel', closeButton: 'closeHintBtn', closeEvent: 'click', closePress: true, pauses: false };
+/** The zone makeovers' panel: "hintPanel" closed at once, silently, by a click on "closeBtn", the flag put back as it was. */
+export const ZONE_HINT: PausingHintForm = { panel: 'hintPanel', closeButton: 'closeBtn', closeEvent: 'click', closePress: false, pauses: true, restores: true };
 /** The kit's panel closed with "btn" and at once (the nail salon). */
 export const CRAFT_HINT_SOUND: PausingHintForm = { ...CRAFT_HINT, closePress: false, closeSound: true };
 /** The kit's panel closed at once and silently (the clay and the resin paw). */
@@ -56,6 +63,8 @@ export class PausingHintPanel {
   /** The panel node, or null when the prefab has none. */
   panel: Node | null = null;
   private closeBtn: Node | null = null;
+  /** The pause flag when the panel opened, for the restoring form. */
+  private stopBefore = false;
 
   constructor(
     private readonly level: LevelFrame,
@@ -82,6 +91,7 @@ export class PausingHintPanel {
 
   /** Shows the panel, holding the level where the form pauses. */
   show(): void {
+    if (!this.shown) this.stopBefore = GameUtils.gameIsStop;
     if (this.form.pauses) GameUtils.gameIsStop = true;
     if (this.panel) this.panel.visible = true;
   }
@@ -89,7 +99,7 @@ export class PausingHintPanel {
   /** The close button: (sound and press effect, where the form has them) the flag cleared and the panel hidden. */
   onCloseHint(): void {
     const close = () => {
-      if (this.form.pauses) GameUtils.gameIsStop = false;
+      if (this.form.pauses) GameUtils.gameIsStop = this.form.restores ? this.stopBefore || this.level.handedOff : false;
       this.hide();
     };
     if (!this.form.closePress) {

@@ -1,2 +1,2 @@
 // The makeover levels, each registering its view class as its module loads.
-export {};
+import './zones/zoneLevels.js';

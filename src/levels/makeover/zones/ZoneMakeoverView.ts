@@ -1,0 +1,243 @@
+import { Animation2D } from '../../../core/Animation2D.js';
+import { GameUtils } from '../../../core/GameUtils.js';
+import { SoundManager } from '../../../core/SoundManager.js';
+import type { Label, Node } from '../../../platform/engine/index.js';
+import { LevelFrame } from '../../../shell/LevelFrame.js';
+import { FetchedNodes } from '../../common/FetchedNodes.js';
+import { dragFromPointer, IndexHoverDrop } from '../../common/HoverDrop.js';
+import { PausingHintPanel, ZONE_HINT } from '../../common/PausingHintPanel.js';
+import { runRoomScript, type RoomStage } from './roomScript.js';
+import type { ZoneMember } from './zoneMembers.js';
+
+/** A zone's state in one play. */
+export interface ZoneRecord {
+  index: number;
+  talk: string;
+  talkKey: string;
+  isFinish: boolean;
+}
+
+const FIXED_NODES = ['GameNode', 'triggerRoot', 'btnRoot', 'dragRoot', 'talk', 'talkText'];
+
+/**
+ * The zone makeover: tokens dragged from a tray onto the zones of a room (the index form of the
+ * hover drop: any token to any shown zone). Each accepted drop changes its part of the room, and
+ * its voice line, with a bubble, locks the tray until it ends; the zone counts as done only then.
+ * Once every zone is done the level is won. Some rooms keep zones hidden until a scene button is
+ * tapped; some play a drop effect where the token landed; one has an intro that keeps the tray
+ * locked. Every difference is the member's data.
+ */
+export class ZoneMakeoverView extends LevelFrame implements RoomStage {
+  ItemDataArr: ZoneRecord[] = [];
+  drop!: IndexHoverDrop;
+  readonly hint = new PausingHintPanel(this, ZONE_HINT);
+  private readonly nodes = new FetchedNodes();
+
+  constructor(readonly member: ZoneMember) {
+    super({
+      suffix: member.suffix,
+      musicKey: member.music,
+      successCue: 'guarded',
+      winDelay: member.winDelay,
+      hintDelay: null,
+    });
+  }
+
+  get triggerRoot(): Node | null {
+    return this.nodes.get('triggerRoot');
+  }
+
+  get btnRoot(): Node | null {
+    return this.nodes.get('btnRoot');
+  }
+
+  private get effect(): Node | null {
+    return this.member.dropEffect ? this.nodes.get(this.member.dropEffect.node) : null;
+  }
+
+  protected override onFirstShow(): void {
+    const m = this.member;
+    this.nodes.fetch(this.mViewMap, [
+      ...FIXED_NODES, ...Object.keys(m.sceneButtons), ...(m.dropEffect ? [m.dropEffect.node] : []),
+    ]);
+    this.hint.bind();
+    this.drop = new IndexHoverDrop(
+      { GameNode: this.nodes.get('GameNode'), dragRoot: this.nodes.get('dragRoot'), triggerRoot: this.triggerRoot },
+      { apply: (i) => this.onZoneTaken(i), endTest: () => this.afterRelease() },
+    );
+  }
+
+  protected override resetLevel(): void {
+    const m = this.member;
+    this.drop.reset();
+    this.hint.hide();
+    this.showBubble(null);
+    runRoomScript(this, m.reset);
+    for (const name of m.stops) this.anim(name)?.stop();
+    for (const name of m.loops) this.anim(name)?.play(0, true);
+    const effect = this.effect;
+    if (effect) effect.visible = false;
+    for (const i of m.hiddenZones) {
+      const z = this.zone(i);
+      if (z) z.visible = false;
+    }
+    for (const token of this.btnRoot?.children ?? []) token.visible = true;
+    this.ItemDataArr = m.zones.map((z, index) => ({ index, talk: z.talk, talkKey: z.talkKey, isFinish: false }));
+    GameUtils.printLog(this.ItemDataArr, '初始化数据：');
+    const triggers = this.triggerRoot;
+    if (triggers) triggers.mouseEnabled = !m.heldForm;
+    const tray = this.btnRoot;
+    const locked = m.trayUnlockAnim !== null;
+    if (tray) {
+      tray.visible = !locked;
+      tray.mouseEnabled = !locked;
+    }
+  }
+
+  override dealAllEvent(): void {
+    this.drop.dealAllEvent();
+    this.btnRoot?.children.forEach((token, i) => token.on('mousedown', this, this.onClickItem, [i, token]));
+    for (const name of Object.keys(this.member.sceneButtons)) this.nodes.get(name)?.on('click', this, this.onClickBtn, [name]);
+    const unlock = this.member.trayUnlockAnim;
+    if (unlock) this.anim(unlock)?.on('complete', this, this.AniEnd, [unlock]);
+    const effect = this.member.dropEffect;
+    if (effect) this.anim(effect.anim)?.on('complete', this, this.AniEnd, [effect.anim]);
+    runRoomScript(this, this.member.intro);
+  }
+
+  override recoverAllKey(): void {
+    this.drop.recoverAllKey();
+    // The rooms with scene buttons keep their tray and buttons bound: the next start binds them again.
+    if (this.member.heldForm) return;
+    for (const token of this.btnRoot?.children ?? []) token.off('mousedown', this, this.onClickItem);
+    const unlock = this.member.trayUnlockAnim;
+    if (unlock) this.anim(unlock)?.off('complete', this, this.AniEnd);
+  }
+
+  /** A press on a token: it is taken (any token serves any zone). */
+  onClickItem(index: number, token: Node): void {
+    this.drop.onClickItem(index, token);
+    if (!this.member.heldForm) return;
+    this.setHeld(true);
+    const effect = this.effect;
+    if (effect) dragFromPointer(effect, this.nodes.get('GameNode'));
+  }
+
+  /** A tap on a scene button. */
+  onClickBtn(name: string): void {
+    runRoomScript(this, this.member.sceneButtons[name]);
+  }
+
+  /** The end of a timeline the level waits for. */
+  AniEnd(name: string): void {
+    if (name === this.member.trayUnlockAnim) {
+      SoundManager.getInstance().playSound('ClickItem', 1);
+      this.lockTray(false);
+    } else if (name === this.member.dropEffect?.anim) {
+      const effect = this.effect;
+      if (effect) effect.visible = false;
+    }
+  }
+
+  JudgeIsEnd(): boolean {
+    return this.ItemDataArr.every((r) => r.isFinish);
+  }
+
+  /** Zone i took a token (it is hidden already): the room changes, and the zone's line locks the tray until it ends. */
+  private onZoneTaken(i: number): void {
+    const row = this.member.zones[i];
+    const record = this.ItemDataArr[i];
+    if (!row || !record) return;
+    this.comStep();
+    runRoomScript(this, row.change);
+    const effect = this.effect;
+    if (effect) {
+      effect.stopDrag();
+      effect.visible = true;
+      this.anim(this.member.dropEffect!.anim)?.play(0, false);
+    }
+    this.lockTray(true);
+    this.say(row.talk === 'null' ? null : row.talk, row.talkKey, () => {
+      this.lockTray(false);
+      record.isFinish = true;
+      runRoomScript(this, row.followUp);
+      this.winCheck();
+    });
+  }
+
+  /** Every release of a held token, taken or not. */
+  private afterRelease(): void {
+    this.winCheck();
+    if (!this.member.heldForm) return;
+    this.setHeld(false);
+    const effect = this.effect;
+    if (effect && !effect.visible) effect.stopDrag();
+  }
+
+  private winCheck(): void {
+    if (this.JudgeIsEnd()) this.winHandOff();
+  }
+
+  /** While a token is held the zones take the pointer and the hint and add-time buttons hide. */
+  private setHeld(held: boolean): void {
+    const triggers = this.triggerRoot;
+    if (triggers) triggers.mouseEnabled = held;
+    if (this.hintBtn) this.hintBtn.visible = !held;
+    if (this.addTimeBtn) this.addTimeBtn.visible = !held;
+  }
+
+  private lockTray(locked: boolean): void {
+    const tray = this.btnRoot;
+    if (tray) tray.mouseEnabled = !locked;
+  }
+
+  private showBubble(text: string | null): void {
+    this.nodes.show('talk', text !== null);
+    const label = this.nodes.get<Label>('talkText');
+    if (label && text !== null) label.text = text;
+  }
+
+  protected override runHint(): void {
+    this.hint.show();
+  }
+
+  // The room's stage, for its scripts.
+
+  node(name: string): Node | null {
+    return this.mViewMap.get(name) ?? null;
+  }
+
+  anim(name: string) {
+    return this.mAnimMap.get(name) ?? null;
+  }
+
+  zone(index: number): Node | null {
+    return this.triggerRoot?.getChildAt(index) ?? null;
+  }
+
+  /** The bubble shows the text (if any) and the voice plays; its end hides the bubble, whatever it shows, and goes on, in this play only. */
+  say(text: string | null, voice: string, done: () => void): void {
+    if (text !== null) this.showBubble(text);
+    SoundManager.getInstance().playSound(voice, 1, 1, this.guard(() => {
+      this.showBubble(null);
+      done();
+    }));
+  }
+
+  move(name: string, from: [number, number], to: [number, number], ms: number, delay: number, done: () => void): void {
+    const n = this.node(name);
+    if (!n) return;
+    Animation2D.getInstance().move_Simple(n, from[0], from[1], to[0], to[1], ms, delay, this.guard(done));
+  }
+
+  stretch(name: string, peak: number, ms: number, done: () => void): void {
+    const n = this.node(name);
+    if (!n) return;
+    const a = Animation2D.getInstance();
+    a.simple_Scale(n, 1, 1, 1, peak, ms, 0, null, this.guard(() => a.simple_Scale(n, 1, peak, 1, 1, ms, 0, null, this.guard(done))));
+  }
+
+  wait(ms: number, done: () => void): void {
+    this.later(ms, done);
+  }
+}
