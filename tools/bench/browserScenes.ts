@@ -7,6 +7,8 @@
 import { Box, Graphics, Image, Label, TimelineAnimation, textures, type Engine } from '../../src/platform/engine/index.js';
 import { FRAME_MS } from '../../src/platform/engine/Engine.js';
 import { createBrowserHost } from '../../src/platform/hosts/browser.js';
+import { ListenerManager } from '../../src/core/events/ListenerManager.js';
+import { CutState, FoodControlSrc, type SliceLevel } from '../../src/levels/action/slice/FoodControlSrc.js';
 import {
   FINGER, FINGER_LOOP_MS, LABEL, RUB, backgroundPicture, driftX, fingerAt, framesPerSecond, labels, measure, rubCircle,
   seeded, spritePicture, sprites, stepSprite, type FrameTimes,
@@ -153,6 +155,41 @@ function tweenRubScene(eng: Engine): () => void {
   return () => {};
 }
 
+/**
+ * A slicing frame: four columns of ten slices each fall past the held knife with the slicing
+ * levels' own slice component and cut state, so every frame moves 40 slices and cuts those in
+ * the band, the column's repositioning run inside the cut event as in the game.
+ */
+function slicingScene(eng: Engine): () => void {
+  const root = eng.stage.addChild(new Box());
+  const level: SliceLevel = { cut: new CutState(), moveSpeed: 0.6, head: { x: 410, y: -1200 }, cutEvent: 'UPDATEPOS_BENCH' };
+  level.cut.IsBeDownCut = true;
+  const columns: FoodControlSrc[][] = [];
+  for (let col = 0; col < 4; col++) {
+    const srcs: FoodControlSrc[] = [];
+    let prev: Image | null = null;
+    for (let i = 0; i < 10; i++) {
+      const img = root.addChild(new Image());
+      img.skin = SPRITE;
+      img.size(200, 55);
+      const src = img.addComponent(FoodControlSrc);
+      src.level = level;
+      src.Init(prev ?? img, i, col);
+      srcs.push(src);
+      prev = img;
+    }
+    for (const s of srcs) s.RecoverFoodNode();
+    // Each column starts a second after the one before, as in the game.
+    srcs.forEach((s) => eng.timer.once(col * 1000, {}, () => s.SetActive(true)));
+    columns.push(srcs);
+  }
+  ListenerManager.getInstance().register(level.cutEvent, level, (index: number, type: number) => {
+    for (const s of columns[type]) if (s.foodIndex >= index) s.upDatePos();
+    level.cut.IsUpdatePos = false;
+  });
+  return () => {};
+}
+
 const all = (labels: BusyParts['labels'], picture = SPRITE): BusyParts => ({ sprites: true, labels, picture, moving: true });
 const SCENES: Record<string, (eng: Engine) => () => void> = {
   busy: (e) => busyScene(e, all('still')),
@@ -164,6 +201,7 @@ const SCENES: Record<string, (eng: Engine) => () => void> = {
   rubStroke: rubStrokeScene,
   rub: tweenRubScene,
   placeholders: (e) => busyScene(e, all('turning', NOWHERE)),
+  slicing: slicingScene,
 };
 
 /** The pictures in, the missing one known missing, so no frame is measured while they load. */

@@ -30,6 +30,7 @@ const SCENES = [
   { id: 'rubStroke', what: 'a rub stroke: one circle a frame on a 500-circle layer, still scene', plain: true },
   { id: 'rub', what: '300 nodes, 50 tweens, rub layer of 500 circles', plain: false },
   { id: 'placeholders', what: '300 moving turned placeholders, 100 turning CJK labels', plain: false },
+  { id: 'slicing', what: 'a slicing frame: 40 slices of four columns falling past the held knife', plain: false },
 ];
 
 function headless(): boolean {
