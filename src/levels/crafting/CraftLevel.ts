@@ -1,6 +1,6 @@
 import { Animation2D } from '../../core/Animation2D.js';
 import { SoundManager } from '../../core/SoundManager.js';
-import { engine, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
+import { engine, type Image, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
 import { LevelFrame } from '../../shell/LevelFrame.js';
 
 /**
@@ -50,5 +50,15 @@ export abstract class CraftLevel extends LevelFrame {
     const n = this.node(name);
     if (!n) return;
     Animation2D.getInstance().fadeOut(n, from, to, ms, delay, then ? this.guard(then) : undefined);
+  }
+
+  protected setSkin(name: string, skin: string): void {
+    const n = this.node<Image>(name);
+    if (n) n.skin = skin;
+  }
+
+  /** The children of a node, none when the prefab lacks it. */
+  protected kids(name: string): readonly Node[] {
+    return this.node(name)?.children ?? [];
   }
 }

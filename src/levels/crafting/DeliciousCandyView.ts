@@ -245,10 +245,6 @@ export class DeliciousCandyView extends CraftLevel {
     }));
   }
 
-  private setSkin(name: string, skin: string): void {
-    const n = this.node<Image>(name);
-    if (n) n.skin = skin;
-  }
 
   private candyButtons(): readonly Node[] {
     return this.node('btnRoot')?.children ?? [];

@@ -374,9 +374,6 @@ export class GoddessShopView extends CraftLevel {
     return (this.node('hand')?.children ?? []).slice(0, 5);
   }
 
-  private kids(name: string): readonly Node[] {
-    return this.node(name)?.children ?? [];
-  }
 
   private piece(tray: string, i: number, visible: boolean): void {
     const p = this.kids(tray)[i];

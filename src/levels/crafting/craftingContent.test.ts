@@ -4,11 +4,13 @@ import clay from './LacqueredClayView.prefab.js';
 import claw from './CrystalCatClawView.prefab.js';
 import shop from './GoddessShopView.prefab.js';
 import candy from './DeliciousCandyView.prefab.js';
+import ice from './MakeIceCreamView.prefab.js';
+import { STAGE_TOOLS, TITLES, ZONES } from './MakeIceCreamView.js';
 import { CANDIES, LevelSpr as candySpr } from './DeliciousCandyView.js';
 import { CLIP_TICKS, kaodengTimeSpr, LevelSpr, POLISH_LAYERS, PRESS_AREAS } from './GoddessShopView.js';
 import { CLAY_LAYERS } from './LacqueredClayView.js';
 
-const PREFABS: Array<[string, PrefabJson]> = [['LacqueredClayView', clay], ['CrystalCatClawView', claw], ['GoddessShopView', shop], ['DeliciousCandyView', candy]];
+const PREFABS: Array<[string, PrefabJson]> = [['LacqueredClayView', clay], ['CrystalCatClawView', claw], ['GoddessShopView', shop], ['DeliciousCandyView', candy], ['MakeIceCreamView', ice]];
 
 function walk(n: NodeJson, out: NodeJson[] = []): NodeJson[] {
   out.push(n);
@@ -58,5 +60,16 @@ describe('crafting prefabs', () => {
   it('the candy stall: eight candy buttons and eight candies on the floss, in the same order', () => {
     expect(kids(candy, 'btnRoot')).toHaveLength(CANDIES);
     expect(kids(candy, 'tanguo2')).toEqual([1, 2, 3, 4, 5, 6, 7, 8].map((i) => `tangGuo${i}`));
+  });
+
+  it('the ice cream: ten tools on the strip, each offered in some stage, the zones and five titles, the help text', () => {
+    const tools = kids(ice, 'btns');
+    expect(tools).toHaveLength(10);
+    expect(new Set(Object.values(STAGE_TOOLS).flat())).toEqual(new Set(tools));
+    for (const z of Object.keys(ZONES)) expect(byName(ice, z)).toBeTruthy();
+    expect(Object.keys(TITLES)).toEqual(['1', '2', '3', '4', '5']);
+    expect(kids(ice, 'installFru')).toEqual([1, 2, 3, 4, 5, 6].map((i) => `fru_${i}`));
+    expect([kids(ice, 'yeParent').length, kids(ice, 'fruitsParent').length, kids(ice, 'ballParent').length]).toEqual([4, 3, 3]);
+    expect(String(byName(ice, 'hintDec')?.props?.text)).toBe('\n1、依次放入牛奶、砂糖、鸡蛋黄\n 2、加入菠萝，搅拌完后点击确定按钮 \n3、滑动两次摇杆，制作冰淇淋球 \n4、加入草莓和果酱');
   });
 });

@@ -4,3 +4,4 @@ import './LacqueredClayView.js';
 import './CrystalCatClawView.js';
 import './GoddessShopView.js';
 import './DeliciousCandyView.js';
+import './MakeIceCreamView.js';
