@@ -23,9 +23,10 @@ export interface ClueScene {
  * How the strip shows a scene. "marksHidden": a slot shows exactly in its scene and every slot's
  * marks are hidden. "foundState": a slot is never hidden as a whole; in its scene its frame shows and
  * its marks show exactly when its clue is found, out of it frame and marks are hidden. "perStrip":
- * one strip per scene, only the current one shown, its marks hidden.
+ * one strip per scene, only the current one shown, its marks hidden. "marksKept": a slot shows exactly
+ * in its scene (no slot at all for scene 0) and the marks are left as they are.
  */
-export type SlotForm = 'marksHidden' | 'foundState' | 'perStrip';
+export type SlotForm = 'marksHidden' | 'foundState' | 'perStrip' | 'marksKept';
 
 /** Where one clue hunt differs from another. */
 export interface SceneRangeForm {
@@ -146,15 +147,16 @@ export class SceneRangeFind {
       return;
     }
     if (!scene) {
+      if (form.slots === 'marksKept') for (const slot of nodes.slots) this.show(slot, false);
       if (form.zeroHidesMarks) for (let i = 0; i < this.total; i++) this.markSlot(i, false);
       return;
     }
     for (let i = 0; i < this.total; i++) {
       const here = inRange(i, scene.items);
       const slot = nodes.slots[i];
-      if (form.slots === 'marksHidden') {
+      if (form.slots === 'marksHidden' || form.slots === 'marksKept') {
         this.show(slot, here);
-        this.markSlot(i, false);
+        if (form.slots === 'marksHidden') this.markSlot(i, false);
       } else {
         if (form.frame !== undefined) this.show(slot?.children[form.frame] ?? null, here);
         this.markSlot(i, here && this.isFound(i));

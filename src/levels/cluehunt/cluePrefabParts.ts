@@ -26,13 +26,13 @@ export function wideScene(name: string, skin: string, layers: NodeJson[], touch 
 }
 
 /** `triggerParent`: the invisible press area of each clue. */
-export function clueTriggers(points: readonly Point[], name = 'triggerParent', side = TRIGGER_SIDE): NodeJson {
-  return box(name, {}, points.map((p, i) => box(`tri_${i}`, centred(p, side, side))));
+export function clueTriggers(points: readonly Point[], name = 'triggerParent', childName = (i: number) => `tri_${i}`, side = TRIGGER_SIDE): NodeJson {
+  return box(name, {}, points.map((p, i) => box(childName(i), centred(p, side, side))));
 }
 
 /** `quanParent`: the red ring of each clue, hidden; it takes no press. */
-export function clueRings(points: readonly Point[], name = 'quanParent'): NodeJson {
-  return box(name, { mouseEnabled: false }, points.map((p, i) => image(`quan_${i}`, RING, centred(p, RING_SIDE, RING_SIDE, { visible: false }))));
+export function clueRings(points: readonly Point[], name = 'quanParent', childName = (i: number) => `quan_${i}`): NodeJson {
+  return box(name, { mouseEnabled: false }, points.map((p, i) => image(childName(i), RING, centred(p, RING_SIDE, RING_SIDE, { visible: false }))));
 }
 
 /** `faultTriParent`: the wrong spots. */

@@ -4,3 +4,4 @@ import './EscapeNorthView.js';
 import './EyewitnessView.js';
 import './BelieveWhoView.js';
 import './GeCiDrawView.js';
+import './MissHerView.js';
