@@ -21,6 +21,17 @@ export class Matrix {
     return this;
   }
 
+  /** Makes this matrix a copy of `m`. */
+  copyFrom(m: Matrix): this {
+    this.a = m.a; this.b = m.b; this.c = m.c; this.d = m.d; this.tx = m.tx; this.ty = m.ty;
+    return this;
+  }
+
+  /** Whether it holds the same six values as `m`. */
+  equals(m: Matrix): boolean {
+    return this.a === m.a && this.b === m.b && this.c === m.c && this.d === m.d && this.tx === m.tx && this.ty === m.ty;
+  }
+
   clone(): Matrix {
     return new Matrix(this.a, this.b, this.c, this.d, this.tx, this.ty);
   }

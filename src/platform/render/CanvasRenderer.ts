@@ -9,7 +9,7 @@ import { CLIPS, ChangeTracker, GLOW, LIGHTER, MASKED, type Drawn } from './chang
 import { DirtyRegion } from './dirtyRegion.js';
 import { MaskLayers, contentSignature, layerMatrix, sameSignature } from './masks.js';
 import { drawPicture } from './pictures.js';
-import type { Ctx2D, Renderer } from './Renderer.js';
+import { clipCleared, type Ctx2D, type Renderer } from './Renderer.js';
 import { drawLabel } from './text.js';
 import { textCache } from './textRun.js';
 import { drawCommands } from './vector.js';
@@ -154,7 +154,7 @@ export class CanvasRenderer implements Renderer {
     if (!node.active || !node.visible) return;
     const alpha = parentAlpha * node.alpha;
     if (!(alpha > 0)) return;
-    const m = new Matrix(parent.a, parent.b, parent.c, parent.d, parent.tx, parent.ty).multiply(node.writeLocalMatrix(scratch));
+    const m = new Matrix().copyFrom(parent).multiply(node.writeLocalMatrix(scratch));
     if (m.a * m.d - m.b * m.c === 0) return;
     if (node.mask) this.drawMasked(ctx, node, node.mask, m, alpha);
     else this.drawContent(ctx, node, m, alpha, true, null, null);
@@ -227,14 +227,9 @@ export class CanvasRenderer implements Renderer {
     const r = area ? clampArea(area, layer.content.width, layer.content.height) : null;
     if (r && r.width > 0 && r.height > 0) {
       const lc = layer.contentCtx;
-      lc.save();
-      lc.setTransform(1, 0, 0, 1, 0, 0);
-      lc.beginPath();
-      lc.rect(r.x, r.y, r.width, r.height);
-      lc.clip();
+      clipCleared(lc, r.x, r.y, r.width, r.height);
       lc.globalAlpha = 1;
       lc.globalCompositeOperation = 'source-over';
-      lc.clearRect(r.x, r.y, r.width, r.height);
       this.drawContent(lc, node, layerMatrix(layer), 1, false, null, null);
       lc.setTransform(1, 0, 0, 1, 0, 0);
       lc.globalAlpha = 1;

@@ -32,3 +32,13 @@ export function context2d(canvas: LayerCanvas, willReadFrequently = false): Ctx2
   if (!ctx) throw new Error('no 2D canvas context');
   return ctx;
 }
+
+/** Saves the context and limits drawing to a device rectangle, cleared first; the caller restores. */
+export function clipCleared(ctx: Ctx2D, x: number, y: number, width: number, height: number): void {
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.beginPath();
+  ctx.rect(x, y, width, height);
+  ctx.clip();
+  ctx.clearRect(x, y, width, height);
+}

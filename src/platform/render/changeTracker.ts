@@ -64,6 +64,7 @@ export function drawnOf(node: Node): Drawn {
 }
 
 const local = new Matrix();
+const world = new Matrix();
 const maskLocal = new Matrix();
 
 /**
@@ -98,7 +99,7 @@ export class ChangeTracker {
     }
     removed.length = 0;
     const root = this.root;
-    root.m.a = base.a; root.m.b = base.b; root.m.c = base.c; root.m.d = base.d; root.m.tx = base.tx; root.m.ty = base.ty;
+    root.m.copyFrom(base);
     root.alpha = stage.alpha;
     root.cx0 = 0; root.cy0 = 0; root.cx1 = width; root.cy1 = height;
     root.pad = 0;
@@ -122,22 +123,15 @@ export class ChangeTracker {
     const ox0 = d.tx0, oy0 = d.ty0, ox1 = d.tx1, oy1 = d.ty1;
     const wasShown = d.shown;
     if (moved || force || !wasShown || node._stamp > last) {
-      node.writeLocalMatrix(local);
-      const pm = p.m;
-      const a = pm.a * local.a + pm.c * local.b;
-      const b = pm.b * local.a + pm.d * local.b;
-      const c = pm.a * local.c + pm.c * local.d;
-      const dd = pm.b * local.c + pm.d * local.d;
-      const tx = pm.a * local.tx + pm.c * local.ty + pm.tx;
-      const ty = pm.b * local.tx + pm.d * local.ty + pm.ty;
+      const w = world.copyFrom(p.m).multiply(node.writeLocalMatrix(local));
       const alpha = p.alpha * node.alpha;
-      if (!(alpha > 0) || a * dd - b * c === 0) {
+      if (!(alpha > 0) || w.a * w.d - w.b * w.c === 0) {
         if (wasShown) this.drop(node, d);
         return;
       }
       const m = d.m;
-      if (!wasShown || m.a !== a || m.b !== b || m.c !== c || m.d !== dd || m.tx !== tx || m.ty !== ty || d.alpha !== alpha) kidsMoved = true;
-      m.a = a; m.b = b; m.c = c; m.d = dd; m.tx = tx; m.ty = ty;
+      if (!wasShown || !m.equals(w) || d.alpha !== alpha) kidsMoved = true;
+      m.copyFrom(w);
       d.alpha = alpha;
       const room = glowRoom(node, m);
       const pad = p.pad + room;
@@ -200,9 +194,8 @@ export class ChangeTracker {
     const plain = mask instanceof Graphics && mask.numChildren === 0;
     if (!moved && !(treeStamp(mask) > this.last)) return false;
     mask.writeLocalMatrix(maskLocal);
-    const mm = d.maskM;
-    const same = mm.a === maskLocal.a && mm.b === maskLocal.b && mm.c === maskLocal.c && mm.d === maskLocal.d && mm.tx === maskLocal.tx && mm.ty === maskLocal.ty;
-    mm.a = maskLocal.a; mm.b = maskLocal.b; mm.c = maskLocal.c; mm.d = maskLocal.d; mm.tx = maskLocal.tx; mm.ty = maskLocal.ty;
+    const same = d.maskM.equals(maskLocal);
+    d.maskM.copyFrom(maskLocal);
     const cmds = plain ? (mask as Graphics).cmds : null;
     const from = d.maskCount;
     const grew = plain && !moved && same && cmds === d.maskCmds && cmds!.length >= from;
@@ -211,7 +204,7 @@ export class ChangeTracker {
     if (!grew) return true;
     if (cmds!.length > from) {
       const m = d.m;
-      const inner = new Matrix(m.a, m.b, m.c, m.d, m.tx, m.ty).multiply(maskLocal);
+      const inner = world.copyFrom(m).multiply(maskLocal);
       const r = commandBounds(cmds!, from);
       if (r) {
         aabb(inner, r[0], r[1], r[2], r[3], d.pad + DEVICE_SLACK);

@@ -1,4 +1,4 @@
-import { context2d, makeCanvas, type Ctx2D, type LayerCanvas } from './Renderer.js';
+import { clipCleared, context2d, makeCanvas, type Ctx2D, type LayerCanvas } from './Renderer.js';
 
 /** A rectangle of free space handed out by a packer. */
 export interface Slot {
@@ -143,12 +143,7 @@ export class TextAtlas {
     const place = this.place(s.width, s.height);
     const { page, slot } = place;
     const ctx = page.ctx;
-    ctx.save();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.beginPath();
-    ctx.rect(slot.x, slot.y, s.width, s.height);
-    ctx.clip();
-    ctx.clearRect(slot.x, slot.y, s.width, s.height);
+    clipCleared(ctx, slot.x, slot.y, s.width, s.height);
     paint(ctx, slot.x + s.anchorX, slot.y + s.anchorY);
     ctx.restore();
     const entry: AtlasEntry = { canvas: page.canvas, x: slot.x, y: slot.y, width: s.width, height: s.height, anchorX: s.anchorX, anchorY: s.anchorY, alive: true };
