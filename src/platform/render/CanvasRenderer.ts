@@ -141,7 +141,8 @@ export class CanvasRenderer implements Renderer {
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       ctx.globalAlpha = d.alpha;
       const pic = d.pic;
-      if (pic) ctx.drawImage(pic.source, pic.x, pic.y, pic.width, pic.height, 0, 0, d.lx1, d.ly1);
+      if (d.picWhole) ctx.drawImage(pic!.source, 0, 0, d.lx1, d.ly1);
+      else if (pic) ctx.drawImage(pic.source, pic.x, pic.y, pic.width, pic.height, 0, 0, d.lx1, d.ly1);
       else this.drawSelf(ctx, node, m);
       return;
     }

@@ -164,15 +164,21 @@ export class CaptionPlan implements Captions {
    * the last plan: where one did, the frame must be drawn whole.
    */
   plan(stage: Node, unit: number): boolean {
-    const labels = labelBoxes(stage);
+    const found: Array<{ d: Drawn; node: Node; ph: NonNullable<ReturnType<typeof placeholderOf>> }> = [];
+    eachDrawn(stage, (node, d) => {
+      // A node drawing a picture it has is no placeholder.
+      if (d.pic) return;
+      const ph = placeholderOf(node);
+      if (ph && ph.text) found.push({ d, node, ph });
+    });
+    // The texts are looked for only in a frame that has captions to keep clear of them.
+    const labels = found.length > 0 ? labelBoxes(stage) : [];
     const placed: Box[] = [];
     const next = new Map<Node, CaptionPlace>();
-    eachDrawn(stage, (node, d) => {
-      const ph = placeholderOf(node);
-      if (!ph || !ph.text) return;
+    for (const { d, node, ph } of found) {
       const at = this.place(labels, placed, d.m, ph, unit);
       if (at) next.set(node, at);
-    });
+    }
     const before = this.places;
     this.places = next;
     if (before.size !== next.size) return true;

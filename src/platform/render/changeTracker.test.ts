@@ -171,7 +171,7 @@ describe('the dirty region', () => {
     expect([r.intersects(31, 31, 40, 40), r.intersects(40, 40, 50, 50)]).toEqual([true, false]);
   });
 
-  it('keeps at most eight rectangles, joining the pair that wastes least', () => {
+  it('keeps at most eight rectangles: one more joins the one it grows least', () => {
     const r = new DirtyRegion();
     r.reset(1000, 1000);
     for (let i = 0; i < 9; i++) r.add(i * 100, 0, i * 100 + 10, 10);

@@ -4,7 +4,7 @@ import { Matrix } from '../engine/Matrix.js';
 import { textures } from '../engine/Texture.js';
 import type { GlowFilter, Node } from '../engine/Node.js';
 import { Skeleton } from '../engine/Skeleton.js';
-import type { DirtyRegion } from './dirtyRegion.js';
+import { worthMerging, type DirtyRegion } from './dirtyRegion.js';
 import { layerRect } from './masks.js';
 import { SKELETON_BOX } from './pictures.js';
 import type { Ctx2D } from './Renderer.js';
@@ -44,6 +44,8 @@ export class Drawn {
   fx = 0;
   /** A plain picture it shows (the whole of it stretched to the node, no nine-slice), drawn without further look-ups. */
   pic: { source: CanvasImageSource; x: number; y: number; width: number; height: number } | null = null;
+  /** The picture is the whole of its source (a loose file, not an atlas frame). */
+  picWhole = false;
   /** A masked node's mask as last drawn: its command list, their number and its matrix. */
   maskCmds: readonly DrawCmd[] | null = null;
   maskCount = 0;
@@ -138,9 +140,17 @@ export class ChangeTracker {
       const clips = node.clipsChildren;
       const mask = node.mask;
       d.fx = (room > 0 ? GLOW : 0) | (node.blendMode === 'lighter' ? LIGHTER : 0) | (clips ? CLIPS : 0) | (mask ? MASKED : 0);
-      if (wasShown) this.dirty(d.x0, d.y0, d.x1, d.y1);
+      const px0 = d.x0, py0 = d.y0, px1 = d.x1, py1 = d.y1;
       this.ownBounds(node, d, pad, p, force);
-      this.dirty(d.x0, d.y0, d.x1, d.y1);
+      if (this.collect) {
+        // A node that moved a little gives one rectangle around its old and new places.
+        if (wasShown && px1 > px0 && py1 > py0 && d.x1 > d.x0 && d.y1 > d.y0 && worthMerging(px0, py0, px1, py1, d.x0, d.y0, d.x1, d.y1)) {
+          this.dirty(Math.min(px0, d.x0), Math.min(py0, d.y0), Math.max(px1, d.x1), Math.max(py1, d.y1));
+        } else {
+          if (wasShown) this.dirty(px0, py0, px1, py1);
+          this.dirty(d.x0, d.y0, d.x1, d.y1);
+        }
+      }
       // Children are drawn under this node's clip (a panel's rectangle, a mask's layer) and glow.
       let cx0 = p.cx0, cy0 = p.cy0, cx1 = p.cx1, cy1 = p.cy1;
       if (clips || mask) {
@@ -265,7 +275,9 @@ export class ChangeTracker {
       : false;
     if (shows && node.width > 0 && node.height > 0) {
       setLocal(d, 0, 0, node.width, node.height);
-      d.pic = plainPicture(node);
+      const pic = (d.pic = plainPicture(node));
+      const src = pic?.source as { naturalWidth?: number; naturalHeight?: number; width?: number; height?: number } | undefined;
+      d.picWhole = !!pic && pic.x === 0 && pic.y === 0 && pic.width === (src!.naturalWidth ?? src!.width) && pic.height === (src!.naturalHeight ?? src!.height);
     }
   }
 

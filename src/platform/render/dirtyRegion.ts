@@ -68,9 +68,17 @@ export class DirtyRegion {
         k = 0;
       } else k += 4;
     }
+    if (r.length === MAX_RECTS * 4) {
+      // No room for another: it joins the rectangle that grows least by taking it in.
+      const k = this.cheapestHost(x0, y0, x1, y1);
+      const nx0 = Math.min(x0, r[k]), ny0 = Math.min(y0, r[k + 1]), nx1 = Math.max(x1, r[k + 2]), ny1 = Math.max(y1, r[k + 3]);
+      this.total -= areaAt(r, k);
+      removeAt(r, k);
+      this.add(nx0, ny0, nx1, ny1);
+      return;
+    }
     r.push(x0, y0, x1, y1);
     this.total += (x1 - x0) * (y1 - y0);
-    if (r.length > MAX_RECTS * 4) this.mergeCheapestPair();
     if (this.total > this.limit) this.full = true;
   }
 
@@ -83,34 +91,24 @@ export class DirtyRegion {
     return false;
   }
 
-  /** Joins the two rectangles whose joint rectangle adds the fewest pixels. */
-  private mergeCheapestPair(): void {
+  /** The rectangle whose joint rectangle with the given one adds the fewest pixels. */
+  private cheapestHost(x0: number, y0: number, x1: number, y1: number): number {
     const r = this.r;
     let best = Infinity;
-    let bi = 0;
-    let bj = 4;
-    for (let i = 0; i < r.length; i += 4) {
-      for (let j = i + 4; j < r.length; j += 4) {
-        const waste = unionArea(r, i, j) - areaAt(r, i) - areaAt(r, j);
-        if (waste < best) {
-          best = waste;
-          bi = i;
-          bj = j;
-        }
+    let at = 0;
+    for (let k = 0; k < r.length; k += 4) {
+      const waste = (Math.max(x1, r[k + 2]) - Math.min(x0, r[k])) * (Math.max(y1, r[k + 3]) - Math.min(y0, r[k + 1])) - areaAt(r, k);
+      if (waste < best) {
+        best = waste;
+        at = k;
       }
     }
-    const x0 = Math.min(r[bi], r[bj]);
-    const y0 = Math.min(r[bi + 1], r[bj + 1]);
-    const x1 = Math.max(r[bi + 2], r[bj + 2]);
-    const y1 = Math.max(r[bi + 3], r[bj + 3]);
-    this.total -= areaAt(r, bi) + areaAt(r, bj);
-    removeAt(r, bj);
-    removeAt(r, bi);
-    this.add(x0, y0, x1, y1);
+    return at;
   }
 }
 
-function worthMerging(ax0: number, ay0: number, ax1: number, ay1: number, bx0: number, by0: number, bx1: number, by1: number): boolean {
+/** Whether one rectangle around both wastes little over the two apart. */
+export function worthMerging(ax0: number, ay0: number, ax1: number, ay1: number, bx0: number, by0: number, bx1: number, by1: number): boolean {
   const a = (ax1 - ax0) * (ay1 - ay0);
   const b = (bx1 - bx0) * (by1 - by0);
   const u = (Math.max(ax1, bx1) - Math.min(ax0, bx0)) * (Math.max(ay1, by1) - Math.min(ay0, by0));
@@ -133,6 +131,3 @@ function areaAt(r: number[], k: number): number {
   return (r[k + 2] - r[k]) * (r[k + 3] - r[k + 1]);
 }
 
-function unionArea(r: number[], i: number, j: number): number {
-  return (Math.max(r[i + 2], r[j + 2]) - Math.min(r[i], r[j])) * (Math.max(r[i + 3], r[j + 3]) - Math.min(r[i + 1], r[j + 1]));
-}
