@@ -8,15 +8,7 @@ import { toScreen } from './page.js';
  * cell is clicked with the mouse. Resolves once the level is up and the loading screen gone.
  */
 export async function openFromModeList(page: Page, modeIndex: number, place: number, view: string): Promise<void> {
-  await until(page, 'the title screen', async () => (await seen(page, 'startBtn'))?.visible === true);
-  await page.evaluate(`(async () => {
-    const { GameUtils } = await import('/src/core/GameUtils.ts');
-    const { ViewManager } = await import('/src/core/views/ViewManager.ts');
-    GameUtils.selectModeIndex = ${modeIndex};
-    ViewManager.getInstance().hideView('StartView');
-    ViewManager.getInstance().showView('SelectLevView');
-  })()`);
-  await until(page, 'the level list', async () => (await views(page)).at(-1) === 'SelectLevView');
+  await showModeList(page, modeIndex);
   const cell = await page.evaluate((index) => {
     const root = ((window as any).__game.engine.stage.children as any[]).find((n) => n.name === 'SelectLevView');
     const list = root.components[0].mViewMap.get('levelList');
@@ -28,6 +20,19 @@ export async function openFromModeList(page: Page, modeIndex: number, place: num
   await clickAt(page, cell.x, cell.y);
   await until(page, view, async () => (await views(page)).includes(view));
   await until(page, 'the loading screen gone', async () => !(await views(page)).includes('LoadingView'));
+}
+
+/** From the title screen to a mode's level list, shown through the game's own modules as the mode picker shows it. */
+export async function showModeList(page: Page, modeIndex: number): Promise<void> {
+  await until(page, 'the title screen', async () => (await seen(page, 'startBtn'))?.visible === true);
+  await page.evaluate(`(async () => {
+    const { GameUtils } = await import('/src/core/GameUtils.ts');
+    const { ViewManager } = await import('/src/core/views/ViewManager.ts');
+    GameUtils.selectModeIndex = ${modeIndex};
+    ViewManager.getInstance().hideView('StartView');
+    ViewManager.getInstance().showView('SelectLevView');
+  })()`);
+  await until(page, 'the level list', async () => (await views(page)).at(-1) === 'SelectLevView');
 }
 
 /**

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { placeholderRgb } from '../../src/platform/render/placeholder.js';
 import { TINT_ALPHA } from '../../src/platform/render/pictures.js';
 import { launchChromium } from './chromium.js';
-import { until, views } from './game.js';
+import { openByKey } from './levelList.js';
 import { near, openPage, over, pixelAt } from './page.js';
 
 let browser: Browser;
@@ -14,25 +14,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Opens a level by its key through the loading screen, as the shell's paths into a level do, and waits until it alone shows. */
-async function openLevel(page: Page, key: number, view: string): Promise<void> {
-  await page.waitForFunction(() => (window as any).__game?.engine, null, { timeout: 30_000 });
-  await until(page, 'the title screen', async () => (await views(page)).includes('StartView'));
-  await page.evaluate(`(async () => {
-    const { GameUtils } = await import('/src/core/GameUtils.ts');
-    const { ViewManager } = await import('/src/core/views/ViewManager.ts');
-    ViewManager.getInstance().hideView('StartView');
-    GameUtils.selectLevelKey = ${key};
-    GameUtils.load3DRes = true;
-    GameUtils.gameIsStop = false;
-    ViewManager.getInstance().showView('LoadingView', 5);
-  })()`);
-  await until(page, view, async () => {
-    const shown = await views(page);
-    return shown.at(-1) === view && !shown.includes('LoadingView');
-  });
-}
 
 /** The pictures drawn at a stage point, bottom first: node name and picture path. */
 const picturesAt = (page: Page, x: number, y: number) =>
@@ -54,7 +35,8 @@ const picturesAt = (page: Page, x: number, y: number) =>
 describe('placeholders never hide play', () => {
   it('shows the room of key 87 under the full-scene frame: a piece of furniture differs from the bare room beside it', async () => {
     const { page, errors } = await openPage(browser, '?e2e=1', { width: 375, height: 667 });
-    await openLevel(page, 87, 'FindAllMaskView');
+    await page.waitForFunction(() => (window as any).__game?.engine, null, { timeout: 30_000 });
+    await openByKey(page, 87, 'FindAllMaskView');
     // A point of bare room under the frame, and the middle of the curtain, under the frame too.
     let bare: { x: number; y: number } | null = null;
     for (let y = 700; y < 1080 && !bare; y += 20) {

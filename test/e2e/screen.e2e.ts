@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './chromium.js';
 import { clearTo, click, consoleErrors, shows, until, views } from './game.js';
+import { showModeList } from './levelList.js';
 import { openPage } from './page.js';
 
 let browser: Browser;
@@ -78,15 +79,7 @@ describe('the screen in any window', () => {
   it('scrolls a level list with the real mouse wheel in a desktop window', async () => {
     const { page, errors } = await openPage(browser, '?e2e=1', { width: 1280, height: 800 });
     await page.waitForFunction(() => (window as any).__game?.engine, null, { timeout: 30_000 });
-    await until(page, 'the title screen', shows(page, 'startBtn'));
-    await page.evaluate(`(async () => {
-      const { GameUtils } = await import('/src/core/GameUtils.ts');
-      const { ViewManager } = await import('/src/core/views/ViewManager.ts');
-      GameUtils.selectModeIndex = 3;
-      ViewManager.getInstance().hideView('StartView');
-      ViewManager.getInstance().showView('SelectLevView');
-    })()`);
-    await until(page, 'the level list', async () => (await views(page)).at(-1) === 'SelectLevView');
+    await showModeList(page, 3);
     const startIndex = () =>
       page.evaluate(() => {
         const root = ((window as any).__game.engine.stage.children as any[]).find((n) => n.name === 'SelectLevView');

@@ -28,7 +28,7 @@ const WORDS: Readonly<Record<string, string>> = {
   bathtubTri: '浴缸', carpet: '地毯', display: '展示柜', iceDoor: '冰箱门', music: '音响', person: '人', remote: '遥控器',
   sheet: '床单', vase: '花瓶', vaseTri: '花瓶', light: '灯', feiji: '飞机', pangxie: '螃蟹', table: '桌子', wurenji: '无人机',
   new: '新', whiteLight: '白光', yanWuDan: '烟雾弹', coke: '可乐', fish: '鱼', fridge: '冰箱', huShi: '护士', laoWang: '老王',
-  man: '男人', shoe: '鞋', vip: '贵宾卡', yao: '药', yisheng: '医生', drawer: '抽屉', hua: '花', screen: '电脑屏幕',
+  man: '男人', shoe: '鞋', vip: '贵宾卡', yao: '药', yisheng: '医生', drawer: '抽屉', hua: '照片', screen: '电脑屏幕',
 };
 
 /** What the numbered pictures of a folder show, by the folder's name. */
@@ -49,9 +49,10 @@ export function wordFor(path: string): string | null {
 
 /**
  * Gives every picture of a prefab that has no caption yet one: from `named` (item names and the
- * like, by path), else by its file name's word. The prefab's own captions stay as they are.
+ * like, by path), else by its file name's word; `later` lists the pictures its level sets as it
+ * runs, which no node names. The prefab's own captions stay as they are.
  */
-export function withCaptions(p: PrefabJson, named: Readonly<Record<string, string>> = {}): PrefabJson {
+export function withCaptions(p: PrefabJson, named: Readonly<Record<string, string>> = {}, later: readonly string[] = []): PrefabJson {
   const captions: Record<string, string> = { ...(p.captions ?? {}) };
   const give = (path: unknown) => {
     if (typeof path !== 'string' || !path || captions[path]) return;
@@ -67,5 +68,11 @@ export function withCaptions(p: PrefabJson, named: Readonly<Record<string, strin
   };
   walk(p.root);
   for (const a of p.animations ?? []) for (const t of a.tracks ?? []) if (t.prop === 'skin') for (const k of t.keys) give(k.value);
+  for (const path of [...later, ...Object.keys(named)]) give(path);
   return { ...p, captions };
+}
+
+/** The numbered pictures `prefix` + n + `suffix` for n from `from` to `to`. */
+export function numbered(prefix: string, from: number, to: number, suffix = '.png'): string[] {
+  return Array.from({ length: to - from + 1 }, (_, i) => `${prefix}${from + i}${suffix}`);
 }

@@ -3,7 +3,7 @@ import type { TimelineData } from '../../platform/engine/Timeline.js';
 import { box, image, label, prefab, sprite } from '../../platform/prefab/build.js';
 import { HEAD_HOMES } from './apartmentContent.js';
 import { button, finger, fingerAni, frameBar, frameTips, levelRoot, remarkBubble, rings, spots, type FindItem, type ScenePoint } from './prefabParts.js';
-import { withCaptions } from '../common/pictureCaptions.js';
+import { numbered, withCaptions } from '../common/pictureCaptions.js';
 
 // The block picture is 1950 x 2534 with its pivot at (240, 240): dragged between -960 and 240 on
 // each axis it shows every part of itself. Columns: left to 650, middle to 1300, right to 1950.
@@ -153,4 +153,4 @@ export default withCaptions(prefab(levelRoot('ApartmentView', [
   ...frameTips(),
   hintCard,
   bigClown,
-]), [fingerAni, fingerAni_1, ...headAnis]));
+]), [fingerAni, fingerAni_1, ...headAnis]), {}, numbered('res/viewImage/ApartmentView/tishi/item_', 1, 10));

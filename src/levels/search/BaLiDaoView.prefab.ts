@@ -3,7 +3,7 @@ import type { TimelineData } from '../../platform/engine/Timeline.js';
 import { box, graphics, image, label, prefab, sprite } from '../../platform/prefab/build.js';
 import { BLD_CLUE_NAMES } from './baLiDaoText.js';
 import { frameBar, frameTips, levelRoot, panningScene, remarkBubble, rings, SCENE_HEIGHT, SCENE_WIDTH, spots, wrongSpots, type FindItem, type ScenePoint } from './prefabParts.js';
-import { withCaptions } from '../common/pictureCaptions.js';
+import { numbered, withCaptions } from '../common/pictureCaptions.js';
 
 // The hotel suite: one dragged room picture (bedroom, then bathroom) with the hidden room behind
 // the mirror laid over it. Clues of different scenes may share a place, since only the current
@@ -100,4 +100,4 @@ export default withCaptions(prefab(
       tracks: [{ target: 'finger_3', prop: 'x', keys: [{ frame: 0, value: 430 }, { frame: 18, value: 230 }, { frame: 36, value: 430 }] }],
     },
   ],
-));
+), {}, [...numbered('res/viewImage/BaLiDaoView/bld_scene_', 1, 3, '.jpg'), ...numbered('res/viewImage/BaLiDaoView/title_', 1, 3), ...numbered('res/viewImage/BaLiDaoView/police', 1, 2)]);

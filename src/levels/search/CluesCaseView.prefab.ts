@@ -6,7 +6,7 @@ import {
   button, finger, fingerAni, frameBar, frameTips, itemStrip, levelRoot, panningScene, remarkBubble, rings, spots, wrongSpots,
   type FindItem, type ScenePoint,
 } from './prefabParts.js';
-import { withCaptions } from '../common/pictureCaptions.js';
+import { numbered, withCaptions } from '../common/pictureCaptions.js';
 
 // The crime scene in two rooms on one panning picture. Room coordinates are the picture's
 // (1280 wide, the middle 750 on screen before a pan). Room 2's figures sit in `scene_2`, whose
@@ -138,4 +138,4 @@ export default withCaptions(prefab(levelRoot('CluesCaseView', [
   remarkBubble(),
   startBan,
   ...frameTips(),
-]), [fingerAni, girlAni]));
+]), [fingerAni, girlAni]), {}, [...numbered('res/viewImage/CluesCaseView/afxs_bg_', 1, 2, '.jpg'), 'res/viewImage/CluesCaseView/lady_1.png']);

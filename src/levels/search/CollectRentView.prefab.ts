@@ -3,7 +3,7 @@ import type { TimelineData } from '../../platform/engine/Timeline.js';
 import { box, image, label, prefab } from '../../platform/prefab/build.js';
 import { RENT_DIR, RENT_HOMES, RENT_ITEMS, RENT_SLOTS, RENT_TOTAL, SIWA, SIWA_NAICHA, MONEY } from './collectRentItems.js';
 import { button, finger, fingerAni, frameBar, frameTips, levelRoot, SCENE_PIVOT_X, SCENE_WIDTH, STRIP_Y } from './prefabParts.js';
-import { withCaptions } from '../common/pictureCaptions.js';
+import { numbered, withCaptions } from '../common/pictureCaptions.js';
 
 // The room lies in a holder below the top bar and the rent row, so nothing of it slips under
 // them: room y 0 is stage y ROOM_Y, and the room ends where the slot strip begins.
@@ -156,4 +156,4 @@ export default withCaptions(prefab(
     failedPanel(),
   ]),
   [fingerAni, hammerAni, ladyAni, bob('qiQiangAni', 'qiQiang', 600, 36), bob('heiSheHuiAni', 'heiSheHui', 600, 40)],
-));
+), Object.fromEntries(RENT_ITEMS.map((it) => [RENT_DIR + it.slotFile, it.name])), numbered('res/viewImage/CollectRentView/posun_', 1, 2));

@@ -5,7 +5,7 @@ import {
   MIRROR_START, PHONE_HOME,
 } from './findAllMaskLayout.js';
 import { button, finger, fingerAni, frameBar, frameTips, levelRoot, SCENE_PIVOT_X, SCENE_WIDTH, STRIP_Y } from './prefabParts.js';
-import { withCaptions } from '../common/pictureCaptions.js';
+import { numbered, withCaptions } from '../common/pictureCaptions.js';
 
 // The room lies in a holder below the top bar and the counter row, so the masks near its top
 // (the air conditioner's) never slip under them: room y 0 is stage y ROOM_Y, and the room ends
@@ -125,4 +125,4 @@ export default withCaptions(prefab(
     hintPanel(),
   ]),
   [fingerAni],
-));
+), { 'res/viewImage/GameView/kuang_1.png': '画框', ...Object.fromEntries(numbered(MASK_DIR + 'item_', 1, 10).map((p, i) => [p, `面膜${i + 1}`])) }, []);

@@ -7,6 +7,8 @@ import { ROOM_BG_SPR, SMOKE_AT } from './PedicureRooms.js';
 export default magnifierFindPrefab(magnifierFindMember('PedicureView'), {
   scenePicture: ROOM_BG_SPR + '2.jpg',
   hiddenPicture: ROOM_BG_SPR + '3.jpg',
+  // The back room, shown after the smoke bomb.
+  later: [ROOM_BG_SPR + '5.jpg', ROOM_BG_SPR + '6.jpg'],
   lensPicture: 'res/viewImage/GameView/fangdajing.png',
   overlayDir: 'PedicureView/objs',
   stripDir: 'PedicureView/hints',

@@ -3,7 +3,7 @@ import { box, button, image, label, prefab, skeleton } from '../../platform/pref
 import {
   finger, fingerAni, frameBar, frameTips, hintMarkers, itemStrip, levelRoot, panningScene, rings, spots, wrongSpots, type FindItem,
 } from './prefabParts.js';
-import { withCaptions } from '../common/pictureCaptions.js';
+import { numbered, withCaptions } from '../common/pictureCaptions.js';
 
 const DIR = 'res/viewImage/QiangGeOutView';
 const pic = (file: string) => `${DIR}/${file}`;
@@ -103,4 +103,4 @@ export default withCaptions(prefab(
     sucPanel,
   ]),
   [fingerAni],
-));
+), {}, [...numbered('res/viewImage/QiangGeOutView/man_', 1, 4), ...numbered('res/viewImage/QiangGeOutView/yisheng_', 1, 2)]);

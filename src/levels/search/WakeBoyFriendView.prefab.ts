@@ -6,7 +6,7 @@ import {
   type FindItem,
 } from './prefabParts.js';
 import { CARPET_START, WBF_ITEM_NAMES } from './wakeBoyFriendContent.js';
-import { withCaptions } from '../common/pictureCaptions.js';
+import { numbered, withCaptions } from '../common/pictureCaptions.js';
 
 const DIR = 'res/viewImage/WakeBoyFriendView';
 const pic = (file: string) => `${DIR}/${file}`;
@@ -78,4 +78,4 @@ export default withCaptions(prefab(
     ...frameTips(),
   ]),
   [fingerAni, boyAni],
-));
+), {}, [...numbered('res/viewImage/WakeBoyFriendView/hua_', 1, 3), ...numbered('res/viewImage/WakeBoyFriendView/light_', 1, 2), ...numbered('res/viewImage/WakeBoyFriendView/man_', 1, 4)]);

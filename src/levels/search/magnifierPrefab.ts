@@ -46,6 +46,8 @@ export interface MagnifierContent {
   /** The remark bubbles; none by default. */
   bubbles?: NodeJson[];
   animations?: TimelineData[];
+  /** Pictures the level sets as it runs (another room's scenes), captioned by their file names' words. */
+  later?: string[];
 }
 
 const centred = (x: number, y: number, w: number, h: number, more: Record<string, unknown> = {}) =>
@@ -147,5 +149,5 @@ export function magnifierFindPrefab(member: MagnifierFindMember, content: Magnif
     [content.hiddenPicture]: '隐藏的场景',
     [content.lensPicture]: '放大镜',
     ...itemCaptions(items, (i) => [`res/viewImage/${content.overlayDir}/obj_${i}.png`, `res/viewImage/${content.stripDir}/item_${i}.png`]),
-  });
+  }, content.later);
 }

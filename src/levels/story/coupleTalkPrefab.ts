@@ -1,6 +1,6 @@
 import type { PrefabJson } from '../../platform/engine/Prefab.js';
 import { box, image, label, node, prefab, sprite } from '../../platform/prefab/build.js';
-import { withCaptions } from '../common/pictureCaptions.js';
+import { numbered, withCaptions } from '../common/pictureCaptions.js';
 
 type Props = Record<string, unknown>;
 
@@ -75,5 +75,5 @@ export function coupleTalkPrefab(view: string): PrefabJson {
         ],
       },
     ],
-  ));
+  ), {}, numbered(`${dir}/tb_`, 1, 6)); // the choice's icons, set as it opens
 }
