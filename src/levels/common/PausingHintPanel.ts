@@ -69,6 +69,7 @@ export class PausingHintPanel {
   constructor(
     private readonly level: LevelFrame,
     readonly form: PausingHintForm = PAUSING_HINT,
+    private readonly hooks: { afterClose?: () => void } = {},
   ) {}
 
   /** First show: fetches the panel and binds its close button, once. */
@@ -101,6 +102,8 @@ export class PausingHintPanel {
     const close = () => {
       if (this.form.pauses) GameUtils.gameIsStop = this.form.restores ? this.stopBefore || this.level.handedOff : false;
       this.hide();
+      // A level whose own sequence still holds the game takes the flag back.
+      this.hooks.afterClose?.();
     };
     if (!this.form.closePress) {
       if (this.form.closeSound) SoundManager.getInstance().playSound('btn', 1);

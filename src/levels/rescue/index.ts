@@ -1,2 +1,3 @@
 // The rescue levels, each registering its view class as its module loads.
 export {};
+import './SaveChildrenView.js';
