@@ -1,2 +1,3 @@
 // The makeover levels, each registering its view class as its module loads.
 import './zones/zoneLevels.js';
+import './items/itemLevels.js';
