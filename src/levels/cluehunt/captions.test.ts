@@ -7,6 +7,7 @@ import { WITNESS } from './eyewitnessContent.js';
 import { WHO } from './believeWhoContent.js';
 import { hintSprStr } from './geCiDrawContent.js';
 import { hintSprStr as missHints } from './missHerContent.js';
+import { magicSkin } from './findClothesContent.js';
 
 const ROOT = resolve(import.meta.dirname, '../../..');
 const load = (view: string): PrefabJson => JSON.parse(readFileSync(resolve(ROOT, 'res/prefabs', view + '.json'), 'utf8'));
@@ -20,6 +21,7 @@ const CASES: Array<[string, string[]]> = [
   ['BelieveWhoView', [1, 2].flatMap((k) => [`${WHO.roleSpr_1}${k}.png`, `${WHO.roleSpr_2}${k}.png`])],
   ['GeCiDrawView', [1, 2, 3].map((s) => `${hintSprStr}${s}.png`)],
   ['MissHerView', [1, 2, 3, 4, 5].map((s) => `${missHints}${s}.jpg`)],
+  ['FindClothesView', Object.values(magicSkin)],
   ['EyewitnessView', Object.values(WITNESS).filter((v) => typeof v === 'string')],
 ];
 

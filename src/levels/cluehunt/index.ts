@@ -5,3 +5,4 @@ import './EyewitnessView.js';
 import './BelieveWhoView.js';
 import './GeCiDrawView.js';
 import './MissHerView.js';
+import './FindClothesView.js';
