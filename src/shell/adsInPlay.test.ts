@@ -128,6 +128,17 @@ describe('interstitials', () => {
     d.advance(1000);
     expect(GameUtils.timeNum).toBe(under - 1);
   });
+
+  it('a press on the game closes a notice and is not taken by it: the pause button still pauses', () => {
+    const d = boot();
+    openLevel(d);
+    getAdService().showCustomAd();
+    expect(d.ads.showing).toBe('interstitial');
+    d.tap('stopBtn');
+    expect(d.ads.showing).toBeNull();
+    d.advance(PRESS_MS);
+    expect(d.shownViews().at(-1)?.name).toBe('SettingView');
+  });
 });
 
 describe('privacy consent', () => {

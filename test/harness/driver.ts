@@ -181,12 +181,17 @@ export class GameDriver {
   /** Presses and releases on a target. */
   tap(target: Target): void {
     const p = this.pointOf(target);
-    this.engine.input.press(p.x, p.y);
+    this.pressAt(p);
     this.engine.input.release(p.x, p.y);
   }
 
   press(target: Target): void {
-    const p = this.pointOf(target);
+    this.pressAt(this.pointOf(target));
+  }
+
+  /** A press, as the browser host makes it: an interstitial notice up closes first, and the press goes on to the game. */
+  private pressAt(p: { x: number; y: number }): void {
+    this.ads.dismissNotice();
     this.engine.input.press(p.x, p.y);
   }
 
@@ -217,7 +222,7 @@ export class GameDriver {
   drag(from: Target, to: Target, steps = 8, stepMs = 0): void {
     const a = this.pointOf(from);
     const b = typeof to === 'object' && !(to instanceof Node) ? to : centre(typeof to === 'string' ? this.node(to) : to);
-    this.engine.input.press(a.x, a.y);
+    this.pressAt(a);
     for (let i = 1; i <= steps; i++) {
       if (stepMs) this.advance(stepMs);
       this.engine.input.move(a.x + ((b.x - a.x) * i) / steps, a.y + ((b.y - a.y) * i) / steps);
