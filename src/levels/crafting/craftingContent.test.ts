@@ -5,12 +5,14 @@ import claw from './CrystalCatClawView.prefab.js';
 import shop from './GoddessShopView.prefab.js';
 import candy from './DeliciousCandyView.prefab.js';
 import ice from './MakeIceCreamView.prefab.js';
+import car from './LittleCarView.prefab.js';
+import { cSkin, PANELS, verdictOf } from './LittleCarView.js';
 import { STAGE_TOOLS, TITLES, ZONES } from './MakeIceCreamView.js';
 import { CANDIES, LevelSpr as candySpr } from './DeliciousCandyView.js';
 import { CLIP_TICKS, kaodengTimeSpr, LevelSpr, POLISH_LAYERS, PRESS_AREAS } from './GoddessShopView.js';
 import { CLAY_LAYERS } from './LacqueredClayView.js';
 
-const PREFABS: Array<[string, PrefabJson]> = [['LacqueredClayView', clay], ['CrystalCatClawView', claw], ['GoddessShopView', shop], ['DeliciousCandyView', candy], ['MakeIceCreamView', ice]];
+const PREFABS: Array<[string, PrefabJson]> = [['LacqueredClayView', clay], ['CrystalCatClawView', claw], ['GoddessShopView', shop], ['DeliciousCandyView', candy], ['MakeIceCreamView', ice], ['LittleCarView', car]];
 
 function walk(n: NodeJson, out: NodeJson[] = []): NodeJson[] {
   out.push(n);
@@ -71,5 +73,15 @@ describe('crafting prefabs', () => {
     expect(kids(ice, 'installFru')).toEqual([1, 2, 3, 4, 5, 6].map((i) => `fru_${i}`));
     expect([kids(ice, 'yeParent').length, kids(ice, 'fruitsParent').length, kids(ice, 'ballParent').length]).toEqual([4, 3, 3]);
     expect(String(byName(ice, 'hintDec')?.props?.text)).toBe('\n1、依次放入牛奶、砂糖、鸡蛋黄\n 2、加入菠萝，搅拌完后点击确定按钮 \n3、滑动两次摇杆，制作冰淇淋球 \n4、加入草莓和果酱');
+  });
+
+  it('the toy car: six cans, four flowers and six words in their drawers and groups; every colour picture of every panel captioned; the verdicts cover 0 to 100', () => {
+    expect(kids(car, 'boxSpace_1')).toEqual([1, 2, 3, 4, 5, 6].map((i) => `cloBtn_${i}`));
+    expect(kids(car, 'boxSpace_2')).toEqual([...[1, 2, 3, 4].map((i) => `flowerBtn_${i}`), ...[1, 2, 3, 4, 5, 6].map((i) => `wordBtn_${i}`)]);
+    expect([kids(car, 'flowerParent_F').length, kids(car, 'flowerParent_S').length, kids(car, 'wordParent_F').length, kids(car, 'wordParent_S').length]).toEqual([4, 4, 6, 6]);
+    for (let c = 1; c <= 6; c++) for (const panel of PANELS) expect(car.captions?.[`${cSkin}${c}${panel.suffix}`]).toBeTruthy();
+    expect(PANELS.map((panel) => panel.samples)).toEqual([100, 60, 150, 5]);
+    const voices = Array.from({ length: 11 }, (_, i) => verdictOf(i * 10).voice);
+    expect(voices).toEqual([...Array(6).fill('lowEva'), ...Array(4).fill('midEva'), 'highEva']);
   });
 });

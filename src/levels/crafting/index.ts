@@ -5,3 +5,4 @@ import './CrystalCatClawView.js';
 import './GoddessShopView.js';
 import './DeliciousCandyView.js';
 import './MakeIceCreamView.js';
+import './LittleCarView.js';
