@@ -1,3 +1,4 @@
 // The rescue levels, each registering its view class as its module loads.
 export {};
 import './SaveChildrenView.js';
+import './WakeGirlFriView.js';
