@@ -25,6 +25,8 @@ describe('where a caption goes', () => {
 
   it('puts a small picture\'s caption in its middle, and none in a picture it does not fit', () => {
     expect(place([], null, 90, 40)).toEqual({ x: 15, y: 10 });
+    // A button, however big, in its middle.
+    expect(placeCaption([], null, ident, 0, 0, 300, 200, 60, 20, 4, true)).toEqual({ x: 120, y: 90 });
     expect(place([], null, 60, 60)).toBeNull();
     expect(place([], null, 200, 24)).toBeNull();
   });

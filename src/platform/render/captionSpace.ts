@@ -61,12 +61,12 @@ function overlaps(a: Box, b: Box): boolean {
 
 /**
  * Where a caption of `cw` by `ch` (local units) goes in a placeholder rectangle under `m`: the
- * top-left corner of a big picture or the middle of a small one first, then the other corners and
+ * top-left corner of a big picture or the middle of a small one (or of a button) first, then the other corners and
  * the middle; the first place clear of every text of the frame and, where one is, of the captions
  * placed before (a frame's over the item it frames). Null when no place is clear of the texts, or
  * when the caption does not fit in the rectangle.
  */
-export function placeCaption(labels: readonly Box[], placed: Box[] | null, m: Matrix, x: number, y: number, w: number, h: number, cw: number, ch: number, pad: number): { x: number; y: number } | null {
+export function placeCaption(labels: readonly Box[], placed: Box[] | null, m: Matrix, x: number, y: number, w: number, h: number, cw: number, ch: number, pad: number, middleFirst = false): { x: number; y: number } | null {
   if (cw + 2 * pad > w || ch + 2 * pad > h) return null;
   const left = x + pad;
   const right = x + w - pad - cw;
@@ -74,7 +74,7 @@ export function placeCaption(labels: readonly Box[], placed: Box[] | null, m: Ma
   const bottom = y + h - pad - ch;
   const middle = { x: x + (w - cw) / 2, y: y + (h - ch) / 2 };
   // A button or an item is captioned in its middle; a panel, a frame or a scene in a corner.
-  const small = w < cw * 1.6 || h < ch * 2.5;
+  const small = middleFirst || w < cw * 1.6 || h < ch * 2.5;
   const spots = [
     ...(small ? [middle] : []),
     { x: left, y: top },
@@ -125,7 +125,7 @@ export function labelBoxes(stage: Node): Box[] {
 }
 
 /** A placeholder's rectangle and what its caption says; null for a node that draws none. */
-function placeholderOf(node: Node): { x: number; y: number; w: number; h: number; text: string } | null {
+function placeholderOf(node: Node): { x: number; y: number; w: number; h: number; text: string; button?: boolean } | null {
   if (node instanceof Skeleton) {
     const text = pictureCaptions.get(node.url) ?? (node.animationName || placeholderCaption(node.url));
     return { ...skeletonBox(node), text };
@@ -134,7 +134,7 @@ function placeholderOf(node: Node): { x: number; y: number; w: number; h: number
   if (node instanceof Clip || (node instanceof Button && node.label)) return null;
   const path = node instanceof Image ? node.skin : node instanceof Sprite ? node.texture ?? '' : '';
   if (!path || !(node.width > 0 && node.height > 0) || !isMissing(path)) return null;
-  return { x: 0, y: 0, w: node.width, h: node.height, text: placeholderCaption(path) };
+  return { x: 0, y: 0, w: node.width, h: node.height, text: placeholderCaption(path), button: node instanceof Button };
 }
 
 function samePlace(a: CaptionPlace | undefined, b: CaptionPlace | undefined): boolean {
@@ -186,7 +186,7 @@ export class CaptionPlan implements Captions {
     return false;
   }
 
-  private place(labels: readonly Box[], placed: Box[], m: Matrix, ph: { x: number; y: number; w: number; h: number; text: string }, unit: number): CaptionPlace | null {
+  private place(labels: readonly Box[], placed: Box[], m: Matrix, ph: { x: number; y: number; w: number; h: number; text: string; button?: boolean }, unit: number): CaptionPlace | null {
     // The caption keeps its size on the screen whatever the node's own scale.
     const perStage = unit / (deviceScale(m) || 1);
     let size = CAPTION_SIZE * perStage;
@@ -200,7 +200,7 @@ export class CaptionPlan implements Captions {
     if (!(width > 0)) return null;
     const cw = width + 2 * pad;
     const ch = size * CHIP_HEIGHT;
-    const at = placeCaption(labels, placed, m, ph.x, ph.y, ph.w, ph.h, cw, ch, pad);
+    const at = placeCaption(labels, placed, m, ph.x, ph.y, ph.w, ph.h, cw, ch, pad, ph.button);
     return at ? { text: ph.text, x: at.x, y: at.y, width: cw, height: ch, size, textWidth: width } : null;
   }
 
