@@ -18,7 +18,7 @@ const VIEWS = [
   'GardenFlowerView', 'BabyWhatView', 'KongLongLangView', 'HotWebYuView', 'JungleTuBieView', 'LuochaCityView',
   'CatchTheifView', 'CatchTheif1View', 'CatchTheif2View', 'CatchTheif3View', 'CatchDollView',
   'CutUpVegetablesBossView', 'CutUpVegetablesBoss2View', 'CutUpVegetablesBoss3View', 'CutUpVegetablesBoss4View', 'CutUpVegetablesBoss5View',
-  'HelpLadyView', 'PoorGirlView', 'ToiletRepairView', 'LoseWeightView', 'HelpOldManView', 'HelpingGirlsView', 'HotelSecretsView',
+  'HelpLadyView', 'PoorGirlView', 'ToiletRepairView', 'LoseWeightView', 'HelpOldManView', 'HelpingGirlsView', 'HotelSecretsView', 'MotherWifeView',
 ];
 
 /** Every picture a prefab names (skins, textures, skeleton templates, skins its timelines set) and the captions its nodes give. */

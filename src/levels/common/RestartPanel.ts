@@ -4,6 +4,7 @@ import { SoundManager } from '../../core/SoundManager.js';
 import { ListenerManager } from '../../core/events/ListenerManager.js';
 import { ViewManager } from '../../core/views/ViewManager.js';
 import { ListenerType } from '../../data/ListenerType.js';
+import { PlatFormVideo } from '../../core/PlatFormVideo.js';
 import { PlatformAdManager } from '../../platform/ads/PlatformAdManager.js';
 import { engine, type Node } from '../../platform/engine/index.js';
 import { OnceGate } from '../../shell/common/OnceGate.js';
@@ -31,6 +32,8 @@ export interface RestartPanelForm {
   readonly returnMusic: string | null;
   /** The screen the return shows. Default: the mode's level list, "SelectLevView". */
   readonly returnView?: string;
+  /** The button that plays the level again after a completed revive video, or none (the default). */
+  readonly reviveButton?: string;
   /** Every opening asks for one interstitial, 300 ms after the panel shows. */
   readonly interstitial: boolean;
   /** The opening sets `GameUtils.gameIsStop` (the countdown stands still under the panel). */
@@ -79,7 +82,8 @@ export interface RestartPanelHooks {
  * level's `recoverAllKey` and `initData` (which hides the panel again), so exactly one countdown
  * runs afterwards; the level's run guard drops every delayed step of the failed play.
  *
- * Each showing accepts one retry or one return, however many taps land during the press effect.
+ * Each showing accepts one retry, one return or one completed revive, however many taps land
+ * during the press effect.
  * The panel's prefab must take every press meant for the scene beneath it (a full-stage backdrop):
  * the level leaves its scene input bound while the panel is up.
  */
@@ -88,6 +92,7 @@ export class RestartPanel {
   panel: Node | null = null;
   private retryBtn: Node | null = null;
   private returnBtn: Node | null = null;
+  private reviveBtn: Node | null = null;
   private readonly gate = new OnceGate();
 
   constructor(
@@ -105,6 +110,10 @@ export class RestartPanel {
     if (this.form.returnButton) {
       this.returnBtn = map.get(this.form.returnButton) ?? null;
       this.returnBtn?.on(this.form.event, this, this.onReturnStart);
+    }
+    if (this.form.reviveButton) {
+      this.reviveBtn = map.get(this.form.reviveButton) ?? null;
+      this.reviveBtn?.on(this.form.event, this, this.onResurGame);
     }
   }
 
@@ -142,6 +151,20 @@ export class RestartPanel {
       ListenerManager.getInstance().trigger(ListenerType.CLOSELEV);
       ViewManager.getInstance().showView(this.form.returnView ?? 'SelectLevView');
       if (this.form.returnMusic) SoundManager.getInstance().playMusic(this.form.returnMusic, 0, 1);
+    });
+  }
+
+  /**
+   * The revive button: "btn", the press effect, then a revive video; a completed one plays the
+   * level again as the retry does. A video closed early changes nothing: the panel stays up and
+   * both buttons act again.
+   */
+  onResurGame(): void {
+    this.press(this.reviveBtn, () => {
+      this.gate.reset();
+      PlatFormVideo.getInstance().lookAd_ResurGame('', this.level.guard(() => {
+        if (this.shown && this.gate.take()) this.restart();
+      }), () => {});
     });
   }
 

@@ -7,3 +7,4 @@ import './LoseWeightView.js';
 import './HelpOldManView.js';
 import './HelpingGirlsView.js';
 import './HotelSecretsView.js';
+import './MotherWifeView.js';
