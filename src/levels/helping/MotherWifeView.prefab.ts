@@ -33,7 +33,7 @@ const root = box('MotherWifeView', { width: 750, height: 1334 }, [
     box('river', { width: 750, height: 1334 }, [
       decor('sky_1', `${bg}baitian.jpg`, rect(0, 0, 750, 440)),
       decor('sky_2', `${bg}heiye.jpg`, rect(0, 0, 750, 440, { visible: false })),
-      box('sunTrack', { x: -230, y: 90 }, [
+      box('sunTrack', { x: -230, y: 130 }, [
         box('sunTri', rect(270, 40, 220, 220)),
         image('sun', `${dir}taiyang.png`, rect(840, 0, 120, 120, on)),
       ]),

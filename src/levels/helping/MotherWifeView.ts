@@ -420,83 +420,64 @@ export class MotherWifeView extends LevelFrame {
       this.afterSound('wuRen', () => this.setTalkDec_2('拨打的电话暂时无人接听'));
       return;
     }
-    const btn = this.node('liBtn');
-    if (!btn) return;
-    this.press(btn);
-    this.show('li', true);
-    this.ring(() => {
-      this.caption('你儿子第一天就没有来上课');
-      this.afterSound('liLaoShi', () => {
-        this.show('hintPanel', false);
-        this.show('phoneDec', false);
-        btn.mouseEnabled = true;
-        this.setTalkDec_2('我去看看儿子');
-        this.sound('lookSon');
-        const me = this.node('me');
-        if (!me) return;
-        Animation2D.getInstance().fadeOut(me, 1, 0, 1500, 0, this.guard(() => {
-          this.show('phone', false);
-          this.show('me', false);
-          this.both(Stage.CallBack, '站住！');
-          this.sound('stand');
-          this.winHandOff();
-        }));
-      });
+    this.call('liBtn', 'li', '你儿子第一天就没有来上课', (then) => this.afterSound('liLaoShi', then), '我去看看儿子', () => {
+      this.sound('lookSon');
+      const me = this.node('me');
+      if (!me) return;
+      Animation2D.getInstance().fadeOut(me, 1, 0, 1500, 0, this.guard(() => {
+        this.show('phone', false);
+        this.show('me', false);
+        this.both(Stage.CallBack, '站住！');
+        this.sound('stand');
+        this.winHandOff();
+      }));
     });
   }
 
   /** The rescue team answers, comes, is sent away and leaves; it can be called again. */
   private callRescueTeam(): void {
-    const btn = this.node('jiuBtn');
-    if (!btn) return;
-    this.press(btn);
-    this.show('jiu', true);
-    this.ring(() => {
-      this.caption('要救援队吗');
-      this.later(1000, () => {
-        this.show('hintPanel', false);
-        this.show('phoneDec', false);
-        btn.mouseEnabled = true;
-        this.setTalkDec_2('是的');
-        const team = this.node('rescueTeam');
-        if (!team) return;
-        team.x = TEAM_HOME.x;
-        // A second call while the team is about replaces its walk.
-        engine().tween.to(team, { x: TEAM_AT }, 1000, null, this.guard(() => {
-          this.both(Stage.SendAway, '谁要你救，走开');
-          this.sound('heng');
-          this.later(1500, () => {
-            engine().tween.to(team, { x: TEAM_HOME.x }, 500, null, this.guard(() => this.both(Stage.InWater)), 0, true);
-          });
-        }), 0, true);
-      });
+    this.call('jiuBtn', 'jiu', '要救援队吗', (then) => this.later(1000, then), '是的', () => {
+      const team = this.node('rescueTeam');
+      if (!team) return;
+      team.x = TEAM_HOME.x;
+      // A second call while the team is about replaces its walk.
+      engine().tween.to(team, { x: TEAM_AT }, 1000, null, this.guard(() => {
+        this.both(Stage.SendAway, '谁要你救，走开');
+        this.sound('heng');
+        this.later(1500, () => {
+          engine().tween.to(team, { x: TEAM_HOME.x }, 500, null, this.guard(() => this.both(Stage.InWater)), 0, true);
+        });
+      }), 0, true);
     });
   }
 
   /**
-   * A contact button's press: "btn" and its press effect, and the call begins at once. The button
-   * takes no input until the call ends, and the calling screen over it takes the presses meant
-   * for the other contact.
+   * A call that is answered. The contact button's press: "btn" and its press effect, and the call
+   * begins at once; the button takes no input until the call ends, and the calling screen over it
+   * takes the presses meant for the other contact. The phone rings for a second, the caption
+   * shows what the other side says, and once it is said the phone goes away and the hero replies.
    */
-  private press(btn: Node): void {
+  private call(button: string, screen: string, heard: string, saying: (then: () => void) => void, reply: string, after: () => void): void {
+    const btn = this.node(button);
+    if (!btn) return;
     this.sound('btn');
     Animation2D.getInstance().btn_Effect(1, btn);
     btn.mouseEnabled = false;
-  }
-
-  /** The phone rings for a second, then the call is answered. */
-  private ring(answered: () => void): void {
+    this.show(screen, true);
     SoundManager.getInstance().playSound('phoneLing', 0);
     this.later(1000, () => {
       SoundManager.getInstance().stopSound('phoneLing');
-      answered();
+      const label = this.node<Label>('pDec');
+      if (label) label.text = heard;
+      this.show('phoneDec', true);
+      saying(() => {
+        this.show('hintPanel', false);
+        this.show('phoneDec', false);
+        btn.mouseEnabled = true;
+        this.setTalkDec_2(reply);
+        after();
+      });
     });
-  }
-
-  private caption(text: string): void {
-    const label = this.node<Label>('pDec');
-    if (label) label.text = text;
-    this.show('phoneDec', true);
   }
 
   /** A voice whose end the call waits for. */
