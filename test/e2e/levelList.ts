@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { clickAt, pressAt, seen, until, views } from './game.js';
+import { clickAt, openLevelByKey, pressAt, seen, until, views } from './game.js';
 import { toScreen } from './page.js';
 
 /**
@@ -42,15 +42,7 @@ export async function showModeList(page: Page, modeIndex: number): Promise<void>
  */
 export async function openByKey(page: Page, key: number, view: string): Promise<void> {
   await until(page, 'the title screen', async () => (await seen(page, 'startBtn'))?.visible === true);
-  await page.evaluate(`(async () => {
-    const { GameUtils } = await import('/src/core/GameUtils.ts');
-    const { ViewManager } = await import('/src/core/views/ViewManager.ts');
-    GameUtils.selectLevelKey = ${key};
-    GameUtils.load3DRes = true;
-    GameUtils.gameIsStop = false;
-    ViewManager.getInstance().hideView('StartView');
-    ViewManager.getInstance().showView('LoadingView', 5);
-  })()`);
+  await openLevelByKey(page, key);
   await until(page, view, async () => (await views(page)).includes(view));
   await until(page, 'the loading screen gone', async () => !(await views(page)).includes('LoadingView'));
 }
