@@ -66,6 +66,8 @@ export interface ClueNodes {
 export interface SceneRangeHooks {
   /** Shows a clue's remark in the bubble of its range. */
   remark(i: number, text: string): void;
+  /** A find counted, before a clue panel opens or the find completes. */
+  counted?(i: number, count: number): void;
   /** A clue panel picture is to open. */
   openPanel?(k: number): void;
   /** After a find that is complete (its marks shown), with the new count. */
@@ -199,6 +201,7 @@ export class SceneRangeFind {
     if (voice) sounds.playSound(voice, 1);
     this.hooks.remark(i, this.form.talkDecArr[i] ?? '');
     this.countFindGoodsNum++;
+    this.hooks.counted?.(i, this.countFindGoodsNum);
     const panel = this.form.panelClues?.[i];
     if (panel !== undefined && this.hooks.openPanel) {
       this.hooks.openPanel(panel);

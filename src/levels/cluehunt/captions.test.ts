@@ -8,6 +8,7 @@ import { WHO } from './believeWhoContent.js';
 import { hintSprStr } from './geCiDrawContent.js';
 import { hintSprStr as missHints } from './missHerContent.js';
 import { magicSkin } from './findClothesContent.js';
+import { TWIN_HINTS, UNCOVER_TRUTH } from './headClueContent.js';
 
 const ROOT = resolve(import.meta.dirname, '../../..');
 const load = (view: string): PrefabJson => JSON.parse(readFileSync(resolve(ROOT, 'res/prefabs', view + '.json'), 'utf8'));
@@ -22,6 +23,8 @@ const CASES: Array<[string, string[]]> = [
   ['GeCiDrawView', [1, 2, 3].map((s) => `${hintSprStr}${s}.png`)],
   ['MissHerView', [1, 2, 3, 4, 5].map((s) => `${missHints}${s}.jpg`)],
   ['FindClothesView', Object.values(magicSkin)],
+  ['UncoverTruthView', [1, 2, 3, 4, 5].map(UNCOVER_TRUTH.hintPicture)],
+  ['TwinFrightView', TWIN_HINTS],
   ['EyewitnessView', Object.values(WITNESS).filter((v) => typeof v === 'string')],
 ];
 

@@ -31,8 +31,8 @@ export function clueTriggers(points: readonly Point[], name = 'triggerParent', c
 }
 
 /** `quanParent`: the red ring of each clue, hidden; it takes no press. */
-export function clueRings(points: readonly Point[], name = 'quanParent', childName = (i: number) => `quan_${i}`): NodeJson {
-  return box(name, { mouseEnabled: false }, points.map((p, i) => image(childName(i), RING, centred(p, RING_SIDE, RING_SIDE, { visible: false }))));
+export function clueRings(points: readonly Point[], name = 'quanParent', childName = (i: number) => `quan_${i}`, skin = RING): NodeJson {
+  return box(name, { mouseEnabled: false }, points.map((p, i) => image(childName(i), skin, centred(p, RING_SIDE, RING_SIDE, { visible: false }))));
 }
 
 /** `faultTriParent`: the wrong spots. */

@@ -6,3 +6,5 @@ import './BelieveWhoView.js';
 import './GeCiDrawView.js';
 import './MissHerView.js';
 import './FindClothesView.js';
+import './UncoverTruthView.js';
+import './TwinFrightView.js';
