@@ -1,3 +1,4 @@
 // The makeover levels, each registering its view class as its module loads.
 import './zones/zoneLevels.js';
 import './items/itemLevels.js';
+import './counter/QiangGeZhenView.js';
