@@ -68,7 +68,7 @@ function sixTools(p: Play, order = [1, 2, 3, 4, 5, 6]): number[] {
 describe('QiangGeZhenView (key 134)', () => {
   it('stands in no mode list; its cuts add up to 185', () => {
     expect(BaseDataSet.modelAllData.some((m) => m.modelType.includes(KEY))).toBe(false);
-    expect(GRIND_TOOLS.reduce((s, t) => s + t.cut, SAW.cut)).toBe(185);
+    expect(GRIND_TOOLS.reduce((s: number, t) => s + t.cut, SAW.cut as number)).toBe(185);
     expect(LAST_CUT.cut).toBe(1000 - 185);
   });
 
