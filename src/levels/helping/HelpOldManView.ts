@@ -1,7 +1,7 @@
 import { Animation2D } from '../../core/Animation2D.js';
 import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type Image, type Node } from '../../platform/engine/index.js';
-import { LevelFrame } from '../../shell/LevelFrame.js';
+import { SceneLevel } from './SceneLevel.js';
 import { addViewClasses } from '../../viewClasses.js';
 import { PanningScene } from '../search/widgets/PanningScene.js';
 import { SnapBackDrag } from './SnapBackDrag.js';
@@ -31,7 +31,7 @@ const THINGS = ['zhaJi', 'qiaoGun', 'douZhi', 'pipe', 'huaBan'];
  * slingshot; fed fried chicken or douzhi or given a skateboard; or let run while the woman given
  * a steel pipe dances and the traffic stops. One drag or crossing at a time.
  */
-export class HelpOldManView extends LevelFrame {
+export class HelpOldManView extends SceneLevel {
   currentOldManIndex = 0;
   /** The way the carried person takes: 1 crane, 2 manhole, 3 hydrant, 4 slingshot. */
   dealOldManType = 0;
@@ -49,22 +49,6 @@ export class HelpOldManView extends LevelFrame {
 
   constructor() {
     super({ suffix: 'HOM', timeLimit: null, addTimeSuffix: null, musicKey: 'helpOldMan' });
-  }
-
-  private node<T extends Node = Node>(name: string): T | null {
-    return (this.mViewMap.get(name) as T | undefined) ?? null;
-  }
-
-  private show(name: string, on: boolean): void {
-    const n = this.node(name);
-    if (n) n.visible = on;
-  }
-
-  private animate(name: string, loop: boolean | null): void {
-    const a = this.mAnimMap.get(name);
-    if (!a) return;
-    if (loop === null) a.stop();
-    else a.play(0, loop);
   }
 
   protected override onFirstShow(): void {
@@ -437,14 +421,6 @@ export class HelpOldManView extends LevelFrame {
     this.onDragKey(fig);
   }
 
-  private setSkin(name: string, skin: string): void {
-    const n = this.node<Image>(name);
-    if (n) n.skin = skin;
-  }
-
-  private sound(key: string): void {
-    SoundManager.getInstance().playSound(key, 1);
-  }
 }
 
 addViewClasses({ HelpOldManView });

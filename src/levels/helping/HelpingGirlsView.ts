@@ -1,6 +1,6 @@
 import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type Image, type Label, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
-import { LevelFrame } from '../../shell/LevelFrame.js';
+import { SceneLevel } from './SceneLevel.js';
 import { addViewClasses } from '../../viewClasses.js';
 import { SnapBackDrag } from './SnapBackDrag.js';
 
@@ -27,7 +27,7 @@ const ACCEPTS: Record<string, readonly string[]> = {
  * eight one-time actions (water with medicine, the microphone, the manual, the bird, the slippers,
  * the firework, the radio and the clock) each get one girl past him, and the queue walks up.
  */
-export class HelpingGirlsView extends LevelFrame {
+export class HelpingGirlsView extends SceneLevel {
   isCanControl = true;
   isCanInstall = false;
   isGetmedicine = false;
@@ -41,15 +41,6 @@ export class HelpingGirlsView extends LevelFrame {
 
   constructor() {
     super({ suffix: 'HGV', musicKey: 'HelpGirl_BGM', writeTimeAtStart: false, winDelay: 1500 });
-  }
-
-  private node<T extends Node = Node>(name: string): T | null {
-    return (this.mViewMap.get(name) as T | undefined) ?? null;
-  }
-
-  private show(name: string, on: boolean): void {
-    const n = this.node(name);
-    if (n) n.visible = on;
   }
 
   private anim(name: string): TimelineAnimation | null {
@@ -437,9 +428,6 @@ export class HelpingGirlsView extends LevelFrame {
     this.walkLoops = [];
   }
 
-  private sound(key: string): void {
-    SoundManager.getInstance().playSound(key, 1);
-  }
 }
 
 addViewClasses({ HelpingGirlsView });

@@ -3,7 +3,7 @@ import { GameUtils } from '../../core/GameUtils.js';
 import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type Image, type Label, type Node } from '../../platform/engine/index.js';
 import { OnceGate } from '../../shell/common/OnceGate.js';
-import { LevelFrame } from '../../shell/LevelFrame.js';
+import { SceneLevel } from './SceneLevel.js';
 import { addViewClasses } from '../../viewClasses.js';
 import { PausingHintPanel } from '../common/PausingHintPanel.js';
 import { RestartPanel, type RestartPanelForm } from '../common/RestartPanel.js';
@@ -42,7 +42,7 @@ const ZONES: Array<{ zone: string; handler: keyof HotelSecretsView; arg?: number
  * the done button or when his wake meter of 200 seconds runs out; all seven done wins, fewer opens
  * the level's own failure panel.
  */
-export class HotelSecretsView extends LevelFrame {
+export class HotelSecretsView extends SceneLevel {
   readonly allFaultGoods = ALL_TASKS;
   countFindGoodsNum = 0;
   allWakeVal = WAKE_TICKS;
@@ -67,20 +67,6 @@ export class HotelSecretsView extends LevelFrame {
 
   constructor() {
     super({ suffix: 'HSJ', musicKey: 'saveChildren' });
-  }
-
-  private node<T extends Node = Node>(name: string): T | null {
-    return (this.mViewMap.get(name) as T | undefined) ?? null;
-  }
-
-  private show(name: string, on: boolean): void {
-    const n = this.node(name);
-    if (n) n.visible = on;
-  }
-
-  private input(name: string, on: boolean): void {
-    const n = this.node(name);
-    if (n) n.mouseEnabled = on;
   }
 
   protected override onFirstShow(): void {
@@ -390,9 +376,6 @@ export class HotelSecretsView extends LevelFrame {
     return !!pause && pause.active && pause.visible;
   }
 
-  private sound(key: string): void {
-    SoundManager.getInstance().playSound(key, 1);
-  }
 }
 
 addViewClasses({ HotelSecretsView });

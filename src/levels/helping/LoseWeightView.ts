@@ -1,7 +1,7 @@
 import { GameUtils } from '../../core/GameUtils.js';
 import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type Label, type Node } from '../../platform/engine/index.js';
-import { LevelFrame } from '../../shell/LevelFrame.js';
+import { SceneLevel } from './SceneLevel.js';
 import { addViewClasses } from '../../viewClasses.js';
 import { HintMarker } from '../search/widgets/HintMarker.js';
 import { PanningScene } from '../search/widgets/PanningScene.js';
@@ -28,7 +28,7 @@ const PHONE_BUTTONS = ['add_L', 'dec_L', 'add_W', 'dec_W', 'add_Z', 'dec_Z'];
  * three coaches booked by phone, a tape in the radio, a salad, a tea and the toilet visit it
  * needs, water, a night run in running shoes, the idol's poster and a body suit.
  */
-export class LoseWeightView extends LevelFrame {
+export class LoseWeightView extends SceneLevel {
   readonly allFaultGoods = LOSE_WEI.length;
   allDecWeiNum = 0;
   /** The actions not yet done, ascending. */
@@ -51,15 +51,6 @@ export class LoseWeightView extends LevelFrame {
 
   constructor() {
     super({ suffix: 'LW', timeLimit: null, addTimeSuffix: 'LW', musicKey: 'collectRent' });
-  }
-
-  private node<T extends Node = Node>(name: string): T | null {
-    return (this.mViewMap.get(name) as T | undefined) ?? null;
-  }
-
-  private show(name: string, on: boolean): void {
-    const n = this.node(name);
-    if (n) n.visible = on;
   }
 
   protected override onFirstShow(): void {
@@ -387,9 +378,6 @@ export class LoseWeightView extends LevelFrame {
     if (l) l.text = text;
   }
 
-  private sound(key: string): void {
-    SoundManager.getInstance().playSound(key, 1);
-  }
 }
 
 addViewClasses({ LoseWeightView });

@@ -1,7 +1,7 @@
 import { Animation2D } from '../../core/Animation2D.js';
 import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type Label, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
-import { LevelFrame } from '../../shell/LevelFrame.js';
+import { SceneLevel } from './SceneLevel.js';
 import { addViewClasses } from '../../viewClasses.js';
 import { RestartPanel, type RestartPanelForm } from '../common/RestartPanel.js';
 import { RemarkBubble } from '../search/widgets/RemarkBubble.js';
@@ -43,7 +43,7 @@ const FAILURE: RestartPanelForm = {
  * teacher's number, the sun dragged down makes it night, and the teacher's call sends the hero
  * off to his son. The sign brings a guard and the rescue team's number, which leads nowhere.
  */
-export class MotherWifeView extends LevelFrame {
+export class MotherWifeView extends SceneLevel {
   putLife_Role = 0;
   isHasGetJiuPhone = false;
   isHasGetLiPhone = false;
@@ -60,20 +60,6 @@ export class MotherWifeView extends LevelFrame {
 
   constructor() {
     super({ suffix: 'MW', musicKey: 'qiangGeBg', timeLimit: null, addTimeSuffix: null, winDelay: 2000 });
-  }
-
-  private node<T extends Node = Node>(name: string): T | null {
-    return (this.mViewMap.get(name) as T | undefined) ?? null;
-  }
-
-  private show(name: string, on: boolean): void {
-    const n = this.node(name);
-    if (n) n.visible = on;
-  }
-
-  private input(name: string, on: boolean): void {
-    const n = this.node(name);
-    if (n) n.mouseEnabled = on;
   }
 
   private anim(name: string): TimelineAnimation | null {
@@ -498,9 +484,6 @@ export class MotherWifeView extends LevelFrame {
     for (const n of ['liBtn', 'jiuBtn']) this.node(n)?.scale(1, 1);
   }
 
-  private sound(key: string): void {
-    SoundManager.getInstance().playSound(key, 1);
-  }
 }
 
 addViewClasses({ MotherWifeView });
