@@ -29,7 +29,7 @@ export class LacqueredClayView extends OneToolLevel {
   protected readonly steps: readonly OneToolStep[] = [
     { sound: 'mianfen', anim: 'Ani_DaoFen' },
     { sound: 'niuNai', anim: 'Ani_DaoShui' },
-    { sound: 'jiaoBanShou', anim: 'Ani_JiaoBan', then: () => this.pour() },
+    { sound: 'jiaoBanShou', anim: 'Ani_JiaoBan', then: () => this.pourMixture() },
     { anim: 'Ani_RanSe', then: () => this.toMould() },
     { sound: 'niuNai', anim: 'Ani_DaoMo' },
     { sound: 'mianfen', anim: 'Ani_SanFen', then: () => this.finish('muju', 0, 'ruanni_end', 'ani_start_root', 'Ani_start') },
@@ -61,7 +61,7 @@ export class LacqueredClayView extends OneToolLevel {
   }
 
   /** After the stirring: the pot aside, the cup in, the pot tilted and poured; no tool meanwhile. */
-  private pour(): void {
+  private pourMixture(): void {
     this.move('guo', POT_AT, [211, 153], MOVE_MS, () => {
       this.show('beizi_kon', true);
       this.move('beizi_kon', CUP_OFF, CUP_AT, MOVE_MS, () => {

@@ -395,10 +395,6 @@ export class LittleCarView extends CraftLevel {
     else then();
   }
 
-  private input(name: string, on: boolean): void {
-    const n = this.node(name);
-    if (n) n.mouseEnabled = on;
-  }
 }
 
 addViewClasses({ LittleCarView });

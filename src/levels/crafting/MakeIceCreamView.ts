@@ -391,28 +391,11 @@ export class MakeIceCreamView extends CraftLevel {
   }
 
   private pourMilk(tool: Node): void {
-    tool.visible = false;
-    this.show('milkBox', true);
-    const fx = Animation2D.getInstance();
-    const stream = this.node('milkYe');
-    const milk = this.node('milk');
-    const done = () => {
-      SoundManager.getInstance().stopSound('niuNai');
-      this.show('milkBox', false);
-      tool.visible = true;
-      tool.mouseEnabled = false;
+    this.pour(tool, { container: 'milkBox', stream: 'milkYe', liquid: 'milk', loopKey: 'niuNai' }, () => {
       this.isAniPlaying = false;
       this.isHasInstallNN = true;
       this.baseCheck();
-    };
-    const fill = () => {
-      if (!milk) return done();
-      milk.visible = true;
-      SoundManager.getInstance().playSound('niuNai', 0);
-      fx.simple_Scale(milk, 0, 0, 1, 1, 1000, 0, null, this.guard(done));
-    };
-    if (stream) fx.simple_Scale(stream, 0, 0, 1, 1, 500, 0, null, this.guard(fill));
-    else fill();
+    });
   }
 
   private baseCheck(): void {
@@ -521,10 +504,6 @@ export class MakeIceCreamView extends CraftLevel {
     Animation2D.getInstance().move_Simple(btn, btn.x, btn.y, btn.x, y, 500, 0, then ? this.guard(then) : undefined);
   }
 
-  private slideX(name: string, x: number, ms: number, then?: () => void): void {
-    const n = this.node(name);
-    if (n) this.move(name, [n.x, n.y], [x, n.y], ms, then);
-  }
 
 
 }

@@ -6,13 +6,15 @@ import shop from './GoddessShopView.prefab.js';
 import candy from './DeliciousCandyView.prefab.js';
 import ice from './MakeIceCreamView.prefab.js';
 import car from './LittleCarView.prefab.js';
+import moon from './MakeMoonCakeView.prefab.js';
+import { STAGE_TOOLS as MOON_TOOLS, TITLES as MOON_TITLES } from './MakeMoonCakeView.js';
 import { cSkin, PANELS, verdictOf } from './LittleCarView.js';
 import { STAGE_TOOLS, TITLES, ZONES } from './MakeIceCreamView.js';
 import { CANDIES, LevelSpr as candySpr } from './DeliciousCandyView.js';
 import { CLIP_TICKS, kaodengTimeSpr, LevelSpr, POLISH_LAYERS, PRESS_AREAS } from './GoddessShopView.js';
 import { CLAY_LAYERS } from './LacqueredClayView.js';
 
-const PREFABS: Array<[string, PrefabJson]> = [['LacqueredClayView', clay], ['CrystalCatClawView', claw], ['GoddessShopView', shop], ['DeliciousCandyView', candy], ['MakeIceCreamView', ice], ['LittleCarView', car]];
+const PREFABS: Array<[string, PrefabJson]> = [['LacqueredClayView', clay], ['CrystalCatClawView', claw], ['GoddessShopView', shop], ['DeliciousCandyView', candy], ['MakeIceCreamView', ice], ['LittleCarView', car], ['MakeMoonCakeView', moon]];
 
 function walk(n: NodeJson, out: NodeJson[] = []): NodeJson[] {
   out.push(n);
@@ -83,5 +85,14 @@ describe('crafting prefabs', () => {
     expect(PANELS.map((panel) => panel.samples)).toEqual([100, 60, 150, 5]);
     const voices = Array.from({ length: 11 }, (_, i) => verdictOf(i * 10).voice);
     expect(voices).toEqual([...Array(6).fill('lowEva'), ...Array(4).fill('midEva'), 'highEva']);
+  });
+
+  it('the mooncakes: every stage tool on the strip, six pieces in each holder named by their number, six cakes with their layers, six slots; five titles', () => {
+    const strip = kids(moon, 'btns');
+    for (const name of Object.values(MOON_TOOLS).flat()) expect(strip).toContain(name);
+    for (const [holder, prefix] of [['jiZiParent_2', 'pi'], ['jiZiParent_3', 'xian'], ['jiZiParent_4', 'mo']]) expect(kids(moon, holder)).toEqual([1, 2, 3, 4, 5, 6].map((i) => `${prefix}_${i}`));
+    [1, 2, 3, 4, 5, 6].forEach((n) => expect(kids(moon, `jz_${n}`)).toEqual([`jj_${n}`]));
+    expect([kids(moon, 'openParent').length, kids(moon, 'closeParent').length, kids(moon, 'yueBingParent').length]).toEqual([6, 6, 6]);
+    expect(Object.values(MOON_TITLES)).toEqual(['制作饼皮', '添加馅料', '定制造型', '烤制月饼', '精致包装']);
   });
 });

@@ -6,3 +6,4 @@ import './GoddessShopView.js';
 import './DeliciousCandyView.js';
 import './MakeIceCreamView.js';
 import './LittleCarView.js';
+import './MakeMoonCakeView.js';
