@@ -24,9 +24,10 @@ export interface ClueScene {
  * marks are hidden. "foundState": a slot is never hidden as a whole; in its scene its frame shows and
  * its marks show exactly when its clue is found, out of it frame and marks are hidden. "perStrip":
  * one strip per scene, only the current one shown, its marks hidden. "marksKept": a slot shows exactly
- * in its scene (no slot at all for scene 0) and the marks are left as they are.
+ * in its scene (no slot at all for scene 0) and the marks are left as they are. "cards": a slot shows exactly in
+ * its scene, its marks exactly when its clue is found.
  */
-export type SlotForm = 'marksHidden' | 'foundState' | 'perStrip' | 'marksKept';
+export type SlotForm = 'marksHidden' | 'foundState' | 'perStrip' | 'marksKept' | 'cards';
 
 /** Where one clue hunt differs from another. */
 export interface SceneRangeForm {
@@ -160,6 +161,7 @@ export class SceneRangeFind {
         this.show(slot, here);
         if (form.slots === 'marksHidden') this.markSlot(i, false);
       } else {
+        if (form.slots === 'cards') this.show(slot, here);
         if (form.frame !== undefined) this.show(slot?.children[form.frame] ?? null, here);
         this.markSlot(i, here && this.isFound(i));
       }

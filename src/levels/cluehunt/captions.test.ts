@@ -9,6 +9,7 @@ import { hintSprStr } from './geCiDrawContent.js';
 import { hintSprStr as missHints } from './missHerContent.js';
 import { magicSkin } from './findClothesContent.js';
 import { TWIN_HINTS, UNCOVER_TRUTH } from './headClueContent.js';
+import { LOVE } from './rushForLoveContent.js';
 
 const ROOT = resolve(import.meta.dirname, '../../..');
 const load = (view: string): PrefabJson => JSON.parse(readFileSync(resolve(ROOT, 'res/prefabs', view + '.json'), 'utf8'));
@@ -25,6 +26,7 @@ const CASES: Array<[string, string[]]> = [
   ['FindClothesView', Object.values(magicSkin)],
   ['UncoverTruthView', [1, 2, 3, 4, 5].map(UNCOVER_TRUTH.hintPicture)],
   ['TwinFrightView', TWIN_HINTS],
+  ['RushForLoveView', [...LOVE.hintSprStrArr, ...LOVE.startBansSkin, ...[1, 2, 3].map((k) => `${LOVE.ladySkinSpr}${k}.png`), `${LOVE.sceneSkinSpr}1.jpg`, `${LOVE.sceneSkinSpr}2.jpg`]],
   ['EyewitnessView', Object.values(WITNESS).filter((v) => typeof v === 'string')],
 ];
 

@@ -8,3 +8,4 @@ import './MissHerView.js';
 import './FindClothesView.js';
 import './UncoverTruthView.js';
 import './TwinFrightView.js';
+import './RushForLoveView.js';
