@@ -4,7 +4,7 @@ import { ViewManager } from '../../core/views/ViewManager.js';
 import { engine, type Image, type Label, type Node, type Rect } from '../../platform/engine/index.js';
 import { LevelFrame, type LevelFrameOptions } from '../../shell/LevelFrame.js';
 import { PausingHintPanel } from '../common/PausingHintPanel.js';
-import { RESTART_PANEL, RestartPanel } from '../common/RestartPanel.js';
+import { RestartPanel, type RestartPanelForm } from '../common/RestartPanel.js';
 import { PanningScene } from '../search/widgets/PanningScene.js';
 
 /** One binding of the scene input: a node (or the stage, ""), its pointer event, the level's handler and its arguments (node names are passed as nodes). */
@@ -21,8 +21,8 @@ export interface RoomRescueForm extends LevelFrameOptions {
   pan: Readonly<Rect>;
   /** Where each start puts the room. */
   roomStart: { x: number; y: number };
-  /** The level's failure panel is the free restart panel. */
-  restartPanel: boolean;
+  /** The level's failure panel, the free restart panel in its form, or null for none. */
+  restartPanel: RestartPanelForm | null;
   /** The scene input, bound in this order at each start and unbound exactly so when the level closes. */
   sceneInput: readonly SceneInput[];
 }
@@ -137,7 +137,7 @@ export abstract class RoomRescue extends LevelFrame {
     this.hint = new PausingHintPanel(this, { panel: 'hintPanel', closeButton: 'closeHintBtn', closeEvent: 'mousedown', closePress: true, pauses: true }, { afterClose: () => this.afterPanel() });
     this.hint.bind();
     if (this.form.restartPanel) {
-      this.failure = new RestartPanel(this, RESTART_PANEL);
+      this.failure = new RestartPanel(this, this.form.restartPanel);
       this.failure.bind();
     }
   }

@@ -1,6 +1,7 @@
 import { GameUtils } from '../../core/GameUtils.js';
 import { engine, type Node } from '../../platform/engine/index.js';
 import { addViewClasses } from '../../viewClasses.js';
+import { RESTART_PANEL } from '../common/RestartPanel.js';
 import { RoomRescue, type SceneInput } from './RoomRescue.js';
 
 const DIR = 'res/viewImage/SaveChildrenView/';
@@ -109,7 +110,7 @@ export class SaveChildrenView extends RoomRescue {
   constructor() {
     super({
       suffix: 'ZJHZ', musicKey: 'saveChildren', winDelay: 2000,
-      pan: { x: -200, y: 0, width: 470, height: 0 }, roomStart: ROOM_START, restartPanel: true, sceneInput: SCENE_INPUT,
+      pan: { x: -200, y: 0, width: 470, height: 0 }, roomStart: ROOM_START, restartPanel: RESTART_PANEL, sceneInput: SCENE_INPUT,
     });
   }
 

@@ -82,7 +82,7 @@ export class WakeGirlFriView extends RoomRescue {
   constructor() {
     super({
       suffix: 'WGF', musicKey: 'saveChildren', winDelay: 2000,
-      pan: { x: -200, y: 0, width: 470, height: 0 }, roomStart: { x: 0, y: 0 }, restartPanel: false, sceneInput: SCENE_INPUT,
+      pan: { x: -200, y: 0, width: 470, height: 0 }, roomStart: { x: 0, y: 0 }, restartPanel: null, sceneInput: SCENE_INPUT,
     });
   }
 

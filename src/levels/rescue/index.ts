@@ -2,3 +2,4 @@
 export {};
 import './SaveChildrenView.js';
 import './WakeGirlFriView.js';
+import './TrainBoyFriendView.js';
