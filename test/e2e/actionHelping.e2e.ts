@@ -65,8 +65,8 @@ describe('a helping level and a slicing level in Chromium', () => {
     await pressAt(page, 375, 1000);
     await until(page, 'a few chops', async () => (await hp()) < 140, 10_000);
     await page.mouse.up();
-    const held = await page.evaluate(`${component('CutUpVegetablesBossView')}.cut.IsBeDownCut`);
-    expect(held).toBe(false);
+    // The release reaches the game with its next frame.
+    await until(page, 'the knife up', async () => (await page.evaluate(`${component('CutUpVegetablesBossView')}.cut.IsBeDownCut`)) === false, 5_000);
     const worn = await hp();
     await until(page, 'a second of game time', async () => true);
     expect(await hp()).toBe(worn);
