@@ -63,12 +63,19 @@ export abstract class HeadClueLevel extends LevelFrame {
   protected resetExtra(): void {}
   /** A head placed in a scene, after its person is shown. */
   protected onPlaced(_scene: number, _head: number): void {}
+  /** The find phase of a scene has begun (its lines have ended). */
+  protected onFindPhase(_scene: number): void {}
+  /** Scene input of a level's own, bound with the rest and unbound with it. */
+  protected dealExtra(): void {}
+  protected recoverExtra(): void {}
 
   protected override onFirstShow(): void {
     const scenes = Array.from({ length: this.sceneCount }, (_, k) => k + 1);
     const bubbles = this.tables.voices.flat().map(([b]) => b);
+    const strip = this.tables.tally === 'strip';
     this.nodes.fetch(this.mViewMap, [
-      'triggerParent', 'quanParent', ...(this.tables.wrongRanges ? ['faultTriParent'] : []), 'showXsPanel', 'talk', 'talkDec', 'titleDec', 'headParent', 'points', 'pointNum', 'finger',
+      'triggerParent', 'quanParent', ...(this.tables.wrongRanges ? ['faultTriParent'] : []), 'showXsPanel', 'talk', 'talkDec', 'titleDec', 'headParent',
+      ...(strip ? ['btns'] : ['points', 'pointNum']), 'finger',
       ...scenes.flatMap((s) => [`scene_${s}`, `yingParent_${s}`, `roleParent_${s}`]),
       ...bubbles,
       ...Array.from({ length: this.tables.panelPictures }, (_, k) => `xs_${k + 1}`),
@@ -79,11 +86,12 @@ export abstract class HeadClueLevel extends LevelFrame {
     const ranges: ClueScene[] = this.tables.findXsNumArr.map((count, k) => ({
       items: { first: clueStarts[k], last: clueStarts[k] + count - 1 },
       wrong: this.tables.wrongRanges?.[k] ?? null,
+      heldBack: this.tables.heldBack?.[k + 1],
     }));
     this.find = new SceneRangeFind(
       {
         scenes: ranges,
-        marks: [],
+        marks: strip ? [0, 2] : [],
         slots: 'marksKept',
         zeroHidesMarks: false,
         findSound: 'sucFind',
@@ -91,7 +99,7 @@ export abstract class HeadClueLevel extends LevelFrame {
         talkDecArr: this.tables.talkDecArr,
         panelClues: this.tables.panelClues,
       },
-      { triggers: kids('triggerParent'), rings: kids('quanParent'), slots: [], wrong: kids('faultTriParent') },
+      { triggers: kids('triggerParent'), rings: kids('quanParent'), slots: strip ? kids('btns') : [], wrong: kids('faultTriParent') },
       {
         remark: (_i, text) => this.bubble.setTalkDec(text),
         counted: () => {
@@ -126,7 +134,8 @@ export abstract class HeadClueLevel extends LevelFrame {
     for (const [bubble] of this.tables.voices.flat()) n.show(bubble, false);
     n.show('showXsPanel', false);
     this.setTitle();
-    n.show('points', false);
+    n.show(this.tallyNode, false);
+    for (let i = 0; i < this.find.total; i++) this.find.markSlot(i, false);
     this.showFindXsNum();
     this.setAllHead(1);
     this.find.setAllQuan(0);
@@ -147,12 +156,14 @@ export abstract class HeadClueLevel extends LevelFrame {
       spot.visible = !!first && j >= first.first && j <= first.last;
       spot.on('mousedown', this, this.faultStep);
     });
+    this.dealExtra();
   }
 
   override recoverAllKey(): void {
     this.drag.unbind();
     for (const t of this.find.nodes.triggers) t?.off('mousedown', this, this.onFindOutGood);
     for (const spot of this.find.nodes.wrong) spot.off('mousedown', this, this.faultStep);
+    this.recoverExtra();
   }
 
   /** Hidden: the story's voice lines stop with it, so none ends into a later play. */
@@ -178,11 +189,16 @@ export abstract class HeadClueLevel extends LevelFrame {
     this.find.isHasShowHint = true;
   }
 
-  /** The head tray of scene s: its slots alone, the counter hidden, nothing placed yet. */
+  /** The counter or the strip. */
+  private get tallyNode(): string {
+    return this.tables.tally === 'strip' ? 'btns' : 'points';
+  }
+
+  /** The head tray of scene s: its slots alone, the counter (or strip) hidden, nothing placed yet. */
   setAllHead(s: number): void {
     const n = this.nodes;
     n.show('headParent', true);
-    n.show('points', false);
+    n.show(this.tallyNode, false);
     this.drag.showRoleNum = 0;
     const first = this.headStarts[s - 1];
     const last = first + this.tables.roleSceneNumArr[s - 1];
@@ -218,6 +234,7 @@ export abstract class HeadClueLevel extends LevelFrame {
   onCloseXsPanel(): void {
     if (!this.nodes.get('showXsPanel')?.visible) return;
     this.nodes.show('showXsPanel', false);
+    this.find.panelClosed();
     this.afterCount(this.find.countFindGoodsNum, this.tables.closeChangeCounts);
   }
 
@@ -226,7 +243,7 @@ export abstract class HeadClueLevel extends LevelFrame {
   }
 
   private heads(): Node[] {
-    return this.slots.map((slot) => slot.children[1]).filter((h): h is Node => !!h);
+    return this.slots.map((slot) => slot.children[this.tables.headChild]).filter((h): h is Node => !!h);
   }
 
   /** Head k placed: its person shown; the scene's last head hides the tray and plays its lines, then its clues. */
@@ -240,7 +257,7 @@ export abstract class HeadClueLevel extends LevelFrame {
     this.onPlaced(s, k);
     if (this.drag.showRoleNum < this.tables.roleSceneNumArr[s - 1]) return;
     n.show('headParent', false);
-    n.show('points', true);
+    n.show(this.tallyNode, true);
     this.xsShowNum = 0;
     this.showFindXsNum();
     const lines = [...this.tables.voices[s - 1]];
@@ -248,6 +265,7 @@ export abstract class HeadClueLevel extends LevelFrame {
       const line = lines.shift();
       if (!line) {
         this.find.setAllQuan(s);
+        this.onFindPhase(s);
         return;
       }
       const play = () => this.showTalkFun(line[0], line[1], () => next(false));

@@ -3,7 +3,7 @@ import { box, button, image, label, prefab } from '../../platform/prefab/build.j
 import { captioned } from '../arranging/captions.js';
 import { finger, fingerAni, levelRoot, remarkBubble } from '../search/prefabParts.js';
 import { clueRings, clueStrip, clueTriggers, rect } from './cluePrefabParts.js';
-import { MISS_CLUES, MISS_PEOPLE, MISS_SCENES, NOTICE_START, hintSprStr, titleDecArr } from './missHerContent.js';
+import { MISS_CLUES, MISS_HER, MISS_PEOPLE, NOTICE_START, hintSprStr, titleDecArr } from './missHerContent.js';
 
 const DIR = 'res/viewImage/MissHerView';
 const FOLDERS = ['one', 'two', 'three', 'four', 'five'];
@@ -33,7 +33,8 @@ const scene = (s: number): NodeJson => {
 };
 
 // Slot i of the strip sits at its place within its scene's range.
-const firstOf = (i: number) => MISS_SCENES.find((s) => i >= s.items.first && i <= s.items.last)!.items.first;
+const sceneStarts = MISS_HER.findXsNumArr.map((_, s) => MISS_HER.findXsNumArr.slice(0, s).reduce((a, b) => a + b, 0));
+const firstOf = (i: number) => [...sceneStarts].reverse().find((start) => i >= start) ?? 0;
 const strip = clueStrip(MISS_CLUES.map((c, i) => ({
   name: `b_${i + 1}`,
   children: [

@@ -30,6 +30,15 @@ export interface HeadClueTables {
   readonly wrongRanges?: readonly (IndexRange | null)[];
   /** Scenes whose change puts the panned picture back at (0, 0). */
   readonly panHomeAt?: readonly number[];
+  /** The child of a head slot that is the head (the other is its name plate). */
+  readonly headChild: 0 | 1;
+  /** Clues whose spot stays hidden in their scene until the level reveals it, by scene. */
+  readonly heldBack?: Readonly<Record<number, readonly number[]>>;
+  /**
+   * Where the found clues show: the counter `points` with `pointNum` ("2/4"), or the strip `btns`,
+   * whose slot of a found clue shows its marks (children 0 and 2).
+   */
+  readonly tally: 'counter' | 'strip';
 }
 
 const UT = 'res/viewImage/UncoverTruthView';
@@ -53,6 +62,8 @@ export const UNCOVER_TRUTH: HeadClueTables = {
   closeChangeCounts: [9],
   changeDelay: 3000,
   hintPicture: (s) => `${UT}/tishi/${s}.jpg`,
+  headChild: 1,
+  tally: 'counter',
 };
 
 /** The speech bubbles' fixed texts. */
@@ -82,6 +93,8 @@ export const TWIN_FRIGHT: HeadClueTables = {
   // Wrong spots 1 and 2 (children 0 and 1) are live from the start of a run.
   wrongRanges: [{ first: 0, last: 1 }, { first: 2, last: 3 }, null, { first: 4, last: 4 }],
   panHomeAt: [2, 3],
+  headChild: 1,
+  tally: 'counter',
 };
 
 export const TWIN_HINTS = [`${TF}/sce_1/tishi1.png`, `${TF}/sce_2/tishi.png`, `${TF}/sce_3/tishi.png`, `${TF}/sce_4/tishi1.png`];

@@ -1,5 +1,5 @@
-import type { ClueScene } from './SceneRangeFind.js';
 import type { Point } from './cluePrefabParts.js';
+import type { HeadClueTables } from './headClueContent.js';
 
 // The missing-girl story's data: five scenes of heads to place and clues to find, the remarks,
 // the titles and the people.
@@ -8,29 +8,11 @@ export const roleSceneNumArr = [3, 3, 2, 1, 2] as const;
 export const hintSprStr = 'res/viewImage/MissHerView/hints/';
 export const MISS_CLUES_TOTAL = 15;
 
-/** Clue ranges 0-1, 2-3, 4-8, 9-11, 12-14; clue 7 waits under the notice of scene 3. */
-export const MISS_SCENES: readonly ClueScene[] = [
-  { items: { first: 0, last: 1 } },
-  { items: { first: 2, last: 3 } },
-  { items: { first: 4, last: 8 }, heldBack: [7] },
-  { items: { first: 9, last: 11 } },
-  { items: { first: 12, last: 14 } },
-];
-/** Found counts that end scenes 1 to 4. */
-export const MISS_CHANGE_COUNTS = [2, 4, 9, 12] as const;
 /** The clue under the notice. */
 export const MISS_NOTICE_CLUE = 7;
 /** Clues that open a clue picture, with its number. */
 export const MISS_PANEL_CLUES: Readonly<Record<number, number>> = { 3: 1, 5: 2, 6: 3, 7: 4, 8: 5, 12: 6 };
 
-/** The dialogue of each scene after its last head: picture and voice per line; scenes 1 and 2 pause 1000 ms between their lines. */
-export const MISS_DIALOGUE: readonly (readonly (readonly [string, string])[])[] = [
-  [['talk_1', 'miss_1'], ['talk_2', 'miss_2']],
-  [['talk_3', 'miss_3'], ['talk_4', 'miss_4']],
-  [['talk_5', 'miss_5']],
-  [],
-  [['talk_6', 'miss_6']],
-];
 
 /** The people of each scene, head by head (their name pictures' captions). */
 export const MISS_PEOPLE: readonly (readonly string[])[] = [
@@ -93,3 +75,26 @@ export const MISS_TALKS: readonly string[] = [
 /** The notice of scene 3: where it stands, and where it slides to. */
 export const NOTICE_START = { x: 357, y: 491 };
 export const NOTICE_END = { x: 417, y: 536 };
+
+/** The story as a head-and-clue story: a strip of clues, no counter; heads are child 0 of their slots. */
+export const MISS_HER: HeadClueTables = {
+  roleSceneNumArr,
+  findXsNumArr: [2, 2, 5, 3, 3],
+  titleDecArr,
+  talkDecArr: MISS_TALKS,
+  voices: [
+    [['talk_1', 'miss_1'], ['talk_2', 'miss_2']],
+    [['talk_3', 'miss_3'], ['talk_4', 'miss_4']],
+    [['talk_5', 'miss_5']],
+    [],
+    [['talk_6', 'miss_6']],
+  ],
+  panelClues: MISS_PANEL_CLUES,
+  panelPictures: 6,
+  closeChangeCounts: [2, 4, 9, 12],
+  changeDelay: 3000,
+  hintPicture: (s) => `${hintSprStr}${s}.jpg`,
+  headChild: 0,
+  heldBack: { 3: [MISS_NOTICE_CLUE] },
+  tally: 'strip',
+};
