@@ -68,7 +68,10 @@ describe('a helping level and a slicing level in Chromium', () => {
     // The release reaches the game with its next frame.
     await until(page, 'the knife up', async () => (await page.evaluate(`${component('CutUpVegetablesBossView')}.cut.IsBeDownCut`)) === false, 5_000);
     const worn = await hp();
-    await until(page, 'a second of game time', async () => true);
+    // A second of game time with the knife up wears nothing more.
+    await page.evaluate(() => {
+      for (let i = 0; i < 10; i++) (window as any).__game.host.step(100);
+    });
     expect(await hp()).toBe(worn);
     expect(errors).toEqual([]);
     await page.close();
