@@ -31,6 +31,8 @@ export function tapIn(d: GameDriver, name: string): void {
 /** Carries an item (pressed at `what`, the item or its handle) over `onto`, and lets go there or at `releaseAt`. */
 export function carry(d: GameDriver, what: string, onto: string, releaseAt?: { x: number; y: number }): void {
   panBetween(d, what, onto);
+  // A player sees both ends of the carry: the room must not need a reach past the screen.
+  for (const n of [what, onto]) expect([n, Math.round(centreOf(d.node(n)).x) >= 0 && centreOf(d.node(n)).x <= 750]).toEqual([n, true]);
   d.press(what);
   d.move(centreOf(d.node(onto)));
   if (releaseAt) d.move(releaseAt);
