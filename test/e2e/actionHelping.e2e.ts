@@ -67,11 +67,11 @@ describe('a helping level and a slicing level in Chromium', () => {
     await page.mouse.up();
     // The release reaches the game with its next frame.
     await until(page, 'the knife up', async () => (await page.evaluate(`${component('CutUpVegetablesBossView')}.cut.IsBeDownCut`)) === false, 5_000);
+    // A chop already swinging at the release is judged 75 ms later; after it, nothing wears.
+    const step = (ms: number) => page.evaluate((ms) => (window as any).__game.host.step(ms), ms);
+    await step(200);
     const worn = await hp();
-    // A second of game time with the knife up wears nothing more.
-    await page.evaluate(() => {
-      for (let i = 0; i < 10; i++) (window as any).__game.host.step(100);
-    });
+    for (let i = 0; i < 10; i++) await step(100);
     expect(await hp()).toBe(worn);
     expect(errors).toEqual([]);
     await page.close();
