@@ -9,6 +9,12 @@ import type { ZoneMakeoverView } from './ZoneMakeoverView.js';
 import { REPAYMENT_1, SPEND_MONEY, SPEND_MONEY_2, ZONE_MEMBERS } from './zoneMembers.js';
 import { scriptNodes } from './roomScript.js';
 
+/** The level keys of the members. */
+export const KEYS: Record<string, number> = {
+  SpendMoneyView: 140, SpendMoney2View: 141, Repayment1View: 142,
+  FindWeddingView: 143, FindWedding2View: 144, Repayment2View: 146, SpendMoney3View: 147, SpendMoney4View: 149,
+};
+
 /** Every voice line here is silent and lasts the default 2 s. */
 const LINE_MS = 2000;
 /** The intro of the toilet: the walk (500 ms delay, 1000 ms), the line, the tray's 12-frame entry. */
@@ -43,22 +49,24 @@ function putAll(p: Play, order: readonly number[]): void {
 
 describe('zone makeovers: the content', () => {
   it('stands in the sixth mode where it belongs, with enough tokens and one zone node per row', () => {
-    expect([140, 142, 141].map((k) => BaseDataSet.levelModel_6.indexOf(k))).toEqual([1, 3, 4]);
+    expect([147, 140, 146, 142, 141].map((k) => BaseDataSet.levelModel_6.indexOf(k))).toEqual([0, 1, 2, 3, 4]);
+    expect([144, 149, 143].map((k) => BaseDataSet.levelModel_4.indexOf(k))).toEqual([0, 1, 2]);
     for (const m of ZONE_MEMBERS) {
       expect(m.token.count).toBeGreaterThanOrEqual(m.zones.length);
       expect(new Set(m.zones.map((z) => z.node)).size).toBe(m.zones.length);
       for (const i of m.hiddenZones) expect(Object.values(m.sceneButtons).flat().some((s) => JSON.stringify(s).includes(`"zones":[`) && JSON.stringify(s).includes(String(i)))).toBe(true);
     }
-    expect(SPEND_MONEY.zones).toHaveLength(10);
-    expect([SPEND_MONEY_2.zones.length, REPAYMENT_1.zones.length]).toEqual([12, 12]);
+    expect(ZONE_MEMBERS.map((m) => m.zones.length)).toEqual([10, 12, 12, 10, 12, 12, 13, 10]);
   });
 
   it.each(ZONE_MEMBERS.map((m) => [m.view, m] as const))('%s: every node its scripts touch is in its prefab', (view, m) => {
-    const p = open([140, 141, 142][ZONE_MEMBERS.indexOf(m)], view);
+    const p = open(KEYS[view], view);
     const names = new Set<string>();
     for (const steps of [m.reset, m.intro, ...m.zones.flatMap((z) => [z.change, z.followUp ?? []]), ...Object.values(m.sceneButtons)]) scriptNodes(steps, names);
     for (const n of [...names, ...Object.keys(m.sceneButtons)]) expect(p.level.mViewMap.get(n), n).not.toBeNull();
-    for (const a of [...m.loops, ...m.stops]) expect(p.level.mAnimMap.get(a), a).not.toBeNull();
+    for (const a of [...m.loops, ...m.stops, ...(m.chainedLoops ?? [])]) expect(p.level.mAnimMap.get(a), a).not.toBeNull();
+    for (const [after, before] of m.pairs ?? []) expect([p.level.mViewMap.get(after), p.level.mViewMap.get(before)].includes(null), after).toBe(false);
+    expect(p.level.triggerRoot!.children.map((z) => z.name)).toEqual(m.zones.map((z) => z.node));
   });
 });
 

@@ -7,7 +7,8 @@ import { FetchedNodes } from '../../common/FetchedNodes.js';
 import { dragFromPointer, IndexHoverDrop } from '../../common/HoverDrop.js';
 import { PausingHintPanel, ZONE_HINT } from '../../common/PausingHintPanel.js';
 import { runRoomScript, type RoomStage } from './roomScript.js';
-import type { ZoneMember } from './zoneMembers.js';
+import { AngerMeter, FaceAnimation, type ZoneAddition } from './zoneAdditions.js';
+import type { ZoneMember, ZoneRow } from './zoneMembers.js';
 
 /** A zone's state in one play. */
 export interface ZoneRecord {
@@ -17,7 +18,23 @@ export interface ZoneRecord {
   isFinish: boolean;
 }
 
-const FIXED_NODES = ['GameNode', 'triggerRoot', 'btnRoot', 'dragRoot', 'talk', 'talkText'];
+const FIXED_NODES = ['GameNode', 'gameRoot', 'touchTri', 'triggerRoot', 'btnRoot', 'dragRoot', 'talk', 'talkText', 'talkBgL', 'talkBgR'];
+/** The pan of a scene wider than the screen: x from -265 to 265, y fixed. */
+const PAN_AREA = { x: -265, y: 0, width: 530, height: 0 } as const;
+/** Apart of the looping animations a start sets off one after another, ms. */
+const LOOP_STEP_MS = 100;
+/** Bubble heights per line of the sized bubble: its backgrounds and its text. */
+const BUBBLE_LINE_PX = 50;
+const TEXT_LINE_PX = 35;
+const CHARS_PER_LINE = 9;
+
+/** Lines of the sized bubble for a text: one per nine characters begun, at least two. */
+export function bubbleLines(text: string): number {
+  return Math.max(2, Math.floor([...text].length / CHARS_PER_LINE) + 1);
+}
+
+/** Whether a zone's text shows a bubble. */
+const hasBubble = (talk: string) => talk !== 'null' && talk !== '';
 
 /**
  * The zone makeover: tokens dragged from a tray onto the zones of a room (the index form of the
@@ -31,16 +48,19 @@ export class ZoneMakeoverView extends LevelFrame implements RoomStage {
   ItemDataArr: ZoneRecord[] = [];
   drop!: IndexHoverDrop;
   readonly hint = new PausingHintPanel(this, ZONE_HINT);
+  /** The member's own mechanism beside the zones, if it has one. */
+  readonly addition: ZoneAddition | null;
   private readonly nodes = new FetchedNodes();
 
   constructor(readonly member: ZoneMember) {
     super({
       suffix: member.suffix,
       musicKey: member.music,
-      successCue: 'guarded',
+      successCue: member.cue ?? 'guarded',
       winDelay: member.winDelay,
       hintDelay: null,
     });
+    this.addition = member.addition === 'face' ? new FaceAnimation(this, member.dir) : member.addition === 'anger' ? new AngerMeter(this) : null;
   }
 
   get triggerRoot(): Node | null {
@@ -61,6 +81,7 @@ export class ZoneMakeoverView extends LevelFrame implements RoomStage {
       ...FIXED_NODES, ...Object.keys(m.sceneButtons), ...(m.dropEffect ? [m.dropEffect.node] : []),
     ]);
     this.hint.bind();
+    if (m.pans) this.nodes.get('touchTri')?.on('mousedown', this, this.onStartMove);
     this.drop = new IndexHoverDrop(
       { GameNode: this.nodes.get('GameNode'), dragRoot: this.nodes.get('dragRoot'), triggerRoot: this.triggerRoot },
       { apply: (i) => this.onZoneTaken(i), endTest: () => this.afterRelease() },
@@ -72,6 +93,7 @@ export class ZoneMakeoverView extends LevelFrame implements RoomStage {
     this.drop.reset();
     this.hint.hide();
     this.showBubble(null);
+    if (m.pans) this.nodes.get('gameRoot')?.pos(0, 0);
     runRoomScript(this, m.reset);
     for (const name of m.stops) this.anim(name)?.stop();
     for (const name of m.loops) this.anim(name)?.play(0, true);
@@ -84,6 +106,8 @@ export class ZoneMakeoverView extends LevelFrame implements RoomStage {
     for (const token of this.btnRoot?.children ?? []) token.visible = true;
     this.ItemDataArr = m.zones.map((z, index) => ({ index, talk: z.talk, talkKey: z.talkKey, isFinish: false }));
     GameUtils.printLog(this.ItemDataArr, '初始化数据：');
+    this.addition?.reset();
+    this.chainLoops(m.chainedLoops ?? []);
     const triggers = this.triggerRoot;
     if (triggers) triggers.mouseEnabled = !m.heldForm;
     const tray = this.btnRoot;
@@ -107,6 +131,7 @@ export class ZoneMakeoverView extends LevelFrame implements RoomStage {
 
   override recoverAllKey(): void {
     this.drop.recoverAllKey();
+    this.addition?.recover();
     // The rooms with scene buttons keep their tray and buttons bound: the next start binds them again.
     if (this.member.heldForm) return;
     for (const token of this.btnRoot?.children ?? []) token.off('mousedown', this, this.onClickItem);
@@ -121,6 +146,19 @@ export class ZoneMakeoverView extends LevelFrame implements RoomStage {
     this.setHeld(true);
     const effect = this.effect;
     if (effect) dragFromPointer(effect, this.nodes.get('GameNode'));
+  }
+
+  /** A press on the touch area: the scene pans with the pointer. */
+  onStartMove(): void {
+    this.nodes.get('gameRoot')?.startDrag({ ...PAN_AREA });
+  }
+
+  /** The view is hidden: besides its timers, the level's voice lines stop. */
+  override onDisable(): void {
+    super.onDisable();
+    this.addition?.hidden();
+    const sound = SoundManager.getInstance();
+    for (const z of this.member.zones) sound.stopSound(z.talkKey);
   }
 
   /** A tap on a scene button. */
@@ -157,10 +195,14 @@ export class ZoneMakeoverView extends LevelFrame implements RoomStage {
       this.anim(this.member.dropEffect!.anim)?.play(0, false);
     }
     this.lockTray(true);
-    this.say(row.talk === 'null' ? null : row.talk, row.talkKey, () => {
+    this.addition?.onDrop(i);
+    const text = hasBubble(row.talk) ? row.talk : null;
+    if (text !== null) this.placeBubble(row, text);
+    this.say(text, row.talkKey, () => {
       this.lockTray(false);
       record.isFinish = true;
       runRoomScript(this, row.followUp);
+      this.addition?.onFinished(i);
       this.winCheck();
     });
   }
@@ -184,6 +226,37 @@ export class ZoneMakeoverView extends LevelFrame implements RoomStage {
     if (triggers) triggers.mouseEnabled = held;
     if (this.hintBtn) this.hintBtn.visible = !held;
     if (this.addTimeBtn) this.addTimeBtn.visible = !held;
+  }
+
+  /** Places and sizes the bubble for a zone's line, as the member places it. */
+  private placeBubble(row: ZoneRow, text: string): void {
+    const place = this.member.bubble;
+    const talk = this.nodes.get('talk');
+    if (!place || !talk) return;
+    let at: readonly [number, number] | undefined = row.talkPos;
+    if (place.kind === 'fixed') at = place.at;
+    if (place.kind === 'sized') {
+      at = this.ItemDataArr[place.afterRow]?.isFinish ? place.after : place.before;
+      const lines = bubbleLines(text);
+      for (const bg of ['talkBgL', 'talkBgR']) {
+        const n = this.nodes.get(bg);
+        if (n) n.height = lines * BUBBLE_LINE_PX;
+      }
+      const label = this.nodes.get('talkText');
+      if (label) label.height = lines * TEXT_LINE_PX;
+    }
+    if (at) talk.pos(at[0], at[1]);
+    const left = row.talkType === 1;
+    this.nodes.show('talkBgL', left);
+    this.nodes.show('talkBgR', !left);
+  }
+
+  /** The looping animations set off one after another, in this play only. */
+  private chainLoops(names: readonly string[]): void {
+    const [first, ...rest] = names;
+    if (first === undefined) return;
+    this.anim(first)?.play(0, true);
+    if (rest.length) this.later(LOOP_STEP_MS, () => this.chainLoops(rest));
   }
 
   private lockTray(locked: boolean): void {

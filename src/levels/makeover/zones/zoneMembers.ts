@@ -1,3 +1,4 @@
+import { WEDDING_MEMBERS } from './weddingMembers.js';
 import type { RoomStep } from './roomScript.js';
 
 /** One zone of a room: its node, its bubble ("null" for none), its voice line and what a drop on it changes. */
@@ -8,7 +9,21 @@ export interface ZoneRow {
   change: RoomStep[];
   /** Runs when the zone's voice line has ended (a second line), before the win check. */
   followUp?: RoomStep[];
+  /** Where the bubble stands for this zone (in its parent's coordinates), where the member places it by row. */
+  talkPos?: [number, number];
+  /** 0 shows the bubble's right-hand background, 1 the left-hand one. */
+  talkType?: 0 | 1;
 }
+
+/**
+ * How the bubble is placed: as it stands in the scene (none), at each row's `talkPos` with its
+ * `talkType`, at one fixed point, or at one of two points (the second once row `afterRow` is
+ * finished) with a height that follows the text's length.
+ */
+export type BubblePlacement =
+  | { kind: 'row' }
+  | { kind: 'fixed'; at: [number, number] }
+  | { kind: 'sized'; before: [number, number]; after: [number, number]; afterRow: number };
 
 /** A zone makeover level: the one view class plays any of them from this data. */
 export interface ZoneMember {
@@ -18,7 +33,7 @@ export interface ZoneMember {
   /** Picture folder, "res/viewImage/<view>/". */
   dir: string;
   /** The tray's tokens: all alike, any token goes to any zone. */
-  token: { name: string; picture: string; caption: string; count: number };
+  token: { name: string; picture: string; caption: string; count: number; sharedName?: boolean };
   zones: ZoneRow[];
   /** Zones hidden at the start; a scene button shows them. */
   hiddenZones: number[];
@@ -45,6 +60,17 @@ export interface ZoneMember {
   winDelay: number;
   /** The hint panel's answer picture. */
   hintPicture: string;
+  /** The success cue's form: the guarded one (skipped, logged, without its picture) or the plain one. Default guarded. */
+  cue?: 'guarded' | 'tip';
+  bubble?: BubblePlacement;
+  /** The scene root pans on a press of the touch area. */
+  pans?: boolean;
+  /** Timelines started looping 100 ms apart at every start, after the reset. */
+  chainedLoops?: string[];
+  /** The after and before pictures of each zone under the picture root `itemRoot`: node names and pictures. */
+  pairs?: Array<[after: string, before: string, afterSkin: string, beforeSkin: string]>;
+  /** A mechanism of the member's own beside the zones. */
+  addition?: 'face' | 'anger';
 }
 
 const dir = (view: string) => `res/viewImage/${view}/`;
@@ -205,7 +231,7 @@ export const REPAYMENT_1: ZoneMember = {
   hintPicture: `${RM1}tishi.png`,
 };
 
-export const ZONE_MEMBERS: readonly ZoneMember[] = [SPEND_MONEY, SPEND_MONEY_2, REPAYMENT_1];
+export const ZONE_MEMBERS: readonly ZoneMember[] = [SPEND_MONEY, SPEND_MONEY_2, REPAYMENT_1, ...WEDDING_MEMBERS];
 
 /** The member of a view name. */
 export function zoneMember(view: string): ZoneMember {

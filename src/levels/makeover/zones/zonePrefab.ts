@@ -24,10 +24,28 @@ export interface ZoneLayout {
   animations: TimelineData[];
   /** Captions of pictures only scripts set, by file name. */
   later: Record<string, string>;
+  /** Captions of each zone's after and before pictures (the makeovers that swap pictures). */
+  pairNames?: Array<[after: string, before: string]>;
+  /** Width of the scene; wider than the screen where it pans (its middle shows at the start). */
+  sceneWidth?: number;
+  /** Nodes of the member's own mechanism, drawn over the room, and the captions of their pictures by path. */
+  extra?: NodeJson[];
+  extraCaptions?: Record<string, string>;
+}
+
+/** Zone rectangles on a grid over the room, for the rooms whose zones are their swapped pictures. */
+export function gridZones(count: number, sceneWidth = 750, cols = 4): Rect[] {
+  const rows = Math.ceil(count / cols);
+  const w = sceneWidth / cols;
+  const h = Math.min(230, 920 / rows);
+  return Array.from({ length: count }, (_, i) => [Math.round((i % cols) * w + 10), Math.round(150 + Math.floor(i / cols) * h + 10), Math.round(w - 20), Math.round(h - 20)]);
 }
 
 const TRAY_Y = 1100;
-const TOKEN = 100;
+const TOKEN = 90;
+const TOKENS_PER_ROW = 7;
+/** Where a panning scene's middle is: at x 0 it shows its middle 750, and the pan reaches both ends. */
+const PAN_PIVOT_X = 265;
 
 /** A picture breathing: its vertical scale swinging. */
 export const breathe = (name: string, target: string): TimelineData => timeline(name, 24, [[target, 'scaleY', [[0, 1], [12, 1.04], [24, 1]]]]);
@@ -56,21 +74,41 @@ export function zonePrefab(m: ZoneMember, layout: ZoneLayout): PrefabJson {
     ? [box(m.dropEffect.node, { x: 0, y: 900, visible: false, mouseEnabled: false }, layout.effect.pictures.map((p, i) =>
       image(`${m.dropEffect!.node}_${i + 1}`, p, { x: -60 + i * 40, y: -60 + i * 30, width: 80, height: 80 })))]
     : [];
+  const width = layout.sceneWidth ?? 750;
+  const textLabel = label('talkText', '', { x: 24, y: 18, width: 502, height: 94, fontSize: 28, color: '#222222', wordWrap: true, valign: 'middle' });
+  const talk = m.bubble
+    ? box('talk', { x: 100, y: 440, width: 550, height: 130, visible: false, mouseEnabled: false }, [
+      image('talkBgL', pic('duihuakuang.png'), { width: 550, height: 130, sizeGrid: '30,30,30,30', scaleX: -1, pivotX: 550 }),
+      image('talkBgR', pic('duihuakuang.png'), { width: 550, height: 130, sizeGrid: '30,30,30,30' }),
+      textLabel,
+    ])
+    : image('talk', 'res/viewImage/GameView/talk_bg.png', { x: 100, y: 440, width: 550, height: 130, visible: false, mouseEnabled: false }, [textLabel]);
+  const pairs = m.pairs
+    ? [box('itemRoot', { mouseEnabled: false }, m.pairs.flatMap(([after, before, afterSkin, beforeSkin], i) => {
+      const [x, y, w, h] = layout.zones[i];
+      return [image(after, afterSkin, { x, y, width: w, height: h, visible: false }), image(before, beforeSkin, { x, y, width: w, height: h })];
+    }))]
+    : [];
   const root = box(m.view, { width: 750, height: 1334 }, [
-    box('UIPanel', { width: 750, height: 1334 }, [
+    box(m.pairs ? 'UIpanel' : 'UIPanel', { width: 750, height: 1334 }, [
       box('GameNode', { width: 750, height: 1334 }, [
-        image('roomBg', pic('bg.jpg'), { width: 750, height: 1334, mouseEnabled: false }),
-        ...room,
-        ...Object.entries(layout.buttons ?? {}).map(([name, [x, y, w, h, file]]) => button(name, pic(file), x + w / 2, y + h / 2, w, h)),
-        box('triggerRoot', {}, m.zones.map((z, i) => {
-          const [x, y, w, h] = layout.zones[i];
-          return box(z.node, { x, y, width: w, height: h });
-        })),
-        image('talk', 'res/viewImage/GameView/talk_bg.png', { x: 100, y: 440, width: 550, height: 130, visible: false, mouseEnabled: false }, [
-          label('talkText', '', { x: 24, y: 18, width: 502, height: 94, fontSize: 28, color: '#222222', wordWrap: true, valign: 'middle' }),
+        box('gameRoot', { width, height: 1334, ...(m.pans ? { pivotX: PAN_PIVOT_X } : {}) }, [
+          ...(m.pans ? [box('touchTri', { width, height: TRAY_Y })] : []),
+          image('roomBg', pic('bg.jpg'), { width, height: 1334, mouseEnabled: false }),
+          ...room,
+          ...pairs,
+          ...(layout.extra ?? []),
+          ...Object.entries(layout.buttons ?? {}).map(([name, [x, y, w, h, file]]) => button(name, pic(file), x + w / 2, y + h / 2, w, h)),
+          box('triggerRoot', {}, m.zones.map((z, i) => {
+            const [x, y, w, h] = layout.zones[i];
+            return box(z.node, { x, y, width: w, height: h });
+          })),
+          talk,
         ]),
         box('btnRoot', { x: 0, y: TRAY_Y, width: 750, height: 1334 - TRAY_Y }, Array.from({ length: m.token.count }, (_, i) =>
-          image(`${m.token.name}_${i}`, m.token.picture, { x: 25 + (i % 6) * 120, y: 6 + Math.floor(i / 6) * 112, width: TOKEN, height: TOKEN }))),
+          image(m.token.sharedName ? m.token.name : `${m.token.name}_${i}`, m.token.picture, {
+            x: 12 + (i % TOKENS_PER_ROW) * 105, y: 10 + Math.floor(i / TOKENS_PER_ROW) * 110, width: TOKEN, height: TOKEN,
+          }))),
         ...effect,
         box('dragRoot', { x: 0, y: 900, mouseEnabled: false }, [
           image('dragItemShow', m.token.picture, { x: -TOKEN / 2, y: -TOKEN / 2, width: TOKEN, height: TOKEN, mouseEnabled: false }),
@@ -88,6 +126,13 @@ export function zonePrefab(m: ZoneMember, layout: ZoneLayout): PrefabJson {
   for (const [, file, , , , , caption] of layout.parts) if (file) byName[pic(file)] = caption;
   for (const [, , , , file] of Object.values(layout.buttons ?? {})) byName[pic(file)] = '点我';
   for (const p of layout.effect?.pictures ?? []) byName[p] = layout.effect!.caption;
+  (m.pairs ?? []).forEach(([, , afterSkin, beforeSkin], i) => {
+    const [after, before] = layout.pairNames?.[i] ?? [];
+    if (after) byName[afterSkin] = after;
+    if (before) byName[beforeSkin] = before;
+  });
+  Object.assign(byName, layout.extraCaptions ?? {});
+  if (m.bubble) byName[pic('duihuakuang.png')] = '气泡';
   const later: Record<string, string> = {};
   const skins = [...scriptSkins(m.reset), ...m.zones.flatMap((z) => [...scriptSkins(z.change)]), ...Object.values(m.sceneButtons).flatMap((s) => [...scriptSkins(s)])];
   for (const path of skins) {
