@@ -18,7 +18,7 @@ export interface ZoneRecord {
   isFinish: boolean;
 }
 
-const FIXED_NODES = ['GameNode', 'gameRoot', 'touchTri', 'triggerRoot', 'btnRoot', 'dragRoot', 'talk', 'talkText', 'talkBgL', 'talkBgR'];
+const FIXED_NODES = ['GameNode', 'gameRoot', 'triggerRoot', 'btnRoot', 'dragRoot', 'talk', 'talkText'];
 /** The pan of a scene wider than the screen: x from -265 to 265, y fixed. */
 const PAN_AREA = { x: -265, y: 0, width: 530, height: 0 } as const;
 /** Apart of the looping animations a start sets off one after another, ms. */
@@ -79,6 +79,7 @@ export class ZoneMakeoverView extends LevelFrame implements RoomStage {
     const m = this.member;
     this.nodes.fetch(this.mViewMap, [
       ...FIXED_NODES, ...Object.keys(m.sceneButtons), ...(m.dropEffect ? [m.dropEffect.node] : []),
+      ...(m.pans ? ['touchTri'] : []), ...(m.bubble ? ['talkBgL', 'talkBgR'] : []),
     ]);
     this.hint.bind();
     if (m.pans) this.nodes.get('touchTri')?.on('mousedown', this, this.onStartMove);
