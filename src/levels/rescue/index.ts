@@ -3,3 +3,4 @@ export {};
 import './SaveChildrenView.js';
 import './WakeGirlFriView.js';
 import './TrainBoyFriendView.js';
+import './escape/EscapeRoomView.js';
