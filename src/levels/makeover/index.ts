@@ -2,3 +2,4 @@
 import './zones/zoneLevels.js';
 import './items/itemLevels.js';
 import './counter/QiangGeZhenView.js';
+import './missions/ReturnDormitoryView.js';

@@ -1,0 +1,379 @@
+import { Animation2D } from '../../../core/Animation2D.js';
+import { GameUtils } from '../../../core/GameUtils.js';
+import { SoundManager } from '../../../core/SoundManager.js';
+import { engine, type Image, type Label, type Node } from '../../../platform/engine/index.js';
+import { LevelFrame, type LevelFrameOptions } from '../../../shell/LevelFrame.js';
+import { FetchedNodes } from '../../common/FetchedNodes.js';
+import { dragFromPointer } from '../../common/HoverDrop.js';
+import { PausingHintPanel, ZONE_HINT } from '../../common/PausingHintPanel.js';
+
+/** A line of the talk table: voice, where the bubble stands, its form, its text. */
+export interface TalkRow {
+  talkKey: string;
+  talkPos: [number, number];
+  talkType: number;
+  talk: string;
+}
+
+/** A mission's row in one play. */
+export interface MissRow {
+  missIndex: number;
+  isFinish: boolean;
+}
+
+/**
+ * A step of a chain. `play` waits for the pose's animation to complete, `line` for the voice line
+ * to end; the other steps run and the chain goes on at once.
+ */
+export type ChainStep =
+  | { pose: [character: string, pose: number] }
+  | { play: [character: string, pose: number] }
+  | { line: number }
+  | { sound: string }
+  | { cue: true }
+  | { show: string[] }
+  | { hide: string[] }
+  | { pos: [name: string, x: number, y: number] }
+  | { run: () => void }
+  /** The chain stops here; something else (a tap) goes on with it. */
+  | { halt: true }
+  /** The chain's end: the success cue (unless `noCue`), the lock released, the win check, else the queue moves on. */
+  | { end: { noCue?: boolean; after?: () => void } };
+
+/** The queue of a mission level: where its members stand, one walk's offset, the walk and idle pictures. */
+export interface QueueForm {
+  start: (i: number) => [number, number];
+  step: [number, number];
+  walkSkins: string[];
+  idleSkin: string;
+}
+
+const PARK = { x: 0, y: 1500 } as const;
+const WALK_MS = 1000;
+const WALK_TICK_MS = 100;
+const IDLE_DELAY_MS = 250;
+
+/**
+ * The mission chain: items of the scene are pressed and dragged onto the zones where they complete
+ * a mission (only those zones show while an item is held), and each drop runs its chain of poses,
+ * animations, lines and sounds, each step started by the end of the one before. The items are
+ * locked while a chain runs. When the chain ends the level is won, or the next of the queue steps up.
+ * A member level gives its items, zones, missions, chains, characters and queue.
+ */
+export abstract class MissionChainView extends LevelFrame {
+  MissData: MissRow[] = [];
+  clickNode: Node | null = null;
+  triggerNode: Node | null = null;
+  /** Queue members who have had their turn. */
+  FinshStudentNum = 0;
+  readonly hint = new PausingHintPanel(this, ZONE_HINT);
+  protected readonly nodes = new FetchedNodes();
+  /** The animation the running chain waits for, and what follows it. */
+  private awaited: { anim: string; next: () => void } | null = null;
+
+  constructor(
+    options: LevelFrameOptions,
+    protected readonly talks: readonly TalkRow[],
+    protected readonly queue: QueueForm,
+  ) {
+    super({ successCue: 'guarded', hintDelay: null, ...options });
+  }
+
+  /** Node names the member fetches besides the mechanism's. */
+  protected abstract readonly levelNodes: readonly string[];
+  /** The scene's items, by node name. */
+  protected abstract readonly items: readonly string[];
+  /** The tap targets, by node name. */
+  protected abstract readonly taps: readonly string[];
+  /** Every timeline a chain waits for. */
+  protected abstract readonly chainAnims: readonly string[];
+  /** Pose i of a character starts this animation (none: a pose without one). */
+  protected abstract poseAnim(character: string, pose: number): string | null;
+  /** The member's start state. */
+  protected abstract resetScene(): void;
+  /** The zones shown for a held item. */
+  protected abstract validZones(item: string): string[];
+  /** The drop of an item on a zone: the mission's chain. */
+  protected abstract dropAction(item: string, zone: string): void;
+  /** A tap on a target. */
+  protected abstract onTap(name: string): void;
+  /** The characters reset after a chain's end when missions remain. */
+  protected abstract afterTurn(): void;
+  /** The acting character's reset, when the queue's next member reaches the head. */
+  protected abstract resetActor(): void;
+  /** The items shown again after every drop. */
+  protected readonly returned: readonly string[] = [];
+  /** The picture dragged for an item and its turn. */
+  protected dragLook(item: string): { skin?: string; rotation?: number } {
+    void item;
+    return {};
+  }
+
+  n<T extends Node = Node>(name: string): T | null {
+    return this.nodes.get<T>(name);
+  }
+
+  protected override onFirstShow(): void {
+    this.nodes.fetch(this.mViewMap, [
+      'GameNode', 'gameRoot', 'triggerRoot', 'dragRoot', 'dragItemShow', 'ItemAniRoot', 'talk', 'talkBgL', 'talkBgR', 'talkText',
+      'talkB', 'talkBText', 'ranks', ...this.items, ...this.taps, ...this.levelNodes,
+    ]);
+    this.hint.bind();
+  }
+
+  protected override resetLevel(): void {
+    this.awaited = null;
+    this.nodes.show('ItemAniRoot', false);
+    this.n('dragRoot')?.pos(PARK.x, PARK.y);
+    this.clickNode = null;
+    this.triggerNode = null;
+    this.hint.hide();
+    this.nodes.show('talk', false);
+    this.nodes.show('talkB', false);
+    this.FinshStudentNum = 0;
+    this.layQueue();
+    this.resetScene();
+    const triggers = this.n('triggerRoot');
+    if (triggers) {
+      triggers.visible = false;
+      triggers.mouseEnabled = false;
+      for (const z of triggers.children) z.visible = false;
+    }
+    for (const t of this.taps) this.nodes.show(t, true);
+    this.lock(false);
+    this.mAnimMap.get('R1Ani_P')?.play(0, true);
+    this.later(IDLE_DELAY_MS, () => this.mAnimMap.get('R2Ani_P')?.play(0, true));
+  }
+
+  override dealAllEvent(): void {
+    engine().stage.on('mouseup', this, this.onInstallKey);
+    this.mAnimMap.get('itemAni')?.on('complete', this, this.AniEnd, ['itemAni']);
+    for (const item of this.items) this.n(item)?.on('mousedown', this, this.onClickItem, [item]);
+    for (const t of this.taps) this.n(t)?.on('click', this, this.onClickBtn, [t]);
+    for (const a of this.chainAnims) this.mAnimMap.get(a)?.on('complete', this, this.AniEnd, [a]);
+    for (const z of this.n('triggerRoot')?.children ?? []) {
+      z.on('mouseover', this, this.onTrigger, [z, true]);
+      z.on('mouseout', this, this.onTrigger, [z, false]);
+    }
+  }
+
+  override recoverAllKey(): void {
+    engine().stage.off('mouseup', this, this.onInstallKey);
+    this.mAnimMap.get('itemAni')?.off('complete', this, this.AniEnd);
+    for (const item of this.items) this.n(item)?.off('mousedown', this, this.onClickItem);
+    for (const t of this.taps) this.n(t)?.off('click', this, this.onClickBtn);
+    for (const a of this.chainAnims) this.mAnimMap.get(a)?.off('complete', this, this.AniEnd);
+    for (const z of this.n('triggerRoot')?.children ?? []) z.off('mouseover', this, this.onTrigger).off('mouseout', this, this.onTrigger);
+  }
+
+  onClickItem(item: string): void {
+    const node = this.n(item);
+    if (!node) return;
+    SoundManager.getInstance().playSound('ClickItem', 1);
+    GameUtils.printLog(item, '点击了');
+    if (this.hintBtn) this.hintBtn.visible = false;
+    if (this.addTimeBtn) this.addTimeBtn.visible = false;
+    const triggers = this.n('triggerRoot');
+    if (triggers) triggers.mouseEnabled = true;
+    node.visible = false;
+    const drag = this.n('dragRoot');
+    if (drag) drag.rotation = 0;
+    dragFromPointer(drag, this.n('GameNode'));
+    const look = this.dragLook(item);
+    const show = this.n<Image>('dragItemShow');
+    if (show) {
+      show.skin = look.skin ?? (node as Image).skin ?? '';
+      show.rotation = look.rotation ?? 0;
+    }
+    dragFromPointer(this.n('ItemAniRoot'), this.n('GameNode'));
+    this.clickNode = node;
+    if (triggers) {
+      triggers.visible = true;
+      for (const z of triggers.children) z.visible = false;
+      for (const z of this.validZones(item)) this.nodes.show(z, true);
+    }
+  }
+
+  onTrigger(trigger: Node, isCom: boolean): void {
+    if (!this.clickNode) return;
+    GameUtils.printLog(trigger.name, isCom ? '进入' : '离开');
+    this.triggerNode = isCom ? trigger : null;
+  }
+
+  onInstallKey(): void {
+    const item = this.clickNode;
+    if (!item) return;
+    const zone = this.triggerNode;
+    const effect = this.n('ItemAniRoot');
+    if (zone) {
+      if (effect) {
+        effect.stopDrag();
+        effect.visible = true;
+      }
+      this.mAnimMap.get('itemAni')?.play(0, false);
+      this.dropAction(item.name, zone.name);
+    } else {
+      effect?.stopDrag();
+      item.visible = true;
+    }
+    for (const r of this.returned) this.nodes.show(r, true);
+    const triggers = this.n('triggerRoot');
+    if (triggers) triggers.mouseEnabled = false;
+    this.n('dragRoot')?.stopDrag();
+    this.n('dragRoot')?.pos(PARK.x, PARK.y);
+    if (this.hintBtn) this.hintBtn.visible = true;
+    if (this.addTimeBtn) this.addTimeBtn.visible = true;
+    this.clickNode = null;
+    this.triggerNode = null;
+  }
+
+  onClickBtn(name: string): void {
+    this.onTap(name);
+  }
+
+  AniEnd(name: string): void {
+    if (name === 'itemAni') {
+      this.nodes.show('ItemAniRoot', false);
+      return;
+    }
+    const awaited = this.awaited;
+    if (awaited?.anim !== name) return;
+    this.awaited = null;
+    awaited.next();
+  }
+
+  JudgeIsEnd(): boolean {
+    return this.MissData.every((m) => m.isFinish);
+  }
+
+  /** Shows talk row r in its form: 0 left bubble, 1 the box, 2 right bubble; then puts the bubble at the row's place. */
+  ShowTalk(r: number): void {
+    const row = this.talks[r];
+    if (!row) return;
+    this.nodes.show('talkBgL', false);
+    this.nodes.show('talkBgR', false);
+    const set = (label: string) => {
+      const l = this.n<Label>(label);
+      if (l) l.text = row.talk;
+    };
+    if (row.talkType === 0 || row.talkType === 2) {
+      this.nodes.show(row.talkType === 0 ? 'talkBgL' : 'talkBgR', true);
+      this.nodes.show('talk', true);
+      set('talkText');
+    } else if (row.talkType === 1) {
+      this.nodes.show('talkB', true);
+      set('talkBText');
+    }
+    this.n('talk')?.pos(row.talkPos[0], row.talkPos[1]);
+  }
+
+  /** Mission m is done. */
+  finish(m: number): void {
+    const row = this.MissData[m];
+    if (row) row.isFinish = true;
+  }
+
+  /** The items take no input while a chain runs. */
+  lock(locked: boolean): void {
+    const root = this.n('gameRoot');
+    if (root) root.mouseEnabled = !locked;
+  }
+
+  /** Shows pose i of a character, every other pose hidden. */
+  pose(character: string, i: number): void {
+    this.n(character)?.children.forEach((c, k) => (c.visible = k === i));
+  }
+
+  /** Runs a chain's steps in order; a step that waits goes on at its end, in this play only. */
+  runChain(steps: readonly ChainStep[]): void {
+    for (let k = 0; k < steps.length; k++) {
+      const s = steps[k];
+      const rest = () => this.runChain(steps.slice(k + 1));
+      if ('pose' in s) this.pose(...s.pose);
+      else if ('play' in s) {
+        const [c, i] = s.play;
+        this.pose(c, i);
+        const anim = this.poseAnim(c, i);
+        if (!anim) continue;
+        this.playAndWait(anim, rest);
+        return;
+      } else if ('line' in s) {
+        this.ShowTalk(s.line);
+        const row = this.talks[s.line];
+        const bubble = row?.talkType === 1 ? 'talkB' : 'talk';
+        SoundManager.getInstance().playSound(row?.talkKey ?? '', 1, 1, this.guard(() => {
+          this.nodes.show(bubble, false);
+          rest();
+        }));
+        return;
+      } else if ('sound' in s) SoundManager.getInstance().playSound(s.sound, 1);
+      else if ('cue' in s) this.comStep();
+      else if ('show' in s) for (const x of s.show) this.nodes.show(x, true);
+      else if ('hide' in s) for (const x of s.hide) this.nodes.show(x, false);
+      else if ('pos' in s) this.n(s.pos[0])?.pos(s.pos[1], s.pos[2]);
+      else if ('run' in s) s.run();
+      else if ('halt' in s) return;
+      else if ('end' in s) {
+        this.chainEnd(s.end.noCue ?? false, s.end.after);
+        return;
+      }
+    }
+  }
+
+  /** Plays a chain animation once; the chain goes on when it completes. */
+  playAndWait(anim: string, next: () => void): void {
+    this.awaited = { anim, next };
+    this.mAnimMap.get(anim)?.play(0, false);
+  }
+
+  private chainEnd(noCue: boolean, after?: () => void): void {
+    if (!noCue) this.comStep();
+    this.lock(false);
+    if (this.JudgeIsEnd()) {
+      this.winHandOff(2000);
+      return;
+    }
+    this.FinshStudentNum += 1;
+    this.Rose2Move();
+    if (after) after();
+    else this.afterTurn();
+  }
+
+  /** The queue walks one place: every member from the finished count on. */
+  Rose2Move(): void {
+    const members = this.n('ranks')?.children ?? [];
+    const [dx, dy] = this.queue.step;
+    for (let i = this.FinshStudentNum; i < members.length; i++) {
+      const m = members[i] as Image;
+      const ref = { n: 0 };
+      engine().timer.loop(WALK_TICK_MS, m, this.playWalkAnimation, [m, this.queue.walkSkins, ref]);
+      Animation2D.getInstance().move_Simple(m, m.x, m.y, m.x + dx, m.y + dy, WALK_MS, 0, this.guard(() => {
+        m.skin = this.queue.idleSkin;
+        engine().timer.clearAll(m);
+        if (i === this.FinshStudentNum) {
+          this.resetActor();
+          m.visible = false;
+        }
+      }));
+    }
+  }
+
+  playWalkAnimation(aniNode: Image, aniSprArr: readonly string[], ref: { n: number }): void {
+    aniNode.skin = aniSprArr[ref.n % aniSprArr.length];
+    ref.n += 1;
+  }
+
+  protected override runHint(): void {
+    this.hint.show();
+  }
+
+  private layQueue(): void {
+    (this.n('ranks')?.children ?? []).forEach((m, i) => {
+      engine().timer.clearAll(m);
+      const [x, y] = this.queue.start(i);
+      m.pos(x, y);
+      m.visible = i !== 0;
+      (m as Image).skin = this.queue.idleSkin;
+    });
+  }
+}
