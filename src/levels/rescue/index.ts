@@ -4,3 +4,4 @@ import './SaveChildrenView.js';
 import './WakeGirlFriView.js';
 import './TrainBoyFriendView.js';
 import './escape/EscapeRoomView.js';
+import './ghost/GhostStairsView.js';

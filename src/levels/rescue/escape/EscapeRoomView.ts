@@ -3,10 +3,10 @@ import { GameUtils } from '../../../core/GameUtils.js';
 import { PlatFormVideo } from '../../../core/PlatFormVideo.js';
 import { SoundManager } from '../../../core/SoundManager.js';
 import { Component, engine, Graphics, type Image, type Label, type Node } from '../../../platform/engine/index.js';
-import { OnceGate } from '../../../shell/common/OnceGate.js';
 import { LevelFrame } from '../../../shell/LevelFrame.js';
 import { addViewClasses } from '../../../viewClasses.js';
 import { RemarkBubble } from '../../search/widgets/RemarkBubble.js';
+import { RevivePanel } from '../RevivePanel.js';
 import { bgSprArr, bijiSprArr, DRAGGABLE, GRAPH, HIGHLIGHTS, HORDE, MAP_START, PROP_DIR, SAFE_CODE, TALK, TAPPABLE } from './escapeRoomData.js';
 
 /** The kept line of a graph node that can move or be cleared singly: which child of the line layer it is. */
@@ -66,7 +66,7 @@ export class EscapeRoomView extends LevelFrame {
   isCanInstall = false;
 
   private remark!: RemarkBubble;
-  private readonly panelGate = new OnceGate();
+  private panel!: RevivePanel;
   /** The nodes that carry a line record now. */
   private readonly recorded = new Set<Node>();
 
@@ -100,6 +100,7 @@ export class EscapeRoomView extends LevelFrame {
   }
 
   protected override onFirstShow(): void {
+    this.panel = new RevivePanel(this, 'diePanel');
     this.remark = new RemarkBubble(this, this, this.node('talk'), this.node<Label>('talkDec'));
     this.node('touchTri')?.on('mousedown', this, this.onStartMove);
     this.node('bijiParent')?.on('mousedown', this, this.onCloseClue);
@@ -126,7 +127,6 @@ export class EscapeRoomView extends LevelFrame {
     this.isCanInstall = this.isHasRepairPeiDianX = this.isCanOpenBxoXianGui = this.isHasOpenBxoXianGui = this.isHasGetYiMiao = this.isHasJieDu = false;
     this.passwordNum_1 = this.passwordNum_2 = this.passwordNum_3 = 0;
     this.clickSangSiTimes = 0;
-    this.panelGate.reset();
     this.resetMap();
     this.show('finger', true);
     this.animate('fingerAni', true);
@@ -420,14 +420,13 @@ export class EscapeRoomView extends LevelFrame {
 
   private openDiePanel(type: number): void {
     GameUtils.gameIsStop = true;
-    this.show('diePanel', true);
+    this.panel.open();
     this.dieType = type;
-    this.panelGate.reset();
   }
 
   /** The panel's restart: free, the whole level from its start. */
   onRestartGame(): void {
-    this.panelPress('restartBtn', () => {
+    this.panel.press('restartBtn', () => {
       engine().timer.clearAll(this);
       GameUtils.gameIsStop = false;
       this.recoverAllKey();
@@ -439,9 +438,9 @@ export class EscapeRoomView extends LevelFrame {
 
   /** The panel's revive by video: the horde of the first death goes; the rest stays as it was. */
   onResurGame(): void {
-    this.panelPress('resurBtn', () => {
+    this.panel.press('resurBtn', () => {
       PlatFormVideo.getInstance().lookAd_ResurGame('', this.guard(() => {
-        if (!this.node('diePanel')?.visible) return;
+        if (!this.panel.shown) return;
         if (this.dieType === 1) {
           for (const name of HORDE) {
             const n = this.node(name);
@@ -452,20 +451,8 @@ export class EscapeRoomView extends LevelFrame {
         }
         this.show('diePanel', false);
         GameUtils.gameIsStop = false;
-      }), () => this.panelGate.reset());
+      }), () => this.panel.again());
     });
-  }
-
-  /** "btn" and the press effect; one action per showing of the panel (a refused video opens it again). */
-  private panelPress(button: string, action: () => void): void {
-    if (!this.node('diePanel')?.visible || this.panelGate.used) return;
-    SoundManager.getInstance().playSound('btn', 1);
-    const run = this.guard(() => {
-      if (this.panelGate.take()) action();
-    });
-    const btn = this.node(button);
-    if (btn) Animation2D.getInstance().btn_Effect(1, btn, run);
-    else run();
   }
 
   // Drags and drops.
