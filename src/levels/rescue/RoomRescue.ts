@@ -15,6 +15,18 @@ export interface SceneInput {
   arg?: string;
 }
 
+/** A node as each start leaves it: shown, pointer input, position, picture, scale, alpha, rotation (what a row leaves out stays). */
+export interface StartRow {
+  node: string;
+  visible?: boolean;
+  input?: boolean;
+  at?: [number, number];
+  skin?: string;
+  scale?: number;
+  alpha?: number;
+  rotation?: number;
+}
+
 /** What a room-rescue level states besides the frame's options. */
 export interface RoomRescueForm extends LevelFrameOptions {
   /** The pan range of `roomBg` (y held at 0). */
@@ -172,6 +184,22 @@ export abstract class RoomRescue extends LevelFrame {
     this.hint.hide();
     this.failure?.hide();
     this.resetRoom();
+  }
+
+  /** Puts every node of a reset list as its row says, stopping the tweens of the play before. */
+  protected applyStart(rows: readonly StartRow[]): void {
+    for (const row of rows) {
+      const n = this.node(row.node);
+      if (!n) continue;
+      engine().tween.clearAll(n);
+      if (row.visible !== undefined) n.visible = row.visible;
+      if (row.input !== undefined) n.mouseEnabled = row.input;
+      if (row.at) n.pos(row.at[0], row.at[1]);
+      if (row.skin) this.skin(row.node, row.skin);
+      if (row.scale !== undefined) n.scale(row.scale, row.scale);
+      if (row.alpha !== undefined) n.alpha = row.alpha;
+      if (row.rotation !== undefined) n.rotation = row.rotation;
+    }
   }
 
   /** The level's own reset of its scene and flags. */

@@ -2,7 +2,7 @@ import { GameUtils } from '../../core/GameUtils.js';
 import { engine, type Node } from '../../platform/engine/index.js';
 import { addViewClasses } from '../../viewClasses.js';
 import { RESTART_PANEL } from '../common/RestartPanel.js';
-import { RoomRescue, type SceneInput } from './RoomRescue.js';
+import { RoomRescue, type SceneInput, type StartRow } from './RoomRescue.js';
 
 const DIR = 'res/viewImage/SaveChildrenView/';
 export const boySkin = DIR + 'boy_';
@@ -34,18 +34,6 @@ const SCENE_INPUT: readonly SceneInput[] = [
   { node: 'outTri', event: 'mousedown', handler: 'onGoOut' },
   { node: 'woodenCase', event: 'mousedown', handler: 'onMoveWoodenBox' },
 ];
-
-/** A node's state at the start of every play: shown, pointer input, position, picture, scale, alpha, rotation. */
-interface StartRow {
-  node: string;
-  visible?: boolean;
-  input?: boolean;
-  at?: [number, number];
-  skin?: string;
-  scale?: number;
-  alpha?: number;
-  rotation?: number;
-}
 
 /** The reset list: every node the play changes, as each start leaves it. */
 export const SAVE_CHILDREN_START: readonly StartRow[] = [
@@ -119,18 +107,7 @@ export class SaveChildrenView extends RoomRescue {
     this.isCatching = false;
     this.useShouPaType = 0;
     for (const key of LOOPING_SOUNDS) this.stopSound(key);
-    for (const row of SAVE_CHILDREN_START) {
-      const n = this.node(row.node);
-      if (!n) continue;
-      engine().tween.clearAll(n);
-      if (row.visible !== undefined) n.visible = row.visible;
-      if (row.input !== undefined) n.mouseEnabled = row.input;
-      if (row.at) n.pos(row.at[0], row.at[1]);
-      if (row.skin) this.skin(row.node, row.skin);
-      if (row.scale !== undefined) n.scale(row.scale, row.scale);
-      if (row.alpha !== undefined) n.alpha = row.alpha;
-      if (row.rotation !== undefined) n.rotation = row.rotation;
-    }
+    this.applyStart(SAVE_CHILDREN_START);
     for (const a of STOPPED_AT_START) this.animate(a, null);
     this.animate('qiPaoAni', true);
   }

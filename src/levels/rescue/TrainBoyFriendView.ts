@@ -69,17 +69,7 @@ export class TrainBoyFriendView extends RoomRescue {
     this.ending = '';
     this.finishGate.reset();
     for (const key of LOOPING_SOUNDS) this.stopSound(key);
-    for (const row of BOY_START) {
-      const n = this.node(row.node);
-      if (!n) continue;
-      engine().tween.clearAll(n);
-      if (row.visible !== undefined) n.visible = row.visible;
-      if (row.input !== undefined) n.mouseEnabled = row.input;
-      if (row.at) n.pos(row.at[0], row.at[1]);
-      if (row.alpha !== undefined) n.alpha = row.alpha;
-      if (row.rotation !== undefined) n.rotation = row.rotation;
-      if (row.scale !== undefined) n.scale(row.scale, row.scale);
-    }
+    this.applyStart(BOY_START);
     this.skin('girl', girlSkinSpr + '1.png');
     for (const a of ['scissorAni', 'shovelAni']) this.animate(a, null);
     this.setAllProVal(0, 0);

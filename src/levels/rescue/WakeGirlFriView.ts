@@ -1,7 +1,7 @@
 import { GameUtils } from '../../core/GameUtils.js';
 import { engine, type Node } from '../../platform/engine/index.js';
 import { addViewClasses } from '../../viewClasses.js';
-import { RoomRescue, type SceneInput } from './RoomRescue.js';
+import { RoomRescue, type SceneInput, type StartRow } from './RoomRescue.js';
 
 /** The meter's full width, px, and its full value. */
 export const BAR_W = 374;
@@ -31,16 +31,6 @@ const SCENE_INPUT: readonly SceneInput[] = [
 
 /** The items the sleeping girl accepts. */
 const ON_GIRL = ['jiGuangBi', 'sock', 'laBa', 'qiQiu_2', 'duster'];
-
-/** A node's state at each start. */
-interface StartRow {
-  node: string;
-  visible?: boolean;
-  input?: boolean;
-  at?: [number, number];
-  scale?: number;
-  alpha?: number;
-}
 
 /** The reset list of the girl's room. */
 export const WAKE_GIRL_START: readonly StartRow[] = [
@@ -90,16 +80,7 @@ export class WakeGirlFriView extends RoomRescue {
     this.allWakeVal = 0;
     for (const key of LOOPING_SOUNDS) this.stopSound(key);
     this.updateWakePro(0);
-    for (const row of WAKE_GIRL_START) {
-      const n = this.node(row.node);
-      if (!n) continue;
-      engine().tween.clearAll(n);
-      if (row.visible !== undefined) n.visible = row.visible;
-      if (row.input !== undefined) n.mouseEnabled = row.input;
-      if (row.at) n.pos(row.at[0], row.at[1]);
-      if (row.scale !== undefined) n.scale(row.scale, row.scale);
-      if (row.alpha !== undefined) n.alpha = row.alpha;
-    }
+    this.applyStart(WAKE_GIRL_START);
     for (const a of ['noiseAni', 'knifeAni', 'dusterAni']) this.animate(a, null);
     this.showGirlContion(0);
     GameUtils.gameIsStop = false;

@@ -1,3 +1,5 @@
+import type { StartRow } from './RoomRescue.js';
+
 // The boyfriend plant's content: the voice lines, the reset list and the verdict table.
 
 /** A meter's tenths that fill its bar, and the bar's full width in px. */
@@ -10,22 +12,11 @@ export const BOY_TALK: readonly string[] = [
   '希望你变得很有钱', '修修枝丫，变得更好看吧', '音乐有助于成长', '这才是合适的温度', '这套衣服好看吗',
 ];
 
-/** A node as each start leaves it. */
-export interface BoyStartRow {
-  node: string;
-  visible?: boolean;
-  input?: boolean;
-  at?: [number, number];
-  alpha?: number;
-  rotation?: number;
-  scale?: number;
-}
-
-const shown = (names: string[], input?: boolean): BoyStartRow[] => names.map((node) => ({ node, visible: true, ...(input === undefined ? {} : { input }) }));
-const hidden = (names: string[], input?: boolean): BoyStartRow[] => names.map((node) => ({ node, visible: false, ...(input === undefined ? {} : { input }) }));
+const shown = (names: string[], input?: boolean): StartRow[] => names.map((node) => ({ node, visible: true, ...(input === undefined ? {} : { input }) }));
+const hidden = (names: string[], input?: boolean): StartRow[] => names.map((node) => ({ node, visible: false, ...(input === undefined ? {} : { input }) }));
 
 /** The reset list: every node the play changes. */
-export const BOY_START: readonly BoyStartRow[] = [
+export const BOY_START: readonly StartRow[] = [
   ...shown(['hua_1', 'curtain', 'couTiTri', 'potTri', 'val_1']),
   { node: 'girl', visible: true, input: true },
   { node: 'drawing', visible: true, input: true, at: [670, 116] },
