@@ -3,3 +3,4 @@ import './zones/zoneLevels.js';
 import './items/itemLevels.js';
 import './counter/QiangGeZhenView.js';
 import './missions/ReturnDormitoryView.js';
+import './missions/InterviewAnchorView.js';

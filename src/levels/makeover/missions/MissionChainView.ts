@@ -29,6 +29,10 @@ export type ChainStep =
   | { pose: [character: string, pose: number] }
   | { play: [character: string, pose: number] }
   | { line: number }
+  /** The voice of talk row r without a bubble; the chain waits for its end. */
+  | { voice: number }
+  /** Steps that run beside the chain, which goes on at once. */
+  | { fork: ChainStep[] }
   | { sound: string }
   | { cue: true }
   | { show: string[] }
@@ -103,6 +107,14 @@ export abstract class MissionChainView extends LevelFrame {
   protected abstract resetActor(): void;
   /** The items shown again after every drop. */
   protected readonly returned: readonly string[] = [];
+  /** The node a press on `press` takes out of the scene (the item itself, unless the level presses buttons for its items). */
+  protected sceneItemOf(press: string): string {
+    return press;
+  }
+  /** An accepted drop of `press`: what the level does before the mission's chain. */
+  protected onAccepted(press: string): void {
+    void press;
+  }
   /** The picture dragged for an item and its turn. */
   protected dragLook(item: string): { skin?: string; rotation?: number } {
     void item;
@@ -126,6 +138,7 @@ export abstract class MissionChainView extends LevelFrame {
     this.nodes.show('ItemAniRoot', false);
     this.n('dragRoot')?.pos(PARK.x, PARK.y);
     this.clickNode = null;
+    this.clickBtn = null;
     this.triggerNode = null;
     this.hint.hide();
     this.nodes.show('talk', false);
@@ -166,7 +179,11 @@ export abstract class MissionChainView extends LevelFrame {
     for (const z of this.n('triggerRoot')?.children ?? []) z.off('mouseover', this, this.onTrigger).off('mouseout', this, this.onTrigger);
   }
 
-  onClickItem(item: string): void {
+  /** The pressed node of the running drag. */
+  clickBtn: string | null = null;
+
+  onClickItem(press: string): void {
+    const item = this.sceneItemOf(press);
     const node = this.n(item);
     if (!node) return;
     SoundManager.getInstance().playSound('ClickItem', 1);
@@ -179,7 +196,7 @@ export abstract class MissionChainView extends LevelFrame {
     const drag = this.n('dragRoot');
     if (drag) drag.rotation = 0;
     dragFromPointer(drag, this.n('GameNode'));
-    const look = this.dragLook(item);
+    const look = this.dragLook(press);
     const show = this.n<Image>('dragItemShow');
     if (show) {
       show.skin = look.skin ?? (node as Image).skin ?? '';
@@ -187,10 +204,11 @@ export abstract class MissionChainView extends LevelFrame {
     }
     dragFromPointer(this.n('ItemAniRoot'), this.n('GameNode'));
     this.clickNode = node;
+    this.clickBtn = press;
     if (triggers) {
       triggers.visible = true;
       for (const z of triggers.children) z.visible = false;
-      for (const z of this.validZones(item)) this.nodes.show(z, true);
+      for (const z of this.validZones(press)) this.nodes.show(z, true);
     }
   }
 
@@ -211,7 +229,9 @@ export abstract class MissionChainView extends LevelFrame {
         effect.visible = true;
       }
       this.mAnimMap.get('itemAni')?.play(0, false);
-      this.dropAction(item.name, zone.name);
+      const press = this.clickBtn ?? item.name;
+      this.onAccepted(press);
+      this.dropAction(press, zone.name);
     } else {
       effect?.stopDrag();
       item.visible = true;
@@ -224,6 +244,7 @@ export abstract class MissionChainView extends LevelFrame {
     if (this.hintBtn) this.hintBtn.visible = true;
     if (this.addTimeBtn) this.addTimeBtn.visible = true;
     this.clickNode = null;
+    this.clickBtn = null;
     this.triggerNode = null;
   }
 
@@ -246,7 +267,12 @@ export abstract class MissionChainView extends LevelFrame {
     return this.MissData.every((m) => m.isFinish);
   }
 
-  /** Shows talk row r in its form: 0 left bubble, 1 the box, 2 right bubble; then puts the bubble at the row's place. */
+  /** The bubble form of a `talkType`: here 0 the left bubble, 1 the box, 2 the right bubble. */
+  protected talkForm(type: number): 'left' | 'right' | 'box' | null {
+    return type === 0 ? 'left' : type === 1 ? 'box' : type === 2 ? 'right' : null;
+  }
+
+  /** Shows talk row r in its form, then puts the bubble at the row's place. */
   ShowTalk(r: number): void {
     const row = this.talks[r];
     if (!row) return;
@@ -256,11 +282,12 @@ export abstract class MissionChainView extends LevelFrame {
       const l = this.n<Label>(label);
       if (l) l.text = row.talk;
     };
-    if (row.talkType === 0 || row.talkType === 2) {
-      this.nodes.show(row.talkType === 0 ? 'talkBgL' : 'talkBgR', true);
+    const form = this.talkForm(row.talkType);
+    if (form === 'left' || form === 'right') {
+      this.nodes.show(form === 'left' ? 'talkBgL' : 'talkBgR', true);
       this.nodes.show('talk', true);
       set('talkText');
-    } else if (row.talkType === 1) {
+    } else if (form === 'box') {
       this.nodes.show('talkB', true);
       set('talkBText');
     }
@@ -300,13 +327,17 @@ export abstract class MissionChainView extends LevelFrame {
       } else if ('line' in s) {
         this.ShowTalk(s.line);
         const row = this.talks[s.line];
-        const bubble = row?.talkType === 1 ? 'talkB' : 'talk';
+        const bubble = row && this.talkForm(row.talkType) === 'box' ? 'talkB' : 'talk';
         SoundManager.getInstance().playSound(row?.talkKey ?? '', 1, 1, this.guard(() => {
           this.nodes.show(bubble, false);
           rest();
         }));
         return;
-      } else if ('sound' in s) SoundManager.getInstance().playSound(s.sound, 1);
+      } else if ('voice' in s) {
+        SoundManager.getInstance().playSound(this.talks[s.voice]?.talkKey ?? '', 1, 1, this.guard(rest));
+        return;
+      } else if ('fork' in s) this.runChain(s.fork);
+      else if ('sound' in s) SoundManager.getInstance().playSound(s.sound, 1);
       else if ('cue' in s) this.comStep();
       else if ('show' in s) for (const x of s.show) this.nodes.show(x, true);
       else if ('hide' in s) for (const x of s.hide) this.nodes.show(x, false);
@@ -326,7 +357,8 @@ export abstract class MissionChainView extends LevelFrame {
     this.mAnimMap.get(anim)?.play(0, false);
   }
 
-  private chainEnd(noCue: boolean, after?: () => void): void {
+  /** The chain's end: the success cue, the lock released, then the win or the next turn. */
+  protected chainEnd(noCue: boolean, after?: () => void): void {
     if (!noCue) this.comStep();
     this.lock(false);
     if (this.JudgeIsEnd()) {
@@ -367,7 +399,8 @@ export abstract class MissionChainView extends LevelFrame {
     this.hint.show();
   }
 
-  private layQueue(): void {
+  /** Every queue member at its place, the head hidden, all idle. */
+  protected layQueue(): void {
     (this.n('ranks')?.children ?? []).forEach((m, i) => {
       engine().timer.clearAll(m);
       const [x, y] = this.queue.start(i);
