@@ -199,9 +199,13 @@ describe('EscapeRoomView (key 48)', () => {
     };
     bring(d, 'zhenTong');
     const p = centreOf(syringe);
+    const before = { ...line() };
     d.press('zhenTong');
     d.move({ x: p.x + 120, y: p.y - 80 });
-    d.advance(100);
+    // Three frames: the redraw waits for its fifth.
+    d.advance(50);
+    expect([line().x2, line().y2]).toEqual([before.x2, before.y2]);
+    d.advance(50);
     const end = lineEnd(syringe);
     expect([Math.round(line().x2), Math.round(line().y2)]).toEqual([Math.round(end.x), Math.round(end.y)]);
     d.release();
