@@ -4,3 +4,4 @@ import './items/itemLevels.js';
 import './counter/QiangGeZhenView.js';
 import './missions/ReturnDormitoryView.js';
 import './missions/InterviewAnchorView.js';
+import './missions/SoothingGirlfriendView.js';

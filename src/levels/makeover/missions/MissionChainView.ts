@@ -31,6 +31,10 @@ export type ChainStep =
   | { line: number }
   /** The voice of talk row r without a bubble; the chain waits for its end. */
   | { voice: number }
+  /** A timeline played once; the chain waits for it to complete. */
+  | { await: string }
+  /** A pause of `ms`. */
+  | { wait: number }
   /** Steps that run beside the chain, which goes on at once. */
   | { fork: ChainStep[] }
   | { sound: string }
@@ -105,6 +109,8 @@ export abstract class MissionChainView extends LevelFrame {
   protected abstract afterTurn(): void;
   /** The acting character's reset, when the queue's next member reaches the head. */
   protected abstract resetActor(): void;
+  /** The level has a queue and a tap effect (one that has neither plays its chains without them). */
+  protected readonly hasQueue: boolean = true;
   /** The items shown again after every drop. */
   protected readonly returned: readonly string[] = [];
   /** The node a press on `press` takes out of the scene (the item itself, unless the level presses buttons for its items). */
@@ -127,8 +133,8 @@ export abstract class MissionChainView extends LevelFrame {
 
   protected override onFirstShow(): void {
     this.nodes.fetch(this.mViewMap, [
-      'GameNode', 'gameRoot', 'triggerRoot', 'dragRoot', 'dragItemShow', 'ItemAniRoot', 'talk', 'talkBgL', 'talkBgR', 'talkText',
-      'talkB', 'talkBText', 'ranks', ...this.items, ...this.taps, ...this.levelNodes,
+      'GameNode', 'gameRoot', 'triggerRoot', 'dragRoot', 'dragItemShow', 'talk', 'talkBgL', 'talkBgR', 'talkText', 'talkB', 'talkBText',
+      ...(this.hasQueue ? ['ItemAniRoot', 'ranks'] : []), ...this.items, ...this.taps, ...this.levelNodes,
     ]);
     this.hint.bind();
   }
@@ -160,7 +166,7 @@ export abstract class MissionChainView extends LevelFrame {
 
   override dealAllEvent(): void {
     engine().stage.on('mouseup', this, this.onInstallKey);
-    this.mAnimMap.get('itemAni')?.on('complete', this, this.AniEnd, ['itemAni']);
+    if (this.hasQueue) this.mAnimMap.get('itemAni')?.on('complete', this, this.AniEnd, ['itemAni']);
     for (const item of this.items) this.n(item)?.on('mousedown', this, this.onClickItem, [item]);
     for (const t of this.taps) this.n(t)?.on('click', this, this.onClickBtn, [t]);
     for (const a of this.chainAnims) this.mAnimMap.get(a)?.on('complete', this, this.AniEnd, [a]);
@@ -172,7 +178,7 @@ export abstract class MissionChainView extends LevelFrame {
 
   override recoverAllKey(): void {
     engine().stage.off('mouseup', this, this.onInstallKey);
-    this.mAnimMap.get('itemAni')?.off('complete', this, this.AniEnd);
+    if (this.hasQueue) this.mAnimMap.get('itemAni')?.off('complete', this, this.AniEnd);
     for (const item of this.items) this.n(item)?.off('mousedown', this, this.onClickItem);
     for (const t of this.taps) this.n(t)?.off('click', this, this.onClickBtn);
     for (const a of this.chainAnims) this.mAnimMap.get(a)?.off('complete', this, this.AniEnd);
@@ -335,6 +341,12 @@ export abstract class MissionChainView extends LevelFrame {
         return;
       } else if ('voice' in s) {
         SoundManager.getInstance().playSound(this.talks[s.voice]?.talkKey ?? '', 1, 1, this.guard(rest));
+        return;
+      } else if ('await' in s) {
+        this.playAndWait(s.await, rest);
+        return;
+      } else if ('wait' in s) {
+        this.later(s.wait, rest);
         return;
       } else if ('fork' in s) this.runChain(s.fork);
       else if ('sound' in s) SoundManager.getInstance().playSound(s.sound, 1);
