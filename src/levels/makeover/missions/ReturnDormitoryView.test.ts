@@ -95,6 +95,22 @@ describe('ReturnDormitoryView (key 148)', () => {
     expect([done(p), pose(p, 'rose2Ani')]).toEqual([[0], 4]);
     d.advance(CHAIN_MS);
     expect([p.level.FinshStudentNum, p.level.n('gameRoot')!.mouseEnabled]).toEqual([1, true]);
+    // The other nine in another order, the gates opened on the way.
+    const rest: Array<[string, string, string?]> = [
+      ['cloud', 'tr_rose2'], ['hammer', 'tr_groundhog'], ['shoe', 'tr_rose2', 'click_box'], ['scissors', 'tr_rose2'],
+      ['scissors', 'tr_electricbox', 'click_electricbox'], ['bow', 'tr_rose2'], ['watermelon', 'tr_rose1'], ['silk', 'tr_rose2'], ['leaflet', 'tr_rose1'],
+    ];
+    rest.forEach(([item, zone, gate], n) => {
+      if (gate) d.tap(gate);
+      give(p, item, zone);
+      if (n < rest.length - 1) {
+        d.advance(CHAIN_MS);
+        expect(p.level.FinshStudentNum).toBe(n + 2);
+      }
+    });
+    expect(done(p)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    d.advance(CHAIN_MS);
+    expect(resultViews(d)).toEqual([{ name: 'ResultView', zOrder: 10 }]);
   });
 
   it('the watermelon moves the guard until the chain ends; the box chains close the box and light the lamp again', () => {

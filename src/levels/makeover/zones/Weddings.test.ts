@@ -150,6 +150,23 @@ describe('FindWedding2View (key 144): the face', () => {
   });
 });
 
+describe('Repayment2View (key 146): the bubble by row', () => {
+  it('rows 8 and 10 show the left-hand background at (403, 448); every other row the right-hand one at (267, 375); the result 2000 ms after the last line', () => {
+    const p = open(146, 'Repayment2View');
+    const { d } = p;
+    const seen: Array<[number, number, boolean]> = [];
+    for (let i = 0; i < 12; i++) {
+      put(p, i);
+      seen.push([d.node('talk').x, d.node('talk').y, d.node('talkBgL').visible]);
+      d.advance(LINE_MS);
+    }
+    expect(seen.flatMap(([, , left], i) => (left ? [i] : []))).toEqual([8, 10]);
+    expect(seen.every(([x, y, left]) => (left ? x === 403 && y === 448 : x === 267 && y === 375))).toBe(true);
+    d.advance(2000);
+    expect(resultViews(d)).toEqual([{ name: 'ResultView', zOrder: 10 }]);
+  });
+});
+
 describe('SpendMoney3View (key 147): the bubble', () => {
   it.each([
     ['十八个字的一句话十八个字的一句话啊啊', 3],
