@@ -1,8 +1,8 @@
-import { engine, type Image, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
+import { engine, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
 import { GameUtils } from '../../core/GameUtils.js';
 import { ListenerManager } from '../../core/events/ListenerManager.js';
 import { ViewManager } from '../../core/views/ViewManager.js';
-import { LevelFrame } from '../../shell/LevelFrame.js';
+import { NodeLevel } from './NodeLevel.js';
 import type { StepMachine, StepMachineHost } from './StepMachine.js';
 
 /** The level's handlers of a rub-mask member's optional events. */
@@ -18,13 +18,8 @@ export interface RubHandlers {
  * the frame's latch, tips and run guard), the stage release routed to the machine, and the hint
  * that makes the current step's tool glow. A level builds its `machine` in its constructor.
  */
-export abstract class StepLevel extends LevelFrame implements StepMachineHost {
+export abstract class StepLevel extends NodeLevel implements StepMachineHost {
   abstract readonly machine: StepMachine;
-
-  /** The level's node of a name, or null. */
-  node<T extends Node = Node>(name: string): T | null {
-    return (this.mViewMap.get(name) as T | undefined) ?? null;
-  }
 
   /** The stage release: a held tool goes home. */
   onInstallKey(): void {
@@ -83,21 +78,6 @@ export abstract class StepLevel extends LevelFrame implements StepMachineHost {
 
   protected anim(name: string): TimelineAnimation | null {
     return this.mAnimMap.get(name) ?? null;
-  }
-
-  protected show(name: string, visible: boolean): void {
-    const n = this.node(name);
-    if (n) n.visible = visible;
-  }
-
-  protected input(name: string, on: boolean): void {
-    const n = this.node(name);
-    if (n) n.mouseEnabled = on;
-  }
-
-  protected setSkin(name: string, skin: string): void {
-    const n = this.node<Image>(name);
-    if (n) n.skin = skin;
   }
 
   /** Stops what moves a node and sets it back: visible, alpha, scale as given. */

@@ -1,18 +1,14 @@
 import { Animation2D } from '../../core/Animation2D.js';
 import { SoundManager } from '../../core/SoundManager.js';
-import { engine, type Image, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
-import { LevelFrame } from '../../shell/LevelFrame.js';
+import { engine, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
+import { NodeLevel } from '../common/NodeLevel.js';
 
 /**
  * The level frame with the small scene helpers the crafting levels share: nodes and animations by
  * name, shows, sounds, and moves and fades whose ends continue the play only while it is the same
  * play (the run guard).
  */
-export abstract class CraftLevel extends LevelFrame {
-  node<T extends Node = Node>(name: string): T | null {
-    return (this.mViewMap.get(name) as T | undefined) ?? null;
-  }
-
+export abstract class CraftLevel extends NodeLevel {
   protected anim(name: string): TimelineAnimation | null {
     return this.mAnimMap.get(name) ?? null;
   }
@@ -26,11 +22,6 @@ export abstract class CraftLevel extends LevelFrame {
 
   protected sound(key: string): void {
     SoundManager.getInstance().playSound(key, 1);
-  }
-
-  protected show(name: string, visible: boolean): void {
-    const n = this.node(name);
-    if (n) n.visible = visible;
   }
 
   /** Stops what moves a node and sets it as given. */
@@ -56,17 +47,6 @@ export abstract class CraftLevel extends LevelFrame {
   protected slideX(name: string, x: number, ms: number, then?: () => void): void {
     const n = this.node(name);
     if (n) this.move(name, [n.x, n.y], [x, n.y], ms, then);
-  }
-
-  /** Pointer input of a node on or off. */
-  protected input(name: string, on: boolean): void {
-    const n = this.node(name);
-    if (n) n.mouseEnabled = on;
-  }
-
-  protected setSkin(name: string, skin: string): void {
-    const n = this.node<Image>(name);
-    if (n) n.skin = skin;
   }
 
   /** The children of a node, none when the prefab lacks it. */

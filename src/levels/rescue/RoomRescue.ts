@@ -1,8 +1,9 @@
 import { GameUtils } from '../../core/GameUtils.js';
 import { SoundManager } from '../../core/SoundManager.js';
 import { ViewManager } from '../../core/views/ViewManager.js';
-import { engine, type Image, type Label, type Node, type Rect } from '../../platform/engine/index.js';
-import { LevelFrame, type LevelFrameOptions } from '../../shell/LevelFrame.js';
+import { engine, type Label, type Node, type Rect } from '../../platform/engine/index.js';
+import type { LevelFrameOptions } from '../../shell/LevelFrame.js';
+import { NodeLevel } from '../common/NodeLevel.js';
 import { PausingHintPanel } from '../common/PausingHintPanel.js';
 import { RestartPanel, type RestartPanelForm } from '../common/RestartPanel.js';
 import { PanningScene } from '../search/widgets/PanningScene.js';
@@ -50,7 +51,7 @@ export interface RoomRescueForm extends LevelFrameOptions {
  * flag is cleared only when no hold is left and neither the pause panel, nor the hint panel, nor a
  * hand-off holds the game. So a reaction never lets the countdown run behind an open panel.
  */
-export abstract class RoomRescue extends LevelFrame {
+export abstract class RoomRescue extends NodeLevel {
   dragKey: Node | null = null;
   dragKeyPos_Pre = { x: 0, y: 0 };
   isCanInstall = false;
@@ -62,25 +63,6 @@ export abstract class RoomRescue extends LevelFrame {
 
   constructor(readonly form: RoomRescueForm) {
     super(form);
-  }
-
-  protected node<T extends Node = Node>(name: string): T | null {
-    return (this.mViewMap.get(name) as T | undefined) ?? null;
-  }
-
-  protected show(name: string, on: boolean): void {
-    const n = this.node(name);
-    if (n) n.visible = on;
-  }
-
-  protected input(name: string, on: boolean): void {
-    const n = this.node(name);
-    if (n) n.mouseEnabled = on;
-  }
-
-  protected skin(name: string, skin: string): void {
-    const n = this.node<Image>(name);
-    if (n) n.skin = skin;
   }
 
   protected text(name: string, text: string): void {
@@ -195,7 +177,7 @@ export abstract class RoomRescue extends LevelFrame {
       if (row.visible !== undefined) n.visible = row.visible;
       if (row.input !== undefined) n.mouseEnabled = row.input;
       if (row.at) n.pos(row.at[0], row.at[1]);
-      if (row.skin) this.skin(row.node, row.skin);
+      if (row.skin) this.setSkin(row.node, row.skin);
       if (row.scale !== undefined) n.scale(row.scale, row.scale);
       if (row.alpha !== undefined) n.alpha = row.alpha;
       if (row.rotation !== undefined) n.rotation = row.rotation;

@@ -177,13 +177,13 @@ export class SaveChildrenView extends RoomRescue {
       this.show('girl', true);
       this.show('boy', true);
       this.input('woodenCase', true);
-      this.later(300, () => this.skin('boy', boySkin + '1.png'));
+      this.later(300, () => this.setSkin('boy', boySkin + '1.png'));
     });
   }
 
   private fillBowl(): void {
     this.show('wan', true);
-    this.skin('wan', wanSkin + '2.png');
+    this.setSkin('wan', wanSkin + '2.png');
     this.animate('dogCallAni', null);
     this.animate('dogWalkAni', true);
     this.tween('dog_1', { x: 306 }, 2000, () => {
@@ -203,7 +203,7 @@ export class SaveChildrenView extends RoomRescue {
 
   private wetTowel(): void {
     this.show('shouPa', true);
-    this.skin('shouPa', shouPaSkin + '1.png');
+    this.setSkin('shouPa', shouPaSkin + '1.png');
     this.input('shouPa', true);
     this.input('niao', false);
     this.shouPaIsWet = true;
@@ -211,7 +211,7 @@ export class SaveChildrenView extends RoomRescue {
 
   private knockOut(): void {
     this.sound('miYun');
-    this.skin('kidnapper_1', kidnapperSkin + '2.png');
+    this.setSkin('kidnapper_1', kidnapperSkin + '2.png');
     this.show('xuanYun', true);
     this.show('xuanYun_1', true);
     this.animate('xuanYunAni', true);
@@ -221,7 +221,7 @@ export class SaveChildrenView extends RoomRescue {
   }
 
   private givePaper(): void {
-    this.skin('boy', boySkin + '2.png');
+    this.setSkin('boy', boySkin + '2.png');
     this.isHasGetPaper = true;
   }
 
@@ -240,7 +240,7 @@ export class SaveChildrenView extends RoomRescue {
         return;
       }
       this.show('boy', true);
-      this.skin('boy', boySkin + '3.png');
+      this.setSkin('boy', boySkin + '3.png');
       this.show('curtain_1', false);
       this.show('curtain', true);
       this.boyIsGood = true;
@@ -333,7 +333,7 @@ export class SaveChildrenView extends RoomRescue {
   onZhiJiePao(): void {
     if (this.stopped) return;
     this.catchBy('kidnapper_1', () => {
-      this.skin('alarmLight', aramLightSkin + '2.png');
+      this.setSkin('alarmLight', aramLightSkin + '2.png');
       this.show('light', true);
       this.animate('lightAni', true);
       this.sound('jingBao', 0);

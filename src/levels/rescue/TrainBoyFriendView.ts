@@ -70,7 +70,7 @@ export class TrainBoyFriendView extends RoomRescue {
     this.finishGate.reset();
     for (const key of LOOPING_SOUNDS) this.stopSound(key);
     this.applyStart(BOY_START);
-    this.skin('girl', girlSkinSpr + '1.png');
+    this.setSkin('girl', girlSkinSpr + '1.png');
     for (const a of ['scissorAni', 'shovelAni']) this.animate(a, null);
     this.setAllProVal(0, 0);
   }
@@ -260,7 +260,7 @@ export class TrainBoyFriendView extends RoomRescue {
       case 'phone': return phoneOn === 2 ? this.callGirl() : this.playMusicToPlant();
       case 'clothes':
         this.input('girl', false);
-        this.skin('girl', girlSkinSpr + '3.png');
+        this.setSkin('girl', girlSkinSpr + '3.png');
         this.showTalkFun(10);
         return this.raise([1, 3, 1]);
     }
@@ -324,9 +324,9 @@ export class TrainBoyFriendView extends RoomRescue {
 
   private callGirl(): void {
     this.sound('phoneLing');
-    this.skin('girl', girlSkinSpr + '2.png');
+    this.setSkin('girl', girlSkinSpr + '2.png');
     this.later(500, () => this.tween('clothes', { x: 710 }, 1000, () => {
-      this.skin('girl', girlSkinSpr + '1.png');
+      this.setSkin('girl', girlSkinSpr + '1.png');
       this.phoneUsed();
     }));
   }
@@ -371,7 +371,7 @@ export class TrainBoyFriendView extends RoomRescue {
     this.show(ending.picture, true);
     if (ending.fallback) console.log('TrainBoyFriendView', '没有对应结局, 显示', ending.picture);
     if (ending.won) {
-      this.skin('girl', girlSkinSpr + '4.png');
+      this.setSkin('girl', girlSkinSpr + '4.png');
       this.show('girl', true);
       this.text('talkDec', '好帅啊!');
       this.show('talk', true);
