@@ -21,6 +21,13 @@ const minuteHand = (page: Page) =>
     return root.components[0].mViewMap.get('midZhen').rotation as number;
   });
 
+/** Whether the corridor takes input: the level's control flag, set when rule sheet 2 is down. */
+const corridorLive = (page: Page) =>
+  page.evaluate(() => {
+    const root = ((window as any).__game.engine.stage.children as any[]).find((n) => n.name === 'DormTalkView');
+    return root.components[0].isCanControl === true;
+  });
+
 /** Whether the node is shown and the fade curtain is gone, so a click reaches the scene. */
 const ready = (page: Page, name: string) => async () => (await seen(page, name))?.visible === true && !(await seen(page, 'tranImg'))!.visible;
 
@@ -34,7 +41,8 @@ describe('the dormitory story in Chromium', () => {
     await page.evaluate(() => (window as any).__game.host.step(9000));
     await dragNode(page, 'paperTri', 'suGuan');
     await until(page, 'the iron door', shows(page, 'door_2'));
-    await until(page, 'the key under the carpet', async () => (await ready(page, 'carpet')()) && (await seen(page, 'guiZe_2'))!.y > 690);
+    // The carpet takes a press once rule sheet 2 has come all the way down and the corridor is live.
+    await until(page, 'the key under the carpet', async () => (await ready(page, 'carpet')()) && (await corridorLive(page)));
     await click(page, 'carpet');
     await until(page, 'the key', shows(page, 'keyTri'));
     await dragNode(page, 'keyTri', 'door_3');
