@@ -11,7 +11,7 @@ import { MaskLayers, contentSignature, layerMatrix, sameSignature } from './mask
 import { drawPicture } from './pictures.js';
 import { clipCleared, type Ctx2D, type Renderer } from './Renderer.js';
 import { drawLabel } from './text.js';
-import { textCache } from './textRun.js';
+import { runBitmap, textCache, upright } from './textRun.js';
 import { drawCommands } from './vector.js';
 
 /** A node's own matrix, worked out in passing. */
@@ -52,6 +52,10 @@ export class CanvasRenderer implements Renderer {
   private wholeNext = true;
   /** Drawing a mask's layer. */
   private drawingMask = false;
+  /** The page context's alpha as last set in a run of leaves (NaN: not known). */
+  private alphaNow = NaN;
+  /** Whether the page context's transform is the identity (labels are copied under it). */
+  private plainNow = false;
   private ratio = 1;
 
   constructor(readonly canvas: HTMLCanvasElement) {
@@ -96,14 +100,18 @@ export class CanvasRenderer implements Renderer {
     region.reset(W, H, W * H * WHOLE_SHARE);
     this.tracker.update(stage, base, W, H, forced);
     // A caption that moves (a label came over it, a picture below took its corner) can leave the
-    // rectangles that changed: the frame is then drawn whole.
-    const whole = this.captions.plan(stage, s) || forced || region.full;
+    // rectangles that changed: the frame is then drawn whole. Captions are planned only in a
+    // frame that draws a node that may have one, or that had some before.
+    const captionsMoved = (this.tracker.captioned > 0 || this.captions.count > 0) && this.captions.plan(stage, s);
+    const whole = captionsMoved || forced || region.full;
     if (!whole && region.count === 0) return false;
     this.texts.nextFrame();
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = 'source-over';
+    this.alphaNow = 1;
+    this.plainNow = true;
     const kids = stage.drawOrder;
     if (whole) {
       ctx.clearRect(0, 0, W, H);
@@ -134,20 +142,56 @@ export class CanvasRenderer implements Renderer {
     const d = node._drawn as Drawn | undefined;
     if (!d || !d.shown) return;
     if (region && !region.intersects(d.tx0, d.ty0, d.tx1, d.ty1)) return;
-    const m = d.m;
     if (d.fx === 0 && node._children.length === 0) {
       // A leaf without effects, most of a scene: its own drawing and nothing around it.
-      if (!d.has) return;
-      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-      ctx.globalAlpha = d.alpha;
-      const pic = d.pic;
-      if (d.picWhole) ctx.drawImage(pic!.source, 0, 0, d.lx1, d.ly1);
-      else if (pic) ctx.drawImage(pic.source, pic.x, pic.y, pic.width, pic.height, 0, 0, d.lx1, d.ly1);
-      else this.drawSelf(ctx, node, m);
+      if (d.has) this.drawLeaf(ctx, node, d);
       return;
     }
-    if (d.fx & MASKED) this.drawMasked(ctx, node, node.mask!, m, d.alpha);
-    else this.drawContent(ctx, node, m, d.alpha, true, region, d);
+    this.alphaNow = NaN;
+    this.plainNow = false;
+    if (d.fx & MASKED) this.drawMasked(ctx, node, node.mask!, d.m, d.alpha);
+    else this.drawContent(ctx, node, d.m, d.alpha, true, region, d);
+    // What those set on the context is not known here any more.
+    this.alphaNow = NaN;
+    this.plainNow = false;
+  }
+
+  /**
+   * A leaf's own drawing. Runs of leaves set only what changes between them: the alpha when it
+   * differs, and for labels copied upright from the text atlas no transform at all after the first.
+   */
+  private drawLeaf(ctx: Ctx2D, node: Node, d: Drawn): void {
+    const m = d.m;
+    if (d.alpha !== this.alphaNow) {
+      ctx.globalAlpha = d.alpha;
+      this.alphaNow = d.alpha;
+    }
+    const pic = d.pic;
+    if (pic) {
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      this.plainNow = false;
+      if (d.picWhole) ctx.drawImage(pic.source, 0, 0, d.lx1, d.ly1);
+      else ctx.drawImage(pic.source, pic.x, pic.y, pic.width, pic.height, 0, 0, d.lx1, d.ly1);
+      return;
+    }
+    const text = d.text;
+    if (text && upright(m) && node instanceof Label) {
+      const bmp = runBitmap(ctx, m, this.texts, text.run, text.slot);
+      if (bmp) {
+        if (!this.plainNow) {
+          ctx.setTransform(1, 0, 0, 1, 0, 0);
+          this.plainNow = true;
+        }
+        const px = m.a * text.x + m.c * text.y + m.tx;
+        const py = m.b * text.x + m.d * text.y + m.ty;
+        ctx.drawImage(bmp.canvas, bmp.x, bmp.y, bmp.width, bmp.height, Math.round(px) - bmp.anchorX, Math.round(py) - bmp.anchorY, bmp.width, bmp.height);
+        return;
+      }
+    }
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    this.drawSelf(ctx, node, m);
+    this.alphaNow = NaN;
+    this.plainNow = false;
   }
 
   /** Draws a subtree under a parent matrix of its own (into a mask's layer), working out each matrix. */

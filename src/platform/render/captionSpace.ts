@@ -7,6 +7,7 @@ import type { Drawn } from './changeTracker.js';
 import { deviceScale, isMissing, skeletonBox } from './pictures.js';
 import { placeholderCaption } from './placeholder.js';
 import type { Ctx2D } from './Renderer.js';
+import { thousandths } from './textRun.js';
 
 /** An axis-aligned box in device pixels. */
 export interface Box {
@@ -154,6 +155,11 @@ export class CaptionPlan implements Captions {
 
   constructor(private readonly measure: Ctx2D) {}
 
+  /** Captions placed in the last plan. */
+  get count(): number {
+    return this.places.size;
+  }
+
   of(node: Node): CaptionPlace | null {
     return this.places.get(node) ?? null;
   }
@@ -189,12 +195,14 @@ export class CaptionPlan implements Captions {
   private place(labels: readonly Box[], placed: Box[], m: Matrix, ph: { x: number; y: number; w: number; h: number; text: string; button?: boolean }, unit: number): CaptionPlace | null {
     // The caption keeps its size on the screen whatever the node's own scale.
     const perStage = unit / (deviceScale(m) || 1);
-    let size = CAPTION_SIZE * perStage;
+    // Sizes are kept to thousandths: a turning node's scale changes in its last bits every frame,
+    // and each new size would be measured and drawn into the text atlas anew.
+    let size = thousandths(CAPTION_SIZE * perStage);
     const pad = size * CAPTION_PAD;
     let width = this.textWidth(size, ph.text);
     const room = ph.w - 4 * pad;
     if (width > room) {
-      size = Math.max(CAPTION_MIN * perStage, (size * room) / width);
+      size = thousandths(Math.max(CAPTION_MIN * perStage, (size * room) / width));
       width = Math.min(room, this.textWidth(size, ph.text));
     }
     if (!(width > 0)) return null;

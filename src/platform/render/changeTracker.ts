@@ -25,6 +25,11 @@ const DEVICE_SLACK = 2;
 export class Drawn {
   /** Drawn in the last frame (active, visible, not transparent, not flattened to nothing). */
   shown = false;
+  /**
+   * Worked out as a leaf without effects: its subtree's rectangle is its own, and no clip or glow
+   * room for children was kept.
+   */
+  leaf = false;
   readonly m = new Matrix();
   alpha = 0;
   /** Own drawing's rectangle; empty when x1 <= x0. */
@@ -42,6 +47,8 @@ export class Drawn {
   text: LabelLayout | null = null;
   /** Its effects: `GLOW`, `LIGHTER`, `CLIPS`, `MASKED`. */
   fx = 0;
+  /** It may draw a placeholder with a caption (a node of a picture it does not have). */
+  caption = false;
   /** A plain picture it shows (the whole of it stretched to the node, no nine-slice), drawn without further look-ups. */
   pic: { source: CanvasImageSource; x: number; y: number; width: number; height: number } | null = null;
   /** The picture is the whole of its source (a loose file, not an atlas frame). */
@@ -80,6 +87,8 @@ export class ChangeTracker {
   private last = -1;
   private collect = true;
   private readonly root = new Drawn();
+  /** Nodes drawn in the frame worked out last that may draw a placeholder's caption. */
+  captioned = 0;
 
   constructor(
     private readonly region: DirtyRegion,
@@ -94,6 +103,7 @@ export class ChangeTracker {
    */
   update(stage: Node, base: Matrix, width: number, height: number, whole: boolean): void {
     this.collect = !whole;
+    this.captioned = 0;
     const removed = drawState.removed;
     for (let i = 0; i < removed.length; i++) {
       const d = removed[i]._drawn as Drawn | undefined;
@@ -120,11 +130,20 @@ export class ChangeTracker {
     if (!d) node._drawn = d = new Drawn();
     const last = this.last;
     if (node._treeStamp > last) force = true;
+    else if (d.leaf && d.shown && node._children.length === 0) {
+      // A leaf without effects that had none before (effects change the tree stamp): the short way.
+      if (moved || force || node._stamp > last) this.placeLeaf(node, d, p, force);
+      if (d.caption && d.shown) this.captioned++;
+      return;
+    }
     let kidsMoved = force;
     let maskWhole = false;
     const ox0 = d.tx0, oy0 = d.ty0, ox1 = d.tx1, oy1 = d.ty1;
     const wasShown = d.shown;
-    if (moved || force || !wasShown || node._stamp > last) {
+    // A node worked out as a leaf kept no clip for children: one it gained is placed afresh.
+    const wasLeaf = d.leaf;
+    d.leaf = false;
+    if (moved || force || !wasShown || wasLeaf || node._stamp > last) {
       const w = world.copyFrom(p.m).multiply(node.writeLocalMatrix(local));
       const alpha = p.alpha * node.alpha;
       if (!(alpha > 0) || w.a * w.d - w.b * w.c === 0) {
@@ -140,17 +159,7 @@ export class ChangeTracker {
       const clips = node.clipsChildren;
       const mask = node.mask;
       d.fx = (room > 0 ? GLOW : 0) | (node.blendMode === 'lighter' ? LIGHTER : 0) | (clips ? CLIPS : 0) | (mask ? MASKED : 0);
-      const px0 = d.x0, py0 = d.y0, px1 = d.x1, py1 = d.y1;
-      this.ownBounds(node, d, pad, p, force);
-      if (this.collect) {
-        // A node that moved a little gives one rectangle around its old and new places.
-        if (wasShown && px1 > px0 && py1 > py0 && d.x1 > d.x0 && d.y1 > d.y0 && worthMerging(px0, py0, px1, py1, d.x0, d.y0, d.x1, d.y1)) {
-          this.dirty(Math.min(px0, d.x0), Math.min(py0, d.y0), Math.max(px1, d.x1), Math.max(py1, d.y1));
-        } else {
-          if (wasShown) this.dirty(px0, py0, px1, py1);
-          this.dirty(d.x0, d.y0, d.x1, d.y1);
-        }
-      }
+      this.placeOwn(node, d, p, pad, wasShown, force);
       // Children are drawn under this node's clip (a panel's rectangle, a mask's layer) and glow.
       let cx0 = p.cx0, cy0 = p.cy0, cx1 = p.cx1, cy1 = p.cy1;
       if (clips || mask) {
@@ -170,11 +179,17 @@ export class ChangeTracker {
       d.pad = pad;
       d.shown = true;
     }
+    if (d.caption) this.captioned++;
     if (d.fx & MASKED && this.maskChanged(node, node.mask!, d, kidsMoved)) maskWhole = true;
     let tx0 = d.x0, ty0 = d.y0, tx1 = d.x1, ty1 = d.y1;
     if (!(tx1 > tx0 && ty1 > ty0)) {
       tx0 = ty0 = Infinity;
       tx1 = ty1 = -Infinity;
+    }
+    if (node._children.length === 0 && d.fx === 0 && !maskWhole) {
+      d.leaf = true;
+      d.tx0 = d.x0; d.ty0 = d.y0; d.tx1 = d.x1; d.ty1 = d.y1;
+      return;
     }
     const kids = node._children.length === 0 ? node._children : node.drawOrder;
     for (let i = 0; i < kids.length; i++) {
@@ -193,6 +208,37 @@ export class ChangeTracker {
     if (maskWhole) {
       if (wasShown) this.dirty(ox0, oy0, ox1, oy1);
       this.dirty(tx0, ty0, tx1, ty1);
+    }
+  }
+
+  /**
+   * A leaf without effects that changed or whose parents moved: its matrix, alpha and rectangle,
+   * the old and new places into the region. Its subtree's rectangle is its own.
+   */
+  private placeLeaf(node: Node, d: Drawn, p: Drawn, force: boolean): void {
+    const w = world.copyFrom(p.m).multiply(node.writeLocalMatrix(local));
+    const alpha = p.alpha * node.alpha;
+    if (!(alpha > 0) || w.a * w.d - w.b * w.c === 0) {
+      this.drop(node, d);
+      return;
+    }
+    d.m.copyFrom(w);
+    d.alpha = alpha;
+    this.placeOwn(node, d, p, p.pad, true, force);
+    d.tx0 = d.x0; d.ty0 = d.y0; d.tx1 = d.x1; d.ty1 = d.y1;
+  }
+
+  /** A node's own rectangle worked out again under its new matrix; where it was and is now go into the region. */
+  private placeOwn(node: Node, d: Drawn, p: Drawn, pad: number, wasShown: boolean, force: boolean): void {
+    const px0 = d.x0, py0 = d.y0, px1 = d.x1, py1 = d.y1;
+    this.ownBounds(node, d, pad, p, force);
+    if (!this.collect) return;
+    // A node that moved a little gives one rectangle around its old and new places.
+    if (wasShown && px1 > px0 && py1 > py0 && d.x1 > d.x0 && d.y1 > d.y0 && worthMerging(px0, py0, px1, py1, d.x0, d.y0, d.x1, d.y1)) {
+      this.dirty(Math.min(px0, d.x0), Math.min(py0, d.y0), Math.max(px1, d.x1), Math.max(py1, d.y1));
+    } else {
+      if (wasShown) this.dirty(px0, py0, px1, py1);
+      this.dirty(d.x0, d.y0, d.x1, d.y1);
     }
   }
 
@@ -250,6 +296,7 @@ export class ChangeTracker {
   private localContent(node: Node, d: Drawn): void {
     d.has = false;
     d.pic = null;
+    d.caption = false;
     if (node instanceof Label) {
       d.text = layoutLabel(this.measure, node, d.text);
       const t = d.text;
@@ -262,6 +309,7 @@ export class ChangeTracker {
       return;
     }
     if (node instanceof Skeleton) {
+      d.caption = true;
       const w = node.width;
       const h = node.height;
       if (w > 0 && h > 0) setLocal(d, 0, 0, w, h);
@@ -278,6 +326,8 @@ export class ChangeTracker {
       const pic = (d.pic = plainPicture(node));
       const src = pic?.source as { naturalWidth?: number; naturalHeight?: number; width?: number; height?: number } | undefined;
       d.picWhole = !!pic && pic.x === 0 && pic.y === 0 && pic.width === (src!.naturalWidth ?? src!.width) && pic.height === (src!.naturalHeight ?? src!.height);
+      // A picture it has not got may be one that exists nowhere: a placeholder with a caption.
+      d.caption = !pic && !(node instanceof Clip) && !(node instanceof Button && !!node.label);
     }
   }
 

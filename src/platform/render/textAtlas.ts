@@ -61,6 +61,8 @@ export interface AtlasEntry {
   readonly anchorY: number;
   /** False once its page was emptied: the holder asks again. */
   alive: boolean;
+  /** The page's index in its atlas. */
+  readonly page: number;
 }
 
 /** The size and anchor of a bitmap to make, worked out before it is made. */
@@ -123,6 +125,11 @@ export class TextAtlas {
     this.frame++;
   }
 
+  /** Marks the page of a bitmap its holder kept as used in this frame, so a full atlas does not empty it. */
+  used(entry: AtlasEntry): void {
+    this.pages[entry.page].used = this.frame;
+  }
+
   /** The kept bitmap of a key, marking its page used. */
   find(key: string): AtlasEntry | null {
     const known = this.map.get(key);
@@ -146,7 +153,7 @@ export class TextAtlas {
     clipCleared(ctx, slot.x, slot.y, s.width, s.height);
     paint(ctx, slot.x + s.anchorX, slot.y + s.anchorY);
     ctx.restore();
-    const entry: AtlasEntry = { canvas: page.canvas, x: slot.x, y: slot.y, width: s.width, height: s.height, anchorX: s.anchorX, anchorY: s.anchorY, alive: true };
+    const entry: AtlasEntry = { canvas: page.canvas, x: slot.x, y: slot.y, width: s.width, height: s.height, anchorX: s.anchorX, anchorY: s.anchorY, alive: true, page: this.pages.indexOf(page) };
     page.entries.push({ key, entry });
     page.used = this.frame;
     this.map.set(key, { entry, page });

@@ -87,10 +87,10 @@ describe('drawRun', () => {
     expect(ay - (12 + 2) * 2).toBeGreaterThanOrEqual(sy);
     expect(ax + (100 + 2) * 2).toBeLessThanOrEqual(sx + sw);
     expect(ay + (4 + 2) * 2).toBeLessThanOrEqual(sy + sh);
-    expect(rect.slice(4)).toEqual([0, 0, sw, sh]);
-    // Upright, it is copied onto whole device pixels: its anchor where the exact one rounds to.
-    expect(tf.slice(0, 4)).toEqual([1, 0, 0, 1]);
-    expect(apply(tf, ax - sx, ay - sy)).toEqual([Math.round(2 * 5 + 10.3), Math.round(2 * 7 + 20.6)]);
+    expect(rect.slice(6)).toEqual([sw, sh]);
+    // Upright, it is copied onto whole device pixels, unscaled: its anchor where the exact one rounds to.
+    expect(tf).toEqual([1, 0, 0, 1, 0, 0]);
+    expect(apply(tf, rect[4] + ax - sx, rect[5] + ay - sy)).toEqual([Math.round(2 * 5 + 10.3), Math.round(2 * 7 + 20.6)]);
   });
 
   it('draws a turned or mirrored run from the same bitmap, its anchor exactly where the node puts it', () => {
@@ -137,6 +137,24 @@ describe('drawRun', () => {
     for (const s of [1, 1, 1, 2, 2]) draw(atlas, new Matrix(s, 0, 0, s, 0, 0), RUN, slot);
     expect(get).toHaveBeenCalledTimes(2);
     expect(main.images).toHaveLength(5);
+  });
+
+  it('keeps the page of a bitmap drawn through a slot in use, so a full atlas empties the other one', () => {
+    // 256-pixel pages: the label's bitmap and six 120 x 60 ones fill the first, eight the second.
+    const atlas = new TextAtlas({ pageSize: 256, maxPages: 2 });
+    const big = () => ({ width: 120, height: 60, anchorX: 0, anchorY: 0 });
+    const slot = runSlot();
+    draw(atlas, new Matrix(1, 0, 0, 1, 0, 0), RUN, slot);
+    const kept = slot.entry!;
+    for (let i = 0; i < 14; i++) atlas.get(`fill${i}`, big, () => {});
+    expect([kept.alive, atlas.pageCount]).toEqual([true, 2]);
+    atlas.nextFrame();
+    // Drawn again through its slot alone: no look-up, but its page counts as used in this frame.
+    draw(atlas, new Matrix(1, 0, 0, 1, 0, 0), RUN, slot);
+    atlas.nextFrame();
+    atlas.get('more', big, () => {});
+    expect(kept.alive).toBe(true);
+    expect(slot.entry).toBe(kept);
   });
 });
 

@@ -68,35 +68,53 @@ export function paintRun(ctx: Ctx2D, run: TextRun, x: number, y: number): void {
   if (stroke) ctx.lineJoin = join;
 }
 
+/** A scale kept to thousandths: what tells two scales apart for text, and no noise in the last bits. */
+export function thousandths(v: number): number {
+  return Math.round(v * 1000) / 1000;
+}
+
 /**
- * Draws a run under the matrix `m` (local to device pixels), the anchor at local (x, y). It is
- * drawn from a bitmap in the atlas rendered at the run's screen scale, so it stays crisp; a turn
- * of the node does not change the bitmap, a material change of scale makes a new one. Upright, it
- * is put on whole device pixels, which copies it without resampling. Whether a run comes from a
- * bitmap depends on the run and its scale alone, never on what was drawn before, so a part of the
- * screen drawn again matches what is around it. A node that keeps a `slot` spares the key and the
- * look-up while its text and scale stay the same.
+ * The atlas bitmap a run is drawn from under the matrix `m` (local to device pixels): rendered at
+ * the run's screen scale, so it stays crisp; a turn of the node does not change the bitmap, a
+ * material change of scale makes a new one. Null when the run is drawn directly (a scale of zero,
+ * a bitmap too big for a page). Whether a run comes from a bitmap depends on the run and its scale
+ * alone, never on what was drawn before, so a part of the screen drawn again matches what is
+ * around it. A node that keeps a `slot` spares the key and the look-up while its text and scale
+ * stay the same.
+ */
+export function runBitmap(ctx: Ctx2D, m: Matrix, atlas: TextAtlas, run: TextRun, slot?: RunSlot): AtlasEntry | null {
+  // The scale along each of the node's axes, whatever its turn.
+  const sx = thousandths(Math.sqrt(m.a * m.a + m.b * m.b));
+  const sy = thousandths(Math.sqrt(m.c * m.c + m.d * m.d));
+  if (!(sx > 0 && sy > 0)) return null;
+  if (slot && slot.entry && slot.entry.alive && slot.sx === sx && slot.sy === sy) {
+    atlas.used(slot.entry);
+    return slot.entry;
+  }
+  const base = slot ? (slot.key ??= runKey(run)) : runKey(run);
+  const bmp = atlas.get(`${sx}\u0000${sy}\u0000${base}`, () => bitmapSize(ctx, run, sx, sy), (bctx, ax, ay) => {
+    bctx.setTransform(sx, 0, 0, sy, ax, ay);
+    paintRun(bctx, run, 0, 0);
+  });
+  if (slot) {
+    slot.sx = sx;
+    slot.sy = sy;
+    slot.entry = bmp;
+  }
+  return bmp;
+}
+
+/** Whether a matrix keeps local axes upright and unmirrored: a bitmap is then copied on whole device pixels. */
+export function upright(m: Matrix): boolean {
+  return Math.abs(m.b) < 1e-9 && Math.abs(m.c) < 1e-9 && m.a > 0 && m.d > 0;
+}
+
+/**
+ * Draws a run under the matrix `m`, the anchor at local (x, y): from its atlas bitmap where it has
+ * one (upright, on whole device pixels, which copies it without resampling), else directly.
  */
 export function drawRun(ctx: Ctx2D, m: Matrix, atlas: TextAtlas, run: TextRun, x: number, y: number, slot?: RunSlot): void {
-  // The scale along each of the node's axes, whatever its turn; thousandths are what tell apart.
-  const sx = Math.round(Math.sqrt(m.a * m.a + m.b * m.b) * 1000) / 1000;
-  const sy = Math.round(Math.sqrt(m.c * m.c + m.d * m.d) * 1000) / 1000;
-  let bmp: AtlasEntry | null = null;
-  if (sx > 0 && sy > 0) {
-    if (slot && slot.entry && slot.entry.alive && slot.sx === sx && slot.sy === sy) bmp = slot.entry;
-    else {
-      const base = slot ? (slot.key ??= runKey(run)) : runKey(run);
-      bmp = atlas.get(`${sx}\u0000${sy}\u0000${base}`, () => bitmapSize(ctx, run, sx, sy), (bctx, ax, ay) => {
-        bctx.setTransform(sx, 0, 0, sy, ax, ay);
-        paintRun(bctx, run, 0, 0);
-      });
-      if (slot) {
-        slot.sx = sx;
-        slot.sy = sy;
-        slot.entry = bmp;
-      }
-    }
-  }
+  const bmp = runBitmap(ctx, m, atlas, run, slot);
   if (!bmp) {
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     paintRun(ctx, run, x, y);
@@ -104,16 +122,19 @@ export function drawRun(ctx: Ctx2D, m: Matrix, atlas: TextAtlas, run: TextRun, x
   }
   const px = m.a * x + m.c * y + m.tx;
   const py = m.b * x + m.d * y + m.ty;
-  if (Math.abs(m.b) < 1e-9 && Math.abs(m.c) < 1e-9 && m.a > 0 && m.d > 0) {
-    ctx.setTransform(1, 0, 0, 1, Math.round(px) - bmp.anchorX, Math.round(py) - bmp.anchorY);
-  } else {
-    // Bitmap pixels to the device: the node's matrix less the scale the bitmap already holds.
-    const a = m.a / sx;
-    const b = m.b / sx;
-    const c = m.c / sy;
-    const d = m.d / sy;
-    ctx.setTransform(a, b, c, d, px - a * bmp.anchorX - c * bmp.anchorY, py - b * bmp.anchorX - d * bmp.anchorY);
+  if (upright(m)) {
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(bmp.canvas, bmp.x, bmp.y, bmp.width, bmp.height, Math.round(px) - bmp.anchorX, Math.round(py) - bmp.anchorY, bmp.width, bmp.height);
+    return;
   }
+  // Bitmap pixels to the device: the node's matrix less the scale the bitmap already holds.
+  const sx = thousandths(Math.sqrt(m.a * m.a + m.b * m.b));
+  const sy = thousandths(Math.sqrt(m.c * m.c + m.d * m.d));
+  const a = m.a / sx;
+  const b = m.b / sx;
+  const c = m.c / sy;
+  const d = m.d / sy;
+  ctx.setTransform(a, b, c, d, px - a * bmp.anchorX - c * bmp.anchorY, py - b * bmp.anchorX - d * bmp.anchorY);
   ctx.drawImage(bmp.canvas, bmp.x, bmp.y, bmp.width, bmp.height, 0, 0, bmp.width, bmp.height);
 }
 
