@@ -2,6 +2,7 @@ import { Component, updatingComponents } from './Component.js';
 import { EventDispatcher } from './EventDispatcher.js';
 import { Matrix } from './Matrix.js';
 import { drawState, nextStamp } from './changes.js';
+import { NodeLook } from './NodeLook.js';
 
 /** A rectangle in a node's own coordinates. */
 export interface Rect {
@@ -31,8 +32,6 @@ export interface DragService {
   stopDrag(node: Node): void;
 }
 
-const DEG = Math.PI / 180;
-
 /**
  * A node of the display tree: name, ordered children, transform, visibility and activity, input
  * flags and components. Every property that is drawn marks the scene as changed when it changes.
@@ -56,34 +55,14 @@ export class Node extends EventDispatcher {
   _children: Node[] = [];
   private _sorted: Node[] | null = null;
 
-  private _x = 0;
-  private _y = 0;
   private _width = 0;
   private _height = 0;
-  private _scaleX = 1;
-  private _scaleY = 1;
-  private _rotation = 0;
-  private _skewX = 0;
-  private _skewY = 0;
-  private _alpha = 1;
-  private _pivotX = 0;
-  private _pivotY = 0;
-  private _visible = true;
-  private _active = true;
   private _zOrder = 0;
-  private _blendMode: string | null = null;
-  private _filters: GlowFilter[] | null = null;
-  private _mask: Node | null = null;
   /**
-   * @internal The change clock's stamps of this node's last changes: of anything about how it is
-   * drawn (`_stamp`), of what it shows itself (`_contentStamp`: size, picture, text, drawing),
-   * and of what changes how its whole subtree draws (`_treeStamp`: order, blend, glow, mask).
+   * @internal What is drawn of the node, read by the renderer every frame: one object of one
+   * class for every kind of node, so that walks over trees of many node classes stay fast.
    */
-  _stamp = 0;
-  _contentStamp = 0;
-  _treeStamp = 0;
-  /** @internal the renderer's record of where and how it drew this node last. */
-  _drawn: object | undefined = undefined;
+  readonly _look = new NodeLook(this._children);
   /** @internal explicit size flags. */
   _widthSet = false;
   _heightSet = false;
@@ -105,39 +84,39 @@ export class Node extends EventDispatcher {
   _isStageRoot = false;
   destroyed = false;
 
-  get x(): number { return this._x; }
-  set x(v: number) { if (v !== this._x) { this._x = v; this.touch(); } }
-  get y(): number { return this._y; }
-  set y(v: number) { if (v !== this._y) { this._y = v; this.touch(); } }
+  get x(): number { return this._look.x; }
+  set x(v: number) { const l = this._look; if (v !== l.x) { l.x = v; l.stamp = nextStamp(); } }
+  get y(): number { return this._look.y; }
+  set y(v: number) { const l = this._look; if (v !== l.y) { l.y = v; l.stamp = nextStamp(); } }
   /** Width: the explicit width, else the natural width of what the node shows. */
   get width(): number { return this._widthSet ? this._width : this.naturalWidth(); }
   set width(v: number) { this._widthSet = true; if (v !== this._width) { this._width = v; this.onResize(); this.touchContent(); } }
   get height(): number { return this._heightSet ? this._height : this.naturalHeight(); }
   set height(v: number) { this._heightSet = true; if (v !== this._height) { this._height = v; this.onResize(); this.touchContent(); } }
-  get scaleX(): number { return this._scaleX; }
-  set scaleX(v: number) { if (v !== this._scaleX) { this._scaleX = v; this.touch(); } }
-  get scaleY(): number { return this._scaleY; }
-  set scaleY(v: number) { if (v !== this._scaleY) { this._scaleY = v; this.touch(); } }
+  get scaleX(): number { return this._look.scaleX; }
+  set scaleX(v: number) { const l = this._look; if (v !== l.scaleX) { l.scaleX = v; l.stamp = nextStamp(); } }
+  get scaleY(): number { return this._look.scaleY; }
+  set scaleY(v: number) { const l = this._look; if (v !== l.scaleY) { l.scaleY = v; l.stamp = nextStamp(); } }
   /** Rotation in degrees, clockwise. */
-  get rotation(): number { return this._rotation; }
-  set rotation(v: number) { if (v !== this._rotation) { this._rotation = v; this.touch(); } }
-  get skewX(): number { return this._skewX; }
-  set skewX(v: number) { if (v !== this._skewX) { this._skewX = v; this.touch(); } }
-  get skewY(): number { return this._skewY; }
-  set skewY(v: number) { if (v !== this._skewY) { this._skewY = v; this.touch(); } }
-  get alpha(): number { return this._alpha; }
-  set alpha(v: number) { if (v !== this._alpha) { this._alpha = v; this.touch(); } }
-  get pivotX(): number { return this._pivotX; }
-  set pivotX(v: number) { if (v !== this._pivotX) { this._pivotX = v; this.touch(); } }
-  get pivotY(): number { return this._pivotY; }
-  set pivotY(v: number) { if (v !== this._pivotY) { this._pivotY = v; this.touch(); } }
-  get blendMode(): string | null { return this._blendMode; }
-  set blendMode(v: string | null) { if (v !== this._blendMode) { this._blendMode = v; this.touchTree(); } }
-  get filters(): GlowFilter[] | null { return this._filters; }
-  set filters(v: GlowFilter[] | null) { this._filters = v; this.touchTree(); }
+  get rotation(): number { return this._look.rotation; }
+  set rotation(v: number) { const l = this._look; if (v !== l.rotation) { l.rotation = v; l.stamp = nextStamp(); } }
+  get skewX(): number { return this._look.skewX; }
+  set skewX(v: number) { const l = this._look; if (v !== l.skewX) { l.skewX = v; l.stamp = nextStamp(); } }
+  get skewY(): number { return this._look.skewY; }
+  set skewY(v: number) { const l = this._look; if (v !== l.skewY) { l.skewY = v; l.stamp = nextStamp(); } }
+  get alpha(): number { return this._look.alpha; }
+  set alpha(v: number) { const l = this._look; if (v !== l.alpha) { l.alpha = v; l.stamp = nextStamp(); } }
+  get pivotX(): number { return this._look.pivotX; }
+  set pivotX(v: number) { const l = this._look; if (v !== l.pivotX) { l.pivotX = v; l.stamp = nextStamp(); } }
+  get pivotY(): number { return this._look.pivotY; }
+  set pivotY(v: number) { const l = this._look; if (v !== l.pivotY) { l.pivotY = v; l.stamp = nextStamp(); } }
+  get blendMode(): string | null { return this._look.blendMode; }
+  set blendMode(v: string | null) { if (v !== this._look.blendMode) { this._look.blendMode = v; this.touchTree(); } }
+  get filters(): GlowFilter[] | null { return this._look.filters; }
+  set filters(v: GlowFilter[] | null) { this._look.filters = v; this.touchTree(); }
   /** A node whose drawing limits where this node shows (drawn in this node's coordinates). */
-  get mask(): Node | null { return this._mask; }
-  set mask(v: Node | null) { this._mask = v; this.touchTree(); }
+  get mask(): Node | null { return this._look.mask; }
+  set mask(v: Node | null) { this._look.mask = v; this.touchTree(); }
 
   /** Sets both scales. */
   scale(sx: number, sy: number = sx): this {
@@ -171,15 +150,17 @@ export class Node extends EventDispatcher {
 
   /** Records a change to how the node is drawn (its place, turn, alpha, visibility). */
   protected touch(): void {
-    this._stamp = nextStamp();
+    this._look.stamp = nextStamp();
   }
   /** Records a change to what the node shows itself. */
   protected touchContent(): void {
-    this._stamp = this._contentStamp = nextStamp();
+    const l = this._look;
+    l.stamp = l.contentStamp = nextStamp();
   }
   /** Records a change to how the node's whole subtree is drawn. */
   protected touchTree(): void {
-    this._stamp = this._treeStamp = nextStamp();
+    const l = this._look;
+    l.stamp = l.treeStamp = nextStamp();
   }
 
   /** The size of what the node shows when no size is set (pictures, text). */
@@ -188,8 +169,8 @@ export class Node extends EventDispatcher {
   /** Called when the explicit size changes. */
   protected onResize(): void {}
 
-  get visible(): boolean { return this._visible; }
-  set visible(v: boolean) { if (v !== this._visible) { this._visible = v; this.touch(); } }
+  get visible(): boolean { return this._look.visible; }
+  set visible(v: boolean) { if (v !== this._look.visible) { this._look.visible = v; this.touch(); } }
 
   /** Draw order among siblings: ascending, equal values in insertion order. */
   get zOrder(): number { return this._zOrder; }
@@ -202,10 +183,10 @@ export class Node extends EventDispatcher {
   }
 
   /** An inactive node runs its components' disable hooks, gets no update, drawing or input. */
-  get active(): boolean { return this._active; }
+  get active(): boolean { return this._look.active; }
   set active(v: boolean) {
-    if (v === this._active) return;
-    this._active = v;
+    if (v === this._look.active) return;
+    this._look.active = v;
     this.touch();
     const shouldBe = v && !!this.parent && this.parent._activeInTree;
     if (shouldBe !== this._activeInTree) this._setActiveInTree(shouldBe);
@@ -260,7 +241,7 @@ export class Node extends EventDispatcher {
     child.parent = this;
     this._sorted = null;
     child.touchTree();
-    if (this._activeInTree && child._active) child._setActiveInTree(true);
+    if (this._activeInTree && child._look.active) child._setActiveInTree(true);
     return child;
   }
 
@@ -272,7 +253,7 @@ export class Node extends EventDispatcher {
     const wasActive = child._activeInTree;
     child.parent = null;
     // Where it was drawn is drawn again without it.
-    if ((child._drawn as { shown?: boolean } | undefined)?.shown) drawState.removed.push(child);
+    if ((child._look.drawn as { shown?: boolean } | undefined)?.shown) drawState.removed.push(child);
     nextStamp();
     if (wasActive) child._setActiveInTree(false);
     return child;
@@ -362,7 +343,7 @@ export class Node extends EventDispatcher {
       } else if (comp._enabled) disable(comp);
     }
     for (const child of this._children.slice()) {
-      if (on ? child._active : child._activeInTree) child._setActiveInTree(on && this._activeInTree);
+      if (on ? child._look.active : child._activeInTree) child._setActiveInTree(on && this._activeInTree);
     }
   }
 
@@ -375,27 +356,7 @@ export class Node extends EventDispatcher {
 
   /** Writes the matrix from this node's coordinates to its parent's into `out`, allocating nothing. */
   writeLocalMatrix(out: Matrix): Matrix {
-    const r = this._rotation * DEG;
-    const sx = this._scaleX;
-    const sy = this._scaleY;
-    let a: number, b: number, c: number, d: number;
-    if (this._skewX === 0 && this._skewY === 0) {
-      if (r === 0) {
-        a = sx; b = 0; c = 0; d = sy;
-      } else {
-        const cos = Math.cos(r);
-        const sin = Math.sin(r);
-        a = cos * sx; b = sin * sx; c = -sin * sy; d = cos * sy;
-      }
-    } else {
-      const kx = this._skewX * DEG;
-      const ky = this._skewY * DEG;
-      a = Math.cos(r + ky) * sx; b = Math.sin(r + ky) * sx; c = -Math.sin(r + kx) * sy; d = Math.cos(r + kx) * sy;
-    }
-    out.a = a; out.b = b; out.c = c; out.d = d;
-    out.tx = this._x - (a * this._pivotX + c * this._pivotY);
-    out.ty = this._y - (b * this._pivotX + d * this._pivotY);
-    return out;
+    return this._look.writeMatrix(out);
   }
 
   /** The matrix from this node's coordinates to the stage's. */

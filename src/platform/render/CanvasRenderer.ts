@@ -91,7 +91,7 @@ export class CanvasRenderer implements Renderer {
     const base = this.base;
     const sm = stage.writeLocalMatrix(scratch);
     const a = s * sm.a, b = s * sm.b, c = s * sm.c, d = s * sm.d, tx = s * sm.tx, ty = s * sm.ty;
-    const forced = this.wholeNext || drawState.wholeAt > this.drawnVersion || stage._stamp > this.drawnVersion
+    const forced = this.wholeNext || drawState.wholeAt > this.drawnVersion || stage._look.stamp > this.drawnVersion
       || base.a !== a || base.b !== b || base.c !== c || base.d !== d || base.tx !== tx || base.ty !== ty;
     base.a = a; base.b = b; base.c = c; base.d = d; base.tx = tx; base.ty = ty;
     this.drawnVersion = drawState.version;
@@ -139,10 +139,11 @@ export class CanvasRenderer implements Renderer {
    * (matrix, alpha, rectangles); with a region, only what falls in it.
    */
   private drawTree(ctx: Ctx2D, node: Node, region: DirtyRegion | null): void {
-    const d = node._drawn as Drawn | undefined;
+    const look = node._look;
+    const d = look.drawn as Drawn | undefined;
     if (!d || !d.shown) return;
     if (region && !region.intersects(d.tx0, d.ty0, d.tx1, d.ty1)) return;
-    if (d.fx === 0 && node._children.length === 0) {
+    if (d.fx === 0 && look.kids.length === 0) {
       // A leaf without effects, most of a scene: its own drawing and nothing around it.
       if (d.has) this.drawLeaf(ctx, node, d);
       return;
@@ -244,7 +245,7 @@ export class CanvasRenderer implements Renderer {
   private drawSelf(ctx: Ctx2D, node: Node, m: Matrix): void {
     if (node instanceof Graphics) drawCommands(ctx, node.cmds);
     else if (node instanceof Label) {
-      const layout = (node._drawn as Drawn | undefined)?.text;
+      const layout = (node._look.drawn as Drawn | undefined)?.text;
       if (layout) drawLabel(ctx, m, this.texts, layout);
     } else if (node instanceof Sprite || node instanceof Clip || node instanceof Skeleton) drawPicture(ctx, m, this.texts, node, this.drawingMask ? MASK_CAPTIONS : this.captions);
   }

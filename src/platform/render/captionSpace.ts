@@ -93,7 +93,7 @@ export function placeCaption(labels: readonly Box[], placed: Box[] | null, m: Ma
 
 /** The record the renderer keeps of a node drawn this frame, or null. */
 function drawnRecord(node: Node): Drawn | null {
-  const d = node._drawn as Drawn | undefined;
+  const d = node._look.drawn as Drawn | undefined;
   return d && d.shown ? d : null;
 }
 

@@ -3,6 +3,7 @@ import { Button, Clip, Graphics, Image, Label, Sprite, type DrawCmd } from '../e
 import { Matrix } from '../engine/Matrix.js';
 import { textures } from '../engine/Texture.js';
 import type { GlowFilter, Node } from '../engine/Node.js';
+import type { NodeLook } from '../engine/NodeLook.js';
 import { Skeleton } from '../engine/Skeleton.js';
 import { worthMerging, type DirtyRegion } from './dirtyRegion.js';
 import { layerRect } from './masks.js';
@@ -67,8 +68,9 @@ export const MASKED = 8;
 
 /** The renderer's record of a node, made on first need. */
 export function drawnOf(node: Node): Drawn {
-  let d = node._drawn as Drawn | undefined;
-  if (!d) node._drawn = d = new Drawn();
+  const l = node._look;
+  let d = l.drawn as Drawn | undefined;
+  if (!d) l.drawn = d = new Drawn();
   return d;
 }
 
@@ -106,7 +108,7 @@ export class ChangeTracker {
     this.captioned = 0;
     const removed = drawState.removed;
     for (let i = 0; i < removed.length; i++) {
-      const d = removed[i]._drawn as Drawn | undefined;
+      const d = removed[i]._look.drawn as Drawn | undefined;
       if (d && d.shown) this.drop(removed[i], d);
     }
     removed.length = 0;
@@ -122,17 +124,18 @@ export class ChangeTracker {
   }
 
   private visit(node: Node, p: Drawn, moved: boolean, force: boolean): void {
-    let d = node._drawn as Drawn | undefined;
-    if (!node.active || !node.visible) {
+    const l = node._look;
+    let d = l.drawn as Drawn | undefined;
+    if (!l.active || !l.visible) {
       if (d && d.shown) this.drop(node, d);
       return;
     }
-    if (!d) node._drawn = d = new Drawn();
+    if (!d) l.drawn = d = new Drawn();
     const last = this.last;
-    if (node._treeStamp > last) force = true;
-    else if (d.leaf && d.shown && node._children.length === 0) {
+    if (l.treeStamp > last) force = true;
+    else if (d.leaf && d.shown && l.kids.length === 0) {
       // A leaf without effects that had none before (effects change the tree stamp): the short way.
-      if (moved || force || node._stamp > last) this.placeLeaf(node, d, p, force);
+      if (moved || force || l.stamp > last) this.placeLeaf(node, l, d, p, force);
       if (d.caption && d.shown) this.captioned++;
       return;
     }
@@ -143,9 +146,9 @@ export class ChangeTracker {
     // A node worked out as a leaf kept no clip for children: one it gained is placed afresh.
     const wasLeaf = d.leaf;
     d.leaf = false;
-    if (moved || force || !wasShown || wasLeaf || node._stamp > last) {
-      const w = world.copyFrom(p.m).multiply(node.writeLocalMatrix(local));
-      const alpha = p.alpha * node.alpha;
+    if (moved || force || !wasShown || wasLeaf || l.stamp > last) {
+      const w = world.copyFrom(p.m).multiply(l.writeMatrix(local));
+      const alpha = p.alpha * l.alpha;
       if (!(alpha > 0) || w.a * w.d - w.b * w.c === 0) {
         if (wasShown) this.drop(node, d);
         return;
@@ -154,12 +157,12 @@ export class ChangeTracker {
       if (!wasShown || !m.equals(w) || d.alpha !== alpha) kidsMoved = true;
       m.copyFrom(w);
       d.alpha = alpha;
-      const room = glowRoom(node, m);
+      const room = glowRoom(l.filters, m);
       const pad = p.pad + room;
       const clips = node.clipsChildren;
-      const mask = node.mask;
-      d.fx = (room > 0 ? GLOW : 0) | (node.blendMode === 'lighter' ? LIGHTER : 0) | (clips ? CLIPS : 0) | (mask ? MASKED : 0);
-      this.placeOwn(node, d, p, pad, wasShown, force);
+      const mask = l.mask;
+      d.fx = (room > 0 ? GLOW : 0) | (l.blendMode === 'lighter' ? LIGHTER : 0) | (clips ? CLIPS : 0) | (mask ? MASKED : 0);
+      this.placeOwn(node, l, d, p, pad, wasShown, force);
       // Children are drawn under this node's clip (a panel's rectangle, a mask's layer) and glow.
       let cx0 = p.cx0, cy0 = p.cy0, cx1 = p.cx1, cy1 = p.cy1;
       if (clips || mask) {
@@ -180,22 +183,22 @@ export class ChangeTracker {
       d.shown = true;
     }
     if (d.caption) this.captioned++;
-    if (d.fx & MASKED && this.maskChanged(node, node.mask!, d, kidsMoved)) maskWhole = true;
+    if (d.fx & MASKED && this.maskChanged(l.mask!, d, kidsMoved)) maskWhole = true;
     let tx0 = d.x0, ty0 = d.y0, tx1 = d.x1, ty1 = d.y1;
     if (!(tx1 > tx0 && ty1 > ty0)) {
       tx0 = ty0 = Infinity;
       tx1 = ty1 = -Infinity;
     }
-    if (node._children.length === 0 && d.fx === 0 && !maskWhole) {
+    if (l.kids.length === 0 && d.fx === 0 && !maskWhole) {
       d.leaf = true;
       d.tx0 = d.x0; d.ty0 = d.y0; d.tx1 = d.x1; d.ty1 = d.y1;
       return;
     }
-    const kids = node._children.length === 0 ? node._children : node.drawOrder;
+    const kids = node.drawOrder;
     for (let i = 0; i < kids.length; i++) {
       const kid = kids[i];
       this.visit(kid, d, kidsMoved, force);
-      const k = kid._drawn as Drawn | undefined;
+      const k = kid._look.drawn as Drawn | undefined;
       if (k && k.shown && k.tx1 > k.tx0 && k.ty1 > k.ty0) {
         if (k.tx0 < tx0) tx0 = k.tx0;
         if (k.ty0 < ty0) ty0 = k.ty0;
@@ -215,23 +218,23 @@ export class ChangeTracker {
    * A leaf without effects that changed or whose parents moved: its matrix, alpha and rectangle,
    * the old and new places into the region. Its subtree's rectangle is its own.
    */
-  private placeLeaf(node: Node, d: Drawn, p: Drawn, force: boolean): void {
-    const w = world.copyFrom(p.m).multiply(node.writeLocalMatrix(local));
-    const alpha = p.alpha * node.alpha;
+  private placeLeaf(node: Node, l: NodeLook, d: Drawn, p: Drawn, force: boolean): void {
+    const w = world.copyFrom(p.m).multiply(l.writeMatrix(local));
+    const alpha = p.alpha * l.alpha;
     if (!(alpha > 0) || w.a * w.d - w.b * w.c === 0) {
       this.drop(node, d);
       return;
     }
     d.m.copyFrom(w);
     d.alpha = alpha;
-    this.placeOwn(node, d, p, p.pad, true, force);
+    this.placeOwn(node, l, d, p, p.pad, true, force);
     d.tx0 = d.x0; d.ty0 = d.y0; d.tx1 = d.x1; d.ty1 = d.y1;
   }
 
   /** A node's own rectangle worked out again under its new matrix; where it was and is now go into the region. */
-  private placeOwn(node: Node, d: Drawn, p: Drawn, pad: number, wasShown: boolean, force: boolean): void {
+  private placeOwn(node: Node, l: NodeLook, d: Drawn, p: Drawn, pad: number, wasShown: boolean, force: boolean): void {
     const px0 = d.x0, py0 = d.y0, px1 = d.x1, py1 = d.y1;
-    this.ownBounds(node, d, pad, p, force);
+    this.ownBounds(node, l, d, pad, p, force);
     if (!this.collect) return;
     // A node that moved a little gives one rectangle around its old and new places.
     if (wasShown && px1 > px0 && py1 > py0 && d.x1 > d.x0 && d.y1 > d.y0 && worthMerging(px0, py0, px1, py1, d.x0, d.y0, d.x1, d.y1)) {
@@ -246,7 +249,7 @@ export class ChangeTracker {
    * Whether a mask changed so that all the masked node shows must be drawn again; a plain
    * drawing mask that only grew adds the area of its new shapes to the region instead.
    */
-  private maskChanged(node: Node, mask: Node, d: Drawn, moved: boolean): boolean {
+  private maskChanged(mask: Node, d: Drawn, moved: boolean): boolean {
     const plain = mask instanceof Graphics && mask.numChildren === 0;
     if (!moved && !(treeStamp(mask) > this.last)) return false;
     mask.writeLocalMatrix(maskLocal);
@@ -277,10 +280,10 @@ export class ChangeTracker {
   }
 
   /** Where the node's own drawing falls now, clipped to its parent's clip. */
-  private ownBounds(node: Node, d: Drawn, pad: number, p: Drawn, force: boolean): void {
+  private ownBounds(node: Node, l: NodeLook, d: Drawn, pad: number, p: Drawn, force: boolean): void {
     // A frame drawn whole follows a change no node names (a picture came in and gave a node its size).
-    if (force || d.contentStamp !== node._contentStamp) this.localContent(node, d);
-    d.contentStamp = node._contentStamp;
+    if (force || d.contentStamp !== l.contentStamp) this.localContent(node, d);
+    d.contentStamp = l.contentStamp;
     if (!d.has) {
       d.x0 = d.y0 = d.x1 = d.y1 = 0;
       return;
@@ -354,7 +357,7 @@ function plainPicture(node: Node): Drawn['pic'] {
 
 /** Forgets that a subtree was drawn, so it counts as new when it shows again. */
 function forget(node: Node): void {
-  const d = node._drawn as Drawn | undefined;
+  const d = node._look.drawn as Drawn | undefined;
   if (!d || !d.shown) return;
   d.shown = false;
   const kids = node.children;
@@ -363,15 +366,14 @@ function forget(node: Node): void {
 
 /** The latest stamp in a node's subtree (a mask made of several nodes). */
 function treeStamp(node: Node): number {
-  let s = node._stamp;
+  let s = node._look.stamp;
   const kids = node.children;
   for (let i = 0; i < kids.length; i++) s = Math.max(s, treeStamp(kids[i]));
   return s;
 }
 
 /** Device pixels a node's glow reaches beyond what it draws (its blur spreads about one and a half blur widths). */
-function glowRoom(node: Node, m: Matrix): number {
-  const list = node.filters;
+function glowRoom(list: readonly GlowFilter[] | null, m: Matrix): number {
   if (!list) return 0;
   let room = 0;
   const scale = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));

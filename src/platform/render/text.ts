@@ -47,7 +47,7 @@ export interface LabelLayout {
  * measured with `ctx`; null for a label without text.
  */
 export function layoutLabel(ctx: Ctx2D, label: Label, kept: LabelLayout | null): LabelLayout | null {
-  if (kept && kept.stamp === label._contentStamp) return kept;
+  if (kept && kept.stamp === label._look.contentStamp) return kept;
   if (!label.text) return null;
   const font = cssFont(label);
   const w = label.width;
@@ -82,7 +82,7 @@ export function layoutLabel(ctx: Ctx2D, label: Label, kept: LabelLayout | null):
   }
   const pad = run.strokeWidth / 2 + 1;
   if (!(x1 >= x0 && y1 >= y0)) x0 = y0 = x1 = y1 = 0;
-  return { stamp: label._contentStamp, run, x, y, x0: x0 - pad, y0: y0 - pad, x1: x1 + pad, y1: y1 + pad, slot: runSlot() };
+  return { stamp: label._look.contentStamp, run, x, y, x0: x0 - pad, y0: y0 - pad, x1: x1 + pad, y1: y1 + pad, slot: runSlot() };
 }
 
 /** Draws a label's layout under the matrix `m`: lines, align, valign, stroke under the fill. */
