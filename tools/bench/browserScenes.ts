@@ -225,12 +225,25 @@ async function build(scene: string): Promise<() => void> {
 
 const complete = () => void ctx.getImageData(0, 0, 1, 1);
 
+/** The scene being measured in turns, and the frames it drew before. */
+let stepping: (() => void) | null = null;
+
 (window as unknown as { __bench: unknown }).__bench = {
   async run(scene: string, warmup: number, frames: number): Promise<FrameTimes & { drawn: number }> {
     const step = await build(scene);
     measure(step, complete, warmup, 0);
     const before = host.renderer.framesDrawn;
     const times = measure(step, complete, 0, frames);
+    return { ...times, drawn: host.renderer.framesDrawn - before };
+  },
+  /** Builds a scene to be measured in turns with `frames`. */
+  async start(scene: string): Promise<void> {
+    stepping = await build(scene);
+  },
+  /** The next `n` frames of the scene `start` built, measured. */
+  frames(n: number): FrameTimes & { drawn: number } {
+    const before = host.renderer.framesDrawn;
+    const times = measure(stepping!, complete, 0, n);
     return { ...times, drawn: host.renderer.framesDrawn - before };
   },
   async fps(scene: string): Promise<number> {

@@ -148,10 +148,21 @@ async function build(scene: string): Promise<Frame> {
 
 const complete = () => void ctx.getImageData(0, 0, 1, 1);
 
+/** The scene being measured in turns. */
+let stepping: Frame | null = null;
+
 (window as unknown as { __bench: unknown }).__bench = {
   scenes: Object.keys(SCENES),
   async run(scene: string, warmup: number, frames: number): Promise<FrameTimes> {
     return measure(await build(scene), complete, warmup, frames);
+  },
+  /** Builds a scene to be measured in turns with `frames`. */
+  async start(scene: string): Promise<void> {
+    stepping = await build(scene);
+  },
+  /** The next `n` frames of the scene `start` built, measured. */
+  frames(n: number): FrameTimes {
+    return measure(stepping!, complete, 0, n);
   },
   async fps(scene: string): Promise<number> {
     return framesPerSecond(await build(scene), complete);

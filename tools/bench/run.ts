@@ -8,6 +8,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
 import { createServer, preview } from 'vite';
 import { findChromium, launchChromium } from '../../test/e2e/chromium.js';
 
@@ -55,8 +56,10 @@ function stats(xs: number[]): { median: number; p95: number } {
 
 type Times = { js: number[]; completed: number[]; drawn?: number };
 
-/** Rounds of each scene on each page. */
+/** Rounds of each scene, each on fresh pages. */
 const ROUNDS = 3;
+/** Frames a page draws in one turn before the other page takes its turn. */
+const TURN = 30;
 
 /** Of two measured rounds, the one of the lower median JS time, with the lower median completed time of either. */
 function best(a: Times | null, b: Times): Times {
@@ -84,11 +87,49 @@ async function browser(): Promise<void> {
     await p.waitForFunction(() => '__bench' in window);
     return p;
   };
-  const times = async (page: string, id: string): Promise<Times> => {
-    const p = await open(page, '?read=1');
-    const r = await p.evaluate(([s, w, f]) => (window as any).__bench.run(s, w, f) as Promise<Times>, [id, WARMUP, FRAMES] as const);
-    await p.close();
-    return r;
+  const frames = (p: Page, n: number) => p.evaluate((k) => (window as any).__bench.frames(k) as Times, n);
+  /**
+   * One round of a scene: the engine's page and the plain page open side by side, each warmed
+   * up, then measured in turns of TURN frames (which page goes first alternates), so both meet
+   * the same state of the machine; with the ratio of their median JS times in each turn.
+   */
+  const round = async (id: string, withPlain: boolean): Promise<{ ours: Times; plain: Times | null; ratios: number[] }> => {
+    const o = await open('browser.html', '?read=1');
+    const p = withPlain ? await open('plain.html', '?read=1') : null;
+    try {
+      for (const page of p ? [o, p] : [o]) {
+        await page.evaluate((s) => (window as any).__bench.start(s) as Promise<void>, id);
+        await frames(page, WARMUP);
+      }
+      const ours: Times = { js: [], completed: [], drawn: 0 };
+      const plain: Times | null = p ? { js: [], completed: [] } : null;
+      const ratios: number[] = [];
+      const add = (into: Times, t: Times) => {
+        into.js.push(...t.js);
+        into.completed.push(...t.completed);
+        if (into.drawn !== undefined) into.drawn += t.drawn ?? 0;
+      };
+      for (let turn = 0; turn < FRAMES / TURN; turn++) {
+        let a: Times;
+        let b: Times | null = null;
+        if (p && turn % 2 === 1) {
+          b = await frames(p, TURN);
+          a = await frames(o, TURN);
+        } else {
+          a = await frames(o, TURN);
+          if (p) b = await frames(p, TURN);
+        }
+        add(ours, a);
+        if (b && plain) {
+          add(plain, b);
+          ratios.push(stats(a.js).median / stats(b.js).median);
+        }
+      }
+      return { ours, plain, ratios };
+    } finally {
+      await o.close();
+      await p?.close();
+    }
   };
   const fps = async (page: string, id: string): Promise<number> => {
     const p = await open(page, '');
@@ -97,7 +138,7 @@ async function browser(): Promise<void> {
     return r;
   };
   try {
-    console.log(`\n== browser frame cost in ${path} (headless), 750 x 1334 canvas, ${FRAMES} frames after ${WARMUP} warm-up, best of ${ROUNDS} interleaved rounds; frame budget ${BUDGET_MS.toFixed(1)} ms`);
+    console.log(`\n== browser frame cost in ${path} (headless), 750 x 1334 canvas, ${FRAMES} frames after ${WARMUP} warm-up, ${ROUNDS} rounds of ${FRAMES / TURN} turns of ${TURN} frames, each page's best round; frame budget ${BUDGET_MS.toFixed(1)} ms`);
     console.log('   ours: the engine on the browser host; plain: the same scene drawn with plain Canvas 2D, naively (all of it every frame)');
     console.log('   JS: the scene\'s movement, the clock and the draw calls, ms median / 95th percentile (the pages are cross-origin isolated, so their timer counts in microseconds)');
     console.log('   completed: JS and the raster, finished by a one-pixel read on a canvas made for reading (in main memory), ms median / p95, and its share of the budget');
@@ -109,20 +150,25 @@ async function browser(): Promise<void> {
     };
     const done = (xs: number[]) => `${fmt(xs)} (${((stats(xs).median / BUDGET_MS) * 100).toFixed(0)}%)`;
     const figures: Record<string, { ours: Times; plain: Times | null }> = {};
+    const turnRatios: Record<string, number[]> = {};
     const wanted = process.argv[3]?.split(',');
     for (const scene of SCENES.filter((s) => !wanted || wanted.includes(s.id))) {
-      // Rounds alternate the two pages, and each side keeps its best round: other work on the
-      // machine slows single rounds, never speeds them up.
+      // Each side keeps its best round (other work on the machine slows single rounds, never speeds
+      // them up); the ratio is taken turn by turn, where both pages met the same machine.
       let ours: Times | null = null;
       let plain: Times | null = null;
       let oursFps = 0;
       let plainFps: number | null = null;
-      for (let round = 0; round < ROUNDS; round++) {
-        ours = best(ours, await times('browser.html', scene.id));
-        if (scene.plain) plain = best(plain, await times('plain.html', scene.id));
+      const ratios: number[] = [];
+      for (let r = 0; r < ROUNDS; r++) {
+        const got = await round(scene.id, scene.plain);
+        ours = best(ours, got.ours);
+        if (got.plain) plain = best(plain, got.plain);
+        ratios.push(...got.ratios);
         oursFps = Math.max(oursFps, await fps('browser.html', scene.id));
         if (scene.plain) plainFps = Math.max(plainFps ?? 0, await fps('plain.html', scene.id));
       }
+      if (ratios.length > 0) turnRatios[scene.id] = ratios;
       figures[scene.id] = { ours: ours!, plain };
       rows.push([
         scene.what,
@@ -139,7 +185,11 @@ async function browser(): Promise<void> {
     for (const r of rows) console.log('   ' + r.map((cell, c) => cell.padEnd(widths[c])).join('  '));
     const med = (xs: number[]) => stats(xs).median;
     const { busy, finger, fingerWhole, idle } = figures;
-    if (busy) console.log(`   busy JS, ours against plain: ${(med(busy.ours.js) / med(busy.plain!.js)).toFixed(2)} x (median)`);
+    for (const [id, ratios] of Object.entries(turnRatios)) {
+      const f = figures[id];
+      console.log(`   ${id} JS, ours against plain: ${med(ratios).toFixed(2)} x (median of ${ratios.length} turns), ${(med(f.ours.js) / med(f.plain!.js)).toFixed(2)} x between the best rounds`);
+    }
+    if (busy && !turnRatios.busy) console.log('   busy: no plain figures');
     if (finger && fingerWhole) console.log(`   finger frame completed against the same frame drawn whole: ${(med(finger.ours.completed) / med(fingerWhole.ours.completed)).toFixed(3)} (median)`);
     if (idle) console.log(`   idle frames drawn: ${idle.ours.drawn} of ${FRAMES}`);
   } finally {

@@ -141,6 +141,22 @@ describe('the change tracker', () => {
     expect(covers(glow, [480, 480, 570, 570], 10)).toBe(true);
   });
 
+  it('a picture that gains a child places it under its parents\' clip as it is now, and gives its place back when it loses it', () => {
+    const panel = stage.addChild(new Panel());
+    panel.pos(100, 100).size(300, 300);
+    const leaf = picture(0, 0, 50, 50, panel);
+    frame(true);
+    // The panel moves while the picture is a leaf: its clip for children is not worked out then.
+    panel.x = 200;
+    frame();
+    const child = picture(100, 100, 400, 50, leaf);
+    const gained = frame();
+    expect(covers(gained, [300, 200, 500, 250])).toBe(true);
+    expect(Math.max(...gained.map((r) => r[2]))).toBe(500);
+    leaf.removeChild(child);
+    expect(covers(frame(), [300, 200, 500, 250])).toBe(true);
+  });
+
   it('a rub mask that grows by one circle gives that circle only; a cleared one gives the whole layer', () => {
     const layer = picture(0, 0, 600, 600);
     const mask = new Graphics();
