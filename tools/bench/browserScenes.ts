@@ -9,8 +9,9 @@ import { FRAME_MS } from '../../src/platform/engine/Engine.js';
 import { createBrowserHost } from '../../src/platform/hosts/browser.js';
 import { ListenerManager } from '../../src/core/events/ListenerManager.js';
 import { CutState, FoodControlSrc, type SliceLevel } from '../../src/levels/action/slice/FoodControlSrc.js';
+import { busyLabels, busySprites } from './busyNodes.js';
 import {
-  FINGER, FINGER_LOOP_MS, LABEL, RUB, backgroundPicture, driftX, fingerAt, framesPerSecond, labels, measure, rubCircle,
+  FINGER, FINGER_LOOP_MS, RUB, backgroundPicture, driftX, fingerAt, framesPerSecond, measure, rubCircle,
   seeded, spritePicture, sprites, stepSprite, type FrameTimes,
 } from './sceneData.js';
 
@@ -38,29 +39,8 @@ interface BusyParts {
 function busyScene(eng: Engine, parts: BusyParts): () => void {
   const root = eng.stage.addChild(new Box());
   const specs = sprites(rnd);
-  const imgs = parts.sprites
-    ? specs.map((s) => {
-        const img = root.addChild(new Image());
-        img.skin = parts.picture;
-        img.size(64, 64).pivot(32, 32).pos(s.x, s.y);
-        img.rotation = s.rotation;
-        img.scale(s.scaleX, s.scaleY);
-        img.alpha = s.alpha;
-        return img;
-      })
-    : [];
-  const ls = parts.labels === 'none'
-    ? []
-    : labels().map(({ text, x, y }) => {
-        const l = root.addChild(new Label());
-        l.text = text;
-        l.fontSize = LABEL.fontSize;
-        l.color = LABEL.color;
-        l.stroke = LABEL.stroke;
-        l.strokeColor = LABEL.strokeColor;
-        l.pos(x, y);
-        return l;
-      });
+  const imgs = parts.sprites ? busySprites(root, specs, parts.picture) : [];
+  const ls = parts.labels === 'none' ? [] : busyLabels(root);
   if (!parts.moving) return () => {};
   let frame = 0;
   return () => {

@@ -8,9 +8,10 @@
  * Run: npx tsx tools/bench/renderJs.bench.ts
  */
 import { performance } from 'node:perf_hooks';
-import { Box, Button, FRAME_MS, Image, Label, resetEngine, textures, type Node } from '../../src/platform/engine/index.js';
+import { Box, Button, FRAME_MS, Image, resetEngine, textures } from '../../src/platform/engine/index.js';
 import { CanvasRenderer } from '../../src/platform/render/CanvasRenderer.js';
-import { LABEL, labels, seeded, sprites, stepSprite } from './sceneData.js';
+import { busyLabels, busySprites } from './busyNodes.js';
+import { seeded, sprites, stepSprite } from './sceneData.js';
 
 const WARMUP = 200;
 const FRAMES = 1000;
@@ -76,24 +77,8 @@ function run(classes: Array<new () => Image>): { median: number; p95: number } {
   renderer.resize(750, 1334, 1);
   const root = eng.stage.addChild(new Box());
   const specs = sprites(seeded());
-  const imgs: Node[] = specs.map((s, i) => {
-    const img = root.addChild(new classes[i % classes.length]());
-    img.skin = 'bench/sprite64.png';
-    img.size(64, 64).pivot(32, 32).pos(s.x, s.y);
-    img.rotation = s.rotation;
-    img.scale(s.scaleX, s.scaleY);
-    img.alpha = s.alpha;
-    return img;
-  });
-  for (const { text, x, y } of labels()) {
-    const l = root.addChild(new Label());
-    l.text = text;
-    l.fontSize = LABEL.fontSize;
-    l.color = LABEL.color;
-    l.stroke = LABEL.stroke;
-    l.strokeColor = LABEL.strokeColor;
-    l.pos(x, y);
-  }
+  const imgs = busySprites(root, specs, 'bench/sprite64.png', classes);
+  busyLabels(root);
   const times: number[] = [];
   for (let f = 0; f < WARMUP + FRAMES; f++) {
     for (let i = 0; i < imgs.length; i++) stepSprite(imgs[i], specs[i]);
