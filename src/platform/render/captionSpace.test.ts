@@ -136,4 +136,20 @@ describe('the captions of a frame', () => {
     const apart = b.x >= a.x + a.width || b.y >= a.y + a.height;
     expect(apart).toBe(true);
   });
+
+  it('keeps one caption size over a whole turn of its picture: it is measured once, not each frame', () => {
+    const spinning = missing('res/a/fan.png', '风扇', 200, 200, 300, 300);
+    spinning.pivot(150, 150);
+    const texts: string[] = [];
+    const counting = { ...measure, measureText(this: { font: string }, t: string) { texts.push(this.font); return measure.measureText.call(this, t); } } as unknown as Ctx2D;
+    plan = new CaptionPlan(counting);
+    const sizes = new Set<number>();
+    for (let deg = 0; deg < 360; deg += 7) {
+      spinning.rotation = deg;
+      frame();
+      sizes.add(plan.of(spinning)!.size);
+    }
+    expect([...sizes]).toEqual([22]);
+    expect(texts).toHaveLength(1);
+  });
 });
