@@ -85,31 +85,31 @@ export class Node extends EventDispatcher {
   destroyed = false;
 
   get x(): number { return this._look.x; }
-  set x(v: number) { const l = this._look; if (v !== l.x) { l.x = v; l.stamp = nextStamp(); } }
+  set x(v: number) { if (v !== this._look.x) { this._look.x = v; this.touch(); } }
   get y(): number { return this._look.y; }
-  set y(v: number) { const l = this._look; if (v !== l.y) { l.y = v; l.stamp = nextStamp(); } }
+  set y(v: number) { if (v !== this._look.y) { this._look.y = v; this.touch(); } }
   /** Width: the explicit width, else the natural width of what the node shows. */
   get width(): number { return this._widthSet ? this._width : this.naturalWidth(); }
   set width(v: number) { this._widthSet = true; if (v !== this._width) { this._width = v; this.onResize(); this.touchContent(); } }
   get height(): number { return this._heightSet ? this._height : this.naturalHeight(); }
   set height(v: number) { this._heightSet = true; if (v !== this._height) { this._height = v; this.onResize(); this.touchContent(); } }
   get scaleX(): number { return this._look.scaleX; }
-  set scaleX(v: number) { const l = this._look; if (v !== l.scaleX) { l.scaleX = v; l.stamp = nextStamp(); } }
+  set scaleX(v: number) { if (v !== this._look.scaleX) { this._look.scaleX = v; this.touch(); } }
   get scaleY(): number { return this._look.scaleY; }
-  set scaleY(v: number) { const l = this._look; if (v !== l.scaleY) { l.scaleY = v; l.stamp = nextStamp(); } }
+  set scaleY(v: number) { if (v !== this._look.scaleY) { this._look.scaleY = v; this.touch(); } }
   /** Rotation in degrees, clockwise. */
   get rotation(): number { return this._look.rotation; }
-  set rotation(v: number) { const l = this._look; if (v !== l.rotation) { l.rotation = v; l.stamp = nextStamp(); } }
+  set rotation(v: number) { if (v !== this._look.rotation) { this._look.rotation = v; this.touch(); } }
   get skewX(): number { return this._look.skewX; }
-  set skewX(v: number) { const l = this._look; if (v !== l.skewX) { l.skewX = v; l.stamp = nextStamp(); } }
+  set skewX(v: number) { if (v !== this._look.skewX) { this._look.skewX = v; this.touch(); } }
   get skewY(): number { return this._look.skewY; }
-  set skewY(v: number) { const l = this._look; if (v !== l.skewY) { l.skewY = v; l.stamp = nextStamp(); } }
+  set skewY(v: number) { if (v !== this._look.skewY) { this._look.skewY = v; this.touch(); } }
   get alpha(): number { return this._look.alpha; }
-  set alpha(v: number) { const l = this._look; if (v !== l.alpha) { l.alpha = v; l.stamp = nextStamp(); } }
+  set alpha(v: number) { if (v !== this._look.alpha) { this._look.alpha = v; this.touch(); } }
   get pivotX(): number { return this._look.pivotX; }
-  set pivotX(v: number) { const l = this._look; if (v !== l.pivotX) { l.pivotX = v; l.stamp = nextStamp(); } }
+  set pivotX(v: number) { if (v !== this._look.pivotX) { this._look.pivotX = v; this.touch(); } }
   get pivotY(): number { return this._look.pivotY; }
-  set pivotY(v: number) { const l = this._look; if (v !== l.pivotY) { l.pivotY = v; l.stamp = nextStamp(); } }
+  set pivotY(v: number) { if (v !== this._look.pivotY) { this._look.pivotY = v; this.touch(); } }
   get blendMode(): string | null { return this._look.blendMode; }
   set blendMode(v: string | null) { if (v !== this._look.blendMode) { this._look.blendMode = v; this.touchTree(); } }
   get filters(): GlowFilter[] | null { return this._look.filters; }

@@ -11,7 +11,7 @@ import { MaskLayers, contentSignature, layerMatrix, sameSignature } from './mask
 import { drawPicture } from './pictures.js';
 import { clipCleared, type Ctx2D, type Renderer } from './Renderer.js';
 import { drawLabel } from './text.js';
-import { runBitmap, textCache, upright } from './textRun.js';
+import { copyUpright, runBitmap, textCache, upright } from './textRun.js';
 import { drawCommands } from './vector.js';
 
 /** A node's own matrix, worked out in passing. */
@@ -176,16 +176,15 @@ export class CanvasRenderer implements Renderer {
       return;
     }
     const text = d.text;
-    if (text && upright(m) && node instanceof Label) {
+    // Only labels have a text layout.
+    if (text && upright(m)) {
       const bmp = runBitmap(ctx, m, this.texts, text.run, text.slot);
       if (bmp) {
         if (!this.plainNow) {
           ctx.setTransform(1, 0, 0, 1, 0, 0);
           this.plainNow = true;
         }
-        const px = m.a * text.x + m.c * text.y + m.tx;
-        const py = m.b * text.x + m.d * text.y + m.ty;
-        ctx.drawImage(bmp.canvas, bmp.x, bmp.y, bmp.width, bmp.height, Math.round(px) - bmp.anchorX, Math.round(py) - bmp.anchorY, bmp.width, bmp.height);
+        copyUpright(ctx, bmp, m.a * text.x + m.c * text.y + m.tx, m.b * text.x + m.d * text.y + m.ty);
         return;
       }
     }

@@ -73,6 +73,19 @@ export function thousandths(v: number): number {
   return Math.round(v * 1000) / 1000;
 }
 
+/** The scale along one of a matrix's axes (its column a, b or c, d), whatever its turn, to thousandths. */
+function axisScale(a: number, b: number): number {
+  return thousandths(Math.sqrt(a * a + b * b));
+}
+
+/**
+ * Copies a bitmap with its anchor on the device pixel nearest (px, py), unscaled; the context
+ * holds the identity transform.
+ */
+export function copyUpright(ctx: Ctx2D, bmp: AtlasEntry, px: number, py: number): void {
+  ctx.drawImage(bmp.canvas, bmp.x, bmp.y, bmp.width, bmp.height, Math.round(px) - bmp.anchorX, Math.round(py) - bmp.anchorY, bmp.width, bmp.height);
+}
+
 /**
  * The atlas bitmap a run is drawn from under the matrix `m` (local to device pixels): rendered at
  * the run's screen scale, so it stays crisp; a turn of the node does not change the bitmap, a
@@ -83,9 +96,8 @@ export function thousandths(v: number): number {
  * stay the same.
  */
 export function runBitmap(ctx: Ctx2D, m: Matrix, atlas: TextAtlas, run: TextRun, slot?: RunSlot): AtlasEntry | null {
-  // The scale along each of the node's axes, whatever its turn.
-  const sx = thousandths(Math.sqrt(m.a * m.a + m.b * m.b));
-  const sy = thousandths(Math.sqrt(m.c * m.c + m.d * m.d));
+  const sx = axisScale(m.a, m.b);
+  const sy = axisScale(m.c, m.d);
   if (!(sx > 0 && sy > 0)) return null;
   if (slot && slot.entry && slot.entry.alive && slot.sx === sx && slot.sy === sy) {
     atlas.used(slot.entry);
@@ -124,12 +136,12 @@ export function drawRun(ctx: Ctx2D, m: Matrix, atlas: TextAtlas, run: TextRun, x
   const py = m.b * x + m.d * y + m.ty;
   if (upright(m)) {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.drawImage(bmp.canvas, bmp.x, bmp.y, bmp.width, bmp.height, Math.round(px) - bmp.anchorX, Math.round(py) - bmp.anchorY, bmp.width, bmp.height);
+    copyUpright(ctx, bmp, px, py);
     return;
   }
   // Bitmap pixels to the device: the node's matrix less the scale the bitmap already holds.
-  const sx = thousandths(Math.sqrt(m.a * m.a + m.b * m.b));
-  const sy = thousandths(Math.sqrt(m.c * m.c + m.d * m.d));
+  const sx = axisScale(m.a, m.b);
+  const sy = axisScale(m.c, m.d);
   const a = m.a / sx;
   const b = m.b / sx;
   const c = m.c / sy;
