@@ -1,13 +1,17 @@
 /** A 2D affine matrix [a c tx; b d ty]. */
 export class Matrix {
-  constructor(
-    public a = 1,
-    public b = 0,
-    public c = 0,
-    public d = 1,
-    public tx = 0,
-    public ty = 0,
-  ) {}
+  // Fields start as numbers, never undefined, so the engine keeps them as plain numbers: a
+  // field first seen holding undefined stores every later fraction as a new heap object.
+  a = 1;
+  b = 0;
+  c = 0;
+  d = 1;
+  tx = 0;
+  ty = 0;
+
+  constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) {
+    this.a = a; this.b = b; this.c = c; this.d = d; this.tx = tx; this.ty = ty;
+  }
 
   /** this = this * m (m applied first). */
   multiply(m: Matrix): Matrix {
