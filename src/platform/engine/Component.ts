@@ -37,6 +37,7 @@ export const updatingComponents = new Set<Component>();
 
 /** Runs one frame of updates: `onStart` first for components that have not started. */
 export function runComponentUpdates(): void {
+  if (updatingComponents.size === 0) return;
   for (const c of Array.from(updatingComponents)) {
     if (!c._enabled) continue;
     if (!c._started) {

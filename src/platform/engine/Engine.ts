@@ -101,8 +101,7 @@ export class Engine {
   step(): void {
     this.timer.runDue();
     this.tween.update();
-    for (const t of Array.from(playingTimelines)) t.update(this.timer.currTimer);
-    for (const s of Array.from(playingSkeletons)) s.update(this.timer.currTimer);
+    this.updateAnimations();
   }
 
   /** One frame: due timers, frame timers, tweens, animations, component updates. */
@@ -112,10 +111,16 @@ export class Engine {
     this.timer.runDue();
     this.timer.runFrame();
     this.tween.update();
-    for (const t of Array.from(playingTimelines)) t.update(this.timer.currTimer);
-    for (const s of Array.from(playingSkeletons)) s.update(this.timer.currTimer);
+    this.updateAnimations();
     runComponentUpdates();
     this.onFrame?.();
+  }
+
+  /** Steps the playing timelines and skeletons to now (over a copy: an update can stop or start others). */
+  private updateAnimations(): void {
+    const now = this.timer.currTimer;
+    if (playingTimelines.size > 0) for (const t of Array.from(playingTimelines)) t.update(now);
+    if (playingSkeletons.size > 0) for (const s of Array.from(playingSkeletons)) s.update(now);
   }
 
   private nextAnimationDue(): number {

@@ -115,6 +115,7 @@ export class Timer {
   /** Counts one frame and fires the frame timers that are due. */
   runFrame(): void {
     this.currFrame++;
+    if (this.entries.length === 0) return;
     const due = this.entries.filter((e) => !e.dead && e.frames && e.due <= this.currFrame);
     due.sort((a, b) => a.seq - b.seq);
     for (const e of due) if (!e.dead) this.fire(e, this.currFrame);

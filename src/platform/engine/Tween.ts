@@ -157,6 +157,7 @@ export class TweenManager {
 
   /** Steps every tween to the current time and runs the completions of those that ended. */
   update(): void {
+    if (this.tweens.length === 0) return;
     const now = this.timer.currTimer;
     const finished: Tween[] = [];
     for (const tw of this.tweens.slice()) if (tw.step(now)) finished.push(tw);
