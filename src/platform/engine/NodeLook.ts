@@ -42,8 +42,11 @@ export class NodeLook {
     readonly kids: Node[],
   ) {}
 
-  /** Writes the matrix from the node's coordinates to its parent's into `out`, allocating nothing. */
-  writeMatrix(out: Matrix): Matrix {
+  /**
+   * Writes the matrix from the node's coordinates to its parent's into `out`, allocating nothing;
+   * with `parent` (its parent's matrix to the canvas), the one to the canvas: `parent` times it.
+   */
+  writeMatrix(out: Matrix, parent: Matrix | null = null): Matrix {
     const r = this.rotation * DEG;
     const sx = this.scaleX;
     const sy = this.scaleY;
@@ -61,9 +64,15 @@ export class NodeLook {
       const ky = this.skewY * DEG;
       a = Math.cos(r + ky) * sx; b = Math.sin(r + ky) * sx; c = -Math.sin(r + kx) * sy; d = Math.cos(r + kx) * sy;
     }
-    out.a = a; out.b = b; out.c = c; out.d = d;
-    out.tx = this.x - (a * this.pivotX + c * this.pivotY);
-    out.ty = this.y - (b * this.pivotX + d * this.pivotY);
+    const tx = this.x - (a * this.pivotX + c * this.pivotY);
+    const ty = this.y - (b * this.pivotX + d * this.pivotY);
+    if (parent) {
+      const pa = parent.a, pb = parent.b, pc = parent.c, pd = parent.d;
+      out.a = pa * a + pc * b; out.b = pb * a + pd * b; out.c = pa * c + pc * d; out.d = pb * c + pd * d;
+      out.tx = pa * tx + pc * ty + parent.tx; out.ty = pb * tx + pd * ty + parent.ty;
+    } else {
+      out.a = a; out.b = b; out.c = c; out.d = d; out.tx = tx; out.ty = ty;
+    }
     return out;
   }
 }

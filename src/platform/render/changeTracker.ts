@@ -74,7 +74,6 @@ export function drawnOf(node: Node): Drawn {
   return d;
 }
 
-const local = new Matrix();
 const world = new Matrix();
 const maskLocal = new Matrix();
 
@@ -147,7 +146,7 @@ export class ChangeTracker {
     const wasLeaf = d.leaf;
     d.leaf = false;
     if (moved || force || !wasShown || wasLeaf || l.stamp > last) {
-      const w = world.copyFrom(p.m).multiply(l.writeMatrix(local));
+      const w = l.writeMatrix(world, p.m);
       const alpha = p.alpha * l.alpha;
       if (!(alpha > 0) || w.a * w.d - w.b * w.c === 0) {
         if (wasShown) this.drop(node, d);
@@ -219,13 +218,13 @@ export class ChangeTracker {
    * the old and new places into the region. Its subtree's rectangle is its own.
    */
   private placeLeaf(node: Node, l: NodeLook, d: Drawn, p: Drawn, force: boolean): void {
-    const w = world.copyFrom(p.m).multiply(l.writeMatrix(local));
+    // Its matrix is written in place: a leaf dropped here is worked out afresh when it shows again.
+    const m = l.writeMatrix(d.m, p.m);
     const alpha = p.alpha * l.alpha;
-    if (!(alpha > 0) || w.a * w.d - w.b * w.c === 0) {
+    if (!(alpha > 0) || m.a * m.d - m.b * m.c === 0) {
       this.drop(node, d);
       return;
     }
-    d.m.copyFrom(w);
     d.alpha = alpha;
     this.placeOwn(node, l, d, p, p.pad, true, force);
     d.tx0 = d.x0; d.ty0 = d.y0; d.tx1 = d.x1; d.ty1 = d.y1;
