@@ -157,6 +157,20 @@ describe('the change tracker', () => {
     expect(covers(frame(), [300, 200, 500, 250])).toBe(true);
   });
 
+  it('changes adding up to more than the canvas make the region the whole canvas, however they overlap', () => {
+    // Pictures of a third of the canvas each, one over the other: moved together they change the
+    // same third, but their rectangles add up to the canvas with the fourth.
+    const stack = [0, 1, 2, 3].map(() => picture(0, 0, W, H / 3));
+    frame(true);
+    stack.slice(0, 2).forEach((p) => (p.y = 10));
+    const two = frame();
+    expect(region.full).toBe(false);
+    expect(covers(two, [0, 0, W, H / 3 + 10])).toBe(true);
+    stack.forEach((p) => (p.y = 20));
+    expect(frame()).toEqual([[0, 0, W, H]]);
+    expect(region.full).toBe(true);
+  });
+
   it('a rub mask that grows by one circle gives that circle only; a cleared one gives the whole layer', () => {
     const layer = picture(0, 0, 600, 600);
     const mask = new Graphics();

@@ -87,6 +87,16 @@ export class ChangeTracker {
   /** The change clock's version of the last frame worked out. */
   private last = -1;
   private collect = true;
+  /**
+   * The rectangles of this frame's changes as the walk finds them (x0, y0, x1, y1 each, cut to the
+   * canvas), merged into the region after it; grown as needed and kept.
+   */
+  private gathered = new Float64Array(64 * 4);
+  private g = 0;
+  /** Their areas added up, and the canvas's area: past it the frame is drawn whole unmerged. */
+  private gatheredArea = 0;
+  private width = 0;
+  private height = 0;
   private readonly root = new Drawn();
   /** Nodes drawn in the frame worked out last that may draw a placeholder's caption. */
   captioned = 0;
@@ -104,6 +114,10 @@ export class ChangeTracker {
    */
   update(stage: Node, base: Matrix, width: number, height: number, whole: boolean): void {
     this.collect = !whole;
+    this.g = 0;
+    this.gatheredArea = 0;
+    this.width = width;
+    this.height = height;
     this.captioned = 0;
     const removed = drawState.removed;
     for (let i = 0; i < removed.length; i++) {
@@ -120,6 +134,12 @@ export class ChangeTracker {
     const kids = stage.drawOrder;
     for (let i = 0; i < kids.length; i++) this.visit(kids[i], root, whole, whole);
     this.last = drawState.version;
+    const region = this.region;
+    if (this.gatheredArea > width * height) region.fill();
+    else {
+      const buf = this.gathered;
+      for (let k = 0; k < this.g && !region.full; k += 4) region.add(buf[k], buf[k + 1], buf[k + 2], buf[k + 3]);
+    }
   }
 
   private visit(node: Node, p: Drawn, moved: boolean, force: boolean): void {
@@ -333,11 +353,31 @@ export class ChangeTracker {
     }
   }
 
+  /**
+   * Gathers a rectangle of change. Merging waits for the end of the walk: rectangles that add up
+   * to more than the canvas make the frame whole without it, and nothing more is gathered.
+   */
   private dirty(x0: number, y0: number, x1: number, y1: number): void {
-    if (!(x1 > x0 && y1 > y0) || !this.collect) return;
-    this.region.add(x0, y0, x1, y1);
-    // Past the share of the canvas that is drawn whole anyway, nothing more is collected.
-    if (this.region.full) this.collect = false;
+    if (!this.collect) return;
+    if (x0 < 0) x0 = 0;
+    if (y0 < 0) y0 = 0;
+    if (x1 > this.width) x1 = this.width;
+    if (y1 > this.height) y1 = this.height;
+    if (!(x1 > x0 && y1 > y0)) return;
+    this.gatheredArea += (x1 - x0) * (y1 - y0);
+    if (this.gatheredArea > this.width * this.height) {
+      this.collect = false;
+      return;
+    }
+    let buf = this.gathered;
+    const g = this.g;
+    if (g === buf.length) {
+      const more = new Float64Array(g * 2);
+      more.set(buf);
+      this.gathered = buf = more;
+    }
+    buf[g] = x0; buf[g + 1] = y0; buf[g + 2] = x1; buf[g + 3] = y1;
+    this.g = g + 4;
   }
 }
 

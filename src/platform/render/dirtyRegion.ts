@@ -31,6 +31,14 @@ export class DirtyRegion {
     this.full = false;
   }
 
+  /** Makes the region the whole canvas, full: the frame is drawn whole. */
+  fill(): void {
+    this.r.length = 0;
+    this.r.push(0, 0, this.width, this.height);
+    this.total = this.width * this.height;
+    this.full = true;
+  }
+
   /** Rectangles in the region now. */
   get count(): number {
     return this.r.length / 4;
