@@ -4,13 +4,19 @@ const DEG = Math.PI / 180;
 
 /** A unit quaternion: the rotation of a node. */
 export class Quaternion {
+  // Fields start as numbers, never undefined, so they stay plain numbers (see Matrix).
+  x = 0;
+  y = 0;
+  z = 0;
+  w = 1;
+
   /** Builds a quaternion from its components; the default is no rotation. */
-  constructor(
-    public x = 0,
-    public y = 0,
-    public z = 0,
-    public w = 1,
-  ) {}
+  constructor(x = 0, y = 0, z = 0, w = 1) {
+    this.x = x;
+    this.y = y;
+    this.z = z;
+    this.w = w;
+  }
 
   /** A copy. */
   clone(): Quaternion {

@@ -1,11 +1,16 @@
 /** A point or direction in three-dimensional space. Operations return new vectors. */
 export class Vector3 {
+  // Fields start as numbers, never undefined, so they stay plain numbers (see Matrix).
+  x = 0;
+  y = 0;
+  z = 0;
+
   /** Builds a vector from its three components. */
-  constructor(
-    public x = 0,
-    public y = 0,
-    public z = 0,
-  ) {}
+  constructor(x = 0, y = 0, z = 0) {
+    this.x = x;
+    this.y = y;
+    this.z = z;
+  }
 
   /** A copy of this vector. */
   clone(): Vector3 {
