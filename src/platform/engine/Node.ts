@@ -62,7 +62,7 @@ export class Node extends EventDispatcher {
    * @internal What is drawn of the node, read by the renderer every frame: one object of one
    * class for every kind of node, so that walks over trees of many node classes stay fast.
    */
-  readonly _look = new NodeLook(this._children);
+  readonly _look = new NodeLook();
   /** @internal explicit size flags. */
   _widthSet = false;
   _heightSet = false;
@@ -238,6 +238,7 @@ export class Node extends EventDispatcher {
     if (child.parent) child.parent.removeChild(child);
     index = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(index, 0, child);
+    this._look.kidCount = this._children.length;
     child.parent = this;
     this._sorted = null;
     child.touchTree();
@@ -249,6 +250,7 @@ export class Node extends EventDispatcher {
     const i = this._children.indexOf(child);
     if (i < 0) return child;
     this._children.splice(i, 1);
+    this._look.kidCount = this._children.length;
     this._sorted = null;
     const wasActive = child._activeInTree;
     child.parent = null;

@@ -5,7 +5,7 @@ const DEG = Math.PI / 180;
 
 /**
  * What is drawn of a node: its place, turn, scale, alpha, visibility, effects, the change clock's
- * stamps of its last changes and the renderer's record of it. The node's properties read and
+ * stamps of its last changes, its number of children and the renderer's record of it. The node's properties read and
  * write it; the renderer reads it every frame for every node. Every kind of node keeps one of
  * this one class, so those reads see one shape of object however many node classes a tree mixes.
  */
@@ -36,11 +36,8 @@ export class NodeLook {
   treeStamp = 0;
   /** The renderer's record of where and how it drew the node last. */
   drawn: object | undefined = undefined;
-
-  constructor(
-    /** The node's children in insertion order (the node's own list). */
-    readonly kids: Node[],
-  ) {}
+  /** How many children the node has, kept by the node as they come and go: read every frame without the list. */
+  kidCount = 0;
 
   /**
    * Writes the matrix from the node's coordinates to its parent's into `out`, allocating nothing;

@@ -143,7 +143,7 @@ export class CanvasRenderer implements Renderer {
     const d = look.drawn as Drawn | undefined;
     if (!d || !d.shown) return;
     if (region && !region.intersects(d.tx0, d.ty0, d.tx1, d.ty1)) return;
-    if (d.fx === 0 && look.kids.length === 0) {
+    if (d.fx === 0 && look.kidCount === 0) {
       // A leaf without effects, most of a scene: its own drawing and nothing around it.
       if (d.has) this.drawLeaf(ctx, node, d);
       return;

@@ -152,7 +152,7 @@ export class ChangeTracker {
     if (!d) l.drawn = d = new Drawn();
     const last = this.last;
     if (l.treeStamp > last) force = true;
-    else if (d.leaf && d.shown && l.kids.length === 0) {
+    else if (d.leaf && d.shown && l.kidCount === 0) {
       // A leaf without effects that had none before (effects change the tree stamp): the short way.
       if (moved || force || l.stamp > last) this.placeLeaf(node, l, d, p, force);
       if (d.caption && d.shown) this.captioned++;
@@ -208,7 +208,7 @@ export class ChangeTracker {
       tx0 = ty0 = Infinity;
       tx1 = ty1 = -Infinity;
     }
-    if (l.kids.length === 0 && d.fx === 0 && !maskWhole) {
+    if (l.kidCount === 0 && d.fx === 0 && !maskWhole) {
       d.leaf = true;
       d.tx0 = d.x0; d.ty0 = d.y0; d.tx1 = d.x1; d.ty1 = d.y1;
       return;
