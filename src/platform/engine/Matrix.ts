@@ -15,12 +15,17 @@ export class Matrix {
 
   /** this = this * m (m applied first). */
   multiply(m: Matrix): Matrix {
-    const a = this.a * m.a + this.c * m.b;
-    const b = this.b * m.a + this.d * m.b;
-    const c = this.a * m.c + this.c * m.d;
-    const d = this.b * m.c + this.d * m.d;
-    const tx = this.a * m.tx + this.c * m.ty + this.tx;
-    const ty = this.b * m.tx + this.d * m.ty + this.ty;
+    return this.setProduct(this, m);
+  }
+
+  /** this = p * m (m applied first); either may be this matrix. */
+  setProduct(p: Matrix, m: Matrix): Matrix {
+    const a = p.a * m.a + p.c * m.b;
+    const b = p.b * m.a + p.d * m.b;
+    const c = p.a * m.c + p.c * m.d;
+    const d = p.b * m.c + p.d * m.d;
+    const tx = p.a * m.tx + p.c * m.ty + p.tx;
+    const ty = p.b * m.tx + p.d * m.ty + p.ty;
     this.a = a; this.b = b; this.c = c; this.d = d; this.tx = tx; this.ty = ty;
     return this;
   }

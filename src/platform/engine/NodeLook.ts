@@ -61,15 +61,9 @@ export class NodeLook {
       const ky = this.skewY * DEG;
       a = Math.cos(r + ky) * sx; b = Math.sin(r + ky) * sx; c = -Math.sin(r + kx) * sy; d = Math.cos(r + kx) * sy;
     }
-    const tx = this.x - (a * this.pivotX + c * this.pivotY);
-    const ty = this.y - (b * this.pivotX + d * this.pivotY);
-    if (parent) {
-      const pa = parent.a, pb = parent.b, pc = parent.c, pd = parent.d;
-      out.a = pa * a + pc * b; out.b = pb * a + pd * b; out.c = pa * c + pc * d; out.d = pb * c + pd * d;
-      out.tx = pa * tx + pc * ty + parent.tx; out.ty = pb * tx + pd * ty + parent.ty;
-    } else {
-      out.a = a; out.b = b; out.c = c; out.d = d; out.tx = tx; out.ty = ty;
-    }
-    return out;
+    out.a = a; out.b = b; out.c = c; out.d = d;
+    out.tx = this.x - (a * this.pivotX + c * this.pivotY);
+    out.ty = this.y - (b * this.pivotX + d * this.pivotY);
+    return parent ? out.setProduct(parent, out) : out;
   }
 }
