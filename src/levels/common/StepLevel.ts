@@ -76,19 +76,4 @@ export abstract class StepLevel extends NodeLevel implements StepMachineHost {
     this.later(delay, afterDelay ? () => afterDelay(this.guard(show)) : show);
   }
 
-  protected anim(name: string): TimelineAnimation | null {
-    return this.mAnimMap.get(name) ?? null;
-  }
-
-  /** Stops what moves a node and sets it back: visible, alpha, scale as given. */
-  protected restore(name: string, state: { visible?: boolean; alpha?: number; scale?: number; x?: number; y?: number }): void {
-    const n = this.node(name);
-    if (!n) return;
-    engine().tween.clearAll(n);
-    if (state.visible !== undefined) n.visible = state.visible;
-    if (state.alpha !== undefined) n.alpha = state.alpha;
-    if (state.scale !== undefined) n.scale(state.scale, state.scale);
-    if (state.x !== undefined) n.x = state.x;
-    if (state.y !== undefined) n.y = state.y;
-  }
 }

@@ -239,8 +239,8 @@ export class GoddessShopView extends CraftLevel {
       holder.pos(this.drop.dragBtnPos_Pre.x, this.drop.dragBtnPos_Pre.y);
     }
     this.show('btn_zhijiayou', false);
-    this.move(TRAY.polish.name, TRAY.polish.rest, TRAY.polish.park, MS, () => {
-      this.move(TRAY.lamp.name, TRAY.lamp.from, TRAY.lamp.rest, MS, () => this.show('btn_kaodeng', true));
+    this.move(TRAY.polish.name, TRAY.polish.rest, TRAY.polish.park, MS, 0, () => {
+      this.move(TRAY.lamp.name, TRAY.lamp.from, TRAY.lamp.rest, MS, 0, () => this.show('btn_kaodeng', true));
     });
   }
 
@@ -264,12 +264,12 @@ export class GoddessShopView extends CraftLevel {
     engine().timer.clear(this, this.KaoDengAniUpDate);
     for (let i = 0; i < 5; i++) this.nailSkin(i, 2);
     this.move('ani_kaodengDiban', LAMP_DOWN, LAMP_UP, MS);
-    this.move('ani_kaodenGai', LAMP_DOWN, LAMP_UP, MS, () => {
+    this.move('ani_kaodenGai', LAMP_DOWN, LAMP_UP, MS, 0, () => {
       this.fade('ani_kaodengDiban', 1, 0, MS);
       this.fade('ani_kaodenGai', 1, 0, MS, 0, () => {
         this.show(TRAY.lamp.name, true);
-        this.move(TRAY.lamp.name, TRAY.lamp.rest, TRAY.lamp.from, MS, () => {
-          this.move(TRAY.sticker.name, TRAY.sticker.park, TRAY.sticker.rest, MS, () => this.show('btn_tiehua', true));
+        this.move(TRAY.lamp.name, TRAY.lamp.rest, TRAY.lamp.from, MS, 0, () => {
+          this.move(TRAY.sticker.name, TRAY.sticker.park, TRAY.sticker.rest, MS, 0, () => this.show('btn_tiehua', true));
         });
       });
     });
@@ -302,7 +302,7 @@ export class GoddessShopView extends CraftLevel {
               this.fade(name, 0, 1, MS);
             }
             this.move('task', [100, 120], [400, 120], MS);
-            this.move(TRAY.select.name, TRAY.select.park, TRAY.select.rest, MS, () => this.show('btn_selectZiJia', true));
+            this.move(TRAY.select.name, TRAY.select.park, TRAY.select.rest, MS, 0, () => this.show('btn_selectZiJia', true));
           });
         }));
       }));
@@ -325,7 +325,7 @@ export class GoddessShopView extends CraftLevel {
     this.show('ani_kaodeng', false);
     this.restore('ani_kaodenGai', { visible: true, alpha: 1 });
     this.move('ani_kaodengDiban', LAMP_UP, LAMP_DOWN, MS);
-    this.move('ani_kaodenGai', LAMP_UP, LAMP_DOWN, MS, () => {
+    this.move('ani_kaodenGai', LAMP_UP, LAMP_DOWN, MS, 0, () => {
       this.show('kaodengTime', true);
       this.sound('NSXD_KD');
       engine().timer.loop(MS, this, this.KaoDengAniUpDate);
@@ -344,7 +344,7 @@ export class GoddessShopView extends CraftLevel {
   /** The fifth diamond: the tray away, the stars and the hand's pulse, then the win. */
   private showOff(): void {
     this.show('btn_zhuanshi', false);
-    this.move(TRAY.diamond.name, TRAY.diamond.rest, TRAY.diamond.park, MS, () => {
+    this.move(TRAY.diamond.name, TRAY.diamond.rest, TRAY.diamond.park, MS, 0, () => {
       this.sound('sparkle');
       this.show('ani_start', true);
       this.anim('Ani_Start')?.play(0, true);
@@ -367,7 +367,7 @@ export class GoddessShopView extends CraftLevel {
   /** One tray out, the next in, then its press area shown (and an old one hidden first). */
   private swapTrays(out: { name: string; park: Pt; rest: Pt }, into: { name: string; park: Pt; rest: Pt }, area: string, hideArea?: string): void {
     if (hideArea) this.show(hideArea, false);
-    this.move(out.name, out.rest, out.park, MS, () => this.move(into.name, into.park, into.rest, MS, () => this.show(area, true)));
+    this.move(out.name, out.rest, out.park, MS, 0, () => this.move(into.name, into.park, into.rest, MS, 0, () => this.show(area, true)));
   }
 
   private fingers(): Node[] {

@@ -62,9 +62,9 @@ export class LacqueredClayView extends OneToolLevel {
 
   /** After the stirring: the pot aside, the cup in, the pot tilted and poured; no tool meanwhile. */
   private pourMixture(): void {
-    this.move('guo', POT_AT, [211, 153], MOVE_MS, () => {
+    this.move('guo', POT_AT, [211, 153], MOVE_MS, 0, () => {
       this.show('beizi_kon', true);
-      this.move('beizi_kon', CUP_OFF, CUP_AT, MOVE_MS, () => {
+      this.move('beizi_kon', CUP_OFF, CUP_AT, MOVE_MS, 0, () => {
         this.show('guo', false);
         this.show('guo_dao', true);
         this.anim('Ani_DaoLa')?.play(0, false);
@@ -77,19 +77,19 @@ export class LacqueredClayView extends OneToolLevel {
   private afterPour(): void {
     this.currentStep++;
     this.move('guo_dao', TILTED_AT, [-200, TILTED_AT[1]], MOVE_MS);
-    this.move('beizi_kon', CUP_AT, CUP_OFF, MOVE_MS, () => {
+    this.move('beizi_kon', CUP_AT, CUP_OFF, MOVE_MS, 0, () => {
       this.show('beizi_kon', false);
       this.show('shaobei_ranse', true);
-      this.move('shaobei_ranse', BEAKER_OFF, BEAKER_AT, MOVE_MS, () => this.holder.offer(this.currentStep));
+      this.move('shaobei_ranse', BEAKER_OFF, BEAKER_AT, MOVE_MS, 0, () => this.holder.offer(this.currentStep));
     });
   }
 
   /** The dye done: the beaker out, the mould in, then its tool offered. */
   private toMould(): void {
     this.currentStep++;
-    this.move('shaobei_ranse', BEAKER_AT, BEAKER_OFF, MOVE_MS, () => {
+    this.move('shaobei_ranse', BEAKER_AT, BEAKER_OFF, MOVE_MS, 0, () => {
       this.show('muju', true);
-      this.move('muju', [-200, 272], [432, 272], MOVE_MS, () => this.holder.offer(this.currentStep));
+      this.move('muju', [-200, 272], [432, 272], MOVE_MS, 0, () => this.holder.offer(this.currentStep));
     });
   }
 }

@@ -339,7 +339,7 @@ export class LittleCarView extends CraftLevel {
       const lady = this.node('comLady');
       if (!lady) return;
       lady.visible = true;
-      this.move('comLady', [lady.x, lady.y], [3, lady.y], 1500, () => {
+      this.move('comLady', [lady.x, lady.y], [3, lady.y], 1500, 0, () => {
         const verdict = verdictOf(this.getScore);
         this.setSkin('evaluate', `${evaluateSkin}${verdict.picture}.png`);
         this.show('evaluate', true);

@@ -369,7 +369,7 @@ export class HelpLadyView extends HelpingLevel {
     this.animate('ladyAni', null);
     this.setSkin('lady', PERSON_SPR + '3.png');
     this.show('waterColTri', true);
-    this.fade('allSnow', 1, 0, 4000, () => this.show('allSnow', false));
+    this.fade('allSnow', 1, 0, 4000, 0, () => this.show('allSnow', false));
   }
 
   private tapePipe(): void {
@@ -392,8 +392,8 @@ export class HelpLadyView extends HelpingLevel {
     this.show('dirtTrigger', false);
     this.putAway(true);
     this.show('waterPointParent', true);
-    this.fade('waterPointParent', 1, 0, 2000, () => this.show('waterPointParent', false));
-    this.fade('dirt', 1, 0, 2000, () => {
+    this.fade('waterPointParent', 1, 0, 2000, 0, () => this.show('waterPointParent', false));
+    this.fade('dirt', 1, 0, 2000, 0, () => {
       this.show('dirt', false);
       this.comStep();
       this.raiseMeter();

@@ -43,10 +43,6 @@ export class HelpingGirlsView extends SceneLevel {
     super({ suffix: 'HGV', musicKey: 'HelpGirl_BGM', writeTimeAtStart: false, winDelay: 1500 });
   }
 
-  private anim(name: string): TimelineAnimation | null {
-    return this.mAnimMap.get(name) ?? null;
-  }
-
   private get girls(): readonly Node[] {
     return this.node('GirlsRoot')?.children ?? [];
   }

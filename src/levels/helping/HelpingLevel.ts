@@ -98,16 +98,6 @@ export abstract class HelpingLevel extends StepLevel {
     if (tool && hide) tool.visible = false;
   }
 
-  /** A fade of a node's alpha whose end continues the play only if it is still the same play. */
-  protected fade(name: string, from: number, to: number, ms: number, then?: () => void): void {
-    const n = this.node(name);
-    if (!n) {
-      if (then) this.later(ms, then);
-      return;
-    }
-    Animation2D.getInstance().fadeOut(n, from, to, ms, 0, then ? this.guard(then) : undefined);
-  }
-
   /** A straight move of a node whose end continues the play only if it is still the same play. */
   protected moveTo(name: string, x: number, y: number, ms: number, then?: () => void): void {
     const n = this.node(name);
@@ -115,25 +105,9 @@ export abstract class HelpingLevel extends StepLevel {
     engine().tween.to(n, { x, y }, ms, null, then ? this.guard(then) : null);
   }
 
-  /** Plays a timeline animation by name, once or looping; stops it with `loop` null. */
-  protected animate(name: string, loop: boolean | null): void {
-    const a = this.anim(name);
-    if (!a) return;
-    if (loop === null) a.stop();
-    else a.play(0, loop);
-  }
-
   /** The held item, if it is `name`. */
   protected holding(name: string): boolean {
     return this.items.holds(this.node(name));
-  }
-
-  protected sound(key: string, loops = 1): void {
-    SoundManager.getInstance().playSound(key, loops);
-  }
-
-  protected stopSound(key: string): void {
-    SoundManager.getInstance().stopSound(key);
   }
 
   /** Node input on or off. */

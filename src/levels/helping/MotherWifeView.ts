@@ -62,10 +62,6 @@ export class MotherWifeView extends SceneLevel {
     super({ suffix: 'MW', musicKey: 'qiangGeBg', timeLimit: null, addTimeSuffix: null, winDelay: 2000 });
   }
 
-  private anim(name: string): TimelineAnimation | null {
-    return this.mAnimMap.get(name) ?? null;
-  }
-
   /** Child 0 of a woman's holder: her picture in the water, the lifebuoy's zone and her tap target. */
   private inWater(holder: 'motherParent' | 'wifeParent'): Node | null {
     return this.node(holder)?.children[0] ?? null;

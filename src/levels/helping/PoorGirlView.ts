@@ -193,7 +193,7 @@ export class PoorGirlView extends HelpingLevel {
     this.show('wine', true);
     this.animate('wineAni', false);
     this.setSkin('glass', GLASS_SPR + '2.png');
-    this.fade('wine', 1, 0, 2000, () => {
+    this.fade('wine', 1, 0, 2000, 0, () => {
       this.show('wine', false);
       this.show('cork', true);
       this.touchable('bathHole', true);
@@ -293,8 +293,8 @@ export class PoorGirlView extends HelpingLevel {
     this.show('dirtTrigger', false);
     this.show('besom', true);
     this.animate('besomAni', true);
-    this.fade('dirt', 1, 0, 2000, () => this.show('dirt', false));
-    this.fade('spiderWeb', 1, 0, 2000, () => this.show('spiderWeb', false));
+    this.fade('dirt', 1, 0, 2000, 0, () => this.show('dirt', false));
+    this.fade('spiderWeb', 1, 0, 2000, 0, () => this.show('spiderWeb', false));
     this.later(2000, () => {
       this.stopSound('saoBa');
       this.animate('besomAni', null);
@@ -349,7 +349,7 @@ export class PoorGirlView extends HelpingLevel {
     this.show('water', true);
     this.show('hot', true);
     this.animate('hotAni', true);
-    this.fade('water', 0, 1, 2000, () => {
+    this.fade('water', 0, 1, 2000, 0, () => {
       if (this.isHasRepairHole) {
         this.raiseMeter();
         this.comStep();
@@ -365,7 +365,7 @@ export class PoorGirlView extends HelpingLevel {
       this.show('waterCol', true);
       this.restore('waterCol', { visible: true, scale: 1 });
       this.animate('waterColAni', true);
-      this.fade('water', 1, 0, 2000, () => {
+      this.fade('water', 1, 0, 2000, 0, () => {
         this.show('water', false);
         this.show('stBtn', true);
         this.animate('waterColAni', null);
@@ -403,7 +403,7 @@ export class PoorGirlView extends HelpingLevel {
     this.show('knife', true);
     this.animate('knifeAni', false);
     this.show('person_3', true);
-    this.fade('person_3', 0, 1, 2000, () => {
+    this.fade('person_3', 0, 1, 2000, 0, () => {
       this.stopSound('knife');
       this.show('talk_2', false);
       this.show('knife', false);

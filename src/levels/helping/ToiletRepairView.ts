@@ -264,7 +264,7 @@ export class ToiletRepairView extends HelpingLevel {
     this.isCanRepairWindow = false;
     this.sound('jiaodai', 0);
     this.show('closeJ', true);
-    this.fade('closeJ', 0, 1, 2000, () => {
+    this.fade('closeJ', 0, 1, 2000, 0, () => {
       this.stopSound('jiaodai');
       this.comStep();
       this.isHasRepairWindow = true;
@@ -288,7 +288,7 @@ export class ToiletRepairView extends HelpingLevel {
       const anim = this.guard(() => {
         this.show('hun', true);
         const hun = this.node('hun');
-        if (hun) engine().tween.to(hun, { scaleX: 1, scaleY: 1 }, 1000, null, this.guard(() => this.fade('roach', 1, 0, 1000, () => {
+        if (hun) engine().tween.to(hun, { scaleX: 1, scaleY: 1 }, 1000, null, this.guard(() => this.fade('roach', 1, 0, 1000, 0, () => {
           this.show('roach', false);
           this.show('hun', false);
           this.isHasBitRoach = true;
@@ -318,7 +318,7 @@ export class ToiletRepairView extends HelpingLevel {
         this.animate('paperAni', false);
         this.show('wuWater', true);
         this.animate('wuShuiAni', true);
-        this.fade('palm', 1, 0, 500, () => {
+        this.fade('palm', 1, 0, 500, 0, () => {
           this.show('palm', false);
           this.show('bzBtn', true);
           this.isHasBitPig = true;
@@ -344,7 +344,7 @@ export class ToiletRepairView extends HelpingLevel {
     this.show('paperW', true);
     this.animate('paperWAni', false);
     this.show('closeB', true);
-    this.fade('closeB', 0, 1, 2000, () => {
+    this.fade('closeB', 0, 1, 2000, 0, () => {
       this.stopSound('paper');
       this.comStep();
       this.show('paperW', false);
@@ -359,7 +359,7 @@ export class ToiletRepairView extends HelpingLevel {
     this.show('brush', true);
     this.animate('brushAni', false);
     this.sound('shuazi', 0);
-    this.fade('shit_1', 1, 0, 1000, () => this.fade('shit_2', 1, 0, 1000, () => this.fade('shit_3', 1, 0, 1000, () => {
+    this.fade('shit_1', 1, 0, 1000, 0, () => this.fade('shit_2', 1, 0, 1000, 0, () => this.fade('shit_3', 1, 0, 1000, 0, () => {
       this.stopSound('shuazi');
       this.comStep();
       for (const s of [...SPOTS, 'brush']) this.show(s, false);

@@ -65,42 +65,11 @@ export abstract class RoomRescue extends NodeLevel {
     super(form);
   }
 
-  protected text(name: string, text: string): void {
-    const n = this.node<Label>(name);
-    if (n) n.text = text;
-  }
-
   protected place(name: string, x: number, y: number): void {
     const n = this.node(name);
     if (!n) return;
     engine().tween.clearAll(n);
     n.pos(x, y);
-  }
-
-  protected sound(key: string, loops = 1, then?: () => void): void {
-    SoundManager.getInstance().playSound(key, loops, 1, then ? this.guard(then) : undefined);
-  }
-
-  protected stopSound(key: string): void {
-    SoundManager.getInstance().stopSound(key);
-  }
-
-  /** Plays a timeline animation of the root, once or looping; `null` stops it. */
-  protected animate(name: string, loop: boolean | null): void {
-    const a = this.mAnimMap.get(name);
-    if (!a) return;
-    if (loop === null) a.stop();
-    else a.play(0, loop);
-  }
-
-  /** A linear tween of a node from its present values, continuing this play only. */
-  protected tween(name: string, props: Record<string, number>, ms: number, then?: () => void): void {
-    const n = this.node(name);
-    if (!n) {
-      if (then) this.later(ms, then);
-      return;
-    }
-    engine().tween.to(n, props, ms, null, then ? this.guard(then) : null);
   }
 
   /** The guarded input's test: the pause flag, or a reaction holding the game. */

@@ -363,10 +363,6 @@ export class RubBackView extends StepLevel {
       s.mouseEnabled = input;
     }
   }
-
-  private kids(name: string): Node[] {
-    return [...(this.node(name)?.children ?? [])];
-  }
 }
 
 addViewClasses({ RubBackView });

@@ -346,10 +346,6 @@ export class FanView extends StepLevel {
   private pieces(): Node[] {
     return this.kids('fanParent').filter((n) => /^f_\d+$/.test(n.name));
   }
-
-  private kids(name: string): Node[] {
-    return [...(this.node(name)?.children ?? [])];
-  }
 }
 
 addViewClasses({ FanView });

@@ -367,10 +367,6 @@ export class HighShoeView extends StepLevel {
     if (group === 'ctPointParent') return (this.showCTPointNum += by);
     return (this.showPointFoamNum_2 += by);
   }
-
-  private kids(name: string): Node[] {
-    return [...(this.node(name)?.children ?? [])];
-  }
 }
 
 addViewClasses({ HighShoeView });

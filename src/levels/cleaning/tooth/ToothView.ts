@@ -283,10 +283,6 @@ export class ToothView extends StepLevel {
     this.stopDrains();
     this.winIfTimeLeft(2000);
   }
-
-  private kids(name: string): Node[] {
-    return [...(this.node(name)?.children ?? [])];
-  }
 }
 
 addViewClasses({ ToothView });
