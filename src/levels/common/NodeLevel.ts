@@ -30,14 +30,26 @@ export abstract class NodeLevel extends LevelFrame {
     return (this.mViewMap.get(name) as T | undefined) ?? null;
   }
 
+  /**
+   * Looks up, on the first show, the names the level's script uses, listed in one place: the
+   * prefab check sees every one of them at once, not only those a short play happens to reach.
+   */
+  protected expectNodes(names: readonly string[]): void {
+    for (const name of names) this.node(name);
+  }
+
   /** The children of a node as they are now (a copy), none when the prefab lacks it. */
   protected kids(name: string): Node[] {
     return [...(this.node(name)?.children ?? [])];
   }
 
-  /** Shows or hides a node. */
-  protected show(ref: NodeRef, visible: boolean): void {
-    const n = this.resolve(ref);
+  /** Shows or hides a node, or each node of a list. */
+  protected show(ref: NodeRef | readonly NodeRef[], visible: boolean): void {
+    if (Array.isArray(ref)) {
+      for (const one of ref) this.show(one, visible);
+      return;
+    }
+    const n = this.resolve(ref as NodeRef);
     if (n) n.visible = visible;
   }
 

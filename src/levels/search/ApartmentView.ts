@@ -2,7 +2,7 @@ import { Animation2D } from '../../core/Animation2D.js';
 import { GameUtils } from '../../core/GameUtils.js';
 import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type Image, type Label, type Node, type Rect, type Sprite, type TimelineAnimation } from '../../platform/engine/index.js';
-import { LevelFrame } from '../../shell/LevelFrame.js';
+import { NodeLevel } from '../common/NodeLevel.js';
 import { addViewClasses } from '../../viewClasses.js';
 import { FindCounter, type FindFlow, type FindHandlers } from './FindCounter.js';
 import { HintCard } from './widgets/HintCard.js';
@@ -47,7 +47,7 @@ const SCARE_FADE_MS = 500;
  * them, and the clown's find plays a jump scare whose end wins the level. No wrong spots; the hint
  * is the hint card.
  */
-export class ApartmentView extends LevelFrame implements FindHandlers {
+export class ApartmentView extends NodeLevel implements FindHandlers {
   /** Number of items to find. */
   readonly allFaultGoods = APARTMENT_ITEMS;
   /** Remark i on the find of item i. */
@@ -103,36 +103,34 @@ export class ApartmentView extends LevelFrame implements FindHandlers {
 
   /** First show: the nodes by name, the pan, the hint card's close button, and the block picture. */
   protected override onFirstShow(): void {
-    const find = <T extends Node = Node>(name: string) => (this.mViewMap.get(name) as T | null) ?? null;
-    const anim = (name: string) => this.mAnimMap.get(name) ?? null;
-    this.startBg = find('startBg');
-    this.telescope = find('telescope');
-    this.finger_1 = find('finger_1');
-    this.fingerAni_1 = anim('fingerAni_1');
-    this.apartBg = find('apartBg');
-    this.finger = find('finger');
-    this.fingerAni = anim('fingerAni');
-    this.balloonParent = find('balloonParent');
-    this.balloonTri = find('balloonTri');
-    this.clown = find('clown');
-    this.xiaoChou = find('xiaoChou');
-    this.roleTris = [1, 2, 3].map((i) => find('roleTri_' + i));
-    this.roleHeads = [1, 2, 3, 4].map((i) => find('roleHead_' + i));
-    this.headAnis = [1, 2, 3, 4].map((i) => anim('roleHeadAni_' + i)).filter((a): a is TimelineAnimation => a !== null);
-    this.telescopeView = [find('telescopeBg'), find('rectMag'), find('allFaults')];
+    this.startBg = this.node('startBg');
+    this.telescope = this.node('telescope');
+    this.finger_1 = this.node('finger_1');
+    this.fingerAni_1 = this.anim('fingerAni_1');
+    this.apartBg = this.node('apartBg');
+    this.finger = this.node('finger');
+    this.fingerAni = this.anim('fingerAni');
+    this.balloonParent = this.node('balloonParent');
+    this.balloonTri = this.node('balloonTri');
+    this.clown = this.node('clown');
+    this.xiaoChou = this.node('xiaoChou');
+    this.roleTris = [1, 2, 3].map((i) => this.node('roleTri_' + i));
+    this.roleHeads = [1, 2, 3, 4].map((i) => this.node('roleHead_' + i));
+    this.headAnis = [1, 2, 3, 4].map((i) => this.anim('roleHeadAni_' + i)).filter((a): a is TimelineAnimation => a !== null);
+    this.telescopeView = [this.node('telescopeBg'), this.node('rectMag'), this.node('allFaults')];
     this.finds = new FindCounter(
-      { triggerParent: find('triggerParent'), quanParent: find('quanParent'), countLab: find<Label>('findLab') },
+      { triggerParent: this.node('triggerParent'), quanParent: this.node('quanParent'), countLab: this.node<Label>('findLab') },
       APARTMENT_ITEMS,
     );
     // The finger comes with the telescope view, not with the start, so the pan's reset brings it in there.
     this.panning = new PanningScene(this.apartBg ?? this.owner, this.finger, this.fingerAni, APARTMENT_PAN_BOUNDS);
-    find('touchTri')?.on('mousedown', this, this.onStartMove);
-    this.remark = new RemarkBubble(this, this, find('talk'), find<Label>('talkDec'));
+    this.node('touchTri')?.on('mousedown', this, this.onStartMove);
+    this.remark = new RemarkBubble(this, this, this.node('talk'), this.node<Label>('talkDec'));
     this.card = new HintCard(this, {
-      hints: find('hints'), hintSpr: find<Image>('hintSpr'), hintDec: find<Label>('hintDec'), closeHintBtn: find('closeHintBtn'),
+      hints: this.node('hints'), hintSpr: this.node<Image>('hintSpr'), hintDec: this.node<Label>('hintDec'), closeHintBtn: this.node('closeHintBtn'),
     }, this);
     this.card.bindClose();
-    find<Sprite>('apartBg')?.loadImage(BLOCK_PICTURE);
+    this.node<Sprite>('apartBg')?.loadImage(BLOCK_PICTURE);
   }
 
   /** Every start: the facade with its finger, the block hidden and home, nothing found, heads back, the opening remark. */
@@ -140,13 +138,13 @@ export class ApartmentView extends LevelFrame implements FindHandlers {
     this.isHasClickRole_1 = this.isHasClickRole_2 = this.isHasClickRole_3 = false;
     GameUtils.useBtnType = 0;
     this.finds.resetState();
-    show(this.startBg, true);
-    show(this.finger_1, true);
+    this.show(this.startBg, true);
+    this.show(this.finger_1, true);
     this.fingerAni_1?.play(0, true);
-    show(this.apartBg, false);
+    this.show(this.apartBg, false);
     this.apartBg?.pos(0, 0);
     for (const b of this.balloonParent?.children ?? []) b.visible = false;
-    show(this.clown, false);
+    this.show(this.clown, false);
     // A head animation of the play before must not carry a head off its start place.
     for (const a of this.headAnis) a.stop();
     this.roleHeads.forEach((head, i) => {
@@ -156,10 +154,10 @@ export class ApartmentView extends LevelFrame implements FindHandlers {
       if (home.upright) head.rotation = 0;
       head.visible = true;
     });
-    show(this.balloonTri, false);
-    for (const t of this.roleTris) show(t, true);
-    for (const n of this.telescopeView) show(n, false);
-    show(this.finger, false);
+    this.show(this.balloonTri, false);
+    for (const t of this.roleTris) this.show(t, true);
+    for (const n of this.telescopeView) this.show(n, false);
+    this.show(this.finger, false);
     this.fingerAni?.stop();
     this.finds.hideMarks();
     const clown = this.xiaoChou;
@@ -178,7 +176,7 @@ export class ApartmentView extends LevelFrame implements FindHandlers {
   /** Binds the twelve spots (the locked four hidden), the telescope, the role heads and the balloons. */
   override dealAllEvent(): void {
     this.finds.bind(this);
-    for (const i of LOCKED_SPOTS) show(this.spot(i), false);
+    for (const i of LOCKED_SPOTS) this.show(this.spot(i), false);
     this.telescope?.on('mousedown', this, this.onOpenTelescope);
     this.roleTris.forEach((t, i) => t?.on('mousedown', this, this.onPlayHead, [i + 1]));
     this.balloonTri?.on('mousedown', this, this.onClickQiQiu);
@@ -196,12 +194,12 @@ export class ApartmentView extends LevelFrame implements FindHandlers {
   onOpenTelescope(): void {
     SoundManager.getInstance().playSound('com', 1);
     this.fingerAni_1?.stop();
-    show(this.finger_1, false);
-    show(this.startBg, false);
-    show(this.apartBg, true);
+    this.show(this.finger_1, false);
+    this.show(this.startBg, false);
+    this.show(this.apartBg, true);
     // The block is still home (it cannot be dragged while hidden): this only brings in the drag finger.
     this.panning.reset();
-    for (const n of this.telescopeView) show(n, true);
+    for (const n of this.telescopeView) this.show(n, true);
   }
 
   /** A press on the block: it follows the pointer both ways. */
@@ -217,8 +215,8 @@ export class ApartmentView extends LevelFrame implements FindHandlers {
     else if (index === 2) this.isHasClickRole_2 = true;
     else this.isHasClickRole_3 = true;
     for (const name of unlock.anims) this.mAnimMap.get(name)?.play(0, false);
-    show(this.roleTris[index - 1], false);
-    show(this.spot(unlock.spot), true);
+    this.show(this.roleTris[index - 1], false);
+    this.show(this.spot(unlock.spot), true);
   }
 
   /** A press on the balloons: the first balloon remark up to four finds, the second after. */
@@ -270,13 +268,13 @@ export class ApartmentView extends LevelFrame implements FindHandlers {
     this.setTalkDec(this.talkDecArr[index] ?? '');
     const before = this.finds.countFindGoodsNum;
     if (before < BALLOONS) {
-      show(this.balloonTri, true);
-      show(this.balloonParent?.getChildAt(before) ?? null, true);
+      this.show(this.balloonTri, true);
+      this.show(this.balloonParent?.getChildAt(before) ?? null, true);
     }
     // This find makes the count 11.
     if (before + 1 === CLOWN_ITEM) {
-      show(this.clown, true);
-      show(this.spot(CLOWN_ITEM), true);
+      this.show(this.clown, true);
+      this.show(this.spot(CLOWN_ITEM), true);
     }
   }
 
@@ -301,10 +299,6 @@ export class ApartmentView extends LevelFrame implements FindHandlers {
   private spot(index: number): Node | null {
     return this.finds.nodes.triggerParent?.getChildAt(index) ?? null;
   }
-}
-
-function show(node: Node | null, visible: boolean): void {
-  if (node) node.visible = visible;
 }
 
 addViewClasses({ ApartmentView });

@@ -2,7 +2,7 @@ import { Animation2D } from '../../core/Animation2D.js';
 import { GameUtils } from '../../core/GameUtils.js';
 import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type Image, type Label, type Node, type Sprite, type TimelineAnimation } from '../../platform/engine/index.js';
-import { LevelFrame } from '../../shell/LevelFrame.js';
+import { NodeLevel } from '../common/NodeLevel.js';
 import { addViewClasses } from '../../viewClasses.js';
 import { BLD_BATHROOM_LINE, BLD_CLOSING_LINE, BLD_OPENING_LINE, BLD_REMARKS } from './baLiDaoText.js';
 import { FindCounter, type FindFlow, type FindHandlers } from './FindCounter.js';
@@ -64,7 +64,7 @@ function showOnly(parent: Node | null, range: readonly [number, number] | null):
  * case with the murderer's reveal. Five clues open a full-screen picture first, and their ring
  * and strip cell show when it is put away; every clue is voiced and remarked on.
  */
-export class BaLiDaoView extends LevelFrame implements FindHandlers {
+export class BaLiDaoView extends NodeLevel implements FindHandlers {
   /** Path prefix of the room pictures: `homeIndex` and ".jpg" follow. */
   readonly homeBgSpr = 'res/viewImage/BaLiDaoView/bld_scene_';
   /** Path prefix of the scene titles: `homeIndex` and ".png" follow. */
@@ -115,32 +115,30 @@ export class BaLiDaoView extends LevelFrame implements FindHandlers {
 
   /** First show: the nodes by name, the pan and the clue picture's close, and the hidden room's picture. */
   protected override onFirstShow(): void {
-    const find = <T extends Node = Node>(name: string) => (this.mViewMap.get(name) as T | null) ?? null;
-    const anim = (name: string) => this.mAnimMap.get(name) ?? null;
-    this.homeBg = find<Image>('homeBg') ?? (this.owner as Image);
-    this.sceneImg_3 = find<Sprite>('sceneImg_3');
-    this.startBan = find<Image>('startBan');
-    this.shou = find('shou');
-    this.door = find('door');
-    this.finger_1 = find('finger_1');
-    this.window = find('window');
-    this.finger_2 = find('finger_2');
-    this.corpse = find('corpse');
-    this.blackBg = find('blackBg');
-    this.police = find<Image>('police');
-    this.clue = find('clue');
-    this.cluePictures = [1, 2, 3, 4, 5].map((n) => find(`clue_${n}`));
-    this.fingerAni_1 = anim('fingerAni_1');
-    this.fingerAni_2 = anim('fingerAni_2');
-    this.hintMarker = new HintMarker(find('hintParent'));
+    this.homeBg = this.node<Image>('homeBg') ?? (this.owner as Image);
+    this.sceneImg_3 = this.node<Sprite>('sceneImg_3');
+    this.startBan = this.node<Image>('startBan');
+    this.shou = this.node('shou');
+    this.door = this.node('door');
+    this.finger_1 = this.node('finger_1');
+    this.window = this.node('window');
+    this.finger_2 = this.node('finger_2');
+    this.corpse = this.node('corpse');
+    this.blackBg = this.node('blackBg');
+    this.police = this.node<Image>('police');
+    this.clue = this.node('clue');
+    this.cluePictures = [1, 2, 3, 4, 5].map((n) => this.node(`clue_${n}`));
+    this.fingerAni_1 = this.anim('fingerAni_1');
+    this.fingerAni_2 = this.anim('fingerAni_2');
+    this.hintMarker = new HintMarker(this.node('hintParent'));
     this.finds = new FindCounter(
-      { triggerParent: find('triggerParent'), faultTriParent: find('faultTriParent'), quanParent: find('quanParent'), btns: find('btns') },
+      { triggerParent: this.node('triggerParent'), faultTriParent: this.node('faultTriParent'), quanParent: this.node('quanParent'), btns: this.node('btns') },
       BLD_CLUES,
       this.hintMarker,
     );
-    this.panning = new PanningScene(this.homeBg, find('finger_3'), anim('fingerAni_3'));
-    this.remark = new RemarkBubble(this, this, find('talk'), find<Label>('talkDec'));
-    find('touchTri')?.on('mousedown', this, this.onStartMove);
+    this.panning = new PanningScene(this.homeBg, this.node('finger_3'), this.anim('fingerAni_3'));
+    this.remark = new RemarkBubble(this, this, this.node('talk'), this.node<Label>('talkDec'));
+    this.node('touchTri')?.on('mousedown', this, this.onStartMove);
     this.clue?.on('mousedown', this, this.onCloseClue);
     this.sceneImg_3?.loadImage('res/viewImage/BaLiDaoView/bld_scene_3.jpg');
   }
@@ -154,7 +152,7 @@ export class BaLiDaoView extends LevelFrame implements FindHandlers {
     this.homeIndex = 1;
     this.panning.reset();
     this.homeBg.skin = this.homeBgSpr + this.homeIndex + '.jpg';
-    this.hide(this.sceneImg_3, this.shou, this.door, this.finger_1, this.window, this.finger_2);
+    this.show([this.sceneImg_3, this.shou, this.door, this.finger_1, this.window, this.finger_2], false);
     if (this.door) this.door.mouseEnabled = true;
     for (const n of [this.corpse, this.blackBg]) {
       if (!n) continue;
@@ -163,7 +161,7 @@ export class BaLiDaoView extends LevelFrame implements FindHandlers {
       n.visible = false;
       n.alpha = 0;
     }
-    this.hide(this.police, this.clue, ...this.cluePictures);
+    this.show([this.police, this.clue, ...this.cluePictures], false);
     if (this.police) this.police.skin = this.policeSpr[0];
     if (this.startBan) this.startBan.skin = this.startBanSpr + this.homeIndex + '.png';
     this.remark.reset();
@@ -196,12 +194,12 @@ export class BaLiDaoView extends LevelFrame implements FindHandlers {
     this.finds.find(spot, index, this.flow);
     const found = this.finds.countFindGoodsNum;
     if (found === DOOR_FINDS) {
-      this.show(this.door, this.finger_1);
+      this.show([this.door, this.finger_1], true);
       this.fingerAni_1?.play(0, true);
     } else if (found === MIRROR_FINDS) {
-      this.show(this.window);
+      this.show(this.window, true);
       SoundManager.getInstance().playSound('jingZiSui', 1);
-      this.show(this.finger_2);
+      this.show(this.finger_2, true);
       this.fingerAni_2?.play(0, true);
     }
   }
@@ -214,19 +212,19 @@ export class BaLiDaoView extends LevelFrame implements FindHandlers {
 
   /** Puts every clue picture away, then shows the full-screen picture of a clue that has one. */
   showClue(index: number): void {
-    this.hide(...this.cluePictures);
+    this.show(this.cluePictures, false);
     const n = BLD_CLUE_PICTURES[index];
     if (n === undefined) return;
-    this.show(this.clue, this.cluePictures[n - 1]);
+    this.show([this.clue, this.cluePictures[n - 1]], true);
   }
 
   /** The door pressed: it takes no second press, and half a second later the bathroom is on screen. */
   onGoInBashRoom(): void {
     if (this.door) this.door.mouseEnabled = false;
     this.fingerAni_1?.stop();
-    this.hide(this.finger_1, this.shou);
+    this.show([this.finger_1, this.shou], false);
     this.later(DOOR_DELAY_MS, () => {
-      this.hide(this.door);
+      this.show(this.door, false);
       this.enterScene(2);
       this.setTalkDec(BLD_BATHROOM_LINE);
       const sound = SoundManager.getInstance();
@@ -237,10 +235,10 @@ export class BaLiDaoView extends LevelFrame implements FindHandlers {
 
   /** The mirror pressed: the hidden room behind it at once, with the officer at hand. */
   onGoInGlass(): void {
-    this.hide(this.window, this.finger_2);
+    this.show([this.window, this.finger_2], false);
     this.fingerAni_2?.stop();
     this.enterScene(3);
-    this.show(this.sceneImg_3, this.police);
+    this.show([this.sceneImg_3, this.police], true);
   }
 
   /** A press on the touch area: the room follows the pointer sideways. */
@@ -272,7 +270,7 @@ export class BaLiDaoView extends LevelFrame implements FindHandlers {
       this.corpse.visible = true;
       Animation2D.getInstance().fadeOut(this.corpse, 0, 1, REVEAL_FADE_MS, 0, this.guard(() => {
         if (this.police) this.police.skin = this.policeSpr[1];
-        this.show(this.finds.nodes.triggerParent?.getChildAt(MAN_CLUE) ?? null);
+        this.show(this.finds.nodes.triggerParent?.getChildAt(MAN_CLUE) ?? null, true);
       }));
     }
   }
@@ -280,7 +278,7 @@ export class BaLiDaoView extends LevelFrame implements FindHandlers {
   /** A press on the clue picture puts it away and marks the clue it showed. */
   private onCloseClue(): void {
     SoundManager.getInstance().playSound('btn', 1);
-    this.hide(this.clue);
+    this.show(this.clue, false);
     if (this.finds.clickGoodIndex >= 0) this.finds.showFound(this.finds.clickGoodIndex);
   }
 
@@ -319,14 +317,6 @@ export class BaLiDaoView extends LevelFrame implements FindHandlers {
     SoundManager.getInstance().playSound('murShow', 1);
     if (!curtain) return reveal();
     Animation2D.getInstance().fadeOut(curtain, 0, 1, REVEAL_FADE_MS, 0, reveal);
-  }
-
-  private show(...nodes: Array<Node | null>): void {
-    for (const n of nodes) if (n) n.visible = true;
-  }
-
-  private hide(...nodes: Array<Node | null>): void {
-    for (const n of nodes) if (n) n.visible = false;
   }
 }
 

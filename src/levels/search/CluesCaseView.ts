@@ -2,7 +2,7 @@ import { Animation2D } from '../../core/Animation2D.js';
 import { GameUtils } from '../../core/GameUtils.js';
 import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type Image, type Label, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
-import { LevelFrame } from '../../shell/LevelFrame.js';
+import { NodeLevel } from '../common/NodeLevel.js';
 import { addViewClasses } from '../../viewClasses.js';
 import { CLUE_TOTAL, CLUES_CASE_REMARKS, CLUES_WIN_DELAY_MS, KEY_DROP_Y, KEY_START } from './cluesCaseData.js';
 import { FindCounter, type FindFlow, type FindHandlers } from './FindCounter.js';
@@ -43,7 +43,7 @@ const GIRL_SPR = 'res/viewImage/CluesCaseView/lady_';
  * her), the threat letter (open the letter box), and the phone (drag the key that drops by the
  * marked door onto the door). The letter and the phone's screens open in one overlay panel.
  */
-export class CluesCaseView extends LevelFrame implements FindHandlers {
+export class CluesCaseView extends NodeLevel implements FindHandlers {
   /** The found-clue state. */
   finds!: FindCounter;
   /** The paid hint. */
@@ -65,7 +65,6 @@ export class CluesCaseView extends LevelFrame implements FindHandlers {
   /** The pointer passed over the door during the key's drag. */
   isCanInstall = false;
 
-  private readonly n = new Map<string, Node | null>();
   private girlAni: TimelineAnimation | null = null;
   private readonly flow: FindFlow = {
     findSound: 'fillSuc',
@@ -89,7 +88,7 @@ export class CluesCaseView extends LevelFrame implements FindHandlers {
       'phonePanel', 'phoneBg', 'letter', 'phone_1', 'photoBtn', 'wxBtn', 'phone_2', 'tri_11', 'phone_3', 'tri_12',
       'btns', 'talk', 'talkDec', 'finger',
     ];
-    for (const name of names) this.n.set(name, this.mViewMap.get(name) ?? null);
+    this.expectNodes(names);
     this.girlAni = this.mAnimMap.get('girlAni') ?? null;
     this.hintMarker = new HintMarker(this.node('hintParent'));
     this.finds = new FindCounter(
@@ -115,10 +114,6 @@ export class CluesCaseView extends LevelFrame implements FindHandlers {
 
   /** Every start: room 1 with nothing found or unlocked, the door shut, the letter box closed, the panel away. */
   protected override resetLevel(): void {
-    const show = (name: string, visible: boolean) => {
-      const node = this.node(name);
-      if (node) node.visible = visible;
-    };
     this.finds.hideStrip();
     this.dragKeyPos_Pre = { x: 0, y: 0 };
     this.dragKey = null;
@@ -133,8 +128,8 @@ export class CluesCaseView extends LevelFrame implements FindHandlers {
 
     this.finds.hideMarks();
     this.setRoomPicture();
-    show('cameraTri', true);
-    show('scene_1', true);
+    this.show('cameraTri', true);
+    this.show('scene_1', true);
     const blood = this.node('xueWord');
     if (blood) {
       engine().tween.clearAll(blood);
@@ -149,12 +144,12 @@ export class CluesCaseView extends LevelFrame implements FindHandlers {
       girl.skin = GIRL_SPR + '1.png';
       girl.mouseEnabled = true;
     }
-    show('talk_1', false);
+    this.show('talk_1', false);
 
-    show('scene_2', false);
-    show('phoneTri', false);
-    show('talk_2', false);
-    show('door_1', false);
+    this.show('scene_2', false);
+    this.show('phoneTri', false);
+    this.show('talk_2', false);
+    this.show('door_1', false);
     const key = this.node('key');
     if (key) {
       engine().tween.clearAll(key);
@@ -172,10 +167,10 @@ export class CluesCaseView extends LevelFrame implements FindHandlers {
       box.visible = true;
       box.mouseEnabled = true;
     }
-    show('xinXiang_1', false);
+    this.show('xinXiang_1', false);
 
-    for (const name of ['phonePanel', 'letter', 'phone_1', 'phone_2', 'phone_3']) show(name, false);
-    for (const name of ['photoBtn', 'wxBtn', 'tri_11', 'tri_12']) show(name, true);
+    this.show(['phonePanel', 'letter', 'phone_1', 'phone_2', 'phone_3'], false);
+    this.show(['photoBtn', 'wxBtn', 'tri_11', 'tri_12'], true);
     for (const ring of [this.phoneRing(CHAT), this.phoneRing(ALBUM)]) if (ring) ring.visible = false;
 
     this.remark.reset();
@@ -462,10 +457,6 @@ export class CluesCaseView extends LevelFrame implements FindHandlers {
 
   private get roomBg(): Node {
     return this.node('roomBg') ?? this.owner;
-  }
-
-  private node<T extends Node = Node>(name: string): T | null {
-    return (this.n.get(name) as T | null | undefined) ?? null;
   }
 }
 

@@ -6,7 +6,7 @@ import { ViewManager } from '../../core/views/ViewManager.js';
 import { ListenerType } from '../../data/ListenerType.js';
 import { PlatformAdManager } from '../../platform/ads/PlatformAdManager.js';
 import { engine, type Image, type Label, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
-import { LevelFrame } from '../../shell/LevelFrame.js';
+import { NodeLevel } from '../common/NodeLevel.js';
 import { addViewClasses } from '../../viewClasses.js';
 import {
   HOLE_SPR, MONEY, RENT_DIR, RENT_HOMES, RENT_ITEMS, RENT_SLOTS, RENT_TOTAL, SIWA, TOOL_BOUNDS, WAHAHA, type RoomPoint,
@@ -39,7 +39,7 @@ const TOOLS = ['hammer', 'siWa_1', 'siWa_2'];
  * money, a stocking goes onto the lady's leg or into the milk drink. Three decoys leave the rent
  * unpaid; after the twelfth pick the level is won or opens its own restart panel.
  */
-export class CollectRentView extends LevelFrame {
+export class CollectRentView extends NodeLevel {
   /** The pick-and-pay counter. */
   payOff!: PayOffCounter;
   /** The dragged room. */
@@ -55,7 +55,6 @@ export class CollectRentView extends LevelFrame {
   /** The dragged tool's position when its drag began: where it goes back to. */
   dragKeyPos_Pre: RoomPoint = { x: 0, y: 0 };
 
-  private readonly nodes = new Map<string, Node>();
   private readonly anims = new Map<string, TimelineAnimation>();
   private readonly flow: PayOffFlow = {
     beforeFlight: (index) => this.beforeFlight(index),
@@ -73,22 +72,19 @@ export class CollectRentView extends LevelFrame {
       'roomBg', 'touchTri', 'finger', 'btns', 'rent', 'hintParent', 'moneyHole', 'money', 'moneyHoleTri', 'hammerCon', 'legTri',
       'lady', 'talk_2', 'talk_1', 'talkDec', 'failedPanel', 'restartBtn', 'returnStartBtn', ...IN_SIGHT, ...MADE,
     ];
-    for (const name of names) {
-      const n = this.mViewMap.get(name);
-      if (n) this.nodes.set(name, n);
-    }
+    this.expectNodes(names);
     for (const name of ['fingerAni', 'hammerAni', 'ladyAni', 'qiQiangAni', 'heiSheHuiAni']) {
       const a = this.mAnimMap.get(name);
       if (a) this.anims.set(name, a);
     }
-    const scene = this.n('roomBg') ?? this.owner;
-    this.n('touchTri')?.on('mousedown', this, this.onStartMove);
-    this.n('restartBtn')?.on('click', this, this.onRestartGame);
-    this.n('returnStartBtn')?.on('click', this, this.onReturnStartView);
-    this.panning = new PanningScene(scene, this.n('finger'), this.anims.get('fingerAni') ?? null);
-    this.hintMarker = new HintMarker(this.n('hintParent'));
-    this.remark = new RemarkBubble(this, this, this.n('talk_1'), this.n<Label>('talkDec'));
-    this.payOff = new PayOffCounter(this, { scene, btns: this.n('btns'), rent: this.n<Label>('rent') }, {
+    const scene = this.node('roomBg') ?? this.owner;
+    this.node('touchTri')?.on('mousedown', this, this.onStartMove);
+    this.node('restartBtn')?.on('click', this, this.onRestartGame);
+    this.node('returnStartBtn')?.on('click', this, this.onReturnStartView);
+    this.panning = new PanningScene(scene, this.node('finger'), this.anims.get('fingerAni') ?? null);
+    this.hintMarker = new HintMarker(this.node('hintParent'));
+    this.remark = new RemarkBubble(this, this, this.node('talk_1'), this.node<Label>('talkDec'));
+    this.payOff = new PayOffCounter(this, { scene, btns: this.node('btns'), rent: this.node<Label>('rent') }, {
       slots: RENT_SLOTS,
       startAmount: RENT_TOTAL,
       prices: RENT_ITEMS.map((it) => it.price),
@@ -113,7 +109,7 @@ export class CollectRentView extends LevelFrame {
     this.panning.reset();
     this.payOff.revealStripLater(this);
     this.payOff.hideMarks();
-    const hole = this.n<Image>('moneyHole');
+    const hole = this.node<Image>('moneyHole');
     if (hole) {
       hole.skin = HOLE_SPR + '1.png';
       hole.visible = false;
@@ -122,17 +118,17 @@ export class CollectRentView extends LevelFrame {
     for (const name of IN_SIGHT) this.home(name, true);
     for (const name of MADE) this.home(name, false);
     for (const name of TOOLS) {
-      const tool = this.n(name);
+      const tool = this.node(name);
       tool?.stopDrag();
       if (tool) tool.mouseEnabled = true;
     }
-    const lady = this.n('lady');
+    const lady = this.node('lady');
     if (lady) lady.mouseEnabled = true;
     for (const name of ['ladyAni', 'qiQiangAni', 'heiSheHuiAni']) this.anims.get(name)?.play(0, true);
     this.show('talk_2', false);
     this.remark.reset();
     this.anims.get('hammerAni')?.stop();
-    const blow = this.n('hammerCon');
+    const blow = this.node('hammerCon');
     if (blow) {
       blow.visible = false;
       blow.rotation = 0;
@@ -144,30 +140,30 @@ export class CollectRentView extends LevelFrame {
   /** Binds the scene input: picks, tool drags, drop areas, the stage-wide release and the lady. */
   override dealAllEvent(): void {
     engine().stage.on('mouseup', this, this.onInstallKey);
-    this.n('moneyHole')?.on('mousedown', this, this.onSelectObj, [this.n('money'), MONEY]);
+    this.node('moneyHole')?.on('mousedown', this, this.onSelectObj, [this.node('money'), MONEY]);
     RENT_ITEMS.forEach((item, index) => {
       if (index === MONEY) return;
-      const node = this.n(item.pressed);
+      const node = this.node(item.pressed);
       node?.on('mousedown', this, this.onSelectObj, [node, index]);
     });
     for (const name of TOOLS) {
-      const tool = this.n(name);
+      const tool = this.node(name);
       tool?.on('mousedown', this, this.onDragKey, [tool]);
     }
-    this.n('moneyHoleTri')?.on('mouseover', this, this.onShowMoneyHole);
-    this.n('legTri')?.on('mouseover', this, this.onShowSiWa);
-    this.n('waHaHa')?.on('mouseover', this, this.onShowSiWaNaiCha);
-    this.n('lady')?.on('mousedown', this, this.onShowTalk);
+    this.node('moneyHoleTri')?.on('mouseover', this, this.onShowMoneyHole);
+    this.node('legTri')?.on('mouseover', this, this.onShowSiWa);
+    this.node('waHaHa')?.on('mouseover', this, this.onShowSiWaNaiCha);
+    this.node('lady')?.on('mousedown', this, this.onShowTalk);
   }
 
   /** Unbinds the scene input; the lady keeps hers, which the next start binds again in its place. */
   override recoverAllKey(): void {
     engine().stage.off('mouseup', this, this.onInstallKey);
-    for (const item of RENT_ITEMS) this.n(item.pressed)?.off('mousedown', this, this.onSelectObj);
-    for (const name of TOOLS) this.n(name)?.off('mousedown', this, this.onDragKey);
-    this.n('moneyHoleTri')?.off('mouseover', this, this.onShowMoneyHole);
-    this.n('legTri')?.off('mouseover', this, this.onShowSiWa);
-    this.n('waHaHa')?.off('mouseover', this, this.onShowSiWaNaiCha);
+    for (const item of RENT_ITEMS) this.node(item.pressed)?.off('mousedown', this, this.onSelectObj);
+    for (const name of TOOLS) this.node(name)?.off('mousedown', this, this.onDragKey);
+    this.node('moneyHoleTri')?.off('mouseover', this, this.onShowMoneyHole);
+    this.node('legTri')?.off('mouseover', this, this.onShowSiWa);
+    this.node('waHaHa')?.off('mouseover', this, this.onShowSiWaNaiCha);
   }
 
   /** A press on the touch area: the room follows the pointer. */
@@ -201,7 +197,7 @@ export class CollectRentView extends LevelFrame {
 
   /** The pointer enters the wall with the hammer: the blow, and a second later the money in the wall. */
   onShowMoneyHole(): void {
-    const hammer = this.n('hammer');
+    const hammer = this.node('hammer');
     if (!hammer || this.dragKey !== hammer) return;
     const sounds = SoundManager.getInstance();
     sounds.playSound('zaQiang', 0);
@@ -262,7 +258,7 @@ export class CollectRentView extends LevelFrame {
 
   /** The restart panel's restart: after the press effect, a fresh play with one countdown of 500 s, at no cost. */
   onRestartGame(): void {
-    this.panelButton(this.n('restartBtn'), () => {
+    this.panelButton(this.node('restartBtn'), () => {
       engine().timer.clearAll(this);
       this.recoverAllKey();
       this.initData();
@@ -272,7 +268,7 @@ export class CollectRentView extends LevelFrame {
 
   /** The restart panel's return: after the press effect, the level closes and the level list shows. */
   onReturnStartView(): void {
-    this.panelButton(this.n('returnStartBtn'), () => {
+    this.panelButton(this.node('returnStartBtn'), () => {
       ListenerManager.getInstance().trigger(ListenerType.CLOSELEV);
       ViewManager.getInstance().showView('SelectLevView');
       this.show('failedPanel', false);
@@ -293,7 +289,7 @@ export class CollectRentView extends LevelFrame {
   private beforeFlight(index: number): void {
     if (index === MONEY) {
       this.show('money', true);
-      const hole = this.n<Image>('moneyHole');
+      const hole = this.node<Image>('moneyHole');
       if (hole) hole.skin = HOLE_SPR + '2.png';
     } else if (index === SIWA) {
       this.show('legTri', true);
@@ -316,7 +312,7 @@ export class CollectRentView extends LevelFrame {
   /** The stocking being dragged, or null when none is. */
   private draggedStocking(): Node | null {
     const d = this.dragKey;
-    return d && (d === this.n('siWa_1') || d === this.n('siWa_2')) ? d : null;
+    return d && (d === this.node('siWa_1') || d === this.node('siWa_2')) ? d : null;
   }
 
   /** A stocking dropped where it was used: hidden until the next start, back home. */
@@ -348,22 +344,13 @@ export class CollectRentView extends LevelFrame {
 
   /** Puts a node at its home with scale 1, shown or hidden; its running tweens stop. */
   private home(name: string, visible: boolean): void {
-    const n = this.n(name);
+    const n = this.node(name);
     const at = RENT_HOMES[name];
     if (!n || !at) return;
     engine().tween.clearAll(n);
     n.pos(at.x, at.y);
     n.scale(1, 1);
     n.visible = visible;
-  }
-
-  private show(name: string, visible: boolean): void {
-    const n = this.n(name);
-    if (n) n.visible = visible;
-  }
-
-  private n<T extends Node = Node>(name: string): T | null {
-    return (this.nodes.get(name) as T | undefined) ?? null;
   }
 }
 

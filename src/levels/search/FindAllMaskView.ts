@@ -3,7 +3,7 @@ import { GameUtils } from '../../core/GameUtils.js';
 import { SoundManager } from '../../core/SoundManager.js';
 import { engine, Pool, type Image, type Label, type Node } from '../../platform/engine/index.js';
 import { random } from '../../platform/random.js';
-import { LevelFrame } from '../../shell/LevelFrame.js';
+import { NodeLevel } from '../common/NodeLevel.js';
 import { addViewClasses } from '../../viewClasses.js';
 import {
   AIR_COVER_END_X, AIR_COVER_START, KNIFE_HOME, MASK_AIR_COVER, MASK_BALL, MASK_BED_GUI, MASK_CURTAIN, MASK_DIR, MASK_DRAWER, MASK_GIRL, MASK_IN_SIGHT,
@@ -62,7 +62,7 @@ const INPUT_AT_START = ['girl', 'phone', 'knife', 'airCover', 'mirror'];
  * of 20002, which the tenth pick brings to 0: the level is won. There are no wrong taps and no
  * failure but the time-out; the hint is a panel with the answer picture.
  */
-export class FindAllMaskView extends LevelFrame {
+export class FindAllMaskView extends NodeLevel {
   /** The pick-and-pay counter. */
   payOff!: PayOffCounter;
   /** The dragged room. */
@@ -90,7 +90,6 @@ export class FindAllMaskView extends LevelFrame {
   /** The dragged tool's position when its drag began: where it goes back to. */
   dragKeyPos_Pre: RoomPoint = { x: 0, y: 0 };
 
-  private readonly nodes = new Map<string, Node>();
   private readonly flow: PayOffFlow = {
     // The amounts add up to the start value, so the tenth pick always leaves exactly 0.
     onJudged: (paid) => {
@@ -118,15 +117,12 @@ export class FindAllMaskView extends LevelFrame {
       'roomBg', 'touchTri', 'finger', 'btns', 'rent', 'kuang', 'guiMaskParent', 'airCover', 'mirror', 'phoneTri', 'hintPanel', 'closeHintBtn',
       'zhaXiang', ...SHOWN_AT_START, ...HIDDEN_AT_START, ...MASKS.map((m) => m.node),
     ];
-    for (const name of names) {
-      const n = this.mViewMap.get(name);
-      if (n) this.nodes.set(name, n);
-    }
-    const scene = this.n('roomBg') ?? this.owner;
-    this.n('touchTri')?.on('mousedown', this, this.onStartMove);
-    this.n('closeHintBtn')?.on('click', this, this.onCloseHint);
-    this.panning = new PanningScene(scene, this.n('finger'), this.mAnimMap.get('fingerAni') ?? null);
-    this.payOff = new PayOffCounter(this, { scene, btns: this.n('btns'), rent: this.n<Label>('rent') }, {
+    this.expectNodes(names);
+    const scene = this.node('roomBg') ?? this.owner;
+    this.node('touchTri')?.on('mousedown', this, this.onStartMove);
+    this.node('closeHintBtn')?.on('click', this, this.onCloseHint);
+    this.panning = new PanningScene(scene, this.node('finger'), this.mAnimMap.get('fingerAni') ?? null);
+    this.payOff = new PayOffCounter(this, { scene, btns: this.node('btns'), rent: this.node<Label>('rent') }, {
       slots: MASK_SLOTS,
       startAmount: MASK_TOTAL,
       prices: this.goodsPaiceArr,
@@ -175,20 +171,20 @@ export class FindAllMaskView extends LevelFrame {
   override dealAllEvent(): void {
     engine().stage.on('mouseup', this, this.onInstallKey);
     MASKS.forEach((m, i) => {
-      const mask = this.n(m.node);
+      const mask = this.node(m.node);
       mask?.on('mousedown', this, this.onSelectObj, [mask, i]);
     });
-    this.n('guiDoor')?.on('mousedown', this, this.onOpenGuiDoor);
-    this.n('curtain')?.on('mousedown', this, this.onOpenCurtain);
-    this.n('quilt')?.on('mousedown', this, this.onClickBed);
-    this.n('bedGui')?.on('mousedown', this, this.onOpenBedGui);
-    this.n('couTiTri')?.on('mousedown', this, this.onOpenCouTi);
-    this.n('airCover')?.on('mousedown', this, this.onOpenAirCon);
-    this.n('mirror')?.on('mousedown', this, this.onMoveMirr);
-    this.n('phoneTri')?.on('mousedown', this, this.onDragKey, [this.n('phone')]);
-    this.n('knife')?.on('mousedown', this, this.onDragKey, [this.n('knife')]);
-    this.n('girl')?.on('mouseover', this, this.onUsePhone);
-    this.n('ball')?.on('mouseover', this, this.onGeBall);
+    this.node('guiDoor')?.on('mousedown', this, this.onOpenGuiDoor);
+    this.node('curtain')?.on('mousedown', this, this.onOpenCurtain);
+    this.node('quilt')?.on('mousedown', this, this.onClickBed);
+    this.node('bedGui')?.on('mousedown', this, this.onOpenBedGui);
+    this.node('couTiTri')?.on('mousedown', this, this.onOpenCouTi);
+    this.node('airCover')?.on('mousedown', this, this.onOpenAirCon);
+    this.node('mirror')?.on('mousedown', this, this.onMoveMirr);
+    this.node('phoneTri')?.on('mousedown', this, this.onDragKey, [this.node('phone')]);
+    this.node('knife')?.on('mousedown', this, this.onDragKey, [this.node('knife')]);
+    this.node('girl')?.on('mouseover', this, this.onUsePhone);
+    this.node('ball')?.on('mouseover', this, this.onGeBall);
   }
 
   /**
@@ -225,7 +221,7 @@ export class FindAllMaskView extends LevelFrame {
     engine().timer.frameLoop(FLYING_MASK_FRAMES, this, this.createMaskNode);
     this.later(WARDROBE_DELAY_MS, () => {
       this.setKuang(1);
-      const mask = this.n(MASKS[MASK_WARDROBE].node);
+      const mask = this.node(MASKS[MASK_WARDROBE].node);
       if (!mask) {
         this.endWardrobeShow();
         return;
@@ -240,7 +236,7 @@ export class FindAllMaskView extends LevelFrame {
    * 2r + 1 rounds, halves up), it rises 50 px, falls to 100 px below its start and goes back.
    */
   createMaskNode(): void {
-    const parent = this.n('guiMaskParent');
+    const parent = this.node('guiMaskParent');
     if (!parent) return;
     const kind = Math.floor(2 * random() + 1.5);
     const k = FLYING_KINDS[kind - 1];
@@ -276,7 +272,7 @@ export class FindAllMaskView extends LevelFrame {
 
   /** A press on the air-conditioner cover: its mask shows at once and the cover slides aside. */
   onOpenAirCon(): void {
-    const cover = this.n('airCover');
+    const cover = this.node('airCover');
     if (this.isHasAniPlay || !cover) return;
     SoundManager.getInstance().playSound('clickJiaJu', 1);
     this.show(MASKS[MASK_AIR_COVER].node, true);
@@ -286,13 +282,13 @@ export class FindAllMaskView extends LevelFrame {
 
   /** A press on the mirror: it slides up, then its mask grows out from behind it and only then takes presses. */
   onMoveMirr(): void {
-    const mirror = this.n('mirror');
+    const mirror = this.node('mirror');
     if (this.isHasAniPlay || !mirror) return;
     SoundManager.getInstance().playSound('clickJiaJu', 1);
     mirror.mouseEnabled = false;
     const anim = Animation2D.getInstance();
     anim.move_Simple(mirror, mirror.x, mirror.y, mirror.x, MIRROR_END_Y, SLIDE_MS, 0, this.guard(() => {
-      const mask = this.n(MASKS[MASK_MIRROR].node);
+      const mask = this.node(MASKS[MASK_MIRROR].node);
       if (!mask) return;
       mask.visible = true;
       anim.simple_Scale(mask, 0, 0, 1, 1, MIRROR_MASK_GROW_MS, 0, null, this.guard(() => {
@@ -313,12 +309,12 @@ export class FindAllMaskView extends LevelFrame {
 
   /** The pointer enters the girl: with the phone, the release will hand it over. */
   onUsePhone(): void {
-    if (this.dragKey && this.dragKey === this.n('phone')) this.isCanInstall = true;
+    if (this.dragKey && this.dragKey === this.node('phone')) this.isCanInstall = true;
   }
 
   /** The pointer enters the ball: with the knife, once the girl has the phone, the release will burst it. */
   onGeBall(): void {
-    if (this.isHasGirlBed && this.dragKey && this.dragKey === this.n('knife')) this.isCanInstall = true;
+    if (this.isHasGirlBed && this.dragKey && this.dragKey === this.node('knife')) this.isCanInstall = true;
   }
 
   /** A release anywhere: the dragged tool is dropped (used if it passed over its target) and goes home. */
@@ -326,8 +322,8 @@ export class FindAllMaskView extends LevelFrame {
     const tool = this.dragKey;
     if (this.isHasAniPlay || !tool) return;
     tool.stopDrag();
-    if (this.isCanInstall && tool === this.n('phone')) this.handPhone(tool);
-    else if (this.isCanInstall && tool === this.n('knife')) this.burstBall();
+    if (this.isCanInstall && tool === this.node('phone')) this.handPhone(tool);
+    else if (this.isCanInstall && tool === this.node('knife')) this.burstBall();
     else tool.mouseEnabled = true;
     tool.pos(this.dragKeyPos_Pre.x, this.dragKeyPos_Pre.y);
     this.dragKey = null;
@@ -348,7 +344,7 @@ export class FindAllMaskView extends LevelFrame {
   onCloseHint(): void {
     SoundManager.getInstance().playSound('btn', 1);
     const close = this.guard(() => this.show('hintPanel', false));
-    const btn = this.n('closeHintBtn');
+    const btn = this.node('closeHintBtn');
     if (btn) Animation2D.getInstance().btn_Effect(1, btn, close);
     else close();
   }
@@ -368,7 +364,7 @@ export class FindAllMaskView extends LevelFrame {
     engine().timer.clear(this, this.createMaskNode);
     this.show('guiMaskParent', false);
     this.isHasAniPlay = false;
-    const mask = this.n(MASKS[MASK_WARDROBE].node);
+    const mask = this.node(MASKS[MASK_WARDROBE].node);
     if (mask) mask.mouseEnabled = true;
   }
 
@@ -385,7 +381,7 @@ export class FindAllMaskView extends LevelFrame {
 
   /** The knife dropped on the ball: a flash, and the burst ball shows its mask. The knife stays, taking no more presses. */
   private burstBall(): void {
-    const flash = this.n('zhaXiang');
+    const flash = this.node('zhaXiang');
     SoundManager.getInstance().playSound('yuJiaQiu', 1);
     const burst = this.guard(() => {
       this.show('zhaXiang', false);
@@ -410,7 +406,7 @@ export class FindAllMaskView extends LevelFrame {
 
   /** Takes every flying mask out of the wardrobe and back to the pool, its flight stopped. */
   private emptyFlyingMasks(): void {
-    const parent = this.n('guiMaskParent');
+    const parent = this.node('guiMaskParent');
     if (!parent) return;
     for (const img of parent.children.slice()) {
       engine().tween.clearAll(img);
@@ -421,7 +417,7 @@ export class FindAllMaskView extends LevelFrame {
 
   /** A node put at a place (kept where null) with a scale, shown or hidden, its running tweens stopped. */
   private place(name: string, at: RoomPoint | null, visible: boolean, scale: number): Node | null {
-    const n = this.n(name);
+    const n = this.node(name);
     if (!n) return null;
     engine().tween.clearAll(n);
     if (at) n.pos(at.x, at.y);
@@ -431,22 +427,8 @@ export class FindAllMaskView extends LevelFrame {
   }
 
   private setKuang(skin: number): void {
-    const kuang = this.n<Image>('kuang');
+    const kuang = this.node<Image>('kuang');
     if (kuang) kuang.skin = this.kuangSprArr[skin];
-  }
-
-  private input(name: string, on: boolean): void {
-    const n = this.n(name);
-    if (n) n.mouseEnabled = on;
-  }
-
-  private show(name: string, visible: boolean): void {
-    const n = this.n(name);
-    if (n) n.visible = visible;
-  }
-
-  private n<T extends Node = Node>(name: string): T | null {
-    return (this.nodes.get(name) as T | undefined) ?? null;
   }
 }
 

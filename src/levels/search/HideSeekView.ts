@@ -1,7 +1,7 @@
 import { Animation2D } from '../../core/Animation2D.js';
 import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
-import { LevelFrame } from '../../shell/LevelFrame.js';
+import { NodeLevel } from '../common/NodeLevel.js';
 import { addViewClasses } from '../../viewClasses.js';
 import { FindCounter, type FindFlow, type FindHandlers } from './FindCounter.js';
 import { HeldItem } from './HeldItem.js';
@@ -9,7 +9,6 @@ import { CARPET_END, CARPET_START, PAINTING_END_X, PAINTING_START, PERSON_END_Y,
 import { HintMarker } from './widgets/HintMarker.js';
 import { PanningScene } from './widgets/PanningScene.js';
 import { createClickQiPao } from './widgets/TapBubble.js';
-import { FetchedNodes } from '../common/FetchedNodes.js';
 
 /** People hidden in the room. */
 export const HIDE_SEEK_ITEMS = 12;
@@ -49,7 +48,7 @@ const PRESSED = ['guiDoor', 'curtain', 'sheet', 'painting', 'remote', 'carpet', 
  * furniture that hides them, and the last only once the doorbell, ringing from the eleventh find,
  * is answered at its display. Presses beside the people cost nothing.
  */
-export class HideSeekView extends LevelFrame implements FindHandlers {
+export class HideSeekView extends NodeLevel implements FindHandlers {
   /** The found-people state. */
   finds!: FindCounter;
   /** The dragged room. */
@@ -60,7 +59,6 @@ export class HideSeekView extends LevelFrame implements FindHandlers {
   readonly held = new HeldItem();
 
   private roomBg!: Node;
-  private readonly nodes = new FetchedNodes();
   private readonly anims = new Map<string, TimelineAnimation | null>();
   private readonly flow: FindFlow;
 
@@ -79,17 +77,17 @@ export class HideSeekView extends LevelFrame implements FindHandlers {
       'touchTri', 'triggerParent', 'quanParent', 'hintParent', 'btns', 'finger', 'person', 'doorOut', 'hammer', 'music',
       ...PRESSED, ...OPENERS.flatMap((o) => (o.open ? [o.open] : [])), ...SMASHES.flatMap((s) => [s.zone, s.swing, s.broken]),
     ];
-    this.nodes.fetch(this.mViewMap, names);
+    this.expectNodes(names);
     for (const name of ['fingerAni', 'musicAni', ...SMASHES.map((s) => s.anim)]) this.anims.set(name, this.mAnimMap.get(name) ?? null);
     this.roomBg = this.mViewMap.get('roomBg') ?? this.owner;
-    this.nodes.get('touchTri')?.on('mousedown', this, this.onStartMove);
-    this.hintMarker = new HintMarker(this.nodes.get('hintParent'));
+    this.node('touchTri')?.on('mousedown', this, this.onStartMove);
+    this.hintMarker = new HintMarker(this.node('hintParent'));
     this.finds = new FindCounter(
-      { triggerParent: this.nodes.get('triggerParent'), quanParent: this.nodes.get('quanParent'), btns: this.nodes.get('btns') },
+      { triggerParent: this.node('triggerParent'), quanParent: this.node('quanParent'), btns: this.node('btns') },
       HIDE_SEEK_ITEMS,
       this.hintMarker,
     );
-    this.panning = new PanningScene(this.roomBg, this.nodes.get('finger'), this.anims.get('fingerAni') ?? null);
+    this.panning = new PanningScene(this.roomBg, this.node('finger'), this.anims.get('fingerAni') ?? null);
   }
 
   /** Every start: no one found, the room home and every piece of furniture closed and in place. */
@@ -101,51 +99,51 @@ export class HideSeekView extends LevelFrame implements FindHandlers {
     this.finds.hideMarks();
     this.held.reset();
     for (const o of OPENERS) {
-      this.nodes.show(o.node, true);
-      if (o.open) this.nodes.show(o.open, false);
+      this.show(o.node, true);
+      if (o.open) this.show(o.open, false);
     }
     // A slide or drop of the play before must not go on moving them in this one.
     for (const name of ['painting', 'carpet', 'person']) {
-      const node = this.nodes.get(name);
+      const node = this.node(name);
       if (node) engine().tween.clearAll(node);
     }
     this.place('painting', PAINTING_START.x, PAINTING_START.y, true);
     this.place('carpet', CARPET_START.x, CARPET_START.y, true);
     this.place('person', PERSON_START.x, PERSON_START.y, false);
-    this.nodes.show('person', false);
-    const remote = this.nodes.get('remote');
+    this.show('person', false);
+    const remote = this.node('remote');
     if (remote) remote.mouseEnabled = true;
     for (const s of SMASHES) {
-      this.nodes.show(s.broken, false);
-      this.nodes.show(s.zone, true);
+      this.show(s.broken, false);
+      this.show(s.zone, true);
       this.anims.get(s.anim)?.stop();
-      const swing = this.nodes.get(s.swing);
+      const swing = this.node(s.swing);
       if (swing) {
         swing.visible = false;
         swing.rotation = 0;
       }
     }
-    this.nodes.show('hammer', true);
-    const hammer = this.nodes.get('hammer');
+    this.show('hammer', true);
+    const hammer = this.node('hammer');
     if (hammer) hammer.mouseEnabled = true;
     this.anims.get('musicAni')?.stop();
-    this.nodes.show('display', false);
-    this.nodes.show('music', false);
-    this.nodes.show('doorOut', false);
-    const display = this.nodes.get('display');
+    this.show('display', false);
+    this.show('music', false);
+    this.show('doorOut', false);
+    const display = this.node('display');
     if (display) display.mouseEnabled = true;
   }
 
   /** Binds the release, the spots (only the woman and the child shown), the furniture, the zones and the hammer. */
   override dealAllEvent(): void {
     this.finds.bind(this);
-    this.nodes.get('triggerParent')?.children.forEach((spot, i) => {
+    this.node('triggerParent')?.children.forEach((spot, i) => {
       spot.visible = OPEN_SPOTS.includes(i);
     });
     engine().stage.on('mouseup', this, this.onInstallKey);
-    for (const name of PRESSED) this.nodes.get(name)?.on('mousedown', this, this.onDealFurniture, [this.nodes.get(name)]);
-    for (const s of SMASHES) this.nodes.get(s.zone)?.on('mouseover', this, this.onDealFurniture, [this.nodes.get(s.zone)]);
-    this.nodes.get('hammer')?.on('mousedown', this, this.onDragKey, [this.nodes.get('hammer')]);
+    for (const name of PRESSED) this.node(name)?.on('mousedown', this, this.onDealFurniture, [this.node(name)]);
+    for (const s of SMASHES) this.node(s.zone)?.on('mouseover', this, this.onDealFurniture, [this.node(s.zone)]);
+    this.node('hammer')?.on('mousedown', this, this.onDragKey, [this.node('hammer')]);
   }
 
   /**
@@ -155,9 +153,9 @@ export class HideSeekView extends LevelFrame implements FindHandlers {
   override recoverAllKey(): void {
     this.finds.unbind(this);
     engine().stage.off('mouseup', this, this.onInstallKey);
-    for (const name of PRESSED) this.nodes.get(name)?.off('mousedown', this, this.onDealFurniture);
-    for (const s of SMASHES) this.nodes.get(s.zone)?.off('mouseover', this, this.onDealFurniture);
-    this.nodes.get('hammer')?.off('mousedown', this, this.onDragKey);
+    for (const name of PRESSED) this.node(name)?.off('mousedown', this, this.onDealFurniture);
+    for (const s of SMASHES) this.node(s.zone)?.off('mouseover', this, this.onDealFurniture);
+    this.node('hammer')?.off('mousedown', this, this.onDragKey);
     SoundManager.getInstance().stopSound('menLing');
   }
 
@@ -179,7 +177,7 @@ export class HideSeekView extends LevelFrame implements FindHandlers {
     if (opener) {
       this.sound(opener.sound);
       node.visible = false;
-      if (opener.open) this.nodes.show(opener.open, true);
+      if (opener.open) this.show(opener.open, true);
       this.showSpot(opener.spot);
       return;
     }
@@ -196,7 +194,7 @@ export class HideSeekView extends LevelFrame implements FindHandlers {
       case 'remote': {
         this.sound('clickJiaJu');
         node.mouseEnabled = false;
-        const person = this.nodes.get('person');
+        const person = this.node('person');
         if (!person) break;
         person.visible = true;
         this.slide(person, person.x, PERSON_END_Y, DROP_MS, 4);
@@ -234,18 +232,18 @@ export class HideSeekView extends LevelFrame implements FindHandlers {
 
   /** The hammer over a smash zone: the blow, and the person 500 ms later. Without the hammer nothing happens. */
   private smash(zone: Node, s: (typeof SMASHES)[number]): void {
-    if (!this.held.holds(this.nodes.get('hammer'))) return;
+    if (!this.held.holds(this.node('hammer'))) return;
     this.sound(s.sound);
     zone.visible = false;
-    this.nodes.show('hammer', false);
-    this.nodes.show(s.swing, true);
+    this.show('hammer', false);
+    this.show(s.swing, true);
     const swing = this.anims.get(s.anim) ?? null;
     swing?.play(0, false);
     this.later(SMASH_MS, () => {
       swing?.stop();
-      this.nodes.show(s.swing, false);
-      this.nodes.show('hammer', true);
-      this.nodes.show(s.broken, true);
+      this.show(s.swing, false);
+      this.show('hammer', true);
+      this.show(s.broken, true);
       this.showSpot(s.spot);
     });
   }
@@ -263,15 +261,15 @@ export class HideSeekView extends LevelFrame implements FindHandlers {
     this.sound('jingXia');
     this.anims.get('musicAni')?.stop();
     this.roomBg.pos(0, 0);
-    for (const ring of this.nodes.get('quanParent')?.children ?? []) ring.visible = false;
-    this.nodes.show('doorOut', true);
+    for (const ring of this.node('quanParent')?.children ?? []) ring.visible = false;
+    this.show('doorOut', true);
     this.showSpot(DOOR_ITEM);
   }
 
   /** The eleventh find: the display and its notes show, pulsing, and the bell rings until answered. */
   private ringDoorbell(): void {
-    this.nodes.show('display', true);
-    this.nodes.show('music', true);
+    this.show('display', true);
+    this.show('music', true);
     this.anims.get('musicAni')?.play(0, true);
     SoundManager.getInstance().playSound('menLing', 0);
   }
@@ -283,19 +281,15 @@ export class HideSeekView extends LevelFrame implements FindHandlers {
   }
 
   private showSpot(index: number): void {
-    const spot = this.nodes.get('triggerParent')?.getChildAt(index);
+    const spot = this.node('triggerParent')?.getChildAt(index);
     if (spot) spot.visible = true;
   }
 
   private place(name: string, x: number, y: number, pressable: boolean): void {
-    const node = this.nodes.get(name);
+    const node = this.node(name);
     if (!node) return;
     node.pos(x, y);
     node.mouseEnabled = pressable;
-  }
-
-  private sound(key: string): void {
-    SoundManager.getInstance().playSound(key, 1);
   }
 }
 

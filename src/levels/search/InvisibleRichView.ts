@@ -1,14 +1,13 @@
 import { GameUtils } from '../../core/GameUtils.js';
 import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type Image, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
-import { LevelFrame } from '../../shell/LevelFrame.js';
+import { NodeLevel } from '../common/NodeLevel.js';
 import { addViewClasses } from '../../viewClasses.js';
 import { FindCounter, type FindFlow, type FindHandlers } from './FindCounter.js';
 import { PLANE_STARTS, UAV_START, uavSkinArr } from './invisibleRichLayout.js';
 import { HintMarker } from './widgets/HintMarker.js';
 import { DEFAULT_PAN_BOUNDS, PanningScene } from './widgets/PanningScene.js';
 import { createClickQiPao } from './widgets/TapBubble.js';
-import { FetchedNodes } from '../common/FetchedNodes.js';
 
 /** Signs of hidden wealth to find. */
 export const IR_ITEMS = 12;
@@ -27,7 +26,7 @@ export const UAV_MS = 2000;
  * pressed, and the drone brings the king crab once it is pressed. Each works once per play and
  * costs nothing.
  */
-export class InvisibleRichView extends LevelFrame implements FindHandlers {
+export class InvisibleRichView extends NodeLevel implements FindHandlers {
   /** The found-item state. */
   finds!: FindCounter;
   /** The dragged household. */
@@ -38,7 +37,6 @@ export class InvisibleRichView extends LevelFrame implements FindHandlers {
   private richBg!: Node;
   private planeAni: TimelineAnimation | null = null;
   private uavAni: TimelineAnimation | null = null;
-  private readonly nodes = new FetchedNodes();
   private readonly flow: FindFlow;
 
   constructor() {
@@ -56,18 +54,18 @@ export class InvisibleRichView extends LevelFrame implements FindHandlers {
       'touchTri', 'triggerParent', 'faultTriParent', 'quanParent', 'hintParent', 'btns', 'finger', 'talk',
       'phoneTri', 'planeParent', 'uav_1', 'kingCrab_1', 'kingCrab_2', 'kingCrab_3', ...PLANE_STARTS.map((p) => p.name),
     ];
-    this.nodes.fetch(this.mViewMap, names);
+    this.expectNodes(names);
     this.richBg = this.mViewMap.get('richBg') ?? this.owner;
     this.planeAni = this.mAnimMap.get('planeAni') ?? null;
     this.uavAni = this.mAnimMap.get('uavAni') ?? null;
-    this.nodes.get('touchTri')?.on('mousedown', this, this.onStartMove);
-    this.hintMarker = new HintMarker(this.nodes.get('hintParent'));
+    this.node('touchTri')?.on('mousedown', this, this.onStartMove);
+    this.hintMarker = new HintMarker(this.node('hintParent'));
     this.finds = new FindCounter(
-      { triggerParent: this.nodes.get('triggerParent'), faultTriParent: this.nodes.get('faultTriParent'), quanParent: this.nodes.get('quanParent'), btns: this.nodes.get('btns') },
+      { triggerParent: this.node('triggerParent'), faultTriParent: this.node('faultTriParent'), quanParent: this.node('quanParent'), btns: this.node('btns') },
       IR_ITEMS,
       this.hintMarker,
     );
-    this.panning = new PanningScene(this.richBg, this.nodes.get('finger'), this.mAnimMap.get('fingerAni') ?? null, DEFAULT_PAN_BOUNDS);
+    this.panning = new PanningScene(this.richBg, this.node('finger'), this.mAnimMap.get('fingerAni') ?? null, DEFAULT_PAN_BOUNDS);
   }
 
   /** Every start: nothing found, the household home, the phone back, the drone, crabs and planes where they began. */
@@ -79,25 +77,25 @@ export class InvisibleRichView extends LevelFrame implements FindHandlers {
     // A flight of the play before must not go on moving the props of this one.
     this.planeAni?.stop();
     this.uavAni?.stop();
-    this.nodes.show('planeParent', true);
-    for (const p of PLANE_STARTS) this.nodes.get(p.name)?.pos(p.x, p.y);
-    const talk = this.nodes.get('talk');
+    this.show('planeParent', true);
+    for (const p of PLANE_STARTS) this.node(p.name)?.pos(p.x, p.y);
+    const talk = this.node('talk');
     if (talk) {
       talk.visible = false;
       talk.alpha = 1;
     }
     this.finds.revealStripLater(this);
     this.finds.hideMarks();
-    this.nodes.show('phoneTri', true);
-    this.nodes.show('kingCrab_1', false);
-    const uav = this.nodes.get('uav_1');
+    this.show('phoneTri', true);
+    this.show('kingCrab_1', false);
+    const uav = this.node('uav_1');
     if (uav) {
       (uav as Image).skin = uavSkinArr[0];
       uav.pos(UAV_START.x, UAV_START.y);
       uav.mouseEnabled = true;
     }
-    this.nodes.show('kingCrab_3', false);
-    this.nodes.show('kingCrab_2', true);
+    this.show('kingCrab_3', false);
+    this.show('kingCrab_2', true);
   }
 
   /** Binds the spots (the crab's and the plane's hidden), the wrong spots, the phone and the drone. */
@@ -105,8 +103,8 @@ export class InvisibleRichView extends LevelFrame implements FindHandlers {
     this.finds.bind(this);
     this.showSpot(CRAB_ITEM, false);
     this.showSpot(PLANE_ITEM, false);
-    this.nodes.get('phoneTri')?.on('mousedown', this, this.onStartPlane);
-    this.nodes.get('uav_1')?.on('mousedown', this, this.onStartUav);
+    this.node('phoneTri')?.on('mousedown', this, this.onStartPlane);
+    this.node('uav_1')?.on('mousedown', this, this.onStartUav);
   }
 
   /** Unbinds the spots and the wrong spots; the phone and the drone keep theirs until the next start binds them again. */
@@ -128,7 +126,7 @@ export class InvisibleRichView extends LevelFrame implements FindHandlers {
   onStartPlane(): void {
     SoundManager.getInstance().playSound('plane', 0);
     createClickQiPao(this.richBg);
-    this.nodes.show('phoneTri', false);
+    this.show('phoneTri', false);
     this.planeAni?.play(0, false);
     this.unlockLater(PLANE_MS, 'plane', PLANE_ITEM);
   }
@@ -137,7 +135,7 @@ export class InvisibleRichView extends LevelFrame implements FindHandlers {
   onStartUav(): void {
     SoundManager.getInstance().playSound('uav', 0);
     createClickQiPao(this.richBg);
-    const uav = this.nodes.get('uav_1');
+    const uav = this.node('uav_1');
     if (uav) uav.mouseEnabled = false;
     this.uavAni?.play(0, false);
     this.unlockLater(UAV_MS, 'uav', CRAB_ITEM);
@@ -167,7 +165,7 @@ export class InvisibleRichView extends LevelFrame implements FindHandlers {
   }
 
   private showSpot(index: number, visible: boolean): void {
-    const spot = this.nodes.get('triggerParent')?.getChildAt(index);
+    const spot = this.node('triggerParent')?.getChildAt(index);
     if (spot) spot.visible = visible;
   }
 }

@@ -1,7 +1,7 @@
 import { SoundManager } from '../../core/SoundManager.js';
 import { SoundResConfig } from '../../core/SoundResConfig.js';
 import { engine, type Image, type Label, type Node } from '../../platform/engine/index.js';
-import { LevelFrame } from '../../shell/LevelFrame.js';
+import { NodeLevel } from '../common/NodeLevel.js';
 import { FindCounter, type FindFlow, type FindHandlers } from './FindCounter.js';
 import { MAGNIFIER_ITEMS, START_PRICE, type MagnifierFindMember } from './magnifierFindMembers.js';
 import { LENS_VARIANTS, MagnifierLens } from './MagnifierLens.js';
@@ -24,7 +24,7 @@ const PRICE_PREFIX = '报价：';
  * levels; each level's member (countdown or none, lens variant, voices, remarks, end voice and
  * the level's own reactions) says where they differ.
  */
-export class MagnifierFindView extends LevelFrame implements FindHandlers {
+export class MagnifierFindView extends NodeLevel implements FindHandlers {
   /** The level's member of the table. */
   readonly member: MagnifierFindMember;
   /** The found-item state. */
@@ -70,12 +70,11 @@ export class MagnifierFindView extends LevelFrame implements FindHandlers {
   /** First show: the nodes by name, the pan, the counter, the lens and the widgets. */
   protected override onFirstShow(): void {
     const m = this.member;
-    const find = <T extends Node = Node>(name: string) => (this.mViewMap.get(name) as T | null) ?? null;
-    const scene = find(m.sceneNode) ?? this.owner;
-    find('touchTri')?.on('mousedown', this, this.onStartMove);
-    this.hintMarker = new HintMarker(find('hintParent'));
+    const scene = this.node(m.sceneNode) ?? this.owner;
+    this.node('touchTri')?.on('mousedown', this, this.onStartMove);
+    this.hintMarker = new HintMarker(this.node('hintParent'));
     this.finds = new FindCounter(
-      { triggerParent: find('triggerParent'), quanParent: find('quanParent'), btns: find('btns') },
+      { triggerParent: this.node('triggerParent'), quanParent: this.node('quanParent'), btns: this.node('btns') },
       MAGNIFIER_ITEMS,
       this.hintMarker,
     );
@@ -83,13 +82,13 @@ export class MagnifierFindView extends LevelFrame implements FindHandlers {
     this.panning = new PanningScene(scene);
     this.lens = new MagnifierLens(
       {
-        lens: find('magGlass') ?? scene,
-        rectMag: find('rectMag'),
-        maskBg: find('maskBg'),
-        magGlassTriParent: find('magGlassTriParent'),
-        triggerParent: find('triggerParent'),
-        magGlassObjParent: find('magGlassObjParent'),
-        finger: find('finger'),
+        lens: this.node('magGlass') ?? scene,
+        rectMag: this.node('rectMag'),
+        maskBg: this.node('maskBg'),
+        magGlassTriParent: this.node('magGlassTriParent'),
+        triggerParent: this.node('triggerParent'),
+        magGlassObjParent: this.node('magGlassObjParent'),
+        finger: this.node('finger'),
         fingerAni: this.mAnimMap.get('fingerAni') ?? null,
       },
       LENS_VARIANTS[m.lens],
@@ -97,24 +96,24 @@ export class MagnifierFindView extends LevelFrame implements FindHandlers {
       { owner: this, unfound: () => this.finds.allFindOutGoodsArr, reachable: (i) => this.rooms?.reachable(i) ?? true },
     );
     const two = m.secondBubbleFrom !== undefined;
-    const bubble = (talk: string, dec: string) => new RemarkBubble(this, this, m.remarks ? find(talk) : null, m.remarks ? find<Label>(dec) : null);
+    const bubble = (talk: string, dec: string) => new RemarkBubble(this, this, m.remarks ? this.node(talk) : null, m.remarks ? this.node<Label>(dec) : null);
     this.remark = two ? bubble('talk_1', 'talkDec_1') : bubble('talk', 'talkDec');
     if (two) this.remark_1 = bubble('talk_2', 'talkDec_2');
-    if (m.priceNumArr) this.priceLab = find<Label>('priceLab');
+    if (m.priceNumArr) this.priceLab = this.node<Label>('priceLab');
     if (m.hospitalPair) {
-      this.oldMan = find('oldMan');
-      this.girl = find('girl');
+      this.oldMan = this.node('oldMan');
+      this.girl = this.node('girl');
     }
     if (m.rooms) {
       this.rooms = new PedicureRooms(this, {
         roomBg: scene as Image,
-        maskBg: find<Image>('maskBg'),
-        girl: find('girl'),
-        yanWuDan: find('yanWuDan'),
+        maskBg: this.node<Image>('maskBg'),
+        girl: this.node('girl'),
+        yanWuDan: this.node('yanWuDan'),
         yanWuDanAni: this.mAnimMap.get('yanWuDanAni') ?? null,
-        whiteLight: find('whiteLight'),
-        news: find('new'),
-        quanParent: find('quanParent'),
+        whiteLight: this.node('whiteLight'),
+        news: this.node('new'),
+        quanParent: this.node('quanParent'),
       }, this.lens);
       this.rooms.bindNews();
     }

@@ -2,7 +2,7 @@ import { GameUtils } from '../../core/GameUtils.js';
 import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type Label, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
 import { random } from '../../platform/random.js';
-import { LevelFrame } from '../../shell/LevelFrame.js';
+import { NodeLevel } from '../common/NodeLevel.js';
 import { FindCounter, type FindFlow, type FindHandlers } from './FindCounter.js';
 import { PLAIN_FIND_ITEMS, type PlainFindMember } from './plainFindMembers.js';
 import { HintMarker } from './widgets/HintMarker.js';
@@ -20,7 +20,7 @@ const LANTERN_ITEM = 10;
  * found one by one against the countdown. One class plays the nine levels; each level's member
  * (music, find sound, wrong spots, finger and extras) says where they differ.
  */
-export class PlainFindView extends LevelFrame implements FindHandlers {
+export class PlainFindView extends NodeLevel implements FindHandlers {
   /** The level's member of the table. */
   readonly member: PlainFindMember;
   /** The found-item state. */
@@ -54,37 +54,35 @@ export class PlainFindView extends LevelFrame implements FindHandlers {
 
   /** First show: the nodes by name, the pan on the touch area, the counter and the widgets. */
   protected override onFirstShow(): void {
-    const find = <T extends Node = Node>(name: string) => (this.mViewMap.get(name) as T | null) ?? null;
-    const anim = (name: string) => this.mAnimMap.get(name) ?? null;
-    this.scene = find(this.member.sceneNode) ?? this.owner;
-    this.touchTri = find('touchTri');
+    this.scene = this.node(this.member.sceneNode) ?? this.owner;
+    this.touchTri = this.node('touchTri');
     this.touchTri?.on('mousedown', this, this.onStartMove);
-    this.hintMarker = new HintMarker(find('hintParent'));
+    this.hintMarker = new HintMarker(this.node('hintParent'));
     this.finds = new FindCounter(
       {
-        triggerParent: find('triggerParent'),
+        triggerParent: this.node('triggerParent'),
         // Only the levels with wrong spots carry them.
-        faultTriParent: this.member.wrongSpots > 0 ? find('faultTriParent') : null,
-        quanParent: find('quanParent'),
-        btns: find('btns'),
+        faultTriParent: this.member.wrongSpots > 0 ? this.node('faultTriParent') : null,
+        quanParent: this.node('quanParent'),
+        btns: this.node('btns'),
       },
       PLAIN_FIND_ITEMS,
       this.hintMarker,
     );
-    this.panning = new PanningScene(this.scene, this.member.finger ? find('finger') : null, this.member.finger ? anim('fingerAni') : null);
+    this.panning = new PanningScene(this.scene, this.member.finger ? this.node('finger') : null, this.member.finger ? this.anim('fingerAni') : null);
     // Only the levels with remarks carry the remark bubble.
     const remarks = !!this.member.remarks;
-    this.remark = new RemarkBubble(this, this, remarks ? find('talk') : null, remarks ? find<Label>('talkDec') : null);
+    this.remark = new RemarkBubble(this, this, remarks ? this.node('talk') : null, remarks ? this.node<Label>('talkDec') : null);
     if (this.member.lantern) {
-      this.redDeng = find('redDeng');
-      this.redDengAni = anim('redDengAni');
+      this.redDeng = this.node('redDeng');
+      this.redDengAni = this.anim('redDengAni');
     }
     if (this.member.lights) {
-      this.lightAnis = ['lightAni_1', 'lightAni_2', 'lightAni_3'].map(anim).filter((a): a is TimelineAnimation => a !== null);
+      this.lightAnis = ['lightAni_1', 'lightAni_2', 'lightAni_3'].map((name) => this.anim(name)).filter((a): a is TimelineAnimation => a !== null);
     }
     if (this.member.curtain) {
-      this.curtainClosed = find('curtain_1');
-      this.curtainOpen = find('curtain_2');
+      this.curtainClosed = this.node('curtain_1');
+      this.curtainOpen = this.node('curtain_2');
     }
   }
 

@@ -6,7 +6,7 @@ import { ViewManager } from '../../core/views/ViewManager.js';
 import { ListenerType } from '../../data/ListenerType.js';
 import { engine, type Image, type Label, type Node } from '../../platform/engine/index.js';
 import { OnceGate } from '../../shell/common/OnceGate.js';
-import { LevelFrame } from '../../shell/LevelFrame.js';
+import { NodeLevel } from '../common/NodeLevel.js';
 import { addViewClasses } from '../../viewClasses.js';
 import { FindCounter, type FindFlow, type FindHandlers } from './FindCounter.js';
 import { HeldItem } from './HeldItem.js';
@@ -15,7 +15,6 @@ import { HintMarker } from './widgets/HintMarker.js';
 import { PanningScene } from './widgets/PanningScene.js';
 import { RemarkBubble } from './widgets/RemarkBubble.js';
 import { createClickQiPao } from './widgets/TapBubble.js';
-import { FetchedNodes } from '../common/FetchedNodes.js';
 import { walkToNextLevel } from '../common/nextLevelWalk.js';
 
 /** Clues to find in the ward. */
@@ -53,7 +52,7 @@ const SPEAKERS = 5;
  * shoe is turned over. Each find is voiced (a first line, and often the patient's reply when it
  * ends) and fills the bar; after the last the level's own success panel leads on or back.
  */
-export class QiangGeOutView extends LevelFrame implements FindHandlers {
+export class QiangGeOutView extends NodeLevel implements FindHandlers {
   /** The found-clue state. */
   finds!: FindCounter;
   /** The dragged ward. */
@@ -72,7 +71,6 @@ export class QiangGeOutView extends LevelFrame implements FindHandlers {
   /** One way out of the success panel per play, however many taps land during the press effect. */
   private readonly exitGate = new OnceGate();
   private wardBg!: Node;
-  private readonly nodes = new FetchedNodes();
   private readonly flow: FindFlow;
 
   constructor() {
@@ -92,18 +90,18 @@ export class QiangGeOutView extends LevelFrame implements FindHandlers {
       'returnBtn', 'nextLevBtn', 'qiangGe', 'brother', 'doctor', 'quilt', 'quilt_1', 'vip', 'coke', 'coke_1', 'yao', 'yaoTri',
       'iceDoor', 'iceDoor_1', 'fish', 'shoe', 'shoe_1',
     ];
-    this.nodes.fetch(this.mViewMap, names);
+    this.expectNodes(names);
     this.wardBg = this.mViewMap.get('wardBg') ?? this.owner;
-    this.nodes.get('touchTri')?.on('mousedown', this, this.onStartMove);
-    this.nodes.get('returnBtn')?.on('click', this, this.onReturnStart);
-    this.nodes.get('nextLevBtn')?.on('click', this, this.onJumpNextLev);
-    this.hintMarker = new HintMarker(this.nodes.get('hintParent'));
+    this.node('touchTri')?.on('mousedown', this, this.onStartMove);
+    this.node('returnBtn')?.on('click', this, this.onReturnStart);
+    this.node('nextLevBtn')?.on('click', this, this.onJumpNextLev);
+    this.hintMarker = new HintMarker(this.node('hintParent'));
     this.finds = new FindCounter(
-      { triggerParent: this.nodes.get('triggerParent'), faultTriParent: this.nodes.get('faultTriParent'), quanParent: this.nodes.get('quanParent'), btns: this.nodes.get('btns') },
+      { triggerParent: this.node('triggerParent'), faultTriParent: this.node('faultTriParent'), quanParent: this.node('quanParent'), btns: this.node('btns') },
       WARD_ITEMS,
       this.hintMarker,
     );
-    this.panning = new PanningScene(this.wardBg, this.nodes.get('finger'), this.mAnimMap.get('fingerAni') ?? null);
+    this.panning = new PanningScene(this.wardBg, this.node('finger'), this.mAnimMap.get('fingerAni') ?? null);
     for (let i = 1; i <= SPEAKERS; i++) {
       this.talks.push(new RemarkBubble(this, this, this.mViewMap.get(`talk_${i}`) ?? null, (this.mViewMap.get(`talkDec_${i}`) as Label | null) ?? null));
     }
@@ -121,17 +119,17 @@ export class QiangGeOutView extends LevelFrame implements FindHandlers {
     this.isCanJumpNextLev = true;
     this.exitGate.reset();
     this.setProgress();
-    this.nodes.show('sucPanel', false);
+    this.show('sucPanel', false);
     for (const talk of this.talks) talk.reset();
     this.face('brother', MAN_SKIN, BROTHER_START);
     this.face('qiangGe', MAN_SKIN, PATIENT_AT_REST);
     this.face('doctor', DOCTOR_SKIN, DOCTOR_START);
-    const brother = this.nodes.get('brother');
+    const brother = this.node('brother');
     if (brother) brother.mouseEnabled = true;
-    const coke = this.nodes.get('coke');
+    const coke = this.node('coke');
     if (coke) coke.mouseEnabled = true;
-    for (const name of ['quilt', 'coke', 'yao', 'yaoTri', 'iceDoor', 'shoe']) this.nodes.show(name, true);
-    for (const name of ['quilt_1', 'coke_1', 'iceDoor_1', 'fish', 'shoe_1', 'vip']) this.nodes.show(name, false);
+    for (const name of ['quilt', 'coke', 'yao', 'yaoTri', 'iceDoor', 'shoe']) this.show(name, true);
+    for (const name of ['quilt_1', 'coke_1', 'iceDoor_1', 'fish', 'shoe_1', 'vip']) this.show(name, false);
   }
 
   /** Binds the release, the spots (all but the three that wait on a use), the wrong spots, the drags and the targets. */
@@ -139,18 +137,18 @@ export class QiangGeOutView extends LevelFrame implements FindHandlers {
     this.finds.bind(this);
     for (const i of HIDDEN_SPOTS) this.showSpot(i, false);
     engine().stage.on('mouseup', this, this.onInstallKey);
-    for (const name of ['coke', 'fish']) this.nodes.get(name)?.on('mousedown', this, this.onDragKey, [this.nodes.get(name)]);
-    for (const name of ['yaoTri', 'brother']) this.nodes.get(name)?.on('mouseover', this, this.onDealFurniture, [this.nodes.get(name)]);
-    for (const name of ['iceDoor', 'shoe']) this.nodes.get(name)?.on('mousedown', this, this.onDealFurniture, [this.nodes.get(name)]);
+    for (const name of ['coke', 'fish']) this.node(name)?.on('mousedown', this, this.onDragKey, [this.node(name)]);
+    for (const name of ['yaoTri', 'brother']) this.node(name)?.on('mouseover', this, this.onDealFurniture, [this.node(name)]);
+    for (const name of ['iceDoor', 'shoe']) this.node(name)?.on('mousedown', this, this.onDealFurniture, [this.node(name)]);
   }
 
   /** Removes what `dealAllEvent` bound. */
   override recoverAllKey(): void {
     this.finds.unbind(this);
     engine().stage.off('mouseup', this, this.onInstallKey);
-    for (const name of ['coke', 'fish']) this.nodes.get(name)?.off('mousedown', this, this.onDragKey);
-    for (const name of ['yaoTri', 'brother']) this.nodes.get(name)?.off('mouseover', this, this.onDealFurniture);
-    for (const name of ['iceDoor', 'shoe']) this.nodes.get(name)?.off('mousedown', this, this.onDealFurniture);
+    for (const name of ['coke', 'fish']) this.node(name)?.off('mousedown', this, this.onDragKey);
+    for (const name of ['yaoTri', 'brother']) this.node(name)?.off('mouseover', this, this.onDealFurniture);
+    for (const name of ['iceDoor', 'shoe']) this.node(name)?.off('mousedown', this, this.onDealFurniture);
   }
 
   /** A press on a shown spot: the find with its voiced lines, then the bar. */
@@ -169,21 +167,21 @@ export class QiangGeOutView extends LevelFrame implements FindHandlers {
     createClickQiPao(this.wardBg);
     switch (node.name) {
       case 'yaoTri':
-        if (this.held.holds(this.nodes.get('coke'))) this.isCanInstall = true;
+        if (this.held.holds(this.node('coke'))) this.isCanInstall = true;
         break;
       case 'brother':
-        if (this.held.holds(this.nodes.get('fish'))) this.isCanInstall = true;
+        if (this.held.holds(this.node('fish'))) this.isCanInstall = true;
         break;
       case 'iceDoor':
         this.sound('fillSuc');
         node.visible = false;
-        this.nodes.show('iceDoor_1', true);
-        this.nodes.show('fish', true);
+        this.show('iceDoor_1', true);
+        this.show('fish', true);
         break;
       case 'shoe':
         this.sound('fillSuc');
         node.visible = false;
-        this.nodes.show('shoe_1', true);
+        this.show('shoe_1', true);
         this.showSpot(SHOE_SPOT, true);
         break;
     }
@@ -221,7 +219,7 @@ export class QiangGeOutView extends LevelFrame implements FindHandlers {
 
   /** The success panel's next-level button: closes the level and goes on to the next of the mode. */
   onJumpNextLev(): void {
-    this.exit(this.nodes.get('nextLevBtn'), () => {
+    this.exit(this.node('nextLevBtn'), () => {
       GameUtils.gameIsStop = false;
       ListenerManager.getInstance().trigger(ListenerType.CLOSELEV);
       this.showNextLevel();
@@ -230,7 +228,7 @@ export class QiangGeOutView extends LevelFrame implements FindHandlers {
 
   /** The success panel's return button: closes the level and shows the mode's level list; no power spent. */
   onReturnStart(): void {
-    this.exit(this.nodes.get('returnBtn'), () => {
+    this.exit(this.node('returnBtn'), () => {
       ListenerManager.getInstance().trigger(ListenerType.CLOSELEV);
       const views = ViewManager.getInstance();
       views.showView('SelectLevView');
@@ -267,7 +265,7 @@ export class QiangGeOutView extends LevelFrame implements FindHandlers {
       sound.stopAllMusic();
       sound.playSound('success', 1);
       sound.playSound('qiangGeEnd', 1);
-      this.nodes.show('sucPanel', true);
+      this.show('sucPanel', true);
     });
   }
 
@@ -280,10 +278,10 @@ export class QiangGeOutView extends LevelFrame implements FindHandlers {
 
   private sceneChange(index: number): void {
     if (index === BOOK_ITEM) {
-      this.nodes.show('quilt', false);
-      this.nodes.show('quilt_1', true);
+      this.show('quilt', false);
+      this.show('quilt_1', true);
     } else if (index === VIP_ITEM) {
-      this.nodes.show('vip', true);
+      this.show('vip', true);
     } else if (index === DOCTOR_ITEM) {
       this.face('doctor', DOCTOR_SKIN, DOCTOR_FOUND);
     }
@@ -291,14 +289,14 @@ export class QiangGeOutView extends LevelFrame implements FindHandlers {
 
   /** An armed drop: the cola hung on the drip, or the fish handed to the brother; each shows its clue. */
   private applyDrop(item: Node): void {
-    if (item === this.nodes.get('coke')) {
-      for (const name of ['yao', 'yaoTri', 'coke']) this.nodes.show(name, false);
-      this.nodes.show('coke_1', true);
+    if (item === this.node('coke')) {
+      for (const name of ['yao', 'yaoTri', 'coke']) this.show(name, false);
+      this.show('coke_1', true);
       this.sound('com');
       this.showSpot(COLA_SPOT, true);
-    } else if (item === this.nodes.get('fish')) {
+    } else if (item === this.node('fish')) {
       item.visible = false;
-      const brother = this.nodes.get('brother');
+      const brother = this.node('brother');
       if (brother) brother.mouseEnabled = false;
       this.face('brother', MAN_SKIN, BROTHER_WITH_FISH);
       this.sound('com');
@@ -315,22 +313,18 @@ export class QiangGeOutView extends LevelFrame implements FindHandlers {
   }
 
   private setProgress(): void {
-    const bar = this.nodes.get('progress_2');
+    const bar = this.node('progress_2');
     if (bar) bar.width = (this.finds.countFindGoodsNum / WARD_ITEMS) * PROGRESS_WIDTH;
   }
 
   private face(name: string, prefix: string, num: number): void {
-    const node = this.nodes.get(name) as Image | null;
+    const node = this.node(name) as Image | null;
     if (node) node.skin = prefix + num + '.png';
   }
 
   private showSpot(index: number, visible: boolean): void {
-    const spot = this.nodes.get('triggerParent')?.getChildAt(index);
+    const spot = this.node('triggerParent')?.getChildAt(index);
     if (spot) spot.visible = visible;
-  }
-
-  private sound(key: string): void {
-    SoundManager.getInstance().playSound(key, 1);
   }
 }
 

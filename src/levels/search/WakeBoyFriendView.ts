@@ -1,7 +1,7 @@
 import { Animation2D } from '../../core/Animation2D.js';
 import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type Image, type Label, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
-import { LevelFrame } from '../../shell/LevelFrame.js';
+import { NodeLevel } from '../common/NodeLevel.js';
 import { addViewClasses } from '../../viewClasses.js';
 import { FindCounter, type FindFlow, type FindHandlers } from './FindCounter.js';
 import { CARPET_END_Y, CARPET_START, talkDecArr_Boy, talkDecArr_Girl } from './wakeBoyFriendContent.js';
@@ -9,7 +9,6 @@ import { HintMarker } from './widgets/HintMarker.js';
 import { PanningScene } from './widgets/PanningScene.js';
 import { RemarkBubble } from './widgets/RemarkBubble.js';
 import { createClickQiPao } from './widgets/TapBubble.js';
-import { FetchedNodes } from '../common/FetchedNodes.js';
 
 /** Things to find in the bedroom. */
 export const WBF_ITEMS = 12;
@@ -49,7 +48,7 @@ const FURNITURE = ['guiDoor', 'curtain_1', 'carpet', 'photo', 'drawer_1'];
  * the player opens or moves first; each find is voiced as a pair, her remark and then, when her
  * line ends, his answer, in the one speech bubble.
  */
-export class WakeBoyFriendView extends LevelFrame implements FindHandlers {
+export class WakeBoyFriendView extends NodeLevel implements FindHandlers {
   /** The found-item state. */
   finds!: FindCounter;
   /** The dragged room. */
@@ -63,7 +62,6 @@ export class WakeBoyFriendView extends LevelFrame implements FindHandlers {
 
   private roomBg!: Node;
   private boyAni: TimelineAnimation | null = null;
-  private readonly nodes = new FetchedNodes();
   private readonly flow: FindFlow;
 
   constructor() {
@@ -83,19 +81,19 @@ export class WakeBoyFriendView extends LevelFrame implements FindHandlers {
       'touchTri', 'triggerParent', 'faultTriParent', 'quanParent', 'hintParent', 'btns', 'finger', 'talk', 'talkDec',
       'boy', 'light', 'curtain_2', 'drawer_2', 'computerPanel', ...FURNITURE,
     ];
-    this.nodes.fetch(this.mViewMap, names);
+    this.expectNodes(names);
     this.roomBg = this.mViewMap.get('roomBg') ?? this.owner;
     this.boyAni = this.mAnimMap.get('boyAni') ?? null;
-    this.nodes.get('touchTri')?.on('mousedown', this, this.onStartMove);
-    this.nodes.get('computerPanel')?.on('mousedown', this, this.onCloseComputer);
-    this.hintMarker = new HintMarker(this.nodes.get('hintParent'));
+    this.node('touchTri')?.on('mousedown', this, this.onStartMove);
+    this.node('computerPanel')?.on('mousedown', this, this.onCloseComputer);
+    this.hintMarker = new HintMarker(this.node('hintParent'));
     this.finds = new FindCounter(
-      { triggerParent: this.nodes.get('triggerParent'), faultTriParent: this.nodes.get('faultTriParent'), quanParent: this.nodes.get('quanParent'), btns: this.nodes.get('btns') },
+      { triggerParent: this.node('triggerParent'), faultTriParent: this.node('faultTriParent'), quanParent: this.node('quanParent'), btns: this.node('btns') },
       WBF_ITEMS,
       this.hintMarker,
     );
-    this.panning = new PanningScene(this.roomBg, this.nodes.get('finger'), this.mAnimMap.get('fingerAni') ?? null);
-    this.remark = new RemarkBubble(this, this, this.nodes.get('talk'), this.nodes.get('talkDec') as Label | null);
+    this.panning = new PanningScene(this.roomBg, this.node('finger'), this.mAnimMap.get('fingerAni') ?? null);
+    this.remark = new RemarkBubble(this, this, this.node('talk'), this.node('talkDec') as Label | null);
   }
 
   /** Every start: nothing found, the room home, every piece of furniture closed and in place, the boyfriend at rest. */
@@ -108,37 +106,37 @@ export class WakeBoyFriendView extends LevelFrame implements FindHandlers {
     this.finds.hideMarks();
     this.clickPhotoTimes = 0;
     for (const o of OPENERS) {
-      this.nodes.show(o.node, true);
-      if (o.open) this.nodes.show(o.open, false);
+      this.show(o.node, true);
+      if (o.open) this.show(o.open, false);
     }
-    const carpet = this.nodes.get('carpet');
+    const carpet = this.node('carpet');
     if (carpet) {
       // A slide of the play before must not go on moving it in this one.
       engine().tween.clearAll(carpet);
       carpet.pos(CARPET_START.x, CARPET_START.y);
       carpet.mouseEnabled = true;
     }
-    const photo = this.nodes.get('photo');
+    const photo = this.node('photo');
     if (photo) photo.mouseEnabled = true;
     this.skin('photo', PHOTO_SKIN, 1);
     this.skin('light', LIGHT_SKIN, 1);
     // An answer that was still animating must not set his answering picture in this play.
     this.boyAni?.stop();
     this.skin('boy', BOY_SKIN, BOY_AT_REST);
-    this.nodes.show('computerPanel', false);
+    this.show('computerPanel', false);
   }
 
   /** Binds the spots (the five behind furniture hidden), the wrong spots and the furniture. */
   override dealAllEvent(): void {
     this.finds.bind(this);
     for (const i of LOCKED_SPOTS) this.showSpot(i, false);
-    for (const name of FURNITURE) this.nodes.get(name)?.on('mousedown', this, this.onDealFurniture, [this.nodes.get(name)]);
+    for (const name of FURNITURE) this.node(name)?.on('mousedown', this, this.onDealFurniture, [this.node(name)]);
   }
 
   /** Removes what `dealAllEvent` bound. */
   override recoverAllKey(): void {
     this.finds.unbind(this);
-    for (const name of FURNITURE) this.nodes.get(name)?.off('mousedown', this, this.onDealFurniture);
+    for (const name of FURNITURE) this.node(name)?.off('mousedown', this, this.onDealFurniture);
   }
 
   /** A press on a shown spot: the find with its voiced pair. */
@@ -158,7 +156,7 @@ export class WakeBoyFriendView extends LevelFrame implements FindHandlers {
     if (opener) {
       this.sound(opener.sound);
       node.visible = false;
-      if (opener.open) this.nodes.show(opener.open, true);
+      if (opener.open) this.show(opener.open, true);
       this.showSpot(opener.spot, true);
       return;
     }
@@ -212,30 +210,26 @@ export class WakeBoyFriendView extends LevelFrame implements FindHandlers {
 
   /** The find steps after the strip: the voiced pair, then the drip machine's light or the computer. */
   private afterMark(index: number): void {
-    if (index === STUDY_ITEM) this.finds.showRing(this.nodes.get('quanParent')?.getChildAt(index) ?? null);
+    if (index === STUDY_ITEM) this.finds.showRing(this.node('quanParent')?.getChildAt(index) ?? null);
     this.playSound(index);
     if (index === DRIP_ITEM) this.skin('light', LIGHT_SKIN, LIGHT_ON);
-    if (index === STUDY_ITEM) this.nodes.show('computerPanel', true);
+    if (index === STUDY_ITEM) this.show('computerPanel', true);
   }
 
   /** A press on the open computer: it closes, and the study materials are ticked in the strip. */
   private onCloseComputer(): void {
-    this.nodes.show('computerPanel', false);
+    this.show('computerPanel', false);
     this.finds.showCell(STUDY_ITEM);
   }
 
   private showSpot(index: number, visible: boolean): void {
-    const spot = this.nodes.get('triggerParent')?.getChildAt(index);
+    const spot = this.node('triggerParent')?.getChildAt(index);
     if (spot) spot.visible = visible;
   }
 
   private skin(name: string, prefix: string, num: number): void {
-    const node = this.nodes.get(name) as Image | null;
+    const node = this.node(name) as Image | null;
     if (node) node.skin = prefix + num + '.png';
-  }
-
-  private sound(key: string): void {
-    SoundManager.getInstance().playSound(key, 1);
   }
 }
 
