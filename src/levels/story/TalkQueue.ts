@@ -1,7 +1,7 @@
 import { GameUtils } from '../../core/GameUtils.js';
-import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type Image, type Label, type Node } from '../../platform/engine/index.js';
-import { LevelFrame, type LevelFrameOptions } from '../../shell/LevelFrame.js';
+import { type LevelFrameOptions } from '../../shell/LevelFrame.js';
+import { NodeLevel } from '../common/NodeLevel.js';
 
 /** One voiced line of a level's dialogue; looked up by its position, which `talkIndex` repeats. */
 export interface TalkRow {
@@ -90,7 +90,7 @@ export const CHOICES = 5;
  * close; they run through the frame's run guard, so a line's end from an ended play changes
  * nothing of the play that follows.
  */
-export abstract class TalkQueueView extends LevelFrame {
+export abstract class TalkQueueView extends NodeLevel {
   /** The level's lines, options and form. */
   readonly table: TalkLevelTable;
   /** The lines still to play; the head plays next. */
@@ -130,17 +130,16 @@ export abstract class TalkQueueView extends LevelFrame {
 
   /** Fetches the bubbles, the hand and the choice's nodes. */
   protected override onFirstShow(): void {
-    const find = <T extends Node>(name: string) => (this.mViewMap.get(name) as T | null) ?? null;
-    this.talkG = find('talkG');
-    this.talkGText = find<Label>('talkGText');
-    this.talkB = find('talkB');
-    this.talkBText = find<Label>('talkBText');
-    this.hand = find('hand');
-    this.gameRoot = find('gameRoot');
-    this.btnL = find('btnL');
-    this.btnR = find('btnR');
-    this.clothesUI_L = find<Image>('clothesUI_L');
-    this.clothesUI_R = find<Image>('clothesUI_R');
+    this.talkG = this.node('talkG');
+    this.talkGText = this.node<Label>('talkGText');
+    this.talkB = this.node('talkB');
+    this.talkBText = this.node<Label>('talkBText');
+    this.hand = this.node('hand');
+    this.gameRoot = this.node('gameRoot');
+    this.btnL = this.node('btnL');
+    this.btnR = this.node('btnR');
+    this.clothesUI_L = this.node<Image>('clothesUI_L');
+    this.clothesUI_R = this.node<Image>('clothesUI_R');
   }
 
   /**
@@ -181,12 +180,12 @@ export abstract class TalkQueueView extends LevelFrame {
     if (bubble) bubble.visible = true;
     if (text) text.text = step.talkContent;
     if (step.showMask && this.round < CHOICES && this.hand) this.hand.visible = true;
-    SoundManager.getInstance().playSound(step.talkKey, 1, 1, this.guard(() => {
+    this.voice(step.talkKey, () => {
       if (bubble) bubble.visible = false;
       step.stepIsFinsh = true;
       this.FinshStepExecutionArr.push(step);
       this.later(AFTER_LINE_MS, () => this.afterLine());
-    }));
+    });
   }
 
   /** Queues the chosen option's talk: its reaction and, while choices remain, its lead-in and the next prompt. */

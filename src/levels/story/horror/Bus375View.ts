@@ -1,10 +1,7 @@
-import { Animation2D } from '../../../core/Animation2D.js';
 import { GameUtils } from '../../../core/GameUtils.js';
-import { SoundManager } from '../../../core/SoundManager.js';
 import { engine, type Image, type Label, type Node, type TimelineAnimation } from '../../../platform/engine/index.js';
-import { LevelFrame } from '../../../shell/LevelFrame.js';
+import { NodeLevel } from '../../common/NodeLevel.js';
 import { addViewClasses } from '../../../viewClasses.js';
-import { FetchedNodes } from '../../common/FetchedNodes.js';
 import { OVERLAY_HINT, PausingHintPanel } from '../../common/PausingHintPanel.js';
 import { RESTART_PANEL, RestartPanel } from '../../common/RestartPanel.js';
 import { SceneCurtain } from '../../common/SceneCurtain.js';
@@ -40,7 +37,7 @@ type StoryTimeline = (typeof STORY_TIMELINES)[number];
  * Six wrong actions end in the restart panel. The hint is a picture over everything that does not
  * pause.
  */
-export class Bus375View extends LevelFrame {
+export class Bus375View extends NodeLevel {
   isCanControl = true;
   /** The story's flags. */
   readonly GameStatu = { IsSelectGoodBus: false, IsCleanSpirit: false, IsFail: false };
@@ -55,7 +52,6 @@ export class Bus375View extends LevelFrame {
   scenes!: SceneMachine;
   private curtain!: SceneCurtain;
   private panning!: PanningScene;
-  private readonly nodes = new FetchedNodes();
   private readonly timelines = new Map<StoryTimeline, TimelineAnimation>();
 
   constructor() {
@@ -67,19 +63,18 @@ export class Bus375View extends LevelFrame {
   }
 
   protected override onFirstShow(): void {
-    this.nodes.fetch(this.mViewMap, NODES);
-    const n = this.nodes;
+    this.expectNodes(NODES);
     for (const name of STORY_TIMELINES) {
-      const timeline = this.mAnimMap.get(name);
+      const timeline = this.anim(name);
       if (timeline) this.timelines.set(name, timeline);
     }
-    const strip = n.get('BusGameRoot') ?? this.owner;
-    this.panning = new PanningScene(strip, n.get('finger'), this.mAnimMap.get('fingerAni') ?? null);
-    this.curtain = new SceneCurtain(n.get('BlackCurtain'), this);
+    const strip = this.node('BusGameRoot') ?? this.owner;
+    this.panning = new PanningScene(strip, this.node('finger'), this.anim('fingerAni'));
+    this.curtain = new SceneCurtain(this.node('BlackCurtain'), this);
     this.scenes = new SceneMachine(
       {
         view: 'Bus375View',
-        roots: [n.get('Scene1'), n.get('Scene2'), n.get('Scene3')],
+        roots: [this.node('Scene1'), this.node('Scene2'), this.node('Scene3')],
         panning: strip,
         texts: { reset: 'Bus375View.SceneUpDate => 场景初始化', wrong: 'Bus375View.SceneUpDate => 场景状态有误' },
         openScene: (s) => this.openScene(s),
@@ -90,16 +85,16 @@ export class Bus375View extends LevelFrame {
     this.restartPanel.bind();
     this.hints.bind();
     // The rule sheet closes on a tap whatever the play.
-    n.get('RuleRoot')?.on('click', this, () => {
-      n.show('RuleRoot', false);
-      n.show('RuleAll', false);
+    this.node('RuleRoot')?.on('click', this, () => {
+      this.show('RuleRoot', false);
+      this.show('RuleAll', false);
     });
   }
 
   protected override resetLevel(): void {
     const g = this.GameStatu;
     g.IsSelectGoodBus = g.IsCleanSpirit = g.IsFail = false;
-    for (const name of ['guiZeBtn', 'RuleRoot', 'RuleAll', 'ruleA_1', 'ruleA_2', 'ruleA_3', 'mTalk', 'CoinRoot', 'finger']) this.nodes.show(name, false);
+    for (const name of ['guiZeBtn', 'RuleRoot', 'RuleAll', 'ruleA_1', 'ruleA_2', 'ruleA_3', 'mTalk', 'CoinRoot', 'finger']) this.show(name, false);
     this.curtain.reset();
     this.restartPanel.hide();
     this.hints.hide();
@@ -107,11 +102,11 @@ export class Bus375View extends LevelFrame {
     this.isCanControl = true;
     this.isCanInstall = false;
     this.BusTime = BUS_TIME;
-    this.mAnimMap.get('fingerAni')?.stop();
+    this.anim('fingerAni')?.stop();
     // A story timeline of the last play would end into this one.
     for (const timeline of this.timelines.values()) timeline.stop();
     for (const name of ['spirit2_1', 'spirit3', 'plate_1']) {
-      const node = this.nodes.get(name);
+      const node = this.node(name);
       if (node) engine().tween.clearAll(node);
     }
   }
@@ -123,40 +118,38 @@ export class Bus375View extends LevelFrame {
   }
 
   override dealAllEvent(): void {
-    const n = this.nodes;
     engine().stage.on('mouseup', this, this.onInstallKey);
-    n.get('plate_1')?.on('click', this, this.onClickPlate);
-    for (const name of ['door_1', 'oppendBtn']) n.get(name)?.on('click', this, this.OpenBusDoor, [n.get(name)]);
-    for (const name of ['selectBtn2_1', 'selectBtn2_2', 'selectBtn2_3']) n.get(name)?.on('click', this, this.onClickSelectBtn, [n.get(name)]);
-    for (const name of ['ruleBtn2', 'ruleBtn3']) n.get(name)?.on('click', this, this.onRuleBtn, [n.get(name)]);
-    n.get('driver2')?.on('click', this, this.onClickDriver);
-    n.get('CoiningBtn')?.on('click', this, this.onClickCoin);
-    n.get('SwipeBtn')?.on('click', this, this.onClickSwipe);
-    n.get('CoinCloseBtn')?.on('click', this, this.ControlCoinView, [false]);
-    n.get('battery')?.on('mousedown', this, this.onDragKey, [n.get('battery')]);
-    n.get('flashlight')?.on('mouseover', this, this.openFlashlight, [true]);
-    n.get('flashlight')?.on('mouseout', this, this.openFlashlight, [false]);
-    n.get('garbage3_1')?.on('click', this, this.onClickGarbage);
-    n.get('guiZeBtn')?.on('click', this, this.onClickRuleAll);
+    this.node('plate_1')?.on('click', this, this.onClickPlate);
+    for (const name of ['door_1', 'oppendBtn']) this.node(name)?.on('click', this, this.OpenBusDoor, [this.node(name)]);
+    for (const name of ['selectBtn2_1', 'selectBtn2_2', 'selectBtn2_3']) this.node(name)?.on('click', this, this.onClickSelectBtn, [this.node(name)]);
+    for (const name of ['ruleBtn2', 'ruleBtn3']) this.node(name)?.on('click', this, this.onRuleBtn, [this.node(name)]);
+    this.node('driver2')?.on('click', this, this.onClickDriver);
+    this.node('CoiningBtn')?.on('click', this, this.onClickCoin);
+    this.node('SwipeBtn')?.on('click', this, this.onClickSwipe);
+    this.node('CoinCloseBtn')?.on('click', this, this.ControlCoinView, [false]);
+    this.node('battery')?.on('mousedown', this, this.onDragKey, [this.node('battery')]);
+    this.node('flashlight')?.on('mouseover', this, this.openFlashlight, [true]);
+    this.node('flashlight')?.on('mouseout', this, this.openFlashlight, [false]);
+    this.node('garbage3_1')?.on('click', this, this.onClickGarbage);
+    this.node('guiZeBtn')?.on('click', this, this.onClickRuleAll);
     for (const [name, timeline] of this.timelines) timeline.on('complete', this, this.AniEnd, [name]);
   }
 
   override recoverAllKey(): void {
-    const n = this.nodes;
     engine().stage.off('mouseup', this, this.onInstallKey);
-    n.get('plate_1')?.off('click', this, this.onClickPlate);
-    for (const name of ['door_1', 'oppendBtn']) n.get(name)?.off('click', this, this.OpenBusDoor);
-    for (const name of ['selectBtn2_1', 'selectBtn2_2', 'selectBtn2_3']) n.get(name)?.off('click', this, this.onClickSelectBtn);
-    for (const name of ['ruleBtn2', 'ruleBtn3']) n.get(name)?.off('click', this, this.onRuleBtn);
-    n.get('driver2')?.off('click', this, this.onClickDriver);
-    n.get('CoiningBtn')?.off('click', this, this.onClickCoin);
-    n.get('SwipeBtn')?.off('click', this, this.onClickSwipe);
-    n.get('CoinCloseBtn')?.off('click', this, this.ControlCoinView);
-    n.get('battery')?.off('mousedown', this, this.onDragKey);
-    n.get('flashlight')?.off('mouseover', this, this.openFlashlight);
-    n.get('flashlight')?.off('mouseout', this, this.openFlashlight);
-    n.get('garbage3_1')?.off('click', this, this.onClickGarbage);
-    n.get('guiZeBtn')?.off('click', this, this.onClickRuleAll);
+    this.node('plate_1')?.off('click', this, this.onClickPlate);
+    for (const name of ['door_1', 'oppendBtn']) this.node(name)?.off('click', this, this.OpenBusDoor);
+    for (const name of ['selectBtn2_1', 'selectBtn2_2', 'selectBtn2_3']) this.node(name)?.off('click', this, this.onClickSelectBtn);
+    for (const name of ['ruleBtn2', 'ruleBtn3']) this.node(name)?.off('click', this, this.onRuleBtn);
+    this.node('driver2')?.off('click', this, this.onClickDriver);
+    this.node('CoiningBtn')?.off('click', this, this.onClickCoin);
+    this.node('SwipeBtn')?.off('click', this, this.onClickSwipe);
+    this.node('CoinCloseBtn')?.off('click', this, this.ControlCoinView);
+    this.node('battery')?.off('mousedown', this, this.onDragKey);
+    this.node('flashlight')?.off('mouseover', this, this.openFlashlight);
+    this.node('flashlight')?.off('mouseout', this, this.openFlashlight);
+    this.node('garbage3_1')?.off('click', this, this.onClickGarbage);
+    this.node('guiZeBtn')?.off('click', this, this.onClickRuleAll);
     for (const timeline of this.timelines.values()) timeline.off('complete', this, this.AniEnd);
   }
 
@@ -173,25 +166,12 @@ export class Bus375View extends LevelFrame {
 
   // Small steps.
 
-  private show(name: string, visible: boolean): void {
-    this.nodes.show(name, visible);
-  }
-
-  private skin(name: string, skin: string): void {
-    const node = this.nodes.get<Image>(name);
-    if (node) node.skin = skin;
-  }
-
-  private sound(key: string, then?: () => void): void {
-    SoundManager.getInstance().playSound(key, 1, 1, then ? this.guard(then) : undefined);
-  }
-
   /** A voice line in the narration bubble. */
   private narrate(key: string, then?: () => void): void {
-    const label = this.nodes.get<Label>('mTalkText');
+    const label = this.node<Label>('mTalkText');
     if (label) label.text = BUS_LINES[key] ?? '';
     this.show('mTalk', true);
-    this.sound(key, then);
+    this.voice(key, then);
   }
 
   private playTimeline(name: StoryTimeline): void {
@@ -208,15 +188,14 @@ export class Bus375View extends LevelFrame {
   // Scenes.
 
   private openScene(s: number): void {
-    const n = this.nodes;
     switch (s) {
       case 1:
         this.sound('Bus375_travel');
-        this.skin('Scene1', GameSkin.BagBus);
+        this.setSkin('Scene1', GameSkin.BagBus);
         for (const name of ['driver1', 'spirit1', 'plate_2', 'plate_3', 'talk_1']) this.show(name, false);
-        this.skin('door_1', GameSkin.BusOpenDoor);
+        this.setSkin('door_1', GameSkin.BusOpenDoor);
         for (const name of ['door_1', 'plate_1', 'fog1']) this.show(name, true);
-        n.get('plate_1')?.pos(PLATE_START.x, PLATE_START.y);
+        this.node('plate_1')?.pos(PLATE_START.x, PLATE_START.y);
         this.isCanControl = false;
         this.later(1000, () => this.narrate('Bus375_talk1', () => {
           this.openRule(1);
@@ -225,14 +204,14 @@ export class Bus375View extends LevelFrame {
             this.show('mTalk', false);
             this.isCanControl = true;
             this.show('finger', true);
-            this.mAnimMap.get('fingerAni')?.play(0, true);
+            this.anim('fingerAni')?.play(0, true);
           });
         }));
         break;
       case 2:
         for (const name of ['talk_2_1', 'talk_2_2', 'spirit2_1', 'spirit2_2', 'selectBtn2_1', 'selectBtn2_2', 'selectBtn2_3', 'CoinRoot']) this.show(name, false);
         this.show('driver2', true);
-        this.skin('driver2', GameSkin.GoodDriver);
+        this.setSkin('driver2', GameSkin.GoodDriver);
         this.isCanControl = false;
         this.later(500, () => this.driverSays('Bus375_talk5', () => {
           this.show('talk_2_1', false);
@@ -244,16 +223,16 @@ export class Bus375View extends LevelFrame {
         this.sound('Bus375_travel');
         this.show('spirit3', false);
         // The last play's time-out and ghost left their pictures here: the scene opens as the prefab has it.
-        this.skin('OutdoorBg3_1', OUTDOOR_START[0]);
-        this.skin('OutdoorBg3_2', OUTDOOR_START[1]);
-        this.skin('spirit3', GameSkin.GoodSpirit);
-        const spirit = n.get('spirit3');
+        this.setSkin('OutdoorBg3_1', OUTDOOR_START[0]);
+        this.setSkin('OutdoorBg3_2', OUTDOOR_START[1]);
+        this.setSkin('spirit3', GameSkin.GoodSpirit);
+        const spirit = this.node('spirit3');
         if (spirit) spirit.alpha = 1;
-        n.get('door3_L')?.pos(DOOR_L_START.x, DOOR_L_START.y);
-        n.get('door3_R')?.pos(DOOR_R_START.x, DOOR_R_START.y);
+        this.node('door3_L')?.pos(DOOR_L_START.x, DOOR_L_START.y);
+        this.node('door3_R')?.pos(DOOR_R_START.x, DOOR_R_START.y);
         for (const name of ['door3_L', 'door3_R', 'garbage3_1']) this.show(name, true);
         for (const name of ['garbage3_2', 'battery', 'guang', 'ruleBtn3', 'infor3']) this.show(name, false);
-        this.skin('flashlight', GameSkin.Flashlight_Close);
+        this.setSkin('flashlight', GameSkin.Flashlight_Close);
         this.playTimeline('BusStopAni');
         break;
       }
@@ -287,7 +266,7 @@ export class Bus375View extends LevelFrame {
       case 'OpenDoor_3_Ani':
         if (this.GameStatu.IsCleanSpirit) this.winHandOff(BUS_WIN_DELAY);
         else {
-          this.skin('spirit3', GameSkin.BagSpirit);
+          this.setSkin('spirit3', GameSkin.BagSpirit);
           this.fail(1000);
         }
         break;
@@ -317,13 +296,13 @@ export class Bus375View extends LevelFrame {
       if (this.SceneStatu !== 1) return;
       this.curtain.change(() => {
         this.show('driver1', true);
-        this.skin('Scene1', GameSkin.GoodBus);
+        this.setSkin('Scene1', GameSkin.GoodBus);
         this.show('plate_1', false);
         this.show('plate_3', false);
         this.show('plate_2', true);
       }, BUS_HOLD, 1000, () => {
         this.show('talk_1', true);
-        this.sound('Bus375_talk4', () => this.show('talk_1', false));
+        this.voice('Bus375_talk4', () => this.show('talk_1', false));
       });
     });
   }
@@ -332,7 +311,7 @@ export class Bus375View extends LevelFrame {
   OpenBusDoor(button: Node | null): void {
     if (!button || !this.isCanControl) return;
     if (button.name === 'door_1') {
-      this.skin('door_1', GameSkin.BusCloseDoor);
+      this.setSkin('door_1', GameSkin.BusCloseDoor);
       if (this.GameStatu.IsSelectGoodBus) this.later(1000, () => this.scenes.change(2, BUS_HOLD));
       else {
         this.later(1000, () => {
@@ -354,10 +333,10 @@ export class Bus375View extends LevelFrame {
   // Scene 2.
 
   private driverSays(key: string, then: () => void): void {
-    const label = this.nodes.get<Label>('talkText_2_1');
+    const label = this.node<Label>('talkText_2_1');
     if (label) label.text = BUS_LINES[key] ?? '';
     this.show('talk_2_1', true);
-    this.sound(key, then);
+    this.voice(key, then);
   }
 
   /** The seats and the ticket button. */
@@ -369,14 +348,14 @@ export class Bus375View extends LevelFrame {
         break;
       case 'selectBtn2_1': {
         this.sound('Bus375_ShowSpirit');
-        const ghost = this.nodes.get('spirit2_1');
+        const ghost = this.node('spirit2_1');
         if (!ghost) break;
         ghost.visible = true;
-        Animation2D.getInstance().fadeOut(ghost, 0, 1, 1000, 0, this.guard(() => this.later(1000, () => {
+        this.fade(ghost, 0, 1, 1000, 0, () => this.later(1000, () => {
           this.show('spirit2_1', false);
           this.show('spirit2_2', true);
           this.fail(1000);
-        })));
+        }));
         break;
       }
       case 'selectBtn2_2':
@@ -399,7 +378,7 @@ export class Bus375View extends LevelFrame {
     this.show('driver2', false);
     this.later(1000, () => {
       this.show('talk_2_2', true);
-      this.sound('Bus375_talk7', () => this.show('talk_2_2', false));
+      this.voice('Bus375_talk7', () => this.show('talk_2_2', false));
     });
   }
 
@@ -407,14 +386,14 @@ export class Bus375View extends LevelFrame {
   onClickSwipe(): void {
     if (!this.isCanControl) return;
     this.ControlCoinView(false);
-    this.skin('driver2', GameSkin.BagDriver);
+    this.setSkin('driver2', GameSkin.BagDriver);
     this.fail(1000);
   }
 
   /** Speaks to the driver: a broken rule. */
   onClickDriver(): void {
     if (!this.isCanControl) return;
-    this.skin('driver2', GameSkin.BagDriver);
+    this.setSkin('driver2', GameSkin.BagDriver);
     this.isCanControl = false;
     this.driverSays('Bus375_talk10', () => {
       this.show('talk_2_1', false);
@@ -450,17 +429,17 @@ export class Bus375View extends LevelFrame {
     if (!battery) return;
     if (this.isCanInstall) {
       battery.visible = false;
-      this.skin('flashlight', GameSkin.Flashlight_Open);
+      this.setSkin('flashlight', GameSkin.Flashlight_Open);
       this.show('guang', true);
       this.isCanControl = false;
-      const ghost = this.nodes.get('spirit3');
+      const ghost = this.node('spirit3');
       const gone = () => {
         this.show('ruleBtn3', false);
         this.GameStatu.IsCleanSpirit = true;
         this.show('spirit3', false);
         this.isCanControl = true;
       };
-      if (ghost) Animation2D.getInstance().fadeOut(ghost, 1, 0, 1000, 500, this.guard(gone));
+      if (ghost) this.fade(ghost, 1, 0, 1000, 500, gone);
       else this.later(1500, gone);
     }
     this.held.putBack();
@@ -471,17 +450,17 @@ export class Bus375View extends LevelFrame {
   upDateBusTime(): void {
     if (GameUtils.gameIsStop) return;
     if (this.BusTime > 0) {
-      const label = this.nodes.get<Label>('inforText');
+      const label = this.node<Label>('inforText');
       if (label) label.text = busBoard(this.BusTime);
       this.BusTime--;
       return;
     }
     engine().timer.clear(this, this.upDateBusTime);
     this.GameStatu.IsFail = true;
-    this.skin('OutdoorBg3_1', GameSkin.OutdoorBg_Road);
-    this.skin('OutdoorBg3_2', GameSkin.OutdoorBg_BusStop);
+    this.setSkin('OutdoorBg3_1', GameSkin.OutdoorBg_Road);
+    this.setSkin('OutdoorBg3_2', GameSkin.OutdoorBg_BusStop);
     this.playTimeline('BusStopAni');
-    this.sound('Bus375_talk12', () => this.restartPanel.open());
+    this.voice('Bus375_talk12', () => this.restartPanel.open());
   }
 
   // Rules.

@@ -1,10 +1,8 @@
 import { Animation2D } from '../../../core/Animation2D.js';
 import { GameUtils } from '../../../core/GameUtils.js';
-import { SoundManager } from '../../../core/SoundManager.js';
 import { engine, type Image, type Label, type Node, type TimelineAnimation } from '../../../platform/engine/index.js';
-import { LevelFrame } from '../../../shell/LevelFrame.js';
+import { NodeLevel } from '../../common/NodeLevel.js';
 import { addViewClasses } from '../../../viewClasses.js';
-import { FetchedNodes } from '../../common/FetchedNodes.js';
 import { PausingHintPanel } from '../../common/PausingHintPanel.js';
 import { RestartPanel } from '../../common/RestartPanel.js';
 import { SceneCurtain } from '../../common/SceneCurtain.js';
@@ -45,7 +43,7 @@ const NODES = [
  * Every voice line and wait runs through the run guard, so nothing of a failed play acts after the
  * restart; the two looping effects stop with the play.
  */
-export class DormTalkView extends LevelFrame {
+export class DormTalkView extends NodeLevel {
   isCanDragPaper = false;
   isCanControl = false;
   /** The note or the key while dragged. */
@@ -58,7 +56,6 @@ export class DormTalkView extends LevelFrame {
 
   readonly restartPanel = new RestartPanel(this, undefined, { beforeRestart: () => this.stopLoops() });
   readonly hints = new PausingHintPanel(this);
-  private readonly nodes = new FetchedNodes();
   /** Bubbles by speaker: narration, student, warden. */
   private readonly bubbles = new Map<DormSpeaker, RemarkBubble>();
   private tran!: SceneCurtain;
@@ -69,23 +66,21 @@ export class DormTalkView extends LevelFrame {
   }
 
   protected override onFirstShow(): void {
-    this.nodes.fetch(this.mViewMap, NODES);
-    const n = this.nodes;
+    this.expectNodes(NODES);
     const bubble = (talk: string, dec: string) => new RemarkBubble(this, this, this.mViewMap.get(talk), (this.mViewMap.get(dec) as Label | null) ?? null);
     this.bubbles.set(1, bubble('talk', 'talkDec'));
     this.bubbles.set(2, bubble('talk_1', 'talkDec_1'));
     this.bubbles.set(3, bubble('talk_2', 'talkDec_2'));
-    this.tran = new SceneCurtain(n.get('tranImg'), this, TRAN_FADE_MS);
-    this.dongAni = this.mAnimMap.get('dongAni') ?? null;
-    n.get('guiZebg')?.on('click', this, () => this.showGuiZe(0));
-    n.get('guiZeBtn')?.on('click', this, this.onShowAllGuiZe);
+    this.tran = new SceneCurtain(this.node('tranImg'), this, TRAN_FADE_MS);
+    this.dongAni = this.anim('dongAni');
+    this.node('guiZebg')?.on('click', this, () => this.showGuiZe(0));
+    this.node('guiZeBtn')?.on('click', this, this.onShowAllGuiZe);
     this.restartPanel.bind();
     this.hints.bind();
   }
 
   /** Every start: the first step of scene 1, every sheet and panel closed, no rule read. */
   protected override resetLevel(): void {
-    const n = this.nodes;
     this.isCanDragPaper = false;
     this.isCanControl = false;
     this.held.reset();
@@ -97,25 +92,25 @@ export class DormTalkView extends LevelFrame {
     for (const b of this.bubbles.values()) b.reset();
     this.tran.reset();
     for (const name of ['suGuan', 'suGuan_1', 'carpet', 'guiZe_2', 'midZhen', 'hourZhen', 'paper_2', 'key']) {
-      const node = n.get(name);
+      const node = this.node(name);
       if (node) engine().tween.clearAll(node);
     }
     this.dongAni?.stop();
-    for (const name of ['scene_1', 'door_1', 'paper_1', 'paperTri', 'key_1', 'door_3', 'baShouTri']) n.show(name, true);
-    for (const name of ['scene_2', 'scene_3', 'suGuan', 'suGuan_1', 'door_2', 'paper_2', 'key', 'keyTri', 'door_4', 'dongParent', 'talk_3', 'guiZeShow']) n.show(name, false);
+    for (const name of ['scene_1', 'door_1', 'paper_1', 'paperTri', 'key_1', 'door_3', 'baShouTri']) this.show(name, true);
+    for (const name of ['scene_2', 'scene_3', 'suGuan', 'suGuan_1', 'door_2', 'paper_2', 'key', 'keyTri', 'door_4', 'dongParent', 'talk_3', 'guiZeShow']) this.show(name, false);
     for (const name of ['suGuan', 'suGuan_1']) {
-      const node = n.get(name);
+      const node = this.node(name);
       if (node) node.alpha = 0;
     }
     for (const name of ['suGuan', 'paper_2', 'key', 'carpet']) {
-      const node = n.get(name);
+      const node = this.node(name);
       if (node) node.mouseEnabled = true;
     }
-    n.get('carpet')?.pos(CARPET_START.x, CARPET_START.y);
-    n.get('guiZe_2')?.pos(SHEET_2_START.x, SHEET_2_START.y);
-    const scene2 = n.get<Image>('scene_2');
+    this.node('carpet')?.pos(CARPET_START.x, CARPET_START.y);
+    this.node('guiZe_2')?.pos(SHEET_2_START.x, SHEET_2_START.y);
+    const scene2 = this.node<Image>('scene_2');
     if (scene2) scene2.skin = sceneSkin[0];
-    const block = n.get<Image>('block');
+    const block = this.node<Image>('block');
     if (block) block.skin = blockSkin + '1.png';
     this.restartPanel.hide();
     this.hints.hide();
@@ -123,40 +118,38 @@ export class DormTalkView extends LevelFrame {
 
   /** The scene input, bound at every start. */
   override dealAllEvent(): void {
-    const n = this.nodes;
     engine().stage.on('mouseup', this, this.onInstallKey);
-    n.get('guiZe_1')?.on('mousedown', this, this.showGuiZe, [1]);
-    n.get('paperTri')?.on('mousedown', this, this.onStartDragPaper);
-    n.get('suGuan')?.on('mouseover', this, this.onChanKanPaper);
-    n.get('guiZe_2')?.on('mousedown', this, this.showGuiZe, [2]);
-    n.get('carpet')?.on('mousedown', this, this.onMoveCarpet);
-    n.get('keyTri')?.on('mousedown', this, this.onDragKey, [n.get('key')]);
-    n.get('door_3')?.on('mousedown', this, this.onQiaoMen);
-    n.get('door_3')?.on('mouseover', this, this.onOpenDoor);
-    n.get('door_3')?.on('mouseout', this, this.onCancelOpenDoor);
-    n.get('guiZe_3')?.on('mousedown', this, this.showGuiZe, [4]);
-    n.get('guiZe_4')?.on('mousedown', this, this.showGuiZe, [5]);
-    n.get('maoYanTri')?.on('mousedown', this, this.onKanMaoYan);
-    n.get('baShouTri')?.on('mousedown', this, this.onOpenQinMen);
-    n.get('block')?.on('mousedown', this, this.showGuiZe, [7]);
-    n.get('bigBlock')?.on('mousedown', this, this.onBoMidZhen);
+    this.node('guiZe_1')?.on('mousedown', this, this.showGuiZe, [1]);
+    this.node('paperTri')?.on('mousedown', this, this.onStartDragPaper);
+    this.node('suGuan')?.on('mouseover', this, this.onChanKanPaper);
+    this.node('guiZe_2')?.on('mousedown', this, this.showGuiZe, [2]);
+    this.node('carpet')?.on('mousedown', this, this.onMoveCarpet);
+    this.node('keyTri')?.on('mousedown', this, this.onDragKey, [this.node('key')]);
+    this.node('door_3')?.on('mousedown', this, this.onQiaoMen);
+    this.node('door_3')?.on('mouseover', this, this.onOpenDoor);
+    this.node('door_3')?.on('mouseout', this, this.onCancelOpenDoor);
+    this.node('guiZe_3')?.on('mousedown', this, this.showGuiZe, [4]);
+    this.node('guiZe_4')?.on('mousedown', this, this.showGuiZe, [5]);
+    this.node('maoYanTri')?.on('mousedown', this, this.onKanMaoYan);
+    this.node('baShouTri')?.on('mousedown', this, this.onOpenQinMen);
+    this.node('block')?.on('mousedown', this, this.showGuiZe, [7]);
+    this.node('bigBlock')?.on('mousedown', this, this.onBoMidZhen);
   }
 
   /** Unbinds every binding of `dealAllEvent`. */
   override recoverAllKey(): void {
-    const n = this.nodes;
     engine().stage.off('mouseup', this, this.onInstallKey);
-    for (const name of ['guiZe_1', 'guiZe_2', 'guiZe_3', 'guiZe_4', 'block']) n.get(name)?.off('mousedown', this, this.showGuiZe);
-    n.get('paperTri')?.off('mousedown', this, this.onStartDragPaper);
-    n.get('suGuan')?.off('mouseover', this, this.onChanKanPaper);
-    n.get('carpet')?.off('mousedown', this, this.onMoveCarpet);
-    n.get('keyTri')?.off('mousedown', this, this.onDragKey);
-    n.get('door_3')?.off('mousedown', this, this.onQiaoMen);
-    n.get('door_3')?.off('mouseover', this, this.onOpenDoor);
-    n.get('door_3')?.off('mouseout', this, this.onCancelOpenDoor);
-    n.get('maoYanTri')?.off('mousedown', this, this.onKanMaoYan);
-    n.get('baShouTri')?.off('mousedown', this, this.onOpenQinMen);
-    n.get('bigBlock')?.off('mousedown', this, this.onBoMidZhen);
+    for (const name of ['guiZe_1', 'guiZe_2', 'guiZe_3', 'guiZe_4', 'block']) this.node(name)?.off('mousedown', this, this.showGuiZe);
+    this.node('paperTri')?.off('mousedown', this, this.onStartDragPaper);
+    this.node('suGuan')?.off('mouseover', this, this.onChanKanPaper);
+    this.node('carpet')?.off('mousedown', this, this.onMoveCarpet);
+    this.node('keyTri')?.off('mousedown', this, this.onDragKey);
+    this.node('door_3')?.off('mousedown', this, this.onQiaoMen);
+    this.node('door_3')?.off('mouseover', this, this.onOpenDoor);
+    this.node('door_3')?.off('mouseout', this, this.onCancelOpenDoor);
+    this.node('maoYanTri')?.off('mousedown', this, this.onKanMaoYan);
+    this.node('baShouTri')?.off('mousedown', this, this.onOpenQinMen);
+    this.node('bigBlock')?.off('mousedown', this, this.onBoMidZhen);
   }
 
   /** Every start ends with the opening lines. */
@@ -182,21 +175,17 @@ export class DormTalkView extends LevelFrame {
   private say(key: string, then?: () => void): void {
     const line = DORM_LINES[key];
     if (line) this.setTalkDec(line.text, line.speaker);
-    this.sound(key, then);
-  }
-
-  private sound(key: string, then?: () => void, loops = 1): void {
-    SoundManager.getInstance().playSound(key, loops, 1, then ? this.guard(then) : undefined);
+    this.voice(key, then);
   }
 
   private fadeIn(name: string, then: () => void): void {
-    const node = this.nodes.get(name);
+    const node = this.node(name);
     if (!node) {
       then();
       return;
     }
     node.visible = true;
-    Animation2D.getInstance().fadeOut(node, 0, 1, 1000, 0, this.guard(then));
+    this.fade(node, 0, 1, 1000, 0, then);
   }
 
   /** The student asks to be let in, the warden scolds and asks for the note; then the note can be picked up. */
@@ -209,53 +198,52 @@ export class DormTalkView extends LevelFrame {
   /** The note handed over: the warden's warning, the iron door, then the dark corridor. */
   private handOverNote(): void {
     this.say('talk_4', () => {
-      this.nodes.show('suGuan', false);
+      this.show('suGuan', false);
       this.fadeIn('suGuan_1', () => {
-        this.nodes.show('door_1', false);
-        this.nodes.show('door_2', true);
-        this.sound('daKaiTieMen', () =>
+        this.show('door_1', false);
+        this.show('door_2', true);
+        this.voice('daKaiTieMen', () =>
           this.tran.change(() => {
-            this.nodes.show('scene_1', false);
-            this.nodes.show('scene_2', true);
+            this.show('scene_1', false);
+            this.show('scene_2', true);
             this.later(2000, () => this.lightsOut());
-          }, TRAN_HOLD_MS),
-        );
+          }, TRAN_HOLD_MS));
       });
     });
   }
 
   /** The lights go out, the footsteps come, and rule sheet 2 slides down; once it is down the corridor is live. */
   private lightsOut(): void {
-    const scene2 = this.nodes.get<Image>('scene_2');
+    const scene2 = this.node<Image>('scene_2');
     if (scene2) scene2.skin = sceneSkin[1];
     this.say('talk_5', () => {
-      this.sound('zouLuSheng', undefined, 0);
+      this.sound('zouLuSheng', 0);
       this.say('talk_9');
-      const sheet = this.nodes.get('guiZe_2');
+      const sheet = this.node('guiZe_2');
       if (!sheet) {
         this.isCanControl = true;
         return;
       }
-      Animation2D.getInstance().move_Simple(sheet, sheet.x, sheet.y, sheet.x, SHEET_2_DOWN_Y, 1000, 0, this.guard(() => (this.isCanControl = true)));
+      this.move(sheet, [sheet.x, sheet.y], [sheet.x, SHEET_2_DOWN_Y], 1000, 0, () => (this.isCanControl = true));
     });
   }
 
   /** The key turned in the room door: into the room, where the knocking starts after the room-mate's call. */
   private openRoom(): void {
-    this.nodes.show('keyTri', false);
+    this.show('keyTri', false);
     this.sound('openDoor_1');
-    SoundManager.getInstance().stopSound('zouLuSheng');
-    this.nodes.show('door_3', false);
-    this.nodes.show('door_4', true);
+    this.stopSound('zouLuSheng');
+    this.show('door_3', false);
+    this.show('door_4', true);
     this.tran.change(() => {
-      this.nodes.show('scene_2', false);
-      this.nodes.show('scene_3', true);
+      this.show('scene_2', false);
+      this.show('scene_3', true);
       this.say('talk_7', () =>
         this.later(1000, () => {
-          this.nodes.show('dongParent', true);
+          this.show('dongParent', true);
           this.dongAni?.play(0, true);
-          this.sound('qiaoMenSheng', undefined, 0);
-          this.later(500, () => this.nodes.show('talk_3', true));
+          this.sound('qiaoMenSheng', 0);
+          this.later(500, () => this.show('talk_3', true));
         }),
       );
     }, TRAN_HOLD_MS);
@@ -264,8 +252,8 @@ export class DormTalkView extends LevelFrame {
   /** A knock at the room door in the corridor: the footsteps stop at the door, the warden's face, then the panel. */
   onQiaoMen(): void {
     if (GameUtils.gameIsStop || !this.isCanControl) return;
-    this.sound('qiaoMenSheng', () => {
-      SoundManager.getInstance().stopSound('zouLuSheng');
+    this.voice('qiaoMenSheng', () => {
+      this.stopSound('zouLuSheng');
       this.say('talk_6', () => {
         this.showGuiZe(3);
         this.sound('tuLian');
@@ -277,10 +265,10 @@ export class DormTalkView extends LevelFrame {
   /** The door opened to the knocker: black at once, the door, the grab, then the panel. */
   onOpenQinMen(): void {
     if (GameUtils.gameIsStop) return;
-    SoundManager.getInstance().stopSound('qiaoMenSheng');
-    this.nodes.show('baShouTri', false);
+    this.stopSound('qiaoMenSheng');
+    this.show('baShouTri', false);
     this.tran.black();
-    this.sound('openDoor_1', () => this.sound('beiZhua', () => this.restartPanel.open()));
+    this.voice('openDoor_1', () => this.voice('beiZhua', () => this.restartPanel.open()));
   }
 
   /** The peephole, unless paused. */
@@ -294,8 +282,8 @@ export class DormTalkView extends LevelFrame {
     if (GameUtils.gameIsStop || !this.isCanClickMidZhen) return;
     this.isCanClickMidZhen = false;
     const i = this.midZhenIndex;
-    const minute = this.nodes.get('midZhen');
-    const hour = this.nodes.get('hourZhen');
+    const minute = this.node('midZhen');
+    const hour = this.node('hourZhen');
     const anim = Animation2D.getInstance();
     if (hour) anim.simple_Rotate(hour, HOUR_TURNS[i], HOUR_TURNS[i + 1], TURN_MS, 0);
     const done = this.guard(() => {
@@ -310,11 +298,11 @@ export class DormTalkView extends LevelFrame {
 
   /** Eleven has struck: the knocking ends, the clock shows the hour, relief, and the win. */
   private roomCheckOver(): void {
-    SoundManager.getInstance().stopSound('qiaoMenSheng');
-    this.nodes.show('talk_3', false);
-    this.nodes.show('dongParent', false);
-    this.nodes.show('guiZeShow', false);
-    const block = this.nodes.get<Image>('block');
+    this.stopSound('qiaoMenSheng');
+    this.show('talk_3', false);
+    this.show('dongParent', false);
+    this.show('guiZeShow', false);
+    const block = this.node<Image>('block');
     if (block) block.skin = blockSkin + '2.png';
     this.dongAni?.stop();
     this.say('talk_8', () => this.winHandOff(2000));
@@ -325,15 +313,15 @@ export class DormTalkView extends LevelFrame {
   /** The carpet slides aside and shows the key. */
   onMoveCarpet(): void {
     if (GameUtils.gameIsStop || !this.isCanControl) return;
-    const carpet = this.nodes.get('carpet');
+    const carpet = this.node('carpet');
     if (!carpet) return;
     this.sound('nuoDiTan');
     carpet.mouseEnabled = false;
-    Animation2D.getInstance().move_Simple(carpet, carpet.x, carpet.y, CARPET_MOVED_X, carpet.y, 1000, 0, this.guard(() => {
-      this.nodes.show('key_1', false);
-      this.nodes.show('key', true);
-      this.nodes.show('keyTri', true);
-    }));
+    this.move(carpet, [carpet.x, carpet.y], [CARPET_MOVED_X, carpet.y], 1000, 0, () => {
+      this.show('key_1', false);
+      this.show('key', true);
+      this.show('keyTri', true);
+    });
   }
 
   // Dragging: the note and the key.
@@ -341,37 +329,37 @@ export class DormTalkView extends LevelFrame {
   /** Takes an item: it follows the pointer, its own input off so that the target beneath feels it come over. */
   onDragKey(item: Node | null): void {
     if (!item || GameUtils.gameIsStop) return;
-    if (item === this.nodes.get('key') && !this.isCanControl) return;
+    if (item === this.node('key') && !this.isCanControl) return;
     this.held.pick(item);
   }
 
   /** A press on the note: the note in hand. */
   onStartDragPaper(): void {
     if (!this.isCanDragPaper || GameUtils.gameIsStop) return;
-    this.nodes.show('paper_1', false);
-    this.nodes.show('paper_2', true);
-    this.onDragKey(this.nodes.get('paper_2'));
+    this.show('paper_1', false);
+    this.show('paper_2', true);
+    this.onDragKey(this.node('paper_2'));
   }
 
   /** The note comes over the warden's window: armed for good. */
   onChanKanPaper(): void {
-    if (GameUtils.gameIsStop || !this.held.holds(this.nodes.get('paper_2'))) return;
+    if (GameUtils.gameIsStop || !this.held.holds(this.node('paper_2'))) return;
     this.sound('daKaiPaper');
     this.isCanInstall = true;
-    const warden = this.nodes.get('suGuan');
+    const warden = this.node('suGuan');
     if (warden) warden.mouseEnabled = false;
-    this.nodes.show('paperTri', false);
+    this.show('paperTri', false);
   }
 
   /** The key comes over the room door. */
   onOpenDoor(): void {
-    if (GameUtils.gameIsStop || !this.held.holds(this.nodes.get('key'))) return;
+    if (GameUtils.gameIsStop || !this.held.holds(this.node('key'))) return;
     this.isCanInstall = true;
   }
 
   /** The key leaves the room door again. */
   onCancelOpenDoor(): void {
-    if (GameUtils.gameIsStop || !this.held.holds(this.nodes.get('key'))) return;
+    if (GameUtils.gameIsStop || !this.held.holds(this.node('key'))) return;
     this.isCanInstall = false;
   }
 
@@ -381,15 +369,15 @@ export class DormTalkView extends LevelFrame {
     if (!item) return;
     const armed = this.isCanInstall;
     this.isCanInstall = false;
-    const isNote = item === this.nodes.get('paper_2');
+    const isNote = item === this.node('paper_2');
     if (armed) {
       item.visible = false;
       item.mouseEnabled = false;
       if (isNote) this.handOverNote();
       else this.openRoom();
     } else if (isNote) {
-      this.nodes.show('paper_1', true);
-      this.nodes.show('paper_2', false);
+      this.show('paper_1', true);
+      this.show('paper_2', false);
     }
   }
 
@@ -397,25 +385,24 @@ export class DormTalkView extends LevelFrame {
 
   /** The sheet overlay: index 0 closes it; the others show one picture and record the rules of a sheet. */
   showGuiZe(index: number): void {
-    const n = this.nodes;
     if (index === 0) {
-      n.show('guiZeShow', false);
+      this.show('guiZeShow', false);
       return;
     }
     if (index === 2 && !this.isCanControl) return;
     const picture = OVERLAY_PICTURES[index];
     if (!picture) return;
-    n.show('guiZeShow', true);
-    for (const name of Object.values(OVERLAY_PICTURES)) n.show(name, false);
-    n.show(picture, true);
+    this.show('guiZeShow', true);
+    for (const name of Object.values(OVERLAY_PICTURES)) this.show(name, false);
+    this.show(picture, true);
     const sheet = SHEET_OF_INDEX[index];
     if (sheet !== undefined) {
       this.sound('daKaiPaper');
       this.guiZeShowArr.push(...SHEET_RULES[sheet - 1]);
     }
     if (index === 7) {
-      const minute = n.get('midZhen');
-      const hour = n.get('hourZhen');
+      const minute = this.node('midZhen');
+      const hour = this.node('hourZhen');
       if (minute) {
         engine().tween.clearAll(minute);
         minute.rotation = MINUTE_TURNS[0];
@@ -431,29 +418,29 @@ export class DormTalkView extends LevelFrame {
 
   /** The rules button: the rules read so far, with no video; the level holds meanwhile. */
   onShowAllGuiZe(): void {
-    SoundManager.getInstance().playSound('btn', 1);
+    this.sound('btn');
     const show = this.guard(() => {
-      this.nodes.show('hint_1', true);
-      this.nodes.show('hint_2', false);
-      const list = this.nodes.get('hint_1');
+      this.show('hint_1', true);
+      this.show('hint_2', false);
+      const list = this.node('hint_1');
       list?.children.forEach((entry, i) => (entry.visible = this.guiZeShowArr.includes(i)));
       this.hints.show();
     });
-    const btn = this.nodes.get('guiZeBtn');
+    const btn = this.node('guiZeBtn');
     if (btn) Animation2D.getInstance().btn_Effect(1, btn, show);
     else show();
   }
 
   /** After a completed video: the walkthrough card. */
   protected override runHint(): void {
-    this.nodes.show('hint_1', false);
-    this.nodes.show('hint_2', true);
+    this.show('hint_1', false);
+    this.show('hint_2', true);
     this.hints.show();
   }
 
   private stopLoops(): void {
-    SoundManager.getInstance().stopSound('zouLuSheng');
-    SoundManager.getInstance().stopSound('qiaoMenSheng');
+    this.stopSound('zouLuSheng');
+    this.stopSound('qiaoMenSheng');
   }
 }
 

@@ -1,10 +1,7 @@
-import { Animation2D } from '../../../core/Animation2D.js';
 import { GameUtils } from '../../../core/GameUtils.js';
-import { SoundManager } from '../../../core/SoundManager.js';
 import { engine, type Image, type Label, type Node, type TimelineAnimation } from '../../../platform/engine/index.js';
-import { LevelFrame } from '../../../shell/LevelFrame.js';
+import { NodeLevel } from '../../common/NodeLevel.js';
 import { addViewClasses } from '../../../viewClasses.js';
-import { FetchedNodes } from '../../common/FetchedNodes.js';
 import { PAUSING_HINT, PausingHintPanel } from '../../common/PausingHintPanel.js';
 import { RESTART_PANEL, RestartPanel } from '../../common/RestartPanel.js';
 import { SceneCurtain } from '../../common/SceneCurtain.js';
@@ -72,7 +69,7 @@ const DOORS = ['door_1', 'door_5_Ans', 'door_5_F1', 'door_5_F2'];
  * Every wait, voice end and tween end of the story runs through the run guard, so a step of a
  * failed or left play never acts on the next one.
  */
-export class RuleParadoxView extends LevelFrame {
+export class RuleParadoxView extends NodeLevel {
   isCanControl = false;
   isCanInstall = false;
   IsGiveWifeOrder = false;
@@ -92,7 +89,7 @@ export class RuleParadoxView extends LevelFrame {
 
   readonly restartPanel = new RestartPanel(this, { ...RESTART_PANEL, panel: 'FailedRoot', interstitial: false }, {
     beforeRestart: () => {
-      SoundManager.getInstance().stopSound('GZ_rumbling');
+      this.stopSound('GZ_rumbling');
       this.curtain.hide();
     },
   });
@@ -100,7 +97,6 @@ export class RuleParadoxView extends LevelFrame {
   scenes!: SceneMachine;
   private curtain!: SceneCurtain;
   private panning!: PanningScene;
-  private readonly nodes = new FetchedNodes();
   private sound5Ani: TimelineAnimation | null = null;
   private crush2Ani: TimelineAnimation | null = null;
 
@@ -114,14 +110,13 @@ export class RuleParadoxView extends LevelFrame {
   }
 
   protected override onFirstShow(): void {
-    this.nodes.fetch(this.mViewMap, NODES);
-    const n = this.nodes;
-    this.sound5Ani = this.mAnimMap.get('sound_5SHowAni') ?? null;
-    this.crush2Ani = this.mAnimMap.get('crush2ShowAni') ?? null;
-    this.curtain = new SceneCurtain(n.get('BlackCurtain'), this);
+    this.expectNodes(NODES);
+    this.sound5Ani = this.anim('sound_5SHowAni');
+    this.crush2Ani = this.anim('crush2ShowAni');
+    this.curtain = new SceneCurtain(this.node('BlackCurtain'), this);
     const roots: (Node | null)[] = [];
     for (let i = 1; i <= PARADOX_SCENES; i++) roots.push(this.mViewMap.get(`scene_${i}`));
-    const roomBg = n.get('roomBg') ?? this.owner;
+    const roomBg = this.node('roomBg') ?? this.owner;
     this.panning = new PanningScene(roomBg);
     this.scenes = new SceneMachine(
       {
@@ -138,8 +133,8 @@ export class RuleParadoxView extends LevelFrame {
     this.restartPanel.bind();
     this.hints.bind();
     // The closing presses of the three panels stay bound for good.
-    this.mViewMap.get('RuleAllShow')?.on('mousedown', this, () => n.show('RuleAllShow', false));
-    n.get('RuleRoot')?.on('mousedown', this, () => n.show('RuleRoot', false));
+    this.mViewMap.get('RuleAllShow')?.on('mousedown', this, () => this.show('RuleAllShow', false));
+    this.node('RuleRoot')?.on('mousedown', this, () => this.show('RuleRoot', false));
   }
 
   /** Every start, before the scene input is bound: the marks cleared and every panel closed. */
@@ -153,7 +148,7 @@ export class RuleParadoxView extends LevelFrame {
     GameUtils.timeNum = GameUtils.allCountTime;
     this.restartPanel.hide();
     this.hints.hide();
-    for (const name of ['RuleRoot', 'playerTalk']) this.nodes.show(name, false);
+    for (const name of ['RuleRoot', 'playerTalk']) this.show(name, false);
   }
 
   /** Then the reset pass behind the opening curtain, and an empty rule book. */
@@ -161,43 +156,41 @@ export class RuleParadoxView extends LevelFrame {
     super.initData();
     this.scenes.resetPass();
     this.curtain.openFromBlack();
-    this.nodes.show('RuleAllShow', false);
-    this.playerGetRule = (this.nodes.get('hint_1')?.children ?? []).map(() => 0);
+    this.show('RuleAllShow', false);
+    this.playerGetRule = (this.node('hint_1')?.children ?? []).map(() => 0);
   }
 
   override dealAllEvent(): void {
-    const n = this.nodes;
     engine().stage.on('mouseup', this, this.onInstallKey);
-    for (const name of DRAGGABLE) n.get(name)?.on('mousedown', this, this.onDragKey, [n.get(name)]);
-    for (const hover of HOVERS) n.get(hover.target)?.on('mouseover', this, this.onHover, [hover]);
-    n.get('wife_3')?.on('mousedown', this, this.ClickWife);
-    for (const name of DOORS) n.get(name)?.on('mousedown', this, this.onClickDoor, [n.get(name)]);
-    n.get('clock_4_Ans')?.on('mousedown', this, this.PersuadeMother);
-    for (const name of ['sofa_F', 'fruit_4_F1']) n.get(name)?.on('mousedown', this, this.SceneFailOperation);
-    n.get('curtain_6_2')?.on('mousedown', this, this.OpenCurtains);
-    n.get('vase_6_1')?.on('mousedown', this, this.ClickVase);
-    for (const card of RULE_CARDS) n.get(card.button)?.on('mousedown', this, this.GetRule, [n.get(card.button)]);
-    n.get('RuleRootBtn')?.on('mousedown', this, this.ShowAllRule);
+    for (const name of DRAGGABLE) this.node(name)?.on('mousedown', this, this.onDragKey, [this.node(name)]);
+    for (const hover of HOVERS) this.node(hover.target)?.on('mouseover', this, this.onHover, [hover]);
+    this.node('wife_3')?.on('mousedown', this, this.ClickWife);
+    for (const name of DOORS) this.node(name)?.on('mousedown', this, this.onClickDoor, [this.node(name)]);
+    this.node('clock_4_Ans')?.on('mousedown', this, this.PersuadeMother);
+    for (const name of ['sofa_F', 'fruit_4_F1']) this.node(name)?.on('mousedown', this, this.SceneFailOperation);
+    this.node('curtain_6_2')?.on('mousedown', this, this.OpenCurtains);
+    this.node('vase_6_1')?.on('mousedown', this, this.ClickVase);
+    for (const card of RULE_CARDS) this.node(card.button)?.on('mousedown', this, this.GetRule, [this.node(card.button)]);
+    this.node('RuleRootBtn')?.on('mousedown', this, this.ShowAllRule);
   }
 
   override recoverAllKey(): void {
-    const n = this.nodes;
     engine().stage.off('mouseup', this, this.onInstallKey);
-    for (const name of DRAGGABLE) n.get(name)?.off('mousedown', this, this.onDragKey);
-    for (const hover of HOVERS) n.get(hover.target)?.off('mouseover', this, this.onHover);
-    n.get('wife_3')?.off('mousedown', this, this.ClickWife);
-    for (const name of DOORS) n.get(name)?.off('mousedown', this, this.onClickDoor);
-    n.get('clock_4_Ans')?.off('mousedown', this, this.PersuadeMother);
-    for (const name of ['sofa_F', 'fruit_4_F1']) n.get(name)?.off('mousedown', this, this.SceneFailOperation);
-    n.get('curtain_6_2')?.off('mousedown', this, this.OpenCurtains);
-    n.get('vase_6_1')?.off('mousedown', this, this.ClickVase);
-    for (const card of RULE_CARDS) n.get(card.button)?.off('mousedown', this, this.GetRule);
-    n.get('RuleRootBtn')?.off('mousedown', this, this.ShowAllRule);
+    for (const name of DRAGGABLE) this.node(name)?.off('mousedown', this, this.onDragKey);
+    for (const hover of HOVERS) this.node(hover.target)?.off('mouseover', this, this.onHover);
+    this.node('wife_3')?.off('mousedown', this, this.ClickWife);
+    for (const name of DOORS) this.node(name)?.off('mousedown', this, this.onClickDoor);
+    this.node('clock_4_Ans')?.off('mousedown', this, this.PersuadeMother);
+    for (const name of ['sofa_F', 'fruit_4_F1']) this.node(name)?.off('mousedown', this, this.SceneFailOperation);
+    this.node('curtain_6_2')?.off('mousedown', this, this.OpenCurtains);
+    this.node('vase_6_1')?.off('mousedown', this, this.ClickVase);
+    for (const card of RULE_CARDS) this.node(card.button)?.off('mousedown', this, this.GetRule);
+    this.node('RuleRootBtn')?.off('mousedown', this, this.ShowAllRule);
   }
 
   /** Hidden: the rumble stops with the view's timers. */
   override onDisable(): void {
-    SoundManager.getInstance().stopSound('GZ_rumbling');
+    this.stopSound('GZ_rumbling');
     super.onDisable();
   }
 
@@ -213,10 +206,6 @@ export class RuleParadoxView extends LevelFrame {
 
   // Small steps.
 
-  private show(name: string, visible: boolean): void {
-    this.nodes.show(name, visible);
-  }
-
   private lock(): void {
     this.isCanControl = false;
   }
@@ -225,36 +214,27 @@ export class RuleParadoxView extends LevelFrame {
     this.isCanControl = true;
   }
 
-  /** Plays an effect once (or `loops` times); `then` runs at its end, in this play only. */
-  private sound(key: string, then?: () => void, loops = 1): void {
-    SoundManager.getInstance().playSound(key, loops, 1, then ? this.guard(then) : undefined);
-  }
-
   /** A voice line in a bubble: the text written, the bubble shown, the line played; `then` at its end. */
   private say(bubble: Bubble, key: string, then?: () => void): void {
-    const label = this.nodes.get<Label>(BUBBLE_TEXT[bubble]);
+    const label = this.node<Label>(BUBBLE_TEXT[bubble]);
     if (label) label.text = PARADOX_LINES[key] ?? '';
     this.show(bubble, true);
-    this.sound(key, then);
+    this.voice(key, then);
   }
 
-  private fade(name: string, from: number, to: number, ms: number, delay = 0, then?: () => void): void {
-    const node = this.nodes.get(name);
-    if (!node) {
-      if (then) this.later(ms + delay, then);
-      return;
-    }
-    node.visible = true;
-    Animation2D.getInstance().fadeOut(node, from, to, ms, delay, then ? this.guard(then) : undefined);
+  /** Shows a node and fades it, continued like `fade`. */
+  private showFade(name: string, from: number, to: number, ms: number, delay = 0, then?: () => void): void {
+    this.show(name, true);
+    this.fade(name, from, to, ms, delay, then);
   }
 
   private walk(name: string, x: number, then: () => void): void {
-    const node = this.nodes.get(name);
+    const node = this.node(name);
     if (!node) {
       this.later(1000, then);
       return;
     }
-    Animation2D.getInstance().move_Simple(node, node.x, node.y, x, node.y, 1000, 0, this.guard(then));
+    this.move(node, [node.x, node.y], [x, node.y], 1000, 0, then);
   }
 
   /** A door of scene 5 is chosen: the rumble stops, and does not start afterwards. */
@@ -262,7 +242,7 @@ export class RuleParadoxView extends LevelFrame {
     this.isDoorChosen = true;
     this.show('sound_5', false);
     this.sound5Ani?.stop();
-    SoundManager.getInstance().stopSound('GZ_rumbling');
+    this.stopSound('GZ_rumbling');
   }
 
   /** Opens the restart panel `ms` after now. */
@@ -275,10 +255,9 @@ export class RuleParadoxView extends LevelFrame {
   /** A scene shown by the machine: its nodes to their opening state, then its opening script. */
   private openScene(s: number): void {
     for (const [name, visible] of Object.entries(OPENING[s] ?? {})) this.show(name, visible);
-    const n = this.nodes;
     switch (s) {
       case 1: {
-        const wife = n.get<Image>('wife_1');
+        const wife = this.node<Image>('wife_1');
         if (wife) wife.skin = WifeSkin[0];
         break;
       }
@@ -289,13 +268,13 @@ export class RuleParadoxView extends LevelFrame {
         }));
         break;
       case 3: {
-        const wife = n.get('wife_3');
+        const wife = this.node('wife_3');
         wife?.pos(WIFE_3_START.x, WIFE_3_START.y);
         this.lock();
         this.walk('wife_3', WIFE_3_STOP_X, () => this.say('Talk_3', 'GZ_talk_4', () => {
           this.unlock();
           this.show('Talk_3', false);
-          this.later(1000, () => this.sound('GZ_Ringtone', undefined, 3));
+          this.later(1000, () => this.sound('GZ_Ringtone', 3));
         }));
         break;
       }
@@ -313,19 +292,19 @@ export class RuleParadoxView extends LevelFrame {
           if (this.isDoorChosen) return;
           this.show('sound_5', true);
           this.sound5Ani?.play(0, true);
-          this.sound('GZ_rumbling', undefined, 0);
+          this.sound('GZ_rumbling', 0);
         });
         break;
       case 6: {
-        const photo = n.get<Image>('photo');
+        const photo = this.node<Image>('photo');
         if (photo) photo.skin = photoSkin[0];
         break;
       }
       case 7:
         this.later(500, () => {
-          this.say('playerTalk', 'GZ_talk_16', () => this.fade('child_7', 0, 1, 1000, 0, () => this.winHandOff(2000)));
+          this.say('playerTalk', 'GZ_talk_16', () => this.showFade('child_7', 0, 1, 1000, 0, () => this.winHandOff(2000)));
           this.show('child_7', true);
-          const child = n.get('child_7');
+          const child = this.node('child_7');
           if (child) child.alpha = 0;
         });
         break;
@@ -337,9 +316,9 @@ export class RuleParadoxView extends LevelFrame {
   /** A press on a draggable item: it follows the pointer, its own input off; the knife is taken in hand and armed at once. */
   onDragKey(item: Node | null): void {
     if (!item || GameUtils.gameIsStop || !this.isCanControl) return;
-    if (item === this.nodes.get('towel') && this.IsErasePhotos) return;
-    if (item === this.nodes.get('knife_3_1')) {
-      const inHand = this.nodes.get('knife_3_2');
+    if (item === this.node('towel') && this.IsErasePhotos) return;
+    if (item === this.node('knife_3_1')) {
+      const inHand = this.node('knife_3_2');
       if (inHand) {
         inHand.pos(item.x, item.y);
         inHand.visible = true;
@@ -387,14 +366,14 @@ export class RuleParadoxView extends LevelFrame {
 
   /** Scene 1: the order in the wife's hands; she goes to rest and the door opens by itself. */
   private orderStep(): void {
-    const wife = this.nodes.get<Image>('wife_1');
+    const wife = this.node<Image>('wife_1');
     if (wife) wife.skin = WifeSkin[1];
     this.show('surgicalOrder_Key', false);
     this.lock();
     this.say('playerTalk', 'GZ_talk_1', () => {
       this.unlock();
       this.show('playerTalk', false);
-      this.onClickDoor(this.nodes.get('door_1'));
+      this.onClickDoor(this.node('door_1'));
     });
   }
 
@@ -408,7 +387,7 @@ export class RuleParadoxView extends LevelFrame {
       }
     } else if (this.IsGiveWifeKnife) this.endingB1();
     else if (this.IsCutApple) this.endingB2();
-    const inHand = this.nodes.get('knife_3_2');
+    const inHand = this.node('knife_3_2');
     if (inHand) {
       inHand.stopDrag();
       inHand.visible = false;
@@ -432,19 +411,19 @@ export class RuleParadoxView extends LevelFrame {
 
   /** Scene 6: the photo wiped; the player's question, then the disturbance. */
   private photoStep(): void {
-    const photo = this.nodes.get<Image>('photo');
+    const photo = this.node<Image>('photo');
     if (photo) photo.skin = photoSkin[1];
     this.later(500, () => {
-      const label = this.nodes.get<Label>('playerTalkText');
+      const label = this.node<Label>('playerTalkText');
       if (label) label.text = PHOTO_QUESTION;
       this.show('playerTalk', true);
       this.later(2000, () => {
         this.show('playerTalk', false);
         // Once the curtain is open the disturbance is over: it does not start again behind it.
-        if (this.nodes.get('curtain_6_2')?.visible === false) return;
+        if (this.node('curtain_6_2')?.visible === false) return;
         this.show('crush2', true);
         this.crush2Ani?.play(0, true);
-        this.sound('GZ_rumbling', undefined, 0);
+        this.sound('GZ_rumbling', 0);
       });
     });
   }
@@ -456,12 +435,12 @@ export class RuleParadoxView extends LevelFrame {
     if (!door || !this.isCanControl) return;
     switch (door.name) {
       case 'door_1':
-        if (this.IsGiveWifeOrder) this.sound('GZ_OpenDoor', () => this.scenes.change(2, 0));
+        if (this.IsGiveWifeOrder) this.voice('GZ_OpenDoor', () => this.scenes.change(2, 0));
         else this.endingA();
         break;
       case 'door_5_Ans':
         this.stopRumble();
-        this.sound('GZ_OpenDoor', () => this.scenes.change(6, 0));
+        this.voice('GZ_OpenDoor', () => this.scenes.change(6, 0));
         break;
       case 'door_5_F1':
         this.endingD1();
@@ -481,7 +460,7 @@ export class RuleParadoxView extends LevelFrame {
       this.walk('wife_3', WIFE_3_START.x, () => {
         this.IsAnswerPhone = true;
         this.unlock();
-        SoundManager.getInstance().stopSound('GZ_Ringtone');
+        this.stopSound('GZ_Ringtone');
       });
     });
   }
@@ -513,22 +492,22 @@ export class RuleParadoxView extends LevelFrame {
     this.show('curtain_6_2', false);
     this.show('curtain_6_1', true);
     this.sound('GZ_curtain');
-    SoundManager.getInstance().stopSound('GZ_rumbling');
+    this.stopSound('GZ_rumbling');
     this.show('child_6_1', true);
-    const child = this.nodes.get('child_6_1');
+    const child = this.node('child_6_1');
     if (child) child.alpha = 0;
     for (const name of ['shadow_6_1', 'shadow_6_2']) {
       this.show(name, true);
-      const shadow = this.nodes.get(name);
+      const shadow = this.node(name);
       if (shadow) shadow.y = SHADOW_START_Y;
     }
     this.later(500, () => {
       this.sound('GZ_shadowAppears');
       for (const name of ['shadow_6_1', 'shadow_6_2']) {
-        const shadow = this.nodes.get(name);
-        if (shadow) Animation2D.getInstance().move_Simple(shadow, shadow.x, shadow.y, shadow.x, SHADOW_END_Y, 500);
+        const shadow = this.node(name);
+        if (shadow) this.move(shadow, [shadow.x, shadow.y], [shadow.x, SHADOW_END_Y], 500);
       }
-      this.fade('child_6_1', 0, 1, 500, 1500, () => {
+      this.showFade('child_6_1', 0, 1, 500, 1500, () => {
         this.IsOpenCurtains = true;
         this.lock();
         this.say('playerTalk', 'GZ_talk_18', () => {
@@ -546,7 +525,7 @@ export class RuleParadoxView extends LevelFrame {
     this.show('vase_6_2', true);
     this.show('crush', true);
     this.lock();
-    this.sound('GZ_BreakingVase', () => {
+    this.voice('GZ_BreakingVase', () => {
       this.unlock();
       this.show('crush', false);
     });
@@ -574,7 +553,7 @@ export class RuleParadoxView extends LevelFrame {
     this.show('RuleAllShow', true);
     this.show('hint_1', true);
     let n = 0;
-    this.nodes.get('hint_1')?.children.forEach((line, i) => {
+    this.node('hint_1')?.children.forEach((line, i) => {
       line.visible = false;
       if (this.playerGetRule[i] !== 1) return;
       n++;
@@ -617,32 +596,32 @@ export class RuleParadoxView extends LevelFrame {
   private endingC(): void {
     this.show('fatherFace', true);
     this.show('motherFace', true);
-    this.sound('GZ_FM_Fail', () => {
+    this.voice('GZ_FM_Fail', () => {
       this.curtain.black();
-      this.sound('GZ_Fail', () => this.fail(1000));
+      this.voice('GZ_Fail', () => this.fail(1000));
     });
   }
 
   private endingD1(): void {
     this.stopRumble();
     this.curtain.black();
-    this.sound('GZ_talk_14', () => this.sound('GZ_Fail', () => this.fail(500)));
+    this.voice('GZ_talk_14', () => this.voice('GZ_Fail', () => this.fail(500)));
   }
 
   private endingD2(): void {
     this.show('door_5_2', true);
     this.show('door_5_1', false);
-    this.fade('child_5', 0, 1, 300);
+    this.showFade('child_5', 0, 1, 300);
     this.stopRumble();
     this.lock();
-    this.sound('GZ_FM_Fail', () => {
+    this.voice('GZ_FM_Fail', () => {
       this.curtain.black();
-      this.sound('GZ_Fail', () => this.fail(500));
+      this.voice('GZ_Fail', () => this.fail(500));
     });
   }
 
   private endingE(): void {
-    this.curtain.fadeToBlack(300, () => this.sound('GZ_Fail', () => this.fail(1000)));
+    this.curtain.fadeToBlack(300, () => this.voice('GZ_Fail', () => this.fail(1000)));
   }
 }
 

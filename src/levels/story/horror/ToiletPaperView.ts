@@ -2,9 +2,8 @@ import { Animation2D } from '../../../core/Animation2D.js';
 import { GameUtils } from '../../../core/GameUtils.js';
 import { SoundManager } from '../../../core/SoundManager.js';
 import { engine, type Label, type Node, type TimelineAnimation } from '../../../platform/engine/index.js';
-import { LevelFrame } from '../../../shell/LevelFrame.js';
+import { NodeLevel } from '../../common/NodeLevel.js';
 import { addViewClasses } from '../../../viewClasses.js';
-import { FetchedNodes } from '../../common/FetchedNodes.js';
 import { OVERLAY_HINT, PausingHintPanel } from '../../common/PausingHintPanel.js';
 import { RESTART_PANEL, RestartPanel } from '../../common/RestartPanel.js';
 import { SceneMachine } from '../../common/SceneMachine.js';
@@ -36,7 +35,7 @@ const NODES = [
  * panel) or goes back to the corridor. With all six clues found the clipper shows in the corridor,
  * and cutting her skirt with it plays the cut and wins.
  */
-export class ToiletPaperView extends LevelFrame {
+export class ToiletPaperView extends NodeLevel {
   isCanControl = false;
   isCanInstall = false;
   /** A stall is finished once both its clues are found. */
@@ -49,7 +48,6 @@ export class ToiletPaperView extends LevelFrame {
   readonly restartPanel = new RestartPanel(this, { ...RESTART_PANEL, panel: 'FailPanel', interstitial: false });
   readonly hints = new PausingHintPanel(this, { ...OVERLAY_HINT, panel: 'HintPanel', closeButton: 'HintPanel' });
   scenes!: SceneMachine;
-  private readonly nodes = new FetchedNodes();
   private skirtAni: TimelineAnimation | null = null;
 
   constructor() {
@@ -61,25 +59,24 @@ export class ToiletPaperView extends LevelFrame {
   }
 
   protected override onFirstShow(): void {
-    this.nodes.fetch(this.mViewMap, NODES);
-    const n = this.nodes;
-    this.skirtAni = this.mAnimMap.get('skirt_M_MoveAni') ?? null;
+    this.expectNodes(NODES);
+    this.skirtAni = this.anim('skirt_M_MoveAni');
     this.scenes = new SceneMachine({
       view: 'ToiletPaperView',
-      roots: [n.get('mainScene'), n.get('frontScene'), n.get('leftScene'), n.get('rightScene')],
+      roots: [this.node('mainScene'), this.node('frontScene'), this.node('leftScene'), this.node('rightScene')],
       texts: { reset: 'ToiletPaperView.SceneUpDate => 关卡初始化', wrong: 'ToiletPaperView.SceneUpDate => 关卡状态有误' },
       hideMore: () => {
-        const strip = n.get('ItemRoot');
+        const strip = this.node('ItemRoot');
         if (!strip) return;
         strip.visible = false;
         for (const item of strip.children) item.visible = false;
       },
       resetScene: () => {
         for (let i = 0; i < CLUES; i++) {
-          n.show(`trigger_${i}`, false);
-          n.show(`quan_${i}`, false);
+          this.show(`trigger_${i}`, false);
+          this.show(`quan_${i}`, false);
         }
-        this.FindClueArr = (n.get('ItemRoot')?.children ?? []).map(() => 0);
+        this.FindClueArr = (this.node('ItemRoot')?.children ?? []).map(() => 0);
       },
       openScene: (s) => this.openScene(s),
     });
@@ -90,12 +87,12 @@ export class ToiletPaperView extends LevelFrame {
   protected override resetLevel(): void {
     this.held.reset();
     this.isCanControl = true;
-    for (const name of ['playerTalk', 'HintPanel', 'FailPanel', 'hintBtn']) this.nodes.show(name, false);
+    for (const name of ['playerTalk', 'HintPanel', 'FailPanel', 'hintBtn']) this.show(name, false);
     this.isCanInstall = false;
     const done = this.IsFinishScene;
     done.frontScene = done.leftScene = done.rightScene = false;
     for (const name of ['ItemRoot', 'giveTissue_F', 'giveTissue_L', 'giveTissue_R', 'saoma', 'failInfor', 'FailureTitle', 'restartBtn']) {
-      const node = this.nodes.get(name);
+      const node = this.node(name);
       if (node) engine().tween.clearAll(node);
     }
   }
@@ -108,34 +105,32 @@ export class ToiletPaperView extends LevelFrame {
   }
 
   override dealAllEvent(): void {
-    const n = this.nodes;
     engine().stage.on('mouseup', this, this.onInstallKey);
     for (const [scene, tag] of Object.entries(TAGS)) {
       const s = Number(scene) as Stall;
-      n.get(`selectScene_${tag}`)?.on('click', this, this.SelectScene, [s]);
-      n.get(`no_${tag}`)?.on('click', this, this.RetureMainScene, [n.get(`no_${tag}`)]);
-      n.get(`selectBtn_${tag}`)?.on('click', this, this.faultEnd, [s]);
-      n.get(`select_${tag}`)?.on('click', this, this.faultEnd, [s]);
+      this.node(`selectScene_${tag}`)?.on('click', this, this.SelectScene, [s]);
+      this.node(`no_${tag}`)?.on('click', this, this.RetureMainScene, [this.node(`no_${tag}`)]);
+      this.node(`selectBtn_${tag}`)?.on('click', this, this.faultEnd, [s]);
+      this.node(`select_${tag}`)?.on('click', this, this.faultEnd, [s]);
     }
-    for (let i = 0; i < CLUES; i++) n.get(`trigger_${i}`)?.on('click', this, this.FindClue, [i, n.get(`trigger_${i}`), n.get(`quan_${i}`)]);
-    n.get('saoma')?.on('click', this, this.onPayment);
-    n.get('clipper')?.on('mousedown', this, this.onDragKey, [n.get('clipper')]);
-    n.get('player_start')?.on('mouseover', this, this.CutSkirt);
+    for (let i = 0; i < CLUES; i++) this.node(`trigger_${i}`)?.on('click', this, this.FindClue, [i, this.node(`trigger_${i}`), this.node(`quan_${i}`)]);
+    this.node('saoma')?.on('click', this, this.onPayment);
+    this.node('clipper')?.on('mousedown', this, this.onDragKey, [this.node('clipper')]);
+    this.node('player_start')?.on('mouseover', this, this.CutSkirt);
   }
 
   override recoverAllKey(): void {
-    const n = this.nodes;
     engine().stage.off('mouseup', this, this.onInstallKey);
     for (const tag of Object.values(TAGS)) {
-      n.get(`selectScene_${tag}`)?.off('click', this, this.SelectScene);
-      n.get(`no_${tag}`)?.off('click', this, this.RetureMainScene);
-      n.get(`selectBtn_${tag}`)?.off('click', this, this.faultEnd);
-      n.get(`select_${tag}`)?.off('click', this, this.faultEnd);
+      this.node(`selectScene_${tag}`)?.off('click', this, this.SelectScene);
+      this.node(`no_${tag}`)?.off('click', this, this.RetureMainScene);
+      this.node(`selectBtn_${tag}`)?.off('click', this, this.faultEnd);
+      this.node(`select_${tag}`)?.off('click', this, this.faultEnd);
     }
-    for (let i = 0; i < CLUES; i++) n.get(`trigger_${i}`)?.off('click', this, this.FindClue);
-    n.get('saoma')?.off('click', this, this.onPayment);
-    n.get('clipper')?.off('mousedown', this, this.onDragKey);
-    n.get('player_start')?.off('mouseover', this, this.CutSkirt);
+    for (let i = 0; i < CLUES; i++) this.node(`trigger_${i}`)?.off('click', this, this.FindClue);
+    this.node('saoma')?.off('click', this, this.onPayment);
+    this.node('clipper')?.off('mousedown', this, this.onDragKey);
+    this.node('player_start')?.off('mouseover', this, this.CutSkirt);
   }
 
   /** After a completed video: the hint picture; a click on it closes it. */
@@ -145,44 +140,39 @@ export class ToiletPaperView extends LevelFrame {
 
   // Small steps.
 
-  private show(name: string, visible: boolean): void {
-    this.nodes.show(name, visible);
-  }
-
   /** A line in a bubble: its text, the bubble shown, its voice; `then` at the voice's end. */
   private say(bubble: string, key: string, then: () => void): void {
-    const label = this.nodes.get<Label>(bubble === 'playerTalk' ? 'playerTalkText' : bubble.replace('talk_', 'talkText_'));
+    const label = this.node<Label>(bubble === 'playerTalk' ? 'playerTalkText' : bubble.replace('talk_', 'talkText_'));
     if (label) label.text = TOILET_LINES[key] ?? '';
     this.show(bubble, true);
-    SoundManager.getInstance().playSound(key, 1, 1, this.guard(then));
+    this.voice(key, then);
   }
 
   /** Puts a node at a start and moves it down (or up) to `toY` in 1000 ms. */
   private slide(name: string, x: number, y: number, toY: number, then?: () => void): void {
-    const node = this.nodes.get(name);
+    const node = this.node(name);
     if (!node) {
       if (then) this.later(1000, then);
       return;
     }
     node.visible = true;
-    Animation2D.getInstance().move_Simple(node, x, y, x, toY, 1000, 0, then ? this.guard(then) : undefined);
+    this.move(node, [x, y], [x, toY], 1000, 0, then);
   }
 
   /** The clue strip faded in over 300 ms. */
   private stripIn(then: () => void): void {
-    const strip = this.nodes.get('ItemRoot');
+    const strip = this.node('ItemRoot');
     if (!strip) {
       then();
       return;
     }
     strip.visible = true;
-    Animation2D.getInstance().fadeOut(strip, 0, 1, 300, 0, this.guard(then));
+    this.fade(strip, 0, 1, 300, 0, then);
   }
 
   // Scenes.
 
   private openScene(s: number): void {
-    const n = this.nodes;
     if (s === CORRIDOR) {
       this.show('player_end', false);
       for (const name of ['player_start', 'skirt_M']) this.show(name, true);
@@ -193,14 +183,14 @@ export class ToiletPaperView extends LevelFrame {
         this.show(`selectBtn_${tag}`, finished);
         this.show(`selectScene_${tag}`, !finished);
         if (tag === 'F') {
-          if (finished) n.get('skirt_M')?.pos(SKIRT_REST.x, SKIRT_REST.y);
+          if (finished) this.node('skirt_M')?.pos(SKIRT_REST.x, SKIRT_REST.y);
           else this.skirtAni?.play(0, true);
         }
       }
       const d = this.IsFinishScene;
       if (d.frontScene && d.leftScene && d.rightScene) {
         this.show('clipper', true);
-        const clipper = n.get('clipper');
+        const clipper = this.node('clipper');
         if (clipper) clipper.mouseEnabled = true;
         this.show('hintBtn', true);
         this.isCanControl = true;
@@ -212,10 +202,10 @@ export class ToiletPaperView extends LevelFrame {
     switch (s) {
       case 2: {
         this.show('bloodstain', true);
-        const blood = n.get('bloodstain');
+        const blood = this.node('bloodstain');
         if (blood) blood.alpha = 0;
         this.show('skirt_F', true);
-        this.mAnimMap.get('skirt_F_ShowAni')?.play(0, false);
+        this.anim('skirt_F_ShowAni')?.play(0, false);
         this.later(1000, () => this.say('playerTalk', 'CSJZ_talk_1', () => {
           this.show('playerTalk', false);
           const m = TISSUE_MOVES.F;
@@ -267,8 +257,8 @@ export class ToiletPaperView extends LevelFrame {
     if (!this.isCanControl) return;
     this.isCanControl = false;
     const tag = TAGS[n];
-    this.mAnimMap.get(`selectScene_${tag}_Ani`)?.play(0, false);
-    SoundManager.getInstance().playSound('CSJZ_KnockDoor', 1);
+    this.anim(`selectScene_${tag}_Ani`)?.play(0, false);
+    this.sound('CSJZ_KnockDoor');
     this.later(1500, () => {
       this.scenes.SceneStatu = n;
       if (tag === 'F') this.skirtAni?.stop();
@@ -282,7 +272,7 @@ export class ToiletPaperView extends LevelFrame {
   onPayment(): void {
     if (!this.isCanControl) return;
     this.isCanControl = false;
-    SoundManager.getInstance().playSound('CSJZ_payment', 1, 1, this.guard(() => {
+    this.voice('CSJZ_payment', () => {
       this.slide('saoma', SAOMA_MOVE.x, SAOMA_MOVE.toY, SAOMA_MOVE.y, () => {
         this.show('saoma', false);
         const m = TISSUE_MOVES.L;
@@ -294,7 +284,7 @@ export class ToiletPaperView extends LevelFrame {
           });
         }));
       });
-    }));
+    });
   }
 
   /** A clue found: its picture and ring at once, then the occupant's excuse or a short wait, then the stall check. */
@@ -302,7 +292,7 @@ export class ToiletPaperView extends LevelFrame {
     if (!this.isCanControl) return;
     console.log('ToiletPaperView.FindClue => 找线索', i);
     this.isCanControl = false;
-    const item = this.nodes.get('ItemRoot')?.getChildAt(i);
+    const item = this.node('ItemRoot')?.getChildAt(i);
     if (item) item.visible = true;
     if (spot) spot.visible = false;
     if (ring) ring.visible = true;
@@ -343,8 +333,8 @@ export class ToiletPaperView extends LevelFrame {
   RetureMainScene(button: Node | null): void {
     if (!button || !this.isCanControl) return;
     Animation2D.getInstance().btn_Effect(1, button, this.guard(() => {
-      const strip = this.nodes.get('ItemRoot');
-      if (strip) Animation2D.getInstance().fadeOut(strip, 1, 0, 300, 0, this.guard(() => (strip.visible = false)));
+      const strip = this.node('ItemRoot');
+      if (strip) this.fade(strip, 1, 0, 300, 0, () => (strip.visible = false));
       this.scenes.go(CORRIDOR);
     }));
   }
@@ -354,19 +344,19 @@ export class ToiletPaperView extends LevelFrame {
     this.restartPanel.open();
     this.show('FailureTitle', false);
     this.show('restartBtn', false);
-    const info = this.nodes.get<Label>('failInfor');
+    const info = this.node<Label>('failInfor');
     if (info) {
       info.text = DEATH_TEXTS[n] ?? '';
       info.visible = true;
-      Animation2D.getInstance().fadeOut(info, 0, 1, 300, 0);
+      this.fade(info, 0, 1, 300, 0);
     }
     this.later(DEATH_MS, () => {
       this.show('failInfor', false);
       for (const name of ['FailureTitle', 'restartBtn']) {
-        const node = this.nodes.get(name);
+        const node = this.node(name);
         if (!node) continue;
         node.visible = true;
-        Animation2D.getInstance().fadeOut(node, 0, 1, 300, 0);
+        this.fade(node, 0, 1, 300, 0);
       }
     });
   }

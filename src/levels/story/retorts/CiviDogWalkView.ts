@@ -1,10 +1,8 @@
 import { Animation2D } from '../../../core/Animation2D.js';
-import { SoundManager } from '../../../core/SoundManager.js';
 import { engine, type Image, type Label, type TimelineAnimation } from '../../../platform/engine/index.js';
-import { LevelFrame } from '../../../shell/LevelFrame.js';
+import { NodeLevel } from '../../common/NodeLevel.js';
 import { addViewClasses } from '../../../viewClasses.js';
 import { afterPause } from '../../common/afterPause.js';
-import { FetchedNodes } from '../../common/FetchedNodes.js';
 import { FAILURE_PANEL, RestartPanel } from '../../common/RestartPanel.js';
 import { BAR_WIDTH, DOG_START, DOG_WALK_ROUNDS } from './retortContent.js';
 import { RetortRounds } from './RetortRounds.js';
@@ -25,7 +23,7 @@ const NODES = [
  * her bar; a wrong one gets him slapped, costs 3 seconds and shortens his; the third wrong one
  * opens the failure panel.
  */
-export class CiviDogWalkView extends LevelFrame {
+export class CiviDogWalkView extends NodeLevel {
   /** The round: 0 during the opening complaint, then 1 to 6. */
   countFindGoodsNum = 0;
   winTimes = 0;
@@ -35,7 +33,6 @@ export class CiviDogWalkView extends LevelFrame {
 
   readonly rounds = new RetortRounds(DOG_WALK_ROUNDS);
   readonly failure = new RestartPanel(this, FAILURE_PANEL, { beforeRestart: () => this.stopLoops() });
-  private readonly nodes = new FetchedNodes();
   private readonly loops: TimelineAnimation[] = [];
 
   constructor() {
@@ -47,17 +44,16 @@ export class CiviDogWalkView extends LevelFrame {
   }
 
   protected override onFirstShow(): void {
-    this.nodes.fetch(this.mViewMap, NODES);
+    this.expectNodes(NODES);
     this.rounds.fetch(this.mViewMap);
     for (const name of LOOPS) {
-      const t = this.mAnimMap.get(name);
+      const t = this.anim(name);
       if (t) this.loops.push(t);
     }
     this.failure.bind();
   }
 
   protected override resetLevel(): void {
-    const n = this.nodes;
     this.countFindGoodsNum = 0;
     this.winTimes = 0;
     this.failedTimes = 0;
@@ -66,23 +62,23 @@ export class CiviDogWalkView extends LevelFrame {
     this.skin('man', `${DIR}/nan1.png`);
     this.updatePro();
     for (const side of [1, 2] as const) {
-      const hand = n.get(`hand_${side}`);
+      const hand = this.node(`hand_${side}`);
       if (hand) {
         engine().tween.clearAll(hand);
         hand.pos(HANDS[side].x, HANDS[side].y);
         hand.rotation = HANDS[side].rotation;
         hand.visible = false;
       }
-      n.show(`star_${side}`, false);
-      const bubble = n.get(`talk_${side}`);
+      this.show(`star_${side}`, false);
+      const bubble = this.node(`talk_${side}`);
       if (bubble) {
         engine().tween.clearAll(bubble);
         bubble.visible = false;
         bubble.alpha = 1;
       }
     }
-    n.show('faceLady', false);
-    n.show('faceMan', false);
+    this.show('faceLady', false);
+    this.show('faceMan', false);
     this.rounds.reset();
     this.failure.hide();
   }
@@ -95,14 +91,14 @@ export class CiviDogWalkView extends LevelFrame {
 
   override dealAllEvent(): void {
     this.rounds.bind(this, this.onSelectAnswer);
-    this.mAnimMap.get('handAni_1')?.on('complete', this, this.ShowBeHit, [1]);
-    this.mAnimMap.get('handAni_2')?.on('complete', this, this.ShowBeHit, [2]);
+    this.anim('handAni_1')?.on('complete', this, this.ShowBeHit, [1]);
+    this.anim('handAni_2')?.on('complete', this, this.ShowBeHit, [2]);
   }
 
   override recoverAllKey(): void {
     this.rounds.unbind(this, this.onSelectAnswer);
-    this.mAnimMap.get('handAni_1')?.off('complete', this, this.ShowBeHit);
-    this.mAnimMap.get('handAni_2')?.off('complete', this, this.ShowBeHit);
+    this.anim('handAni_1')?.off('complete', this, this.ShowBeHit);
+    this.anim('handAni_2')?.off('complete', this, this.ShowBeHit);
   }
 
   /** After a completed video the right retorts of the round glow; during the opening, those of round 1. */
@@ -113,34 +109,34 @@ export class CiviDogWalkView extends LevelFrame {
   // Helpers.
 
   private skin(name: string, skin: string): void {
-    const node = this.nodes.get<Image>(name);
+    const node = this.node<Image>(name);
     if (node) node.skin = skin;
   }
 
   /** A bubble (1 the owner's, 2 the father's) shows a text at alpha 1 and plays its voice; `then` at its end. */
   private showTalk(side: 1 | 2, text: string, key: string, then: () => void): void {
-    const label = this.nodes.get<Label>(`talkDec_${side}`);
+    const label = this.node<Label>(`talkDec_${side}`);
     if (label) label.text = text;
-    const bubble = this.nodes.get(`talk_${side}`);
+    const bubble = this.node(`talk_${side}`);
     if (bubble) {
       engine().tween.clearAll(bubble);
       bubble.visible = true;
       bubble.alpha = 1;
     }
-    SoundManager.getInstance().playSound(key, 1, 1, this.guard(then));
+    this.voice(key, then);
   }
 
   /** A bubble fades to alpha 0 in 300 ms (left visible). */
   hideLab(side: 1 | 2): void {
-    const bubble = this.nodes.get(`talk_${side}`);
-    if (bubble) Animation2D.getInstance().fadeOut(bubble, 1, 0, 300, 0);
+    const bubble = this.node(`talk_${side}`);
+    if (bubble) this.fade(bubble, 1, 0, 300, 0);
   }
 
   /** Both bars from the counts. */
   updatePro(): void {
-    const lady = this.nodes.get('ladyPro');
+    const lady = this.node('ladyPro');
     if (lady) lady.width = ((this.allFaultGoods - this.winTimes) / this.allFaultGoods) * BAR_WIDTH;
-    const man = this.nodes.get('manPro');
+    const man = this.node('manPro');
     if (man) man.width = ((WRONG_LIMIT - this.failedTimes) / WRONG_LIMIT) * BAR_WIDTH;
   }
 
@@ -172,7 +168,7 @@ export class CiviDogWalkView extends LevelFrame {
     if (this.isHasSelect) return;
     this.isHasSelect = true;
     this.hideLab(1);
-    SoundManager.getInstance().playSound('btn', 1);
+    this.sound('btn');
     if (this.rounds.isHasShowHint) this.rounds.clearGlow();
     const r = this.countFindGoodsNum;
     const button = this.rounds.buttons[k - 1];
@@ -193,13 +189,13 @@ export class CiviDogWalkView extends LevelFrame {
     if (this.rounds.isRight(r, k)) {
       this.winTimes++;
       this.comStep();
-      this.nodes.show('hand_1', true);
-      this.mAnimMap.get('handAni_1')?.play(0, false);
+      this.show('hand_1', true);
+      this.anim('handAni_1')?.play(0, false);
     } else {
       this.failedTimes++;
       this.faultStep();
-      this.nodes.show('hand_2', true);
-      this.mAnimMap.get('handAni_2')?.play(0, false);
+      this.show('hand_2', true);
+      this.anim('handAni_2')?.play(0, false);
     }
     this.later(1500, () => {
       if (this.failedTimes >= WRONG_LIMIT) {
@@ -223,19 +219,19 @@ export class CiviDogWalkView extends LevelFrame {
 
   /** A slap lands: the hand back, the slapped side's reaction, the bars, the other side's laugh. */
   ShowBeHit(side: 1 | 2): void {
-    const hand = this.nodes.get(`hand_${side}`);
+    const hand = this.node(`hand_${side}`);
     if (hand) {
       hand.visible = false;
       hand.rotation = HANDS[side].rotation;
       hand.pos(HANDS[side].x, HANDS[side].y);
     }
-    SoundManager.getInstance().playSound('bitErGuang', 1);
-    this.mAnimMap.get(side === 1 ? 'ladyAni' : 'manAni')?.play(0, false);
+    this.sound('bitErGuang');
+    this.anim(side === 1 ? 'ladyAni' : 'manAni')?.play(0, false);
     this.updatePro();
     const face = side === 1 ? 'faceMan' : 'faceLady';
-    this.nodes.show(face, true);
-    SoundManager.getInstance().playSound(side === 1 ? 'coldLaugh' : 'wGirlLaugh', 1);
-    this.later(2000, () => this.nodes.show(face, false));
+    this.show(face, true);
+    this.sound(side === 1 ? 'coldLaugh' : 'wGirlLaugh');
+    this.later(2000, () => this.show(face, false));
   }
 }
 

@@ -1,11 +1,9 @@
 import { Animation2D } from '../../../core/Animation2D.js';
 import { GameUtils } from '../../../core/GameUtils.js';
-import { SoundManager } from '../../../core/SoundManager.js';
 import { engine, type Image, type Label, type Node, type TimelineAnimation } from '../../../platform/engine/index.js';
 import { ViewManager } from '../../../core/views/ViewManager.js';
-import { LevelFrame } from '../../../shell/LevelFrame.js';
+import { NodeLevel } from '../../common/NodeLevel.js';
 import { addViewClasses } from '../../../viewClasses.js';
-import { FetchedNodes } from '../../common/FetchedNodes.js';
 import { PausingHintPanel } from '../../common/PausingHintPanel.js';
 import { FAILURE_PANEL, RestartPanel } from '../../common/RestartPanel.js';
 import {
@@ -34,7 +32,7 @@ const NODES = [
  * going off and on every three seconds. The countdown stands still under each round banner and
  * from each vote to the next banner's end.
  */
-export class MusicUnderView extends LevelFrame {
+export class MusicUnderView extends NodeLevel {
   currentLunShu = 1;
   isCanPlayMusic = true;
   isCanSelectRole = false;
@@ -47,7 +45,6 @@ export class MusicUnderView extends LevelFrame {
 
   readonly failure = new RestartPanel(this, FAILURE_PANEL);
   readonly hints = new PausingHintPanel(this);
-  private readonly nodes = new FetchedNodes();
   private readonly dances = new Map<Dance, TimelineAnimation>();
 
   constructor() {
@@ -55,9 +52,9 @@ export class MusicUnderView extends LevelFrame {
   }
 
   protected override onFirstShow(): void {
-    this.nodes.fetch(this.mViewMap, NODES);
+    this.expectNodes(NODES);
     for (const name of TIMELINES) {
-      const t = this.mAnimMap.get(name);
+      const t = this.anim(name);
       if (t) this.dances.set(name, t);
     }
     this.failure.bind();
@@ -66,7 +63,6 @@ export class MusicUnderView extends LevelFrame {
 
   /** Every start: round 1 behind its banner, the level held until the banner has passed. */
   protected override resetLevel(): void {
-    const n = this.nodes;
     GameUtils.gameIsStop = true;
     this.currentLunShu = 1;
     this.isCanPlayMusic = true;
@@ -76,26 +72,26 @@ export class MusicUnderView extends LevelFrame {
     engine().timer.clear(this, this.onLightTick);
     for (const t of this.dances.values()) t.stop();
     this.restDancers();
-    for (const group of ROUND_GROUPS) n.show(group, false);
+    for (const group of ROUND_GROUPS) this.show(group, false);
     DANCERS.forEach((d) => {
-      n.show(`dRoleOne_${d}`, d < 4);
-      const one = n.get<Image>(`dRoleOne_${d}`);
+      this.show(`dRoleOne_${d}`, d < 4);
+      const one = this.node<Image>(`dRoleOne_${d}`);
       if (one) one.skin = roundOneSkin(d);
     });
-    const two = n.get<Image>('dRoleTwo_3');
+    const two = this.node<Image>('dRoleTwo_3');
     if (two) two.skin = ROUND_TWO_SKIN;
-    const three = n.get<Image>('dRoleThree_2');
+    const three = this.node<Image>('dRoleThree_2');
     if (three) three.skin = ROUND_THREE_SKIN;
-    n.show('eyes', false);
-    n.get('eyes')?.pos(EYES_AT.x, EYES_AT.y);
-    n.show('eyes_1', false);
-    n.get('eyes_1')?.pos(EYES_1_AT.x, EYES_1_AT.y);
-    for (const name of ['switch', 'darkness', 'selectTip', 'voteBtn']) n.show(name, false);
+    this.show('eyes', false);
+    this.node('eyes')?.pos(EYES_AT.x, EYES_AT.y);
+    this.show('eyes_1', false);
+    this.node('eyes_1')?.pos(EYES_1_AT.x, EYES_1_AT.y);
+    for (const name of ['switch', 'darkness', 'selectTip', 'voteBtn']) this.show(name, false);
     this.hints.hide();
     this.failure.hide();
-    n.show('finger', true);
-    this.mAnimMap.get('fingerAni')?.play(0, true);
-    const banner = n.get('lunShu');
+    this.show('finger', true);
+    this.anim('fingerAni')?.play(0, true);
+    const banner = this.node('lunShu');
     if (banner) engine().tween.clearAll(banner);
   }
 
@@ -105,19 +101,17 @@ export class MusicUnderView extends LevelFrame {
   }
 
   override dealAllEvent(): void {
-    const n = this.nodes;
-    n.get('soundBtn_1')?.on('mousedown', this, this.onPlayMusic, [1]);
-    n.get('soundBtn_2')?.on('mousedown', this, this.onPlayMusic, [2]);
-    for (const d of DANCERS) n.get(`startRole_${d}`)?.on('mousedown', this, this.onSelectRole, [d]);
-    n.get('voteBtn')?.on('mousedown', this, this.onVoteRole);
+    this.node('soundBtn_1')?.on('mousedown', this, this.onPlayMusic, [1]);
+    this.node('soundBtn_2')?.on('mousedown', this, this.onPlayMusic, [2]);
+    for (const d of DANCERS) this.node(`startRole_${d}`)?.on('mousedown', this, this.onSelectRole, [d]);
+    this.node('voteBtn')?.on('mousedown', this, this.onVoteRole);
     this.dances.get('danceAni_1')?.on('complete', this, this.onAniEnd);
   }
 
   override recoverAllKey(): void {
-    const n = this.nodes;
-    for (const b of ['soundBtn_1', 'soundBtn_2']) n.get(b)?.off('mousedown', this, this.onPlayMusic);
-    for (const d of DANCERS) n.get(`startRole_${d}`)?.off('mousedown', this, this.onSelectRole);
-    n.get('voteBtn')?.off('mousedown', this, this.onVoteRole);
+    for (const b of ['soundBtn_1', 'soundBtn_2']) this.node(b)?.off('mousedown', this, this.onPlayMusic);
+    for (const d of DANCERS) this.node(`startRole_${d}`)?.off('mousedown', this, this.onSelectRole);
+    this.node('voteBtn')?.off('mousedown', this, this.onVoteRole);
     this.dances.get('danceAni_1')?.off('complete', this, this.onAniEnd);
   }
 
@@ -137,10 +131,6 @@ export class MusicUnderView extends LevelFrame {
 
   // Helpers.
 
-  private show(name: string, visible: boolean): void {
-    this.nodes.show(name, visible);
-  }
-
   private dance(name: Dance, loop: boolean): void {
     this.dances.get(name)?.play(0, loop);
   }
@@ -155,25 +145,25 @@ export class MusicUnderView extends LevelFrame {
     for (const d of DANCERS) {
       this.show(`startRole_${d}`, true);
       this.show(`talk_${d}`, false);
-      const dancer = this.nodes.get<Image>(`startRole_${d}`);
+      const dancer = this.node<Image>(`startRole_${d}`);
       if (dancer) dancer.skin = restSkin(d);
     }
   }
 
   /** A dancer speaks: the text in the bubble and a voice; at its end `then`, and the bubble goes. */
   private showTalk(dancer: number, text: string, key: string, then: () => void): void {
-    const label = this.nodes.get<Label>(`talkDec_${dancer}`);
+    const label = this.node<Label>(`talkDec_${dancer}`);
     if (label) label.text = text;
     this.show(`talk_${dancer}`, true);
-    SoundManager.getInstance().playSound(key, 1, 1, this.guard(() => {
+    this.voice(key, () => {
       then();
       this.show(`talk_${dancer}`, false);
-    }));
+    });
   }
 
   /** The round banner slides in and fades; then the level goes on. */
   private showLunShu(): void {
-    const banner = this.nodes.get<Image>('lunShu');
+    const banner = this.node<Image>('lunShu');
     const done = () => {
       GameUtils.gameIsStop = false;
       if (this.currentLunShu === 3) this.show('switch', true);
@@ -186,10 +176,10 @@ export class MusicUnderView extends LevelFrame {
     banner.visible = true;
     banner.alpha = 1;
     Animation2D.getInstance().move_Simple(banner, BANNER_FROM.x, BANNER_FROM.y, BANNER_TO.x, BANNER_TO.y, 1000, 0, this.guard(() =>
-      Animation2D.getInstance().fadeOut(banner, 1, 0, 1500, 0, this.guard(() => {
+      this.fade(banner, 1, 0, 1500, 0, () => {
         banner.visible = false;
         done();
-      })),
+      }),
     ));
   }
 
@@ -205,14 +195,14 @@ export class MusicUnderView extends LevelFrame {
   /** A song button: the round's dance and the chosen song. */
   onPlayMusic(button: 1 | 2): void {
     if (!this.isCanPlayMusic || GameUtils.gameIsStop) return;
-    const finger = this.mAnimMap.get('fingerAni');
+    const finger = this.anim('fingerAni');
     if (finger?.isPlaying) {
       finger.stop();
       this.show('finger', false);
     }
     this.isCanPlayMusic = false;
     if (this.currentSelectRole) this.recoverPlaySound();
-    SoundManager.getInstance().playSound('btn', 1);
+    this.sound('btn');
     switch (this.currentLunShu) {
       case 1:
         for (const d of [1, 2, 3]) this.show(`startRole_${d}`, false);
@@ -237,8 +227,8 @@ export class MusicUnderView extends LevelFrame {
     }
     const round = VOTE_ROUNDS[this.currentLunShu - 1];
     [this.music_WoDi, this.music_HaoRen] = round.songs;
-    const node = this.nodes.get(`soundBtn_${button}`);
-    const start = this.guard(() => SoundManager.getInstance().playSound(button === 1 ? this.music_WoDi : this.music_HaoRen, 1, 1, this.guard(() => this.soundEnd())));
+    const node = this.node(`soundBtn_${button}`);
+    const start = this.guard(() => this.voice(button === 1 ? this.music_WoDi : this.music_HaoRen, () => this.soundEnd()));
     if (node) Animation2D.getInstance().btn_Effect(1, node, start);
     else start();
   }
@@ -295,10 +285,10 @@ export class MusicUnderView extends LevelFrame {
   /** Picks a dancer as the impostor. */
   onSelectRole(dancer: number): void {
     if (!this.canChoose) return;
-    SoundManager.getInstance().playSound('btn', 1);
+    this.sound('btn');
     this.restDancers();
     this.currentSelectRole = dancer;
-    const node = this.nodes.get<Image>(`startRole_${dancer}`);
+    const node = this.node<Image>(`startRole_${dancer}`);
     if (node) node.skin = selectedSkin(dancer);
     this.showTalk(dancer, SURE_ME, 'sureMe', () => {});
   }
@@ -311,9 +301,9 @@ export class MusicUnderView extends LevelFrame {
       engine().timer.later(SELECT_TIP_MS, () => this.show('selectTip', false));
       return;
     }
-    SoundManager.getInstance().playSound('btn', 1);
+    this.sound('btn');
     this.show('voteBtn', false);
-    const vote = this.nodes.get('voteBtn');
+    const vote = this.node('voteBtn');
     const judge = this.guard(() => {
       GameUtils.gameIsStop = true;
       if (this.currentSelectRole === VOTE_ROUNDS[this.currentLunShu - 1].impostor) this.showSuc();

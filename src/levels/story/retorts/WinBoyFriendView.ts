@@ -1,7 +1,5 @@
-import { Animation2D } from '../../../core/Animation2D.js';
-import { SoundManager } from '../../../core/SoundManager.js';
 import { engine, type Label, type Node, type TimelineAnimation } from '../../../platform/engine/index.js';
-import { LevelFrame } from '../../../shell/LevelFrame.js';
+import { NodeLevel } from '../../common/NodeLevel.js';
 import { addViewClasses } from '../../../viewClasses.js';
 import { afterPause } from '../../common/afterPause.js';
 import { RemarkBubble } from '../../search/widgets/RemarkBubble.js';
@@ -35,7 +33,7 @@ export function girlStage(failedTimes: number): number {
  * a wrong one costs 3 seconds and grows hers. The sixth wrong retort loses at once; the ninth round
  * answered with fewer wins.
  */
-export class WinBoyFriendView extends LevelFrame {
+export class WinBoyFriendView extends NodeLevel {
   countFindGoodsNum = 0;
   winTimes = 0;
   failedTimes = 0;
@@ -68,8 +66,8 @@ export class WinBoyFriendView extends LevelFrame {
     this.girl = map.get('girl');
     this.boyFire = map.get('boyFireParent');
     this.girlFire = map.get('girlFireParent');
-    this.boyFireAni = this.mAnimMap.get('boyFireAni') ?? null;
-    this.girlFireAni = this.mAnimMap.get('girlFireAni') ?? null;
+    this.boyFireAni = this.anim('boyFireAni');
+    this.girlFireAni = this.anim('girlFireAni');
   }
 
   protected override resetLevel(): void {
@@ -126,27 +124,23 @@ export class WinBoyFriendView extends LevelFrame {
     if (face) face.visible = visible;
   }
 
-  private sound(key: string, then?: () => void): void {
-    SoundManager.getInstance().playSound(key, 1, 1, then ? this.guard(then) : undefined);
-  }
-
   // The duel.
 
   /** A round: his line, then the retorts. */
   private actionTalk(): void {
     const r = ++this.countFindGoodsNum;
     this.his.setTalkDec(this.rounds.row(r).boyDec);
-    this.sound(`wBoy_${r}`, () => this.rounds.offer(r));
+    this.voice(`wBoy_${r}`, () => this.rounds.offer(r));
   }
 
   /** A retort picked: her line, then the judgement (held while the game is paused). */
   onSelectAnswer(n: number): void {
-    SoundManager.getInstance().playSound('btn', 1);
+    this.sound('btn');
     this.rounds.hide();
     if (this.rounds.isHasShowHint) this.rounds.clearGlow();
     const r = this.countFindGoodsNum;
     this.hers.setTalkDec(this.rounds.retortText(r, n));
-    this.sound(`wGirl_${r}_${n}`, () => afterPause(this, () => this.judge(r, n)));
+    this.voice(`wGirl_${r}_${n}`, () => afterPause(this, () => this.judge(r, n)));
   }
 
   private judge(r: number, n: number): void {
@@ -184,8 +178,8 @@ export class WinBoyFriendView extends LevelFrame {
       this.girlFireAni?.stop();
       this.showOnly(this.boyFire, -1);
       this.showOnly(this.girlFire, -1);
-      if (this.boy) Animation2D.getInstance().fadeOut(this.boy, 1, 0, FADE_MS, 0);
-      if (this.girl) Animation2D.getInstance().fadeOut(this.girl, 1, 0, FADE_MS, 0, this.guard(() => this.winHandOff(WIN_DELAY)));
+      if (this.boy) this.fade(this.boy, 1, 0, FADE_MS, 0);
+      if (this.girl) this.fade(this.girl, 1, 0, FADE_MS, 0, () => this.winHandOff(WIN_DELAY));
       else this.later(FADE_MS, () => this.winHandOff(WIN_DELAY));
       return;
     }
