@@ -1,11 +1,9 @@
 import { Animation2D } from '../../core/Animation2D.js';
 import { GameUtils } from '../../core/GameUtils.js';
-import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type Image, type Label, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
 import { OnceGate } from '../../shell/common/OnceGate.js';
-import { LevelFrame } from '../../shell/LevelFrame.js';
+import { NodeLevel } from '../common/NodeLevel.js';
 import { addViewClasses } from '../../viewClasses.js';
-import { FetchedNodes } from '../common/FetchedNodes.js';
 import { RESTART_PANEL, RestartPanel } from '../common/RestartPanel.js';
 import { PanningScene } from '../search/widgets/PanningScene.js';
 import { RemarkBubble } from '../search/widgets/RemarkBubble.js';
@@ -38,12 +36,11 @@ const STORY_SOUNDS = ['leiSheng', 'xiaYu'];
  * and four clues and the survivors' explanations. Last the best friend and the boyfriend both call
  * for help: helping the boyfriend wins. The story runs on fixed delays alone; no countdown.
  */
-export class BelieveWhoView extends LevelFrame {
+export class BelieveWhoView extends NodeLevel {
   find!: SceneRangeFind;
   /** The stage whose tip the hint shows: 0 the start and the cabin, 1 the first sea picture, 2 the second. */
   showTipIndex = 0;
   readonly restartPanel = new RestartPanel(this, RESTART_PANEL, { beforeRestart: () => this.stopStorm(true) });
-  private readonly nodes = new FetchedNodes();
   private bubbles: RemarkBubble[] = [];
   private curtain!: UncoverCurtain;
   private panning!: PanningScene;
@@ -55,9 +52,8 @@ export class BelieveWhoView extends LevelFrame {
   }
 
   protected override onFirstShow(): void {
-    this.nodes.fetch(this.mViewMap, NODES);
-    const n = this.nodes;
-    const kids = (name: string) => [...(n.get(name)?.children ?? [])];
+    this.expectNodes(NODES);
+    const kids = (name: string) => [...(this.node(name)?.children ?? [])];
     const cabin = (name: string, main: string) => [...kids(name), ...kids(main).slice(5)];
     const strips = ['btns_1', 'btns_2', 'btns_3'];
     this.find = new SceneRangeFind(
@@ -74,43 +70,42 @@ export class BelieveWhoView extends LevelFrame {
         triggers: cabin('triggerParent_1', 'triggerParent'),
         rings: cabin('quanParent_1', 'quanParent'),
         slots: WHO_SCENES.flatMap((s, k) => kids(strips[k]).slice(0, s.items.last - s.items.first + 1)),
-        strips: strips.map((name) => n.get(name)),
+        strips: strips.map((name) => this.node(name)),
         wrong: [],
         managed: (i) => i >= 5,
       },
       { remark: (i, text) => this.bubbleOf(i).setTalkDec(text), afterFind: (i, count) => this.afterFind(i, count) },
     );
     this.bubbles = [['talk', 'talkDec'], ['talk_3', 'talkDec_3'], ['talk_4', 'talkDec_4']]
-      .map(([talk, dec]) => new RemarkBubble(this, this, n.get(talk), n.get<Label>(dec)));
-    this.curtain = new UncoverCurtain(n.get('blackTran'), this);
-    this.panning = new PanningScene(n.get('scene_2') ?? this.owner);
-    for (const name of ['goPlayBtnAni', 'stayBtnAni', 'leiYuAni']) this.anims.set(name, this.mAnimMap.get(name) ?? null);
-    n.get('touchTri')?.on('mousedown', this, this.onStartMove);
+      .map(([talk, dec]) => new RemarkBubble(this, this, this.node(talk), this.node<Label>(dec)));
+    this.curtain = new UncoverCurtain(this.node('blackTran'), this);
+    this.panning = new PanningScene(this.node('scene_2') ?? this.owner);
+    for (const name of ['goPlayBtnAni', 'stayBtnAni', 'leiYuAni']) this.anims.set(name, this.anim(name));
+    this.node('touchTri')?.on('mousedown', this, this.onStartMove);
     this.restartPanel.bind();
-    n.get('closeTipBtn')?.on('mousedown', this, this.onCloseTip);
+    this.node('closeTipBtn')?.on('mousedown', this, this.onCloseTip);
   }
 
   protected override resetLevel(): void {
-    const n = this.nodes;
     GameUtils.useBtnType = 0;
     this.find.reset();
     this.showTipIndex = 0;
     this.stopStorm(false);
     for (const name of FIRST_CHOICE) {
       this.anims.get(`${name}Ani`)?.stop();
-      const button = n.get(name);
+      const button = this.node(name);
       if (button) button.rotation = 0;
     }
     for (const name of ['talk_1', 'talk_2', ...FIRST_CHOICE, 'takePhoto', 'whiteLight', 'scene_2', 'window_2', 'guiDoor_2', 'scene_3', 'scene_4',
       'scene_5', 'scene_6', 'line', 'leiYu', 'sanDian', ...DECISION, 'talk_5', 'talk_6', 'scene_7', 'role_1', 'talk_7', 'role_2', 'talk_8',
-      'btns_1', 'btns_2', 'btns_3', 'hintPanel']) n.show(name, false);
-    for (const name of ['scene_1', 'window_1', 'guiDoor_1']) n.show(name, true);
-    const photo = n.get('takePhoto');
+      'btns_1', 'btns_2', 'btns_3', 'hintPanel']) this.show(name, false);
+    for (const name of ['scene_1', 'window_1', 'guiDoor_1']) this.show(name, true);
+    const photo = this.node('takePhoto');
     if (photo) {
       engine().tween.clearAll(photo);
       photo.pos(PHOTO_START.x, PHOTO_START.y);
     }
-    const flash = n.get('whiteLight');
+    const flash = this.node('whiteLight');
     if (flash) {
       engine().tween.clearAll(flash);
       flash.alpha = 1;
@@ -118,7 +113,7 @@ export class BelieveWhoView extends LevelFrame {
     this.panning.reset();
     this.skin('role_1', `${WHO.roleSpr_1}1.png`);
     this.skin('role_2', `${WHO.roleSpr_2}2.png`);
-    for (const ring of n.get('quanParent')?.children ?? []) ring.visible = false;
+    for (const ring of this.node('quanParent')?.children ?? []) ring.visible = false;
     for (const b of this.bubbles) b.reset();
     this.curtain.reset();
     this.restartPanel.hide();
@@ -130,14 +125,14 @@ export class BelieveWhoView extends LevelFrame {
     this.find.setAllQuan(0);
     this.say(0, WHO_LINES.opening, 'talkDec_1');
     this.later(3000, () => {
-      this.nodes.show('talk_1', true);
+      this.show('talk_1', true);
       this.sound('talkDec_2');
       this.later(3000, () => {
-        this.nodes.show('talk_1', false);
-        this.nodes.show('talk_2', true);
+        this.show('talk_1', false);
+        this.show('talk_2', true);
         this.sound('talkDec_3');
         this.later(3500, () => {
-          this.nodes.show('talk_2', false);
+          this.show('talk_2', false);
           this.showChoice(FIRST_CHOICE);
           for (const name of FIRST_CHOICE) this.anims.get(`${name}Ani`)?.play(0, true);
         });
@@ -146,23 +141,21 @@ export class BelieveWhoView extends LevelFrame {
   }
 
   override dealAllEvent(): void {
-    const n = this.nodes;
-    for (const t of n.get('triggerParent')?.children ?? []) t.visible = false;
-    (n.get('triggerParent_1')?.children ?? []).forEach((t, i) => (t.visible = i !== WHO_ROPE));
+    for (const t of this.node('triggerParent')?.children ?? []) t.visible = false;
+    (this.node('triggerParent_1')?.children ?? []).forEach((t, i) => (t.visible = i !== WHO_ROPE));
     this.find.nodes.triggers.forEach((t, i) => t?.on('mousedown', this, this.onFindOutGood, [t, i]));
-    [...FIRST_CHOICE, ...DECISION].forEach((name, k) => n.get(name)?.on('mousedown', this, this.onSelectAnswer, [k + 1]));
-    n.get('guiDoor_1')?.on('mousedown', this, this.onOpenGuiZi);
+    [...FIRST_CHOICE, ...DECISION].forEach((name, k) => this.node(name)?.on('mousedown', this, this.onSelectAnswer, [k + 1]));
+    this.node('guiDoor_1')?.on('mousedown', this, this.onOpenGuiZi);
   }
 
   override recoverAllKey(): void {
-    const n = this.nodes;
     for (const t of this.find.nodes.triggers) t?.off('mousedown', this, this.onFindOutGood);
-    for (const name of [...FIRST_CHOICE, ...DECISION]) n.get(name)?.off('mousedown', this, this.onSelectAnswer);
-    n.get('guiDoor_1')?.off('mousedown', this, this.onOpenGuiZi);
+    for (const name of [...FIRST_CHOICE, ...DECISION]) this.node(name)?.off('mousedown', this, this.onSelectAnswer);
+    this.node('guiDoor_1')?.off('mousedown', this, this.onOpenGuiZi);
   }
 
   override onDisable(): void {
-    for (const key of STORY_SOUNDS) SoundManager.getInstance().stopSound(key);
+    for (const key of STORY_SOUNDS) this.stopSound(key);
     super.onDisable();
   }
 
@@ -176,10 +169,10 @@ export class BelieveWhoView extends LevelFrame {
 
   /** The wardrobe opens and shows the rope. */
   onOpenGuiZi(): void {
-    if (!this.nodes.get('guiDoor_1')?.visible) return;
+    if (!this.node('guiDoor_1')?.visible) return;
     this.sound('openGuiZhi');
-    this.nodes.show('guiDoor_1', false);
-    this.nodes.show('guiDoor_2', true);
+    this.show('guiDoor_1', false);
+    this.show('guiDoor_2', true);
     const rope = this.find.nodes.triggers[WHO_ROPE];
     if (rope && !this.find.isFound(WHO_ROPE)) rope.visible = true;
   }
@@ -189,33 +182,32 @@ export class BelieveWhoView extends LevelFrame {
   }
 
   private afterFind(i: number, count: number): void {
-    const n = this.nodes;
     if (i === WHO_PHONE) {
       this.sound('openPhone');
       this.showHintPanel(1);
-      this.later(PHOTO_MS, () => n.show('hintPanel', false));
+      this.later(PHOTO_MS, () => this.show('hintPanel', false));
     }
     if (count === 5) {
-      n.show('window_1', false);
-      n.show('window_2', true);
+      this.show('window_1', false);
+      this.show('window_2', true);
       for (const key of STORY_SOUNDS) this.sound(key);
       this.later(3000, () => {
         this.say(0, WHO_LINES.storm, 'talkDec_6');
         this.later(3000, () => {
           this.find.setAllQuan(0);
-          n.show('scene_2', false);
-          n.show('scene_3', true);
+          this.show('scene_2', false);
+          this.show('scene_3', true);
           this.curtain.tranScene(() => this.later(2000, () => {
-            n.show('scene_3', false);
-            n.show('scene_4', true);
+            this.show('scene_3', false);
+            this.show('scene_4', true);
             this.find.setAllQuan(2);
             this.curtain.tranScene(() => {
-              n.show('leiYu', true);
-              n.show('sanDian', true);
-              this.later(2000, () => n.show('sanDian', false));
+              this.show('leiYu', true);
+              this.show('sanDian', true);
+              this.later(2000, () => this.show('sanDian', false));
               this.anims.get('leiYuAni')?.play(0, true);
               this.sound('leiSheng');
-              SoundManager.getInstance().playSound('xiaYu', 0);
+              this.sound('xiaYu', 0);
               this.say(1, WHO_LINES.cry, 'talkDec_7');
               this.showTipIndex = 1;
             });
@@ -225,8 +217,8 @@ export class BelieveWhoView extends LevelFrame {
     } else if (count === 11) {
       this.later(1500, () => {
         this.find.setAllQuan(0);
-        n.show('scene_4', false);
-        n.show('scene_5', true);
+        this.show('scene_4', false);
+        this.show('scene_5', true);
         this.find.setAllQuan(3);
         this.curtain.tranScene(() => {
           this.say(2, WHO_LINES.warning, 'talkDec_8');
@@ -236,9 +228,9 @@ export class BelieveWhoView extends LevelFrame {
     } else if (count === WHO.allFaultGoods) {
       this.later(1500, () => {
         this.find.setAllQuan(0);
-        n.show('scene_5', false);
-        n.show('scene_6', true);
-        n.show('line', true);
+        this.show('scene_5', false);
+        this.show('scene_6', true);
+        this.show('line', true);
         this.curtain.tranScene(() => this.showChoice(DECISION));
       });
     }
@@ -246,13 +238,13 @@ export class BelieveWhoView extends LevelFrame {
 
   private showChoice(names: readonly string[]): void {
     this.choice.reset();
-    for (const name of names) this.nodes.show(name, true);
+    for (const name of names) this.show(name, true);
   }
 
   /** The choices: 1 go, 2 stay, 3 help the friend, 4 help the boyfriend; one per showing of a pair. */
   onSelectAnswer(index: 1 | 2 | 3 | 4): void {
     const pair = index <= 2 ? FIRST_CHOICE : DECISION;
-    const button = this.nodes.get(pair[(index - 1) % 2]);
+    const button = this.node(pair[(index - 1) % 2]);
     if (!button?.visible || !this.choice.take()) return;
     this.sound('btn');
     Animation2D.getInstance().btn_Effect(PRESS_EFFECT, button, this.guard(() => {
@@ -263,54 +255,52 @@ export class BelieveWhoView extends LevelFrame {
   }
 
   private goOut(): void {
-    for (const name of FIRST_CHOICE) this.nodes.show(name, false);
+    for (const name of FIRST_CHOICE) this.show(name, false);
     this.showHintPanel(2);
     this.curtain.tranScene(() => this.later(3000, () => this.fail()));
   }
 
   private stay(): void {
-    const n = this.nodes;
     this.say(0, WHO_LINES.stay, 'talkDec_4');
     for (const name of FIRST_CHOICE) {
-      n.show(name, false);
+      this.show(name, false);
       this.anims.get(`${name}Ani`)?.stop();
     }
     this.later(2000, () => {
-      n.show('whiteLight', true);
-      n.show('takePhoto', true);
-      const photo = n.get('takePhoto');
-      const flash = n.get('whiteLight');
+      this.show('whiteLight', true);
+      this.show('takePhoto', true);
+      const photo = this.node('takePhoto');
+      const flash = this.node('whiteLight');
       const afterFlash = () => {
         this.sound('takePhoto');
         this.later(3000, () => {
           this.say(0, WHO_LINES.back, 'talkDec_5');
-          n.show('takePhoto', false);
-          n.show('scene_1', false);
-          n.show('scene_2', true);
+          this.show('takePhoto', false);
+          this.show('scene_1', false);
+          this.show('scene_2', true);
           this.curtain.tranScene(() => this.find.setAllQuan(1));
         });
       };
-      const fade = () => (flash ? Animation2D.getInstance().fadeOut(flash, 1, 0, 1000, 0, this.guard(afterFlash)) : afterFlash());
-      if (photo) Animation2D.getInstance().move_Simple(photo, photo.x, photo.y, photo.x, PHOTO_TOP, 1000, 0, this.guard(fade));
+      const fade = () => (flash ? this.fade(flash, 1, 0, 1000, 0, afterFlash) : afterFlash());
+      if (photo) this.move(photo, [photo.x, photo.y], [photo.x, PHOTO_TOP], 1000, 0, fade);
       else fade();
     });
   }
 
   /** Helps the boyfriend (true, the win) or the friend. */
   private help(boyfriend: boolean): void {
-    const n = this.nodes;
-    for (const name of DECISION) n.show(name, false);
-    n.show(boyfriend ? 'talk_5' : 'talk_6', true);
+    for (const name of DECISION) this.show(name, false);
+    this.show(boyfriend ? 'talk_5' : 'talk_6', true);
     this.sound(boyfriend ? 'talkDec_10' : 'talkDec_9');
     this.later(3000, () => {
       this.stopStorm(false);
-      for (const name of ['scene_6', 'line', 'talk_5', 'talk_6']) n.show(name, false);
-      n.show('scene_7', true);
-      n.show(boyfriend ? 'role_2' : 'role_1', true);
+      for (const name of ['scene_6', 'line', 'talk_5', 'talk_6']) this.show(name, false);
+      this.show('scene_7', true);
+      this.show(boyfriend ? 'role_2' : 'role_1', true);
       this.curtain.tranScene(() => this.later(1000, () => {
         if (boyfriend) this.skin('role_2', `${WHO.roleSpr_2}1.png`);
         else this.skin('role_1', `${WHO.roleSpr_1}2.png`);
-        n.show(boyfriend ? 'talk_8' : 'talk_7', true);
+        this.show(boyfriend ? 'talk_8' : 'talk_7', true);
         this.later(3000, () => {
           if (boyfriend) {
             this.showHintPanel(4);
@@ -334,22 +324,21 @@ export class BelieveWhoView extends LevelFrame {
   private stopStorm(restart: boolean): void {
     if (restart) GameUtils.gameIsStop = false;
     this.anims.get('leiYuAni')?.stop();
-    this.nodes.show('leiYu', false);
-    for (const key of STORY_SOUNDS) SoundManager.getInstance().stopSound(key);
+    this.show('leiYu', false);
+    for (const key of STORY_SOUNDS) this.stopSound(key);
   }
 
   // The hint panel: the phone's photo, the ending captions and the stage tips.
 
   /** 1 the photo, 2 to 4 the ending captions, 5 the current stage's tip. */
   showHintPanel(index: number): void {
-    const n = this.nodes;
     if (index === 1) console.log('显示手机粘片');
-    n.show('hintPanel', true);
-    for (const name of HINT_CONTENT) n.show(name, false);
+    this.show('hintPanel', true);
+    for (const name of HINT_CONTENT) this.show(name, false);
     if (index === 5) {
-      n.show('tips', true);
-      n.show(`tip_${this.showTipIndex + 1}`, true);
-    } else n.show(['photo', 'end_1', 'end_2', 'end_3'][index - 1], true);
+      this.show('tips', true);
+      this.show(`tip_${this.showTipIndex + 1}`, true);
+    } else this.show(['photo', 'end_1', 'end_2', 'end_3'][index - 1], true);
   }
 
   protected override canHint(): boolean {
@@ -363,8 +352,8 @@ export class BelieveWhoView extends LevelFrame {
   /** The panel's close: "btn", the press effect, then hidden. */
   onCloseTip(): void {
     this.sound('btn');
-    const button = this.nodes.get('closeTipBtn');
-    const close = this.guard(() => this.nodes.show('hintPanel', false));
+    const button = this.node('closeTipBtn');
+    const close = this.guard(() => this.show('hintPanel', false));
     if (button) Animation2D.getInstance().btn_Effect(PRESS_EFFECT, button, close);
     else close();
   }
@@ -374,12 +363,8 @@ export class BelieveWhoView extends LevelFrame {
     this.sound(voice);
   }
 
-  private sound(key: string): void {
-    SoundManager.getInstance().playSound(key, 1);
-  }
-
   private skin(name: string, skin: string): void {
-    const node = this.nodes.get<Image>(name);
+    const node = this.node<Image>(name);
     if (node) node.skin = skin;
   }
 }

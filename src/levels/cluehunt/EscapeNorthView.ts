@@ -1,8 +1,7 @@
 import { SoundManager } from '../../core/SoundManager.js';
 import type { Image, Label, Node, TimelineAnimation } from '../../platform/engine/index.js';
-import { LevelFrame } from '../../shell/LevelFrame.js';
+import { NodeLevel } from '../common/NodeLevel.js';
 import { addViewClasses } from '../../viewClasses.js';
-import { FetchedNodes } from '../common/FetchedNodes.js';
 import { RestartPanel } from '../common/RestartPanel.js';
 import { PanningScene } from '../search/widgets/PanningScene.js';
 import { RemarkBubble } from '../search/widgets/RemarkBubble.js';
@@ -36,13 +35,12 @@ const CALL_BUTTONS = ['callBtn_1', 'callBtn_2', 'callBtn_3'];
  * out the guard (caught) or looks for a phone, whose third number brings help. A capture ends in
  * the restart panel.
  */
-export class EscapeNorthView extends LevelFrame {
+export class EscapeNorthView extends NodeLevel {
   /** The number being called, 1 to 3; 0 before any call. */
   callType = 0;
   find!: SceneRangeFind;
   readonly restartPanel = new RestartPanel(this);
   readonly hintPanel = new SceneHintPanel(this, (s) => NORTH.hintSprStrArr[s - 1] ?? NORTH.hintSprStrArr[0]);
-  private readonly nodes = new FetchedNodes();
   private panning!: PanningScene;
   private bubble!: RemarkBubble;
   private phoneAni: TimelineAnimation | null = null;
@@ -52,9 +50,8 @@ export class EscapeNorthView extends LevelFrame {
   }
 
   protected override onFirstShow(): void {
-    this.nodes.fetch(this.mViewMap, NODES);
-    const n = this.nodes;
-    const kids = (name: string) => [...(n.get(name)?.children ?? [])];
+    this.expectNodes(NODES);
+    const kids = (name: string) => [...(this.node(name)?.children ?? [])];
     this.find = new SceneRangeFind(
       {
         scenes: NORTH_SCENES,
@@ -73,54 +70,51 @@ export class EscapeNorthView extends LevelFrame {
         afterFind: (_i, count) => this.afterFind(count, NORTH_CHANGE_MS),
       },
     );
-    this.panning = new PanningScene(n.get('roomBg') ?? this.owner, n.get('finger'), this.mAnimMap.get('fingerAni') ?? null);
-    this.bubble = new RemarkBubble(this, this, n.get('talk'), n.get<Label>('talkDec'));
-    this.phoneAni = this.mAnimMap.get('phoneAni') ?? null;
-    n.get('touchTri')?.on('mousedown', this, this.onStartMove);
-    n.get('xsBg')?.on('mousedown', this, this.onCloseXsPanel);
+    this.panning = new PanningScene(this.node('roomBg') ?? this.owner, this.node('finger'), this.anim('fingerAni'));
+    this.bubble = new RemarkBubble(this, this, this.node('talk'), this.node<Label>('talkDec'));
+    this.phoneAni = this.anim('phoneAni');
+    this.node('touchTri')?.on('mousedown', this, this.onStartMove);
+    this.node('xsBg')?.on('mousedown', this, this.onCloseXsPanel);
     this.hintPanel.bind();
     this.restartPanel.bind();
   }
 
   protected override resetLevel(): void {
-    const n = this.nodes;
     this.callType = 0;
     this.find.reset();
     this.panning.reset();
     this.skin('roomBg', `${NORTH.sceneSkin}1.jpg`);
-    for (const name of ['talk_1', 'computerTri', 'phone']) n.show(name, false);
+    for (const name of ['talk_1', 'computerTri', 'phone']) this.show(name, false);
     this.phoneAni?.stop();
-    const phone = n.get('phone');
+    const phone = this.node('phone');
     if (phone) phone.rotation = 0;
     this.skin('startBan', `${NORTH.startBanSkin}1.png`);
     this.hideXsPanel();
     this.find.setAllQuan(1);
     this.hintPanel.hide();
     this.restartPanel.hide();
-    n.show('beHit', false);
+    this.show('beHit', false);
     this.bubble.reset();
   }
 
   override dealAllEvent(): void {
-    const n = this.nodes;
     this.find.nodes.triggers.forEach((t, i) => t?.on('mousedown', this, this.onFindOutGood, [t, i]));
     for (const spot of this.find.nodes.wrong) spot.on('mousedown', this, this.faultStep);
-    n.get('computerTri')?.on('mousedown', this, this.onShowLiaoTian);
-    n.get('phone')?.on('mousedown', this, this.onShowXsPanel, [2]);
-    CALL_BUTTONS.forEach((name, k) => n.get(name)?.on('mousedown', this, this.onCallPhone, [k + 1]));
-    n.get('daYunBtn')?.on('mousedown', this, this.onDaYunKanShou);
-    n.get('findJiBtn')?.on('mousedown', this, this.onFindShouJi);
+    this.node('computerTri')?.on('mousedown', this, this.onShowLiaoTian);
+    this.node('phone')?.on('mousedown', this, this.onShowXsPanel, [2]);
+    CALL_BUTTONS.forEach((name, k) => this.node(name)?.on('mousedown', this, this.onCallPhone, [k + 1]));
+    this.node('daYunBtn')?.on('mousedown', this, this.onDaYunKanShou);
+    this.node('findJiBtn')?.on('mousedown', this, this.onFindShouJi);
   }
 
   override recoverAllKey(): void {
-    const n = this.nodes;
     for (const t of this.find.nodes.triggers) t?.off('mousedown', this, this.onFindOutGood);
     for (const spot of this.find.nodes.wrong) spot.off('mousedown', this, this.faultStep);
-    n.get('computerTri')?.off('mousedown', this, this.onShowLiaoTian);
-    n.get('phone')?.off('mousedown', this, this.onShowXsPanel);
-    for (const name of CALL_BUTTONS) n.get(name)?.off('mousedown', this, this.onCallPhone);
-    n.get('daYunBtn')?.off('mousedown', this, this.onDaYunKanShou);
-    n.get('findJiBtn')?.off('mousedown', this, this.onFindShouJi);
+    this.node('computerTri')?.off('mousedown', this, this.onShowLiaoTian);
+    this.node('phone')?.off('mousedown', this, this.onShowXsPanel);
+    for (const name of CALL_BUTTONS) this.node(name)?.off('mousedown', this, this.onCallPhone);
+    this.node('daYunBtn')?.off('mousedown', this, this.onDaYunKanShou);
+    this.node('findJiBtn')?.off('mousedown', this, this.onFindShouJi);
   }
 
   onStartMove(): void {
@@ -150,24 +144,23 @@ export class EscapeNorthView extends LevelFrame {
 
   private changeScene(): void {
     const scene = this.find.nextScene();
-    this.nodes.get('roomBg')?.pos(0, 0);
+    this.node('roomBg')?.pos(0, 0);
     this.skin('roomBg', `${NORTH.sceneSkin}${scene}.jpg`);
-    if (scene === 3) this.nodes.show('computerTri', true);
+    if (scene === 3) this.show('computerTri', true);
   }
 
   // The clue panel.
 
   /** Opens the clue panel on picture k: 1 the phone's message (closed by a press), 2 the contacts, 3 the call. */
   onShowXsPanel(k: number): void {
-    const n = this.nodes;
-    n.show('showXsPanel', true);
-    for (let p = 1; p <= 3; p++) n.show(`xs_${p}`, p === k);
+    this.show('showXsPanel', true);
+    for (let p = 1; p <= 3; p++) this.show(`xs_${p}`, p === k);
     const closable = k === 1;
-    const bg = n.get('xsBg');
+    const bg = this.node('xsBg');
     if (bg) bg.mouseEnabled = closable;
     if (k === 2) {
       this.phoneAni?.stop();
-      const phone = n.get('phone');
+      const phone = this.node('phone');
       if (phone) phone.rotation = 0;
       this.skin('startBan', `${NORTH.startBanSkin}2.png`);
     }
@@ -175,22 +168,22 @@ export class EscapeNorthView extends LevelFrame {
 
   /** A press on the dark background of the clue panel's first picture: closed, slot marked, a change when it completes scene 1. */
   onCloseXsPanel(): void {
-    if (!this.nodes.get('xsBg')?.mouseEnabled) return;
+    if (!this.node('xsBg')?.mouseEnabled) return;
     this.hideXsPanel();
     this.find.panelClosed();
     if (this.find.countFindGoodsNum === NORTH_CHANGE_COUNTS[0]) this.later(NORTH_PANEL_CHANGE_MS, () => this.changeScene());
   }
 
   private hideXsPanel(): void {
-    this.nodes.show('showXsPanel', false);
-    const bg = this.nodes.get('xsBg');
+    this.show('showXsPanel', false);
+    const bg = this.node('xsBg');
     if (bg) bg.mouseEnabled = false;
   }
 
   /** The computer of scene 3: the chat shows and the chat clue can be found. */
   onShowLiaoTian(): void {
-    this.nodes.show('computerTri', false);
-    this.nodes.show('talk_1', true);
+    this.show('computerTri', false);
+    this.show('talk_1', true);
     this.find.reveal(NORTH_CHAT_CLUE);
   }
 
@@ -198,52 +191,51 @@ export class EscapeNorthView extends LevelFrame {
 
   /** The caught picture: kind 1 caught (caption, claw marks, sound, then the restart panel), kind 2 the final choice. */
   showBeHit(kind: 1 | 2, caption = '', sound = 'xiangTao'): void {
-    const n = this.nodes;
-    n.show('beHit', true);
-    for (const name of ['failedTitle', 'zhuaHen', 'daYunBtn', 'findJiBtn']) n.show(name, false);
+    this.show('beHit', true);
+    for (const name of ['failedTitle', 'zhuaHen', 'daYunBtn', 'findJiBtn']) this.show(name, false);
     if (kind === 2) {
-      n.show('daYunBtn', true);
-      n.show('findJiBtn', true);
+      this.show('daYunBtn', true);
+      this.show('findJiBtn', true);
       return;
     }
-    const title = n.get<Label>('failedTitle');
+    const title = this.node<Label>('failedTitle');
     if (title) title.text = caption;
-    n.show('failedTitle', true);
-    n.show('zhuaHen', true);
+    this.show('failedTitle', true);
+    this.show('zhuaHen', true);
     const sounds = SoundManager.getInstance();
     sounds.playSound('beiZhua', 1);
     sounds.playSound(sound, 1, 1, this.guard(() => {
-      n.show('beHit', false);
+      this.show('beHit', false);
       this.restartPanel.open();
     }));
   }
 
   /** Knocking out the guard: caught. */
   onDaYunKanShou(): void {
-    if (!this.nodes.get('daYunBtn')?.visible) return;
-    SoundManager.getInstance().playSound('btn', 1);
+    if (!this.node('daYunBtn')?.visible) return;
+    this.sound('btn');
     this.showBeHit(1, CAUGHT_BY_GUARD, 'xiangTao');
   }
 
   /** Looking for a phone: it rings on the floor. */
   onFindShouJi(): void {
-    if (!this.nodes.get('findJiBtn')?.visible) return;
-    SoundManager.getInstance().playSound('btn', 1);
-    this.nodes.show('beHit', false);
-    this.nodes.show('phone', true);
+    if (!this.node('findJiBtn')?.visible) return;
+    this.sound('btn');
+    this.show('beHit', false);
+    this.show('phone', true);
     this.phoneAni?.play(0, true);
   }
 
   /** Calls number k: only the third answers. One call per showing of the contacts. */
   onCallPhone(k: number): void {
-    if (!this.nodes.get('xs_2')?.visible || this.callType !== 0) return;
-    SoundManager.getInstance().playSound('btn', 1);
+    if (!this.node('xs_2')?.visible || this.callType !== 0) return;
+    this.sound('btn');
     this.callType = k;
     this.onShowXsPanel(3);
     this.skin('touXiang', `${NORTH.touXiangSkin}${k}.png`);
     this.skin('state', `${NORTH.stateSkin}1.png`);
     this.skin('callFunBtn', `${NORTH.callFunSkin}.png`);
-    this.nodes.show('talk_2', false);
+    this.show('talk_2', false);
     if (k !== 3) {
       this.later(NORTH_CALL_MS, () => {
         this.skin('state', `${NORTH.stateSkin}2.png`);
@@ -256,13 +248,13 @@ export class EscapeNorthView extends LevelFrame {
       sounds.playSound('jiePhone', 1);
       this.skin('state', `${NORTH.stateSkin}3.png`);
       this.skin('callFunBtn', `${NORTH.callFunSkin}1.png`);
-      this.nodes.show('talk_2', true);
+      this.show('talk_2', true);
       sounds.playSound('jiuYuan', 1, 1, this.guard(() => this.winHandOff(NORTH_WIN_MS)));
     });
   }
 
   private skin(name: string, skin: string): void {
-    const node = this.nodes.get<Image>(name);
+    const node = this.node<Image>(name);
     if (node) node.skin = skin;
   }
 }

@@ -1,12 +1,10 @@
 import { Animation2D } from '../../core/Animation2D.js';
 import { GameUtils } from '../../core/GameUtils.js';
 import { PlatFormVideo } from '../../core/PlatFormVideo.js';
-import { SoundManager } from '../../core/SoundManager.js';
 import type { Image, Label, Node, TimelineAnimation } from '../../platform/engine/index.js';
 import { OnceGate } from '../../shell/common/OnceGate.js';
-import { LevelFrame } from '../../shell/LevelFrame.js';
+import { NodeLevel } from '../common/NodeLevel.js';
 import { addViewClasses } from '../../viewClasses.js';
-import { FetchedNodes } from '../common/FetchedNodes.js';
 import { RESTART_PANEL, RestartPanel } from '../common/RestartPanel.js';
 import { RemarkBubble } from '../search/widgets/RemarkBubble.js';
 import { SceneRangeFind } from './SceneRangeFind.js';
@@ -39,10 +37,9 @@ const DECISIONS = ['arrestBtn', 'unArrestBtn'];
  * panel. No countdown runs. The hint panel opens for free and sells a hint, then a picture of the
  * answer that slides sideways under its mask.
  */
-export class EyewitnessView extends LevelFrame {
+export class EyewitnessView extends NodeLevel {
   find!: SceneRangeFind;
   readonly restartPanel = new RestartPanel(this, RESTART_PANEL, { beforeRestart: () => (GameUtils.gameIsStop = false) });
-  private readonly nodes = new FetchedNodes();
   private bubble!: RemarkBubble;
   private curtain!: UncoverCurtain;
   private readonly decision = new OnceGate();
@@ -59,9 +56,8 @@ export class EyewitnessView extends LevelFrame {
   }
 
   protected override onFirstShow(): void {
-    this.nodes.fetch(this.mViewMap, NODES);
-    const n = this.nodes;
-    const kids = (name: string) => [...(n.get(name)?.children ?? [])];
+    this.expectNodes(NODES);
+    const kids = (name: string) => [...(this.node(name)?.children ?? [])];
     this.find = new SceneRangeFind(
       {
         scenes: WITNESS_SCENES,
@@ -76,35 +72,34 @@ export class EyewitnessView extends LevelFrame {
       { triggers: kids('triggerParent'), rings: kids('quanParent'), slots: kids('btns'), wrong: [] },
       { remark: (_i, text) => this.bubble.setTalkDec(text), afterFind: (_i, count) => this.afterFind(count) },
     );
-    this.bubble = new RemarkBubble(this, this, n.get('talk'), n.get<Label>('talkDec'));
-    this.curtain = new UncoverCurtain(n.get('blackTran'), this);
-    this.ringAni = this.mAnimMap.get('ringAni') ?? null;
-    this.sceneAni = this.mAnimMap.get('sceneAni') ?? null;
-    n.get('answerTri')?.on('mousedown', this, this.onStartMove);
+    this.bubble = new RemarkBubble(this, this, this.node('talk'), this.node<Label>('talkDec'));
+    this.curtain = new UncoverCurtain(this.node('blackTran'), this);
+    this.ringAni = this.anim('ringAni');
+    this.sceneAni = this.anim('sceneAni');
+    this.node('answerTri')?.on('mousedown', this, this.onStartMove);
     this.restartPanel.bind();
-    const answer = n.get<Image>('answer');
+    const answer = this.node<Image>('answer');
     if (answer) answer.skin = GameUtils.getResUrl_1() + WITNESS.answer;
   }
 
   protected override resetLevel(): void {
-    const n = this.nodes;
     GameUtils.useBtnType = 0;
     this.find.reset(0);
-    n.show('scene_1', true);
-    const ring = n.get('ring');
+    this.show('scene_1', true);
+    const ring = this.node('ring');
     if (ring) {
       ring.rotation = 0;
       ring.scale(1, 1);
     }
     this.sceneAni?.stop();
-    const scene2 = n.get('scene_2');
+    const scene2 = this.node('scene_2');
     scene2?.scale(1, 1);
     this.skin('scene_2', WITNESS.scene2Spr);
     this.skin('scene_3', WITNESS.scene3Spr);
     this.skin('scene_4', WITNESS.scene4Spr);
     this.skin('startBan', WITNESS.startBanSpr);
-    for (const name of ['scene_2', 'scene_3', 'man_1', 'scene_4', 'man_2', 'end', 'btns', ...DECISIONS]) n.show(name, false);
-    const strip = n.get('btns');
+    for (const name of ['scene_2', 'scene_3', 'man_1', 'scene_4', 'man_2', 'end', 'btns', ...DECISIONS]) this.show(name, false);
+    const strip = this.node('btns');
     if (strip) strip.alpha = 0;
     this.curtain.reset();
     this.bubble.reset();
@@ -118,7 +113,7 @@ export class EyewitnessView extends LevelFrame {
   override initData(): void {
     super.initData();
     this.later(WITNESS_STRIP_MS, () => {
-      const strip = this.nodes.get('btns');
+      const strip = this.node('btns');
       if (!strip) return;
       strip.visible = true;
       Animation2D.getInstance().fadeOut(strip, 0, 1, STRIP_FADE_MS, 0, null);
@@ -128,8 +123,8 @@ export class EyewitnessView extends LevelFrame {
     this.voice('duiJiangJi', () => {
       this.ringAni?.stop();
       this.later(500, () => {
-        this.nodes.show('scene_1', false);
-        this.nodes.show('scene_2', true);
+        this.show('scene_1', false);
+        this.show('scene_2', true);
         this.find.setAllQuan(1);
         this.curtain.tranScene(() => this.find.setAllQuan(1));
       });
@@ -137,27 +132,25 @@ export class EyewitnessView extends LevelFrame {
   }
 
   override dealAllEvent(): void {
-    const n = this.nodes;
     this.find.nodes.triggers.forEach((t, i) => {
       if (!t) return;
       t.visible = false;
       t.on('mousedown', this, this.onFindOutGood, [t, i]);
     });
-    n.get('arrestBtn')?.on('mousedown', this, this.onZhuaBuXionShou, [1]);
-    n.get('unArrestBtn')?.on('mousedown', this, this.onZhuaBuXionShou, [2]);
-    n.get('getHintBtn')?.on('mousedown', this, this.onGetHint);
-    ['getAnswerBtn', 'getAnswerBtn_1', 'getAnswerBtn_2'].forEach((name, k) => n.get(name)?.on('mousedown', this, this.onGetAnswer, [k + 1]));
-    n.get('closePanelBtn')?.on('mousedown', this, this.onClosePanel, [1]);
-    n.get('closeAnswerBtn')?.on('mousedown', this, this.onClosePanel, [2]);
+    this.node('arrestBtn')?.on('mousedown', this, this.onZhuaBuXionShou, [1]);
+    this.node('unArrestBtn')?.on('mousedown', this, this.onZhuaBuXionShou, [2]);
+    this.node('getHintBtn')?.on('mousedown', this, this.onGetHint);
+    ['getAnswerBtn', 'getAnswerBtn_1', 'getAnswerBtn_2'].forEach((name, k) => this.node(name)?.on('mousedown', this, this.onGetAnswer, [k + 1]));
+    this.node('closePanelBtn')?.on('mousedown', this, this.onClosePanel, [1]);
+    this.node('closeAnswerBtn')?.on('mousedown', this, this.onClosePanel, [2]);
   }
 
   override recoverAllKey(): void {
-    const n = this.nodes;
     for (const t of this.find.nodes.triggers) t?.off('mousedown', this, this.onFindOutGood);
-    for (const name of DECISIONS) n.get(name)?.off('mousedown', this, this.onZhuaBuXionShou);
-    n.get('getHintBtn')?.off('mousedown', this, this.onGetHint);
-    for (const name of ['getAnswerBtn', 'getAnswerBtn_1', 'getAnswerBtn_2']) n.get(name)?.off('mousedown', this, this.onGetAnswer);
-    for (const name of ['closePanelBtn', 'closeAnswerBtn']) n.get(name)?.off('mousedown', this, this.onClosePanel);
+    for (const name of DECISIONS) this.node(name)?.off('mousedown', this, this.onZhuaBuXionShou);
+    this.node('getHintBtn')?.off('mousedown', this, this.onGetHint);
+    for (const name of ['getAnswerBtn', 'getAnswerBtn_1', 'getAnswerBtn_2']) this.node(name)?.off('mousedown', this, this.onGetAnswer);
+    for (const name of ['closePanelBtn', 'closeAnswerBtn']) this.node(name)?.off('mousedown', this, this.onClosePanel);
   }
 
   onFindOutGood(_trigger: Node, index: number): void {
@@ -165,7 +158,6 @@ export class EyewitnessView extends LevelFrame {
   }
 
   private afterFind(count: number): void {
-    const n = this.nodes;
     if (count === 5) {
       this.later(WITNESS_STEP_MS, () => {
         this.find.setAllQuan(2);
@@ -174,16 +166,16 @@ export class EyewitnessView extends LevelFrame {
           this.skin('scene_2', WITNESS.scene2Spr_1);
           this.sound('kongBu');
           this.later(1000, () => {
-            n.get('scene_2')?.scale(1, 1);
+            this.node('scene_2')?.scale(1, 1);
             this.skin('scene_2', WITNESS.scene2Spr);
-            n.show('scene_2', false);
-            n.show('scene_3', true);
+            this.show('scene_2', false);
+            this.show('scene_3', true);
             this.curtain.tranScene(() => {
               this.skin('startBan', WITNESS.startBanSpr_1);
               this.find.currentScene = 1;
               this.later(500, () => {
                 this.skin('scene_3', WITNESS.scene3Spr_1);
-                n.show('man_1', true);
+                this.show('man_1', true);
               });
             });
           });
@@ -196,17 +188,16 @@ export class EyewitnessView extends LevelFrame {
 
   private showDecision(): void {
     this.decision.reset();
-    for (const name of DECISIONS) this.nodes.show(name, true);
+    for (const name of DECISIONS) this.show(name, true);
   }
 
   /** A decision: 1 arrest, 2 release; one per showing of the buttons. */
   onZhuaBuXionShou(index: 1 | 2): void {
-    const n = this.nodes;
-    const button = n.get(DECISIONS[index - 1]);
+    const button = this.node(DECISIONS[index - 1]);
     if (!button?.visible || !this.decision.take()) return;
     this.sound('btn');
     Animation2D.getInstance().btn_Effect(PRESS_EFFECT, button, this.guard(() => {
-      for (const name of DECISIONS) n.show(name, false);
+      for (const name of DECISIONS) this.show(name, false);
       const scene = this.currentScene;
       if (scene === 1 && index === 2) this.later(500, () => this.toSecondSuspect());
       else if (scene === 2 && index === 1) this.win();
@@ -215,15 +206,14 @@ export class EyewitnessView extends LevelFrame {
   }
 
   private toSecondSuspect(): void {
-    const n = this.nodes;
-    n.show('scene_3', false);
-    n.show('scene_4', true);
+    this.show('scene_3', false);
+    this.show('scene_4', true);
     this.find.setAllQuan(3);
     this.curtain.tranScene(() => {
       this.find.currentScene = 2;
       this.later(500, () => {
         this.skin('scene_4', WITNESS.scene4Spr_1);
-        n.show('man_2', true);
+        this.show('man_2', true);
       });
     });
   }
@@ -231,13 +221,13 @@ export class EyewitnessView extends LevelFrame {
   private win(): void {
     this.sound('sucSou');
     this.skin('end', WITNESS.endSpr_1);
-    this.nodes.show('end', true);
+    this.show('end', true);
     this.winHandOff(2000);
   }
 
   private fail(): void {
     this.skin('end', WITNESS.endSpr);
-    this.nodes.show('end', true);
+    this.show('end', true);
     this.sound('failedSou');
     this.restartPanel.open();
   }
@@ -248,7 +238,7 @@ export class EyewitnessView extends LevelFrame {
   override showHint(): void {
     if (this.find.allFound) return;
     this.sound('btn');
-    const open = this.guard(() => this.nodes.show('hintPanel', true));
+    const open = this.guard(() => this.show('hintPanel', true));
     if (this.hintBtn) Animation2D.getInstance().btn_Effect(PRESS_EFFECT, this.hintBtn, open);
     else open();
   }
@@ -257,25 +247,23 @@ export class EyewitnessView extends LevelFrame {
   onGetHint(): void {
     this.sound('btn');
     PlatFormVideo.getInstance().lookAd_GetHint('', this.guard(() => {
-      const n = this.nodes;
-      n.show('getHintBtn', false);
-      n.show('hintBg', true);
-      n.show('getAnswerBtn', false);
-      n.show('getAnswerBtn_1', true);
+      this.show('getHintBtn', false);
+      this.show('hintBg', true);
+      this.show('getAnswerBtn', false);
+      this.show('getAnswerBtn_1', true);
     }), () => {});
   }
 
   /** The answer: 1 before the hint (a note), 2 bought with a second video, 3 shown again for free. */
   onGetAnswer(index: 1 | 2 | 3): void {
-    const n = this.nodes;
     this.sound('btn');
     if (index === 1) {
-      n.show('talk_1', true);
-      this.later(NOTE_MS, () => n.show('talk_1', false));
+      this.show('talk_1', true);
+      this.later(NOTE_MS, () => this.show('talk_1', false));
       return;
     }
     const showAnswer = () => {
-      for (const name of ANSWER_NODES) n.show(name, true);
+      for (const name of ANSWER_NODES) this.show(name, true);
     };
     if (index === 3) {
       showAnswer();
@@ -283,39 +271,30 @@ export class EyewitnessView extends LevelFrame {
     }
     PlatFormVideo.getInstance().lookAd_GetHint('', this.guard(() => {
       showAnswer();
-      n.show('getAnswerBtn_1', false);
-      n.show('getAnswerBtn_2', true);
+      this.show('getAnswerBtn_1', false);
+      this.show('getAnswerBtn_2', true);
     }), () => {});
   }
 
   /** 1 closes the panel, 2 the answer. */
   onClosePanel(index: 1 | 2): void {
-    if (index === 1) this.nodes.show('hintPanel', false);
-    else for (const name of ANSWER_NODES) this.nodes.show(name, false);
+    if (index === 1) this.show('hintPanel', false);
+    else for (const name of ANSWER_NODES) this.show(name, false);
   }
 
   /** A press on the answer: it slides sideways with the pointer. */
   onStartMove(): void {
     console.log('点击移动');
-    this.nodes.get('answer')?.startDrag({ ...ANSWER_BOUNDS });
+    this.node('answer')?.startDrag({ ...ANSWER_BOUNDS });
   }
 
   private resetHintPanel(): void {
-    const n = this.nodes;
-    for (const name of ['hintPanel', 'hintBg', 'talk_1', 'getAnswerBtn_1', 'getAnswerBtn_2', ...ANSWER_NODES]) n.show(name, false);
-    for (const name of ['getHintBtn', 'getAnswerBtn', 'closePanelBtn']) n.show(name, true);
-  }
-
-  private sound(key: string): void {
-    SoundManager.getInstance().playSound(key, 1);
-  }
-
-  private voice(key: string, then: () => void): void {
-    SoundManager.getInstance().playSound(key, 1, 1, this.guard(then));
+    for (const name of ['hintPanel', 'hintBg', 'talk_1', 'getAnswerBtn_1', 'getAnswerBtn_2', ...ANSWER_NODES]) this.show(name, false);
+    for (const name of ['getHintBtn', 'getAnswerBtn', 'closePanelBtn']) this.show(name, true);
   }
 
   private skin(name: string, skin: string): void {
-    const node = this.nodes.get<Image>(name);
+    const node = this.node<Image>(name);
     if (node) node.skin = skin;
   }
 }

@@ -1,10 +1,8 @@
 import { Animation2D } from '../../core/Animation2D.js';
 import { GameUtils } from '../../core/GameUtils.js';
-import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type EngineEvent, type Image, type Label, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
-import { LevelFrame } from '../../shell/LevelFrame.js';
+import { NodeLevel } from '../common/NodeLevel.js';
 import { addViewClasses } from '../../viewClasses.js';
-import { FetchedNodes } from '../common/FetchedNodes.js';
 import { OVERLAY_HINT, PausingHintPanel } from '../common/PausingHintPanel.js';
 import { HeldItem } from '../search/HeldItem.js';
 import { PanningScene } from '../search/widgets/PanningScene.js';
@@ -43,7 +41,7 @@ const NODES = [
  * magician's stage, behind chains of props. Taps and four drags uncover the groups; each flies into
  * its slot in the item bar while the counter falls from 60 to 0, and the twelfth group wins.
  */
-export class FindClothesView extends LevelFrame {
+export class FindClothesView extends NodeLevel {
   ClothesNum = ALL_CLOTHES;
   isCanControl = true;
   isCanInstall = false;
@@ -57,7 +55,6 @@ export class FindClothesView extends LevelFrame {
   };
   readonly held = new HeldItem();
   readonly hints = new PausingHintPanel(this, { ...OVERLAY_HINT, closeEvent: 'mousedown' });
-  private readonly nodes = new FetchedNodes();
   private panning!: PanningScene;
   private entries: Node[] = [];
   private readonly timelines = new Map<StoryTimeline, TimelineAnimation>();
@@ -71,24 +68,22 @@ export class FindClothesView extends LevelFrame {
   }
 
   protected override onFirstShow(): void {
-    this.nodes.fetch(this.mViewMap, NODES);
-    const n = this.nodes;
+    this.expectNodes(NODES);
     for (const name of TIMELINES) {
-      const t = this.mAnimMap.get(name);
+      const t = this.anim(name);
       if (t) this.timelines.set(name, t);
     }
-    this.entries = [...(n.get('ItemParent')?.children ?? [])];
+    this.entries = [...(this.node('ItemParent')?.children ?? [])];
     // The slots are where the prefab puts the entries; a later start could find an entry still
     // on its flight, so they are read once.
     this.ShowFindItemPosArr = this.entries.map((e) => ({ x: e.x, y: e.y }));
-    this.panning = new PanningScene(n.get('FindClothesBG') ?? this.owner, n.get('finger'), this.mAnimMap.get('fingerAni') ?? null);
-    n.get('touchTri')?.on('mousedown', this, this.onStartMove);
+    this.panning = new PanningScene(this.node('FindClothesBG') ?? this.owner, this.node('finger'), this.anim('fingerAni'));
+    this.node('touchTri')?.on('mousedown', this, this.onStartMove);
     this.owner.on('mousedown', this, this.onMouseDown);
     this.hints.bind();
   }
 
   protected override resetLevel(): void {
-    const n = this.nodes;
     this.held.reset();
     this.ClickPos = { x: 0, y: 0 };
     this.ClothesNum = ALL_CLOTHES;
@@ -102,30 +97,30 @@ export class FindClothesView extends LevelFrame {
       const slot = this.ShowFindItemPosArr[i];
       entry.pos(slot.x, slot.y);
     });
-    for (const name of ['cabinet', 'cabinet_door_close', 'rope_Clothes', 'magic_wand', 'table_M', 'magician_1', 'box', 'phonograph_CD', 'magicCloth_1', 'clother_1']) n.show(name, true);
+    for (const name of ['cabinet', 'cabinet_door_close', 'rope_Clothes', 'magic_wand', 'table_M', 'magician_1', 'box', 'phonograph_CD', 'magicCloth_1', 'clother_1']) this.show(name, true);
     for (const name of ['cabinet_magician', 'cabinetClothe', 'cabinet_door_open', 'rope', 'rabbit', 'magician_2', 'knock', 'magician_3', 'box2', 'magic_hat_E',
-      'girl', 'girlshow', 'magicCloth_2', 'clother_7', 'clother_9', 'clother_11']) n.show(name, false);
+      'girl', 'girlshow', 'magicCloth_2', 'clother_7', 'clother_9', 'clother_11']) this.show(name, false);
     for (const name of ['rope', 'magic_wand', 'magician_1', 'magicCloth_2', 'girl', 'girlshow', 'magic_hat_E', 'box']) {
-      const node = n.get(name);
+      const node = this.node(name);
       if (node) engine().tween.clearAll(node);
     }
     for (const t of this.timelines.values()) t.stop();
     this.skin('cabinet_magician', magicSkin.magician_3_1);
     this.skin('rabbit', magicSkin.rabbit_start);
-    n.get('magic_wand')?.pos(WAND_START.x, WAND_START.y);
+    this.node('magic_wand')?.pos(WAND_START.x, WAND_START.y);
     this.skin('table_M', magicSkin.table_M_start);
     this.skin('magician_1', magicSkin.magician_1_1);
-    const magician = n.get('magician_1');
+    const magician = this.node('magician_1');
     if (magician) magician.alpha = 1;
     this.skin('box', magicSkin.box_open_null);
-    const box = n.get('box');
+    const box = this.node('box');
     if (box) box.mouseEnabled = false;
     this.skin('box2', magicSkin.box_close);
     this.skin('phonograph_Base', magicSkin.phonograph_start);
     this.skin('girl', magicSkin.girl_start);
-    const cloth = n.get('magicCloth_2');
+    const cloth = this.node('magicCloth_2');
     if (cloth) cloth.alpha = 1;
-    const rope = n.get('rope');
+    const rope = this.node('rope');
     if (rope) {
       rope.alpha = 1;
       rope.pos(ROPE_START.x, ROPE_START.y);
@@ -133,40 +128,38 @@ export class FindClothesView extends LevelFrame {
     const g = this.GameStatu;
     g.magicianClickNum = 0;
     g.table_MIsEnd = g.rabbitIsEnd = g.girlIsEnd = g.magic_wandIsUse = g.isShowGirl = g.isClickRopeClothes = g.cabinetIsCanClick = g.ropeIsPulled = false;
-    const bg = n.get('FindClothesBG');
+    const bg = this.node('FindClothesBG');
     if (bg) bg.x = STAGE_START_X;
     GameUtils.useBtnType = 0;
-    n.show('ItemRoot', false);
+    this.show('ItemRoot', false);
     this.later(1000, () => {
-      const bar = n.get('ItemRoot');
+      const bar = this.node('ItemRoot');
       if (!bar) return;
       bar.visible = true;
       Animation2D.getInstance().fadeOut(bar, 0, 1, BAR_FADE_MS, 0, null);
     });
-    n.show('finger', true);
-    this.mAnimMap.get('fingerAni')?.play(0, true);
+    this.show('finger', true);
+    this.anim('fingerAni')?.play(0, true);
   }
 
   override dealAllEvent(): void {
-    const n = this.nodes;
     engine().stage.on('mouseup', this, this.onInstallKey);
-    for (const name of TAPPED) n.get(name)?.on('click', this, this.onClickItem, [n.get(name)]);
-    for (const name of DRAGGED) n.get(name)?.on('mousedown', this, this.onDragItem, [n.get(name)]);
+    for (const name of TAPPED) this.node(name)?.on('click', this, this.onClickItem, [this.node(name)]);
+    for (const name of DRAGGED) this.node(name)?.on('mousedown', this, this.onDragItem, [this.node(name)]);
     for (const name of Object.keys(TARGETS)) {
-      n.get(name)?.on('mouseover', this, this.TriggerItem, [n.get(name), true]);
-      n.get(name)?.on('mouseout', this, this.TriggerItem, [n.get(name), false]);
+      this.node(name)?.on('mouseover', this, this.TriggerItem, [this.node(name), true]);
+      this.node(name)?.on('mouseout', this, this.TriggerItem, [this.node(name), false]);
     }
     for (const [name, t] of this.timelines) t.on('complete', this, this.AniEnd, [name]);
   }
 
   override recoverAllKey(): void {
-    const n = this.nodes;
     engine().stage.off('mouseup', this, this.onInstallKey);
-    for (const name of TAPPED) n.get(name)?.off('click', this, this.onClickItem);
-    for (const name of DRAGGED) n.get(name)?.off('mousedown', this, this.onDragItem);
+    for (const name of TAPPED) this.node(name)?.off('click', this, this.onClickItem);
+    for (const name of DRAGGED) this.node(name)?.off('mousedown', this, this.onDragItem);
     for (const name of Object.keys(TARGETS)) {
-      n.get(name)?.off('mouseover', this, this.TriggerItem);
-      n.get(name)?.off('mouseout', this, this.TriggerItem);
+      this.node(name)?.off('mouseover', this, this.TriggerItem);
+      this.node(name)?.off('mouseout', this, this.TriggerItem);
     }
     for (const t of this.timelines.values()) t.off('complete', this, this.AniEnd);
   }
@@ -203,10 +196,10 @@ export class FindClothesView extends LevelFrame {
     this.writeCount();
     const slot = this.ShowFindItemPosArr[index];
     this.later(FLIGHT_DELAY_MS, () => {
-      Animation2D.getInstance().move_Simple(entry, entry.x, entry.y, slot.x, slot.y, FLIGHT_MS, 0, this.guard(() => {
+      this.move(entry, [entry.x, entry.y], [slot.x, slot.y], FLIGHT_MS, 0, () => {
         for (const c of entry.children) c.visible = true;
         if (index === HOOK_GROUP) this.GameStatu.isClickRopeClothes = true;
-      }));
+      });
     });
     if (this.JudgeIsFinish()) this.winHandOff();
   }
@@ -216,7 +209,7 @@ export class FindClothesView extends LevelFrame {
   }
 
   private writeCount(): void {
-    const label = this.nodes.get<Label>('ClothesNumText');
+    const label = this.node<Label>('ClothesNumText');
     if (label) label.text = this.ClothesNum + '件';
   }
 
@@ -225,12 +218,11 @@ export class FindClothesView extends LevelFrame {
   onClickItem(node: Node | null): void {
     console.log('FindClothesView.onClickItem =>', node?.name, this.isCanControl);
     if (!node || !this.isCanControl) return;
-    const n = this.nodes;
     const g = this.GameStatu;
     switch (node.name) {
       case 'clother_1':
         this.ShowItem(0);
-        n.show('clother_1', false);
+        this.show('clother_1', false);
         break;
       case 'table_M':
         if (g.table_MIsEnd) break;
@@ -258,46 +250,46 @@ export class FindClothesView extends LevelFrame {
         break;
       case 'clother_7':
         this.ShowItem(6);
-        n.show('clother_7', false);
+        this.show('clother_7', false);
         this.lowerRope();
         break;
       case 'rope_Clothes':
         this.ShowItem(HOOK_GROUP);
-        n.show('rope_Clothes', false);
+        this.show('rope_Clothes', false);
         break;
       case 'rope':
         this.pullRope();
         break;
       case 'clother_11':
         this.ShowItem(10);
-        n.show('clother_11', false);
+        this.show('clother_11', false);
         break;
       case 'clother_9':
         this.ShowItem(8);
-        n.show('clother_9', false);
+        this.show('clother_9', false);
         break;
       case 'cabinet_door_close':
         if (!g.cabinetIsCanClick) break;
-        n.show('cabinet_door_close', false);
-        for (const name of ['cabinet_door_open', 'cabinet_magician', 'cabinetClothe']) n.show(name, true);
+        this.show('cabinet_door_close', false);
+        for (const name of ['cabinet_door_open', 'cabinet_magician', 'cabinetClothe']) this.show(name, true);
         this.sound('ZYF_AudienceApplause');
         break;
       case 'cabinetClothe':
         if (!g.cabinetIsCanClick) break;
         this.ShowItem(7);
-        n.show('cabinetClothe', false);
+        this.show('cabinetClothe', false);
         break;
       case 'cabinet_magician':
-        n.show('cabinet_magician', false);
+        this.show('cabinet_magician', false);
         this.ShowItem(11);
-        n.show('magician_3', true);
+        this.show('magician_3', true);
         break;
     }
   }
 
   /** The suitcase's clothes taken: the rope comes down from above. */
   private lowerRope(): void {
-    const rope = this.nodes.get('rope');
+    const rope = this.node('rope');
     if (!rope) return;
     rope.visible = true;
     Animation2D.getInstance().fadeOut(rope, 0, 1, 500, 500, null);
@@ -307,14 +299,14 @@ export class FindClothesView extends LevelFrame {
   /** The pull, once per play and only once the hook's entry is in its slot: the pile falls. */
   private pullRope(): void {
     const g = this.GameStatu;
-    const rope = this.nodes.get('rope');
+    const rope = this.node('rope');
     if (!rope || !g.isClickRopeClothes || g.ropeIsPulled) return;
     g.ropeIsPulled = true;
     const anim = Animation2D.getInstance();
     anim.move_Simple(rope, rope.x, rope.y, rope.x, ROPE_PULL_Y, 300, 0, this.guard(() => {
       anim.fadeOut(rope, 1, 0, 300, 500, null);
       anim.move_Simple(rope, rope.x, rope.y, rope.x, ROPE_START.y, 1000, 0, this.guard(() => {
-        this.nodes.show('clother_11', true);
+        this.show('clother_11', true);
         this.sound('ZYF_fall');
         this.playTimeline('clother_11_ShowAni');
       }));
@@ -332,15 +324,14 @@ export class FindClothesView extends LevelFrame {
     if (node.name === 'magic_wand' && g.magic_wandIsUse) return;
     this.held.pick(node);
     if (node.name !== 'girl') return;
-    const n = this.nodes;
     node.visible = false;
-    const show = n.get('girlshow');
+    const show = this.node('girlshow');
     if (show) {
       show.pos(node.x, node.y);
       show.visible = true;
       show.startDrag();
     }
-    const box = n.get('box');
+    const box = this.node('box');
     if (box) box.mouseEnabled = true;
   }
 
@@ -363,30 +354,28 @@ export class FindClothesView extends LevelFrame {
   onInstallKey(): void {
     const item = this.held.dragKey;
     if (!item) return;
-    const n = this.nodes;
     if (this.isCanInstall) {
       item.visible = false;
       this.install(item.name);
     } else if (item.name === 'girl') {
-      n.show('girlshow', false);
+      this.show('girlshow', false);
       item.visible = true;
     }
-    n.get('girlshow')?.stopDrag();
+    this.node('girlshow')?.stopDrag();
     this.held.putBack();
     this.isCanInstall = false;
   }
 
   private install(name: string): void {
-    const n = this.nodes;
     this.isCanControl = false;
     switch (name) {
       case 'phonograph_CD':
         this.skin('phonograph_Base', magicSkin.phonograph_end);
-        n.show('clother_9', true);
+        this.show('clother_9', true);
         this.playTimeline('phonograph_ShowAni');
         break;
       case 'magicCloth_1': {
-        const cloth = n.get('magicCloth_2');
+        const cloth = this.node('magicCloth_2');
         if (cloth) {
           cloth.visible = true;
           cloth.alpha = 1;
@@ -394,26 +383,26 @@ export class FindClothesView extends LevelFrame {
         }
         this.comStep();
         this.later(STORY_WAIT_MS, () => {
-          n.show('girl', true);
+          this.show('girl', true);
           this.playTimeline('girl_ShowAni');
         });
         break;
       }
       case 'girl':
         this.skin('box', magicSkin.box_open_girl);
-        n.show('girlshow', false);
+        this.show('girlshow', false);
         this.later(STORY_WAIT_MS, () => {
           this.skin('box', magicSkin.box_close);
-          n.show('clother_7', true);
-          n.show('magician_1', false);
-          n.show('magician_2', true);
+          this.show('clother_7', true);
+          this.show('magician_1', false);
+          this.show('magician_2', true);
           this.sound('ZYF_knockBox');
           this.playTimeline('boxShowAni');
         });
         break;
       case 'magic_wand':
-        n.show('magic_hat_E', true);
-        n.show('rabbit', true);
+        this.show('magic_hat_E', true);
+        this.show('rabbit', true);
         this.playTimeline('magic_hat_ShowAni');
         break;
     }
@@ -422,31 +411,30 @@ export class FindClothesView extends LevelFrame {
   /** The end of a story timeline. */
   AniEnd(name: StoryTimeline): void {
     console.log('FindClothesView.AniEnd =>', name);
-    const n = this.nodes;
     const g = this.GameStatu;
     this.isCanControl = true;
     switch (name) {
       case 'magic_hat_ShowAni':
-        n.show('magic_hat_E', false);
+        this.show('magic_hat_E', false);
         g.magic_wandIsUse = true;
         this.sound('ZYF_AudienceApplause');
         break;
       case 'girl_ShowAni':
-        n.show('magicCloth_2', false);
-        n.show('magicCloth_1', true);
+        this.show('magicCloth_2', false);
+        this.show('magicCloth_1', true);
         this.skin('magician_1', magicSkin.magician_1_4);
         g.isShowGirl = true;
         this.sound('ZYF_AudienceApplause');
         break;
       case 'boxShowAni':
-        n.show('box', false);
+        this.show('box', false);
         this.later(STORY_WAIT_MS, () => {
-          n.show('magician_2', false);
-          n.show('magician_1', true);
+          this.show('magician_2', false);
+          this.show('magician_1', true);
         });
         break;
       case 'clother_11_ShowAni':
-        n.show('magician_1', false);
+        this.show('magician_1', false);
         g.cabinetIsCanClick = true;
         break;
     }
@@ -456,12 +444,8 @@ export class FindClothesView extends LevelFrame {
     this.timelines.get(name)?.play(0, false);
   }
 
-  private sound(key: string): void {
-    SoundManager.getInstance().playSound(key, 1);
-  }
-
   private skin(name: string, skin: string): void {
-    const node = this.nodes.get<Image>(name);
+    const node = this.node<Image>(name);
     if (node) node.skin = skin;
   }
 }

@@ -1,9 +1,7 @@
 import { GameUtils } from '../../core/GameUtils.js';
-import { SoundManager } from '../../core/SoundManager.js';
 import { engine, Graphics, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
-import { LevelFrame } from '../../shell/LevelFrame.js';
+import { NodeLevel } from '../common/NodeLevel.js';
 import { addViewClasses } from '../../viewClasses.js';
-import { FetchedNodes } from '../common/FetchedNodes.js';
 import { SceneHintPanel } from './SceneHintPanel.js';
 import { SilhouetteDrag } from './SilhouetteDrag.js';
 import { CARD_ROWS, LYRIC_LINES, SCENE_PLACEMENTS, hintSprStr, type CardRow, type LyricLine } from './geCiDrawContent.js';
@@ -29,13 +27,12 @@ const FIGURES = ['r_1', 'r_2', 'r_3', 'r_4', 'r_8', 'r_9'];
  * cards of a scene form chains. A finished scene sings its line while the line's lyric is uncovered
  * from left to right; the end of the third line wins.
  */
-export class GeCiDrawView extends LevelFrame {
+export class GeCiDrawView extends NodeLevel {
   currentScene = 1;
   drag!: SilhouetteDrag;
   readonly hintPanel = new SceneHintPanel(this, (s) => `${hintSprStr}${s}.png`);
   /** The mask shapes of the four lyric pictures. */
   readonly masks = [1, 2, 3, 4].map(() => new Graphics());
-  private readonly nodes = new FetchedNodes();
   private readonly rowOf = new Map<number, CardRow>();
   private cards: Node[] = [];
   private waterAni: TimelineAnimation | null = null;
@@ -47,44 +44,42 @@ export class GeCiDrawView extends LevelFrame {
   }
 
   protected override onFirstShow(): void {
-    this.nodes.fetch(this.mViewMap, [...NODES, ...FIGURES]);
-    const n = this.nodes;
+    this.expectNodes([...NODES, ...FIGURES]);
     const accepts = new Map<Node, number>();
     for (const row of CARD_ROWS) {
       this.rowOf.set(row.card, row);
-      const s = n.get(row.silhouette);
+      const s = this.node(row.silhouette);
       if (s) accepts.set(s, row.card);
     }
-    this.cards = (n.get('btns')?.children ?? []).map((slot) => slot.children[1]).filter((c): c is Node => !!c);
-    this.drag = new SilhouetteDrag({ form: 'table', accepts }, (card) => this.place(card), n.get('finger'), this.mAnimMap.get('fingerAni') ?? null);
-    this.waterAni = this.mAnimMap.get('waterAni') ?? null;
+    this.cards = (this.node('btns')?.children ?? []).map((slot) => slot.children[1]).filter((c): c is Node => !!c);
+    this.drag = new SilhouetteDrag({ form: 'table', accepts }, (card) => this.place(card), this.node('finger'), this.anim('fingerAni'));
+    this.waterAni = this.anim('waterAni');
     this.hintPanel.bind();
   }
 
   protected override resetLevel(): void {
-    const n = this.nodes;
     GameUtils.useBtnType = 0;
     this.currentScene = 1;
     this.drag.reset();
-    n.get('roomBg')?.pos(0, 0);
-    for (const name of ['scene_1', 'y_1', 'coalCarTri', 'y_2', 'y_3', 'y_4', 'y_5']) n.show(name, true);
+    this.node('roomBg')?.pos(0, 0);
+    for (const name of ['scene_1', 'y_1', 'coalCarTri', 'y_2', 'y_3', 'y_4', 'y_5']) this.show(name, true);
     for (const name of ['tieGao', 'coalCar', 'talk_1', 'scene_2', 'card', 'cardShow', 'r_5', 'r_6', 'water', 'biu', 'waterGun', 'talk_2', 'talk_3',
-      'scene_3', 'r_7', 'r_10', 'talk_4', ...FIGURES]) n.show(name, false);
+      'scene_3', 'r_7', 'r_10', 'talk_4', ...FIGURES]) this.show(name, false);
     for (const name of FIGURES) {
-      const f = n.get(name);
+      const f = this.node(name);
       if (f) f.mouseEnabled = true;
     }
     this.waterAni?.stop();
-    n.get('water')?.scale(0, 0);
-    const biu = n.get('biu');
+    this.node('water')?.scale(0, 0);
+    const biu = this.node('biu');
     biu?.scale(0.7, 0.7).pos(-86, 147);
     for (let k = 1; k <= 4; k++) {
-      n.show(`geCiW_${k}`, true);
-      n.show(`geCiBg_${k}`, true);
-      const cover = n.get(`geCiMask_${k}`);
+      this.show(`geCiW_${k}`, true);
+      this.show(`geCiBg_${k}`, true);
+      const cover = this.node(`geCiMask_${k}`);
       if (cover) cover.width = 0;
     }
-    n.show('geCiMask_2', false);
+    this.show('geCiMask_2', false);
     for (const reveal of this.reveals) reveal.stop();
     this.resetMasks();
     this.hintPanel.hide();
@@ -95,7 +90,7 @@ export class GeCiDrawView extends LevelFrame {
       card.visible = true;
       card.mouseEnabled = true;
     }
-    const silhouettes = CARD_ROWS.map((r) => this.nodes.get(r.silhouette)).filter((s): s is Node => !!s);
+    const silhouettes = CARD_ROWS.map((r) => this.node(r.silhouette)).filter((s): s is Node => !!s);
     this.drag.bind(this.cards, silhouettes);
   }
 
@@ -113,7 +108,7 @@ export class GeCiDrawView extends LevelFrame {
     this.masks.forEach((mask, k) => {
       mask.clear();
       mask.drawRect(0, 0, 1, 1, '#ffffff');
-      const lyric = this.nodes.get(`geCi_${k + 1}`);
+      const lyric = this.node(`geCi_${k + 1}`);
       if (lyric) lyric.mask = mask;
     });
   }
@@ -122,11 +117,10 @@ export class GeCiDrawView extends LevelFrame {
   private place(card: number): void {
     const row = this.rowOf.get(card);
     if (!row) return;
-    const n = this.nodes;
-    for (const name of row.hide ?? []) n.show(name, false);
-    for (const name of row.show ?? []) n.show(name, true);
+    for (const name of row.hide ?? []) this.show(name, false);
+    for (const name of row.show ?? []) this.show(name, true);
     if (row.still) {
-      const f = n.get(row.still);
+      const f = this.node(row.still);
       if (f) f.mouseEnabled = false;
     }
     if (!row.check) return;
@@ -137,14 +131,13 @@ export class GeCiDrawView extends LevelFrame {
 
   showTalkFun_1(): void {
     if (this.drag.showRoleNum < SCENE_PLACEMENTS[0]) return;
-    const n = this.nodes;
-    n.show('talk_1', true);
+    this.show('talk_1', true);
     this.showGe(1);
     this.voice('drawGeCi_1', () => {
       this.currentScene = 2;
       this.drag.showRoleNum = 0;
-      n.show('scene_1', false);
-      n.show('scene_2', true);
+      this.show('scene_1', false);
+      this.show('scene_2', true);
       const mask = this.masks[0];
       mask.clear();
       mask.drawRect(0, 0, 1, 1, '#ffffff');
@@ -153,20 +146,19 @@ export class GeCiDrawView extends LevelFrame {
 
   showTalkFun_2(): void {
     if (this.drag.showRoleNum < SCENE_PLACEMENTS[1]) return;
-    const n = this.nodes;
-    n.show('talk_2', true);
+    this.show('talk_2', true);
     this.later(BUBBLE_MS, () => {
-      n.show('talk_3', true);
+      this.show('talk_3', true);
       this.later(BUBBLE_MS, () => {
-        for (const name of ['talk_2', 'talk_3', 'r_2', 'r_4']) n.show(name, false);
-        for (const name of ['r_5', 'r_6', 'water', 'biu']) n.show(name, true);
+        for (const name of ['talk_2', 'talk_3', 'r_2', 'r_4']) this.show(name, false);
+        for (const name of ['r_5', 'r_6', 'water', 'biu']) this.show(name, true);
         this.waterAni?.play(0, false);
         this.showGe(2);
         this.voice('drawGeCi_2', () => {
           this.currentScene = 3;
           this.drag.showRoleNum = 0;
-          n.show('scene_2', false);
-          n.show('scene_3', true);
+          this.show('scene_2', false);
+          this.show('scene_3', true);
         });
       });
     });
@@ -174,7 +166,7 @@ export class GeCiDrawView extends LevelFrame {
 
   showTalkFun_3(): void {
     if (this.drag.showRoleNum < SCENE_PLACEMENTS[2]) return;
-    this.nodes.show('talk_4', true);
+    this.show('talk_4', true);
     this.showGe(3);
     this.voice('drawGeCi_3', () => this.winHandOff(2000));
   }
@@ -182,10 +174,6 @@ export class GeCiDrawView extends LevelFrame {
   /** Starts the reveal of lyric line `index` (1 to 4). */
   showGe(index: number): void {
     this.reveals[index - 1]?.start();
-  }
-
-  private voice(key: string, then: () => void): void {
-    SoundManager.getInstance().playSound(key, 1, 1, this.guard(then));
   }
 }
 

@@ -1,10 +1,8 @@
 import { Animation2D } from '../../core/Animation2D.js';
 import { GameUtils } from '../../core/GameUtils.js';
-import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type Image, type Label, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
-import { LevelFrame } from '../../shell/LevelFrame.js';
+import { NodeLevel } from '../common/NodeLevel.js';
 import { addViewClasses } from '../../viewClasses.js';
-import { FetchedNodes } from '../common/FetchedNodes.js';
 import { HintCard } from '../search/widgets/HintCard.js';
 import { RemarkBubble } from '../search/widgets/RemarkBubble.js';
 import {
@@ -45,7 +43,7 @@ const RINGS: readonly [string, number][] = [
  * when it is the last anomaly. Each find rings its spot, ticks the strip and gives a remark; the
  * twelfth wins.
  */
-export class GhostToiletView extends LevelFrame {
+export class GhostToiletView extends NodeLevel {
   readonly allFaultGoods = ANOMALIES;
   /** Unfound anomalies, ascending. */
   allFindOutGoodsArr: number[] = [];
@@ -54,7 +52,6 @@ export class GhostToiletView extends LevelFrame {
   isCanChangePos = false;
   isHasShowHint = false;
 
-  private readonly nodes = new FetchedNodes();
   private talk!: RemarkBubble;
   private card!: HintCard;
   private lightAni: TimelineAnimation | null = null;
@@ -64,7 +61,7 @@ export class GhostToiletView extends LevelFrame {
   }
 
   protected override onFirstShow(): void {
-    this.nodes.fetch(this.mViewMap, NODES);
+    this.expectNodes(NODES);
     const map = this.mViewMap;
     this.talk = new RemarkBubble(this, this, map.get('talk'), (map.get('talkDec') as Label | null) ?? null);
     this.card = new HintCard(
@@ -73,15 +70,14 @@ export class GhostToiletView extends LevelFrame {
       { hintDecArr, hintSprArr, hintsSpr },
     );
     this.card.bindClose();
-    this.lightAni = this.mAnimMap.get('lightAni') ?? null;
-    this.nodes.get('upBtn')?.on('click', this, this.onUpOrDown, [1]);
-    this.nodes.get('downBtn')?.on('click', this, this.onUpOrDown, [2]);
+    this.lightAni = this.anim('lightAni');
+    this.node('upBtn')?.on('click', this, this.onUpOrDown, [1]);
+    this.node('downBtn')?.on('click', this, this.onUpOrDown, [2]);
   }
 
   /** Every start: the middle section as the prefab has it, nothing found, the phone about to ring. */
   protected override resetLevel(): void {
-    const n = this.nodes;
-    const strip = n.get('btns');
+    const strip = this.node('btns');
     if (strip) {
       engine().tween.clearAll(strip);
       strip.visible = false;
@@ -95,37 +91,37 @@ export class GhostToiletView extends LevelFrame {
     this.allFindOutGoodsArr = Array.from({ length: ANOMALIES }, (_, i) => i);
     this.talk.reset();
     for (const name of ['girl', 'bigGhost', 'suo_1', 'hand', 'phone', 'eye']) {
-      const node = n.get(name);
+      const node = this.node(name);
       if (node) engine().tween.clearAll(node);
     }
-    n.show('down', false);
-    n.show('mid', true);
-    n.show('top', false);
-    const girl = n.get('girl');
+    this.show('down', false);
+    this.show('mid', true);
+    this.show('top', false);
+    const girl = this.node('girl');
     if (girl) girl.alpha = 0;
-    const ghost = n.get('bigGhost');
+    const ghost = this.node('bigGhost');
     if (ghost) {
       ghost.scale(0.3, 0.3);
       ghost.alpha = 1;
       ghost.visible = false;
     }
-    n.show('door', true);
-    n.get('suo_1')?.pos(HANDLE_START.x, HANDLE_START.y);
-    n.show('eye', false);
-    const hand = n.get('hand');
+    this.show('door', true);
+    this.node('suo_1')?.pos(HANDLE_START.x, HANDLE_START.y);
+    this.show('eye', false);
+    const hand = this.node('hand');
     if (hand) {
       hand.rotation = -90;
       hand.visible = false;
     }
-    n.get('phone')?.pos(PHONE_START.x, PHONE_START.y);
-    n.show('phone', true);
-    n.show('light', false);
+    this.node('phone')?.pos(PHONE_START.x, PHONE_START.y);
+    this.show('phone', true);
+    this.show('light', false);
     for (const name of ['quanParent_1', 'quanParent_2', 'quanParent_3']) {
-      n.show(name, false);
-      for (const ring of n.get(name)?.children ?? []) ring.visible = false;
+      this.show(name, false);
+      for (const ring of this.node(name)?.children ?? []) ring.visible = false;
     }
     for (const name of ['eye', 'phone']) {
-      const first = n.get(name)?.getChildAt(0);
+      const first = this.node(name)?.getChildAt(0);
       if (first) first.visible = false;
     }
     this.showSpot(-1);
@@ -135,46 +131,46 @@ export class GhostToiletView extends LevelFrame {
         if (c) c.visible = false;
       }
     }
-    n.show('upBtn', true);
-    n.show('downBtn', true);
+    this.show('upBtn', true);
+    this.show('downBtn', true);
     this.lightAni?.play(0, true);
     this.card.reset();
   }
 
   override initData(): void {
     super.initData();
-    const strip = this.nodes.get('btns');
+    const strip = this.node('btns');
     this.later(1000, () => {
       if (!strip) return;
       strip.visible = true;
-      Animation2D.getInstance().fadeOut(strip, 0, 1, 700, 0);
+      this.fade(strip, 0, 1, 700, 0);
     });
     this.later(500, () => {
       this.isCanChangePos = false;
-      const hand = this.nodes.get('hand');
+      const hand = this.node('hand');
       if (!hand) return;
       hand.visible = true;
       Animation2D.getInstance().simple_Rotate(hand, -90, 0, 1000, 0, this.guard(() => {
         this.setTriIsActive(0, true);
-        SoundManager.getInstance().playSound('phoneLing', 0);
+        this.sound('phoneLing', 0);
       }));
     });
   }
 
   override dealAllEvent(): void {
     this.spots().forEach((spot, i) => spot.on('mousedown', this, this.onFindOutGood, [spot, i]));
-    this.nodes.get('hole')?.on('mousedown', this, this.onShowEye);
-    this.nodes.get('suo_1')?.on('mousedown', this, this.onOpenDoor);
+    this.node('hole')?.on('mousedown', this, this.onShowEye);
+    this.node('suo_1')?.on('mousedown', this, this.onOpenDoor);
   }
 
   override recoverAllKey(): void {
     for (const spot of this.spots()) spot.off('mousedown', this, this.onFindOutGood);
-    this.nodes.get('hole')?.off('mousedown', this, this.onShowEye);
-    this.nodes.get('suo_1')?.off('mousedown', this, this.onOpenDoor);
+    this.node('hole')?.off('mousedown', this, this.onShowEye);
+    this.node('suo_1')?.off('mousedown', this, this.onOpenDoor);
   }
 
   override onDisable(): void {
-    SoundManager.getInstance().stopSound('phoneLing');
+    this.stopSound('phoneLing');
     super.onDisable();
   }
 
@@ -201,7 +197,7 @@ export class GhostToiletView extends LevelFrame {
   // Spots.
 
   private spots(): Node[] {
-    return [...(this.nodes.get('triggerParent')?.children ?? [])].slice(0, SPOTS);
+    return [...(this.node('triggerParent')?.children ?? [])].slice(0, SPOTS);
   }
 
   private unfound(anomaly: number): boolean {
@@ -222,7 +218,7 @@ export class GhostToiletView extends LevelFrame {
       return;
     }
     if (n === LOWER) {
-      this.nodes.show('quanParent_1', true);
+      this.show('quanParent_1', true);
       for (const i of [4, 5, 6, 7]) {
         console.log('脚xia', this.allFindOutGoodsArr.indexOf(i));
         if (this.unfound(i) && spots[i]) {
@@ -231,7 +227,7 @@ export class GhostToiletView extends LevelFrame {
         }
       }
     } else if (n === UPPER) {
-      this.nodes.show('quanParent_3', true);
+      this.show('quanParent_3', true);
       spots.forEach((spot, i) => {
         if (i >= 8 && this.unfound(ANOMALY_OF_SPOT[i])) spot.visible = true;
       });
@@ -247,25 +243,24 @@ export class GhostToiletView extends LevelFrame {
   /** An arrow: up (1) or down (2), after its press effect. */
   onUpOrDown(dir: 1 | 2): void {
     if (!this.isCanChangePos) return;
-    SoundManager.getInstance().playSound('btn', 1);
-    const btn = this.nodes.get(dir === 1 ? 'upBtn' : 'downBtn');
-    const go = this.guard(() => this.move(dir));
+    this.sound('btn');
+    const btn = this.node(dir === 1 ? 'upBtn' : 'downBtn');
+    const go = this.guard(() => this.changeSection(dir));
     if (btn) Animation2D.getInstance().btn_Effect(1, btn, go);
     else go();
   }
 
-  private move(dir: 1 | 2): void {
+  private changeSection(dir: 1 | 2): void {
     const step = SECTION_MOVES.find((m) => m.dir === dir && m.from === this.currentPos);
     if (!step) return;
-    const n = this.nodes;
-    n.show(SECTIONS[step.from], false);
-    n.show(SECTIONS[step.to], true);
-    n.show(RING_SETS[step.from], false);
-    n.show(RING_SETS[step.to], true);
+    this.show(SECTIONS[step.from], false);
+    this.show(SECTIONS[step.to], true);
+    this.show(RING_SETS[step.from], false);
+    this.show(RING_SETS[step.to], true);
     if (step.to === MIDDLE) this.middleRefresh();
     else this.setTriIsActive(step.to, false);
-    n.show('upBtn', step.to !== UPPER);
-    n.show('downBtn', step.to !== LOWER);
+    this.show('upBtn', step.to !== UPPER);
+    this.show('downBtn', step.to !== LOWER);
     this.currentPos = step.to;
   }
 
@@ -277,37 +272,37 @@ export class GhostToiletView extends LevelFrame {
    */
   onShowEye(): void {
     if (this.unfound(0)) return;
-    this.nodes.show('eye', true);
+    this.show('eye', true);
     this.isCanChangePos = false;
-    this.nodes.show('quanParent_2', false);
+    this.show('quanParent_2', false);
     if (this.unfound(3)) {
       this.setTriIsActive(3, true);
       return;
     }
     this.later(1000, () => {
-      this.nodes.show('eye', false);
+      this.show('eye', false);
       this.isCanChangePos = true;
-      this.nodes.show('quanParent_2', true);
+      this.show('quanParent_2', true);
     });
   }
 
   /** The handle: only when the ghost behind the door is the last anomaly. */
   onOpenDoor(): void {
     if (this.allFindOutGoodsArr.length !== 1 || this.allFindOutGoodsArr[0] !== 2) return;
-    SoundManager.getInstance().playSound('menBa', 1);
+    this.sound('menBa');
     this.isCanChangePos = false;
-    this.nodes.show('quanParent_2', false);
-    const handle = this.nodes.get('suo_1');
+    this.show('quanParent_2', false);
+    const handle = this.node('suo_1');
     const anim = Animation2D.getInstance();
     const afterHandle = this.guard(() => {
-      this.nodes.show('door', false);
-      const ghost = this.nodes.get('bigGhost');
+      this.show('door', false);
+      const ghost = this.node('bigGhost');
       if (!ghost) return this.setTriIsActive(2, true);
       ghost.visible = true;
       anim.simple_Scale(ghost, ghost.scaleX, ghost.scaleY, 1, 1, 300, 0, null, this.guard(() => {
-        SoundManager.getInstance().playSound('guiShow', 1);
+        this.sound('guiShow');
         anim.fadeOut(ghost, 1, 0, 500, 300, this.guard(() => {
-          const girl = this.nodes.get('girl');
+          const girl = this.node('girl');
           if (!girl) return this.setTriIsActive(2, true);
           anim.fadeOut(girl, 0, 1, 500, 0, this.guard(() => this.setTriIsActive(2, true)));
         }));
@@ -334,39 +329,38 @@ export class GhostToiletView extends LevelFrame {
     if (t <= 8) console.log('清除', a);
     this.allFindOutGoodsArr = this.allFindOutGoodsArr.filter((x) => x !== a);
     this.ringAndSteps(a);
-    const cell = this.nodes.get('btns')?.getChildAt(a);
+    const cell = this.node('btns')?.getChildAt(a);
     for (const i of [0, 2]) {
       const c = cell?.getChildAt(i);
       if (c) c.visible = true;
     }
     this.talk.setTalkDec(talkDecArr[a]);
-    SoundManager.getInstance().playSound(VOICE_OF_SPOT[t], 1);
+    this.sound(VOICE_OF_SPOT[t]);
     this.countFindGoodsNum++;
     if (this.countFindGoodsNum >= this.allFaultGoods) this.winHandOff(2000);
   }
 
   /** The ring of an anomaly faded in, and what its find sets going. */
   private ringAndSteps(a: number): void {
-    const n = this.nodes;
     const [parent, index] = RINGS[a];
-    const ring = n.get(parent)?.getChildAt(index);
+    const ring = this.node(parent)?.getChildAt(index);
     const fade = (then?: () => void) => {
       if (!ring) return then?.();
       ring.visible = true;
-      Animation2D.getInstance().fadeOut(ring, 0, 1, RING_FADE_MS, 0, then ? this.guard(then) : undefined);
+      this.fade(ring, 0, 1, RING_FADE_MS, 0, then);
     };
-    if (parent.startsWith('quanParent')) n.show(parent, true);
+    if (parent.startsWith('quanParent')) this.show(parent, true);
     switch (a) {
       case 0:
-        SoundManager.getInstance().stopSound('phoneLing');
+        this.stopSound('phoneLing');
         fade(() => {
-          const phone = n.get('phone');
+          const phone = this.node('phone');
           const anim = Animation2D.getInstance();
           const down = () => {
-            n.show('phone', false);
-            const hand = n.get('hand');
+            this.show('phone', false);
+            const hand = this.node('hand');
             const away = () => {
-              n.show('hand', false);
+              this.show('hand', false);
               this.middleRefresh();
               this.isCanChangePos = true;
             };
@@ -378,23 +372,23 @@ export class GhostToiletView extends LevelFrame {
         });
         break;
       case 2: {
-        const notice = n.get('quanParent_2')?.getChildAt(0);
+        const notice = this.node('quanParent_2')?.getChildAt(0);
         if (notice) notice.visible = false;
         fade();
         break;
       }
       case 3:
         fade(() => {
-          n.show('eye', false);
+          this.show('eye', false);
           this.isCanChangePos = true;
           this.middleRefresh();
-          n.show('quanParent_2', true);
+          this.show('quanParent_2', true);
         });
         break;
       case 9:
         fade(() => {
           this.lightAni?.stop();
-          n.show('light', true);
+          this.show('light', true);
         });
         break;
       default:

@@ -1,7 +1,6 @@
-import { SoundManager } from '../../core/SoundManager.js';
 import type { Label, Node } from '../../platform/engine/index.js';
-import { LevelFrame, type LevelFrameOptions } from '../../shell/LevelFrame.js';
-import { FetchedNodes } from '../common/FetchedNodes.js';
+import { type LevelFrameOptions } from '../../shell/LevelFrame.js';
+import { NodeLevel } from '../common/NodeLevel.js';
 import { PanningScene } from '../search/widgets/PanningScene.js';
 import { RemarkBubble } from '../search/widgets/RemarkBubble.js';
 import { SceneHintPanel } from './SceneHintPanel.js';
@@ -26,14 +25,13 @@ const starts = (counts: readonly number[]) => counts.map((_, s) => counts.slice(
  * (or the close of its picture) brings the next scene after a delay; the last clue of the last
  * scene wins. A level of the family is its tables (`HeadClueTables`) and a few hooks.
  */
-export abstract class HeadClueLevel extends LevelFrame {
+export abstract class HeadClueLevel extends NodeLevel {
   currentScene = 1;
   /** Clues found in the current scene. */
   xsShowNum = 0;
   find!: SceneRangeFind;
   drag!: SilhouetteDrag;
   readonly hintPanel: SceneHintPanel;
-  protected readonly nodes = new FetchedNodes();
   protected panning: PanningScene | null = null;
   private bubble!: RemarkBubble;
   private slots: Node[] = [];
@@ -73,15 +71,14 @@ export abstract class HeadClueLevel extends LevelFrame {
     const scenes = Array.from({ length: this.sceneCount }, (_, k) => k + 1);
     const bubbles = this.tables.voices.flat().map(([b]) => b);
     const strip = this.tables.tally === 'strip';
-    this.nodes.fetch(this.mViewMap, [
+    this.expectNodes([
       'triggerParent', 'quanParent', ...(this.tables.wrongRanges ? ['faultTriParent'] : []), 'showXsPanel', 'talk', 'talkDec', 'titleDec', 'headParent',
       ...(strip ? ['btns'] : ['points', 'pointNum']), 'finger',
       ...scenes.flatMap((s) => [`scene_${s}`, `yingParent_${s}`, `roleParent_${s}`]),
       ...bubbles,
       ...Array.from({ length: this.tables.panelPictures }, (_, k) => `xs_${k + 1}`),
     ]);
-    const n = this.nodes;
-    const kids = (name: string) => [...(n.get(name)?.children ?? [])];
+    const kids = (name: string) => [...(this.node(name)?.children ?? [])];
     const clueStarts = starts(this.tables.findXsNumArr);
     const ranges: ClueScene[] = this.tables.findXsNumArr.map((count, k) => ({
       items: { first: clueStarts[k], last: clueStarts[k] + count - 1 },
@@ -111,30 +108,29 @@ export abstract class HeadClueLevel extends LevelFrame {
       },
     );
     this.slots = kids('headParent');
-    this.drag = new SilhouetteDrag({ form: 'name' }, (k) => this.place(k), n.get('finger'), this.mAnimMap.get('fingerAni') ?? null);
-    this.bubble = new RemarkBubble(this, this, n.get('talk'), n.get<Label>('talkDec'));
-    n.get('showXsPanel')?.on('mousedown', this, this.onCloseXsPanel);
+    this.drag = new SilhouetteDrag({ form: 'name' }, (k) => this.place(k), this.node('finger'), this.anim('fingerAni'));
+    this.bubble = new RemarkBubble(this, this, this.node('talk'), this.node<Label>('talkDec'));
+    this.node('showXsPanel')?.on('mousedown', this, this.onCloseXsPanel);
     this.hintPanel.bind();
     this.firstShowExtra();
   }
 
   protected override resetLevel(): void {
-    const n = this.nodes;
     this.currentScene = 1;
     this.xsShowNum = 0;
     this.drag.reset();
     this.find.reset();
     this.panning?.scene.pos(0, 0);
     for (let s = 1; s <= this.sceneCount; s++) {
-      n.show(`scene_${s}`, s === 1);
-      n.show(`yingParent_${s}`, true);
-      n.show(`roleParent_${s}`, true);
-      for (const r of n.get(`roleParent_${s}`)?.children ?? []) r.visible = false;
+      this.show(`scene_${s}`, s === 1);
+      this.show(`yingParent_${s}`, true);
+      this.show(`roleParent_${s}`, true);
+      for (const r of this.node(`roleParent_${s}`)?.children ?? []) r.visible = false;
     }
-    for (const [bubble] of this.tables.voices.flat()) n.show(bubble, false);
-    n.show('showXsPanel', false);
+    for (const [bubble] of this.tables.voices.flat()) this.show(bubble, false);
+    this.show('showXsPanel', false);
     this.setTitle();
-    n.show(this.tallyNode, false);
+    this.show(this.tallyNode, false);
     for (let i = 0; i < this.find.total; i++) this.find.markSlot(i, false);
     this.showFindXsNum();
     this.setAllHead(1);
@@ -168,7 +164,7 @@ export abstract class HeadClueLevel extends LevelFrame {
 
   /** Hidden: the story's voice lines stop with it, so none ends into a later play. */
   override onDisable(): void {
-    for (const [, sound] of this.tables.voices.flat()) SoundManager.getInstance().stopSound(sound);
+    for (const [, sound] of this.tables.voices.flat()) this.stopSound(sound);
     super.onDisable();
   }
 
@@ -196,9 +192,8 @@ export abstract class HeadClueLevel extends LevelFrame {
 
   /** The head tray of scene s: its slots alone, the counter (or strip) hidden, nothing placed yet. */
   setAllHead(s: number): void {
-    const n = this.nodes;
-    n.show('headParent', true);
-    n.show(this.tallyNode, false);
+    this.show('headParent', true);
+    this.show(this.tallyNode, false);
     this.drag.showRoleNum = 0;
     const first = this.headStarts[s - 1];
     const last = first + this.tables.roleSceneNumArr[s - 1];
@@ -206,40 +201,40 @@ export abstract class HeadClueLevel extends LevelFrame {
   }
 
   setTitle(): void {
-    const title = this.nodes.get<Label>('titleDec');
+    const title = this.node<Label>('titleDec');
     if (title) title.text = this.tables.titleDecArr[this.currentScene - 1] ?? '';
   }
 
   /** The counter: clues found in this scene of its clues, "2/4". */
   showFindXsNum(): void {
-    const label = this.nodes.get<Label>('pointNum');
+    const label = this.node<Label>('pointNum');
     if (label) label.text = `${this.xsShowNum}/${this.tables.findXsNumArr[this.currentScene - 1]}`;
   }
 
   /** One voice line: its bubble while its sound plays once, then the continuation. */
   showTalkFun(talkImg: string, soundTalk: string, callFun: () => void): void {
-    this.nodes.show(talkImg, true);
-    SoundManager.getInstance().playSound(soundTalk, 1, 1, this.guard(() => {
-      this.nodes.show(talkImg, false);
+    this.show(talkImg, true);
+    this.voice(soundTalk, () => {
+      this.show(talkImg, false);
       callFun();
-    }));
+    });
   }
 
   onShowXsPanel(k: number): void {
-    this.nodes.show('showXsPanel', true);
-    for (let p = 1; p <= this.tables.panelPictures; p++) this.nodes.show(`xs_${p}`, p === k);
+    this.show('showXsPanel', true);
+    for (let p = 1; p <= this.tables.panelPictures; p++) this.show(`xs_${p}`, p === k);
   }
 
   /** A press on the clue picture: closed; the change or the win that the find put off. */
   onCloseXsPanel(): void {
-    if (!this.nodes.get('showXsPanel')?.visible) return;
-    this.nodes.show('showXsPanel', false);
+    if (!this.node('showXsPanel')?.visible) return;
+    this.show('showXsPanel', false);
     this.find.panelClosed();
     this.afterCount(this.find.countFindGoodsNum, this.tables.closeChangeCounts);
   }
 
   private silhouettes(): Node[] {
-    return Array.from({ length: this.sceneCount }, (_, k) => [...(this.nodes.get(`yingParent_${k + 1}`)?.children ?? [])]).flat();
+    return Array.from({ length: this.sceneCount }, (_, k) => [...(this.node(`yingParent_${k + 1}`)?.children ?? [])]).flat();
   }
 
   private heads(): Node[] {
@@ -248,16 +243,15 @@ export abstract class HeadClueLevel extends LevelFrame {
 
   /** Head k placed: its person shown; the scene's last head hides the tray and plays its lines, then its clues. */
   private place(k: number): void {
-    const n = this.nodes;
     const s = this.currentScene;
-    const ying = n.get(`yingParent_${s}`)?.children[k - 1];
-    const role = n.get(`roleParent_${s}`)?.children[k - 1];
+    const ying = this.node(`yingParent_${s}`)?.children[k - 1];
+    const role = this.node(`roleParent_${s}`)?.children[k - 1];
     if (ying) ying.visible = false;
     if (role) role.visible = true;
     this.onPlaced(s, k);
     if (this.drag.showRoleNum < this.tables.roleSceneNumArr[s - 1]) return;
-    n.show('headParent', false);
-    n.show(this.tallyNode, true);
+    this.show('headParent', false);
+    this.show(this.tallyNode, true);
     this.xsShowNum = 0;
     this.showFindXsNum();
     const lines = [...this.tables.voices[s - 1]];
@@ -282,10 +276,9 @@ export abstract class HeadClueLevel extends LevelFrame {
   }
 
   private changeScene(): void {
-    const n = this.nodes;
-    n.show(`scene_${this.currentScene}`, false);
+    this.show(`scene_${this.currentScene}`, false);
     this.currentScene++;
-    n.show(`scene_${this.currentScene}`, true);
+    this.show(`scene_${this.currentScene}`, true);
     this.find.currentScene = this.currentScene;
     if (this.tables.panHomeAt?.includes(this.currentScene)) this.panning?.scene.pos(0, 0);
     this.setAllHead(this.currentScene);

@@ -1,6 +1,4 @@
-import { Animation2D } from '../../core/Animation2D.js';
 import { GameUtils } from '../../core/GameUtils.js';
-import { SoundManager } from '../../core/SoundManager.js';
 import { engine } from '../../platform/engine/index.js';
 import { addViewClasses } from '../../viewClasses.js';
 import { HeadClueLevel } from './HeadClueLevel.js';
@@ -22,12 +20,12 @@ export class MissHerView extends HeadClueLevel {
   }
 
   protected override firstShowExtra(): void {
-    this.nodes.fetch(this.mViewMap, ['notice', 'notices']);
+    this.expectNodes(['notice', 'notices']);
   }
 
   protected override resetExtra(): void {
     GameUtils.useBtnType = 0;
-    const notices = this.nodes.get('notices');
+    const notices = this.node('notices');
     if (!notices) return;
     engine().tween.clearAll(notices);
     notices.pos(NOTICE_START.x, NOTICE_START.y);
@@ -35,26 +33,26 @@ export class MissHerView extends HeadClueLevel {
   }
 
   protected override dealExtra(): void {
-    this.nodes.get('notices')?.on('mousedown', this, this.onMoveNotices);
+    this.node('notices')?.on('mousedown', this, this.onMoveNotices);
   }
 
   protected override recoverExtra(): void {
-    this.nodes.get('notices')?.off('mousedown', this, this.onMoveNotices);
+    this.node('notices')?.off('mousedown', this, this.onMoveNotices);
   }
 
   /** Scene 3's clue hunt begins: its notice takes the pointer. */
   protected override onFindPhase(scene: number): void {
-    const notices = this.nodes.get('notices');
+    const notices = this.node('notices');
     if (scene === NOTICE_SCENE && notices) notices.mouseEnabled = true;
   }
 
   /** The notice of scene 3 slides aside, once, and uncovers the clue under it. */
   onMoveNotices(): void {
-    const notices = this.nodes.get('notices');
+    const notices = this.node('notices');
     if (!notices?.mouseEnabled) return;
     notices.mouseEnabled = false;
-    SoundManager.getInstance().playSound('maoCao', 1);
-    Animation2D.getInstance().move_Simple(notices, notices.x, notices.y, NOTICE_END.x, NOTICE_END.y, NOTICE_MOVE_MS, 0, this.guard(() => this.find.reveal(MISS_NOTICE_CLUE)));
+    this.sound('maoCao');
+    this.move(notices, [notices.x, notices.y], [NOTICE_END.x, NOTICE_END.y], NOTICE_MOVE_MS, 0, () => this.find.reveal(MISS_NOTICE_CLUE));
   }
 }
 

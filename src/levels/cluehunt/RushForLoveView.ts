@@ -2,9 +2,8 @@ import { Animation2D } from '../../core/Animation2D.js';
 import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type Image, type Label, type Node } from '../../platform/engine/index.js';
 import { OnceGate } from '../../shell/common/OnceGate.js';
-import { LevelFrame } from '../../shell/LevelFrame.js';
+import { NodeLevel } from '../common/NodeLevel.js';
 import { addViewClasses } from '../../viewClasses.js';
-import { FetchedNodes } from '../common/FetchedNodes.js';
 import { CRAFT_HINT, PausingHintPanel } from '../common/PausingHintPanel.js';
 import { PanningScene } from '../search/widgets/PanningScene.js';
 import { RemarkBubble } from '../search/widgets/RemarkBubble.js';
@@ -35,11 +34,10 @@ const NODES = [
  * searches the bar); six clues in the bar and a second decision: leave or go in fail, her phone
  * call wins. Both searches pan a wide picture.
  */
-export class RushForLoveView extends LevelFrame {
+export class RushForLoveView extends NodeLevel {
   currentScene = 1;
   find!: SceneRangeFind;
   readonly hints = new PausingHintPanel(this, CRAFT_HINT);
-  private readonly nodes = new FetchedNodes();
   private panning!: PanningScene;
   private bubble!: RemarkBubble;
   private curtain!: UncoverCurtain;
@@ -51,9 +49,8 @@ export class RushForLoveView extends LevelFrame {
   }
 
   protected override onFirstShow(): void {
-    this.nodes.fetch(this.mViewMap, NODES);
-    const n = this.nodes;
-    const kids = (name: string) => [...(n.get(name)?.children ?? [])];
+    this.expectNodes(NODES);
+    const kids = (name: string) => [...(this.node(name)?.children ?? [])];
     this.find = new SceneRangeFind(
       {
         scenes: LOVE_SCENES,
@@ -67,62 +64,60 @@ export class RushForLoveView extends LevelFrame {
       { triggers: kids('triggerParent'), rings: kids('quanParent'), slots: kids('btns'), wrong: kids('faultTriParent') },
       { remark: (_i, text) => this.bubble.setTalkDec(text), afterFind: (_i, count) => this.afterFind(count) },
     );
-    this.panning = new PanningScene(n.get('cityBg') ?? this.owner, n.get('finger'), this.mAnimMap.get('fingerAni') ?? null);
-    this.bubble = new RemarkBubble(this, this, n.get('talk'), n.get<Label>('talkDec'));
-    this.curtain = new UncoverCurtain(n.get('blackTran'), this);
-    for (const name of ['touchTri_1', 'touchTri_2']) n.get(name)?.on('mousedown', this, this.onStartMove);
+    this.panning = new PanningScene(this.node('cityBg') ?? this.owner, this.node('finger'), this.anim('fingerAni'));
+    this.bubble = new RemarkBubble(this, this, this.node('talk'), this.node<Label>('talkDec'));
+    this.curtain = new UncoverCurtain(this.node('blackTran'), this);
+    for (const name of ['touchTri_1', 'touchTri_2']) this.node(name)?.on('mousedown', this, this.onStartMove);
     this.hints.bind();
   }
 
   protected override resetLevel(): void {
-    const n = this.nodes;
     this.currentScene = 1;
     this.find.reset(1);
-    const city = n.get('cityBg');
+    const city = this.node('cityBg');
     if (city) {
       engine().tween.clearAll(city);
       city.pos(0, 0);
     }
-    n.show('scene_1', true);
-    const role = n.get('role_1');
+    this.show('scene_1', true);
+    const role = this.node('role_1');
     if (role) {
       engine().tween.clearAll(role);
       role.scale(ROLE_1_FROM.scale, ROLE_1_FROM.scale).pos(ROLE_1_FROM.x, ROLE_1_FROM.y);
     }
-    n.show('talk_1', false);
-    n.show('scene_2', false);
+    this.show('talk_1', false);
+    this.show('scene_2', false);
     this.skin('role_2', `${LOVE.ladySkinSpr}1.png`);
-    n.show('talk_2', false);
+    this.show('talk_2', false);
     this.write('talkDec_2', ladyTalkDecArr[0]);
-    n.show('scene_3', false);
+    this.show('scene_3', false);
     this.skin('role_3', `${LOVE.ladySkinSpr}1.png`);
-    n.show('talk_3', false);
+    this.show('talk_3', false);
     this.write('talkDec_3', ladyTalkDecArr[2]);
-    for (const name of ['phoneTri', 'scene_4', 'talk_4', 'talk_5', 'talk_6']) n.show(name, false);
-    for (const name of ['touchTri_1', 'touchTri_2']) n.show(name, true);
+    for (const name of ['phoneTri', 'scene_4', 'talk_4', 'talk_5', 'talk_6']) this.show(name, false);
+    for (const name of ['touchTri_1', 'touchTri_2']) this.show(name, true);
     this.setBtnShow(1);
     this.curtain.reset();
     this.skin('startBan', LOVE.startBansSkin[0]);
     this.setAllQuan(1);
     this.hints.hide();
-    n.show('finger', false);
-    this.mAnimMap.get('fingerAni')?.stop();
+    this.show('finger', false);
+    this.anim('fingerAni')?.stop();
     this.bubble.reset();
   }
 
   /** Then the arrival: the walk-in, his line, the restaurant behind the curtain, her line, the search. */
   override initData(): void {
     super.initData();
-    const n = this.nodes;
-    const role = n.get('role_1');
+    const role = this.node('role_1');
     const line1 = () => this.showTalkFun('talk_1', 'love_1_1', () => {
-      n.show('scene_1', false);
-      n.show('scene_2', true);
+      this.show('scene_1', false);
+      this.show('scene_2', true);
       this.curtain.tranScene(() => {
-        n.show('finger', true);
-        this.mAnimMap.get('fingerAni')?.play(0, true);
-        n.show('touchTri_1', true);
-        n.get('cityBg')?.pos(0, 0);
+        this.show('finger', true);
+        this.anim('fingerAni')?.play(0, true);
+        this.show('touchTri_1', true);
+        this.node('cityBg')?.pos(0, 0);
         this.currentScene = 2;
         this.showTalkFun('talk_2', 'love_2_1', () => this.setAllQuan(2));
       });
@@ -132,18 +127,16 @@ export class RushForLoveView extends LevelFrame {
   }
 
   override dealAllEvent(): void {
-    const n = this.nodes;
     this.find.nodes.triggers.forEach((t, i) => t?.on('mousedown', this, this.onFindOutGood, [t, i]));
     for (const spot of this.find.nodes.wrong) spot.on('mousedown', this, this.faultStep);
-    CHOICES.forEach((name, k) => n.get(name)?.on('mousedown', this, this.onSelectDirec, [k + 1]));
-    n.get('phoneTri')?.on('mousedown', this, this.onSelectDirec, [5]);
+    CHOICES.forEach((name, k) => this.node(name)?.on('mousedown', this, this.onSelectDirec, [k + 1]));
+    this.node('phoneTri')?.on('mousedown', this, this.onSelectDirec, [5]);
   }
 
   override recoverAllKey(): void {
-    const n = this.nodes;
     for (const t of this.find.nodes.triggers) t?.off('mousedown', this, this.onFindOutGood);
     for (const spot of this.find.nodes.wrong) spot.off('mousedown', this, this.faultStep);
-    for (const name of [...CHOICES, 'phoneTri']) n.get(name)?.off('mousedown', this, this.onSelectDirec);
+    for (const name of [...CHOICES, 'phoneTri']) this.node(name)?.off('mousedown', this, this.onSelectDirec);
   }
 
   /** Hidden: the story's lines stop with it. */
@@ -170,31 +163,28 @@ export class RushForLoveView extends LevelFrame {
 
   /** The clue layers of a part: none in the arrival, the restaurant's or the bar's. */
   setAllQuan(scene: number): void {
-    const n = this.nodes;
-    n.show('quanParent', scene > 1);
-    n.show('btns', scene > 1);
+    this.show('quanParent', scene > 1);
+    this.show('btns', scene > 1);
     this.find.setAllQuan(scene);
   }
 
   /** The choices: 1 none, 2 the first decision, 3 the second. */
   setBtnShow(state: 1 | 2 | 3): void {
-    const n = this.nodes;
-    n.show('action', state !== 1);
+    this.show('action', state !== 1);
     if (state === 1) return;
-    n.show('giveUpBtn', state === 2);
-    n.show('goToBtn', state === 2);
-    n.show('leaveBtn', state === 3);
-    n.show('goInBtn', state === 3);
+    this.show('giveUpBtn', state === 2);
+    this.show('goToBtn', state === 2);
+    this.show('leaveBtn', state === 3);
+    this.show('goInBtn', state === 3);
   }
 
   private afterFind(count: number): void {
-    const n = this.nodes;
     if (count === 6) {
       this.later(LOVE_STEP_MS, () => {
-        n.show('quanParent', false);
-        n.show('btns', false);
-        n.get('cityBg')?.pos(0, 0);
-        n.show('touchTri_1', false);
+        this.show('quanParent', false);
+        this.show('btns', false);
+        this.node('cityBg')?.pos(0, 0);
+        this.show('touchTri_1', false);
         this.voice('phoneLing', () => {
           this.skin('role_2', `${LOVE.ladySkinSpr}3.png`);
           this.bubble.setTalkDec(LOVE_EXCUSE);
@@ -207,13 +197,13 @@ export class RushForLoveView extends LevelFrame {
       });
     } else if (count === LOVE.allFaultGoods) {
       this.later(LOVE_STEP_MS, () => {
-        n.show('quanParent', false);
-        n.show('btns', false);
-        const city = n.get('cityBg');
+        this.show('quanParent', false);
+        this.show('btns', false);
+        const city = this.node('cityBg');
         this.currentScene = 4;
         this.decision.reset();
-        n.show('phoneTri', true);
-        n.show('touchTri_2', false);
+        this.show('phoneTri', true);
+        this.show('touchTri_2', false);
         const open = () => {
           if (!this.decision.used) this.setBtnShow(3);
         };
@@ -225,32 +215,30 @@ export class RushForLoveView extends LevelFrame {
 
   /** A pick: 1 give up, 2 go, 3 leave, 4 go in, 5 the phone; one per decision. */
   onSelectDirec(index: 1 | 2 | 3 | 4 | 5): void {
-    const n = this.nodes;
-    const source = index === 5 ? n.get('phoneTri') : n.get(CHOICES[index - 1]);
-    if (!source?.visible || (index !== 5 && !n.get('action')?.visible) || !this.decision.take()) return;
-    SoundManager.getInstance().playSound('btn', 1);
+    const source = index === 5 ? this.node('phoneTri') : this.node(CHOICES[index - 1]);
+    if (!source?.visible || (index !== 5 && !this.node('action')?.visible) || !this.decision.take()) return;
+    this.sound('btn');
     this.setBtnShow(1);
-    if (index >= 3) n.show('phoneTri', false);
+    if (index >= 3) this.show('phoneTri', false);
     const go = this.guard(() => this.pick(index));
     if (index === 5) go();
     else Animation2D.getInstance().btn_Effect(PRESS_EFFECT, source, go);
   }
 
   private pick(index: number): void {
-    const n = this.nodes;
     switch (index) {
       case 1:
         this.write('talkDec_2', ladyTalkDecArr[1]);
-        n.get('cityBg')?.pos(0, 0);
+        this.node('cityBg')?.pos(0, 0);
         this.showTalkFun('talk_2', 'love_2_2', () => this.fail(1));
         break;
       case 2:
-        n.show('scene_2', false);
-        n.show('scene_3', true);
+        this.show('scene_2', false);
+        this.show('scene_3', true);
         this.curtain.tranScene(() => {
-          n.show('touchTri_2', true);
+          this.show('touchTri_2', true);
           this.skin('startBan', LOVE.startBansSkin[1]);
-          n.get('cityBg')?.pos(0, 0);
+          this.node('cityBg')?.pos(0, 0);
           this.currentScene = 3;
           this.showTalkFun('talk_3', 'love_3_1', () => this.setAllQuan(3));
         });
@@ -260,11 +248,11 @@ export class RushForLoveView extends LevelFrame {
         this.showTalkFun('talk_3', 'love_2_2', () => this.fail(2));
         break;
       case 4:
-        n.show('scene_3', false);
+        this.show('scene_3', false);
         this.skin('scene_4', `${LOVE.sceneSkinSpr}1.jpg`);
-        n.show('scene_4', true);
+        this.show('scene_4', true);
         this.curtain.tranScene(() => {
-          n.get('cityBg')?.pos(0, 0);
+          this.node('cityBg')?.pos(0, 0);
           this.showTalkFun('talk_5', 'love_4_2', () => this.showTalkFun('talk_6', 'love_4_3', () => this.fail(3)));
         });
         break;
@@ -272,10 +260,10 @@ export class RushForLoveView extends LevelFrame {
         this.skin('role_3', `${LOVE.ladySkinSpr}3.png`);
         this.write('talkDec_3', ladyTalkDecArr[3]);
         this.showTalkFun('talk_3', 'love_3_2', () => {
-          n.show('scene_3', false);
+          this.show('scene_3', false);
           this.skin('scene_4', `${LOVE.sceneSkinSpr}2.jpg`);
-          n.show('scene_4', true);
-          n.get('cityBg')?.pos(0, 0);
+          this.show('scene_4', true);
+          this.node('cityBg')?.pos(0, 0);
           this.curtain.tranScene(() => this.showTalkFun('talk_4', 'love_4_1', () => this.winHandOff(END_MS)));
         });
         break;
@@ -290,24 +278,20 @@ export class RushForLoveView extends LevelFrame {
 
   /** One voice line: its bubble while the sound plays once, then the continuation. */
   showTalkFun(talkImg: string, soundTalk: string, callFun: () => void): void {
-    this.nodes.show(talkImg, true);
+    this.show(talkImg, true);
     this.voice(soundTalk, () => {
-      this.nodes.show(talkImg, false);
+      this.show(talkImg, false);
       callFun();
     });
   }
 
-  private voice(key: string, then: () => void): void {
-    SoundManager.getInstance().playSound(key, 1, 1, this.guard(then));
-  }
-
   private write(name: string, text: string): void {
-    const label = this.nodes.get<Label>(name);
+    const label = this.node<Label>(name);
     if (label) label.text = text;
   }
 
   private skin(name: string, skin: string): void {
-    const node = this.nodes.get<Image>(name);
+    const node = this.node<Image>(name);
     if (node) node.skin = skin;
   }
 }

@@ -13,18 +13,18 @@ export class UncoverTruthView extends HeadClueLevel {
   }
 
   protected override firstShowExtra(): void {
-    this.nodes.fetch(this.mViewMap, ['coldDoor_1', 'coldDoor_2']);
+    this.expectNodes(['coldDoor_1', 'coldDoor_2']);
   }
 
   protected override resetExtra(): void {
-    this.nodes.show('coldDoor_1', true);
-    this.nodes.show('coldDoor_2', false);
+    this.show('coldDoor_1', true);
+    this.show('coldDoor_2', false);
   }
 
   protected override onPlaced(scene: number, head: number): void {
     if (scene !== 5 || head !== 3) return;
-    this.nodes.show('coldDoor_1', false);
-    this.nodes.show('coldDoor_2', true);
+    this.show('coldDoor_1', false);
+    this.show('coldDoor_2', true);
   }
 }
 
