@@ -1,10 +1,9 @@
 import { GameUtils } from '../../../core/GameUtils.js';
 import { SoundManager } from '../../../core/SoundManager.js';
 import { engine, type Image, type List, type Node } from '../../../platform/engine/index.js';
-import { LevelFrame } from '../../../shell/LevelFrame.js';
+import { NodeLevel } from '../../common/NodeLevel.js';
 import { OnceGate } from '../../../shell/common/OnceGate.js';
 import { addViewClasses } from '../../../viewClasses.js';
-import { FetchedNodes } from '../../common/FetchedNodes.js';
 import { TokenDrag } from '../drag/TokenDrag.js';
 import { pressThen } from '../pressEffect.js';
 import { Outfit } from '../wardrobe/Outfit.js';
@@ -23,7 +22,7 @@ const CELL_PICS = [...new Set(KINDS.map((k) => k.cellPic))];
  * not worn. The reset button empties both outfits; the done button (once per showing) wins, with
  * an ending picture and its sound for three exact outfits.
  */
-export class DuoBaAnView extends LevelFrame {
+export class DuoBaAnView extends NodeLevel {
   outfit!: Outfit;
   readonly drag = new TokenDrag();
   /** The zone passed over accepts the carried piece. */
@@ -32,7 +31,6 @@ export class DuoBaAnView extends LevelFrame {
   currentChange = '';
 
   private readonly completeGate = new OnceGate();
-  private readonly nodes = new FetchedNodes();
   private clothList: List | null = null;
 
   constructor() {
@@ -40,12 +38,11 @@ export class DuoBaAnView extends LevelFrame {
   }
 
   protected override onFirstShow(): void {
-    this.nodes.fetch(this.mViewMap, ['beiXin', 'trigger_B', 'trigger_G', 'clothPanel', 'resetBtn', 'comBtn', 'end']);
-    const find = (name: string) => this.mViewMap.get(name) ?? null;
-    this.outfit = new Outfit(Object.fromEntries(SLOTS.map((s) => [s.slot, s.node])), find);
-    this.clothList = find('clothList') as List | null;
-    this.nodes.get('resetBtn')?.on('click', this, this.onResetClo);
-    this.nodes.get('comBtn')?.on('click', this, this.onCompelete);
+    this.expectNodes(['beiXin', 'trigger_B', 'trigger_G', 'clothPanel', 'resetBtn', 'comBtn', 'end']);
+    this.outfit = new Outfit(Object.fromEntries(SLOTS.map((s) => [s.slot, s.node])), (name) => this.node(name));
+    this.clothList = this.node('clothList') as List | null;
+    this.node('resetBtn')?.on('click', this, this.onResetClo);
+    this.node('comBtn')?.on('click', this, this.onCompelete);
   }
 
   /** The stage release ends every drag; `recoverAllKey` unbinds it. */
@@ -59,21 +56,21 @@ export class DuoBaAnView extends LevelFrame {
     this.isCanInstall = false;
     this.currentChange = '';
     this.undress();
-    this.nodes.show('trigger_B', true);
-    this.nodes.show('trigger_G', true);
-    this.nodes.show('end', false);
+    this.show('trigger_B', true);
+    this.show('trigger_G', true);
+    this.show('end', false);
     this.setListData();
   }
 
   override dealAllEvent(): void {
-    this.nodes.get('trigger_B')?.on('mouseover', this, this.onChangePartSkin_B);
-    this.nodes.get('trigger_G')?.on('mouseover', this, this.onChangePartSkin_G);
+    this.node('trigger_B')?.on('mouseover', this, this.onChangePartSkin_B);
+    this.node('trigger_G')?.on('mouseover', this, this.onChangePartSkin_G);
   }
 
   override recoverAllKey(): void {
     engine().stage.off('mouseup', this, this.onInstallKey);
-    this.nodes.get('trigger_B')?.off('mouseover', this, this.onChangePartSkin_B);
-    this.nodes.get('trigger_G')?.off('mouseover', this, this.onChangePartSkin_G);
+    this.node('trigger_B')?.off('mouseover', this, this.onChangePartSkin_B);
+    this.node('trigger_G')?.off('mouseover', this, this.onChangePartSkin_G);
   }
 
   /** The one list of every piece, scrolled up and down. */
@@ -103,20 +100,20 @@ export class DuoBaAnView extends LevelFrame {
 
   /** A press on a cell: "btn", then its token is taken up; the cell keeps its picture. */
   itemListSelect(index: number): void {
-    SoundManager.getInstance().playSound('btn', 1);
+    this.sound('btn');
     this.sureChangeClothes(index);
     this.clothList?.refresh();
   }
 
   sureChangeClothes(index: number): void {
-    const token = this.nodes.get('clothPanel')?.getChildAt(index);
+    const token = this.node('clothPanel')?.getChildAt(index);
     if (token) this.onDragKey(token);
   }
 
   /** Takes a token up, unless the level stands still (paused, or done). */
   onDragKey(token: Node): void {
     if (GameUtils.gameIsStop) return;
-    this.drag.pick(token, this.nodes.get('clothPanel'), 'drag');
+    this.drag.pick(token, this.node('clothPanel'), 'drag');
     this.isCanInstall = false;
   }
 
@@ -132,10 +129,10 @@ export class DuoBaAnView extends LevelFrame {
   onInstallKey(): void {
     if (!this.drag.dragKey) return;
     if (this.isCanInstall) {
-      SoundManager.getInstance().playSound('foodInstall', 1);
+      this.sound('foodInstall');
       const slot = slotOfKind.get(this.currentChange);
       if (slot) this.outfit.put(slot, this.drag.dragKeyIndex);
-      if (this.currentChange === 'trouserBtnB') this.nodes.show('beiXin', false);
+      if (this.currentChange === 'trouserBtnB') this.show('beiXin', false);
       this.hideTokens();
     }
     this.drag.putBack();
@@ -144,22 +141,22 @@ export class DuoBaAnView extends LevelFrame {
 
   /** The reset button: both outfits emptied, the vest back on the boy. */
   onResetClo(): void {
-    SoundManager.getInstance().playSound('btn', 1);
-    pressThen(this, this.nodes.get('resetBtn'), () => this.undress());
+    this.sound('btn');
+    pressThen(this, this.node('resetBtn'), () => this.undress());
   }
 
   /** The done button, once per showing: the win, and for an outfit of the ending table its picture and sound. */
   onCompelete(): void {
     if (!this.completeGate.take()) return;
-    SoundManager.getInstance().playSound('btn', 1);
-    pressThen(this, this.nodes.get('comBtn'), () => {
+    this.sound('btn');
+    pressThen(this, this.node('comBtn'), () => {
       const worn = SLOTS.map((s) => this.outfit.worn(s.slot));
       const ending = ENDINGS.find((e) => e.worn.every((w, i) => w === worn[i]));
       if (!ending) {
         this.winHandOff(PLAIN_RESULT_MS);
         return;
       }
-      const end = this.nodes.get('end') as Image | null;
+      const end = this.node('end') as Image | null;
       if (end) {
         end.skin = ending.picture;
         end.visible = true;
@@ -180,13 +177,13 @@ export class DuoBaAnView extends LevelFrame {
   }
 
   private undress(): void {
-    this.nodes.show('beiXin', true);
+    this.show('beiXin', true);
     this.outfit.clear();
     this.hideTokens();
   }
 
   private hideTokens(): void {
-    for (const t of this.nodes.get('clothPanel')?.children ?? []) t.visible = false;
+    for (const t of this.node('clothPanel')?.children ?? []) t.visible = false;
   }
 
 }

@@ -3,9 +3,8 @@ import { GameUtils } from '../../../core/GameUtils.js';
 import { SoundManager } from '../../../core/SoundManager.js';
 import { ViewManager } from '../../../core/views/ViewManager.js';
 import { engine, type Image, type Label, type List, type Node, type TimelineAnimation } from '../../../platform/engine/index.js';
-import { LevelFrame } from '../../../shell/LevelFrame.js';
+import { NodeLevel } from '../../common/NodeLevel.js';
 import { addViewClasses } from '../../../viewClasses.js';
-import { FetchedNodes } from '../../common/FetchedNodes.js';
 import { TokenDrag } from '../drag/TokenDrag.js';
 import { pressThen } from '../pressEffect.js';
 import { Outfit } from '../wardrobe/Outfit.js';
@@ -35,7 +34,7 @@ interface ItemList {
  * the boy's accessory of another era on the boy, no change. A worn item leaves its list; a complete
  * outfit changes the era behind a black cover 2000 ms later, and the fifth wins.
  */
-export class SucClothesView extends LevelFrame {
+export class SucClothesView extends NodeLevel {
   /** The era, 1 to 5. */
   currentAge = 1;
   /** The drop mark: 0 none, 1 accepted, 2 wrong. */
@@ -54,7 +53,6 @@ export class SucClothesView extends LevelFrame {
     { no: 1, list: null, rows: [], pre: goodsData_1_Pre, firstId: 1, columns: 0, removed: [] },
     { no: 2, list: null, rows: [], pre: goodsData_2_Pre, firstId: 11, columns: 0, removed: [] },
   ];
-  private readonly nodes = new FetchedNodes();
   private fingerAni: TimelineAnimation | null = null;
   private starAni: TimelineAnimation | null = null;
 
@@ -73,16 +71,15 @@ export class SucClothesView extends LevelFrame {
   }
 
   protected override onFirstShow(): void {
-    this.nodes.fetch(this.mViewMap, ['bg', 'trigger_B', 'trigger_G', 'dragParent', 'finger', 'ageDec', 'starParent', 'hintPanel', 'hintSpr', 'closeHintBtn', 'tranBg']);
-    const find = (name: string) => this.mViewMap.get(name) ?? null;
-    this.outfit = new Outfit(Object.fromEntries(SLOTS.map((s) => [s.slot, s.node])), find);
+    this.expectNodes(['bg', 'trigger_B', 'trigger_G', 'dragParent', 'finger', 'ageDec', 'starParent', 'hintPanel', 'hintSpr', 'closeHintBtn', 'tranBg']);
+    this.outfit = new Outfit(Object.fromEntries(SLOTS.map((s) => [s.slot, s.node])), (name) => this.node(name));
     for (const l of this.lists) {
-      l.list = find(`cloList_${l.no}`) as List | null;
+      l.list = this.node(`cloList_${l.no}`) as List | null;
       l.columns = l.list?.repeatX ?? 0;
     }
-    this.fingerAni = this.mAnimMap.get('fingerAni') ?? null;
-    this.starAni = this.mAnimMap.get('starAni') ?? null;
-    this.nodes.get('closeHintBtn')?.on('click', this, this.onCloseHint);
+    this.fingerAni = this.anim('fingerAni');
+    this.starAni = this.anim('starAni');
+    this.node('closeHintBtn')?.on('click', this, this.onCloseHint);
   }
 
   /** The stage release ends every carry; `recoverAllKey` unbinds it. */
@@ -100,15 +97,15 @@ export class SucClothesView extends LevelFrame {
     this.selectGoodImg = null;
     this.currentAge = 1;
     this.outfit.clear();
-    this.nodes.show('finger', true);
+    this.show('finger', true);
     this.fingerAni?.play(0, true);
-    this.nodes.show('starParent', false);
+    this.show('starParent', false);
     this.starAni?.stop();
-    for (const t of this.nodes.get('dragParent')?.children ?? []) t.visible = false;
+    for (const t of this.node('dragParent')?.children ?? []) t.visible = false;
     this.changeAge();
     this.setListData();
-    this.nodes.show('hintPanel', false);
-    const cover = this.nodes.get('tranBg');
+    this.show('hintPanel', false);
+    const cover = this.node('tranBg');
     if (cover) {
       // A change cut short by leaving may still be fading.
       engine().tween.clearAll(cover);
@@ -118,7 +115,7 @@ export class SucClothesView extends LevelFrame {
   }
 
   override dealAllEvent(): void {
-    const [b, g] = [this.nodes.get('trigger_B'), this.nodes.get('trigger_G')];
+    const [b, g] = [this.node('trigger_B'), this.node('trigger_G')];
     b?.on('mouseover', this, this.onChangePartSkin_B);
     g?.on('mouseover', this, this.onChangePartSkin_G);
     b?.on('mouseout', this, this.onLevelTrigger);
@@ -127,7 +124,7 @@ export class SucClothesView extends LevelFrame {
 
   override recoverAllKey(): void {
     engine().stage.off('mouseup', this, this.onInstallKey);
-    for (const zone of [this.nodes.get('trigger_B'), this.nodes.get('trigger_G')]) {
+    for (const zone of [this.node('trigger_B'), this.node('trigger_G')]) {
       zone?.off('mouseover', this, this.onChangePartSkin_B);
       zone?.off('mouseover', this, this.onChangePartSkin_G);
       zone?.off('mouseout', this, this.onLevelTrigger);
@@ -137,9 +134,9 @@ export class SucClothesView extends LevelFrame {
   /** The era's scene: its background and name; eras 2 to 5 start their music. */
   changeAge(): void {
     const era = ERAS[this.currentAge - 1];
-    const bg = this.nodes.get('bg') as Image | null;
+    const bg = this.node('bg') as Image | null;
     if (bg) bg.skin = eraBackground(this.currentAge);
-    const name = this.nodes.get('ageDec') as Label | null;
+    const name = this.node('ageDec') as Label | null;
     if (name) name.text = era.ageDec;
     if (era.music) SoundManager.getInstance().playMusic(era.music, 0);
   }
@@ -185,7 +182,7 @@ export class SucClothesView extends LevelFrame {
   /** Takes a token up, unless the level stands still; says whether it did. */
   onDragKey(token: Node): boolean {
     if (GameUtils.gameIsStop) return false;
-    this.drag.pick(token, this.nodes.get('dragParent'), 'dragGoods');
+    this.drag.pick(token, this.node('dragParent'), 'dragGoods');
     return true;
   }
 
@@ -208,7 +205,7 @@ export class SucClothesView extends LevelFrame {
     const from = this.lists[this.selectCloList - 1];
     const mark = this.isCanCom;
     if (mark === 1 && from) {
-      SoundManager.getInstance().playSound('installSuc', 1);
+      this.sound('installSuc');
       const row = from.rows[this.willDeleteIndex];
       if (row) {
         from.removed.push(row.goodId - from.firstId);
@@ -245,7 +242,7 @@ export class SucClothesView extends LevelFrame {
 
   /** The era change: the black cover fades in, the next era is set up behind it, then it fades out. */
   tranFun(): void {
-    const cover = this.nodes.get('tranBg');
+    const cover = this.node('tranBg');
     const step = () => {
       this.currentAge += 1;
       this.changeAge();
@@ -267,14 +264,14 @@ export class SucClothesView extends LevelFrame {
 
   /** After a completed hint video: the help picture of the era current now. */
   protected override runHint(): void {
-    const spr = this.nodes.get('hintSpr') as Image | null;
+    const spr = this.node('hintSpr') as Image | null;
     if (spr) spr.skin = eraHint(this.currentAge);
-    this.nodes.show('hintPanel', true);
+    this.show('hintPanel', true);
   }
 
   onCloseHint(): void {
-    SoundManager.getInstance().playSound('btn', 1);
-    pressThen(this, this.nodes.get('closeHintBtn'), () => this.nodes.show('hintPanel', false));
+    this.sound('btn');
+    pressThen(this, this.node('closeHintBtn'), () => this.show('hintPanel', false));
   }
 
   /**
@@ -284,7 +281,7 @@ export class SucClothesView extends LevelFrame {
    */
   private win(): void {
     if (!this.endGate.take()) return;
-    this.nodes.show('starParent', true);
+    this.show('starParent', true);
     this.starAni?.play(0, true);
     engine().timer.clearAll(this);
     GameUtils.isSuc = GameUtils.timeNum > 0;
@@ -311,13 +308,13 @@ export class SucClothesView extends LevelFrame {
   }
 
   private select(l: ItemList, index: number, picture: Node | null): void {
-    SoundManager.getInstance().playSound('btn', 1);
+    this.sound('btn');
     if (this.fingerAni?.isPlaying) {
       this.fingerAni.stop();
-      this.nodes.show('finger', false);
+      this.show('finger', false);
     }
     const row = l.rows[index];
-    const token = row ? this.nodes.get('dragParent')?.getChildAt(row.goodId - 1) : null;
+    const token = row ? this.node('dragParent')?.getChildAt(row.goodId - 1) : null;
     // A press the level refuses (paused) leaves the cell as it is.
     if (!token || !this.onDragKey(token)) return;
     if (picture) picture.visible = false;

@@ -1,5 +1,4 @@
 import { Animation2D } from '../../../core/Animation2D.js';
-import { SoundManager } from '../../../core/SoundManager.js';
 import { engine, type Label, type Node } from '../../../platform/engine/index.js';
 import { WardrobeLevel } from '../wardrobe/WardrobeLevel.js';
 import { DOOR_MS, DOOR_RESULT_MS, SPEECH_RESULT_MS, SURPRISE_HINT, type FinishMember } from './finishMembers.js';
@@ -20,7 +19,7 @@ export class FinishDressUpView extends WardrobeLevel {
   private door_2: Node | null = null;
   private light: Node | null = null;
   private whiteLight: Node | null = null;
-  private move: Node | null = null;
+  private moveNode: Node | null = null;
 
   constructor(member: FinishMember) {
     super({ suffix: member.suffix, timeLimit: null, hintDelay: null, musicKey: member.music });
@@ -28,17 +27,16 @@ export class FinishDressUpView extends WardrobeLevel {
   }
 
   protected override onFirstShow(): void {
-    const find = <T extends Node = Node>(name: string) => (this.mViewMap.get(name) as T | null) ?? null;
     this.setUpWardrobe(this.member.slots, this.member.categories);
-    this.comBtn = find('comBtn');
-    this.hit = find<Label>('hit');
+    this.comBtn = this.node('comBtn');
+    this.hit = this.node<Label>('hit');
     if (this.member.finish === 'door') {
-      this.door_1 = find('door_1');
-      this.door_2 = find('door_2');
-      this.light = find('light');
-      this.whiteLight = find('whiteLight');
+      this.door_1 = this.node('door_1');
+      this.door_2 = this.node('door_2');
+      this.light = this.node('light');
+      this.whiteLight = this.node('whiteLight');
     } else {
-      this.move = find('move');
+      this.moveNode = this.node('move');
     }
     this.comBtn?.on('click', this, this.onCompelete);
   }
@@ -57,7 +55,7 @@ export class FinishDressUpView extends WardrobeLevel {
       if (this.whiteLight) this.whiteLight.alpha = 0;
     } else {
       if (this.hit) this.hit.text = SURPRISE_HINT;
-      if (this.move) this.move.visible = false;
+      if (this.moveNode) this.moveNode.visible = false;
     }
     if (this.comBtn) this.comBtn.visible = true;
   }
@@ -73,7 +71,7 @@ export class FinishDressUpView extends WardrobeLevel {
 
   /** The door opens, the light grows and the overlay fades in; the hand-off follows the overlay. */
   private openDoor(): void {
-    SoundManager.getInstance().playSound('openDoor', 1);
+    this.sound('openDoor');
     if (this.door_1) this.door_1.visible = false;
     if (this.door_2) this.door_2.visible = true;
     const anim = Animation2D.getInstance();
@@ -85,7 +83,7 @@ export class FinishDressUpView extends WardrobeLevel {
 
   /** The speech box shows and its sound plays once; the hand-off follows the sound's end. */
   private speak(): void {
-    if (this.move) this.move.visible = true;
-    SoundManager.getInstance().playSound('moreSurprise', 1, 1, this.guard(() => this.winHandOff(SPEECH_RESULT_MS)));
+    if (this.moveNode) this.moveNode.visible = true;
+    this.voice('moreSurprise', () => this.winHandOff(SPEECH_RESULT_MS));
   }
 }

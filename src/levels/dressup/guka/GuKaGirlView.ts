@@ -7,7 +7,6 @@ import type { Image, Node } from '../../../platform/engine/index.js';
 import { OnceGate } from '../../../shell/common/OnceGate.js';
 import { hasStartPower, showPowerDialog } from '../../../shell/power/rules.js';
 import { addViewClasses } from '../../../viewClasses.js';
-import { FetchedNodes } from '../../common/FetchedNodes.js';
 import { walkToNextLevel } from '../../common/nextLevelWalk.js';
 import { pressThen } from '../pressEffect.js';
 import type { WardrobeCategory } from '../wardrobe/outfitTypes.js';
@@ -32,7 +31,6 @@ export class GuKaGirlView extends WardrobeLevel {
   isCanJumpNextLev = true;
   /** One way off the result panel at a time: a refused next level (no power) opens it again. */
   private readonly exitGate = new OnceGate();
-  private readonly nodes = new FetchedNodes();
 
   constructor() {
     super({ suffix: 'GKG', timeLimit: null, hintDelay: null, musicKey: 'guKaBg' });
@@ -46,7 +44,7 @@ export class GuKaGirlView extends WardrobeLevel {
   protected override onFirstShow(): void {
     const names = ['allGirl', 'girlBg', 'hair_0', 'nameTip', 'comBtn', 'tips', 'btns', 'resultStar', 'returnBtn', 'nextLevBtn', 'resultBg',
       ...GUKA_TABS.map((t) => t.label)];
-    this.nodes.fetch(this.mViewMap, names);
+    this.expectNodes(names);
     this.setUpWardrobe({ cloInputIndex: 'cloParent', hair: 'hairParent', mouth: 'mouthParent', orna: 'ornaParent' }, this.categories(), {
       scroll: false,
       mark: (button, k, selected) => {
@@ -103,7 +101,7 @@ export class GuKaGirlView extends WardrobeLevel {
 
   /** The return button: the level closes and the mode's level list shows. */
   onReturnStart(): void {
-    SoundManager.getInstance().playSound('btn', 1);
+    this.sound('btn');
     if (!this.exitGate.take()) return;
     pressThen(this, this.node('returnBtn'), () => {
       ListenerManager.getInstance().trigger(ListenerType.CLOSELEV);
@@ -119,7 +117,7 @@ export class GuKaGirlView extends WardrobeLevel {
    * walk goes on to the next level of the mode.
    */
   onJumpNextLev(): void {
-    SoundManager.getInstance().playSound('btn', 1);
+    this.sound('btn');
     if (!this.exitGate.take()) return;
     pressThen(this, this.node('nextLevBtn'), () => {
       GameUtils.gameIsStop = false;
@@ -161,14 +159,6 @@ export class GuKaGirlView extends WardrobeLevel {
     if (bg) bg.skin = background(i);
   }
 
-
-  private node(name: string): Node | null {
-    return this.nodes.get(name);
-  }
-
-  private show(name: string, visible: boolean): void {
-    this.nodes.show(name, visible);
-  }
 }
 
 addViewClasses({ GuKaGirlView });

@@ -1,5 +1,4 @@
 import { Animation2D } from '../../../core/Animation2D.js';
-import { SoundManager } from '../../../core/SoundManager.js';
 import type { Label, Node } from '../../../platform/engine/index.js';
 import { random } from '../../../platform/random.js';
 import { WardrobeLevel } from '../wardrobe/WardrobeLevel.js';
@@ -21,7 +20,7 @@ export class ScoredDressUpView extends WardrobeLevel {
 
   private comBtn: Node | null = null;
   private hit: Label | null = null;
-  private move: Node | null = null;
+  private moveNode: Node | null = null;
   private talkDec: Label | null = null;
   private score: Label | null = null;
   private triggers: Node[] = [];
@@ -32,14 +31,13 @@ export class ScoredDressUpView extends WardrobeLevel {
   }
 
   protected override onFirstShow(): void {
-    const find = <T extends Node = Node>(name: string) => (this.mViewMap.get(name) as T | null) ?? null;
     this.setUpWardrobe(Object.fromEntries(Object.entries(this.member.slots).map(([slot, s]) => [slot, s.node])), this.member.categories);
-    this.comBtn = find('comBtn');
-    this.hit = find<Label>('hit');
-    this.move = find('move');
-    this.talkDec = find<Label>('talkDec');
-    this.score = find<Label>('score');
-    this.triggers = this.member.triggers.map((n) => find(n)).filter((n): n is Node => n !== null);
+    this.comBtn = this.node('comBtn');
+    this.hit = this.node<Label>('hit');
+    this.moveNode = this.node('move');
+    this.talkDec = this.node<Label>('talkDec');
+    this.score = this.node<Label>('score');
+    this.triggers = this.member.triggers.map((n) => this.node(n)).filter((n): n is Node => n !== null);
     this.comBtn?.on('click', this, this.onCompelete);
   }
 
@@ -54,7 +52,7 @@ export class ScoredDressUpView extends WardrobeLevel {
     this.themeIndex = -1;
     this.showTheme();
     this.allScore = 0;
-    if (this.move) this.move.visible = false;
+    if (this.moveNode) this.moveNode.visible = false;
     if (this.talkDec) this.talkDec.text = '';
     if (this.score) this.score.text = '0';
   }
@@ -70,7 +68,7 @@ export class ScoredDressUpView extends WardrobeLevel {
     this.completeOnce(this.comBtn, () => {
       if (this.comBtn) this.comBtn.visible = false;
       this.calculateScore();
-      if (this.move) this.move.visible = true;
+      if (this.moveNode) this.moveNode.visible = true;
       if (!this.score) {
         this.showEnding();
         return;
@@ -88,7 +86,7 @@ export class ScoredDressUpView extends WardrobeLevel {
   private showEnding(): void {
     const theme = this.member.themes[this.themeIndex];
     if (this.talkDec) this.talkDec.text = endingOf(this.member, theme, this.allScore);
-    if (this.member.endSound) SoundManager.getInstance().playSound(this.member.endSound, 1);
+    if (this.member.endSound) this.sound(this.member.endSound);
     this.winHandOff(RESULT_DELAY_MS);
   }
 }
