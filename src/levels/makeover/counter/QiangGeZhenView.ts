@@ -4,9 +4,8 @@ import { SoundManager } from '../../../core/SoundManager.js';
 import { ViewManager } from '../../../core/views/ViewManager.js';
 import { engine, type Image, type Label, type List, type Node } from '../../../platform/engine/index.js';
 import { OnceGate } from '../../../shell/common/OnceGate.js';
-import { LevelFrame } from '../../../shell/LevelFrame.js';
+import { NodeLevel } from '../../common/NodeLevel.js';
 import { addViewClasses } from '../../../viewClasses.js';
-import { FetchedNodes } from '../../common/FetchedNodes.js';
 import { GoodsList } from '../../common/GoodsList.js';
 import { dragFromPointer } from '../../common/HoverDrop.js';
 import { CRAFT_HINT, PausingHintPanel } from '../../common/PausingHintPanel.js';
@@ -30,7 +29,7 @@ const END_MS = 2000;
  * given to the grinder, and the brother figure dragged onto him makes the last cut to 0, which
  * wins. Entering a wrong target costs three seconds, at every entry.
  */
-export class QiangGeZhenView extends LevelFrame {
+export class QiangGeZhenView extends NodeLevel {
   goods!: GoodsList;
   readonly hint = new PausingHintPanel(this, CRAFT_HINT);
   hasInstallIndex_1: number[] = [];
@@ -45,7 +44,6 @@ export class QiangGeZhenView extends LevelFrame {
   hasMoChaNum = 0;
   /** The brother's drop starts the last cut once per play, however often he is dropped before the cover hides him. */
   private readonly lastCut = new OnceGate();
-  private readonly nodes = new FetchedNodes();
 
   constructor() {
     super({ suffix: 'QGZ', musicKey: 'qiangGeBg', hintDelay: null });
@@ -55,19 +53,11 @@ export class QiangGeZhenView extends LevelFrame {
     return this.goods.goodsData;
   }
 
-  private n<T extends Node = Node>(name: string): T | null {
-    return this.nodes.get<T>(name);
-  }
-
-  private anim(name: string) {
-    return this.mAnimMap.get(name) ?? null;
-  }
-
   protected override onFirstShow(): void {
-    this.nodes.fetch(this.mViewMap, NODES);
+    this.expectNodes(NODES);
     this.hint.bind();
     const rows = Array.from({ length: TOOL_COUNT }, (_, i) => ({ goodId: i + 1, goodName: '', skinSpr: `${QG_DIR}item_${i + 1}.png` }));
-    this.goods = new GoodsList(rows, this.n<List>('propList'), (index) => this.itemListSelect(index));
+    this.goods = new GoodsList(rows, this.node<List>('propList'), (index) => this.itemListSelect(index));
   }
 
   protected override resetLevel(): void {
@@ -81,43 +71,42 @@ export class QiangGeZhenView extends LevelFrame {
     this.hasMoChaNum = 0;
     this.selectGoodImg = null;
     this.lastCut.reset();
-    const show = (name: string, v: boolean) => this.nodes.show(name, v);
     this.setSkin('qiangGe', numbered('mozhen_', 1));
-    show('qiangGe', true);
+    this.show('qiangGe', true);
     for (let i = 2; i <= 7; i++) this.anim(`moZhenAni_${i}`)?.stop();
     this.anim('yingWuAni')?.stop();
     this.anim('moZhenAni_1')?.play(0, true);
-    show('talk_1', false);
+    this.show('talk_1', false);
     this.setSkin('yingWu', numbered('zmn_', 1));
-    for (const name of ['yingWu', 'riverTri', 'qiangGe_1', 'qiangGe_2', 'qiSheng_2', 'talk_2', 'xuJiang', 'talk_3', 'qiPao', 'gangZi', 'goldTiao']) show(name, false);
-    show('gangTiao', true);
-    show('qiSheng_1', true);
-    this.pointer('qiSheng_1', false);
+    for (const name of ['yingWu', 'riverTri', 'qiangGe_1', 'qiangGe_2', 'qiSheng_2', 'talk_2', 'xuJiang', 'talk_3', 'qiPao', 'gangZi', 'goldTiao']) this.show(name, false);
+    this.show('gangTiao', true);
+    this.show('qiSheng_1', true);
+    this.input('qiSheng_1', false);
     this.setSkin('qiSheng_2', numbered('dianju_', 1));
-    const xuJiang = this.n('xuJiang');
+    const xuJiang = this.node('xuJiang');
     if (xuJiang) {
       xuJiang.mouseEnabled = false;
       xuJiang.alpha = 0;
     }
     this.setSkin('xuJiang', numbered('xj_', 1));
-    this.n('qiPao')?.scale(0, 0);
-    this.n('gangZi')?.pos(GANGZI_FROM.x, GANGZI_FROM.y);
-    this.n('goldTiao')?.scale(0, 0);
+    this.node('qiPao')?.scale(0, 0);
+    this.node('gangZi')?.pos(GANGZI_FROM.x, GANGZI_FROM.y);
+    this.node('goldTiao')?.scale(0, 0);
     this.allWeight = START_WEIGHT;
     this.writeWeight(START_WEIGHT);
-    show('finger', true);
+    this.show('finger', true);
     this.anim('fingerAni')?.play(0, true);
-    show('starParent', false);
+    this.show('starParent', false);
     this.anim('starAni')?.stop();
-    for (const d of this.n('dragParent')?.children ?? []) d.visible = false;
-    const list = this.n<List>('propList');
+    for (const d of this.node('dragParent')?.children ?? []) d.visible = false;
+    const list = this.node<List>('propList');
     if (list) {
       list.repeatX = TOOL_COUNT;
       list.pos(LIST_AT.x, LIST_AT.y);
     }
     this.setListData();
     this.hint.hide();
-    const tran = this.n('tranBg');
+    const tran = this.node('tranBg');
     if (tran) {
       tran.visible = false;
       tran.alpha = 0;
@@ -126,29 +115,29 @@ export class QiangGeZhenView extends LevelFrame {
 
   override dealAllEvent(): void {
     engine().stage.on('mouseup', this, this.onInstallKey);
-    this.n('qiangGe')?.on('mouseover', this, this.onMoZhen);
-    this.n('riverTri')?.on('mouseover', this, this.onRiverTri);
-    this.n('xuJiang')?.on('mouseover', this, this.onXuJiangTri);
-    this.n('gangTiao')?.on('mousedown', this, this.onDragKey_1, ['gangTiao']);
-    this.n('qiSheng_1')?.on('mousedown', this, this.onDragKey_1, ['qiSheng_1']);
-    this.n('goldTiao')?.on('mousedown', this, this.onGetGoldTiao);
+    this.node('qiangGe')?.on('mouseover', this, this.onMoZhen);
+    this.node('riverTri')?.on('mouseover', this, this.onRiverTri);
+    this.node('xuJiang')?.on('mouseover', this, this.onXuJiangTri);
+    this.node('gangTiao')?.on('mousedown', this, this.onDragKey_1, ['gangTiao']);
+    this.node('qiSheng_1')?.on('mousedown', this, this.onDragKey_1, ['qiSheng_1']);
+    this.node('goldTiao')?.on('mousedown', this, this.onGetGoldTiao);
   }
 
   override recoverAllKey(): void {
     engine().stage.off('mouseup', this, this.onInstallKey);
-    this.n('qiangGe')?.off('mouseover', this, this.onMoZhen);
-    this.n('riverTri')?.off('mouseover', this, this.onRiverTri);
-    this.n('xuJiang')?.off('mouseover', this, this.onXuJiangTri);
-    this.n('gangTiao')?.off('mousedown', this, this.onDragKey_1);
-    this.n('qiSheng_1')?.off('mousedown', this, this.onDragKey_1);
-    this.n('goldTiao')?.off('mousedown', this, this.onGetGoldTiao);
+    this.node('qiangGe')?.off('mouseover', this, this.onMoZhen);
+    this.node('riverTri')?.off('mouseover', this, this.onRiverTri);
+    this.node('xuJiang')?.off('mouseover', this, this.onXuJiangTri);
+    this.node('gangTiao')?.off('mousedown', this, this.onDragKey_1);
+    this.node('qiSheng_1')?.off('mousedown', this, this.onDragKey_1);
+    this.node('goldTiao')?.off('mousedown', this, this.onGetGoldTiao);
     this.goods.restoreRows();
-    SoundManager.getInstance().stopSound('bird');
+    this.stopSound('bird');
   }
 
   setListData(): void {
     this.goods.setListData();
-    const list = this.n<List>('propList');
+    const list = this.node<List>('propList');
     if (!list) return;
     // While a tool's scene plays, cells keep what they show.
     list.renderHandler = (cell, index) => {
@@ -164,15 +153,15 @@ export class QiangGeZhenView extends LevelFrame {
   itemListSelect(index: number): void {
     if (GameUtils.gameIsStop || this.isPlayingAni) return;
     const row = this.goods.rowAt(index);
-    const list = this.n<List>('propList');
+    const list = this.node<List>('propList');
     if (!row || !list) return;
-    SoundManager.getInstance().playSound('btn', 1);
+    this.sound('btn');
     const fingerAni = this.anim('fingerAni');
     if (fingerAni?.isPlaying) {
       fingerAni.stop();
-      this.nodes.show('finger', false);
+      this.show('finger', false);
     }
-    const tool = this.n('dragParent')?.getChildAt(row.goodId - 1);
+    const tool = this.node('dragParent')?.getChildAt(row.goodId - 1);
     if (tool) this.onDragKey(tool);
     const cell = list.cells.find((c) => c.dataSource === row);
     const spr = cell?.getChildAt(0)?.getChildByName('itemSpr') ?? null;
@@ -184,20 +173,20 @@ export class QiangGeZhenView extends LevelFrame {
   /** A tool node taken from the list follows the pointer. */
   onDragKey(key: Node): void {
     if (GameUtils.gameIsStop || this.isPlayingAni) return;
-    SoundManager.getInstance().playSound('dragGoods', 1);
+    this.sound('dragGoods');
     key.visible = true;
     this.isCanInstall = false;
     this.dragKeyPos_Pre = { x: key.x, y: key.y };
     this.dragKey = key;
     key.mouseEnabled = false;
-    dragFromPointer(key, this.n('dragParent'));
+    dragFromPointer(key, this.node('dragParent'));
   }
 
   /** The bar or the brother figure follows the pointer from where it stands. */
   onDragKey_1(name: string): void {
-    const key = this.n(name);
+    const key = this.node(name);
     if (!key || GameUtils.gameIsStop || this.isPlayingAni) return;
-    SoundManager.getInstance().playSound('drag', 1);
+    this.sound('drag');
     this.isCanInstall = false;
     this.dragKeyPos_Pre = { x: key.x, y: key.y };
     this.dragKey = key;
@@ -238,14 +227,14 @@ export class QiangGeZhenView extends LevelFrame {
     const key = this.dragKey;
     if (!key) return;
     if (this.isCanInstall) {
-      SoundManager.getInstance().playSound('installSuc', 1);
+      this.sound('installSuc');
       if (this.isCanCom === 1) this.useListTool();
       this.installed(key.name);
     } else if (this.selectGoodImg) {
       this.selectGoodImg.visible = true;
     }
     key.stopDrag();
-    if (key.parent === this.n('dragParent')) key.visible = false;
+    if (key.parent === this.node('dragParent')) key.visible = false;
     key.pos(this.dragKeyPos_Pre.x, this.dragKeyPos_Pre.y);
     key.mouseEnabled = true;
     this.isCanInstall = false;
@@ -256,13 +245,13 @@ export class QiangGeZhenView extends LevelFrame {
 
   /** The gold is taken by a tap and given to the grinder; the brother can now be dragged. */
   onGetGoldTiao(): void {
-    SoundManager.getInstance().playSound('drag', 1);
-    this.nodes.show('goldTiao', false);
-    this.nodes.show('qiangGe_1', false);
-    this.nodes.show('qiangGe', true);
+    this.sound('drag');
+    this.show('goldTiao', false);
+    this.show('qiangGe_1', false);
+    this.show('qiangGe', true);
     this.setSkin('qiangGe', numbered('mozhen_', 3));
     this.anim('moZhenAni_6')?.play(0, true);
-    this.pointer('qiSheng_1', true);
+    this.input('qiSheng_1', true);
   }
 
   protected override runHint(): void {
@@ -281,7 +270,7 @@ export class QiangGeZhenView extends LevelFrame {
     const row = this.goods.rowAt(this.willDeleteIndex);
     if (!row) return;
     this.hasInstallIndex_1.push(row.goodId - 1);
-    const list = this.n<List>('propList');
+    const list = this.node<List>('propList');
     this.goods.removeAt(this.willDeleteIndex);
     if (list) {
       list.repeatX = Math.max(1, this.goodsData_1.length);
@@ -307,19 +296,19 @@ export class QiangGeZhenView extends LevelFrame {
     if (tool.scene) {
       this.anim(tool.scene)?.play(0, true);
     } else {
-      this.nodes.show('yingWu', true);
+      this.show('yingWu', true);
       this.anim('yingWuAni')?.play(0, true);
-      SoundManager.getInstance().playSound('bird', 0);
+      this.sound('bird', 0);
     }
     this.later(tool.waitMs, () => {
       if (!tool.scene) {
-        SoundManager.getInstance().stopSound('bird');
+        this.stopSound('bird');
         this.anim('yingWuAni')?.stop();
         this.setSkin('yingWu', numbered('zmn_', 3));
       }
       this.showTalk_1(tool.line, tool.voice, () => {
         if (tool.scene) this.anim(tool.scene)?.stop();
-        else this.nodes.show('yingWu', false);
+        else this.show('yingWu', false);
         this.anim('moZhenAni_1')?.play(0, true);
         this.isPlayingAni = false;
         this.calculateWeight(tool.cut, TOOL_PERIOD, tool.step);
@@ -331,16 +320,16 @@ export class QiangGeZhenView extends LevelFrame {
   private saw(): void {
     this.isPlayingAni = true;
     this.anim('moZhenAni_1')?.stop();
-    this.nodes.show('qiSheng_1', false);
-    this.nodes.show('qiSheng_2', true);
+    this.show('qiSheng_1', false);
+    this.show('qiSheng_2', true);
     const sound = SoundManager.getInstance();
     sound.playSound('dianJu', 1, 1, this.guard(() => {
       sound.playSound('duanKai', 1);
       this.setSkin('qiSheng_2', numbered('dianju_', 2));
-      this.nodes.show('talk_2', true);
+      this.show('talk_2', true);
       sound.playSound('zhen_3', 1, 1, this.guard(() => {
-        this.nodes.show('qiSheng_1', true);
-        this.nodes.show('qiSheng_2', false);
+        this.show('qiSheng_1', true);
+        this.show('qiSheng_2', false);
         this.anim('moZhenAni_1')?.play(0, true);
         this.isPlayingAni = false;
         this.calculateWeight(SAW.cut, TOOL_PERIOD, SAW.step);
@@ -350,33 +339,33 @@ export class QiangGeZhenView extends LevelFrame {
 
   /** The bar into the river: the figure rises and speaks, and only then takes a drop. */
   private barIntoRiver(): void {
-    this.nodes.show('gangTiao', false);
-    this.nodes.show('xuJiang', true);
-    this.nodes.show('riverTri', false);
-    const xuJiang = this.n('xuJiang');
+    this.show('gangTiao', false);
+    this.show('xuJiang', true);
+    this.show('riverTri', false);
+    const xuJiang = this.node('xuJiang');
     if (!xuJiang) return;
-    Animation2D.getInstance().fadeOut(xuJiang, 0, 1, 1000, 0, this.guard(() => {
-      this.nodes.show('talk_3', true);
-      SoundManager.getInstance().playSound('zhen_2', 1, 1, this.guard(() => {
+    this.fade(xuJiang, 0, 1, 1000, 0, () => {
+      this.show('talk_3', true);
+      this.voice('zhen_2', () => {
         xuJiang.mouseEnabled = true;
-        this.nodes.show('talk_3', false);
-      }));
-    }));
+        this.show('talk_3', false);
+      });
+    });
   }
 
   /** Tool 7 on the figure: the prop flies, the burst, and a gold bar is left. */
   private knockAway(): void {
     const a = Animation2D.getInstance();
-    const gangZi = this.n('gangZi');
-    const qiPao = this.n('qiPao');
-    const gold = this.n('goldTiao');
+    const gangZi = this.node('gangZi');
+    const qiPao = this.node('qiPao');
+    const gold = this.node('goldTiao');
     if (!gangZi || !qiPao || !gold) return;
     gangZi.visible = true;
     a.move_Simple(gangZi, GANGZI_FROM.x, GANGZI_FROM.y, GANGZI_TO.x, GANGZI_TO.y, 500, 0, this.guard(() => {
       qiPao.visible = true;
       this.setSkin('xuJiang', numbered('xj_', 2));
       a.simple_Scale(qiPao, 0, 0, 1, 1, 500, 0, null, this.guard(() => {
-        for (const name of ['xuJiang', 'qiPao', 'gangZi']) this.nodes.show(name, false);
+        for (const name of ['xuJiang', 'qiPao', 'gangZi']) this.show(name, false);
         gold.visible = true;
         a.simple_Scale(gold, 0, 0, 1, 1, 300);
       }));
@@ -387,9 +376,9 @@ export class QiangGeZhenView extends LevelFrame {
   private brother(): void {
     if (!this.lastCut.take()) return;
     this.tranFun(() => {
-      this.nodes.show('qiSheng_1', false);
+      this.show('qiSheng_1', false);
       this.setSkin('qiangGe', numbered('mozhen_', 5));
-      this.nodes.show('qiangGe_2', true);
+      this.show('qiangGe_2', true);
       this.anim('moZhenAni_6')?.stop();
       this.anim('moZhenAni_7')?.play(0, true);
       this.later(1000, () => this.showTalk_1(LAST_CUT.text, LAST_CUT.voice, () => this.calculateWeight(LAST_CUT.cut, LAST_PERIOD, LAST_CUT.step)));
@@ -397,7 +386,7 @@ export class QiangGeZhenView extends LevelFrame {
   }
 
   private tranFun(underCover: () => void): void {
-    const tran = this.n('tranBg');
+    const tran = this.node('tranBg');
     if (!tran) return underCover();
     tran.visible = true;
     const a = Animation2D.getInstance();
@@ -410,25 +399,25 @@ export class QiangGeZhenView extends LevelFrame {
   }
 
   private showTalk_1(text: string, voice: string, then: () => void): void {
-    const label = this.n<Label>('talkDec_1');
+    const label = this.node<Label>('talkDec_1');
     if (label) label.text = text;
-    this.nodes.show('talk_1', true);
-    SoundManager.getInstance().playSound(voice, 1, 1, this.guard(() => {
+    this.show('talk_1', true);
+    this.voice(voice, () => {
       then();
-      this.nodes.show('talk_1', false);
-    }));
+      this.show('talk_1', false);
+    });
   }
 
   /** One cut of the counter, counted down on the label; the sixth opens the river, the one that reaches 0 ends the level. */
   private calculateWeight(cut: number, period: number, step: number): void {
     this.hasMoChaNum += 1;
     if (this.hasMoChaNum === 6) {
-      this.nodes.show('riverTri', true);
+      this.show('riverTri', true);
       this.anim('moZhenAni_1')?.stop();
-      this.nodes.show('qiangGe', false);
-      this.nodes.show('qiangGe_1', true);
+      this.show('qiangGe', false);
+      this.show('qiangGe_1', true);
     }
-    const label = this.n<Label>('remainLab');
+    const label = this.node<Label>('remainLab');
     const done = this.guard(() => {
       this.allWeight = Math.max(0, this.allWeight - cut);
       this.writeWeight(this.allWeight);
@@ -440,7 +429,7 @@ export class QiangGeZhenView extends LevelFrame {
 
   /** The counter is at 0: the stars, the countdown stopped, the result 2000 ms later (won only with time left). */
   private end(): void {
-    this.nodes.show('starParent', true);
+    this.show('starParent', true);
     this.anim('starAni')?.play(0, true);
     engine().timer.clearAll(this);
     if (this.handedOff) return;
@@ -459,18 +448,8 @@ export class QiangGeZhenView extends LevelFrame {
   }
 
   private writeWeight(n: number): void {
-    const label = this.n<Label>('remainLab');
+    const label = this.node<Label>('remainLab');
     if (label) label.text = n + '斤';
-  }
-
-  private setSkin(name: string, skin: string): void {
-    const n = this.n<Image>(name);
-    if (n) n.skin = skin;
-  }
-
-  private pointer(name: string, on: boolean): void {
-    const n = this.n(name);
-    if (n) n.mouseEnabled = on;
   }
 }
 

@@ -1,9 +1,6 @@
-import { Animation2D } from '../../../core/Animation2D.js';
 import { GameUtils } from '../../../core/GameUtils.js';
-import { SoundManager } from '../../../core/SoundManager.js';
 import type { Image, Label, List, Node } from '../../../platform/engine/index.js';
-import { LevelFrame } from '../../../shell/LevelFrame.js';
-import { FetchedNodes } from '../../common/FetchedNodes.js';
+import { NodeLevel } from '../../common/NodeLevel.js';
 import { FlagHoverDrop } from '../../common/HoverDrop.js';
 import { OnceGate } from '../../../shell/common/OnceGate.js';
 import { HINT_GLOW, NEUTRAL_GLOW } from '../../common/StepMachine.js';
@@ -27,13 +24,12 @@ const FAIL_MS = 500;
  * failing one brings the emperor in to rebuke her, and the level fails. When every right item is
  * placed the emperor walks in, says his line, and the level is won.
  */
-export class ItemListView extends LevelFrame {
+export class ItemListView extends NodeLevel {
   gameDataArr: ItemRecord[] = [];
   isShowTip = false;
   drop!: FlagHoverDrop;
   /** The entrance of the current play: taken by the win or the failure, once. */
   private readonly entrance = new OnceGate();
-  private readonly nodes = new FetchedNodes();
 
   constructor(readonly member: ItemMember) {
     super({ suffix: member.suffix, musicKey: 'NNFC_BGM', hintPress: 'direct', hintDelay: null });
@@ -44,26 +40,26 @@ export class ItemListView extends LevelFrame {
   }
 
   private get list(): List | null {
-    return this.nodes.get<List>('itemList');
+    return this.node<List>('itemList');
   }
 
   protected override onFirstShow(): void {
-    this.nodes.fetch(this.mViewMap, [
+    this.expectNodes([
       'GameNode', 'role1', 'role2', 'talk', 'talkText', 'talk2', 'talk2Text', 'triggerRoot', 'itemList', 'dragRoot', 'dragItem',
       ...this.member.pieces,
     ]);
     this.drop = new FlagHoverDrop(
       {
-        GameNode: this.nodes.get('GameNode'),
-        dragRoot: this.nodes.get('dragRoot'),
-        triggerRoot: this.nodes.get('triggerRoot'),
-        dragItemShow: this.nodes.get<Image>('dragItem'),
+        GameNode: this.node('GameNode'),
+        dragRoot: this.node('dragRoot'),
+        triggerRoot: this.node('triggerRoot'),
+        dragItemShow: this.node<Image>('dragItem'),
       },
       {
         apply: (i) => this.onInstallKey(i),
         endTest: () => {},
         refresh: () => this.list?.refresh(),
-        zoneOf: (i) => this.nodes.get('triggerRoot')?.getChildAt(this.gameDataArr[i]?.itemIndex ?? -1) ?? null,
+        zoneOf: (i) => this.node('triggerRoot')?.getChildAt(this.gameDataArr[i]?.itemIndex ?? -1) ?? null,
       },
     );
   }
@@ -73,20 +69,20 @@ export class ItemListView extends LevelFrame {
     GameUtils.isFailed = false;
     this.isShowTip = false;
     this.entrance.reset();
-    const role1 = this.nodes.get<Image>('role1');
+    const role1 = this.node<Image>('role1');
     if (role1) {
       role1.visible = true;
       if (m.heroineSkin) role1.skin = m.heroineSkin;
     }
-    this.mAnimMap.get('Anibreathe')?.play(0, true);
-    this.nodes.get('role2')?.pos(ROLE2_OUT.x, ROLE2_OUT.y);
-    for (const p of m.pieces) this.nodes.show(p, false);
-    for (const a of m.stops) this.mAnimMap.get(a)?.stop();
+    this.anim('Anibreathe')?.play(0, true);
+    this.node('role2')?.pos(ROLE2_OUT.x, ROLE2_OUT.y);
+    for (const p of m.pieces) this.show(p, false);
+    for (const a of m.stops) this.anim(a)?.stop();
     this.drop.reset({ x: 0, y: 0 });
     this.hideTalks();
     this.lock(false);
     this.gameDataArr = m.items.map((r) => ({ itemIndex: r.itemIndex, itemType: r.itemType, isFinsh: false }));
-    this.nodes.show('triggerRoot', true);
+    this.show('triggerRoot', true);
   }
 
   override dealAllEvent(): void {
@@ -161,17 +157,17 @@ export class ItemListView extends LevelFrame {
   }
 
   private rightItem(record: ItemRecord, effect: RightEffect): void {
-    for (const p of effect.show) this.nodes.show(p, true);
-    if (effect.loop) this.mAnimMap.get(effect.loop)?.play(0, true);
+    for (const p of effect.show) this.show(p, true);
+    if (effect.loop) this.anim(effect.loop)?.play(0, true);
     record.isFinsh = true;
-    if (effect.sound) SoundManager.getInstance().playSound(effect.sound, 1);
+    if (effect.sound) this.sound(effect.sound);
     if (effect.cue === 'drop') this.comStep();
     const line = effect.line;
     if (!line) {
       this.endCheck();
       return;
     }
-    if (line.onlyIf && !this.nodes.get(line.onlyIf)?.visible) return;
+    if (line.onlyIf && !this.node(line.onlyIf)?.visible) return;
     this.lock(true);
     const say = () => this.say(line, () => {
       this.lock(false);
@@ -180,7 +176,7 @@ export class ItemListView extends LevelFrame {
     });
     if (!line.wait) say();
     else this.later(line.wait, () => {
-      for (const p of line.hideAfterWait ?? []) this.nodes.show(p, false);
+      for (const p of line.hideAfterWait ?? []) this.show(p, false);
       say();
     });
   }
@@ -188,8 +184,8 @@ export class ItemListView extends LevelFrame {
   private failingItem(): void {
     const fail = this.member.fail;
     if (!fail) return;
-    for (const p of fail.takeOff) this.nodes.show(p, false);
-    const role1 = this.nodes.get<Image>('role1');
+    for (const p of fail.takeOff) this.show(p, false);
+    const role1 = this.node<Image>('role1');
     if (role1) role1.skin = fail.heroineSkin;
     this.enter(fail, () => this.failHandOff({ delay: FAIL_MS, clearSuc: true, failSkin: fail.failSkin }));
   }
@@ -197,18 +193,18 @@ export class ItemListView extends LevelFrame {
   /** The list locked for good, the emperor in with his picture, his line, then the ending. Once per play. */
   private enter(who: Entrance, ending: () => void): void {
     if (!this.entrance.take()) return;
-    const role2 = this.nodes.get<Image>('role2');
+    const role2 = this.node<Image>('role2');
     if (role2) role2.skin = who.skin;
     this.lock(true);
     const line = () => {
       this.showTalk('talk2', who.text);
-      SoundManager.getInstance().playSound(who.voice, 1, 1, this.guard(() => {
+      this.voice(who.voice, () => {
         this.hideTalks();
         ending();
-      }));
+      });
     };
     if (!role2) return line();
-    Animation2D.getInstance().move_Simple(role2, ROLE2_OUT.x, ROLE2_OUT.y, ROLE2_IN.x, ROLE2_IN.y, WALK_MS, 0, this.guard(line));
+    this.move(role2, [ROLE2_OUT.x, ROLE2_OUT.y], [ROLE2_IN.x, ROLE2_IN.y], WALK_MS, 0, line);
   }
 
   private endCheck(): void {
@@ -218,21 +214,21 @@ export class ItemListView extends LevelFrame {
   /** The heroine's line: her bubble, the voice, and at its end both bubbles hidden. */
   private say(line: ItemLine, done: () => void): void {
     this.showTalk('talk', line.text);
-    SoundManager.getInstance().playSound(line.voice, 1, 1, this.guard(() => {
+    this.voice(line.voice, () => {
       this.hideTalks();
       done();
-    }));
+    });
   }
 
   private showTalk(bubble: 'talk' | 'talk2', text: string): void {
-    this.nodes.show(bubble, true);
-    const label = this.nodes.get<Label>(bubble + 'Text');
+    this.show(bubble, true);
+    const label = this.node<Label>(bubble + 'Text');
     if (label) label.text = text;
   }
 
   private hideTalks(): void {
-    this.nodes.show('talk', false);
-    this.nodes.show('talk2', false);
+    this.show('talk', false);
+    this.show('talk2', false);
   }
 
   private lock(locked: boolean): void {

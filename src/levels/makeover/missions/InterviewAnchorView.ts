@@ -1,4 +1,3 @@
-import { Animation2D } from '../../../core/Animation2D.js';
 import { GameUtils } from '../../../core/GameUtils.js';
 import { engine, type Image } from '../../../platform/engine/index.js';
 import { addViewClasses } from '../../../viewClasses.js';
@@ -9,7 +8,6 @@ const R = 'rose';
 const K = 'clerk';
 const ROSE_ANIMS: Record<number, string> = { 1: 'Rose2Ani', 4: 'Rose5Ani', 6: 'Rose7Ani', 7: 'Rose8Ani', 11: 'Rose12Ani' };
 const CLERK_ANIMS: Record<number, string> = { 1: 'Clerk2Ani', 2: 'Clerk3Ani', 3: 'Clerk4Ani' };
-const WALK_MS = 1000;
 const QUEUE_SIZE = 10;
 /** Figures shown behind the head after a walk. */
 const SHOWN_BEHIND = 6;
@@ -52,21 +50,21 @@ export class InterviewAnchorView extends MissionChainView {
     return { skin: IA_DIR + (IA_MISSIONS[this.mission(press)]?.drag ?? ''), rotation: 0 };
   }
 
-  protected poseAnim(character: string, pose: number): string | null {
+  protected override poseAnim(character: string, pose: number): string | null {
     return (character === R ? ROSE_ANIMS[pose] : CLERK_ANIMS[pose]) ?? null;
   }
 
-  protected validZones(press: string): string[] {
+  protected override validZones(press: string): string[] {
     return [press === 'btn_rose' ? 'tr_clerk' : 'tr_rose'];
   }
 
   /** The tray is this level's lock. */
   override lock(locked: boolean): void {
-    this.nodes.show('btnRoot', !locked);
+    this.show('btnRoot', !locked);
   }
 
   protected override layQueue(): void {
-    (this.n('ranks')?.children ?? []).forEach((m, i) => {
+    (this.node('ranks')?.children ?? []).forEach((m, i) => {
       engine().timer.clearAll(m);
       const [x, y] = IA_QUEUE.start(i);
       m.pos(x, y);
@@ -75,36 +73,36 @@ export class InterviewAnchorView extends MissionChainView {
     });
   }
 
-  protected resetScene(): void {
+  protected override resetScene(): void {
     this.currentMissIndex = -1;
-    this.nodes.show('tr_clerk', false);
-    this.nodes.show('tr_rose', false);
+    this.show('tr_clerk', false);
+    this.show('tr_rose', false);
     this.RecoverClerk();
     this.RecoverRose();
     this.MissData = IA_MISSIONS.map((m, missIndex) => ({ missIndex, isFinish: false, endTalk: m.endTalk }));
-    for (const b of IA_BUTTONS) this.nodes.show(b, true);
-    this.nodes.show('btn_tank', false);
-    this.nodes.show('btn_paper', false);
-    this.n('window')?.children.forEach((c, i) => (c.visible = i === 1));
-    this.nodes.show('window', true);
-    for (const p of ['clip', 'cover', 'typewriter', 'bats', 'steel', 'helmet', 'hat', 'mp3']) this.nodes.show(p, true);
-    this.nodes.show('tank', false);
-    this.nodes.show('paper', false);
+    for (const b of IA_BUTTONS) this.show(b, true);
+    this.show('btn_tank', false);
+    this.show('btn_paper', false);
+    this.node('window')?.children.forEach((c, i) => (c.visible = i === 1));
+    this.show('window', true);
+    for (const p of ['clip', 'cover', 'typewriter', 'bats', 'steel', 'helmet', 'hat', 'mp3']) this.show(p, true);
+    this.show('tank', false);
+    this.show('paper', false);
   }
 
   protected override onAccepted(press: string): void {
-    this.nodes.show(press, false);
+    this.show(press, false);
   }
 
-  protected dropAction(press: string, _zone: string): void {
+  protected override dropAction(press: string, _zone: string): void {
     const m = this.mission(press);
     if (m < 0) return;
     this.lock(true);
     this.currentMissIndex = m;
     this.finish(m);
     const verdict: ChainStep = { run: () => this.verdict() };
-    const once = (anim: string): ChainStep => ({ run: () => this.mAnimMap.get(anim)?.play(0, false) });
-    const loop = (anim: string): ChainStep => ({ run: () => this.mAnimMap.get(anim)?.play(0, true) });
+    const once = (anim: string): ChainStep => ({ run: () => this.anim(anim)?.play(0, false) });
+    const loop = (anim: string): ChainStep => ({ run: () => this.anim(anim)?.play(0, true) });
     const chains: ChainStep[][] = [
       [{ pose: [R, 1] }, { line: 0 }, { play: [R, 1] }, { end: { noCue: true } }],
       [{ pose: [R, 9] }, { line: 1 }, { play: [K, 2] }, verdict],
@@ -117,7 +115,7 @@ export class InterviewAnchorView extends MissionChainView {
       [once('Rose5Ani'), { pose: [R, 4] }, { voice: 16 }, { pose: [K, 0] }, verdict],
       [{ pose: [R, 3] }, loop('Rose4Ani'), { voice: 15 }, once('Rose4Ani'), { play: [K, 1] }, verdict],
     ];
-    this.nodes.show(R, true);
+    this.show(R, true);
     this.runChain(chains[m]);
   }
 
@@ -137,58 +135,50 @@ export class InterviewAnchorView extends MissionChainView {
       return;
     }
     this.FinshStudentNum += 1;
-    this.RoseMove();
+    this.Rose2Move();
     this.RecoverClerk();
   }
 
   protected onTap(name: string): void {
     GameUtils.printLog(name, '点击');
     if (name === 'click_window') {
-      this.n('window')?.children.forEach((c, i) => (c.visible = i === 0));
-      this.nodes.show('click_window', false);
-      this.nodes.show('tank', true);
-      this.nodes.show('btn_tank', true);
+      this.node('window')?.children.forEach((c, i) => (c.visible = i === 0));
+      this.show('click_window', false);
+      this.show('tank', true);
+      this.show('btn_tank', true);
     } else if (name === 'click_typewriter') {
-      this.nodes.show('click_typewriter', false);
-      this.nodes.show('paper', true);
-      this.nodes.show('btn_paper', true);
+      this.show('click_typewriter', false);
+      this.show('paper', true);
+      this.show('btn_paper', true);
     }
   }
 
-  protected afterTurn(): void {}
-
-  protected resetActor(): void {}
-
   /** The queue moves up: every figure from the new head back walks 30 left and 60 down. */
-  RoseMove(): void {
-    const figures = this.n('ranks')?.children ?? [];
+  override Rose2Move(): void {
+    const figures = this.node('ranks')?.children ?? [];
     const h = QUEUE_SIZE - 1 - this.FinshStudentNum;
-    const [dx, dy] = IA_QUEUE.step;
+    const walking: Array<[Image, number]> = [];
     for (let i = h; i >= 0; i--) {
       const f = figures[i] as Image | undefined;
-      if (!f) continue;
-      const ref = { n: 0 };
-      engine().timer.loop(100, f, this.playWalkAnimation, [f, IA_QUEUE.walkSkins, ref]);
-      Animation2D.getInstance().move_Simple(f, f.x, f.y, f.x + dx, f.y + dy, WALK_MS, 0, this.guard(() => {
-        f.skin = IA_QUEUE.idleSkin;
-        engine().timer.clearAll(f);
-        if (i > h - SHOWN_BEHIND) f.visible = true;
-        this.RecoverRose();
-      }));
+      if (f) walking.push([f, i]);
     }
+    this.walkQueue(walking, (f, i) => {
+      if (i > h - SHOWN_BEHIND) f.visible = true;
+      this.RecoverRose();
+    });
   }
 
   /** A new applicant at the desk: the tray back, her pose and step-up, the head figure hidden. */
   RecoverRose(): void {
     this.lock(false);
-    const rose = this.n(R);
+    const rose = this.node(R);
     if (rose) {
       rose.alpha = 1;
       rose.visible = true;
     }
     this.pose(R, 11);
-    this.mAnimMap.get('Rose12Ani')?.play(0, false);
-    const head = this.n('ranks')?.getChildAt(QUEUE_SIZE - 1 - this.FinshStudentNum);
+    this.anim('Rose12Ani')?.play(0, false);
+    const head = this.node('ranks')?.getChildAt(QUEUE_SIZE - 1 - this.FinshStudentNum);
     if (head) head.visible = false;
   }
 

@@ -1,9 +1,7 @@
-import { Animation2D } from '../../../core/Animation2D.js';
 import { GameUtils } from '../../../core/GameUtils.js';
-import { SoundManager } from '../../../core/SoundManager.js';
 import { engine, type Image, type Label, type Node } from '../../../platform/engine/index.js';
-import { LevelFrame, type LevelFrameOptions } from '../../../shell/LevelFrame.js';
-import { FetchedNodes } from '../../common/FetchedNodes.js';
+import { type LevelFrameOptions } from '../../../shell/LevelFrame.js';
+import { NodeLevel } from '../../common/NodeLevel.js';
 import { dragFromPointer } from '../../common/HoverDrop.js';
 import { PausingHintPanel, ZONE_HINT } from '../../common/PausingHintPanel.js';
 
@@ -68,14 +66,13 @@ const IDLE_DELAY_MS = 250;
  * locked while a chain runs. When the chain ends the level is won, or the next of the queue steps up.
  * A member level gives its items, zones, missions, chains, characters and queue.
  */
-export abstract class MissionChainView extends LevelFrame {
+export abstract class MissionChainView extends NodeLevel {
   MissData: MissRow[] = [];
   clickNode: Node | null = null;
   triggerNode: Node | null = null;
   /** Queue members who have had their turn. */
   FinshStudentNum = 0;
   readonly hint = new PausingHintPanel(this, ZONE_HINT);
-  protected readonly nodes = new FetchedNodes();
   /** The animation the running chain waits for, and what follows it. */
   private awaited: { anim: string; next: () => void } | null = null;
 
@@ -95,20 +92,33 @@ export abstract class MissionChainView extends LevelFrame {
   protected abstract readonly taps: readonly string[];
   /** Every timeline a chain waits for. */
   protected abstract readonly chainAnims: readonly string[];
-  /** Pose i of a character starts this animation (none: a pose without one). */
-  protected abstract poseAnim(character: string, pose: number): string | null;
-  /** The member's start state. */
-  protected abstract resetScene(): void;
-  /** The zones shown for a held item. */
-  protected abstract validZones(item: string): string[];
-  /** The drop of an item on a zone: the mission's chain. */
-  protected abstract dropAction(item: string, zone: string): void;
   /** A tap on a target. */
   protected abstract onTap(name: string): void;
+  /**
+   * Pose i of a character starts this animation (null: a pose without one). The hooks below
+   * serve the drop-and-queue play; a level that runs its own drag and chains keeps the defaults.
+   */
+  protected poseAnim(character: string, pose: number): string | null {
+    void character;
+    void pose;
+    return null;
+  }
+  /** The member's start state. */
+  protected resetScene(): void {}
+  /** The zones shown for a held item (none by default). */
+  protected validZones(item: string): string[] {
+    void item;
+    return [];
+  }
+  /** The drop of an item on a zone: the mission's chain. */
+  protected dropAction(item: string, zone: string): void {
+    void item;
+    void zone;
+  }
   /** The characters reset after a chain's end when missions remain. */
-  protected abstract afterTurn(): void;
+  protected afterTurn(): void {}
   /** The acting character's reset, when the queue's next member reaches the head. */
-  protected abstract resetActor(): void;
+  protected resetActor(): void {}
   /** The level has a queue and a tap effect (one that has neither plays its chains without them). */
   protected readonly hasQueue: boolean = true;
   /** The items shown again after every drop. */
@@ -127,12 +137,8 @@ export abstract class MissionChainView extends LevelFrame {
     return {};
   }
 
-  n<T extends Node = Node>(name: string): T | null {
-    return this.nodes.get<T>(name);
-  }
-
   protected override onFirstShow(): void {
-    this.nodes.fetch(this.mViewMap, [
+    this.expectNodes([
       'GameNode', 'gameRoot', 'triggerRoot', 'dragRoot', 'dragItemShow', 'talk', 'talkBgL', 'talkBgR', 'talkText', 'talkB', 'talkBText',
       ...(this.hasQueue ? ['ItemAniRoot', 'ranks'] : []), ...this.items, ...this.taps, ...this.levelNodes,
     ]);
@@ -141,36 +147,36 @@ export abstract class MissionChainView extends LevelFrame {
 
   protected override resetLevel(): void {
     this.awaited = null;
-    this.nodes.show('ItemAniRoot', false);
-    this.n('dragRoot')?.pos(PARK.x, PARK.y);
+    this.show('ItemAniRoot', false);
+    this.node('dragRoot')?.pos(PARK.x, PARK.y);
     this.clickNode = null;
     this.clickBtn = null;
     this.triggerNode = null;
     this.hint.hide();
-    this.nodes.show('talk', false);
-    this.nodes.show('talkB', false);
+    this.show('talk', false);
+    this.show('talkB', false);
     this.FinshStudentNum = 0;
     this.layQueue();
     this.resetScene();
-    const triggers = this.n('triggerRoot');
+    const triggers = this.node('triggerRoot');
     if (triggers) {
       triggers.visible = false;
       triggers.mouseEnabled = false;
       for (const z of triggers.children) z.visible = false;
     }
-    for (const t of this.taps) this.nodes.show(t, true);
+    for (const t of this.taps) this.show(t, true);
     this.lock(false);
-    this.mAnimMap.get('R1Ani_P')?.play(0, true);
-    this.later(IDLE_DELAY_MS, () => this.mAnimMap.get('R2Ani_P')?.play(0, true));
+    this.anim('R1Ani_P')?.play(0, true);
+    this.later(IDLE_DELAY_MS, () => this.anim('R2Ani_P')?.play(0, true));
   }
 
   override dealAllEvent(): void {
     engine().stage.on('mouseup', this, this.onInstallKey);
-    if (this.hasQueue) this.mAnimMap.get('itemAni')?.on('complete', this, this.AniEnd, ['itemAni']);
-    for (const item of this.items) this.n(item)?.on('mousedown', this, this.onClickItem, [item]);
-    for (const t of this.taps) this.n(t)?.on('click', this, this.onClickBtn, [t]);
-    for (const a of this.chainAnims) this.mAnimMap.get(a)?.on('complete', this, this.AniEnd, [a]);
-    for (const z of this.n('triggerRoot')?.children ?? []) {
+    if (this.hasQueue) this.anim('itemAni')?.on('complete', this, this.AniEnd, ['itemAni']);
+    for (const item of this.items) this.node(item)?.on('mousedown', this, this.onClickItem, [item]);
+    for (const t of this.taps) this.node(t)?.on('click', this, this.onClickBtn, [t]);
+    for (const a of this.chainAnims) this.anim(a)?.on('complete', this, this.AniEnd, [a]);
+    for (const z of this.node('triggerRoot')?.children ?? []) {
       z.on('mouseover', this, this.onTrigger, [z, true]);
       z.on('mouseout', this, this.onTrigger, [z, false]);
     }
@@ -178,11 +184,11 @@ export abstract class MissionChainView extends LevelFrame {
 
   override recoverAllKey(): void {
     engine().stage.off('mouseup', this, this.onInstallKey);
-    if (this.hasQueue) this.mAnimMap.get('itemAni')?.off('complete', this, this.AniEnd);
-    for (const item of this.items) this.n(item)?.off('mousedown', this, this.onClickItem);
-    for (const t of this.taps) this.n(t)?.off('click', this, this.onClickBtn);
-    for (const a of this.chainAnims) this.mAnimMap.get(a)?.off('complete', this, this.AniEnd);
-    for (const z of this.n('triggerRoot')?.children ?? []) z.off('mouseover', this, this.onTrigger).off('mouseout', this, this.onTrigger);
+    if (this.hasQueue) this.anim('itemAni')?.off('complete', this, this.AniEnd);
+    for (const item of this.items) this.node(item)?.off('mousedown', this, this.onClickItem);
+    for (const t of this.taps) this.node(t)?.off('click', this, this.onClickBtn);
+    for (const a of this.chainAnims) this.anim(a)?.off('complete', this, this.AniEnd);
+    for (const z of this.node('triggerRoot')?.children ?? []) z.off('mouseover', this, this.onTrigger).off('mouseout', this, this.onTrigger);
   }
 
   /** The pressed node of the running drag. */
@@ -190,31 +196,31 @@ export abstract class MissionChainView extends LevelFrame {
 
   onClickItem(press: string): void {
     const item = this.sceneItemOf(press);
-    const node = this.n(item);
+    const node = this.node(item);
     if (!node) return;
-    SoundManager.getInstance().playSound('ClickItem', 1);
+    this.sound('ClickItem');
     GameUtils.printLog(item, '点击了');
     if (this.hintBtn) this.hintBtn.visible = false;
     if (this.addTimeBtn) this.addTimeBtn.visible = false;
-    const triggers = this.n('triggerRoot');
+    const triggers = this.node('triggerRoot');
     if (triggers) triggers.mouseEnabled = true;
     node.visible = false;
-    const drag = this.n('dragRoot');
+    const drag = this.node('dragRoot');
     if (drag) drag.rotation = 0;
-    dragFromPointer(drag, this.n('GameNode'));
+    dragFromPointer(drag, this.node('GameNode'));
     const look = this.dragLook(press);
-    const show = this.n<Image>('dragItemShow');
+    const show = this.node<Image>('dragItemShow');
     if (show) {
       show.skin = look.skin ?? (node as Image).skin ?? '';
       show.rotation = look.rotation ?? 0;
     }
-    dragFromPointer(this.n('ItemAniRoot'), this.n('GameNode'));
+    dragFromPointer(this.node('ItemAniRoot'), this.node('GameNode'));
     this.clickNode = node;
     this.clickBtn = press;
     if (triggers) {
       triggers.visible = true;
       for (const z of triggers.children) z.visible = false;
-      for (const z of this.validZones(press)) this.nodes.show(z, true);
+      for (const z of this.validZones(press)) this.show(z, true);
     }
   }
 
@@ -228,13 +234,13 @@ export abstract class MissionChainView extends LevelFrame {
     const item = this.clickNode;
     if (!item) return;
     const zone = this.triggerNode;
-    const effect = this.n('ItemAniRoot');
+    const effect = this.node('ItemAniRoot');
     if (zone) {
       if (effect) {
         effect.stopDrag();
         effect.visible = true;
       }
-      this.mAnimMap.get('itemAni')?.play(0, false);
+      this.anim('itemAni')?.play(0, false);
       const press = this.clickBtn ?? item.name;
       this.onAccepted(press);
       this.dropAction(press, zone.name);
@@ -242,11 +248,11 @@ export abstract class MissionChainView extends LevelFrame {
       effect?.stopDrag();
       item.visible = true;
     }
-    for (const r of this.returned) this.nodes.show(r, true);
-    const triggers = this.n('triggerRoot');
+    for (const r of this.returned) this.show(r, true);
+    const triggers = this.node('triggerRoot');
     if (triggers) triggers.mouseEnabled = false;
-    this.n('dragRoot')?.stopDrag();
-    this.n('dragRoot')?.pos(PARK.x, PARK.y);
+    this.node('dragRoot')?.stopDrag();
+    this.node('dragRoot')?.pos(PARK.x, PARK.y);
     if (this.hintBtn) this.hintBtn.visible = true;
     if (this.addTimeBtn) this.addTimeBtn.visible = true;
     this.clickNode = null;
@@ -260,7 +266,7 @@ export abstract class MissionChainView extends LevelFrame {
 
   AniEnd(name: string): void {
     if (name === 'itemAni') {
-      this.nodes.show('ItemAniRoot', false);
+      this.show('ItemAniRoot', false);
       return;
     }
     const awaited = this.awaited;
@@ -282,22 +288,22 @@ export abstract class MissionChainView extends LevelFrame {
   ShowTalk(r: number): void {
     const row = this.talks[r];
     if (!row) return;
-    this.nodes.show('talkBgL', false);
-    this.nodes.show('talkBgR', false);
+    this.show('talkBgL', false);
+    this.show('talkBgR', false);
     const set = (label: string) => {
-      const l = this.n<Label>(label);
+      const l = this.node<Label>(label);
       if (l) l.text = row.talk;
     };
     const form = this.talkForm(row.talkType);
     if (form === 'left' || form === 'right') {
-      this.nodes.show(form === 'left' ? 'talkBgL' : 'talkBgR', true);
-      this.nodes.show('talk', true);
+      this.show(form === 'left' ? 'talkBgL' : 'talkBgR', true);
+      this.show('talk', true);
       set('talkText');
     } else if (form === 'box') {
-      this.nodes.show('talkB', true);
+      this.show('talkB', true);
       set('talkBText');
     }
-    this.n('talk')?.pos(row.talkPos[0], row.talkPos[1]);
+    this.node('talk')?.pos(row.talkPos[0], row.talkPos[1]);
   }
 
   /** Mission m is done. */
@@ -308,13 +314,13 @@ export abstract class MissionChainView extends LevelFrame {
 
   /** The items take no input while a chain runs. */
   lock(locked: boolean): void {
-    const root = this.n('gameRoot');
+    const root = this.node('gameRoot');
     if (root) root.mouseEnabled = !locked;
   }
 
   /** Shows pose i of a character, every other pose hidden. */
   pose(character: string, i: number): void {
-    this.n(character)?.children.forEach((c, k) => (c.visible = k === i));
+    this.node(character)?.children.forEach((c, k) => (c.visible = k === i));
   }
 
   /** Runs a chain's steps in order; a step that waits goes on at its end, in this play only. */
@@ -334,13 +340,13 @@ export abstract class MissionChainView extends LevelFrame {
         this.ShowTalk(s.line);
         const row = this.talks[s.line];
         const bubble = row && this.talkForm(row.talkType) === 'box' ? 'talkB' : 'talk';
-        SoundManager.getInstance().playSound(row?.talkKey ?? '', 1, 1, this.guard(() => {
-          this.nodes.show(bubble, false);
+        this.voice(row?.talkKey ?? '', () => {
+          this.show(bubble, false);
           rest();
-        }));
+        });
         return;
       } else if ('voice' in s) {
-        SoundManager.getInstance().playSound(this.talks[s.voice]?.talkKey ?? '', 1, 1, this.guard(rest));
+        this.voice(this.talks[s.voice]?.talkKey ?? '', rest);
         return;
       } else if ('await' in s) {
         this.playAndWait(s.await, rest);
@@ -349,11 +355,11 @@ export abstract class MissionChainView extends LevelFrame {
         this.later(s.wait, rest);
         return;
       } else if ('fork' in s) this.runChain(s.fork);
-      else if ('sound' in s) SoundManager.getInstance().playSound(s.sound, 1);
+      else if ('sound' in s) this.sound(s.sound);
       else if ('cue' in s) this.comStep();
-      else if ('show' in s) for (const x of s.show) this.nodes.show(x, true);
-      else if ('hide' in s) for (const x of s.hide) this.nodes.show(x, false);
-      else if ('pos' in s) this.n(s.pos[0])?.pos(s.pos[1], s.pos[2]);
+      else if ('show' in s) for (const x of s.show) this.show(x, true);
+      else if ('hide' in s) for (const x of s.hide) this.show(x, false);
+      else if ('pos' in s) this.node(s.pos[0])?.pos(s.pos[1], s.pos[2]);
       else if ('run' in s) s.run();
       else if ('halt' in s) return;
       else if ('end' in s) {
@@ -366,7 +372,7 @@ export abstract class MissionChainView extends LevelFrame {
   /** Plays a chain animation once; the chain goes on when it completes. */
   playAndWait(anim: string, next: () => void): void {
     this.awaited = { anim, next };
-    this.mAnimMap.get(anim)?.play(0, false);
+    this.anim(anim)?.play(0, false);
   }
 
   /** The chain's end: the success cue, the lock released, then the win or the next turn. */
@@ -383,22 +389,32 @@ export abstract class MissionChainView extends LevelFrame {
     else this.afterTurn();
   }
 
-  /** The queue walks one place: every member from the finished count on. */
+  /** The queue walks one place: every member from the finished count on; the one at the head leaves. */
   Rose2Move(): void {
-    const members = this.n('ranks')?.children ?? [];
+    const members = (this.node('ranks')?.children ?? []) as Image[];
+    const walking: Array<[Image, number]> = [];
+    for (let i = this.FinshStudentNum; i < members.length; i++) walking.push([members[i], i]);
+    this.walkQueue(walking, (m, i) => {
+      if (i !== this.FinshStudentNum) return;
+      this.resetActor();
+      m.visible = false;
+    });
+  }
+
+  /**
+   * Walks each given member (with its place in the queue) one step of the queue, in the walk
+   * pictures; at the end it stands idle and `arrived` runs for it, in this play only.
+   */
+  protected walkQueue(members: ReadonlyArray<readonly [Image, number]>, arrived: (member: Image, i: number) => void): void {
     const [dx, dy] = this.queue.step;
-    for (let i = this.FinshStudentNum; i < members.length; i++) {
-      const m = members[i] as Image;
+    for (const [m, i] of members) {
       const ref = { n: 0 };
       engine().timer.loop(WALK_TICK_MS, m, this.playWalkAnimation, [m, this.queue.walkSkins, ref]);
-      Animation2D.getInstance().move_Simple(m, m.x, m.y, m.x + dx, m.y + dy, WALK_MS, 0, this.guard(() => {
+      this.move(m, [m.x, m.y], [m.x + dx, m.y + dy], WALK_MS, 0, () => {
         m.skin = this.queue.idleSkin;
         engine().timer.clearAll(m);
-        if (i === this.FinshStudentNum) {
-          this.resetActor();
-          m.visible = false;
-        }
-      }));
+        arrived(m, i);
+      });
     }
   }
 
@@ -413,7 +429,7 @@ export abstract class MissionChainView extends LevelFrame {
 
   /** Every queue member at its place, the head hidden, all idle. */
   protected layQueue(): void {
-    (this.n('ranks')?.children ?? []).forEach((m, i) => {
+    (this.node('ranks')?.children ?? []).forEach((m, i) => {
       engine().timer.clearAll(m);
       const [x, y] = this.queue.start(i);
       m.pos(x, y);

@@ -64,10 +64,10 @@ describe('ReturnDormitoryView (key 148)', () => {
     steps.forEach(([item, zone], n) => {
       give(p, item, zone);
       expect(done(p)).toHaveLength(n + 1);
-      expect(p.level.n('gameRoot')!.mouseEnabled).toBe(false);
+      expect(p.level.node('gameRoot')!.mouseEnabled).toBe(false);
       if (n === 9) return;
       d.advance(CHAIN_MS);
-      expect([p.level.FinshStudentNum, p.level.n('gameRoot')!.mouseEnabled, pose(p, 'rose2Ani')]).toEqual([n + 1, true, 8]);
+      expect([p.level.FinshStudentNum, p.level.node('gameRoot')!.mouseEnabled, pose(p, 'rose2Ani')]).toEqual([n + 1, true, 8]);
       // The member that reached the head is hidden; the others stand one place on, idle.
       const members = d.node('ranks').children;
       expect(members[n + 1].visible).toBe(false);
@@ -87,14 +87,14 @@ describe('ReturnDormitoryView (key 148)', () => {
     const p = open();
     const { d } = p;
     give(p, 'umbrella', 'tr_rose2');
-    expect([p.level.isGetumbrella, done(p), pose(p, 'rose2Ani'), p.level.n('gameRoot')!.mouseEnabled]).toEqual([true, [], 9, false]);
+    expect([p.level.isGetumbrella, done(p), pose(p, 'rose2Ani'), p.level.node('gameRoot')!.mouseEnabled]).toEqual([true, [], 9, false]);
     d.advance(5000);
     expect([done(p), pose(p, 'rose2Ani')]).toEqual([[], 9]);
     expect(() => d.press('silk')).toThrow();
     d.tap('click_fan');
     expect([done(p), pose(p, 'rose2Ani')]).toEqual([[0], 4]);
     d.advance(CHAIN_MS);
-    expect([p.level.FinshStudentNum, p.level.n('gameRoot')!.mouseEnabled]).toEqual([1, true]);
+    expect([p.level.FinshStudentNum, p.level.node('gameRoot')!.mouseEnabled]).toEqual([1, true]);
     // The other nine in another order, the gates opened on the way.
     const rest: Array<[string, string, string?]> = [
       ['cloud', 'tr_rose2'], ['hammer', 'tr_groundhog'], ['shoe', 'tr_rose2', 'click_box'], ['scissors', 'tr_rose2'],

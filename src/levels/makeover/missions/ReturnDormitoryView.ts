@@ -30,7 +30,7 @@ export class ReturnDormitoryView extends MissionChainView {
     super({ suffix: 'RD', musicKey: 'screenLovers' }, RD_TALKS, RD_QUEUE);
   }
 
-  protected poseAnim(character: string, pose: number): string | null {
+  protected override poseAnim(character: string, pose: number): string | null {
     if (character === G) return GUARD_POSE_ANIMS[pose] ?? null;
     return pose <= 7 ? `R2Ani${pose + 1}` : null;
   }
@@ -42,9 +42,9 @@ export class ReturnDormitoryView extends MissionChainView {
     return {};
   }
 
-  protected resetScene(): void {
+  protected override resetScene(): void {
     this.isGetumbrella = false;
-    const groundhog = this.n('groundhog');
+    const groundhog = this.node('groundhog');
     if (groundhog) {
       groundhog.visible = true;
       groundhog.alpha = 1;
@@ -53,19 +53,19 @@ export class ReturnDormitoryView extends MissionChainView {
     this.RecoverRose1(false);
     this.RecoverRose2();
     this.MissData = Array.from({ length: 10 }, (_, missIndex) => ({ missIndex, isFinish: false }));
-    for (const name of ['leaflet', 'silk', 'watermelon', 'hammer', 'scissors', 'umbrella', 'bow', 'light', 'cloud']) this.nodes.show(name, true);
-    for (const name of ['openbox', 'shoe', 'hole1', 'hole2']) this.nodes.show(name, false);
+    for (const name of ['leaflet', 'silk', 'watermelon', 'hammer', 'scissors', 'umbrella', 'bow', 'light', 'cloud']) this.show(name, true);
+    for (const name of ['openbox', 'shoe', 'hole1', 'hole2']) this.show(name, false);
     this.electricBox([0]);
-    this.mAnimMap.get('FanAni')?.stop();
-    this.n('fan')?.children.forEach((c, i) => (c.visible = i === 2));
+    this.anim('FanAni')?.stop();
+    this.node('fan')?.children.forEach((c, i) => (c.visible = i === 2));
   }
 
-  protected validZones(item: string): string[] {
+  protected override validZones(item: string): string[] {
     const open = (m: number) => !this.MissData[m]?.isFinish;
     switch (item) {
       case 'scissors': {
         const zones: string[] = [];
-        if (open(1) && !this.n('click_electricbox')?.visible) zones.push('tr_electricbox');
+        if (open(1) && !this.node('click_electricbox')?.visible) zones.push('tr_electricbox');
         if (open(2)) zones.push('tr_rose2');
         return zones;
       }
@@ -79,11 +79,11 @@ export class ReturnDormitoryView extends MissionChainView {
     }
   }
 
-  protected dropAction(item: string, zone: string): void {
+  protected override dropAction(item: string, zone: string): void {
     this.lock(true);
     const boxEnd: ChainStep = { end: { after: () => this.boxReset() } };
     const end: ChainStep = { end: {} };
-    const fanOn = () => !this.n('click_fan')?.visible;
+    const fanOn = () => !this.node('click_fan')?.visible;
     switch (`${item}>${zone}`) {
       case 'umbrella>tr_rose2':
         this.isGetumbrella = true;
@@ -125,43 +125,43 @@ export class ReturnDormitoryView extends MissionChainView {
   }
 
   protected onTap(name: string): void {
-    this.nodes.show(name, false);
+    this.show(name, false);
     if (name === 'click_electricbox') this.electricBox([1, 2]);
     else if (name === 'click_box') {
-      this.nodes.show('openbox', true);
-      this.nodes.show('shoe', true);
+      this.show('openbox', true);
+      this.show('shoe', true);
     } else if (name === 'click_fan') {
-      this.n('fan')?.children.forEach((c) => (c.visible = true));
-      this.mAnimMap.get('FanAni')?.play(0, true);
+      this.node('fan')?.children.forEach((c) => (c.visible = true));
+      this.anim('FanAni')?.play(0, true);
       if (this.isGetumbrella && !this.MissData[0].isFinish) this.umbrellaWorks();
     }
   }
 
-  protected afterTurn(): void {
+  protected override afterTurn(): void {
     this.RecoverRose1(false);
   }
 
-  protected resetActor(): void {
+  protected override resetActor(): void {
     this.RecoverRose2();
   }
 
   /** The guard back home in his first pose, his normal arm; with `isUse` the tap effect plays by him. */
   RecoverRose1(isUse: boolean): void {
-    this.n(G)?.pos(GUARD_HOME.x, GUARD_HOME.y);
+    this.node(G)?.pos(GUARD_HOME.x, GUARD_HOME.y);
     this.pose(G, 0);
-    this.nodes.show('hand1', true);
-    this.nodes.show('hand2', false);
+    this.show('hand1', true);
+    this.show('hand2', false);
     if (!isUse) return;
-    const effect = this.n('ItemAniRoot');
+    const effect = this.node('ItemAniRoot');
     if (!effect) return;
     effect.pos(TAP_EFFECT_AT.x, TAP_EFFECT_AT.y);
     effect.visible = true;
-    this.mAnimMap.get('itemAni')?.play(0, false);
+    this.anim('itemAni')?.play(0, false);
   }
 
   /** The student back at the head in the idle pose. */
   RecoverRose2(): void {
-    const s = this.n(S);
+    const s = this.node(S);
     if (!s) return;
     s.pos(STUDENT_HOME.x, STUDENT_HOME.y);
     s.alpha = 1;
@@ -178,13 +178,13 @@ export class ReturnDormitoryView extends MissionChainView {
   /** The chains that close with the student's escape put the box and the lamp back and the guard home, with the tap effect. */
   private boxReset(): void {
     this.electricBox([0]);
-    this.nodes.show('light', true);
+    this.show('light', true);
     this.RecoverRose1(true);
   }
 
   /** Shows only the given pictures of the electric box. */
   private electricBox(shown: number[]): void {
-    this.n('electricbox')?.children.forEach((c, i) => (c.visible = shown.includes(i)));
+    this.node('electricbox')?.children.forEach((c, i) => (c.visible = shown.includes(i)));
   }
 
 }

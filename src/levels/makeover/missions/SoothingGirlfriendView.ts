@@ -33,43 +33,16 @@ export class SoothingGirlfriendView extends MissionChainView {
     super({ suffix: 'SGM1', musicKey: 'guKaBg' }, SG_TALKS, { start: () => [0, 0], step: [0, 0], walkSkins: [], idleSkin: '' });
   }
 
-  protected poseAnim(): string | null {
-    return null;
-  }
-
-  protected validZones(): string[] {
-    return [];
-  }
-
-  protected afterTurn(): void {}
-
-  protected resetActor(): void {}
-
-  protected dropAction(): void {}
-
-  protected resetScene(): void {}
-
-  private anim(name: string) {
-    return this.mAnimMap.get(name) ?? null;
-  }
-
-  private show(names: string[], v: boolean): void {
-    for (const name of names) {
-      const node = this.mViewMap.get(name);
-      if (node) node.visible = v;
-    }
-  }
-
   protected override resetLevel(): void {
     GameUtils.useBtnType = 0;
     this.show(['endNode', 'hintPanel', 'sleepProgressBg'], false);
-    this.n('dragRoot')?.pos(0, 1500);
+    this.node('dragRoot')?.pos(0, 1500);
     this.clickNode = null;
     this.clickBtn = null;
     this.triggerNode = null;
     this.hint.hide();
     this.currentMissIndex = 0;
-    const bar = this.n('sleepProgress');
+    const bar = this.node('sleepProgress');
     if (bar) bar.width = 0;
     this.failTime = SLEEP.ms;
     this.show(['boyRose', 'Action_B1', 'phone_b1', 'girlRose', 'Action_G1'], true);
@@ -86,7 +59,7 @@ export class SoothingGirlfriendView extends MissionChainView {
     this.show(['airAddBtn'], true);
     this.show(['ani_fres', 'ani_plunger', 'ani_tvsound', 'ani_phone', 'ani_tip'], false);
     for (const root of ['btnRoot', 'click_eventRoot', 'triggerRoot']) {
-      const r = this.n(root);
+      const r = this.node(root);
       if (!r) continue;
       r.visible = true;
       for (const c of r.children) {
@@ -116,11 +89,11 @@ export class SoothingGirlfriendView extends MissionChainView {
     if (row.isTime) this.ShowSleepProgress();
     else this.CloseSleepProgress();
     GameUtils.printLog(row, '当前任务');
-    const buttons = this.n('btnRoot')?.children ?? [];
-    const taps = this.n('click_eventRoot')?.children ?? [];
+    const buttons = this.node('btnRoot')?.children ?? [];
+    const taps = this.node('click_eventRoot')?.children ?? [];
     for (const c of [...buttons, ...taps]) c.mouseEnabled = false;
     for (const r of ['btnRoot', 'click_eventRoot']) {
-      const n = this.n(r);
+      const n = this.node(r);
       if (n) n.mouseEnabled = true;
     }
     for (const i of row.porpIndex) this.offer(buttons[i]);
@@ -139,21 +112,21 @@ export class SoothingGirlfriendView extends MissionChainView {
 
   override onClickItem(press: string): void {
     const entry = SG_BUTTONS.find((b) => b.btn === press);
-    const item = entry ? this.n(entry.item) : null;
+    const item = entry ? this.node(entry.item) : null;
     if (!entry || !item) return;
-    SoundManager.getInstance().playSound('ClickItem', 1);
+    this.sound('ClickItem');
     GameUtils.printLog(entry.item, '点击了');
     if (this.hintBtn) this.hintBtn.visible = false;
     if (this.addTimeBtn) this.addTimeBtn.visible = false;
     item.visible = false;
     if (press === 'btn_phone') this.show(['ani_phone'], false);
-    const drag = this.n('dragRoot');
+    const drag = this.node('dragRoot');
     if (drag) drag.rotation = 0;
-    dragFromPointer(drag, this.n('GameNode'));
+    dragFromPointer(drag, this.node('GameNode'));
     this.setSkin('dragItemShow', SG_DIR + entry.drag);
     this.clickNode = item;
     this.clickBtn = press;
-    const triggers = this.n('triggerRoot');
+    const triggers = this.node('triggerRoot');
     if (!triggers) return;
     triggers.mouseEnabled = true;
     triggers.children.forEach((z) => (z.mouseEnabled = false));
@@ -175,10 +148,10 @@ export class SoothingGirlfriendView extends MissionChainView {
       item.visible = true;
       if (press === 'btn_phone') this.show(['ani_phone'], true);
     }
-    const triggers = this.n('triggerRoot');
+    const triggers = this.node('triggerRoot');
     if (triggers) triggers.mouseEnabled = false;
-    this.n('dragRoot')?.stopDrag();
-    this.n('dragRoot')?.pos(0, 1500);
+    this.node('dragRoot')?.stopDrag();
+    this.node('dragRoot')?.pos(0, 1500);
     if (this.hintBtn) this.hintBtn.visible = true;
     if (this.addTimeBtn) this.addTimeBtn.visible = true;
     this.clickNode = null;
@@ -192,7 +165,7 @@ export class SoothingGirlfriendView extends MissionChainView {
       this.show(['ani_tip', 'click_box'], false);
       this.anim('Ani_Tip')?.play(0, false);
       this.show(['prop_box', 'prop_tape'], true);
-      const tape = this.n('btnRoot')?.getChildAt(6);
+      const tape = this.node('btnRoot')?.getChildAt(6);
       if (tape) tape.mouseEnabled = true;
     } else if (name === 'click_air') {
       this.show(['click_air'], false);
@@ -217,8 +190,8 @@ export class SoothingGirlfriendView extends MissionChainView {
     const next: ChainStep = { run: () => this.nextMission(from) };
     const once = (a: string): ChainStep => ({ run: () => this.anim(a)?.play(0, false) });
     const loop = (a: string): ChainStep => ({ run: () => this.anim(a)?.play(0, true) });
-    const sound = (k: string, loops = 1): ChainStep => ({ run: () => SoundManager.getInstance().playSound(k, loops) });
-    const stop = (k: string): ChainStep => ({ run: () => SoundManager.getInstance().stopSound(k) });
+    const sound = (k: string, loops = 1): ChainStep => ({ run: () => this.sound(k, loops) });
+    const stop = (k: string): ChainStep => ({ run: () => this.stopSound(k) });
     const closeBar: ChainStep = { run: () => this.CloseSleepProgress() };
     const wake: ChainStep = { run: () => this.wakePose() };
     const anger: ChainStep[] = [{ await: 'G_Anger_Ani' }, { run: () => this.Fail() }];
@@ -274,7 +247,7 @@ export class SoothingGirlfriendView extends MissionChainView {
   /** Starts a full sleep bar; the bar empty, the girl wakes. One bar at most. */
   ShowSleepProgress(): void {
     this.show(['sleepProgressBg'], true);
-    const bar = this.n('sleepProgress');
+    const bar = this.node('sleepProgress');
     if (bar) bar.width = SLEEP.width;
     this.failTime = SLEEP.ms;
     engine().timer.loop(SLEEP.tick, this, this.UpdataSleepProgress);
@@ -288,18 +261,18 @@ export class SoothingGirlfriendView extends MissionChainView {
     if (GameUtils.gameIsStop) return;
     if (this.failTime <= 0) {
       this.wakeEnd();
-      SoundManager.getInstance().stopSound('SGV1_daHuLu');
+      this.stopSound('SGV1_daHuLu');
       engine().timer.clear(this, this.UpdataSleepProgress);
       return;
     }
     this.failTime -= SLEEP.tick;
-    const bar = this.n('sleepProgress');
+    const bar = this.node('sleepProgress');
     if (bar) bar.width = (SLEEP.width * this.failTime) / SLEEP.ms;
   }
 
   CloseSleepProgress(): void {
     this.show(['sleepProgressBg'], false);
-    const bar = this.n('sleepProgress');
+    const bar = this.node('sleepProgress');
     if (bar) bar.width = SLEEP.width;
     this.failTime = SLEEP.ms;
     engine().timer.clear(this, this.UpdataSleepProgress);
@@ -327,11 +300,6 @@ export class SoothingGirlfriendView extends MissionChainView {
     if (!node) return;
     node.visible = true;
     node.mouseEnabled = true;
-  }
-
-  private setSkin(name: string, skin: string): void {
-    const n = this.mViewMap.get(name) as Image | null;
-    if (n) n.skin = skin;
   }
 }
 

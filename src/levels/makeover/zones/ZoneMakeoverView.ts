@@ -2,8 +2,7 @@ import { Animation2D } from '../../../core/Animation2D.js';
 import { GameUtils } from '../../../core/GameUtils.js';
 import { SoundManager } from '../../../core/SoundManager.js';
 import type { Label, Node } from '../../../platform/engine/index.js';
-import { LevelFrame } from '../../../shell/LevelFrame.js';
-import { FetchedNodes } from '../../common/FetchedNodes.js';
+import { NodeLevel } from '../../common/NodeLevel.js';
 import { dragFromPointer, IndexHoverDrop } from '../../common/HoverDrop.js';
 import { PausingHintPanel, ZONE_HINT } from '../../common/PausingHintPanel.js';
 import { runRoomScript, type RoomStage } from './roomScript.js';
@@ -44,13 +43,12 @@ const hasBubble = (talk: string) => talk !== 'null' && talk !== '';
  * tapped; some play a drop effect where the token landed; one has an intro that keeps the tray
  * locked. Every difference is the member's data.
  */
-export class ZoneMakeoverView extends LevelFrame implements RoomStage {
+export class ZoneMakeoverView extends NodeLevel implements RoomStage {
   ItemDataArr: ZoneRecord[] = [];
   drop!: IndexHoverDrop;
   readonly hint = new PausingHintPanel(this, ZONE_HINT);
   /** The member's own mechanism beside the zones, if it has one. */
   readonly addition: ZoneAddition | null;
-  private readonly nodes = new FetchedNodes();
 
   constructor(readonly member: ZoneMember) {
     super({
@@ -64,27 +62,27 @@ export class ZoneMakeoverView extends LevelFrame implements RoomStage {
   }
 
   get triggerRoot(): Node | null {
-    return this.nodes.get('triggerRoot');
+    return this.node('triggerRoot');
   }
 
   get btnRoot(): Node | null {
-    return this.nodes.get('btnRoot');
+    return this.node('btnRoot');
   }
 
   private get effect(): Node | null {
-    return this.member.dropEffect ? this.nodes.get(this.member.dropEffect.node) : null;
+    return this.member.dropEffect ? this.node(this.member.dropEffect.node) : null;
   }
 
   protected override onFirstShow(): void {
     const m = this.member;
-    this.nodes.fetch(this.mViewMap, [
+    this.expectNodes([
       ...FIXED_NODES, ...Object.keys(m.sceneButtons), ...(m.dropEffect ? [m.dropEffect.node] : []),
       ...(m.pans ? ['touchTri'] : []), ...(m.bubble ? ['talkBgL', 'talkBgR'] : []),
     ]);
     this.hint.bind();
-    if (m.pans) this.nodes.get('touchTri')?.on('mousedown', this, this.onStartMove);
+    if (m.pans) this.node('touchTri')?.on('mousedown', this, this.onStartMove);
     this.drop = new IndexHoverDrop(
-      { GameNode: this.nodes.get('GameNode'), dragRoot: this.nodes.get('dragRoot'), triggerRoot: this.triggerRoot },
+      { GameNode: this.node('GameNode'), dragRoot: this.node('dragRoot'), triggerRoot: this.triggerRoot },
       { apply: (i) => this.onZoneTaken(i), endTest: () => this.afterRelease() },
     );
   }
@@ -94,7 +92,7 @@ export class ZoneMakeoverView extends LevelFrame implements RoomStage {
     this.drop.reset();
     this.hint.hide();
     this.showBubble(null);
-    if (m.pans) this.nodes.get('gameRoot')?.pos(0, 0);
+    if (m.pans) this.node('gameRoot')?.pos(0, 0);
     runRoomScript(this, m.reset);
     for (const name of m.stops) this.anim(name)?.stop();
     for (const name of m.loops) this.anim(name)?.play(0, true);
@@ -122,7 +120,7 @@ export class ZoneMakeoverView extends LevelFrame implements RoomStage {
   override dealAllEvent(): void {
     this.drop.dealAllEvent();
     this.btnRoot?.children.forEach((token, i) => token.on('mousedown', this, this.onClickItem, [i, token]));
-    for (const name of Object.keys(this.member.sceneButtons)) this.nodes.get(name)?.on('click', this, this.onClickBtn, [name]);
+    for (const name of Object.keys(this.member.sceneButtons)) this.node(name)?.on('click', this, this.onClickBtn, [name]);
     const unlock = this.member.trayUnlockAnim;
     if (unlock) this.anim(unlock)?.on('complete', this, this.AniEnd, [unlock]);
     const effect = this.member.dropEffect;
@@ -146,12 +144,12 @@ export class ZoneMakeoverView extends LevelFrame implements RoomStage {
     if (!this.member.heldForm) return;
     this.setHeld(true);
     const effect = this.effect;
-    if (effect) dragFromPointer(effect, this.nodes.get('GameNode'));
+    if (effect) dragFromPointer(effect, this.node('GameNode'));
   }
 
   /** A press on the touch area: the scene pans with the pointer. */
   onStartMove(): void {
-    this.nodes.get('gameRoot')?.startDrag({ ...PAN_AREA });
+    this.node('gameRoot')?.startDrag({ ...PAN_AREA });
   }
 
   /** The view is hidden: besides its timers, the level's voice lines stop. */
@@ -170,7 +168,7 @@ export class ZoneMakeoverView extends LevelFrame implements RoomStage {
   /** The end of a timeline the level waits for. */
   AniEnd(name: string): void {
     if (name === this.member.trayUnlockAnim) {
-      SoundManager.getInstance().playSound('ClickItem', 1);
+      this.sound('ClickItem');
       this.lockTray(false);
     } else if (name === this.member.dropEffect?.anim) {
       const effect = this.effect;
@@ -232,7 +230,7 @@ export class ZoneMakeoverView extends LevelFrame implements RoomStage {
   /** Places and sizes the bubble for a zone's line, as the member places it. */
   private placeBubble(row: ZoneRow, text: string): void {
     const place = this.member.bubble;
-    const talk = this.nodes.get('talk');
+    const talk = this.node('talk');
     if (!place || !talk) return;
     let at: readonly [number, number] | undefined = row.talkPos;
     if (place.kind === 'fixed') at = place.at;
@@ -240,16 +238,16 @@ export class ZoneMakeoverView extends LevelFrame implements RoomStage {
       at = this.ItemDataArr[place.afterRow]?.isFinish ? place.after : place.before;
       const lines = bubbleLines(text);
       for (const bg of ['talkBgL', 'talkBgR']) {
-        const n = this.nodes.get(bg);
+        const n = this.node(bg);
         if (n) n.height = lines * BUBBLE_LINE_PX;
       }
-      const label = this.nodes.get('talkText');
+      const label = this.node('talkText');
       if (label) label.height = lines * TEXT_LINE_PX;
     }
     if (at) talk.pos(at[0], at[1]);
     const left = row.talkType === 1;
-    this.nodes.show('talkBgL', left);
-    this.nodes.show('talkBgR', !left);
+    this.show('talkBgL', left);
+    this.show('talkBgR', !left);
   }
 
   /** The looping animations set off one after another, in this play only. */
@@ -266,8 +264,8 @@ export class ZoneMakeoverView extends LevelFrame implements RoomStage {
   }
 
   private showBubble(text: string | null): void {
-    this.nodes.show('talk', text !== null);
-    const label = this.nodes.get<Label>('talkText');
+    this.show('talk', text !== null);
+    const label = this.node<Label>('talkText');
     if (label && text !== null) label.text = text;
   }
 
@@ -277,14 +275,6 @@ export class ZoneMakeoverView extends LevelFrame implements RoomStage {
 
   // The room's stage, for its scripts.
 
-  node(name: string): Node | null {
-    return this.mViewMap.get(name) ?? null;
-  }
-
-  anim(name: string) {
-    return this.mAnimMap.get(name) ?? null;
-  }
-
   zone(index: number): Node | null {
     return this.triggerRoot?.getChildAt(index) ?? null;
   }
@@ -292,16 +282,10 @@ export class ZoneMakeoverView extends LevelFrame implements RoomStage {
   /** The bubble shows the text (if any) and the voice plays; its end hides the bubble, whatever it shows, and goes on, in this play only. */
   say(text: string | null, voice: string, done: () => void): void {
     if (text !== null) this.showBubble(text);
-    SoundManager.getInstance().playSound(voice, 1, 1, this.guard(() => {
+    this.voice(voice, () => {
       this.showBubble(null);
       done();
-    }));
-  }
-
-  move(name: string, from: [number, number], to: [number, number], ms: number, delay: number, done: () => void): void {
-    const n = this.node(name);
-    if (!n) return;
-    Animation2D.getInstance().move_Simple(n, from[0], from[1], to[0], to[1], ms, delay, this.guard(done));
+    });
   }
 
   stretch(name: string, peak: number, ms: number, done: () => void): void {
@@ -309,9 +293,5 @@ export class ZoneMakeoverView extends LevelFrame implements RoomStage {
     if (!n) return;
     const a = Animation2D.getInstance();
     a.simple_Scale(n, 1, 1, 1, peak, ms, 0, null, this.guard(() => a.simple_Scale(n, 1, peak, 1, 1, ms, 0, null, this.guard(done))));
-  }
-
-  wait(ms: number, done: () => void): void {
-    this.later(ms, done);
   }
 }

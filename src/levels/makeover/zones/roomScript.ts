@@ -35,7 +35,7 @@ export interface RoomStage {
   /** Moves, stretches and waits whose ends run in this play only. */
   move(name: string, from: [number, number], to: [number, number], ms: number, delay: number, done: () => void): void;
   stretch(name: string, peak: number, ms: number, done: () => void): void;
-  wait(ms: number, done: () => void): void;
+  later(ms: number, done: () => void): unknown;
 }
 
 /** Runs the steps in order; a waiting step starts its `then` when it ends. */
@@ -59,7 +59,7 @@ function runStep(stage: RoomStage, step: RoomStep): void {
   else if ('move' in step) stage.move(step.move, step.from, step.to, step.ms, step.delay ?? 0, next(step.then));
   else if ('stretch' in step) stage.stretch(step.stretch, step.peak, step.ms, next(step.then));
   else if ('line' in step) stage.say(step.line, step.voice, next(step.then));
-  else if ('wait' in step) stage.wait(step.wait, next(step.then));
+  else if ('wait' in step) stage.later(step.wait, next(step.then));
   else if ('zones' in step) for (const i of step.zones) {
     const z = stage.zone(i);
     if (z) z.visible = true;
