@@ -1,5 +1,4 @@
 import { GameUtils } from '../../core/GameUtils.js';
-import { SoundManager } from '../../core/SoundManager.js';
 import { ViewManager } from '../../core/views/ViewManager.js';
 import { engine, type Label, type Node, type Rect } from '../../platform/engine/index.js';
 import type { LevelFrameOptions } from '../../shell/LevelFrame.js';
@@ -95,7 +94,7 @@ export abstract class RoomRescue extends NodeLevel {
   }
 
   protected override onFirstShow(): void {
-    this.panning = new PanningScene(this.node('roomBg')!, this.node('finger'), this.mAnimMap.get('fingerAni') ?? null, this.form.pan);
+    this.panning = new PanningScene(this.node('roomBg')!, this.node('finger'), this.anim('fingerAni'), this.form.pan);
     this.node('touchTri')?.on('mousedown', this, this.onStartMove);
     this.hint = new PausingHintPanel(this, { panel: 'hintPanel', closeButton: 'closeHintBtn', closeEvent: 'mousedown', closePress: true, pauses: true }, { afterClose: () => this.afterPanel() });
     this.hint.bind();

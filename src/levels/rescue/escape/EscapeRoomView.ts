@@ -1,9 +1,8 @@
 import { Animation2D } from '../../../core/Animation2D.js';
 import { GameUtils } from '../../../core/GameUtils.js';
 import { PlatFormVideo } from '../../../core/PlatFormVideo.js';
-import { SoundManager } from '../../../core/SoundManager.js';
 import { Component, engine, Graphics, type Image, type Label, type Node } from '../../../platform/engine/index.js';
-import { LevelFrame } from '../../../shell/LevelFrame.js';
+import { NodeLevel } from '../../common/NodeLevel.js';
 import { addViewClasses } from '../../../viewClasses.js';
 import { RemarkBubble } from '../../search/widgets/RemarkBubble.js';
 import { RevivePanel } from '../RevivePanel.js';
@@ -45,7 +44,7 @@ const PARENT: ReadonlyMap<string, string | null> = new Map(GRAPH.map((g) => [g.n
  * dragged with their line following; a safe of three code wheels; four drops chain the way out
  * by lift. Two deaths open the level's panel: a free restart, or a revive by video.
  */
-export class EscapeRoomView extends LevelFrame {
+export class EscapeRoomView extends NodeLevel {
   readonly lineWidth = 10;
   readonly lineColor = 'white';
   readonly clickCreateScaleTime = 300;
@@ -72,31 +71,6 @@ export class EscapeRoomView extends LevelFrame {
 
   constructor() {
     super({ suffix: 'ER', timeLimit: 'allCountTime_MiShi', musicKey: 'miShiBg', hintDelay: null, hintPress: 'none', winDelay: 700 });
-  }
-
-  private node<T extends Node = Node>(name: string): T | null {
-    return (this.mViewMap.get(name) as T | undefined) ?? null;
-  }
-
-  private show(name: string, on: boolean): void {
-    const n = this.node(name);
-    if (n) n.visible = on;
-  }
-
-  private input(name: string, on: boolean): void {
-    const n = this.node(name);
-    if (n) n.mouseEnabled = on;
-  }
-
-  private sound(key: string, then?: () => void): void {
-    SoundManager.getInstance().playSound(key, 1, 1, then ? this.guard(then) : undefined);
-  }
-
-  private animate(name: string, loop: boolean | null): void {
-    const a = this.mAnimMap.get(name);
-    if (!a) return;
-    if (loop === null) a.stop();
-    else a.play(0, loop);
   }
 
   protected override onFirstShow(): void {
@@ -528,7 +502,7 @@ export class EscapeRoomView extends LevelFrame {
       case 'idCard':
         this.setTalkDec(TALK.escape);
         // The win follows the end of "idCard" only on the play that used the card.
-        return this.sound('idCard', () => this.winHandOff(700, (show) => {
+        return this.voice('idCard', () => this.winHandOff(700, (show) => {
           this.animate('selectAni_5', null);
           show();
         }));

@@ -1,10 +1,9 @@
 import { Animation2D } from '../../../core/Animation2D.js';
 import { GameUtils } from '../../../core/GameUtils.js';
 import { PlatFormVideo } from '../../../core/PlatFormVideo.js';
-import { SoundManager } from '../../../core/SoundManager.js';
 import { PlatformAdManager } from '../../../platform/ads/PlatformAdManager.js';
 import { engine, type Image, type Node } from '../../../platform/engine/index.js';
-import { LevelFrame } from '../../../shell/LevelFrame.js';
+import { NodeLevel } from '../../common/NodeLevel.js';
 import { addViewClasses } from '../../../viewClasses.js';
 import { RevivePanel } from '../RevivePanel.js';
 import { CLUES, deskSpr, FLOORS, liftNumArr, liftNumSpr, MAZE, nvGuiSpr, SLOT_HINTS } from './ghostStairsData.js';
@@ -22,7 +21,7 @@ const DOOR_OPEN_X = 643;
  * to) belongs to one lift run; a failure, a restart or a hide ends the run, so none of them acts
  * afterwards.
  */
-export class GhostStairsView extends LevelFrame {
+export class GhostStairsView extends NodeLevel {
   floorStep = 10;
   clickLiftTimes = 0;
   isCanClickLift = true;
@@ -41,24 +40,6 @@ export class GhostStairsView extends LevelFrame {
     super({ suffix: 'GS', timeLimit: null, musicKey: 'ghostToilet', hintDelay: null });
   }
 
-  private node<T extends Node = Node>(name: string): T | null {
-    return (this.mViewMap.get(name) as T | undefined) ?? null;
-  }
-
-  private show(name: string, on: boolean): void {
-    const n = this.node(name);
-    if (n) n.visible = on;
-  }
-
-  private input(name: string, on: boolean): void {
-    const n = this.node(name);
-    if (n) n.mouseEnabled = on;
-  }
-
-  private sound(key: string, loops = 1): void {
-    SoundManager.getInstance().playSound(key, loops);
-  }
-
   /** A step of the lift: runs only if the lift run that asked for it is still the current one, in this play. */
   private lift<A extends unknown[]>(fn: (...a: A) => void): (...a: A) => void {
     const run = this.liftRun;
@@ -74,7 +55,7 @@ export class GhostStairsView extends LevelFrame {
     this.leftMoveFun = null;
     const door = this.node('men_1');
     if (door) engine().tween.clearAll(door);
-    SoundManager.getInstance().stopSound('liftRun');
+    this.stopSound('liftRun');
   }
 
   protected override onFirstShow(): void {
@@ -87,12 +68,12 @@ export class GhostStairsView extends LevelFrame {
   override onDisable(): void {
     super.onDisable();
     this.endLiftRun();
-    SoundManager.getInstance().stopSound('downUpStairs');
+    this.stopSound('downUpStairs');
   }
 
   protected override resetLevel(): void {
     this.endLiftRun();
-    SoundManager.getInstance().stopSound('downUpStairs');
+    this.stopSound('downUpStairs');
     const bar = this.node('btns');
     if (bar) {
       engine().tween.clearAll(bar);
@@ -110,7 +91,7 @@ export class GhostStairsView extends LevelFrame {
     this.later(1000, () => {
       this.show('btns', true);
       this.show('hintBtn', true);
-      if (bar) Animation2D.getInstance().fadeOut(bar, 0, 1, 700);
+      if (bar) this.fade(bar, 0, 1, 700);
     });
     for (const f of FLOORS) this.show(`floor_${f}`, f === 10);
     for (const n of ['paper', 'newsPaper', 'tub', 'picture', 'book', 'liftTri']) this.show(n, true);
@@ -126,7 +107,7 @@ export class GhostStairsView extends LevelFrame {
     this.setFloorNum(10);
     const gui = this.node<Image>('nvGui');
     if (gui) gui.skin = nvGuiSpr + '1.png';
-    this.mAnimMap.get('nvGuiAni')?.stop();
+    this.anim('nvGuiAni')?.stop();
     for (const n of ['nvGui', 'talk', 'answer', 'ghost']) this.show(n, false);
     this.show('upBtn', true);
     this.show('downBtn', true);
@@ -199,15 +180,15 @@ export class GhostStairsView extends LevelFrame {
     this.stepsInFlight++;
     black.visible = true;
     this.sound('downUpStairs', 0);
-    Animation2D.getInstance().fadeOut(black, 0, 1, 300, 0, this.guard(() => {
+    this.fade(black, 0, 1, 300, 0, () => {
       this.moveFloor(up);
-      this.later(500, () => Animation2D.getInstance().fadeOut(black, 1, 0, 300, 0, this.guard(() => {
+      this.later(500, () => this.fade(black, 1, 0, 300, 0, () => {
         black.visible = false;
         this.setFloorNum(this.floorStep);
-        SoundManager.getInstance().stopSound('downUpStairs');
+        this.stopSound('downUpStairs');
         this.stepsInFlight = Math.max(0, this.stepsInFlight - 1);
-      })));
-    }));
+      }));
+    });
   }
 
   private moveFloor(up: boolean): void {
@@ -302,10 +283,10 @@ export class GhostStairsView extends LevelFrame {
     const tear = this.node('tear');
     if (!tear) return;
     tear.visible = true;
-    Animation2D.getInstance().fadeOut(tear, 0, 1, 1000, 0, this.guard(() => {
+    this.fade(tear, 0, 1, 1000, 0, () => {
       this.isCanGetTear = true;
       this.input('hintPanel', true);
-    }));
+    });
   }
 
   // The lift.
@@ -362,7 +343,7 @@ export class GhostStairsView extends LevelFrame {
       this.floorStep += dir;
       this.setFloorNum(this.floorStep);
       if (this.floorStep !== target) return;
-      SoundManager.getInstance().stopSound('liftRun');
+      this.stopSound('liftRun');
       this.setLiftBtn_Pre();
       engine().timer.clear(this, tick);
       this.leftMoveFun = null;
@@ -391,7 +372,7 @@ export class GhostStairsView extends LevelFrame {
 
   private ghostBoards(): void {
     this.show('nvGui', true);
-    const ani = this.mAnimMap.get('nvGuiAni');
+    const ani = this.anim('nvGuiAni');
     ani?.play(0, true);
     this.sound('ghostTalk');
     this.show('talk', true);
