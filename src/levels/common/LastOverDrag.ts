@@ -75,14 +75,28 @@ export class LastOverDrag {
     else item.startDrag();
   }
 
-  /** Ends the carry at once (a contact that acts before the release): the item takes input again at its press position. */
+  /** Ends a carry before the release (a contact that acts at once): the item stops following the pointer and the drag is finished. */
   cancel(): Node | null {
+    this.dragKey?.stopDrag();
+    return this.finish();
+  }
+
+  /** The level has dealt with the release: the item goes home (`sendHome`) and is carried no more. */
+  finish(): Node | null {
+    const item = this.sendHome();
+    this.dragKey = null;
+    return item;
+  }
+
+  /**
+   * The item carried last goes back to its press position and takes input again, and no place is
+   * offered any more; it stays the item carried last, for `placed` and the level to read.
+   */
+  sendHome(): Node | null {
     const item = this.dragKey;
     if (!item) return null;
-    item.stopDrag();
     item.pos(this.dragKeyPos_Pre.x, this.dragKeyPos_Pre.y);
     item.mouseEnabled = true;
-    this.dragKey = null;
     this.isCanInstall = false;
     this.target = null;
     return item;

@@ -1,11 +1,9 @@
 import { GameUtils } from '../../../core/GameUtils.js';
-import { SoundManager } from '../../../core/SoundManager.js';
 import { engine, type Image, type Label, type Node, type TimelineAnimation } from '../../../platform/engine/index.js';
 import { random } from '../../../platform/random.js';
-import { LevelFrame } from '../../../shell/LevelFrame.js';
+import { NodeLevel } from '../../common/NodeLevel.js';
 import { addViewClasses } from '../../../viewClasses.js';
 import { AlphaPulse, LOW_BAND } from '../../common/AlphaPulse.js';
-import { FetchedNodes } from '../../common/FetchedNodes.js';
 import { LastOverDrag } from '../../common/LastOverDrag.js';
 import { bead, beadTrigger, recordOf, type beadGroup } from '../../common/dragItems.js';
 import { HandMuZhiRes, HandShouZhiRes, SLOTS, STRINGS, WIN_SCORE, beadResString, beadSResString } from './beadLayout.js';
@@ -26,7 +24,7 @@ const TOP_Z = 1000;
  * every ten seconds, and each tap on the hand while its string is the target scores a point; 500
  * win. The hint shows the free slots of the held string, or in the second phase the target string.
  */
-export class BeadingView extends LevelFrame {
+export class BeadingView extends NodeLevel {
   readonly allCosNum = STRINGS * (SLOTS - 1);
   allKeyArr: Node[] = [];
   readonly drag = new LastOverDrag(true);
@@ -40,7 +38,6 @@ export class BeadingView extends LevelFrame {
   phase2 = false;
   pulse!: AlphaPulse;
 
-  private readonly nodes = new FetchedNodes();
   private readonly anims = new Map<string, TimelineAnimation | null>();
   private showNodeRootPos = { x: 0, y: 0 };
   private boxPos = { x: 0, y: 0 };
@@ -50,27 +47,27 @@ export class BeadingView extends LevelFrame {
   }
 
   private groups(root: string): readonly Node[] {
-    return this.nodes.get(root)?.children ?? [];
+    return this.node(root)?.children ?? [];
   }
 
   private get handBeads(): readonly Node[] {
-    return this.nodes.get('beadHandGroup_1')?.children ?? [];
+    return this.node('beadHandGroup_1')?.children ?? [];
   }
 
   protected override onFirstShow(): void {
-    this.nodes.fetch(this.mViewMap, [
+    this.expectNodes([
       'TriggerNodeRoot', 'ShowNodeRoot', 'DragNodeRoot', 'box', 'Tip_1', 'Tip_2', 'WoodenFish', 'hand', 'finger_1', 'finger_2',
       'beadHandGroup_1', 'HitNum', 'hitAdd', 'beadGetScoreTip', 'BeadItemRoot', 'hintParent', 'hintSlots', 'hintItems',
     ]);
     const names = ['boxAni_1', 'ShowNodeRootAni', 'handAni', 'BeadItemRootAni', 'beadHandGroupAni_1', 'hidAddAni', 'beadGetScoreTipAni',
       ...Array.from({ length: STRINGS }, (_, g) => `beadItemAni_${g + 1}`)];
-    for (const name of names) this.anims.set(name, this.mAnimMap.get(name) ?? null);
-    const show = this.nodes.get('ShowNodeRoot');
-    const box = this.nodes.get('box');
+    for (const name of names) this.anims.set(name, this.anim(name));
+    const show = this.node('ShowNodeRoot');
+    const box = this.node('box');
     if (show) this.showNodeRootPos = { x: show.x, y: show.y };
     if (box) this.boxPos = { x: box.x, y: box.y };
-    this.pulse = new AlphaPulse(this, this.nodes.get('hintParent'), LOW_BAND);
-    this.nodes.get('hand')?.on('click', this, this.HitHand);
+    this.pulse = new AlphaPulse(this, this.node('hintParent'), LOW_BAND);
+    this.node('hand')?.on('click', this, this.HitHand);
   }
 
   protected override onEachShow(): void {
@@ -86,17 +83,17 @@ export class BeadingView extends LevelFrame {
     this.hasInstallNum = 0;
     this.pulse.reset();
     this.phase2 = false;
-    this.nodes.show('WoodenFish', false);
-    this.nodes.show('Tip_1', true);
-    this.nodes.show('Tip_2', false);
+    this.show('WoodenFish', false);
+    this.show('Tip_1', true);
+    this.show('Tip_2', false);
     this.handBeadIndex = 0;
     this.getScoreIndex = 0;
     this.ScoreNum = 0;
-    for (const name of ['TriggerNodeRoot', 'ShowNodeRoot', 'DragNodeRoot']) this.nodes.show(name, true);
-    this.nodes.show('hitAdd', false);
+    for (const name of ['TriggerNodeRoot', 'ShowNodeRoot', 'DragNodeRoot']) this.show(name, true);
+    this.show('hitAdd', false);
     for (const anim of this.anims.values()) anim?.stop();
-    this.nodes.get('ShowNodeRoot')?.pos(this.showNodeRootPos.x, this.showNodeRootPos.y);
-    this.nodes.get('box')?.pos(this.boxPos.x, this.boxPos.y);
+    this.node('ShowNodeRoot')?.pos(this.showNodeRootPos.x, this.showNodeRootPos.y);
+    this.node('box')?.pos(this.boxPos.x, this.boxPos.y);
   }
 
   /** The random prefill, the slots, the loose beads and the string buttons; then the slots hide until a drag. */
@@ -126,7 +123,7 @@ export class BeadingView extends LevelFrame {
     });
     for (const btn of this.groups('BeadItemRoot')) btn.on('click', this, this.ClickBeads, [btn]);
     this.selectFrame();
-    const triggers = this.nodes.get('TriggerNodeRoot');
+    const triggers = this.node('TriggerNodeRoot');
     if (triggers) {
       triggers.alpha = 0;
       triggers.visible = false;
@@ -145,7 +142,7 @@ export class BeadingView extends LevelFrame {
 
   onDragKey(key: Node): void {
     if (recordOf(key, bead).getHasInstall()) return;
-    this.nodes.show('TriggerNodeRoot', true);
+    this.show('TriggerNodeRoot', true);
     this.drag.pick(key, recordOf(key, bead).m_KeyIndex, { sound: 'DragBead' });
   }
 
@@ -165,9 +162,8 @@ export class BeadingView extends LevelFrame {
     if (!key || recordOf(key, bead).getHasInstall()) return;
     const slot = this.drag.release();
     if (slot) {
-      SoundManager.getInstance().playSound('PutBead', 1);
-      this.drag.cancel();
-      this.drag.dragKey = key;
+      this.sound('PutBead');
+      this.drag.sendHome();
       key.visible = false;
       key.mouseEnabled = false;
       const slotRecord = recordOf(slot, beadTrigger);
@@ -181,12 +177,12 @@ export class BeadingView extends LevelFrame {
       this.pulse.stop();
       if (this.hasInstallNum >= this.allCosNum) this.startPhase2();
     }
-    this.nodes.show('TriggerNodeRoot', false);
+    this.show('TriggerNodeRoot', false);
   }
 
   /** A string button: the hand takes that string. */
   ClickBeads(btn: Node): void {
-    SoundManager.getInstance().playSound('SelectBeads', 1);
+    this.sound('SelectBeads');
     this.handBeadIndex = GameUtils.getTouchNum(btn.name) - 1;
     this.selectFrame();
     for (const b of this.handBeads) (b as Image).skin = beadResString[this.handBeadIndex];
@@ -200,7 +196,7 @@ export class BeadingView extends LevelFrame {
     if (r < 0) r = n - 1;
     if (r > n - 1) r = 0;
     this.getScoreIndex = r;
-    const tip = this.nodes.get<Image>('beadGetScoreTip');
+    const tip = this.node<Image>('beadGetScoreTip');
     if (tip) tip.skin = beadSResString[r];
     // A hint shows the target it was bought for.
     if (this.phase2) this.pulse.stop();
@@ -209,19 +205,19 @@ export class BeadingView extends LevelFrame {
   /** A tap on the hand: a point when its string is the target; otherwise the message, at no cost. */
   HitHand(): void {
     if (GameUtils.gameIsStop || !this.phase2) return;
-    SoundManager.getInstance().playSound('HitHand', 1);
+    this.sound('HitHand');
     this.setFingers(1);
     this.later(FINGER_MS, () => this.setFingers(0));
     if (this.handBeadIndex === this.getScoreIndex) {
       this.ScoreNum++;
       this.anims.get('beadHandGroupAni_1')?.play(0, false);
-      this.nodes.show('hitAdd', true);
+      this.show('hitAdd', true);
       this.anims.get('hidAddAni')?.play(0, false);
     } else {
       this.anims.get('beadGetScoreTipAni')?.play(0, false);
       this.anims.get(`beadItemAni_${this.getScoreIndex + 1}`)?.play(0, false);
-      this.nodes.show('Tip_2', true);
-      engine().timer.later(TIP_MS, () => this.nodes.show('Tip_2', false));
+      this.show('Tip_2', true);
+      engine().timer.later(TIP_MS, () => this.show('Tip_2', false));
     }
     this.writeScore();
     if (this.ScoreNum < WIN_SCORE) return;
@@ -234,8 +230,8 @@ export class BeadingView extends LevelFrame {
    * last, else of the chosen string button) pulse; in the second phase the target's button does.
    */
   protected override runHint(): void {
-    const slots = this.nodes.get('hintSlots');
-    const items = this.nodes.get('hintItems');
+    const slots = this.node('hintSlots');
+    const items = this.node('hintItems');
     const held = this.drag.dragKey ? recordOf(this.drag.dragKey, bead).getGroup() : this.handBeadIndex;
     slots?.children.forEach((group, g) => {
       group.children.forEach((marker, i) => {
@@ -248,7 +244,7 @@ export class BeadingView extends LevelFrame {
   }
 
   private startPhase2(): void {
-    this.nodes.show('Tip_1', false);
+    this.show('Tip_1', false);
     this.anims.get('boxAni_1')?.play(0, false);
     this.anims.get('ShowNodeRootAni')?.play(0, false);
     this.writeScore();
@@ -256,8 +252,8 @@ export class BeadingView extends LevelFrame {
   }
 
   private changeOver(): void {
-    for (const name of ['TriggerNodeRoot', 'DragNodeRoot', 'ShowNodeRoot']) this.nodes.show(name, false);
-    this.nodes.show('WoodenFish', true);
+    for (const name of ['TriggerNodeRoot', 'DragNodeRoot', 'ShowNodeRoot']) this.show(name, false);
+    this.show('WoodenFish', true);
     this.anims.get('handAni')?.play(0, false);
     this.anims.get('BeadItemRootAni')?.play(0, false);
     for (const b of this.handBeads) (b as Image).skin = beadResString[this.handBeadIndex];
@@ -274,14 +270,14 @@ export class BeadingView extends LevelFrame {
   }
 
   private setFingers(i: 0 | 1): void {
-    const f1 = this.nodes.get<Image>('finger_1');
-    const f2 = this.nodes.get<Image>('finger_2');
+    const f1 = this.node<Image>('finger_1');
+    const f2 = this.node<Image>('finger_2');
     if (f1) f1.skin = HandShouZhiRes[i];
     if (f2) f2.skin = HandMuZhiRes[i];
   }
 
   private writeScore(): void {
-    const label = this.nodes.get<Label>('HitNum');
+    const label = this.node<Label>('HitNum');
     if (label) label.text = this.ScoreNum + '/' + WIN_SCORE;
   }
 }

@@ -1,12 +1,10 @@
 import { Animation2D } from '../../../core/Animation2D.js';
 import { GameUtils } from '../../../core/GameUtils.js';
 import { PlatFormVideo } from '../../../core/PlatFormVideo.js';
-import { SoundManager } from '../../../core/SoundManager.js';
 import { PlatformAdManager } from '../../../platform/ads/PlatformAdManager.js';
 import { Image, Pool, engine, type Label, type Node } from '../../../platform/engine/index.js';
-import { LevelFrame } from '../../../shell/LevelFrame.js';
+import { NodeLevel } from '../../common/NodeLevel.js';
 import { addViewClasses } from '../../../viewClasses.js';
-import { FetchedNodes } from '../../common/FetchedNodes.js';
 import { LastOverDrag } from '../../common/LastOverDrag.js';
 import { LoverName, recordOf } from '../../common/dragItems.js';
 import { RemarkBubble } from '../../search/widgets/RemarkBubble.js';
@@ -27,7 +25,7 @@ const ANSWER_BOUNDS = { x: -370, y: 25, width: 400, height: 0 };
  * which fills the cell with its picture and says its line. Twenty moves, five more per video;
  * fifteen couples win, and running out of moves opens the restart panel.
  */
-export class ScreenLoversView extends LevelFrame {
+export class ScreenLoversView extends NodeLevel {
   allStep = START_STEPS;
   hasInstallNum = 0;
   readonly allFaultGoods = COUPLES.length;
@@ -35,23 +33,22 @@ export class ScreenLoversView extends LevelFrame {
   readonly drag = new LastOverDrag(true);
   bubble!: RemarkBubble;
 
-  private readonly nodes = new FetchedNodes();
 
   constructor() {
     super({ suffix: 'SL', addTimeSuffix: null, timeLimit: null, penalty: 0, successSound: 'peiSuc', musicKey: 'screenLovers' });
   }
 
   private get tiles(): readonly Node[] {
-    return this.nodes.get('girlParent')?.children ?? [];
+    return this.node('girlParent')?.children ?? [];
   }
 
   protected override onFirstShow(): void {
-    this.nodes.fetch(this.mViewMap, ['girlParent', 'comParent', 'stepDec', 'talk', 'talkDec', 'addStepBtn', 'hintPanel', 'answer', 'closeHintBtn', 'failedPanel', 'restartBtn']);
-    this.bubble = new RemarkBubble(this, this, this.nodes.get('talk'), this.nodes.get<Label>('talkDec'));
-    this.nodes.get('answer')?.on('mousedown', this, this.onStartMove);
-    this.nodes.get('closeHintBtn')?.on('mousedown', this, this.onClosePanel);
-    this.nodes.get('restartBtn')?.on('mousedown', this, this.onRestartGame);
-    this.nodes.get('addStepBtn')?.on('click', this, this.onAddStep);
+    this.expectNodes(['girlParent', 'comParent', 'stepDec', 'talk', 'talkDec', 'addStepBtn', 'hintPanel', 'answer', 'closeHintBtn', 'failedPanel', 'restartBtn']);
+    this.bubble = new RemarkBubble(this, this, this.node('talk'), this.node<Label>('talkDec'));
+    this.node('answer')?.on('mousedown', this, this.onStartMove);
+    this.node('closeHintBtn')?.on('mousedown', this, this.onClosePanel);
+    this.node('restartBtn')?.on('mousedown', this, this.onRestartGame);
+    this.node('addStepBtn')?.on('click', this, this.onAddStep);
   }
 
   protected override resetLevel(): void {
@@ -59,10 +56,10 @@ export class ScreenLoversView extends LevelFrame {
     GameUtils.useBtnType = 0;
     this.hasInstallNum = 0;
     this.allStep = START_STEPS;
-    this.nodes.get('comParent')?.removeChildren();
+    this.node('comParent')?.removeChildren();
     this.writeSteps();
-    this.nodes.show('hintPanel', false);
-    this.nodes.show('failedPanel', false);
+    this.show('hintPanel', false);
+    this.show('failedPanel', false);
     this.bubble.reset();
     this.bubble.setTalkDec('（可拖动佳人进行匹配）');
   }
@@ -123,11 +120,11 @@ export class ScreenLoversView extends LevelFrame {
 
   /** The answer picture slides sideways behind its window. */
   onStartMove(): void {
-    this.nodes.get('answer')?.startDrag({ ...ANSWER_BOUNDS });
+    this.node('answer')?.startDrag({ ...ANSWER_BOUNDS });
   }
 
   onClosePanel(): void {
-    this.pressThen('closeHintBtn', () => this.nodes.show('hintPanel', false));
+    this.pressThen('closeHintBtn', () => this.show('hintPanel', false));
   }
 
   /** Five more moves for a completed video, in any state (the failure panel stays open). */
@@ -147,13 +144,13 @@ export class ScreenLoversView extends LevelFrame {
       this.recoverAllKey();
       this.later(RESTART_MS, () => {
         this.initData();
-        this.nodes.show('failedPanel', false);
+        this.show('failedPanel', false);
       });
     });
   }
 
   protected override runHint(): void {
-    this.nodes.show('hintPanel', true);
+    this.show('hintPanel', true);
   }
 
   private swap(dragged: Node, partner: Node): void {
@@ -180,7 +177,7 @@ export class ScreenLoversView extends LevelFrame {
     }
     if (this.allStep <= 0) {
       this.writeSteps();
-      this.nodes.show('failedPanel', true);
+      this.show('failedPanel', true);
       engine().timer.later(300, () => PlatformAdManager.showCustomAd());
     }
   }
@@ -189,7 +186,7 @@ export class ScreenLoversView extends LevelFrame {
     girl.visible = false;
     const boy = this.tiles.find((t) => t.name === 'b_' + n);
     if (boy) boy.visible = false;
-    this.createNode('comNode', this.comSpr + n + '.png', 182, 154, 91, 77, comXArr[cell % 3], comYArr[Math.floor(cell / 3)], this.nodes.get('comParent'), 1);
+    this.createNode('comNode', this.comSpr + n + '.png', 182, 154, 91, 77, comXArr[cell % 3], comYArr[Math.floor(cell / 3)], this.node('comParent'), 1);
     this.hasInstallNum++;
     this.comStep();
     this.playSoundADec(n);
@@ -211,18 +208,18 @@ export class ScreenLoversView extends LevelFrame {
   private playSoundADec(n: number): void {
     const couple = COUPLES[n - 1];
     if (!couple) return;
-    if (couple.voice) SoundManager.getInstance().playSound(couple.voice, 1);
+    if (couple.voice) this.sound(couple.voice);
     if (couple.line) this.bubble.setTalkDec(couple.line);
   }
 
   private writeSteps(): void {
-    const label = this.nodes.get<Label>('stepDec');
+    const label = this.node<Label>('stepDec');
     if (label) label.text = String(Math.max(0, this.allStep));
   }
 
   private pressThen(button: string, then: () => void): void {
-    SoundManager.getInstance().playSound('btn', 1);
-    const node = this.nodes.get(button);
+    this.sound('btn');
+    const node = this.node(button);
     if (node) Animation2D.getInstance().btn_Effect(1, node, this.guard(then));
     else then();
   }

@@ -2,7 +2,7 @@ import { Animation2D } from '../../../core/Animation2D.js';
 import { GameUtils } from '../../../core/GameUtils.js';
 import { SoundManager } from '../../../core/SoundManager.js';
 import { engine, type Node, type TimelineAnimation } from '../../../platform/engine/index.js';
-import type { FetchedNodes } from '../../common/FetchedNodes.js';
+import type { NodeLevel } from '../../common/NodeLevel.js';
 import type { PlayGuard } from '../../search/widgets/PlayGuard.js';
 import { DRIFT_PX, FEET_HOME, POINTER_HOME, POINTER_MAX, POINTER_MIN, TAP_MS, TAP_PX } from './peekabooItems.js';
 
@@ -45,7 +45,7 @@ export class GhostVisit {
   constructor(
     private readonly owner: object,
     private readonly level: GhostLevel,
-    private readonly nodes: FetchedNodes,
+    private readonly nodes: Pick<NodeLevel, 'node' | 'show'>,
     private readonly anims: ReadonlyMap<string, TimelineAnimation | null>,
   ) {}
 
@@ -64,14 +64,14 @@ export class GhostVisit {
     this.anim('heartAni')?.stop();
     this.stopMove();
     this.recoverFoot();
-    const black = this.nodes.get('blackK');
+    const black = this.nodes.node('blackK');
     if (black) {
       black.scale(6, 6);
       black.visible = false;
     }
-    const red = this.nodes.get('redK');
+    const red = this.nodes.node('redK');
     if (red) red.alpha = 0;
-    const pointer = this.nodes.get('pointer');
+    const pointer = this.nodes.node('pointer');
     if (pointer) {
       engine().tween.clearAll(pointer);
       pointer.pos(POINTER_HOME.x, POINTER_HOME.y);
@@ -138,7 +138,7 @@ export class GhostVisit {
       this.nodes.show('finger', true);
       this.anim('fingerAni')?.play(0, true);
     }
-    this.nodes.get('pointer')?.pos(POINTER_HOME.x, POINTER_HOME.y);
+    this.nodes.node('pointer')?.pos(POINTER_HOME.x, POINTER_HOME.y);
     engine().timer.frameLoop(1, this.owner, this.drift);
   }
 
@@ -149,7 +149,7 @@ export class GhostVisit {
     this.anim('fingerAni')?.stop();
     this.nodes.show('finger', false);
     engine().timer.clear(this.owner, this.drift);
-    const pointer = this.nodes.get('pointer');
+    const pointer = this.nodes.node('pointer');
     if (!pointer) return;
     Animation2D.getInstance().move_Simple(pointer, pointer.x, pointer.y, pointer.x + TAP_PX, pointer.y, TAP_MS, 0, this.level.guard(() => {
       this.showRedABlackEffect();
@@ -161,9 +161,9 @@ export class GhostVisit {
 
   /** The black and red pictures close in as the pointer nears either end. */
   showRedABlackEffect(): void {
-    const x = this.nodes.get('pointer')?.x ?? POINTER_HOME.x;
-    const black = this.nodes.get('blackK');
-    const red = this.nodes.get('redK');
+    const x = this.nodes.node('pointer')?.x ?? POINTER_HOME.x;
+    const black = this.nodes.node('blackK');
+    const red = this.nodes.node('redK');
     let t = 0;
     if (x < 155) t = (155 - x) / 105;
     else if (x > 286) t = (x - 286) / 102;
@@ -184,7 +184,7 @@ export class GhostVisit {
   /** The feet home, facing in, shown. */
   recoverFoot(): void {
     for (const [name, at] of Object.entries(FEET_HOME)) {
-      const foot = this.nodes.get(name);
+      const foot = this.nodes.node(name);
       if (!foot) continue;
       foot.pos(at.x, at.y);
       foot.scaleX = 1;
@@ -194,7 +194,7 @@ export class GhostVisit {
 
   /** One drift step: 8 px left; caught at the left end while the game runs. */
   private readonly drift = (): void => {
-    const pointer = this.nodes.get('pointer');
+    const pointer = this.nodes.node('pointer');
     if (!pointer) return;
     pointer.x -= DRIFT_PX;
     this.showRedABlackEffect();
@@ -205,7 +205,7 @@ export class GhostVisit {
   private readonly turnFeet = (): void => {
     const desk = this.hidePlaceIndex === 1;
     for (const name of desk ? ['footRight_1', 'footLeft_1'] : ['footRight_2', 'footLeft_2']) {
-      const foot = this.nodes.get(name);
+      const foot = this.nodes.node(name);
       if (foot) foot.scaleX = -1;
     }
     this.anim(desk ? 'runAni_2' : 'runAni_4')?.play(0, false);

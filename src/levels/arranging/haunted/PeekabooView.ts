@@ -1,10 +1,9 @@
 import { GameUtils } from '../../../core/GameUtils.js';
 import { SoundManager } from '../../../core/SoundManager.js';
 import { engine, type Image, type Node, type TimelineAnimation } from '../../../platform/engine/index.js';
-import { LevelFrame } from '../../../shell/LevelFrame.js';
+import { NodeLevel } from '../../common/NodeLevel.js';
 import { addViewClasses } from '../../../viewClasses.js';
 import { AlphaPulse, LOW_BAND } from '../../common/AlphaPulse.js';
-import { FetchedNodes } from '../../common/FetchedNodes.js';
 import { LastOverDrag } from '../../common/LastOverDrag.js';
 import { GoodsItem, recordOf } from '../../common/dragItems.js';
 import { GHOST_ANIMS, GHOST_NODES, GhostVisit } from './GhostVisit.js';
@@ -19,7 +18,7 @@ const RESCALED = ITEMS.flatMap((it, i) => (it.scale ? [i + 1] : []));
  * decides). Five of them, once put back, make the ghost knock (see `GhostVisit`). All 31 in place
  * wins; the ghost finding the player loses.
  */
-export class PeekabooView extends LevelFrame {
+export class PeekabooView extends NodeLevel {
   readonly allCosNum = ITEMS.length;
   allKeyArr: Node[] = [];
   readonly drag = new LastOverDrag(true);
@@ -32,7 +31,6 @@ export class PeekabooView extends LevelFrame {
   pulse!: AlphaPulse;
   ghost!: GhostVisit;
 
-  private readonly nodes = new FetchedNodes();
   private readonly anims = new Map<string, TimelineAnimation | null>();
 
   constructor() {
@@ -40,11 +38,11 @@ export class PeekabooView extends LevelFrame {
   }
 
   private get items(): readonly Node[] {
-    return this.nodes.get('goodsParent')?.children ?? [];
+    return this.node('goodsParent')?.children ?? [];
   }
 
   private get zones(): readonly Node[] {
-    return this.nodes.get('triggerParent')?.children ?? [];
+    return this.node('triggerParent')?.children ?? [];
   }
 
   protected override startMusic(): void {
@@ -52,10 +50,10 @@ export class PeekabooView extends LevelFrame {
   }
 
   protected override onFirstShow(): void {
-    this.nodes.fetch(this.mViewMap, ['roomBg', 'guiMen_1', 'guiMen', 'goodsParent', 'triggerParent', 'hintParent', 'moveBgBtn_1', 'moveBgBtn_2', 'finger_1', 'startBan', ...GHOST_NODES]);
-    for (const name of ['fingerAni_1', ...GHOST_ANIMS]) this.anims.set(name, this.mAnimMap.get(name) ?? null);
-    this.pulse = new AlphaPulse(this, this.nodes.get('hintParent'), LOW_BAND);
-    this.ghost = new GhostVisit(this, { later: this.later.bind(this), guard: this.guard.bind(this), fail: () => this.failHandOff({ delay: 2000 }) }, this.nodes, this.anims);
+    this.expectNodes(['roomBg', 'guiMen_1', 'guiMen', 'goodsParent', 'triggerParent', 'hintParent', 'moveBgBtn_1', 'moveBgBtn_2', 'finger_1', 'startBan', ...GHOST_NODES]);
+    for (const name of ['fingerAni_1', ...GHOST_ANIMS]) this.anims.set(name, this.anim(name));
+    this.pulse = new AlphaPulse(this, this.node('hintParent'), LOW_BAND);
+    this.ghost = new GhostVisit(this, { later: this.later.bind(this), guard: this.guard.bind(this), fail: () => this.failHandOff({ delay: 2000 }) }, this, this.anims);
   }
 
   protected override onEachShow(): void {
@@ -72,14 +70,14 @@ export class PeekabooView extends LevelFrame {
     this.pulse.reset();
     this.currentBgPos = 1;
     this.ghost.reset();
-    this.nodes.get('roomBg')?.pos(0, 0);
-    this.nodes.show('roomBg', true);
-    this.nodes.show('guiMen_1', true);
-    this.nodes.show('guiMen', false);
-    this.nodes.show('triggerParent', false);
-    this.nodes.show('moveBgBtn_1', true);
-    this.nodes.show('moveBgBtn_2', true);
-    this.nodes.show('finger_1', true);
+    this.node('roomBg')?.pos(0, 0);
+    this.show('roomBg', true);
+    this.show('guiMen_1', true);
+    this.show('guiMen', false);
+    this.show('triggerParent', false);
+    this.show('moveBgBtn_1', true);
+    this.show('moveBgBtn_2', true);
+    this.show('finger_1', true);
     this.anims.get('fingerAni_1')?.play(0, true);
   }
 
@@ -103,11 +101,11 @@ export class PeekabooView extends LevelFrame {
       recordOf(item, GoodsItem).initData(item, false, i + 1, item.x, item.y, i + n, item.rotation);
       item.on('mousedown', this, this.onDragKey, [item]);
     });
-    this.nodes.get('moveBgBtn_1')?.on('mousedown', this, this.onMoveBg, [1]);
-    this.nodes.get('moveBgBtn_2')?.on('mousedown', this, this.onMoveBg, [2]);
-    this.nodes.get('hideBtn_1')?.on('mousedown', this, this.onHideFun, [1]);
-    this.nodes.get('hideBtn_2')?.on('mousedown', this, this.onHideFun, [2]);
-    this.nodes.get('bingXiBtn')?.on('mousedown', this, this.clickBingXi);
+    this.node('moveBgBtn_1')?.on('mousedown', this, this.onMoveBg, [1]);
+    this.node('moveBgBtn_2')?.on('mousedown', this, this.onMoveBg, [2]);
+    this.node('hideBtn_1')?.on('mousedown', this, this.onHideFun, [1]);
+    this.node('hideBtn_2')?.on('mousedown', this, this.onHideFun, [2]);
+    this.node('bingXiBtn')?.on('mousedown', this, this.clickBingXi);
   }
 
   /** The close: the drift and the knocking stop, every item home, every scene binding off. */
@@ -122,9 +120,9 @@ export class PeekabooView extends LevelFrame {
     }
     for (const zone of this.zones) zone.off('mouseover', this, this.onMoveOverKey);
     for (const item of this.items) item.off('mousedown', this, this.onDragKey);
-    for (const name of ['moveBgBtn_1', 'moveBgBtn_2']) this.nodes.get(name)?.off('mousedown', this, this.onMoveBg);
-    for (const name of ['hideBtn_1', 'hideBtn_2']) this.nodes.get(name)?.off('mousedown', this, this.onHideFun);
-    this.nodes.get('bingXiBtn')?.off('mousedown', this, this.clickBingXi);
+    for (const name of ['moveBgBtn_1', 'moveBgBtn_2']) this.node(name)?.off('mousedown', this, this.onMoveBg);
+    for (const name of ['hideBtn_1', 'hideBtn_2']) this.node(name)?.off('mousedown', this, this.onHideFun);
+    this.node('bingXiBtn')?.off('mousedown', this, this.clickBingXi);
   }
 
   /** The disable hook: the knocking must not go on over the screens that follow. */
@@ -135,26 +133,26 @@ export class PeekabooView extends LevelFrame {
 
   /** The pan buttons: three room positions, the button that would go further hidden at either end. */
   onMoveBg(index: number): void {
-    SoundManager.getInstance().playSound('btn', 1);
-    const room = this.nodes.get('roomBg');
+    this.sound('btn');
+    const room = this.node('roomBg');
     if (index === 1) {
       if (this.currentBgPos === 1) {
         room?.pos(-PAN_X, 0);
         this.currentBgPos = 2;
-        this.nodes.show('moveBgBtn_1', false);
+        this.show('moveBgBtn_1', false);
       } else if (this.currentBgPos === 0) {
         room?.pos(0, 0);
         this.currentBgPos = 1;
-        this.nodes.show('moveBgBtn_2', true);
+        this.show('moveBgBtn_2', true);
       }
     } else if (this.currentBgPos === 1) {
       room?.pos(PAN_X, 0);
       this.currentBgPos = 0;
-      this.nodes.show('moveBgBtn_2', false);
+      this.show('moveBgBtn_2', false);
     } else if (this.currentBgPos === 2) {
       room?.pos(0, 0);
       this.currentBgPos = 1;
-      this.nodes.show('moveBgBtn_1', true);
+      this.show('moveBgBtn_1', true);
     }
   }
 
@@ -163,9 +161,9 @@ export class PeekabooView extends LevelFrame {
     const finger = this.anims.get('fingerAni_1');
     if (finger?.isPlaying) {
       finger.stop();
-      this.nodes.show('finger_1', false);
+      this.show('finger_1', false);
     }
-    this.nodes.show('triggerParent', true);
+    this.show('triggerParent', true);
     this.drag.pick(key, GameUtils.getTouchNum(key.name));
   }
 
@@ -176,7 +174,7 @@ export class PeekabooView extends LevelFrame {
     const item = ITEMS[this.drag.dragKeyIndex - 1];
     const accepts = !!item && GameUtils.getTouchNum(trigger.name) === item.zone;
     if (accepts) {
-      const hint = this.nodes.get('hintParent')?.getChildAt(this.drag.dragKeyIndex - 1);
+      const hint = this.node('hintParent')?.getChildAt(this.drag.dragKeyIndex - 1);
       if (hint) {
         this.installKeyPos = { x: hint.x, y: hint.y };
         this.installKeyRotation = hint.rotation;
@@ -189,7 +187,7 @@ export class PeekabooView extends LevelFrame {
     const key = this.drag.dragKey;
     if (!key || GameUtils.gameIsStop || recordOf(key, GoodsItem).getHasInstall()) return;
     if (this.drag.release()) this.place(key);
-    this.nodes.show('triggerParent', false);
+    this.show('triggerParent', false);
   }
 
   onHideFun(index: number): void {

@@ -1,11 +1,8 @@
-import { Animation2D } from '../../../core/Animation2D.js';
 import { GameUtils } from '../../../core/GameUtils.js';
-import { SoundManager } from '../../../core/SoundManager.js';
 import { engine, type Image, type List, type Node, type TimelineAnimation } from '../../../platform/engine/index.js';
-import { LevelFrame } from '../../../shell/LevelFrame.js';
+import { NodeLevel } from '../../common/NodeLevel.js';
 import { addViewClasses } from '../../../viewClasses.js';
 import { AlphaPulse, LOW_BAND } from '../../common/AlphaPulse.js';
-import { FetchedNodes } from '../../common/FetchedNodes.js';
 import { GoodsList } from '../../common/GoodsList.js';
 import { LastOverDrag } from '../../common/LastOverDrag.js';
 import { PanningScene } from '../../search/widgets/PanningScene.js';
@@ -38,7 +35,7 @@ const isSlide = (m: unknown): m is Slide => !!m && typeof m === 'object' && 'axi
  * the knife and the plate is freed by throwing its piece into the trash can. When all nine are
  * shut the girlfriend walks in and the level ends.
  */
-export class HideMoneyView extends LevelFrame {
+export class HideMoneyView extends NodeLevel {
   readonly allCosNum = BILLS.length;
   hasInstallNum = 0;
   hasInstallIndex: number[] = [];
@@ -53,7 +50,6 @@ export class HideMoneyView extends LevelFrame {
   pulse!: AlphaPulse;
   panning!: PanningScene;
 
-  private readonly nodes = new FetchedNodes();
   private fingerAni: TimelineAnimation | null = null;
 
   constructor() {
@@ -66,12 +62,12 @@ export class HideMoneyView extends LevelFrame {
       'girlFriend', 'hintParent', 'goodsList', 'dragParent', 'money', 'finger', 'carpet_2', 'carpet_3',
       ...PLACES.flatMap((p) => [p.zone, ...p.bills, p.openControl ?? '', p.shutControl ?? '']).filter((n) => n),
     ];
-    this.nodes.fetch(this.mViewMap, [...new Set(names)]);
-    this.fingerAni = this.mAnimMap.get('fingerAni') ?? null;
-    this.pulse = new AlphaPulse(this, this.nodes.get('hintParent'), LOW_BAND);
-    this.goods = new GoodsList(BILLS, this.nodes.get<List>('goodsList'), (i) => this.itemListSelect(i));
-    this.panning = new PanningScene(this.nodes.get('hallBg')!);
-    this.nodes.get('touchTri')?.on('mousedown', this, this.onStartMove);
+    this.expectNodes([...new Set(names)]);
+    this.fingerAni = this.anim('fingerAni');
+    this.pulse = new AlphaPulse(this, this.node('hintParent'), LOW_BAND);
+    this.goods = new GoodsList(BILLS, this.node<List>('goodsList'), (i) => this.itemListSelect(i));
+    this.panning = new PanningScene(this.node('hallBg')!);
+    this.node('touchTri')?.on('mousedown', this, this.onStartMove);
   }
 
   protected override onEachShow(): void {
@@ -89,12 +85,12 @@ export class HideMoneyView extends LevelFrame {
     this.panning.reset();
     for (const place of PLACES) {
       this.places.set(place.zone, { open: false, full: false, count: 0, shutting: false });
-      const zone = this.nodes.get(place.zone);
+      const zone = this.node(place.zone);
       if (zone) zone.mouseEnabled = true;
-      for (const bill of place.bills) this.nodes.show(bill, false);
+      for (const bill of place.bills) this.show(bill, false);
     }
     for (const [name, at] of Object.entries(SHUT_AT)) {
-      const n = this.nodes.get(name);
+      const n = this.node(name);
       if (!n) continue;
       engine().tween.clearAll(n);
       n.pos(at.x, at.y);
@@ -102,25 +98,25 @@ export class HideMoneyView extends LevelFrame {
       n.filters = null;
       n.visible = true;
     }
-    this.nodes.show('carpet_3', true);
-    this.nodes.show('carpet_2', false);
+    this.show('carpet_3', true);
+    this.show('carpet_2', false);
     for (const name of ['carpet_3', 'carpet_2', 'sofa']) {
-      const n = this.nodes.get(name);
+      const n = this.node(name);
       if (n) n.mouseEnabled = true;
     }
-    const sofa = this.nodes.get<Image>('sofa');
+    const sofa = this.node<Image>('sofa');
     if (sofa) sofa.skin = SOFA_SPR[0];
     this.place('plate_2', PLATE_PIECE_HOME, true);
-    const trash = this.nodes.get('trashCan');
+    const trash = this.node('trashCan');
     if (trash) trash.mouseEnabled = true;
     for (const [shut, open] of [['refriCover_1', 'refriCover_2'], ['refriCover_3', 'refriCover_4']]) {
-      this.nodes.show(shut, true);
-      this.nodes.show(open, false);
+      this.show(shut, true);
+      this.show(open, false);
     }
     this.place('knife', KNIFE_HOME, true);
-    this.nodes.show('door_1', false);
+    this.show('door_1', false);
     this.place('money', MONEY_HOME, false);
-    const girl = this.nodes.get('girlFriend');
+    const girl = this.node('girlFriend');
     if (girl) engine().tween.clearAll(girl);
     this.place('girlFriend', GIRL_HOME, false);
     this.goods.setListData();
@@ -129,18 +125,18 @@ export class HideMoneyView extends LevelFrame {
   /** Binds the controls, the drags, the zones and the two contacts; then the finger starts. */
   override dealAllEvent(): void {
     for (const place of PLACES) {
-      this.nodes.get(place.zone)?.on('mouseover', this, this.onMoveOverKey, [this.nodes.get(place.zone)]);
-      if (place.openControl) this.nodes.get(place.openControl)?.on('mousedown', this, this.onOpenPress, [place]);
-      if (place.shutControl && place.shutControl !== place.openControl) this.nodes.get(place.shutControl)?.on('mousedown', this, this.onShutPress, [place]);
+      this.node(place.zone)?.on('mouseover', this, this.onMoveOverKey, [this.node(place.zone)]);
+      if (place.openControl) this.node(place.openControl)?.on('mousedown', this, this.onOpenPress, [place]);
+      if (place.shutControl && place.shutControl !== place.openControl) this.node(place.shutControl)?.on('mousedown', this, this.onShutPress, [place]);
     }
-    this.nodes.get('refriCover_1')?.on('mousedown', this, this.onDealRefriCover_1, [true]);
-    this.nodes.get('refriCover_2')?.on('mousedown', this, this.onDealRefriCover_1, [false]);
-    this.nodes.get('refriCover_3')?.on('mousedown', this, this.onDealRefriCover_2, [true]);
-    this.nodes.get('refriCover_4')?.on('mousedown', this, this.onDealRefriCover_2, [false]);
-    for (const name of ['knife', 'plate_2']) this.nodes.get(name)?.on('mousedown', this, this.onDragKey, [this.nodes.get(name)]);
-    this.nodes.get('xiGua_2')?.on('mouseover', this, this.onCutXiGua);
-    this.nodes.get('trashCan')?.on('mouseover', this, this.onDropJuan);
-    this.nodes.show('finger', true);
+    this.node('refriCover_1')?.on('mousedown', this, this.onDealRefriCover_1, [true]);
+    this.node('refriCover_2')?.on('mousedown', this, this.onDealRefriCover_1, [false]);
+    this.node('refriCover_3')?.on('mousedown', this, this.onDealRefriCover_2, [true]);
+    this.node('refriCover_4')?.on('mousedown', this, this.onDealRefriCover_2, [false]);
+    for (const name of ['knife', 'plate_2']) this.node(name)?.on('mousedown', this, this.onDragKey, [this.node(name)]);
+    this.node('xiGua_2')?.on('mouseover', this, this.onCutXiGua);
+    this.node('trashCan')?.on('mouseover', this, this.onDropJuan);
+    this.show('finger', true);
     this.fingerAni?.play(0, true);
   }
 
@@ -148,18 +144,18 @@ export class HideMoneyView extends LevelFrame {
   override recoverAllKey(): void {
     engine().stage.off('mouseup', this, this.onInstallKey);
     for (const place of PLACES) {
-      this.nodes.get(place.zone)?.off('mouseover', this, this.onMoveOverKey);
+      this.node(place.zone)?.off('mouseover', this, this.onMoveOverKey);
       for (const c of [place.openControl, place.shutControl]) {
         if (!c) continue;
-        this.nodes.get(c)?.off('mousedown', this, this.onOpenPress);
-        this.nodes.get(c)?.off('mousedown', this, this.onShutPress);
+        this.node(c)?.off('mousedown', this, this.onOpenPress);
+        this.node(c)?.off('mousedown', this, this.onShutPress);
       }
     }
-    for (const name of ['refriCover_1', 'refriCover_2']) this.nodes.get(name)?.off('mousedown', this, this.onDealRefriCover_1);
-    for (const name of ['refriCover_3', 'refriCover_4']) this.nodes.get(name)?.off('mousedown', this, this.onDealRefriCover_2);
-    for (const name of ['knife', 'plate_2']) this.nodes.get(name)?.off('mousedown', this, this.onDragKey);
-    this.nodes.get('xiGua_2')?.off('mouseover', this, this.onCutXiGua);
-    this.nodes.get('trashCan')?.off('mouseover', this, this.onDropJuan);
+    for (const name of ['refriCover_1', 'refriCover_2']) this.node(name)?.off('mousedown', this, this.onDealRefriCover_1);
+    for (const name of ['refriCover_3', 'refriCover_4']) this.node(name)?.off('mousedown', this, this.onDealRefriCover_2);
+    for (const name of ['knife', 'plate_2']) this.node(name)?.off('mousedown', this, this.onDragKey);
+    this.node('xiGua_2')?.off('mouseover', this, this.onCutXiGua);
+    this.node('trashCan')?.off('mouseover', this, this.onDropJuan);
     this.goods.restoreRows();
   }
 
@@ -169,12 +165,12 @@ export class HideMoneyView extends LevelFrame {
 
   /** A press on a row: the bill picture is taken up under the pointer; the finger goes away. */
   itemListSelect(index: number): void {
-    SoundManager.getInstance().playSound('btn', 1);
+    this.sound('btn');
     if (this.fingerAni?.isPlaying) {
       this.fingerAni.stop();
-      this.nodes.show('finger', false);
+      this.show('finger', false);
     }
-    const money = this.nodes.get('money');
+    const money = this.node('money');
     if (money) this.onDragKey(money);
     this.willDeleteIndex = index;
     this.goods.refresh();
@@ -183,14 +179,14 @@ export class HideMoneyView extends LevelFrame {
   /** The bill, the knife or the plate piece follows the pointer; only the bill is put under it first. */
   onDragKey(key: Node): void {
     key.visible = true;
-    const money = this.nodes.get('money');
-    this.drag.pick(key, 0, { sound: 'dragGoods', atPointerIn: key === money ? (this.nodes.get('dragParent') ?? undefined) : undefined });
+    const money = this.node('money');
+    this.drag.pick(key, 0, { sound: 'dragGoods', atPointerIn: key === money ? (this.node('dragParent') ?? undefined) : undefined });
   }
 
   /** The pointer entered a zone: with the bill, an open place that is not full takes it at the release. */
   onMoveOverKey(zone: Node): void {
     if (!this.drag.dragKey) return;
-    const ok = this.drag.dragKey === this.nodes.get('money') && this.judgeIsHasFill(zone.name);
+    const ok = this.drag.dragKey === this.node('money') && this.judgeIsHasFill(zone.name);
     if (ok) this.lastOverTrigger = zone.name;
     this.drag.over(zone, ok);
   }
@@ -203,9 +199,9 @@ export class HideMoneyView extends LevelFrame {
   onInstallKey(): void {
     const key = this.drag.dragKey;
     if (!key) return;
-    const money = this.nodes.get('money');
+    const money = this.node('money');
     if (this.drag.release()) {
-      SoundManager.getInstance().playSound('fangQian', 1);
+      this.sound('fangQian');
       key.visible = false;
       const row = this.goods.rowAt(this.willDeleteIndex);
       if (row) this.hasInstallIndex.push(row.goodId - 1);
@@ -216,7 +212,7 @@ export class HideMoneyView extends LevelFrame {
     } else if (key === money) {
       key.visible = false;
     }
-    this.drag.cancel();
+    this.drag.finish();
   }
 
   /** The place of `lastOverTrigger` takes the bill: one more picture shown, full at its capacity. */
@@ -225,17 +221,17 @@ export class HideMoneyView extends LevelFrame {
     const s = place && this.places.get(place.zone);
     if (!place || !s) return;
     s.count++;
-    this.nodes.show(place.bills[s.count - 1], true);
+    this.show(place.bills[s.count - 1], true);
     if (s.count < place.bills.length) return;
     s.full = true;
     if (place.opensBy === 'plate') {
-      const zone = this.nodes.get(place.zone);
+      const zone = this.node(place.zone);
       if (zone) zone.mouseEnabled = false;
       s.shutting = true;
       this.judgeIsCompelete();
     }
     if (place.waitsForBill && place.openControl) {
-      const control = this.nodes.get(place.openControl);
+      const control = this.node(place.openControl);
       if (control) control.mouseEnabled = true;
     }
   }
@@ -251,11 +247,11 @@ export class HideMoneyView extends LevelFrame {
     if (s.open || place.opensBy !== 'press') return;
     this.sound('clickJiaJu');
     s.open = true;
-    const control = place.openControl ? this.nodes.get(place.openControl) : null;
+    const control = place.openControl ? this.node(place.openControl) : null;
     if (place.waitsForBill && control) control.mouseEnabled = false;
     this.run(place.open, () => {
       if (place.glow) {
-        const board = this.nodes.get(place.glow);
+        const board = this.node(place.glow);
         if (board) board.filters = GLOW;
       }
     });
@@ -271,7 +267,7 @@ export class HideMoneyView extends LevelFrame {
   /** The knife enters the watermelon's top while it is whole: the cut, the knife back home, the top lifted. */
   onCutXiGua(): void {
     const s = this.places.get('xiGua');
-    if (!s || s.open || this.drag.dragKey !== this.nodes.get('knife')) return;
+    if (!s || s.open || this.drag.dragKey !== this.node('knife')) return;
     this.sound('cutXiGua');
     this.drag.cancel();
     s.open = true;
@@ -280,12 +276,12 @@ export class HideMoneyView extends LevelFrame {
 
   /** The plate piece touches the trash can: it is gone and the plate is free. */
   onDropJuan(): void {
-    const piece = this.nodes.get('plate_2');
+    const piece = this.node('plate_2');
     if (!piece || this.drag.dragKey !== piece) return;
     this.sound('dropJuan');
     this.drag.cancel();
     piece.visible = false;
-    const trash = this.nodes.get('trashCan');
+    const trash = this.node('trashCan');
     if (trash) trash.mouseEnabled = false;
     const s = this.places.get('plate');
     if (s) s.open = true;
@@ -303,17 +299,17 @@ export class HideMoneyView extends LevelFrame {
   judgeIsCompelete(): void {
     this.hasCompeleteNum++;
     if (this.hasCompeleteNum < PLACES.length || this.hasInstallNum < this.allCosNum) return;
-    this.nodes.show('door_1', true);
+    this.show('door_1', true);
     this.later(DOOR_MS, () => {
       this.sound('girlFriend');
-      const girl = this.nodes.get('girlFriend');
+      const girl = this.node('girlFriend');
       if (!girl) return;
       girl.visible = true;
-      Animation2D.getInstance().move_Simple(girl, girl.x, girl.y, girl.x, GIRL_END_Y, WALK_MS, 0, this.guard(() => {
+      this.move(girl, [girl.x, girl.y], [girl.x, GIRL_END_Y], WALK_MS, 0, () => {
         engine().timer.clearAll(this);
         // Out of time during the entrance: the time-out stands and nothing more follows.
         if (GameUtils.timeNum > 0) this.winHandOff(2000);
-      }));
+      });
     });
   }
 
@@ -324,14 +320,14 @@ export class HideMoneyView extends LevelFrame {
   private shutPlace(place: HidingPlace, s: PlaceState): void {
     this.sound('clickJiaJu');
     s.shutting = true;
-    const control = place.shutControl ? this.nodes.get(place.shutControl) : null;
+    const control = place.shutControl ? this.node(place.shutControl) : null;
     if (control) control.mouseEnabled = false;
     this.run(place.shut, () => {
-      const zone = this.nodes.get(place.zone);
+      const zone = this.node(place.zone);
       if (zone) zone.mouseEnabled = false;
       if (control) control.mouseEnabled = false;
       if (place.glow) {
-        const board = this.nodes.get(place.glow);
+        const board = this.node(place.glow);
         if (board) board.filters = null;
       }
       this.judgeIsCompelete();
@@ -343,39 +339,35 @@ export class HideMoneyView extends LevelFrame {
     if (!motion) return done();
     if (isSlide(motion)) return this.slide(motion, done);
     if ('show' in motion) {
-      this.nodes.show(motion.show, true);
-      this.nodes.show(motion.hide, false);
+      this.show(motion.show, true);
+      this.show(motion.hide, false);
     } else {
-      const sofa = this.nodes.get<Image>('sofa');
+      const sofa = this.node<Image>('sofa');
       if (sofa) sofa.skin = motion.skin;
-      if ('hideBills' in motion) for (const b of PLACES.find((p) => p.zone === 'sofa')!.bills) this.nodes.show(b, false);
+      if ('hideBills' in motion) for (const b of PLACES.find((p) => p.zone === 'sofa')!.bills) this.show(b, false);
     }
     done();
   }
 
   private slide(s: Slide, done?: () => void): void {
-    const n = this.nodes.get(s.node);
+    const n = this.node(s.node);
     if (!n) return;
     const to = { x: n.x, y: n.y, [s.axis]: s.to };
-    Animation2D.getInstance().move_Simple(n, n.x, n.y, to.x, to.y, MOVE_MS, 0, done ? this.guard(done) : undefined);
+    this.move(n, [n.x, n.y], [to.x, to.y], MOVE_MS, 0, done);
   }
 
   private toggleDoor(shut: string, open: string, isOpen: boolean): void {
     this.sound('clickJiaJu');
-    this.nodes.show(shut, !isOpen);
-    this.nodes.show(open, isOpen);
+    this.show(shut, !isOpen);
+    this.show(open, isOpen);
   }
 
   private place(name: string, at: { x: number; y: number }, visible: boolean): void {
-    const n = this.nodes.get(name);
+    const n = this.node(name);
     if (!n) return;
     n.pos(at.x, at.y);
     n.visible = visible;
     n.mouseEnabled = true;
-  }
-
-  private sound(key: string): void {
-    SoundManager.getInstance().playSound(key, 1);
   }
 }
 

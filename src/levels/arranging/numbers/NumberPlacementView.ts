@@ -1,10 +1,8 @@
 import { Animation2D } from '../../../core/Animation2D.js';
 import { GameUtils } from '../../../core/GameUtils.js';
-import { SoundManager } from '../../../core/SoundManager.js';
 import { engine, type Node, type TimelineAnimation } from '../../../platform/engine/index.js';
-import { LevelFrame } from '../../../shell/LevelFrame.js';
+import { NodeLevel } from '../../common/NodeLevel.js';
 import { AlphaPulse, LOW_BAND } from '../../common/AlphaPulse.js';
-import { FetchedNodes } from '../../common/FetchedNodes.js';
 import { LastOverDrag } from '../../common/LastOverDrag.js';
 import { GoodsItem, recordOf } from '../../common/dragItems.js';
 import type { NumberMember } from './numberMembers.js';
@@ -19,7 +17,7 @@ export const POP_MS = 300;
  * won when every good lies on its place. The hint makes the places' hint layer pulse (low band)
  * until the next good is placed.
  */
-export class NumberPlacementView extends LevelFrame {
+export class NumberPlacementView extends NodeLevel {
   /** The goods whose homes are restored at the close. */
   allKeyArr: Node[] = [];
   /** The current good and its drag. */
@@ -40,7 +38,6 @@ export class NumberPlacementView extends LevelFrame {
   /** Goods and places. */
   readonly allCosNum: number;
 
-  private readonly nodes = new FetchedNodes();
   private fingerAni: TimelineAnimation | null = null;
 
   constructor(readonly member: NumberMember) {
@@ -49,11 +46,11 @@ export class NumberPlacementView extends LevelFrame {
   }
 
   private get goods(): readonly Node[] {
-    return this.nodes.get('goodsParent')?.children ?? [];
+    return this.node('goodsParent')?.children ?? [];
   }
 
   private get places(): readonly Node[] {
-    return this.nodes.get('triggerParent')?.children ?? [];
+    return this.node('triggerParent')?.children ?? [];
   }
 
   get isHasHint(): boolean {
@@ -61,9 +58,9 @@ export class NumberPlacementView extends LevelFrame {
   }
 
   protected override onFirstShow(): void {
-    this.nodes.fetch(this.mViewMap, ['goodsParent', 'triggerParent', 'hintParent', this.member.dispenser, 'finger']);
-    this.fingerAni = this.mAnimMap.get('fingerAni') ?? null;
-    this.pulse = new AlphaPulse(this, this.nodes.get('hintParent'), LOW_BAND);
+    this.expectNodes(['goodsParent', 'triggerParent', 'hintParent', this.member.dispenser, 'finger']);
+    this.fingerAni = this.anim('fingerAni');
+    this.pulse = new AlphaPulse(this, this.node('hintParent'), LOW_BAND);
   }
 
   /** Every start: nothing out of the dispenser, nothing placed, the finger inviting the first press. */
@@ -76,11 +73,11 @@ export class NumberPlacementView extends LevelFrame {
     this.showGoodsIndex = 0;
     this.isCanShowGoods = true;
     this.pulse.reset();
-    this.nodes.show('triggerParent', true);
-    this.nodes.show(this.member.dispenser, true);
+    this.show('triggerParent', true);
+    this.show(this.member.dispenser, true);
     // A pop of the play before must not go on moving its good in this one.
     for (const good of this.goods) engine().tween.clearAll(good);
-    this.nodes.show('finger', true);
+    this.show('finger', true);
     this.fingerAni?.play(0, true);
   }
 
@@ -101,7 +98,7 @@ export class NumberPlacementView extends LevelFrame {
       recordOf(good, GoodsItem).initData(good, false, GameUtils.getTouchNum(good.name), good.x, good.y, this.allCosNum + i);
       good.on('mousedown', this, this.onDragKey, [good]);
     });
-    this.nodes.get(this.member.dispenser)?.on('mousedown', this, this.onShowGoods);
+    this.node(this.member.dispenser)?.on('mousedown', this, this.onShowGoods);
   }
 
   /** The close: goods back home, every binding off. */
@@ -114,7 +111,7 @@ export class NumberPlacementView extends LevelFrame {
     }
     for (const place of this.places) place.off('mouseover', this, this.onMoveOverKey);
     for (const good of this.goods) good.off('mousedown', this, this.onDragKey);
-    this.nodes.get(this.member.dispenser)?.off('mousedown', this, this.onShowGoods);
+    this.node(this.member.dispenser)?.off('mousedown', this, this.onShowGoods);
   }
 
   /** A press on the dispenser: the next good pops out; presses during a pop are ignored. */
@@ -122,7 +119,7 @@ export class NumberPlacementView extends LevelFrame {
     if (!this.isCanShowGoods) return;
     if (this.member.pressEffectFirst) {
       this.isCanShowGoods = false;
-      const dispenser = this.nodes.get(this.member.dispenser);
+      const dispenser = this.node(this.member.dispenser);
       if (dispenser) Animation2D.getInstance().btn_Effect(1, dispenser, this.guard(() => this.pop()));
       else this.pop();
       return;
@@ -134,7 +131,7 @@ export class NumberPlacementView extends LevelFrame {
   onDragKey(good: Node): void {
     if (recordOf(good, GoodsItem).getHasInstall()) return;
     GameUtils.printLog('拖拽的key' + good.name + '层级' + good.zOrder);
-    this.nodes.show('triggerParent', true);
+    this.show('triggerParent', true);
     this.drag.pick(good, GameUtils.getTouchNum(good.name));
   }
 
@@ -179,17 +176,17 @@ export class NumberPlacementView extends LevelFrame {
   private pop(): void {
     if (this.fingerAni?.isPlaying) {
       this.fingerAni.stop();
-      this.nodes.show('finger', false);
+      this.show('finger', false);
     }
     this.isCanShowGoods = false;
     const good = this.goods[this.showGoodsIndex];
     if (!good) return;
     good.visible = true;
-    SoundManager.getInstance().playSound('tanChu', 1);
-    Animation2D.getInstance().move_Simple(good, good.x, good.y, good.x, this.member.popY, POP_MS, 0, this.guard(() => {
+    this.sound('tanChu');
+    this.move(good, [good.x, good.y], [good.x, this.member.popY], POP_MS, 0, () => {
       this.showGoodsIndex++;
       this.isCanShowGoods = true;
-      if (this.showGoodsIndex > this.allCosNum - 1) this.nodes.show(this.member.dispenser, false);
-    }));
+      if (this.showGoodsIndex > this.allCosNum - 1) this.show(this.member.dispenser, false);
+    });
   }
 }

@@ -1,9 +1,7 @@
 import { GameUtils } from '../../../core/GameUtils.js';
-import { SoundManager } from '../../../core/SoundManager.js';
 import { engine, findByName, type Image, type Label, type List, type Node } from '../../../platform/engine/index.js';
-import { LevelFrame } from '../../../shell/LevelFrame.js';
+import { NodeLevel } from '../../common/NodeLevel.js';
 import { addViewClasses } from '../../../viewClasses.js';
-import { FetchedNodes } from '../../common/FetchedNodes.js';
 import { FlagHoverDrop } from '../../common/HoverDrop.js';
 import { BtnDataArr } from './boyAndGirlThings.js';
 
@@ -24,7 +22,7 @@ export const WIN_MS = 3000;
  * in is commented in a bubble with a voice line, and the list is locked until the line ends. The
  * hint is a help panel that pauses the countdown while it is open.
  */
-export class BoyAndGirlView extends LevelFrame {
+export class BoyAndGirlView extends NodeLevel {
   ItemDataArr: ThingRecord[] = [];
   /** The things still in the list (the same record objects). */
   unfinishedItemDataArr: ThingRecord[] = [];
@@ -36,28 +34,27 @@ export class BoyAndGirlView extends LevelFrame {
   private stopBeforeHint = false;
   private hintOpen = false;
 
-  private readonly nodes = new FetchedNodes();
 
   constructor() {
     super({ suffix: 'NVNXS', musicKey: 'XiuXian_BGM', hintPress: 'direct', hintDelay: null });
   }
 
   private get list(): List | null {
-    return this.nodes.get<List>('itemList');
+    return this.node<List>('itemList');
   }
 
   protected override onFirstShow(): void {
-    this.nodes.fetch(this.mViewMap, [
+    this.expectNodes([
       'GameNode', 'roomItemRoot', 'triggerRoot', 'itemList', 'dragRoot', 'dragItemShow',
       'boyTalk', 'boyTalkText', 'girlTalk', 'girlTalkText', 'hintPanl', 'closeHintBtn',
     ]);
-    this.nodes.get('closeHintBtn')?.on('click', this, this.controlHint, [false]);
+    this.node('closeHintBtn')?.on('click', this, this.controlHint, [false]);
     this.drop = new FlagHoverDrop(
       {
-        GameNode: this.nodes.get('GameNode'),
-        dragRoot: this.nodes.get('dragRoot'),
-        triggerRoot: this.nodes.get('triggerRoot'),
-        dragItemShow: this.nodes.get<Image>('dragItemShow'),
+        GameNode: this.node('GameNode'),
+        dragRoot: this.node('dragRoot'),
+        triggerRoot: this.node('triggerRoot'),
+        dragItemShow: this.node<Image>('dragItemShow'),
       },
       { apply: (i) => this.apply(i), endTest: () => this.endTest(), refresh: () => this.list?.refresh() },
     );
@@ -71,18 +68,18 @@ export class BoyAndGirlView extends LevelFrame {
   }
 
   protected override resetLevel(): void {
-    this.nodes.show('hintPanl', false);
+    this.show('hintPanl', false);
     this.hintOpen = false;
     this.currentListIndex = 0;
     this.drop.reset();
-    this.nodes.show('boyTalk', false);
-    this.nodes.show('girlTalk', false);
+    this.show('boyTalk', false);
+    this.show('girlTalk', false);
     const list = this.list;
     if (list) list.mouseEnabled = true;
     this.ItemDataArr = BtnDataArr.map((t, i) => ({ itemIndex: i, isFinsh: false, preconditions: t.needs === null ? [] : [t.needs] }));
     this.unfinishedItemDataArr = [...this.ItemDataArr];
     GameUtils.printLog(this.ItemDataArr, '初始化数据：');
-    for (const item of this.nodes.get('roomItemRoot')?.children ?? []) item.visible = false;
+    for (const item of this.node('roomItemRoot')?.children ?? []) item.visible = false;
   }
 
   override dealAllEvent(): void {
@@ -144,7 +141,7 @@ export class BoyAndGirlView extends LevelFrame {
       this.hintOpen = false;
       GameUtils.gameIsStop = this.stopBeforeHint || this.handedOff;
     }
-    this.nodes.show('hintPanl', isShowHint);
+    this.show('hintPanl', isShowHint);
   }
 
   protected override runHint(): void {
@@ -158,22 +155,22 @@ export class BoyAndGirlView extends LevelFrame {
     record.isFinsh = true;
     this.unfinishedItemDataArr.splice(this.unfinishedItemDataArr.findIndex((r) => r.itemIndex === index), 1);
     GameUtils.printLog(this.unfinishedItemDataArr, '放置节点后的列表数组：');
-    const roomItem = this.nodes.get('roomItemRoot')?.getChildAt(index);
+    const roomItem = this.node('roomItemRoot')?.getChildAt(index);
     if (roomItem) roomItem.visible = true;
     const thing = BtnDataArr[index];
     const who = thing.isboy ? 'boy' : 'girl';
-    this.nodes.show(who + 'Talk', true);
-    const text = this.nodes.get<Label>(who + 'TalkText');
+    this.show(who + 'Talk', true);
+    const text = this.node<Label>(who + 'TalkText');
     if (text) text.text = thing.talk;
     const list = this.list;
     if (list) list.mouseEnabled = false;
     this.comStep();
     this.ItemListInit();
-    SoundManager.getInstance().playSound(thing.talkKey, 1, 1, this.guard(() => {
-      this.nodes.show('boyTalk', false);
-      this.nodes.show('girlTalk', false);
+    this.voice(thing.talkKey, () => {
+      this.show('boyTalk', false);
+      this.show('girlTalk', false);
       if (list) list.mouseEnabled = true;
-    }));
+    });
   }
 
   /** Every thing in: the win, with the countdown stopped for good (closing the help panel later must not start it again). */

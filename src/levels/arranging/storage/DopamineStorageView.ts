@@ -1,10 +1,8 @@
 import { Animation2D } from '../../../core/Animation2D.js';
 import { GameUtils } from '../../../core/GameUtils.js';
-import { SoundManager } from '../../../core/SoundManager.js';
 import { engine, type Node } from '../../../platform/engine/index.js';
-import { LevelFrame } from '../../../shell/LevelFrame.js';
+import { NodeLevel } from '../../common/NodeLevel.js';
 import { addViewClasses } from '../../../viewClasses.js';
-import { FetchedNodes } from '../../common/FetchedNodes.js';
 
 /** The tilt of a loose thing, degrees. */
 export const LOOSE_TILT = 10;
@@ -27,7 +25,7 @@ const log = (...parts: unknown[]) => GameUtils.printLog(parts.join(''));
  * screens. All forty in place: two stars twinkle and the level is won. The hint shows the missing
  * outlines faintly until the next thing goes in.
  */
-export class DopamineStorageView extends LevelFrame {
+export class DopamineStorageView extends NodeLevel {
   /** Start position of every thing by child index, as the prefab lays them out. */
   dragStartPosArr: Array<{ x: number; y: number }> = [];
   /** 1 where the outline's thing is in place. */
@@ -38,22 +36,21 @@ export class DopamineStorageView extends LevelFrame {
   isCanInstall = false;
   IsShowHint = false;
 
-  private readonly nodes = new FetchedNodes();
 
   constructor() {
     super({ suffix: 'DBASN', addTimeSuffix: 'DBASB', musicKey: 'duoBaAn', writeTimeAtStart: false, hintDelay: null });
   }
 
   private get outlines(): readonly Node[] {
-    return this.nodes.get('ShowNodeRoot')?.children ?? [];
+    return this.node('ShowNodeRoot')?.children ?? [];
   }
 
   private get things(): readonly Node[] {
-    return this.nodes.get('DragNodeRoot')?.children ?? [];
+    return this.node('DragNodeRoot')?.children ?? [];
   }
 
   protected override onFirstShow(): void {
-    this.nodes.fetch(this.mViewMap, ['gameNode', 'ShowNodeRoot', 'DragNodeRoot', 'tipCar', 'tipPillow1', 'tipPillow2', 'RBtn', 'LBtn', 'EndStarRoot', 'star1', 'star2']);
+    this.expectNodes(['gameNode', 'ShowNodeRoot', 'DragNodeRoot', 'tipCar', 'tipPillow1', 'tipPillow2', 'RBtn', 'LBtn', 'EndStarRoot', 'star1', 'star2']);
     this.IsShowHint = false;
     this.dragStartPosArr = this.things.map((t) => ({ x: t.x, y: t.y }));
   }
@@ -65,9 +62,9 @@ export class DopamineStorageView extends LevelFrame {
     this.dragKey = null;
     this.isCanInstall = false;
     this.IsShowHint = false;
-    const root = this.nodes.get('ShowNodeRoot');
+    const root = this.node('ShowNodeRoot');
     if (root) root.mouseEnabled = true;
-    const game = this.nodes.get('gameNode');
+    const game = this.node('gameNode');
     if (game) {
       game.mouseEnabled = true;
       engine().tween.clearAll(game);
@@ -88,15 +85,15 @@ export class DopamineStorageView extends LevelFrame {
       const home = this.dragStartPosArr[i];
       if (home) thing.pos(home.x, home.y);
     });
-    for (const tip of ['tipCar', 'tipPillow1', 'tipPillow2', 'LBtn', 'EndStarRoot']) this.nodes.show(tip, false);
-    this.nodes.show('RBtn', true);
+    for (const tip of ['tipCar', 'tipPillow1', 'tipPillow2', 'LBtn', 'EndStarRoot']) this.show(tip, false);
+    this.show('RBtn', true);
     engine().timer.loop(500, this, this.BtnShow);
   }
 
   override dealAllEvent(): void {
     engine().stage.on('mouseup', this, this.onInstallKey);
-    this.nodes.get('LBtn')?.on('click', this, this.onLeftBtn);
-    this.nodes.get('RBtn')?.on('click', this, this.onRightBtn);
+    this.node('LBtn')?.on('click', this, this.onLeftBtn);
+    this.node('RBtn')?.on('click', this, this.onRightBtn);
     for (const outline of this.outlines) {
       outline.on('mouseover', this, this.TriggerItem, [outline, true]);
       outline.on('mouseout', this, this.TriggerItem, [outline, false]);
@@ -106,8 +103,8 @@ export class DopamineStorageView extends LevelFrame {
 
   override recoverAllKey(): void {
     engine().stage.off('mouseup', this, this.onInstallKey);
-    this.nodes.get('LBtn')?.off('click', this, this.onLeftBtn);
-    this.nodes.get('RBtn')?.off('click', this, this.onRightBtn);
+    this.node('LBtn')?.off('click', this, this.onLeftBtn);
+    this.node('RBtn')?.off('click', this, this.onRightBtn);
     for (const outline of this.outlines) {
       outline.off('mouseover', this, this.TriggerItem);
       outline.off('mouseout', this, this.TriggerItem);
@@ -119,7 +116,7 @@ export class DopamineStorageView extends LevelFrame {
   BtnShow(): void {
     const anim = Animation2D.getInstance();
     for (const name of ['LBtn', 'RBtn']) {
-      const btn = this.nodes.get(name);
+      const btn = this.node(name);
       if (btn) anim.btn_Effect_Scale(btn);
     }
   }
@@ -135,7 +132,7 @@ export class DopamineStorageView extends LevelFrame {
   /** A press on a thing: it loses its tilt and follows the pointer; only its own outline listens meanwhile. */
   onDragItem(thing: Node): void {
     if (GameUtils.gameIsStop) return;
-    SoundManager.getInstance().playSound('drag', 1);
+    this.sound('drag');
     const outline = this.outlines[GameUtils.getTouchNum(thing.name)];
     if (outline) {
       outline.mouseEnabled = true;
@@ -189,10 +186,10 @@ export class DopamineStorageView extends LevelFrame {
 
   /** One twinkle of the end stars. */
   onShowEndStar(): void {
-    const star1 = this.nodes.get('star1');
-    const star2 = this.nodes.get('star2');
+    const star1 = this.node('star1');
+    const star2 = this.node('star2');
     if (!star1 || !star2) return;
-    Animation2D.getInstance().fadeOut(star1, 1, 0, 500, 0, this.guard(() => Animation2D.getInstance().fadeOut(star2, 0, 1, 500, 0)));
+    this.fade(star1, 1, 0, 500, 0, () => this.fade(star2, 0, 1, 500, 0));
   }
 
   /** The outline hint on (every missing outline faintly shown) or off. */
@@ -214,9 +211,9 @@ export class DopamineStorageView extends LevelFrame {
     this.comStep();
     thing.visible = false;
     if (this.JudgeIsFinish()) {
-      this.nodes.show('EndStarRoot', true);
-      const star1 = this.nodes.get('star1');
-      const star2 = this.nodes.get('star2');
+      this.show('EndStarRoot', true);
+      const star1 = this.node('star1');
+      const star2 = this.node('star2');
       if (star1) star1.alpha = 1;
       if (star2) star2.alpha = 0;
       engine().timer.loop(1000, this, this.onShowEndStar);
@@ -225,21 +222,21 @@ export class DopamineStorageView extends LevelFrame {
     switch (thing.name) {
       case 'drapNode_8':
         this.IsFinishBed_1 = true;
-        if (this.IsFinishNode[7] === 0) this.nodes.show('tipCar', true);
+        if (this.IsFinishNode[7] === 0) this.show('tipCar', true);
         break;
       case 'drapNode_14':
         this.IsFinishBed_2 = true;
-        this.nodes.show('tipPillow1', true);
-        this.nodes.show('tipPillow2', true);
+        this.show('tipPillow1', true);
+        this.show('tipPillow2', true);
         break;
       case 'drapNode_7':
-        this.nodes.show('tipCar', false);
+        this.show('tipCar', false);
         break;
       case 'drapNode_15':
-        this.nodes.show('tipPillow1', false);
+        this.show('tipPillow1', false);
         break;
       case 'drapNode_16':
-        this.nodes.show('tipPillow2', false);
+        this.show('tipPillow2', false);
         break;
     }
     if (this.IsShowHint) {
@@ -250,13 +247,13 @@ export class DopamineStorageView extends LevelFrame {
 
   /** An arrow: its press effect, then it hides and the play area slides; the other arrow shows at the end. */
   private slide(pressed: string, other: string, fromX: number, toX: number): void {
-    SoundManager.getInstance().playSound('btn', 1);
-    const btn = this.nodes.get(pressed);
-    const game = this.nodes.get('gameNode');
+    this.sound('btn');
+    const btn = this.node(pressed);
+    const game = this.node('gameNode');
     if (!btn || !game) return;
     Animation2D.getInstance().btn_Effect(1, btn, this.guard(() => {
       btn.visible = false;
-      Animation2D.getInstance().move_Simple(game, fromX, GAME_Y, toX, GAME_Y, SLIDE_MS, 0, this.guard(() => this.nodes.show(other, true)));
+      this.move(game, [fromX, GAME_Y], [toX, GAME_Y], SLIDE_MS, 0, () => this.show(other, true));
     }));
   }
 }

@@ -1,9 +1,7 @@
 import { Animation2D } from '../../../core/Animation2D.js';
 import { GameUtils } from '../../../core/GameUtils.js';
-import { SoundManager } from '../../../core/SoundManager.js';
 import { engine, type Image, type Node } from '../../../platform/engine/index.js';
-import { LevelFrame } from '../../../shell/LevelFrame.js';
-import { FetchedNodes } from '../../common/FetchedNodes.js';
+import { NodeLevel } from '../../common/NodeLevel.js';
 import { dragFromPointer } from '../../common/HoverDrop.js';
 import { TRAY_PARK, levelFrontSpr, type TrayMember } from './trayMembers.js';
 
@@ -19,7 +17,7 @@ export interface TrayRecord {
  * taken and moved again. Once the tray is empty a finish button shows, and pressing it wins:
  * nothing is judged. Each member of the table is one level with its own page, tray and pictures.
  */
-export class PlacementTrayView extends LevelFrame {
+export class PlacementTrayView extends NodeLevel {
   /** The item being carried, by position; -1 when no drag runs. */
   dragIndex = -1;
   /** One record per tray button, in tray order; rebuilt at every start. */
@@ -27,7 +25,6 @@ export class PlacementTrayView extends LevelFrame {
   /** The level's picture directory. */
   readonly levelFrontSpr: string;
 
-  private readonly nodes = new FetchedNodes();
 
   constructor(readonly member: TrayMember) {
     super({ suffix: member.suffix, musicKey: 'guKaBg', hintDelay: null });
@@ -35,11 +32,11 @@ export class PlacementTrayView extends LevelFrame {
   }
 
   private get page(): Node | null {
-    return this.nodes.get(this.member.page);
+    return this.node(this.member.page);
   }
 
   private get buttons(): readonly Node[] {
-    return this.nodes.get(this.member.tray)?.children ?? [];
+    return this.node(this.member.tray)?.children ?? [];
   }
 
   private get items(): readonly Node[] {
@@ -48,23 +45,23 @@ export class PlacementTrayView extends LevelFrame {
 
   protected override onFirstShow(): void {
     const names = ['GameNode', this.member.page, this.member.tray, 'dragRoot', 'dragShow', 'finishBtn'];
-    this.nodes.fetch(this.mViewMap, this.member.white ? [...names, 'white'] : names);
+    this.expectNodes(this.member.white ? [...names, 'white'] : names);
   }
 
   /** Every start: every item back in the tray, the finish button hidden, nothing carried. */
   protected override resetLevel(): void {
     GameUtils.useBtnType = 0;
-    this.nodes.show(this.member.page, true);
-    this.nodes.show(this.member.tray, true);
-    this.nodes.show('white', false);
+    this.show(this.member.page, true);
+    this.show(this.member.tray, true);
+    this.show('white', false);
     this.dragIndex = -1;
-    const finish = this.nodes.get('finishBtn');
+    const finish = this.node('finishBtn');
     if (finish) {
       finish.visible = false;
       finish.mouseEnabled = true;
     }
     this.records = [];
-    this.nodes.get('dragRoot')?.pos(TRAY_PARK.x, TRAY_PARK.y);
+    this.node('dragRoot')?.pos(TRAY_PARK.x, TRAY_PARK.y);
     const items = this.items;
     this.buttons.forEach((button, i) => {
       button.visible = true;
@@ -93,7 +90,7 @@ export class PlacementTrayView extends LevelFrame {
     });
     this.page?.on('mouseover', this, this.onTrigger, [true]);
     this.page?.on('mouseout', this, this.onTrigger, [false]);
-    this.nodes.get('finishBtn')?.on('click', this, this.Finish);
+    this.node('finishBtn')?.on('click', this, this.Finish);
   }
 
   /** The close: the release unbound (every other binding too, in the members that do so). */
@@ -107,12 +104,12 @@ export class PlacementTrayView extends LevelFrame {
     });
     this.page?.off('mouseover', this, this.onTrigger);
     this.page?.off('mouseout', this, this.onTrigger);
-    this.nodes.get('finishBtn')?.off('click', this, this.Finish);
+    this.node('finishBtn')?.off('click', this, this.Finish);
   }
 
   /** A press on tray button i: the button hides and its item comes out under the finger. */
   onClickBtn(button: Node, item: Node, i: number): void {
-    SoundManager.getInstance().playSound('ClickItem', 1);
+    this.sound('ClickItem');
     button.visible = false;
     this.carry(item, i);
   }
@@ -142,8 +139,8 @@ export class PlacementTrayView extends LevelFrame {
       }
       item.mouseEnabled = true;
     }
-    this.nodes.show('finishBtn', this.JudgeFinish());
-    this.nodes.get('dragRoot')?.pos(TRAY_PARK.x, TRAY_PARK.y);
+    this.show('finishBtn', this.JudgeFinish());
+    this.node('dragRoot')?.pos(TRAY_PARK.x, TRAY_PARK.y);
     this.dragIndex = -1;
   }
 
@@ -154,8 +151,8 @@ export class PlacementTrayView extends LevelFrame {
 
   /** The finish button: once per start, the press effect, then the win (result 2000 ms later). */
   Finish(): void {
-    const finish = this.nodes.get('finishBtn');
-    SoundManager.getInstance().playSound('btn', 1);
+    const finish = this.node('finishBtn');
+    this.sound('btn');
     if (!finish) return;
     finish.mouseEnabled = false;
     Animation2D.getInstance().btn_Effect(1, finish, this.guard(() => this.winHandOff(2000)));
@@ -163,10 +160,10 @@ export class PlacementTrayView extends LevelFrame {
 
   /** The item and the drag root follow the pointer, the item's centre under the finger; the drag root shows its picture. */
   private carry(item: Node, i: number): void {
-    dragFromPointer(this.nodes.get('dragRoot'), this.nodes.get('GameNode'));
+    dragFromPointer(this.node('dragRoot'), this.node('GameNode'));
     item.mouseEnabled = false;
     dragFromPointer(item, this.page);
-    const show = this.nodes.get<Image>('dragShow');
+    const show = this.node<Image>('dragShow');
     const picture = item.getChildAt(0) as Image | null;
     if (show && picture) {
       show.skin = picture.skin;

@@ -1,10 +1,8 @@
 import { GameUtils } from '../../../core/GameUtils.js';
-import { SoundManager } from '../../../core/SoundManager.js';
 import { engine, type List, type Node, type TimelineAnimation } from '../../../platform/engine/index.js';
-import { LevelFrame } from '../../../shell/LevelFrame.js';
+import { NodeLevel } from '../../common/NodeLevel.js';
 import { addViewClasses } from '../../../viewClasses.js';
 import { AlphaPulse, LOW_BAND } from '../../common/AlphaPulse.js';
-import { FetchedNodes } from '../../common/FetchedNodes.js';
 import { GoodsList } from '../../common/GoodsList.js';
 import { LastOverDrag } from '../../common/LastOverDrag.js';
 import { TRUNK_GOODS } from './trunkGifts.js';
@@ -15,7 +13,7 @@ import { TRUNK_GOODS } from './trunkGifts.js';
  * fourteenth gift shuts the lid and wins. The hint pulses the trunk's hint picture (low band)
  * until the next gift goes in.
  */
-export class TrunkArrangeView extends LevelFrame {
+export class TrunkArrangeView extends NodeLevel {
   readonly allCosNum = TRUNK_GOODS.length;
   hasInstallNum = 0;
   hasInstallIndex: number[] = [];
@@ -24,7 +22,6 @@ export class TrunkArrangeView extends LevelFrame {
   goods!: GoodsList;
   pulse!: AlphaPulse;
 
-  private readonly nodes = new FetchedNodes();
   private fingerAni: TimelineAnimation | null = null;
   private coverAni: TimelineAnimation | null = null;
 
@@ -33,15 +30,15 @@ export class TrunkArrangeView extends LevelFrame {
   }
 
   private get slots(): readonly Node[] {
-    return this.nodes.get('triggerParent')?.children ?? [];
+    return this.node('triggerParent')?.children ?? [];
   }
 
   protected override onFirstShow(): void {
-    this.nodes.fetch(this.mViewMap, ['goodsParent', 'triggerParent', 'dragParent', 'hintParent', 'goodsList', 'carCover', 'finger']);
-    this.fingerAni = this.mAnimMap.get('fingerAni') ?? null;
-    this.coverAni = this.mAnimMap.get('coverAni') ?? null;
-    this.pulse = new AlphaPulse(this, this.nodes.get('hintParent'), LOW_BAND);
-    this.goods = new GoodsList(TRUNK_GOODS, this.nodes.get<List>('goodsList'), (i) => this.itemListSelect(i));
+    this.expectNodes(['goodsParent', 'triggerParent', 'dragParent', 'hintParent', 'goodsList', 'carCover', 'finger']);
+    this.fingerAni = this.anim('fingerAni');
+    this.coverAni = this.anim('coverAni');
+    this.pulse = new AlphaPulse(this, this.node('hintParent'), LOW_BAND);
+    this.goods = new GoodsList(TRUNK_GOODS, this.node<List>('goodsList'), (i) => this.itemListSelect(i));
   }
 
   /** Every show: the stage's release decides a drop (unbound at the close). */
@@ -55,10 +52,10 @@ export class TrunkArrangeView extends LevelFrame {
     this.hasInstallIndex = [];
     this.willDeleteIndex = -1;
     this.pulse.reset();
-    for (const g of this.nodes.get('goodsParent')?.children ?? []) g.visible = false;
-    this.nodes.show('triggerParent', false);
+    for (const g of this.node('goodsParent')?.children ?? []) g.visible = false;
+    this.show('triggerParent', false);
     this.goods.setListData();
-    for (const d of this.nodes.get('dragParent')?.children ?? []) d.visible = false;
+    for (const d of this.node('dragParent')?.children ?? []) d.visible = false;
   }
 
   override dealAllEvent(): void {
@@ -66,9 +63,9 @@ export class TrunkArrangeView extends LevelFrame {
       slot.visible = true;
       slot.on('mouseover', this, this.onMoveOverKey, [slot]);
     }
-    this.nodes.show('finger', true);
+    this.show('finger', true);
     this.fingerAni?.play(0, true);
-    const cover = this.nodes.get('carCover');
+    const cover = this.node('carCover');
     if (cover) {
       this.coverAni?.stop();
       cover.visible = false;
@@ -87,12 +84,12 @@ export class TrunkArrangeView extends LevelFrame {
   itemListSelect(index: number): void {
     const row = this.goods.rowAt(index);
     if (!row) return;
-    SoundManager.getInstance().playSound('btn', 1);
+    this.sound('btn');
     if (this.fingerAni?.isPlaying) {
       this.fingerAni.stop();
-      this.nodes.show('finger', false);
+      this.show('finger', false);
     }
-    const picture = this.nodes.get('dragParent')?.getChildAt(row.goodId - 1);
+    const picture = this.node('dragParent')?.getChildAt(row.goodId - 1);
     if (picture) this.onDragKey(picture);
     this.willDeleteIndex = index;
     this.goods.refresh();
@@ -100,8 +97,8 @@ export class TrunkArrangeView extends LevelFrame {
 
   onDragKey(picture: Node): void {
     picture.visible = true;
-    this.nodes.show('triggerParent', true);
-    this.drag.pick(picture, GameUtils.getTouchNum(picture.name), { sound: 'dragGoods', atPointerIn: this.nodes.get('dragParent') ?? undefined });
+    this.show('triggerParent', true);
+    this.drag.pick(picture, GameUtils.getTouchNum(picture.name), { sound: 'dragGoods', atPointerIn: this.node('dragParent') ?? undefined });
   }
 
   /** The pointer entered a slot: it decides until another is entered. */
@@ -114,9 +111,9 @@ export class TrunkArrangeView extends LevelFrame {
     if (!picture) return;
     const slot = this.drag.release();
     if (slot) this.putIn(this.drag.dragKeyIndex, slot);
-    this.drag.cancel();
+    this.drag.finish();
     picture.visible = false;
-    this.nodes.show('triggerParent', false);
+    this.show('triggerParent', false);
   }
 
   protected override runHint(): void {
@@ -124,8 +121,8 @@ export class TrunkArrangeView extends LevelFrame {
   }
 
   private putIn(n: number, slot: Node): void {
-    SoundManager.getInstance().playSound('installSuc', 1);
-    const gift = this.nodes.get('goodsParent')?.getChildAt(n - 1);
+    this.sound('installSuc');
+    const gift = this.node('goodsParent')?.getChildAt(n - 1);
     if (gift) gift.visible = true;
     slot.visible = false;
     const row = this.goods.rowAt(this.willDeleteIndex);
@@ -134,8 +131,8 @@ export class TrunkArrangeView extends LevelFrame {
     this.hasInstallNum++;
     this.pulse.stop();
     if (this.hasInstallNum < this.allCosNum) return;
-    SoundManager.getInstance().playSound('carCover', 1);
-    this.nodes.show('carCover', true);
+    this.sound('carCover');
+    this.show('carCover', true);
     this.coverAni?.play(0, false);
     engine().timer.clearAll(this);
     if (GameUtils.timeNum > 0) this.winHandOff(2000);
