@@ -1,5 +1,4 @@
 import { Animation2D } from '../../../core/Animation2D.js';
-import { SoundManager } from '../../../core/SoundManager.js';
 import { ListenerManager } from '../../../core/events/ListenerManager.js';
 import { engine, type Image, type Node } from '../../../platform/engine/index.js';
 import { addViewClasses } from '../../../viewClasses.js';
@@ -193,7 +192,7 @@ export class RubBackView extends StepLevel {
 
   onShowMaojin(): void {
     this.machine.enter([{ code: RbTool.towel, tool: 'mjBtn', run: () => {
-      SoundManager.getInstance().playSound('mobu', 1);
+      this.sound('mobu');
       this.input('maoJin', false);
       this.isCanShowMaoJi = true;
       this.later(BAR_RESET_MS, () => this.machine.showClearPro(1));
@@ -210,7 +209,7 @@ export class RubBackView extends StepLevel {
   }
 
   private dress(spot: Node): void {
-    SoundManager.getInstance().playSound('honey', 1);
+    this.sound('honey');
     (spot as Image).skin = yaoGaoSpr;
     spot.mouseEnabled = false;
     const all = this.kids('acne').length;
@@ -232,7 +231,7 @@ export class RubBackView extends StepLevel {
   }
 
   private soap(point: Node): void {
-    SoundManager.getInstance().playSound('soap', 1);
+    this.sound('soap');
     (point as Image).skin = pointFoamSpr;
     point.mouseEnabled = false;
     const all = this.kids('pointFroParent').length;
@@ -250,7 +249,7 @@ export class RubBackView extends StepLevel {
 
   /** The brush (foam on) or the water gun (rinsed) over a strip. */
   private strip(strip: Node, sound: string, skin: string): void {
-    SoundManager.getInstance().playSound(sound, 1);
+    this.sound(sound);
     (strip as Image).skin = skin;
     strip.mouseEnabled = false;
     const all = this.kids('stripFroParent').length;
@@ -279,7 +278,7 @@ export class RubBackView extends StepLevel {
     if (!this.isCanShowCup) return;
     this.isCanShowCup = false;
     const i = this.showCupIndex;
-    SoundManager.getInstance().playSound('pressCup', 1);
+    this.sound('pressCup');
     const cup = this.kids('cupParent')[i];
     if (cup) {
       cup.visible = true;
@@ -307,11 +306,11 @@ export class RubBackView extends StepLevel {
 
   private pullCup(cup: Node, index: number): void {
     cup.stopDrag();
-    SoundManager.getInstance().playSound('pullCup', 1);
+    this.sound('pullCup');
     const mark = this.kids('angeParent')[index];
     if (mark) mark.visible = true;
     cup.mouseEnabled = false;
-    Animation2D.getInstance().fadeOut(cup, 1, 0, 1000, 100, this.guard(() => {
+    this.fade(cup, 1, 0, 1000, 100, () => {
       this.comStep();
       cup.visible = false;
       this.cleanCupNum++;
@@ -323,7 +322,7 @@ export class RubBackView extends StepLevel {
       this.show('cupParent', false);
       this.show('maoJin', true);
       this.machine.showClearPro(0);
-    }));
+    });
   }
 
   /** The towel's release: laid if it passed over the towel area; the treatment ends 6 s later. */

@@ -1,10 +1,9 @@
 import { Animation2D } from '../../../core/Animation2D.js';
 import { GameUtils } from '../../../core/GameUtils.js';
-import { SoundManager } from '../../../core/SoundManager.js';
 import { ListenerManager } from '../../../core/events/ListenerManager.js';
 import { engine, type Image, type Node } from '../../../platform/engine/index.js';
 import { random } from '../../../platform/random.js';
-import { LevelFrame } from '../../../shell/LevelFrame.js';
+import { NodeLevel } from '../../common/NodeLevel.js';
 import { OnceGate } from '../../../shell/common/OnceGate.js';
 import { registerMemberClasses } from '../../common/memberClasses.js';
 import { rubMaskClass, rubMaskOn, type RubMaskClass } from '../../common/RubMask.js';
@@ -24,7 +23,7 @@ const STAR_PULSE_MS = 300;
  * button opens the book on one of ten pages, which wins. Three members differ in their pictures,
  * their event suffix and their rub-mask member.
  */
-export class BookLevel extends LevelFrame {
+export class BookLevel extends NodeLevel {
   /** 1 to 8: the layer (and tool) now played; 9 once the last layer is done. */
   currentStep = 1;
   /** The tool bar while held. */
@@ -42,10 +41,6 @@ export class BookLevel extends LevelFrame {
       hintPress: 'none', hintDelay: null, winDelay: 3000,
     });
     this.rubClass = rubMaskClass(member.member);
-  }
-
-  private node<T extends Node = Node>(name: string): T | null {
-    return (this.mViewMap.get(name) as T | undefined) ?? null;
   }
 
   protected override onFirstShow(): void {
@@ -75,7 +70,7 @@ export class BookLevel extends LevelFrame {
       cover.skin = skin;
       for (const layer of cover.children) layer.visible = false;
     }
-    for (const name of ['startRoot', 'book_End', 'tip', 'btn_book']) this.hide(name);
+    for (const name of ['startRoot', 'book_End', 'tip', 'btn_book']) this.show(name, false);
     for (const star of this.node('startRoot')?.children ?? []) engine().tween.clearAll(star);
     const bar = this.node('btnRoot');
     if (bar) {
@@ -89,7 +84,7 @@ export class BookLevel extends LevelFrame {
       front.visible = true;
       front.alpha = 0;
       this.node('f1')!.visible = true;
-      Animation2D.getInstance().fadeOut(front, 0, 1, 1000, 500, this.guard(() => this.slideBarIn()));
+      this.fade(front, 0, 1, 1000, 500, () => this.slideBarIn());
     }
   }
 
@@ -114,7 +109,7 @@ export class BookLevel extends LevelFrame {
 
   /** The tool bar grabbed: it follows the pointer, its origin under it, and lets the pointer through to the layers. */
   onDragKey(bar: Node): void {
-    SoundManager.getInstance().playSound('btn', 1);
+    this.sound('btn');
     GameUtils.useBtnType = this.currentStep;
     this.dragKey = bar;
     const input = engine().input;
@@ -176,7 +171,7 @@ export class BookLevel extends LevelFrame {
     if (done.layer === 'f4') this.turnBook();
     else if (!next) this.ending();
     else {
-      this.show(next.layer);
+      this.show(next.layer, true);
       this.showTool(next.tool);
       this.slideBarIn();
     }
@@ -185,13 +180,13 @@ export class BookLevel extends LevelFrame {
   /** The book button: the book opens on a page drawn at random, then the win. */
   onClickBtn(_btn: Node): void {
     if (!this.openGate.take()) return;
-    SoundManager.getInstance().playSound('btn', 1);
-    this.hide('btn_book');
-    this.hide('tip');
+    this.sound('btn');
+    this.show('btn_book', false);
+    this.show('tip', false);
     // The closing sequence has begun: the countdown must not end it as a time-out now.
     this.stopCountDown();
     const page = this.randomNumber(0, 9);
-    SoundManager.getInstance().playSound('openBook', 1);
+    this.sound('openBook');
     const a2d = Animation2D.getInstance();
     const back = this.node('book_B');
     const openBook = this.guard(() => {
@@ -212,15 +207,15 @@ export class BookLevel extends LevelFrame {
   }
 
   private turnBook(): void {
-    this.hide('tool_mj');
-    this.show('tool_jm');
+    this.show('tool_mj', false);
+    this.show('tool_jm', true);
     const front = this.node('book_F');
     const back = this.node('book_B');
     const a2d = Animation2D.getInstance();
     const showBack = this.guard(() => {
       this.UpDateProgressVule(0, false);
       if (front) front.visible = false;
-      this.show('b1');
+      this.show('b1', true);
       if (!back) return this.slideBarIn();
       back.visible = true;
       back.alpha = 0;
@@ -231,13 +226,13 @@ export class BookLevel extends LevelFrame {
   }
 
   private ending(): void {
-    this.hide('tool_mj');
+    this.show('tool_mj', false);
     this.later(1000, () => {
       this.UpDateProgressVule(0, false);
       this.isFinishClean = false;
     });
     this.PlayStartAni();
-    SoundManager.getInstance().playSound('sparkle', 1);
+    this.sound('sparkle');
     this.later(3000, () => {
       this.isEndStartAni = true;
       const a2d = Animation2D.getInstance();
@@ -296,20 +291,7 @@ export class BookLevel extends LevelFrame {
   }
 
   private showTool(name: string): void {
-    for (const tool of ['tool_gd', 'tool_jm', 'tool_mj', 'tool_sz']) {
-      const n = this.node(tool);
-      if (n) n.visible = tool === name;
-    }
-  }
-
-  private show(name: string): void {
-    const n = this.node(name);
-    if (n) n.visible = true;
-  }
-
-  private hide(name: string): void {
-    const n = this.node(name);
-    if (n) n.visible = false;
+    for (const tool of ['tool_gd', 'tool_jm', 'tool_mj', 'tool_sz']) this.show(tool, tool === name);
   }
 }
 

@@ -75,8 +75,8 @@ export class BirthdayCakeView extends StepLevel {
     this.useEggNum = 0;
     this.installCaoMeiNum = 0;
     this.batterRunning = false;
-    SoundManager.getInstance().stopSound('jiaoBan');
-    SoundManager.getInstance().stopSound('hot');
+    this.stopSound('jiaoBan');
+    this.stopSound('hot');
     for (const name of ['egg_L', 'egg_R', 'luok', 'turn']) this.anim(name)?.stop();
     this.resetBar();
     this.resetBowl();
@@ -158,7 +158,7 @@ export class BirthdayCakeView extends StepLevel {
     this.machine.consume(n < EGGS);
     this.input('tierTrigger', false);
     this.later(MS.eggDelay, () => {
-      SoundManager.getInstance().playSound('egg', 1);
+      this.sound('egg');
       this.anim('egg_L')?.play(0, false);
       this.anim('egg_R')?.play(0, false);
       const egg = this.node('eggJParent')?.getChildAt(n - 1);
@@ -175,7 +175,7 @@ export class BirthdayCakeView extends StepLevel {
   private whisk(): void {
     const step = this.machine.currentStep;
     const layers = WHISK_LAYERS[step];
-    SoundManager.getInstance().playSound('jiaoBan', 0);
+    this.sound('jiaoBan', 0);
     this.batterRunning = true;
     this.input('tierTrigger', false);
     const shown = this.node(layers.show);
@@ -184,7 +184,7 @@ export class BirthdayCakeView extends StepLevel {
     const a2d = Animation2D.getInstance();
     if (replaced) a2d.fadeOut(replaced, 1, 0, MS.fadeOld, 0, this.guard(() => { replaced.visible = false; }));
     const done = this.guard(() => {
-      SoundManager.getInstance().stopSound('jiaoBan');
+      this.stopSound('jiaoBan');
       this.batterRunning = false;
       if (GameUtils.useBtnType === Tool.whisk) {
         this.anim('turn')?.stop();
@@ -199,7 +199,7 @@ export class BirthdayCakeView extends StepLevel {
   }
 
   private addFlour(): void {
-    SoundManager.getInstance().playSound('mianfen', 1);
+    this.sound('mianfen');
     this.input('tierTrigger', false);
     this.show('mfBtn', false);
     this.setSkin('mfBtn', mfBtnSprArr[1]);
@@ -222,7 +222,7 @@ export class BirthdayCakeView extends StepLevel {
   }
 
   private addMilk(): void {
-    SoundManager.getInstance().playSound('niuNai', 1);
+    this.sound('niuNai');
     this.input('tierTrigger', false);
     this.show('nnBtn', false);
     this.machine.consume(false);
@@ -284,7 +284,7 @@ export class BirthdayCakeView extends StepLevel {
   }
 
   private placeStrawberry(slot: Node, index: number): void {
-    SoundManager.getInstance().playSound('fillSucC', 1);
+    this.sound('fillSucC');
     this.show('cm', false);
     this.machine.consume(true);
     (slot as Image).skin = strawSprArr[index];
@@ -297,7 +297,7 @@ export class BirthdayCakeView extends StepLevel {
   }
 
   private placePudding(): void {
-    SoundManager.getInstance().playSound('fillSucC', 1);
+    this.sound('fillSucC');
     this.input('pudding', false);
     this.show('bdBtn', false);
     this.machine.consume(false);
@@ -308,7 +308,7 @@ export class BirthdayCakeView extends StepLevel {
   }
 
   private placeSign(): void {
-    SoundManager.getInstance().playSound('fillSucC', 1);
+    this.sound('fillSucC');
     this.input('birthBiao', false);
     this.show('bpBtn', false);
     this.machine.consume(false);

@@ -1,7 +1,6 @@
 import { Animation2D } from '../../../core/Animation2D.js';
 import { CommentFunction } from '../../../core/CommentFunction.js';
 import { GameUtils } from '../../../core/GameUtils.js';
-import { SoundManager } from '../../../core/SoundManager.js';
 import { ListenerManager } from '../../../core/events/ListenerManager.js';
 import { engine, type Image, type Node } from '../../../platform/engine/index.js';
 import { addViewClasses } from '../../../viewClasses.js';
@@ -168,15 +167,15 @@ export class EarView extends StepLevel {
       this.isAdapa = false;
       plug.startDrag();
       if (this.awayFromHome(plug) < limitDistance_R_1) return;
-      SoundManager.getInstance().playSound('ershao', 1);
+      this.sound('ershao');
       if (this.boxErSiIsCanMiss) return;
       this.boxErSiIsCanMiss = true;
-      Animation2D.getInstance().fadeOut(plug, 1, 0, EAR_MS.fade, EAR_MS.fadeDelay, this.guard(() => {
+      this.fade(plug, 1, 0, EAR_MS.fade, EAR_MS.fadeDelay, () => {
         this.comStep();
         plug.visible = false;
         m.currentStep++;
         this.show('wax_B', false);
-      }));
+      });
     } else if (GameUtils.useBtnType !== 0 && this.isAdapa) {
       this.faultStep();
     }
@@ -187,7 +186,7 @@ export class EarView extends StepLevel {
     const m = this.machine;
     if (!m.dragBtn || m.stepCode !== TWEEZERS) return;
     if (m.dragBtn.name === 'nzBox') {
-      SoundManager.getInstance().playSound('niezi', 1);
+      this.sound('niezi');
       this.isAdapa = false;
       hair.mouseEnabled = false;
       const a2d = Animation2D.getInstance();
@@ -232,10 +231,10 @@ export class EarView extends StepLevel {
       piece.startDrag();
       const name = piece.name;
       if (this.awayFromHome(piece) < group.limit || name === group.missRubbName || group.hasPutRub.includes(name)) return;
-      SoundManager.getInstance().playSound('ershao', 1);
+      this.sound('ershao');
       group.missRubbName = name;
       group.hasPutRub.push(name);
-      Animation2D.getInstance().fadeOut(piece, 1, 0, EAR_MS.fade, EAR_MS.fadeDelay, this.guard(() => {
+      this.fade(piece, 1, 0, EAR_MS.fade, EAR_MS.fadeDelay, () => {
         this.comStep();
         piece.visible = false;
         group.cleanRubNum++;
@@ -245,7 +244,7 @@ export class EarView extends StepLevel {
           m.currentStep++;
           onDone();
         }
-      }));
+      });
     } else if (GameUtils.useBtnType !== 0 && this.isAdapa) {
       this.faultStep();
     }

@@ -1,6 +1,5 @@
 import { Animation2D } from '../../../core/Animation2D.js';
 import { GameUtils } from '../../../core/GameUtils.js';
-import { SoundManager } from '../../../core/SoundManager.js';
 import { ListenerManager } from '../../../core/events/ListenerManager.js';
 import { engine, type Image, type Node } from '../../../platform/engine/index.js';
 import { addViewClasses } from '../../../viewClasses.js';
@@ -188,7 +187,7 @@ export class ClearHeiborgView extends StepLevel {
 
   /** The right tool on a point: its effect, the point counted once; the tool stays held. */
   private treat(group: number, point: Node, e: FoamEffect): void {
-    SoundManager.getInstance().playSound(e.sound, 1);
+    this.sound(e.sound);
     const a2d = Animation2D.getInstance();
     if (e.picture) {
       (point as Image).skin = e.picture(point);

@@ -1,6 +1,5 @@
 import { Animation2D } from '../../../core/Animation2D.js';
 import { GameUtils } from '../../../core/GameUtils.js';
-import { SoundManager } from '../../../core/SoundManager.js';
 import { ListenerManager } from '../../../core/events/ListenerManager.js';
 import { engine, type Image } from '../../../platform/engine/index.js';
 import { addViewClasses } from '../../../viewClasses.js';
@@ -129,13 +128,13 @@ export class ThaiMassageView extends StepLevel {
   }
 
   private spray(): void {
-    SoundManager.getInstance().playSound('PenWu', 0);
+    this.sound('PenWu', 0);
     this.show('head_1', false);
     for (const name of ['head_2', 'waterHu', 'waterLog']) this.show(name, true);
     const log = this.node('waterLog');
     const a2d = Animation2D.getInstance();
     const done = this.guard(() => {
-      SoundManager.getInstance().stopSound('PenWu');
+      this.stopSound('PenWu');
       for (const name of ['waterHu', 'waterLog', 'head_2']) this.show(name, false);
       this.show('head_1', true);
       this.endStep('sPBtn');
@@ -145,12 +144,12 @@ export class ThaiMassageView extends StepLevel {
   }
 
   private massageHead(): void {
-    SoundManager.getInstance().playSound('zhuaTou', 0);
+    this.sound('zhuaTou', 0);
     this.show('head_1', false);
     for (const name of ['head_3', 'tony_2', 'handParent_2']) this.show(name, true);
     this.show('tony_1', false);
     this.later(1500, () => {
-      SoundManager.getInstance().stopSound('zhuaTou');
+      this.stopSound('zhuaTou');
       for (const name of ['head_3', 'tony_2', 'handParent_2']) this.show(name, false);
       this.show('tony_1', true);
       this.show('head_4', true);
@@ -161,13 +160,13 @@ export class ThaiMassageView extends StepLevel {
   }
 
   private pressStrips(): void {
-    SoundManager.getInstance().playSound('tuNy', 1);
+    this.sound('tuNy');
     this.show('mianQian_1', true);
     this.endStep('mqBtn');
   }
 
   private pullStrips(): void {
-    SoundManager.getInstance().playSound('baMianQian', 1);
+    this.sound('baMianQian');
     this.show('head_4', false);
     this.show('miLa_1', false);
     this.show('head_5', true);
@@ -185,7 +184,7 @@ export class ThaiMassageView extends StepLevel {
   }
 
   private peel(): void {
-    SoundManager.getInstance().playSound('cheMiLa', 1);
+    this.sound('cheMiLa');
     this.input('head_5', false);
     this.show('tony_4', true);
     this.show('handParent_4', true);
@@ -207,13 +206,13 @@ export class ThaiMassageView extends StepLevel {
         }
         this.show('roomBg_1', false);
         this.show('roomBg_2', true);
-        if (black) Animation2D.getInstance().fadeOut(black, 1, 0, 1000, 0, this.guard(() => { black.visible = false; }));
+        if (black) this.fade(black, 1, 0, 1000, 0, () => { black.visible = false; });
       });
     });
   }
 
   private lotion(): void {
-    SoundManager.getInstance().playSound('jiRuYe', 0);
+    this.sound('jiRuYe', 0);
     this.input('back', false);
     this.show('ruYeP', true);
     const a2d = Animation2D.getInstance();
@@ -221,7 +220,7 @@ export class ThaiMassageView extends StepLevel {
     const foam = this.node('paoMao');
     const done = this.guard(() => {
       this.show('ruYeP', false);
-      SoundManager.getInstance().stopSound('jiRuYe');
+      this.stopSound('jiRuYe');
       this.setSkin('back', backSkinSpr[1]);
       this.input('back', true);
       this.endStep('ryBtn');
@@ -236,7 +235,7 @@ export class ThaiMassageView extends StepLevel {
   }
 
   private pat(): void {
-    SoundManager.getInstance().playSound('tuNy', 1);
+    this.sound('tuNy');
     this.input('back', false);
     this.show('tony_5', true);
     this.show('paoMao', false);
@@ -248,7 +247,7 @@ export class ThaiMassageView extends StepLevel {
         this.show('tony_6', false);
         this.show('tony_7', true);
         this.show('xiangSheng_1', true);
-        SoundManager.getInstance().playSound('paiTou', 1);
+        this.sound('paiTou');
         const letters = this.node('xiangSheng_1');
         const done = this.guard(() => {
           this.setSkin('back', backSkinSpr[3]);
@@ -264,13 +263,13 @@ export class ThaiMassageView extends StepLevel {
   }
 
   private hammer(): void {
-    SoundManager.getInstance().playSound('qiaoBeiCJ', 0);
+    this.sound('qiaoBeiCJ', 0);
     this.input('back', false);
     this.show('tony_8', true);
     this.show('xiangSheng_2', true);
     this.anim('chuiBeiAni')?.play(0, true);
     this.later(2000, () => {
-      SoundManager.getInstance().stopSound('qiaoBeiCJ');
+      this.stopSound('qiaoBeiCJ');
       this.anim('chuiBeiAni')?.stop();
       this.setSkin('back', backSkinSpr[4]);
       this.show('tony_8', false);
@@ -282,12 +281,12 @@ export class ThaiMassageView extends StepLevel {
   /** The last step: once it starts, the countdown stops, so a time-out cannot overtake its win. */
   private mallet(): void {
     this.stopCountDown();
-    SoundManager.getInstance().playSound('qiaoJiao', 0);
+    this.sound('qiaoJiao', 0);
     this.input('back', false);
     for (const name of ['tony_9', 'xiangSheng_3', 'xiangSheng_4']) this.show(name, true);
     this.anim('lunChuiAni')?.play(0, true);
     this.later(2000, () => {
-      SoundManager.getInstance().stopSound('qiaoJiao');
+      this.stopSound('qiaoJiao');
       this.anim('lunChuiAni')?.stop();
       for (const name of ['tony_9', 'xiangSheng_3', 'xiangSheng_4']) this.show(name, false);
       this.show('mcBtn', true);
@@ -296,7 +295,7 @@ export class ThaiMassageView extends StepLevel {
       const done = this.guard(() => {
         this.machine.stepDone();
         this.winHandOff(2000, (show) => {
-          SoundManager.getInstance().playSound('wanZhenShi', 1);
+          this.sound('wanZhenShi');
           show();
         });
       });
@@ -307,7 +306,7 @@ export class ThaiMassageView extends StepLevel {
   }
 
   private stopLoops(): void {
-    for (const key of LOOPING_SOUNDS) SoundManager.getInstance().stopSound(key);
+    for (const key of LOOPING_SOUNDS) this.stopSound(key);
     for (const name of TM_ANIMS) this.anim(name)?.stop();
   }
 }

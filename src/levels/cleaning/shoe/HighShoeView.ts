@@ -1,5 +1,4 @@
 import { Animation2D } from '../../../core/Animation2D.js';
-import { SoundManager } from '../../../core/SoundManager.js';
 import { ListenerManager } from '../../../core/events/ListenerManager.js';
 import { engine, type Image, type Node } from '../../../platform/engine/index.js';
 import { addViewClasses } from '../../../viewClasses.js';
@@ -185,7 +184,7 @@ export class HighShoeView extends StepLevel {
   }
 
   private mark(s: (typeof SPOT_STEPS)[number], spot: Node): void {
-    SoundManager.getInstance().playSound(s.sound, 1);
+    this.sound(s.sound);
     (spot as Image).skin = s.picture;
     spot.mouseEnabled = false;
     const spots = this.kids(s.group);
@@ -213,7 +212,7 @@ export class HighShoeView extends StepLevel {
   private clip(nail: Node, index: number): void {
     this.setSkin('zjBtn', nailSprArr[1]);
     this.later(300, () => this.setSkin('zjBtn', nailSprArr[0]));
-    SoundManager.getInstance().playSound('jianzijia', 1);
+    this.sound('jianzijia');
     nail.visible = false;
     const clipped = this.kids('finNailParent_2')[index];
     if (clipped) clipped.visible = true;
@@ -241,7 +240,7 @@ export class HighShoeView extends StepLevel {
   }
 
   private paint(nail: Node, index: number): void {
-    SoundManager.getInstance().playSound('fendi', 1);
+    this.sound('fendi');
     nail.visible = false;
     const painted = this.kids('finNailParent_3')[index];
     if (painted) painted.visible = true;
@@ -340,7 +339,7 @@ export class HighShoeView extends StepLevel {
       if (on) a?.play(0, true);
       else a?.stop();
     }
-    if (on) SoundManager.getInstance().playSound('ghost', 1);
+    if (on) this.sound('ghost');
   }
 
   private showPanels(panels: string[]): void {

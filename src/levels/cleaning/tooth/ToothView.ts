@@ -1,7 +1,6 @@
 import { Animation2D } from '../../../core/Animation2D.js';
 import { CommentFunction } from '../../../core/CommentFunction.js';
 import { GameUtils } from '../../../core/GameUtils.js';
-import { SoundManager } from '../../../core/SoundManager.js';
 import { engine, type Node } from '../../../platform/engine/index.js';
 import { addViewClasses } from '../../../viewClasses.js';
 import { StepLevel } from '../../common/StepLevel.js';
@@ -88,7 +87,7 @@ export class ToothView extends StepLevel {
       this.machine.showClearPro(0);
       for (const slot of slots) {
         slot.visible = true;
-        Animation2D.getInstance().fadeOut(slot, 0, 1, 1000);
+        this.fade(slot, 0, 1, 1000);
       }
     });
     this.show('tooth_J', true);
@@ -157,7 +156,7 @@ export class ToothView extends StepLevel {
     this.enter({
       code: XyTool.tweezers,
       run: () => {
-        SoundManager.getInstance().playSound('buYa', 1);
+        this.sound('buYa');
         this.machine.showClearPro(1);
         this.show('tooth_B', true);
         this.setSkin('tooth_B', shuZhi_H);
@@ -171,7 +170,7 @@ export class ToothView extends StepLevel {
       code: XyTool.light,
       run: () => {
         this.show('light', true);
-        SoundManager.getInstance().playSound('zhaoYa', 1);
+        this.sound('zhaoYa');
         this.machine.showClearPro(1);
         this.setSkin('tooth_B', shuZhi_N);
         this.show('toothHole', false);
@@ -197,7 +196,7 @@ export class ToothView extends StepLevel {
   private washTartar(piece: Node): void {
     if (piece.name === this.missJName || this.huangYaJieArr.includes(piece.name)) return;
     this.missJName = piece.name;
-    SoundManager.getInstance().playSound('quYaJieShi', 1);
+    this.sound('quYaJieShi');
     Animation2D.getInstance().move_Fade_Out(piece, piece.x, piece.y, piece.x, piece.y + 50, 1000, 200, this.guard(() => {
       this.comStep();
       piece.visible = false;
@@ -224,7 +223,7 @@ export class ToothView extends StepLevel {
       const left = 1 - this.hasDecAllVal;
       water.scale(left, left);
       this.machine.showClearPro(this.hasDecAllVal);
-      SoundManager.getInstance().playSound('xiShui', 1);
+      this.sound('xiShui');
       if (this.hasDecAllVal < 1) return;
       engine().timer.clear(this, tick);
       this.drains = this.drains.filter((d) => d !== tick);
@@ -244,23 +243,23 @@ export class ToothView extends StepLevel {
   }
 
   private drill(): void {
-    SoundManager.getInstance().playSound('yaZhuan', 1);
+    this.sound('yaZhuan');
     if (this.isHasZhuanYa) return;
     this.isHasZhuanYa = true;
     this.machine.showClearPro(1);
     const decay = this.node('tooth_Z');
     if (!decay) return;
-    Animation2D.getInstance().fadeOut(decay, 1, 0, 1000, 200, this.guard(() => {
+    this.fade(decay, 1, 0, 1000, 200, () => {
       decay.visible = false;
       this.stepEnds();
-    }));
+    });
   }
 
   private whiten(stain: Node): void {
     if (stain.name === this.missHName || this.huangYaArr.includes(stain.name)) return;
     this.missHName = stain.name;
-    SoundManager.getInstance().playSound('piaoBai', 1);
-    Animation2D.getInstance().fadeOut(stain, 1, 0, 1000, 100, this.guard(() => {
+    this.sound('piaoBai');
+    this.fade(stain, 1, 0, 1000, 100, () => {
       this.comStep();
       this.huangYaArr.push(stain.name);
       CommentFunction.arrayUnique_01(this.huangYaArr);
@@ -273,7 +272,7 @@ export class ToothView extends StepLevel {
         this.show('tooth_H', false);
         this.judgeIsComAllStep();
       }
-    }));
+    });
   }
 
   /** Past the last step: the bar full, the countdown and the drain loops stopped, the result two seconds later. */
