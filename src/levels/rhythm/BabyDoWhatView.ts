@@ -52,9 +52,9 @@ export class BabyDoWhatView extends NoteLaneView {
 
   protected override onFirstShow(): void {
     super.onFirstShow();
-    this.nodes.fetch(this.mViewMap, ['babyBg', ...ROLE_PIECES, 'quan_1', 'quan_2', 'quan_3', 'quan_4', 'faultImg', 'k']);
-    for (const name of [...BG_ANIMATIONS, ...ROLE_ANIMATIONS]) this.anims.set(name, this.mAnimMap.get(name) ?? null);
-    const frame = this.nodes.get<Image>('k');
+    this.expectNodes(['babyBg', ...ROLE_PIECES, 'quan_1', 'quan_2', 'quan_3', 'quan_4', 'faultImg', 'k']);
+    for (const name of [...BG_ANIMATIONS, ...ROLE_ANIMATIONS]) this.anims.set(name, this.anim(name));
+    const frame = this.node<Image>('k');
     if (frame) frame.skin = FRAME_PICTURE;
   }
 
@@ -63,12 +63,12 @@ export class BabyDoWhatView extends NoteLaneView {
     this.showBabyBgAni(1);
     this.showRoleAni(1);
     for (let i = 1; i <= 4; i++) {
-      const ring = this.nodes.get(`quan_${i}`);
+      const ring = this.node(`quan_${i}`);
       if (!ring) continue;
       ring.visible = false;
       ring.scale(1, 1);
     }
-    const fault = this.nodes.get('faultImg');
+    const fault = this.node('faultImg');
     if (fault) {
       fault.visible = false;
       fault.scale(0, 0);
@@ -82,7 +82,7 @@ export class BabyDoWhatView extends NoteLaneView {
   }
 
   protected override hitFeedback(b: number): void {
-    this.btnsClickEffect(this.nodes.get(`quan_${b}`));
+    this.btnsClickEffect(this.node(`quan_${b}`));
   }
 
   protected override missFeedback(): void {
@@ -102,7 +102,7 @@ export class BabyDoWhatView extends NoteLaneView {
   /** Background 0 to 4: every background animation stops; 1 to 4 set the picture, place and loop. */
   showBabyBgAni(index: number): void {
     for (const name of BG_ANIMATIONS) this.anims.get(name)?.stop();
-    const bg = this.nodes.get<Image>('babyBg');
+    const bg = this.node<Image>('babyBg');
     const place = BACKGROUNDS[index];
     if (!place || !bg) return;
     bg.skin = `${PICTURES}bg_${index}.jpg`;
@@ -114,12 +114,12 @@ export class BabyDoWhatView extends NoteLaneView {
 
   /** Role pose 0 to 6: every piece hidden and every role animation stopped, then the pose's own. */
   showRoleAni(pose: number): void {
-    for (const name of ROLE_PIECES) this.nodes.show(name, false);
+    for (const name of ROLE_PIECES) this.show(name, false);
     for (const name of ROLE_ANIMATIONS) this.anims.get(name)?.stop();
     const p = ROLE_POSES[pose];
     if (!p) return;
-    for (const name of p.shown) this.nodes.show(name, true);
-    if (pose === 4) this.nodes.get('heart')?.scale(0, 0);
+    for (const name of p.shown) this.show(name, true);
+    if (pose === 4) this.node('heart')?.scale(0, 0);
     for (const [name, loop] of p.anims) this.anims.get(name)?.play(0, loop);
   }
 
@@ -141,7 +141,7 @@ export class BabyDoWhatView extends NoteLaneView {
 
   /** The fault flash: grows in 100 ms, gone 500 ms after the miss. */
   faultEffect(): void {
-    const fault = this.nodes.get('faultImg');
+    const fault = this.node('faultImg');
     if (!fault) return;
     fault.visible = true;
     Animation2D.getInstance().simple_Scale(fault, 0, 0, 1, 1, 100, 0);

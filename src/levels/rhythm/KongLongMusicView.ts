@@ -31,8 +31,8 @@ export class KongLongMusicView extends NoteLaneView {
 
   protected override onFirstShow(): void {
     super.onFirstShow();
-    this.nodes.fetch(this.mViewMap, [...Object.keys(FIGURE), 'addSpeed']);
-    for (const [anim] of Object.values(FIGURE)) this.anims.set(anim, this.mAnimMap.get(anim) ?? null);
+    this.expectNodes([...Object.keys(FIGURE), 'addSpeed']);
+    for (const [anim] of Object.values(FIGURE)) this.anims.set(anim, this.anim(anim));
   }
 
   /** The front idle, no button during the count-in, the sign hidden; pending returns are the owned timers a start clears. */
@@ -41,7 +41,7 @@ export class KongLongMusicView extends NoteLaneView {
     engine().timer.clear(this, this.returnSide);
     this.showRoleSkeAni(0);
     this.setBtnsShow(0);
-    this.nodes.show('addSpeed', false);
+    this.show('addSpeed', false);
   }
 
   protected override onCountInEnd(): void {
@@ -51,8 +51,8 @@ export class KongLongMusicView extends NoteLaneView {
   /** Phase 2: the speed-up sign for 500 ms, the second button set, the right-side idle; phase 3: the left-side idle. */
   protected override enterPhase(phase: number): void {
     if (phase === 2) {
-      this.nodes.show('addSpeed', true);
-      this.later(ADD_SPEED_MS, () => this.nodes.show('addSpeed', false));
+      this.show('addSpeed', true);
+      this.later(ADD_SPEED_MS, () => this.show('addSpeed', false));
       this.setBtnsShow(2);
     }
     this.showRoleSkeAni(6);
@@ -87,7 +87,7 @@ export class KongLongMusicView extends NoteLaneView {
    */
   showRoleSkeAni(pose: number): void {
     for (const [picture, [anim]] of Object.entries(FIGURE)) {
-      this.nodes.show(picture, false);
+      this.show(picture, false);
       this.anims.get(anim)?.stop();
     }
     const side = this.currentAni === 2 ? 'yC' : this.currentAni === 3 ? 'zC' : null;
@@ -116,7 +116,7 @@ export class KongLongMusicView extends NoteLaneView {
 
   private showFigure(picture: FigurePicture): void {
     const [anim, loop] = FIGURE[picture];
-    this.nodes.show(picture, true);
+    this.show(picture, true);
     this.anims.get(anim)?.play(0, loop);
   }
 }

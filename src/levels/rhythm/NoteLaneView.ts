@@ -8,10 +8,9 @@ import { PlatformAdManager } from '../../platform/ads/PlatformAdManager.js';
 import type { SoundChannel } from '../../platform/audio/index.js';
 import { engine, type Image, type Label, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
 import { getPageEvents } from '../../platform/page/PageEvents.js';
-import { LevelFrame } from '../../shell/LevelFrame.js';
+import { NodeLevel } from '../common/NodeLevel.js';
 import { OnceGate } from '../../shell/common/OnceGate.js';
 import { createNode, recoverNode } from '../common/createNode.js';
-import { FetchedNodes } from '../common/FetchedNodes.js';
 import { MUSIC_NODE_KEY, MusicNode, type NoteOwner } from './MusicNode.js';
 import { LANE_ROADS, phaseAt, rhythmEvent, TRAVEL_MS, windowOf, type RhythmMember } from './rhythmMembers.js';
 import { spawnTime, tableOf, type NoteRow } from './rhythmTables.js';
@@ -58,7 +57,7 @@ const LANE_QUEUES = ['musicNode_LeftArr', 'musicNode_MidLeftArr', 'musicNode_Mid
  * A level adds what it shows through the hooks `resetScene`, `enterPhase`, `afterRow`,
  * `hitFeedback`, `missFeedback`, `idlePose`, `endPose` and `onCountInEnd`.
  */
-export class NoteLaneView extends LevelFrame implements NoteOwner {
+export class NoteLaneView extends NodeLevel implements NoteOwner {
   readonly member: RhythmMember;
   readonly roadNames: ReadonlySet<string>;
   /** Count-in ticks, 0 to 3. */
@@ -88,8 +87,6 @@ export class NoteLaneView extends LevelFrame implements NoteOwner {
   currentAni = 0;
   /** Where the play stands. */
   phase: LanePhase = 'counting';
-  /** The fetched nodes. */
-  protected readonly nodes = new FetchedNodes();
   /** The song channel of the running play: the level's clock. */
   private song: SoundChannel | null = null;
   /** Every note of this level still moving (waiting, judged or passed). */
@@ -122,10 +119,10 @@ export class NoteLaneView extends LevelFrame implements NoteOwner {
 
   /** First show: the nodes, the failure panel's buttons, the rhythm events and the page focus. */
   protected override onFirstShow(): void {
-    this.nodes.fetch(this.mViewMap, this.nodeNames());
-    this.lianJiAni = this.mAnimMap.get('lianJiAni') ?? null;
-    this.nodes.get('restartBtn')?.on('mousedown', this, this.onRestartGame);
-    this.nodes.get('resurBtn')?.on('mousedown', this, this.onResurGame);
+    this.expectNodes(this.nodeNames());
+    this.lianJiAni = this.anim('lianJiAni');
+    this.node('restartBtn')?.on('mousedown', this, this.onRestartGame);
+    this.node('resurBtn')?.on('mousedown', this, this.onResurGame);
     const bus = ListenerManager.getInstance();
     const suffix = this.member.suffix;
     bus.register(rhythmEvent('CLEARITEMFROMARR', suffix), this, this.removeNodeFromArr);
@@ -159,21 +156,21 @@ export class NoteLaneView extends LevelFrame implements NoteOwner {
     this.song = null;
     this.notesHeldByBlur = false;
     this.showLife();
-    this.nodes.show('puDi_1', false);
-    const flash = this.nodes.get('puDi_1');
+    this.show('puDi_1', false);
+    const flash = this.node('puDi_1');
     if (flash) flash.alpha = 1;
     this.updateMusicProVal();
     this.resetScene();
-    this.nodes.get('pingJiaParent')?.removeChildren();
-    if (this.member.form === 'lanes') for (const lane of this.roadNames) this.nodes.get(lane)?.removeChildren();
-    const panel = this.nodes.get('lianJiPanel');
+    this.node('pingJiaParent')?.removeChildren();
+    if (this.member.form === 'lanes') for (const lane of this.roadNames) this.node(lane)?.removeChildren();
+    const panel = this.node('lianJiPanel');
     if (panel) {
       panel.visible = false;
       panel.scale(1, 1);
     }
     this.showCombo();
-    this.nodes.show('failedPanel', false);
-    this.nodes.show('countPanel', false);
+    this.show('failedPanel', false);
+    this.show('countPanel', false);
     this.setCountDigit(3);
   }
 
@@ -230,7 +227,7 @@ export class NoteLaneView extends LevelFrame implements NoteOwner {
 
   /** Shows 3, then 2 and 1 a second apart; the third tick starts the song and the spawn loop. Ticks stand still while paused. */
   startCountNum(): void {
-    this.nodes.show('countPanel', true);
+    this.show('countPanel', true);
     this.setCountDigit(3);
     engine().timer.loop(COUNT_TICK_MS, this, this.onCountTick);
   }
@@ -243,7 +240,7 @@ export class NoteLaneView extends LevelFrame implements NoteOwner {
       return;
     }
     engine().timer.clear(this, this.onCountTick);
-    this.nodes.show('countPanel', false);
+    this.show('countPanel', false);
     this.onCountInEnd();
     this.song = SoundManager.getInstance().playSong(this.member.song, this.member.songLoops);
     this.phase = 'playing';
@@ -354,7 +351,7 @@ export class NoteLaneView extends LevelFrame implements NoteOwner {
 
   /** The combo panel shows the new count and plays its animation from the start. */
   showLianji(): void {
-    this.nodes.show('lianJiPanel', true);
+    this.show('lianJiPanel', true);
     this.showCombo();
     this.lianJiAni?.play(0, false);
   }
@@ -362,13 +359,13 @@ export class NoteLaneView extends LevelFrame implements NoteOwner {
   /** The combo is over: count 0, panel hidden. */
   clearPerfectTimes(): void {
     this.lianJiNum = 0;
-    this.nodes.show('lianJiPanel', false);
-    this.nodes.get('numClip')?.scale(1, 1);
+    this.show('lianJiPanel', false);
+    this.node('numClip')?.scale(1, 1);
   }
 
   /** A rating popup (1 best, 4 miss) rises from the rating layer and fades out. */
   showPingJia(rating: number): void {
-    const parent = this.nodes.get('pingJiaParent');
+    const parent = this.node('pingJiaParent');
     if (!parent) return;
     const img = createNode(PING_JIA_KEY, `${this.member.ratingPrefix}${5 - rating}.png`, POPUP.w, POPUP.h, POPUP.px, POPUP.py, POPUP.x, POPUP.y, parent, 1);
     Animation2D.getInstance().move_Fade_Out(img, POPUP.x, POPUP.y, POPUP.x, POPUP.rise, POPUP.ms, 0, () => recoverNode(PING_JIA_KEY, img));
@@ -376,7 +373,7 @@ export class NoteLaneView extends LevelFrame implements NoteOwner {
 
   /** The track flash of a hit: `puDi_1` fades from 1 to 0 in 100 ms, then hides. */
   lightSuc(): void {
-    const flash = this.nodes.get('puDi_1');
+    const flash = this.node('puDi_1');
     if (!flash) return;
     flash.visible = true;
     Animation2D.getInstance().fadeOut(flash, 1, 0, 100, 0, () => {
@@ -397,8 +394,8 @@ export class NoteLaneView extends LevelFrame implements NoteOwner {
 
   /** Restart, once per showing of the panel: a new play from the count-in, the song afresh at its end. */
   onRestartGame(): void {
-    SoundManager.getInstance().playSound('btn', 1);
-    const btn = this.nodes.get('restartBtn');
+    this.sound('btn');
+    const btn = this.node('restartBtn');
     if (!btn || !this.failGate.take()) return;
     Animation2D.getInstance().btn_Effect(1, btn, this.guard(() => {
       engine().timer.clearAll(this);
@@ -408,14 +405,14 @@ export class NoteLaneView extends LevelFrame implements NoteOwner {
       GameUtils.gameIsStop = false;
       this.recoverAllKey();
       this.initData();
-      this.nodes.show('failedPanel', false);
+      this.show('failedPanel', false);
     }));
   }
 
   /** Revive by a rewarded video; without a completed one the panel and the play stay as they are. */
   onResurGame(): void {
-    SoundManager.getInstance().playSound('btn', 1);
-    const btn = this.nodes.get('resurBtn');
+    this.sound('btn');
+    const btn = this.node('resurBtn');
     if (!btn || !this.failGate.take()) return;
     Animation2D.getInstance().btn_Effect(1, btn, this.guard(() => {
       // The gate holds through the press effect only: a refused video leaves both buttons usable.
@@ -449,7 +446,7 @@ export class NoteLaneView extends LevelFrame implements NoteOwner {
 
   /** Button b's node. */
   protected button(b: number): Image | null {
-    return this.nodes.get<Image>(`btn_${b}`);
+    return this.node<Image>(`btn_${b}`);
   }
 
   /** 1 to the number of buttons. */
@@ -475,9 +472,9 @@ export class NoteLaneView extends LevelFrame implements NoteOwner {
     if (!bar) return;
     const rows = this.musicTableData?.length ?? 0;
     const f = rows > 0 ? Math.min(1, this.musicNodeNum / rows) : 0;
-    const fill = this.nodes.get('proVal');
+    const fill = this.node('proVal');
     if (fill) fill.width = f * PROGRESS_WIDTH;
-    this.nodes.get('headP')?.pos(bar.headX + f * bar.headSpan, bar.headY);
+    this.node('headP')?.pos(bar.headX + f * bar.headSpan, bar.headY);
   }
 
   private fail(): void {
@@ -486,8 +483,8 @@ export class NoteLaneView extends LevelFrame implements NoteOwner {
     this.idlePose();
     this.song?.pause();
     this.triggerIfStarted('STOPDOWN');
-    SoundManager.getInstance().playSound('rentFailed', 1);
-    this.nodes.show('failedPanel', true);
+    this.sound('rentFailed');
+    this.show('failedPanel', true);
     this.failGate.reset();
     engine().timer.later(FAIL_AD_MS, () => PlatformAdManager.showCustomAd());
   }
@@ -500,7 +497,7 @@ export class NoteLaneView extends LevelFrame implements NoteOwner {
     this.triggerIfStarted('RESUMEDOWN');
     this.allLife = this.member.reviveLives;
     this.showLife();
-    this.nodes.show('failedPanel', false);
+    this.show('failedPanel', false);
     this.isInvincible = true;
     this.later(INVINCIBLE_MS, () => {
       this.isInvincible = false;
@@ -557,7 +554,7 @@ export class NoteLaneView extends LevelFrame implements NoteOwner {
   private showLife(): void {
     const lives = this.allLife;
     const fill = (name: string, lit: boolean) => {
-      const heart = this.nodes.get(name);
+      const heart = this.node(name);
       const f = heart?.getChildAt(0);
       if (f) f.visible = lit;
     };
@@ -567,23 +564,23 @@ export class NoteLaneView extends LevelFrame implements NoteOwner {
       fill('life_3', lives >= 1);
       return;
     }
-    this.nodes.show('life_1', false);
-    this.nodes.show('life_2', false);
-    this.nodes.show('life_3', true);
+    this.show('life_1', false);
+    this.show('life_2', false);
+    this.show('life_3', true);
     fill('life_3', !(this.member.emptyHeartAtZero && lives === 0));
-    const label = this.nodes.get<Label>('lifeNum');
+    const label = this.node<Label>('lifeNum');
     if (label) label.text = 'x ' + lives;
   }
 
   private showCombo(): void {
-    const clip = this.nodes.get<Label>('numClip');
+    const clip = this.node<Label>('numClip');
     if (!clip) return;
     clip.scale(1, 1);
     clip.text = String(this.lianJiNum);
   }
 
   private setCountDigit(n: number): void {
-    const digit = this.nodes.get<Image>('countNum');
+    const digit = this.node<Image>('countNum');
     if (digit) digit.skin = `${this.member.countPrefix}${n}.png`;
   }
 
@@ -596,7 +593,7 @@ export class NoteLaneView extends LevelFrame implements NoteOwner {
   }
 
   private roadOf(type: number): Node | null {
-    return this.nodes.get(this.member.form === 'lanes' ? `dirParent_${type}` : 'puDi');
+    return this.node(this.member.form === 'lanes' ? `dirParent_${type}` : 'puDi');
   }
 
   private queueOf(type: number): Image[] {

@@ -28,7 +28,7 @@ export class PaiNaFangView extends NoteLaneView {
 
   protected override onFirstShow(): void {
     super.onFirstShow();
-    this.nodes.fetch(this.mViewMap, ['role']);
+    this.expectNodes(['role']);
   }
 
   /** A new figure at each start, idle as soon as its template is in. */
@@ -51,7 +51,7 @@ export class PaiNaFangView extends NoteLaneView {
 
   /** Removes whatever `role` holds and makes a new figure there, at (0, 66). */
   playSkeAni(): void {
-    const role = this.nodes.get('role');
+    const role = this.node('role');
     if (!role) return;
     for (const old of [...role.children]) old.destroy();
     const figure = new Skeleton();

@@ -15,7 +15,7 @@ export const SKIN_DELAY_MS = 1500;
 export class RoleSkinView extends NoteLaneView {
   protected override onFirstShow(): void {
     super.onFirstShow();
-    this.nodes.fetch(this.mViewMap, this.member.roleSkins!.roles.map((r) => r.node));
+    this.expectNodes(this.member.roleSkins!.roles.map((r) => r.node));
   }
 
   /** The start pictures, at each start. */
@@ -36,7 +36,7 @@ export class RoleSkinView extends NoteLaneView {
 
   private putSkin(skin: string | number): void {
     for (const { node, prefix } of this.member.roleSkins!.roles) {
-      const img = this.nodes.get<Image>(node);
+      const img = this.node<Image>(node);
       if (img) img.skin = rolePicture(prefix, skin);
     }
   }

@@ -1,11 +1,10 @@
 import { Animation2D } from '../../../core/Animation2D.js';
 import { GameUtils } from '../../../core/GameUtils.js';
 import { PlatFormVideo } from '../../../core/PlatFormVideo.js';
-import { SoundManager } from '../../../core/SoundManager.js';
 import { engine, type Image, type Label, type Node, type TimelineAnimation, type Tween } from '../../../platform/engine/index.js';
 import { random } from '../../../platform/random.js';
 import { OnceGate } from '../../../shell/common/OnceGate.js';
-import { LevelFrame } from '../../../shell/LevelFrame.js';
+import { NodeLevel } from '../../common/NodeLevel.js';
 import { addViewClasses } from '../../../viewClasses.js';
 import { CLAW_PRIZES, prizeUnder } from './clawPrizes.js';
 
@@ -47,7 +46,7 @@ type Side = 1 | 2;
  * chance of 8 in 9, rises, runs home and lets the prize go into the chute. Every drop costs a try;
  * nine prizes delivered while time is left win.
  */
-export class CatchDollView extends LevelFrame {
+export class CatchDollView extends NodeLevel {
   /** Tries left. */
   remainTimes = START_TRIES;
   /** Net steps to the right since the carriage was last home. */
@@ -97,26 +96,25 @@ export class CatchDollView extends LevelFrame {
 
   /** First show: the nodes, the tries and prize-panel buttons. */
   protected override onFirstShow(): void {
-    const find = <T extends Node = Node>(name: string) => this.mViewMap.get(name) as T;
-    this.carriage = find('ganZiParent');
-    this.rod = find('g_1');
-    this.claw = find('claw');
-    this.fingerL = find('claw_Left');
-    this.fingerR = find('claw_Right');
-    this.clawObjs = find('clawObjs');
-    this.caseObjs = find('allObjsParent');
-    this.buttons = { 1: find<Image>('leftBtn'), 2: find<Image>('rightBtn'), 3: find<Image>('actionBtn') };
-    this.timesDec = find<Label>('timesDec');
-    this.sucPanel = find('sucPanel');
-    this.sucObj = find('sucObj');
-    this.objName = find<Label>('objName');
-    this.finger = find('finger');
-    this.targetShow = find('targetShow');
-    this.addCiShuBtn = find('addCiShuBtn');
-    this.lightAni = this.mAnimMap.get('yellowLightAni') ?? null;
-    this.fingerAni = this.mAnimMap.get('fingerAni') ?? null;
+    this.carriage = this.node('ganZiParent')!;
+    this.rod = this.node('g_1')!;
+    this.claw = this.node('claw')!;
+    this.fingerL = this.node('claw_Left')!;
+    this.fingerR = this.node('claw_Right')!;
+    this.clawObjs = this.node('clawObjs')!;
+    this.caseObjs = this.node('allObjsParent')!;
+    this.buttons = { 1: this.node<Image>('leftBtn')!, 2: this.node<Image>('rightBtn')!, 3: this.node<Image>('actionBtn')! };
+    this.timesDec = this.node<Label>('timesDec');
+    this.sucPanel = this.node('sucPanel');
+    this.sucObj = this.node('sucObj');
+    this.objName = this.node<Label>('objName');
+    this.finger = this.node('finger');
+    this.targetShow = this.node('targetShow');
+    this.addCiShuBtn = this.node('addCiShuBtn');
+    this.lightAni = this.anim('yellowLightAni');
+    this.fingerAni = this.anim('fingerAni');
     this.addCiShuBtn?.on('click', this, this.onAddChiShu);
-    find('sucBg')?.on('click', this, this.onCloseSucPanel);
+    this.node('sucBg')?.on('click', this, this.onCloseSucPanel);
   }
 
   /** Every show: a release anywhere, or the pointer leaving a held button, ends a held move. */
@@ -194,7 +192,7 @@ export class CatchDollView extends LevelFrame {
   /** A press: 1 left, 2 right, 3 drop; taken only when both locks are set. */
   onMoveClaw(index: 1 | 2 | 3): void {
     if (!this.isCanControl || !this.isCanCatch) return;
-    SoundManager.getInstance().playSound('btn', 1);
+    this.sound('btn');
     if (index === 3) {
       this.drop();
       return;
@@ -237,7 +235,7 @@ export class CatchDollView extends LevelFrame {
    */
   onAddChiShu(): void {
     if (!this.triesGate.take()) return;
-    SoundManager.getInstance().playSound('btn', 1);
+    this.sound('btn');
     const ask = this.guard(() => {
       this.triesGate.reset();
       PlatFormVideo.getInstance().lookAd_AddTime('', this.guard(() => {
@@ -293,7 +291,7 @@ export class CatchDollView extends LevelFrame {
       this.winHandOff();
       return;
     }
-    SoundManager.getInstance().playSound('getSucPanel', 1);
+    this.sound('getSucPanel');
     if (this.sucPanel) this.sucPanel.visible = true;
     this.sucObj?.children.forEach((pic, i) => {
       pic.visible = i === index;
@@ -365,7 +363,7 @@ export class CatchDollView extends LevelFrame {
   }
 
   private rodTick(): void {
-    SoundManager.getInstance().playSound('zhuaMove', 1);
+    this.sound('zhuaMove');
     const d = this.rodDown ? ROD_PX : -ROD_PX;
     this.rod.height += d;
     this.claw.y += d;

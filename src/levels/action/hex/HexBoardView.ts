@@ -1,9 +1,8 @@
-import { Animation2D } from '../../../core/Animation2D.js';
 import { GameUtils } from '../../../core/GameUtils.js';
 import { SoundManager } from '../../../core/SoundManager.js';
 import { engine, type Node } from '../../../platform/engine/index.js';
 import { random } from '../../../platform/random.js';
-import { LevelFrame } from '../../../shell/LevelFrame.js';
+import { NodeLevel } from '../../common/NodeLevel.js';
 import { PausingHintPanel } from '../../common/PausingHintPanel.js';
 import { RestartPanel, type RestartPanelForm } from '../../common/RestartPanel.js';
 import { GeZiC } from './GeZiC.js';
@@ -34,7 +33,7 @@ export const HEX_FAILURE_PANEL: RestartPanelForm = {
  * next press (the failure panel). One class plays the four boards; each member gives its rows,
  * its start and its pictures, and the border and neighbour lists follow from the rows.
  */
-export class HexBoardView extends LevelFrame {
+export class HexBoardView extends NodeLevel {
   /** The level's member of the table. */
   readonly member: HexMember;
   /** The board's border cells. */
@@ -129,7 +128,7 @@ export class HexBoardView extends LevelFrame {
   onSetPolice(cell: Node, index: number): void {
     if (index === this.currentStayIndex || !this.isCanMove) return;
     this.isCanMove = false;
-    SoundManager.getInstance().playSound('btn', 1);
+    this.sound('btn');
     if (this.judgeIsBorder(this.currentStayIndex)) {
       SoundManager.getInstance().stopAllMusic();
       this.failure.open('rentFailed');
@@ -157,10 +156,10 @@ export class HexBoardView extends LevelFrame {
   /** The thief walks to a cell in a straight line; on arrival he stands there and presses are taken again. */
   private moveThief(to: number): void {
     const target = this.cells()[to];
-    Animation2D.getInstance().move_Simple(this.thief, this.thief.x, this.thief.y, target.x, target.y - this.decVal_Y, THIEF_STEP_MS, 0, this.guard(() => {
+    this.move(this.thief, [this.thief.x, this.thief.y], [target.x, target.y - this.decVal_Y], THIEF_STEP_MS, 0, () => {
       this.currentStayIndex = to;
       this.isCanMove = true;
-    }));
+    });
   }
 
   /** The cells: every child of the board but the thief, the last. */

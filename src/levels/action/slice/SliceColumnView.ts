@@ -4,7 +4,7 @@ import { SoundManager } from '../../../core/SoundManager.js';
 import { ListenerManager } from '../../../core/events/ListenerManager.js';
 import { ViewManager } from '../../../core/views/ViewManager.js';
 import { engine, type Label, type Node } from '../../../platform/engine/index.js';
-import { LevelFrame } from '../../../shell/LevelFrame.js';
+import { NodeLevel } from '../../common/NodeLevel.js';
 import { PausingHintPanel, type PausingHintForm } from '../../common/PausingHintPanel.js';
 import { CutState, sliceComponentClass, type FoodControlSrc, type SliceLevel } from './FoodControlSrc.js';
 import { END_SCORE, KNIFE_HP, SCORE_BAR_W, SLICES, type SliceMember } from './sliceMembers.js';
@@ -34,7 +34,7 @@ interface Column {
  * win with any score. One class plays the five levels; each member gives its columns, speed,
  * start delays, head position and knife, and brings its own slice component class and cut state.
  */
-export class SliceColumnView extends LevelFrame implements SliceLevel {
+export class SliceColumnView extends NodeLevel implements SliceLevel {
   readonly member: SliceMember;
   /** The shared cut state of this level's slices, for the whole run. */
   readonly cut = new CutState();
@@ -74,27 +74,16 @@ export class SliceColumnView extends LevelFrame implements SliceLevel {
     return this.member.head;
   }
 
-  // The columns under the names the level design gives them.
-  get foodHuLuoBoNodeArr(): Node[] { return this.columns[0].nodes; }
-  get foodHuLuoBoSrcArr(): FoodControlSrc[] { return this.columns[0].srcs; }
-  get foodHuLuoBo2NodeArr(): Node[] { return this.columns[1].nodes; }
-  get foodHuLuoBo2SrcArr(): FoodControlSrc[] { return this.columns[1].srcs; }
-  get foodHuLuoBo3NodeArr(): Node[] { return this.columns[2].nodes; }
-  get foodHuLuoBo3SrcArr(): FoodControlSrc[] { return this.columns[2].srcs; }
-  get foodHuLuoBo4NodeArr(): Node[] { return this.columns[3]?.nodes ?? []; }
-  get foodHuLuoBo4SrcArr(): FoodControlSrc[] { return this.columns[3]?.srcs ?? []; }
-
   /** First show: the nodes, the hint panel and the level's own cut event. */
   protected override onFirstShow(): void {
-    const find = <T extends Node = Node>(name: string) => (this.mViewMap.get(name) as T | null) ?? null;
-    this.gameRoot = find('gameRoot')!;
-    this.knife = find('knifeAniNode')!;
-    this.trigger = find('gameTrigger')!;
-    this.hpBar = find('knifeHpProgres');
-    this.scoreBar = find('taskProgressBar');
-    this.scoreRoot = find('scoreRoot');
-    this.scoreBG = find('scoreBG');
-    this.scoreNum = find<Label>('scoreNum');
+    this.gameRoot = this.node('gameRoot')!;
+    this.knife = this.node('knifeAniNode')!;
+    this.trigger = this.node('gameTrigger')!;
+    this.hpBar = this.node('knifeHpProgres');
+    this.scoreBar = this.node('taskProgressBar');
+    this.scoreRoot = this.node('scoreRoot');
+    this.scoreBG = this.node('scoreBG');
+    this.scoreNum = this.node<Label>('scoreNum');
     this.hint = new PausingHintPanel(this, SLICE_HINT);
     this.hint.bind();
     ListenerManager.getInstance().register(this.cutEvent, this, this.UpdateChildPos);
@@ -104,7 +93,7 @@ export class SliceColumnView extends LevelFrame implements SliceLevel {
   protected override resetLevel(): void {
     this.cut.IsBeDownCut = false;
     this.gameRoot.visible = true;
-    Animation2D.getInstance().fadeOut(this.gameRoot, 0, 1, 1000);
+    this.fade(this.gameRoot, 0, 1, 1000);
     this.knifeHP = KNIFE_HP;
     if (this.scoreRoot) this.scoreRoot.visible = false;
     if (this.scoreBG) this.scoreBG.visible = false;
@@ -192,7 +181,7 @@ export class SliceColumnView extends LevelFrame implements SliceLevel {
     if (this.scoreRoot) this.scoreRoot.visible = true;
     const bg = this.scoreBG;
     if (this.scoreNum) this.scoreNum.text = String(this.getScore);
-    SoundManager.getInstance().playSound('CUVB_End', 1);
+    this.sound('CUVB_End');
     const toResult = () => engine().timer.once(END_WAIT_MS, this, this.showResult);
     if (!bg) {
       toResult();

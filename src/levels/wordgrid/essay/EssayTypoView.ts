@@ -1,5 +1,5 @@
 import { type Label, type Node } from '../../../platform/engine/index.js';
-import { LevelFrame } from '../../../shell/LevelFrame.js';
+import { NodeLevel } from '../../common/NodeLevel.js';
 import { AlphaPulse, STANDARD_BAND } from '../../common/AlphaPulse.js';
 import { FindCounter, type FindFlow, type FindHandlers } from '../../search/FindCounter.js';
 import { createClickQiPao, QIPAO_SKIN } from '../../search/widgets/TapBubble.js';
@@ -11,7 +11,7 @@ import { ESSAY_MUSIC, ESSAY_TYPOS, type EssayMember } from './essayMembers.js';
  * its two pictures. The find counter holds the spots, circles and wrong spots; a bought hint makes
  * the essay's hint picture pulse until the next find.
  */
-export class EssayTypoView extends LevelFrame implements FindHandlers {
+export class EssayTypoView extends NodeLevel implements FindHandlers {
   /** The level's member of the table. */
   readonly member: EssayMember;
   /** Wrong characters to find: the counter's total and the win threshold. */
@@ -51,18 +51,17 @@ export class EssayTypoView extends LevelFrame implements FindHandlers {
 
   /** First show: the nodes by name, the counter and the pulse. */
   protected override onFirstShow(): void {
-    const find = <T extends Node = Node>(name: string) => (this.mViewMap.get(name) as T | null) ?? null;
-    this.word = find('word') ?? this.owner;
+    this.word = this.node('word') ?? this.owner;
     this.finds = new FindCounter(
       {
-        triggerParent: find('triggerParent'),
-        faultTriParent: find('faultTriParent'),
-        quanParent: find('quanParent'),
-        countLab: find<Label>('comLab'),
+        triggerParent: this.node('triggerParent'),
+        faultTriParent: this.node('faultTriParent'),
+        quanParent: this.node('quanParent'),
+        countLab: this.node<Label>('comLab'),
       },
       this.allFaultGoods,
     );
-    this.pulse = new AlphaPulse(this, find('hintParent'), STANDARD_BAND);
+    this.pulse = new AlphaPulse(this, this.node('hintParent'), STANDARD_BAND);
   }
 
   /** Every start: nothing found ("0/12"), no pulse, the hint picture transparent, every circle hidden. */

@@ -1,9 +1,8 @@
 import { GameUtils } from '../../../core/GameUtils.js';
-import { SoundManager } from '../../../core/SoundManager.js';
 import type { CharacterRow, GridColour, LyricLine, WordGrid } from '../../../data/wordGrids.js';
 import { engine, type Label, type List, type Node } from '../../../platform/engine/index.js';
 import { BaseDataSet } from '../../../shell/BaseDataSet.js';
-import { LevelFrame } from '../../../shell/LevelFrame.js';
+import { NodeLevel } from '../../common/NodeLevel.js';
 import { AlphaPulse, STANDARD_BAND } from '../../common/AlphaPulse.js';
 import { GRID_MUSIC, gridOf, type GridMember } from './gridMembers.js';
 
@@ -23,7 +22,7 @@ export const SUNG_READY_MS = 100;
  * the line is sung; a wrong one blinks and is undone. Every line found wins. One class plays the
  * six grids; each member names its list, table, skins and pictures.
  */
-export class WordGridView extends LevelFrame {
+export class WordGridView extends NodeLevel {
   /** The level's member of the table. */
   readonly member: GridMember;
   /** The grid: size and lyric lines. */
@@ -68,7 +67,7 @@ export class WordGridView extends LevelFrame {
   /** First show: the grid list and the pulse. */
   protected override onFirstShow(): void {
     this.list = this.mViewMap.get(this.member.list) as List;
-    this.pulse = new AlphaPulse(this, this.mViewMap.get('hintParent') ?? null, STANDARD_BAND);
+    this.pulse = new AlphaPulse(this, this.node('hintParent'), STANDARD_BAND);
   }
 
   /** Every show: a release anywhere on the stage judges the trace. */
@@ -133,7 +132,7 @@ export class WordGridView extends LevelFrame {
   itemListSelect(item: Node, index: number): void {
     if (!this.accepting()) return;
     this.pulse.stop();
-    SoundManager.getInstance().playSound('downKey', 1);
+    this.sound('downKey');
     this.clickWord_LinShi = [];
     const colour = this.table[index].color;
     this.traceLook(item, colour);
@@ -149,7 +148,7 @@ export class WordGridView extends LevelFrame {
   itemListSelect_1(item: Node, index: number): void {
     if (!this.accepting()) return;
     this.pulse.stop();
-    SoundManager.getInstance().playSound('downKey', 1);
+    this.sound('downKey');
     if (this.startClickColor === '') this.startClickColor = this.table[index].color;
     this.traceLook(item, this.startClickColor);
     this.clickWord_LinShi.push(index);
@@ -181,14 +180,14 @@ export class WordGridView extends LevelFrame {
 
   /** Sings a found line; its end ends the feedback: the next trace, or the win after the last line. */
   playSucSound(soundName: string): void {
-    SoundManager.getInstance().playSound(soundName, 1, 1, this.guard(() => {
+    this.voice(soundName, () => {
       this.clickWord_LinShi = [];
       this.startClickColor = '';
       if (this.allFindOutGoodsArr.length >= this.allFaultGoods) this.winHandOff();
       else this.later(SUNG_READY_MS, () => {
         this.isCanClickWord = true;
       });
-    }));
+    });
   }
 
   /** Nothing to hint once every line is found. */
@@ -213,7 +212,7 @@ export class WordGridView extends LevelFrame {
   }
 
   private wrongTrace(): void {
-    SoundManager.getInstance().playSound('faultWord', 1);
+    this.sound('faultWord');
     this.sucComAni(() => this.sucComAni(() => {}, true), false);
     this.later(WRONG_REFRESH_MS, () => {
       this.list.refresh();
