@@ -39,12 +39,12 @@ export abstract class NodeLevel extends LevelFrame {
   }
 
   /** The children of a node as they are now (a copy), none when the prefab lacks it. */
-  protected kids(name: string): Node[] {
+  kids(name: string): Node[] {
     return [...(this.node(name)?.children ?? [])];
   }
 
   /** Shows or hides a node, or each node of a list. */
-  protected show(ref: NodeRef | readonly NodeRef[], visible: boolean): void {
+  show(ref: NodeRef | readonly NodeRef[], visible: boolean): void {
     if (Array.isArray(ref)) {
       for (const one of ref) this.show(one, visible);
       return;
@@ -54,45 +54,45 @@ export abstract class NodeLevel extends LevelFrame {
   }
 
   /** Pointer input of a node on or off. */
-  protected input(ref: NodeRef, on: boolean): void {
+  input(ref: NodeRef, on: boolean): void {
     const n = this.resolve(ref);
     if (n) n.mouseEnabled = on;
   }
 
   /** The picture of an image node. */
-  protected setSkin(ref: NodeRef, skin: string): void {
+  setSkin(ref: NodeRef, skin: string): void {
     const n = this.resolve<Image>(ref);
     if (n) n.skin = skin;
   }
 
   /** The text of a label node. */
-  protected text(ref: NodeRef, text: string): void {
+  text(ref: NodeRef, text: string): void {
     const n = this.resolve<Label>(ref);
     if (n) n.text = text;
   }
 
   /** A sound effect, once by default (0 loops until stopped); `then` runs when it ends, in this play only. */
-  protected sound(key: string, loops = 1, then?: () => void): void {
+  sound(key: string, loops = 1, then?: () => void): void {
     SoundManager.getInstance().playSound(key, loops, 1, then ? this.guard(then) : undefined);
   }
 
   /** A voice line played once; `then` runs when it ends, in this play only. */
-  protected voice(key: string, then?: () => void): void {
+  voice(key: string, then?: () => void): void {
     this.sound(key, 1, then);
   }
 
   /** Stops every effect of a key. */
-  protected stopSound(key: string): void {
+  stopSound(key: string): void {
     SoundManager.getInstance().stopSound(key);
   }
 
   /** A timeline animation of the level's root by name, or null. */
-  protected anim(name: string): TimelineAnimation | null {
+  anim(name: string): TimelineAnimation | null {
     return this.mAnimMap.get(name) ?? null;
   }
 
   /** Plays a timeline animation from its first frame, once or looping; `null` stops it. */
-  protected animate(name: string, loop: boolean | null): void {
+  animate(name: string, loop: boolean | null): void {
     const a = this.anim(name);
     if (!a) return;
     if (loop === null) a.stop();
@@ -100,7 +100,7 @@ export abstract class NodeLevel extends LevelFrame {
   }
 
   /** Plays a timeline animation once from its first frame; `then` runs at its end, in this play only. */
-  protected playThen(name: string, then: () => void): void {
+  playThen(name: string, then: () => void): void {
     const a = this.anim(name);
     if (!a) {
       this.later(0, then);
@@ -111,7 +111,7 @@ export abstract class NodeLevel extends LevelFrame {
   }
 
   /** Sets a node's alpha to `from`, then fades it to `to` after `delay`; `then` runs at the end, in this play only. */
-  protected fade(ref: NodeRef, from: number, to: number, ms: number, delay = 0, then?: () => void): void {
+  fade(ref: NodeRef, from: number, to: number, ms: number, delay = 0, then?: () => void): void {
     const n = this.resolve(ref);
     if (!n) {
       if (then) this.later(delay + ms, then);
@@ -121,7 +121,7 @@ export abstract class NodeLevel extends LevelFrame {
   }
 
   /** Puts a node at `from`, then moves it straight to `to` after `delay`; `then` runs at the end, in this play only. */
-  protected move(ref: NodeRef, from: readonly [number, number], to: readonly [number, number], ms: number, delay = 0, then?: () => void): void {
+  move(ref: NodeRef, from: readonly [number, number], to: readonly [number, number], ms: number, delay = 0, then?: () => void): void {
     const n = this.resolve(ref);
     if (!n) {
       if (then) this.later(delay + ms, then);
@@ -131,7 +131,7 @@ export abstract class NodeLevel extends LevelFrame {
   }
 
   /** A linear tween of a node from its present values; `then` runs at the end, in this play only. */
-  protected tween(ref: NodeRef, props: Record<string, number>, ms: number, then?: () => void): void {
+  tween(ref: NodeRef, props: Record<string, number>, ms: number, then?: () => void): void {
     const n = this.resolve(ref);
     if (!n) {
       if (then) this.later(ms, then);
@@ -141,7 +141,7 @@ export abstract class NodeLevel extends LevelFrame {
   }
 
   /** Stops what moves a node and sets it as given. */
-  protected restore(ref: NodeRef, state: NodeState): void {
+  restore(ref: NodeRef, state: NodeState): void {
     const n = this.resolve(ref);
     if (!n) return;
     engine().tween.clearAll(n);
