@@ -3,7 +3,7 @@ import { GameUtils } from '../../core/GameUtils.js';
 import { engine, type EngineEvent, type Image, type Label, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
 import { NodeLevel } from '../common/NodeLevel.js';
 import { addViewClasses } from '../../viewClasses.js';
-import { OVERLAY_HINT, PausingHintPanel } from '../common/PausingHintPanel.js';
+import { OVERLAY_HINT, HintPanel } from '../common/HintPanel.js';
 import { HeldItem } from '../search/HeldItem.js';
 import { PanningScene } from '../search/widgets/PanningScene.js';
 import {
@@ -54,7 +54,7 @@ export class FindClothesView extends NodeLevel {
     isClickRopeClothes: false, cabinetIsCanClick: false, ropeIsPulled: false,
   };
   readonly held = new HeldItem();
-  readonly hints = new PausingHintPanel(this, { ...OVERLAY_HINT, closeEvent: 'mousedown' });
+  readonly hints = new HintPanel(this, { ...OVERLAY_HINT, closeEvent: 'mousedown' });
   private panning!: PanningScene;
   private entries: Node[] = [];
   private readonly timelines = new Map<StoryTimeline, TimelineAnimation>();

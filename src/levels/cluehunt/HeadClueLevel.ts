@@ -96,7 +96,7 @@ export abstract class HeadClueLevel extends NodeLevel {
         talkDecArr: this.tables.talkDecArr,
         panelClues: this.tables.panelClues,
       },
-      { triggers: kids('triggerParent'), rings: kids('quanParent'), slots: strip ? kids('btns') : [], wrong: kids('faultTriParent') },
+      { triggers: kids('triggerParent'), rings: kids('quanParent'), slots: strip ? kids('btns') : [], wrong: this.tables.wrongRanges ? kids('faultTriParent') : [] },
       {
         remark: (_i, text) => this.bubble.setTalkDec(text),
         counted: () => {
@@ -207,7 +207,7 @@ export abstract class HeadClueLevel extends NodeLevel {
 
   /** The counter: clues found in this scene of its clues, "2/4". */
   showFindXsNum(): void {
-    const label = this.node<Label>('pointNum');
+    const label = this.tables.tally === 'strip' ? null : this.node<Label>('pointNum');
     if (label) label.text = `${this.xsShowNum}/${this.tables.findXsNumArr[this.currentScene - 1]}`;
   }
 

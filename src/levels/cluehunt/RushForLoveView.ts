@@ -4,7 +4,7 @@ import { engine, type Image, type Label, type Node } from '../../platform/engine
 import { OnceGate } from '../../shell/common/OnceGate.js';
 import { NodeLevel } from '../common/NodeLevel.js';
 import { addViewClasses } from '../../viewClasses.js';
-import { CRAFT_HINT, PausingHintPanel } from '../common/PausingHintPanel.js';
+import { CRAFT_HINT, HintPanel } from '../common/HintPanel.js';
 import { PanningScene } from '../search/widgets/PanningScene.js';
 import { RemarkBubble } from '../search/widgets/RemarkBubble.js';
 import { SceneRangeFind } from './SceneRangeFind.js';
@@ -37,7 +37,7 @@ const NODES = [
 export class RushForLoveView extends NodeLevel {
   currentScene = 1;
   find!: SceneRangeFind;
-  readonly hints = new PausingHintPanel(this, CRAFT_HINT);
+  readonly hints = new HintPanel(this, CRAFT_HINT);
   private panning!: PanningScene;
   private bubble!: RemarkBubble;
   private curtain!: UncoverCurtain;

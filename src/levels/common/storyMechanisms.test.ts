@@ -7,7 +7,7 @@ import { ResManager } from '../../core/views/ResManager.js';
 import { ViewManager } from '../../core/views/ViewManager.js';
 import type { Label } from '../../platform/engine/index.js';
 import { addViewClasses } from '../../viewClasses.js';
-import { CRAFT_HINT, CRAFT_HINT_SILENT, CRAFT_HINT_SOUND, OVERLAY_HINT, PausingHintPanel, type PausingHintForm } from './PausingHintPanel.js';
+import { CRAFT_HINT, CRAFT_HINT_SILENT, CRAFT_HINT_SOUND, OVERLAY_HINT, HintPanel, type HintPanelForm } from './HintPanel.js';
 import { FAILURE_PANEL, type RestartPanelForm } from './RestartPanel.js';
 
 // Level key 3 opens the story fixture in this file only.
@@ -200,10 +200,10 @@ describe('failure panel', () => {
   });
 });
 
-describe('pausing hint panel', () => {
+describe('hint panel', () => {
   it('in its overlay form leaves the pause flag alone and closes on a click anywhere on it', () => {
     const p = open();
-    const overlay = new PausingHintPanel(p.level, { ...OVERLAY_HINT, panel: 'hintPanel', closeButton: 'hintPanel' });
+    const overlay = new HintPanel(p.level, { ...OVERLAY_HINT, panel: 'hintPanel', closeButton: 'hintPanel' });
     overlay.bind();
     overlay.show();
     expect(GameUtils.gameIsStop).toBe(false);
@@ -233,9 +233,9 @@ describe('pausing hint panel', () => {
     ['with sound and press effect', CRAFT_HINT, ['btn'], 400],
     ['with sound, at once', CRAFT_HINT_SOUND, ['btn'], 0],
     ['silently, at once', CRAFT_HINT_SILENT, [], 0],
-  ] as Array<[string, PausingHintForm, string[], number]>)('the crafting kit\'s form, closed %s, never holds the countdown', (_how, form, sounds, closeMs) => {
+  ] as Array<[string, HintPanelForm, string[], number]>)('the crafting kit\'s form, closed %s, never holds the countdown', (_how, form, sounds, closeMs) => {
     const p = open();
-    const kit = new PausingHintPanel(p.level, form);
+    const kit = new HintPanel(p.level, form);
     kit.bind();
     kit.show();
     kit.show();

@@ -3,7 +3,7 @@ import { GameUtils } from '../../core/GameUtils.js';
 import { ListenerManager } from '../../core/events/ListenerManager.js';
 import { engine, type Image, type Node } from '../../platform/engine/index.js';
 import { addViewClasses } from '../../viewClasses.js';
-import { CRAFT_HINT_SOUND, PausingHintPanel } from '../common/PausingHintPanel.js';
+import { CRAFT_HINT_SOUND, HintPanel } from '../common/HintPanel.js';
 import { CleanZiJiaC, rubMaskOn } from '../common/RubMask.js';
 import { CraftLevel } from './CraftLevel.js';
 import { SingleToolDrop } from './SingleToolDrop.js';
@@ -45,7 +45,7 @@ const LAMP_DOWN: Pt = [337, 353];
  */
 export class GoddessShopView extends CraftLevel {
   readonly drop = new SingleToolDrop();
-  readonly hints = new PausingHintPanel(this, CRAFT_HINT_SOUND);
+  readonly hints = new HintPanel(this, CRAFT_HINT_SOUND);
   finshFinger = 0;
   layTiehua = 0;
   layZhuanShi = 0;

@@ -4,7 +4,7 @@ import { SoundManager } from '../../core/SoundManager.js';
 import { ListenerManager } from '../../core/events/ListenerManager.js';
 import { engine, type Image, type Label, type Node } from '../../platform/engine/index.js';
 import { addViewClasses } from '../../viewClasses.js';
-import { CRAFT_HINT, PausingHintPanel } from '../common/PausingHintPanel.js';
+import { CRAFT_HINT, HintPanel } from '../common/HintPanel.js';
 import { MakeLittleCar, rubMaskOn } from '../common/RubMask.js';
 import { CraftLevel } from './CraftLevel.js';
 
@@ -37,7 +37,7 @@ const GROUPS: Readonly<Record<string, readonly [string, string]>> = { flowerBtn:
  * scores the car out of 100 and gives one of three verdicts; the level is won when her voice ends.
  */
 export class LittleCarView extends CraftLevel {
-  readonly hints = new PausingHintPanel(this, CRAFT_HINT);
+  readonly hints = new HintPanel(this, CRAFT_HINT);
   unlockCurrentSide = 1;
   areaCol_Pre = [0, 0, 0, 0];
   isComCol = [false, false, false, false];

@@ -2,7 +2,7 @@ import { Animation2D } from '../../core/Animation2D.js';
 import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type EngineEvent, type Image, type Label, type Node } from '../../platform/engine/index.js';
 import { addViewClasses } from '../../viewClasses.js';
-import { CRAFT_HINT, PausingHintPanel } from '../common/PausingHintPanel.js';
+import { CRAFT_HINT, HintPanel } from '../common/HintPanel.js';
 import { CraftLevel } from './CraftLevel.js';
 import { CraftToolBar } from './CraftToolBar.js';
 
@@ -46,7 +46,7 @@ export const PULL_PX = 20;
  * effect or a pull runs.
  */
 export class MakeIceCreamView extends CraftLevel {
-  readonly hints = new PausingHintPanel(this, CRAFT_HINT);
+  readonly hints = new HintPanel(this, CRAFT_HINT);
   bar!: CraftToolBar;
   currentStep = 0;
   isAniPlaying = false;

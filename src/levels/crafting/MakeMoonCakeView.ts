@@ -4,7 +4,7 @@ import { SoundManager } from '../../core/SoundManager.js';
 import { ListenerManager } from '../../core/events/ListenerManager.js';
 import { engine, type Image, type Label, type Node } from '../../platform/engine/index.js';
 import { addViewClasses } from '../../viewClasses.js';
-import { CRAFT_HINT, PausingHintPanel } from '../common/PausingHintPanel.js';
+import { CRAFT_HINT, HintPanel } from '../common/HintPanel.js';
 import { MakeYueBing, rubMaskOn } from '../common/RubMask.js';
 import { CraftLevel } from './CraftLevel.js';
 import { CraftToolBar } from './CraftToolBar.js';
@@ -50,7 +50,7 @@ const LAYERS = [1, 2, 3, 4, 5, 6].map((n) => `jj_${n}`);
  * and the oven's knob; the six cakes packed. A wrong tool over the bowl costs the 3 s fault tip.
  */
 export class MakeMoonCakeView extends CraftLevel {
-  readonly hints = new PausingHintPanel(this, CRAFT_HINT);
+  readonly hints = new HintPanel(this, CRAFT_HINT);
   bar!: CraftToolBar;
   currentStep = 0;
   isAniPlaying = false;

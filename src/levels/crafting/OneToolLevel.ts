@@ -1,7 +1,7 @@
 import { Animation2D } from '../../core/Animation2D.js';
 import type { Node } from '../../platform/engine/index.js';
 import { CraftLevel } from './CraftLevel.js';
-import { CRAFT_HINT_SILENT, PausingHintPanel } from '../common/PausingHintPanel.js';
+import { CRAFT_HINT_SILENT, HintPanel } from '../common/HintPanel.js';
 import { HolderDrop, type HolderForm } from './SingleToolDrop.js';
 
 /** One step of a one-tool level: what its right drop does and what follows. */
@@ -32,7 +32,7 @@ export abstract class OneToolLevel extends CraftLevel {
   /** The step being played; the last step's index + 1 once done. */
   currentStep = 0;
   holder!: HolderDrop;
-  readonly hints = new PausingHintPanel(this, CRAFT_HINT_SILENT);
+  readonly hints = new HintPanel(this, CRAFT_HINT_SILENT);
   /** The step table, in step order. */
   protected abstract readonly steps: readonly OneToolStep[];
   /** Animation ends that are not a step's own (a chain's middle, the stars). */

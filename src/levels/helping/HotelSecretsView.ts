@@ -5,7 +5,7 @@ import { engine, type Image, type Label, type Node } from '../../platform/engine
 import { OnceGate } from '../../shell/common/OnceGate.js';
 import { SceneLevel } from './SceneLevel.js';
 import { addViewClasses } from '../../viewClasses.js';
-import { PausingHintPanel } from '../common/PausingHintPanel.js';
+import { HintPanel } from '../common/HintPanel.js';
 import { RestartPanel, type RestartPanelForm } from '../common/RestartPanel.js';
 import { PanningScene } from '../search/widgets/PanningScene.js';
 import { SnowDrift } from './SnowDrift.js';
@@ -57,7 +57,7 @@ export class HotelSecretsView extends SceneLevel {
   dragKey: Node | null = null;
   dragKeyPos_Pre = { x: 0, y: 0 };
   failure!: RestartPanel;
-  hint!: PausingHintPanel;
+  hint!: HintPanel;
 
   private panning!: PanningScene;
   private snow!: SnowDrift;
@@ -75,7 +75,7 @@ export class HotelSecretsView extends SceneLevel {
     this.node('comBtn')?.on('mousedown', this, this.onComCon);
     this.failure = new RestartPanel(this, HOTEL_FAILURE);
     this.failure.bind();
-    this.hint = new PausingHintPanel(this, { panel: 'hintPanel', closeButton: 'closeHintBtn', closeEvent: 'mousedown', closePress: true, pauses: true });
+    this.hint = new HintPanel(this, { panel: 'hintPanel', closeButton: 'closeHintBtn', closeEvent: 'mousedown', closePress: true, pauses: true });
     this.hint.bind();
     this.snow = new SnowDrift(this, this.node('iceFlowerParent_1'), {
       skin: DIR + 'sh.png', width: 28, height: 29, pivotX: 14, pivotY: 15,

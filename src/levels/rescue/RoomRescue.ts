@@ -3,7 +3,7 @@ import { ViewManager } from '../../core/views/ViewManager.js';
 import { engine, type Label, type Node, type Rect } from '../../platform/engine/index.js';
 import type { LevelFrameOptions } from '../../shell/LevelFrame.js';
 import { NodeLevel } from '../common/NodeLevel.js';
-import { PausingHintPanel } from '../common/PausingHintPanel.js';
+import { HintPanel } from '../common/HintPanel.js';
 import { RestartPanel, type RestartPanelForm } from '../common/RestartPanel.js';
 import { PanningScene } from '../search/widgets/PanningScene.js';
 
@@ -54,7 +54,7 @@ export abstract class RoomRescue extends NodeLevel {
   dragKey: Node | null = null;
   dragKeyPos_Pre = { x: 0, y: 0 };
   isCanInstall = false;
-  hint!: PausingHintPanel;
+  hint!: HintPanel;
   failure: RestartPanel | null = null;
   protected panning!: PanningScene;
   /** Reactions holding the game now. */
@@ -96,7 +96,7 @@ export abstract class RoomRescue extends NodeLevel {
   protected override onFirstShow(): void {
     this.panning = new PanningScene(this.node('roomBg')!, this.node('finger'), this.anim('fingerAni'), this.form.pan);
     this.node('touchTri')?.on('mousedown', this, this.onStartMove);
-    this.hint = new PausingHintPanel(this, { panel: 'hintPanel', closeButton: 'closeHintBtn', closeEvent: 'mousedown', closePress: true, pauses: true }, { afterClose: () => this.afterPanel() });
+    this.hint = new HintPanel(this, { panel: 'hintPanel', closeButton: 'closeHintBtn', closeEvent: 'mousedown', closePress: true, pauses: true }, { afterClose: () => this.afterPanel() });
     this.hint.bind();
     if (this.form.restartPanel) {
       this.failure = new RestartPanel(this, this.form.restartPanel);

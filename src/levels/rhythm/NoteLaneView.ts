@@ -156,8 +156,9 @@ export class NoteLaneView extends NodeLevel implements NoteOwner {
     this.song = null;
     this.notesHeldByBlur = false;
     this.showLife();
-    this.show('puDi_1', false);
-    const flash = this.node('puDi_1');
+    // The track flash: only the single-track form has one.
+    const flash = this.member.form === 'track' ? this.node('puDi_1') : null;
+    this.show(flash, false);
     if (flash) flash.alpha = 1;
     this.updateMusicProVal();
     this.resetScene();

@@ -3,7 +3,7 @@ import { SoundManager } from '../../../core/SoundManager.js';
 import { engine, type Node } from '../../../platform/engine/index.js';
 import { random } from '../../../platform/random.js';
 import { NodeLevel } from '../../common/NodeLevel.js';
-import { PausingHintPanel } from '../../common/PausingHintPanel.js';
+import { HintPanel } from '../../common/HintPanel.js';
 import { RestartPanel, type RestartPanelForm } from '../../common/RestartPanel.js';
 import { GeZiC } from './GeZiC.js';
 import { drawIndex, hexLayout, type HexLayout, type HexMember } from './hexBoards.js';
@@ -49,7 +49,7 @@ export class HexBoardView extends NodeLevel {
   /** The failure panel. */
   failure!: RestartPanel;
   /** The pausing hint panel. */
-  hint!: PausingHintPanel;
+  hint!: HintPanel;
 
   private readonly layout: HexLayout;
   private board!: Node;
@@ -76,7 +76,7 @@ export class HexBoardView extends NodeLevel {
       },
     });
     this.failure.bind();
-    this.hint = new PausingHintPanel(this);
+    this.hint = new HintPanel(this);
     this.hint.bind();
   }
 

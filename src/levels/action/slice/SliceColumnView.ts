@@ -5,7 +5,7 @@ import { ListenerManager } from '../../../core/events/ListenerManager.js';
 import { ViewManager } from '../../../core/views/ViewManager.js';
 import { engine, type Label, type Node } from '../../../platform/engine/index.js';
 import { NodeLevel } from '../../common/NodeLevel.js';
-import { PausingHintPanel, type PausingHintForm } from '../../common/PausingHintPanel.js';
+import { HintPanel, type HintPanelForm } from '../../common/HintPanel.js';
 import { CutState, sliceComponentClass, type FoodControlSrc, type SliceLevel } from './FoodControlSrc.js';
 import { END_SCORE, KNIFE_HP, SCORE_BAR_W, SLICES, type SliceMember } from './sliceMembers.js';
 
@@ -19,7 +19,7 @@ export const END_EFFECT_MS = 400;
 export const END_WAIT_MS = 1000;
 
 /** The slicing levels' hint panel: closed by a click on its button, without a sound or press effect. */
-const SLICE_HINT: PausingHintForm = { panel: 'hintPanl', closeButton: 'closeHintBtn', closeEvent: 'click', closePress: false, pauses: true };
+const SLICE_HINT: HintPanelForm = { panel: 'hintPanl', closeButton: 'closeHintBtn', closeEvent: 'click', closePress: false, pauses: true };
 
 /** One column: its ten slice nodes and their components, slice 0 first. */
 interface Column {
@@ -47,7 +47,7 @@ export class SliceColumnView extends NodeLevel implements SliceLevel {
   /** The columns of this play. */
   readonly columns: Column[];
   /** The pausing hint panel. */
-  hint!: PausingHintPanel;
+  hint!: HintPanel;
 
   private gameRoot!: Node;
   private knife!: Node;
@@ -84,7 +84,7 @@ export class SliceColumnView extends NodeLevel implements SliceLevel {
     this.scoreRoot = this.node('scoreRoot');
     this.scoreBG = this.node('scoreBG');
     this.scoreNum = this.node<Label>('scoreNum');
-    this.hint = new PausingHintPanel(this, SLICE_HINT);
+    this.hint = new HintPanel(this, SLICE_HINT);
     this.hint.bind();
     ListenerManager.getInstance().register(this.cutEvent, this, this.UpdateChildPos);
   }

@@ -53,7 +53,7 @@ export class PlacementTrayView extends NodeLevel {
     GameUtils.useBtnType = 0;
     this.show(this.member.page, true);
     this.show(this.member.tray, true);
-    this.show('white', false);
+    if (this.member.white) this.show('white', false);
     this.dragIndex = -1;
     const finish = this.node('finishBtn');
     if (finish) {

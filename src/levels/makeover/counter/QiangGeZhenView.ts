@@ -8,7 +8,7 @@ import { NodeLevel } from '../../common/NodeLevel.js';
 import { addViewClasses } from '../../../viewClasses.js';
 import { GoodsList } from '../../common/GoodsList.js';
 import { dragFromPointer } from '../../common/HoverDrop.js';
-import { CRAFT_HINT, PausingHintPanel } from '../../common/PausingHintPanel.js';
+import { CRAFT_HINT, HintPanel } from '../../common/HintPanel.js';
 import {
   GRIND_TOOLS, LAST_CUT, LAST_PERIOD, numbered, QG_DIR, SAW, START_WEIGHT, TOOL_COUNT, TOOL_PERIOD, type GrindTool,
 } from './qiangGeTools.js';
@@ -31,7 +31,7 @@ const END_MS = 2000;
  */
 export class QiangGeZhenView extends NodeLevel {
   goods!: GoodsList;
-  readonly hint = new PausingHintPanel(this, CRAFT_HINT);
+  readonly hint = new HintPanel(this, CRAFT_HINT);
   hasInstallIndex_1: number[] = [];
   willDeleteIndex = -1;
   selectGoodImg: Node | null = null;

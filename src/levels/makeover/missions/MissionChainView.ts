@@ -3,7 +3,7 @@ import { engine, type Image, type Label, type Node } from '../../../platform/eng
 import { type LevelFrameOptions } from '../../../shell/LevelFrame.js';
 import { NodeLevel } from '../../common/NodeLevel.js';
 import { dragFromPointer } from '../../common/HoverDrop.js';
-import { PausingHintPanel, ZONE_HINT } from '../../common/PausingHintPanel.js';
+import { HintPanel, ZONE_HINT } from '../../common/HintPanel.js';
 
 /** A line of the talk table: voice, where the bubble stands, its form, its text. */
 export interface TalkRow {
@@ -72,7 +72,7 @@ export abstract class MissionChainView extends NodeLevel {
   triggerNode: Node | null = null;
   /** Queue members who have had their turn. */
   FinshStudentNum = 0;
-  readonly hint = new PausingHintPanel(this, ZONE_HINT);
+  readonly hint = new HintPanel(this, ZONE_HINT);
   /** The animation the running chain waits for, and what follows it. */
   private awaited: { anim: string; next: () => void } | null = null;
 

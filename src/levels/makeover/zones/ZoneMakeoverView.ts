@@ -4,7 +4,7 @@ import { SoundManager } from '../../../core/SoundManager.js';
 import type { Label, Node } from '../../../platform/engine/index.js';
 import { NodeLevel } from '../../common/NodeLevel.js';
 import { dragFromPointer, IndexHoverDrop } from '../../common/HoverDrop.js';
-import { PausingHintPanel, ZONE_HINT } from '../../common/PausingHintPanel.js';
+import { HintPanel, ZONE_HINT } from '../../common/HintPanel.js';
 import { runRoomScript, type RoomStage } from './roomScript.js';
 import { AngerMeter, FaceAnimation, type ZoneAddition } from './zoneAdditions.js';
 import type { ZoneMember, ZoneRow } from './zoneMembers.js';
@@ -46,7 +46,7 @@ const hasBubble = (talk: string) => talk !== 'null' && talk !== '';
 export class ZoneMakeoverView extends NodeLevel implements RoomStage {
   ItemDataArr: ZoneRecord[] = [];
   drop!: IndexHoverDrop;
-  readonly hint = new PausingHintPanel(this, ZONE_HINT);
+  readonly hint = new HintPanel(this, ZONE_HINT);
   /** The member's own mechanism beside the zones, if it has one. */
   readonly addition: ZoneAddition | null;
 

@@ -2,7 +2,7 @@ import { GameUtils } from '../../../core/GameUtils.js';
 import { engine, type Image, type Label, type Node, type TimelineAnimation } from '../../../platform/engine/index.js';
 import { NodeLevel } from '../../common/NodeLevel.js';
 import { addViewClasses } from '../../../viewClasses.js';
-import { OVERLAY_HINT, PausingHintPanel } from '../../common/PausingHintPanel.js';
+import { OVERLAY_HINT, HintPanel } from '../../common/HintPanel.js';
 import { RESTART_PANEL, RestartPanel } from '../../common/RestartPanel.js';
 import { SceneCurtain } from '../../common/SceneCurtain.js';
 import { SceneMachine } from '../../common/SceneMachine.js';
@@ -48,7 +48,7 @@ export class Bus375View extends NodeLevel {
   readonly held = new HeldItem();
 
   readonly restartPanel = new RestartPanel(this, { ...RESTART_PANEL, panel: 'FailedPanel', event: 'click', interstitial: false });
-  readonly hints = new PausingHintPanel(this, OVERLAY_HINT);
+  readonly hints = new HintPanel(this, OVERLAY_HINT);
   scenes!: SceneMachine;
   private curtain!: SceneCurtain;
   private panning!: PanningScene;

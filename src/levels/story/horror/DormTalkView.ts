@@ -3,7 +3,7 @@ import { GameUtils } from '../../../core/GameUtils.js';
 import { engine, type Image, type Label, type Node, type TimelineAnimation } from '../../../platform/engine/index.js';
 import { NodeLevel } from '../../common/NodeLevel.js';
 import { addViewClasses } from '../../../viewClasses.js';
-import { PausingHintPanel } from '../../common/PausingHintPanel.js';
+import { HintPanel } from '../../common/HintPanel.js';
 import { RestartPanel } from '../../common/RestartPanel.js';
 import { SceneCurtain } from '../../common/SceneCurtain.js';
 import { HeldItem } from '../../search/HeldItem.js';
@@ -55,7 +55,7 @@ export class DormTalkView extends NodeLevel {
   isCanClickMidZhen = true;
 
   readonly restartPanel = new RestartPanel(this, undefined, { beforeRestart: () => this.stopLoops() });
-  readonly hints = new PausingHintPanel(this);
+  readonly hints = new HintPanel(this);
   /** Bubbles by speaker: narration, student, warden. */
   private readonly bubbles = new Map<DormSpeaker, RemarkBubble>();
   private tran!: SceneCurtain;

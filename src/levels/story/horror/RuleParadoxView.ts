@@ -2,7 +2,7 @@ import { GameUtils } from '../../../core/GameUtils.js';
 import { engine, type Image, type Label, type Node, type TimelineAnimation } from '../../../platform/engine/index.js';
 import { NodeLevel } from '../../common/NodeLevel.js';
 import { addViewClasses } from '../../../viewClasses.js';
-import { PAUSING_HINT, PausingHintPanel } from '../../common/PausingHintPanel.js';
+import { PAUSING_HINT, HintPanel } from '../../common/HintPanel.js';
 import { RESTART_PANEL, RestartPanel } from '../../common/RestartPanel.js';
 import { SceneCurtain } from '../../common/SceneCurtain.js';
 import { SceneMachine } from '../../common/SceneMachine.js';
@@ -93,7 +93,7 @@ export class RuleParadoxView extends NodeLevel {
       this.curtain.hide();
     },
   });
-  readonly hints = new PausingHintPanel(this, { ...PAUSING_HINT, panel: 'HintRoot', closeButton: 'HintClose', closeEvent: 'mousedown', closePress: false });
+  readonly hints = new HintPanel(this, { ...PAUSING_HINT, panel: 'HintRoot', closeButton: 'HintClose', closeEvent: 'mousedown', closePress: false });
   scenes!: SceneMachine;
   private curtain!: SceneCurtain;
   private panning!: PanningScene;

@@ -4,7 +4,7 @@ import { SoundManager } from '../../../core/SoundManager.js';
 import { engine, type Label, type Node, type TimelineAnimation } from '../../../platform/engine/index.js';
 import { NodeLevel } from '../../common/NodeLevel.js';
 import { addViewClasses } from '../../../viewClasses.js';
-import { OVERLAY_HINT, PausingHintPanel } from '../../common/PausingHintPanel.js';
+import { OVERLAY_HINT, HintPanel } from '../../common/HintPanel.js';
 import { RESTART_PANEL, RestartPanel } from '../../common/RestartPanel.js';
 import { SceneMachine } from '../../common/SceneMachine.js';
 import { HeldItem } from '../../search/HeldItem.js';
@@ -46,7 +46,7 @@ export class ToiletPaperView extends NodeLevel {
   readonly held = new HeldItem();
 
   readonly restartPanel = new RestartPanel(this, { ...RESTART_PANEL, panel: 'FailPanel', interstitial: false });
-  readonly hints = new PausingHintPanel(this, { ...OVERLAY_HINT, panel: 'HintPanel', closeButton: 'HintPanel' });
+  readonly hints = new HintPanel(this, { ...OVERLAY_HINT, panel: 'HintPanel', closeButton: 'HintPanel' });
   scenes!: SceneMachine;
   private skirtAni: TimelineAnimation | null = null;
 

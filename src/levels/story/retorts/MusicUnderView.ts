@@ -4,7 +4,7 @@ import { engine, type Image, type Label, type Node, type TimelineAnimation } fro
 import { ViewManager } from '../../../core/views/ViewManager.js';
 import { NodeLevel } from '../../common/NodeLevel.js';
 import { addViewClasses } from '../../../viewClasses.js';
-import { PausingHintPanel } from '../../common/PausingHintPanel.js';
+import { HintPanel } from '../../common/HintPanel.js';
 import { FAILURE_PANEL, RestartPanel } from '../../common/RestartPanel.js';
 import {
   BANNER_FROM, BANNER_TO, EYES_1_AT, EYES_AT, FOUND_ME, LIGHT_TICKS, NOT_ME, ROUND_THREE_SKIN, ROUND_TWO_SKIN, SURE_ME, VOTE_ROUNDS,
@@ -44,7 +44,7 @@ export class MusicUnderView extends NodeLevel {
   private lightTicks = 0;
 
   readonly failure = new RestartPanel(this, FAILURE_PANEL);
-  readonly hints = new PausingHintPanel(this);
+  readonly hints = new HintPanel(this);
   private readonly dances = new Map<Dance, TimelineAnimation>();
 
   constructor() {

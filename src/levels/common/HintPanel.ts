@@ -6,8 +6,8 @@ import type { LevelFrame } from '../../shell/LevelFrame.js';
 
 const PRESS_EFFECT = 1;
 
-/** Where one level's pausing hint panel differs from another's. */
-export interface PausingHintForm {
+/** Where one level's hint panel differs from another's: its nodes, its close, whether it holds the level. */
+export interface HintPanelForm {
   /** The panel node. */
   readonly panel: string;
   /** Its close button. */
@@ -28,14 +28,14 @@ export interface PausingHintForm {
 }
 
 /** The common form: "hintPanel" closed by a click on "closeHintBtn", with its sound and press effect. */
-export const PAUSING_HINT: PausingHintForm = { panel: 'hintPanel', closeButton: 'closeHintBtn', closeEvent: 'click', closePress: true, pauses: true };
+export const PAUSING_HINT: HintPanelForm = { panel: 'hintPanel', closeButton: 'closeHintBtn', closeEvent: 'click', closePress: true, pauses: true };
 
 /**
  * The hint overlay of the last-bus story and the clothes counter: "hintParent" over everything,
  * closed by a click anywhere on it, silently; it does not pause, so the level's clocks run on
  * behind it.
  */
-export const OVERLAY_HINT: PausingHintForm = { panel: 'hintParent', closeButton: 'hintParent', closeEvent: 'click', closePress: false, pauses: false };
+export const OVERLAY_HINT: HintPanelForm = { panel: 'hintParent', closeButton: 'hintParent', closeEvent: 'click', closePress: false, pauses: false };
 
 /**
  * The crafting kit's hint panel: a fixed help picture of the level shown after a hint video and
@@ -43,23 +43,24 @@ export const OVERLAY_HINT: PausingHintForm = { panel: 'hintParent', closeButton:
  * Closed with "btn" and the press effect (the toy car, the ice cream, the mooncakes, and the
  * levels of other families that took the kit's panel).
  */
-export const CRAFT_HINT: PausingHintForm = { panel: 'hintPanel', closeButton: 'closeHintBtn', closeEvent: 'click', closePress: true, pauses: false };
+export const CRAFT_HINT: HintPanelForm = { panel: 'hintPanel', closeButton: 'closeHintBtn', closeEvent: 'click', closePress: true, pauses: false };
 /** The zone makeovers' panel: "hintPanel" closed at once, silently, by a click on "closeBtn", the flag put back as it was. */
-export const ZONE_HINT: PausingHintForm = { panel: 'hintPanel', closeButton: 'closeBtn', closeEvent: 'click', closePress: false, pauses: true, restores: true };
+export const ZONE_HINT: HintPanelForm = { panel: 'hintPanel', closeButton: 'closeBtn', closeEvent: 'click', closePress: false, pauses: true, restores: true };
 /** The kit's panel closed with "btn" and at once (the nail salon). */
-export const CRAFT_HINT_SOUND: PausingHintForm = { ...CRAFT_HINT, closePress: false, closeSound: true };
+export const CRAFT_HINT_SOUND: HintPanelForm = { ...CRAFT_HINT, closePress: false, closeSound: true };
 /** The kit's panel closed at once and silently (the clay and the resin paw). */
-export const CRAFT_HINT_SILENT: PausingHintForm = { ...CRAFT_HINT, closePress: false };
+export const CRAFT_HINT_SILENT: HintPanelForm = { ...CRAFT_HINT, closePress: false };
 
 /**
- * A help picture over the level. In its pausing forms it holds the level still while it is open: showing it (after a completed hint
- * video, or for free where a level shows its rules in it) sets `GameUtils.gameIsStop`, so the
- * countdown and the handlers that test the flag stand still; the close button clears the flag and
- * hides it. The flag is one shared boolean, not a count: the close clears it whoever set it.
+ * A help picture over the level, in one of the forms above. The forms that pause (not the
+ * crafting kit's nor the overlay) hold the level still while it is open: showing it (after a
+ * completed hint video, or for free where a level shows its rules in it) sets
+ * `GameUtils.gameIsStop`, so the countdown and the handlers that test the flag stand still; the
+ * close button clears the flag and hides it. The flag is one shared boolean, not a count: the close clears it whoever set it.
  * The hint button and its video are the level frame's (`showHint`, then the level's `runHint`
  * calls `show`).
  */
-export class PausingHintPanel {
+export class HintPanel {
   /** The panel node, or null when the prefab has none. */
   panel: Node | null = null;
   private closeBtn: Node | null = null;
@@ -68,7 +69,7 @@ export class PausingHintPanel {
 
   constructor(
     private readonly level: LevelFrame,
-    readonly form: PausingHintForm = PAUSING_HINT,
+    readonly form: HintPanelForm = PAUSING_HINT,
     private readonly hooks: { afterClose?: () => void } = {},
   ) {}
 
