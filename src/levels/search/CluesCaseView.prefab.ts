@@ -5,7 +5,7 @@ import { KEY_START } from './cluesCaseData.js';
 import {
   button, finger, fingerAni, frameBar, frameTips, itemStrip, levelRoot, panningScene, remarkBubble, rings, spots, wrongSpots,
   type FindItem, type ScenePoint,
-} from './prefabParts.js';
+} from '../common/prefab/prefabParts.js';
 import { numbered, withCaptions } from '../common/pictureCaptions.js';
 
 // The crime scene in two rooms on one panning picture. Room coordinates are the picture's

@@ -1,5 +1,6 @@
 import { plainFindMember } from './plainFindMembers.js';
-import { plainFindPrefab, swinging } from './prefabParts.js';
+import { swinging } from '../common/prefab/prefabParts.js';
+import { plainFindPrefab } from './plainFindPrefab.js';
 
 const lantern = swinging('redDeng', 'res/viewImage/GhostMarrView/redDeng.png', { x: 990, y: 230 }, 70, 110, 'redDengAni');
 

@@ -5,7 +5,7 @@ import { CARPET_START, PAINTING_START, PERSON_START } from './hideSeekLayout.js'
 import {
   finger, fingerAni, frameBar, frameTips, hintMarkers, itemStrip, levelRoot, panningScene, rings, spots, SCENE_HEIGHT, SCENE_WIDTH,
   type FindItem,
-} from './prefabParts.js';
+} from '../common/prefab/prefabParts.js';
 import { withCaptions } from '../common/pictureCaptions.js';
 
 const DIR = 'res/viewImage/HideSeekView';

@@ -1,4 +1,5 @@
-import { flickering, plainFindPrefab } from './prefabParts.js';
+import { flickering } from '../common/prefab/prefabParts.js';
+import { plainFindPrefab } from './plainFindPrefab.js';
 import { plainFindMember } from './plainFindMembers.js';
 
 const lights = [

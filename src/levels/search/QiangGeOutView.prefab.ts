@@ -2,7 +2,7 @@ import type { NodeJson } from '../../platform/engine/Prefab.js';
 import { box, button, image, label, prefab, skeleton } from '../../platform/prefab/build.js';
 import {
   finger, fingerAni, frameBar, frameTips, hintMarkers, itemStrip, levelRoot, panningScene, rings, spots, wrongSpots, type FindItem,
-} from './prefabParts.js';
+} from '../common/prefab/prefabParts.js';
 import { numbered, withCaptions } from '../common/pictureCaptions.js';
 
 const DIR = 'res/viewImage/QiangGeOutView';

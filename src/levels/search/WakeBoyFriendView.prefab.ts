@@ -4,7 +4,7 @@ import { box, image, label, prefab } from '../../platform/prefab/build.js';
 import {
   finger, fingerAni, frameBar, frameTips, hintMarkers, itemArt, itemStrip, levelRoot, panningScene, remarkBubble, rings, spots, wrongSpots,
   type FindItem,
-} from './prefabParts.js';
+} from '../common/prefab/prefabParts.js';
 import { CARPET_START, WBF_ITEM_NAMES } from './wakeBoyFriendContent.js';
 import { numbered, withCaptions } from '../common/pictureCaptions.js';
 

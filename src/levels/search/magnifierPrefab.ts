@@ -6,7 +6,7 @@ import type { MagnifierFindMember } from './magnifierFindMembers.js';
 import {
   button, frameTips, hintMarkers, itemCaptions, itemStrip, levelRoot, panningScene, remarkBubble, rings, SCENE_HEIGHT, SCENE_WIDTH, spots,
   type FindItem,
-} from './prefabParts.js';
+} from '../common/prefab/prefabParts.js';
 import { withCaptions } from '../common/pictureCaptions.js';
 
 // The prefab of a magnifier find level. Inside the scene node, bottom to top: the touch area, the

@@ -1,10 +1,8 @@
-import type { NodeJson, PrefabJson } from '../../platform/engine/Prefab.js';
-import type { TimelineData } from '../../platform/engine/Timeline.js';
-import { box, image, label, node, prefab } from '../../platform/prefab/build.js';
-import type { PlainFindMember } from './plainFindMembers.js';
-import { withCaptions } from '../common/pictureCaptions.js';
+import type { NodeJson } from '../../../platform/engine/Prefab.js';
+import type { TimelineData } from '../../../platform/engine/Timeline.js';
+import { box, image, label, node } from '../../../platform/prefab/build.js';
 
-// Shared builders of the find levels' prefabs. Scene coordinates: the scene node is 1280 wide
+// Shared builders of the scene levels' prefabs (find levels first). Scene coordinates: the scene node is 1280 wide
 // with its pivot at x 265, so at x 0 it shows its middle 750 and the pan from -265 to 265 reaches
 // both ends. The top bar covers y 0 to 120 and the item strip y 1090 to 1334; items lie between.
 
@@ -56,7 +54,8 @@ export interface FindLevelContent {
   extras?: SceneExtras;
 }
 
-const pic = (dir: string, file: string) => `res/viewImage/${dir}/${file}`;
+/** The path of a picture of a scene's folder. */
+export const pic = (dir: string, file: string) => `res/viewImage/${dir}/${file}`;
 
 /** A rectangle of a given size centred on a point, as node properties. */
 const centred = (p: ScenePoint, w: number, h: number, more: Record<string, unknown> = {}) =>
@@ -177,33 +176,6 @@ export function flickering(name: string, skin: string, at: ScenePoint, w: number
       tracks: [{ target: name, prop: 'alpha', keys: [{ frame: 0, value: 1 }, { frame: period / 2, value: 0.3 }, { frame: period, value: 1 }] }],
     },
   };
-}
-
-/** The whole prefab of a plain find level from its member and its content. */
-export function plainFindPrefab(member: PlainFindMember, content: FindLevelContent): PrefabJson {
-  const { items, wrong, extras = {} } = content;
-  const scene = panningScene(member.sceneNode, pic(content.dir, content.scenePicture), [
-    itemArt(content.dir, items),
-    ...(extras.decor ?? []),
-    rings(items),
-    hintMarkers(items),
-    ...(extras.pressable ?? []),
-    ...(wrong.length ? [wrongSpots(wrong)] : []),
-    spots(items),
-  ]);
-  const children = [
-    scene,
-    ...(member.finger ? [finger()] : []),
-    ...frameBar(),
-    itemStrip(content.stripDir, items, content.stripFile),
-    ...(member.remarks ? [remarkBubble()] : []),
-    ...frameTips(),
-  ];
-  const animations = [...(member.finger ? [fingerAni] : []), ...(extras.animations ?? [])];
-  return withCaptions(prefab(levelRoot(member.view, children), animations), itemCaptions(items, (i) => [
-    pic(content.dir, `objs/obj_${i}.png`),
-    pic(content.stripDir, `${content.stripFile ?? 'item_'}${i}.png`),
-  ]));
 }
 
 /** Each item's pictures (as `paths` gives them) captioned with the item's name. */
