@@ -1,6 +1,6 @@
 import { plainFindMember } from './plainFindMembers.js';
-import { swinging } from '../common/prefab/prefabParts.js';
-import { plainFindPrefab } from './plainFindPrefab.js';
+import { swinging } from './findPrefab.js';
+import { plainFindPrefab } from './findPrefab.js';
 
 const lantern = swinging('redDeng', 'res/viewImage/GhostMarrView/redDeng.png', { x: 990, y: 230 }, 70, 110, 'redDengAni');
 

@@ -1,5 +1,5 @@
-import { flickering } from '../common/prefab/prefabParts.js';
-import { plainFindPrefab } from './plainFindPrefab.js';
+import { flickering } from './findPrefab.js';
+import { plainFindPrefab } from './findPrefab.js';
 import { plainFindMember } from './plainFindMembers.js';
 
 const lights = [
