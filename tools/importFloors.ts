@@ -9,7 +9,8 @@
  *   shell      src/shell/                             the core, the data tables and the platform
  *   common     src/levels/common/                     the shell and below
  *   family     src/levels/<family>/                   its own folder, levels/common, the shell and below
- *   entry      src/main.ts, src/entry.ts, src/views.ts  anything, a family only through its index.ts
+ *   views      src/views.ts                           the shell's screens and each family's index.ts
+ *   entry      src/main.ts, src/entry.ts              anything, a family only through its index.ts
  *
  * Play tests and their helpers (`*.test.ts`, `*Testing.ts`) may also import test/; game code never
  * imports them or test/. Files in test/ and tools/ may import anything, a family only through its
@@ -20,7 +21,7 @@ import { join, posix, relative, sep } from 'node:path';
 import ts from 'typescript';
 
 /** A floor of the tree; a family floor is the family's folder name. */
-export type Floor = 'platform' | 'data' | 'core' | 'shell' | 'common' | 'entry' | 'test' | 'other' | `family:${string}`;
+export type Floor = 'platform' | 'data' | 'core' | 'shell' | 'common' | 'views' | 'entry' | 'test' | 'other' | `family:${string}`;
 
 /** One import that breaks the rules. */
 export interface Breach {
@@ -48,7 +49,8 @@ export function floorOf(path: string): Floor {
   if (path.startsWith('src/data/')) return 'data';
   if (path.startsWith('src/core/') || path.startsWith('src/scripts/') || path === 'src/viewClasses.ts') return 'core';
   if (path.startsWith('src/shell/')) return 'shell';
-  if (path === 'src/main.ts' || path === 'src/entry.ts' || path === 'src/views.ts') return 'entry';
+  if (path === 'src/views.ts') return 'views';
+  if (path === 'src/main.ts' || path === 'src/entry.ts') return 'entry';
   if (path.startsWith('test/') || path.startsWith('tools/')) return 'test';
   return 'other';
 }
@@ -92,6 +94,7 @@ const MAY_IMPORT: Partial<Record<Floor, readonly Floor[]>> = {
   core: ['core', 'data', 'platform'],
   shell: ['shell', 'core', 'data', 'platform'],
   common: BELOW_FAMILIES,
+  views: ['shell'],
 };
 
 /** Why an import from `file` to `target` breaks the rules, or null when it may stand. */
