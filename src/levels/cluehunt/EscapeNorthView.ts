@@ -3,8 +3,8 @@ import type { Image, Label, Node, TimelineAnimation } from '../../platform/engin
 import { NodeLevel } from '../common/NodeLevel.js';
 import { addViewClasses } from '../../viewClasses.js';
 import { RestartPanel } from '../common/RestartPanel.js';
-import { PanningScene } from '../search/widgets/PanningScene.js';
-import { RemarkBubble } from '../search/widgets/RemarkBubble.js';
+import { PanningScene } from '../common/widgets/PanningScene.js';
+import { RemarkBubble } from '../common/widgets/RemarkBubble.js';
 import { SceneHintPanel } from './SceneHintPanel.js';
 import { SceneRangeFind } from './SceneRangeFind.js';
 import {

@@ -6,7 +6,7 @@ import { OnceGate } from '../../shell/common/OnceGate.js';
 import { NodeLevel } from '../common/NodeLevel.js';
 import { addViewClasses } from '../../viewClasses.js';
 import { RESTART_PANEL, RestartPanel } from '../common/RestartPanel.js';
-import { RemarkBubble } from '../search/widgets/RemarkBubble.js';
+import { RemarkBubble } from '../common/widgets/RemarkBubble.js';
 import { SceneRangeFind } from './SceneRangeFind.js';
 import { UncoverCurtain } from './UncoverCurtain.js';
 import { WITNESS, WITNESS_OPENING, WITNESS_SCENES, WITNESS_TALKS } from './eyewitnessContent.js';

@@ -4,8 +4,8 @@ import { engine, type EngineEvent, type Image, type Label, type Node, type Timel
 import { NodeLevel } from '../common/NodeLevel.js';
 import { addViewClasses } from '../../viewClasses.js';
 import { OVERLAY_HINT, HintPanel } from '../common/HintPanel.js';
-import { HeldItem } from '../search/HeldItem.js';
-import { PanningScene } from '../search/widgets/PanningScene.js';
+import { HeldItem } from '../common/drag/HeldItem.js';
+import { PanningScene } from '../common/widgets/PanningScene.js';
 import {
   ALL_CLOTHES, GROUP_PIECES, HOOK_GROUP, ROPE_DOWN_Y, ROPE_PULL_Y, ROPE_START, WAND_START, magicSkin,
 } from './findClothesContent.js';

@@ -3,8 +3,8 @@ import { GameUtils } from '../../core/GameUtils.js';
 import { engine, type Image, type Label, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
 import { NodeLevel } from '../common/NodeLevel.js';
 import { addViewClasses } from '../../viewClasses.js';
-import { HintCard } from '../search/widgets/HintCard.js';
-import { RemarkBubble } from '../search/widgets/RemarkBubble.js';
+import { HintCard } from '../common/widgets/HintCard.js';
+import { RemarkBubble } from '../common/widgets/RemarkBubble.js';
 import {
   ANOMALIES, ANOMALY_OF_SPOT, HANDLE_OPEN_X, HANDLE_START, PHONE_DOWN_Y, PHONE_START, SPOTS, VOICE_OF_SPOT, hintDecArr, hintSprArr, hintsSpr,
   talkDecArr,

@@ -1,8 +1,8 @@
 import type { Label, Node } from '../../platform/engine/index.js';
-import { type LevelFrameOptions } from '../../shell/LevelFrame.js';
 import { NodeLevel } from '../common/NodeLevel.js';
-import { PanningScene } from '../search/widgets/PanningScene.js';
-import { RemarkBubble } from '../search/widgets/RemarkBubble.js';
+import { type LevelFrameOptions } from '../../shell/LevelFrame.js';
+import { PanningScene } from '../common/widgets/PanningScene.js';
+import { RemarkBubble } from '../common/widgets/RemarkBubble.js';
 import { SceneHintPanel } from './SceneHintPanel.js';
 import { SceneRangeFind, type ClueScene } from './SceneRangeFind.js';
 import { SilhouetteDrag } from './SilhouetteDrag.js';

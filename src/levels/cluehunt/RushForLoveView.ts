@@ -5,8 +5,8 @@ import { OnceGate } from '../../shell/common/OnceGate.js';
 import { NodeLevel } from '../common/NodeLevel.js';
 import { addViewClasses } from '../../viewClasses.js';
 import { CRAFT_HINT, HintPanel } from '../common/HintPanel.js';
-import { PanningScene } from '../search/widgets/PanningScene.js';
-import { RemarkBubble } from '../search/widgets/RemarkBubble.js';
+import { PanningScene } from '../common/widgets/PanningScene.js';
+import { RemarkBubble } from '../common/widgets/RemarkBubble.js';
 import { SceneRangeFind } from './SceneRangeFind.js';
 import { UncoverCurtain } from './UncoverCurtain.js';
 import {

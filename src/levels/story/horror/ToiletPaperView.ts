@@ -7,7 +7,7 @@ import { addViewClasses } from '../../../viewClasses.js';
 import { OVERLAY_HINT, HintPanel } from '../../common/HintPanel.js';
 import { RESTART_PANEL, RestartPanel } from '../../common/RestartPanel.js';
 import { SceneMachine } from '../../common/SceneMachine.js';
-import { HeldItem } from '../../search/HeldItem.js';
+import { HeldItem } from '../../common/drag/HeldItem.js';
 import { CLUE_VOICES, DEATH_TEXTS, SAOMA_MOVE, SKIRT_REST, STALLS, TISSUE_MOVES, TOILET_LINES } from './toiletPaperContent.js';
 
 /** Ms from the use of a paper to the death panel's title and restart button. */
