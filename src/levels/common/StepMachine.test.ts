@@ -100,4 +100,24 @@ describe('step machine', () => {
     expect(machine.currentStep).toBe(2);
     expect(faults).toHaveLength(0);
   });
+
+  it.each([
+    // branches at step code 1 with tool 1 held, the branch that runs, faults
+    ['the held tool among several of the step', [{ tool: 't2' }, { tool: 't1' }], 't1', 0],
+    ['another tool only', [{ tool: 't2' }], null, 1],
+    ['its branch not ready', [{ tool: 't1', ready: false }], null, 1],
+    ['its branch not there at this step', [{ tool: 't1', when: false }], null, 0],
+  ] as const)('a target entered with %s', (_, rows, ran, faults) => {
+    const f = fixture();
+    f.input.press(140, 1090);
+    const runs: string[] = [];
+    f.machine.enter(rows.map((r) => ({
+      code: 1,
+      tool: r.tool,
+      when: 'when' in r ? () => r.when : undefined,
+      ready: 'ready' in r ? () => r.ready : undefined,
+      run: () => runs.push(r.tool),
+    })));
+    expect([runs, f.faults.length]).toEqual([ran ? [ran] : [], faults]);
+  });
 });

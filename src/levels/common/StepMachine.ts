@@ -75,8 +75,10 @@ export interface TargetBranch {
   code: number;
   /** The pressed node name of the tool that the branch needs. */
   tool: string;
-  /** A further test where one tool serves several steps (the whisk at steps 1, 3 and 5). */
+  /** A further test where one tool serves several steps (the whisk at steps 1, 3 and 5): a branch whose test fails is not there. */
   when?: () => boolean;
+  /** The tool acts only while this holds; otherwise it counts as another tool (a fault). */
+  ready?: () => boolean;
   /**
    * The tool must be held now, not only be the one picked up last (for machines whose record
    * outlives the release, `keepsDragBtn` or `consume(…, true)`).
@@ -228,15 +230,19 @@ export class StepMachine {
 
   /**
    * The pointer entered a plain target. Without a held tool nothing happens; a target with no
-   * branch for the current step does nothing either. The right tool clears the latch and starts
-   * the branch's effect; another tool costs one fault tip per drag.
+   * branch for the current step does nothing either. The branch of the tool (ready, and held where
+   * it must be) clears the latch and starts its effect; any other tool costs one fault tip per drag.
    */
   enter(branches: readonly TargetBranch[]): void {
-    if (!this.dragBtn) return;
+    const tool = this.dragBtn;
+    if (!tool) return;
     const code = this.stepCode;
-    const branch = branches.find((b) => b.code === code && (b.when ? b.when() : true));
-    if (!branch) return;
-    if (this.dragBtn.name === branch.tool && (!branch.needsHeld || GameUtils.useBtnType === branch.code)) {
+    const here = branches.filter((b) => b.code === code && (b.when ? b.when() : true));
+    if (here.length === 0) return;
+    const branch = here.find(
+      (b) => tool.name === b.tool && (!b.needsHeld || GameUtils.useBtnType === b.code) && (b.ready ? b.ready() : true),
+    );
+    if (branch) {
       this.host.isAdapa = false;
       branch.run();
     } else if (GameUtils.useBtnType !== 0 && this.host.isAdapa) {

@@ -156,9 +156,9 @@ export class HelpLadyView extends HelpingLevel {
 
   onRepairWindow(): void {
     this.zone(2, [
-      { tool: 'bzBtn', when: () => !this.isHasUsePaper, run: () => this.putUpPaper() },
+      { tool: 'bzBtn', ready: () => !this.isHasUsePaper, run: () => this.putUpPaper() },
       {
-        tool: 'jdBtn', when: () => this.isHasUsePaper && !this.isHasRepairWindow, run: () => {
+        tool: 'jdBtn', ready: () => this.isHasUsePaper && !this.isHasRepairWindow, run: () => {
           this.arm('jiaodai');
           this.isCanInstallWindow = true;
         },
@@ -206,7 +206,7 @@ export class HelpLadyView extends HelpingLevel {
         this.sound('fire');
         this.isCanShowFire = true;
       } },
-      { tool: 'mjBtn', when: () => this.isHasMoveLianPen && !this.isHasHotMaoJin, run: () => this.heatTowel() },
+      { tool: 'mjBtn', ready: () => this.isHasMoveLianPen && !this.isHasHotMaoJin, run: () => this.heatTowel() },
     ]);
   }
 
@@ -219,7 +219,7 @@ export class HelpLadyView extends HelpingLevel {
       if (this.holding('towel')) this.wipeLady();
       return;
     }
-    this.zone(5, [{ tool: 'mtBtn', when: () => this.isHasCleanBody && !this.isHasGaiBeiZi, run: () => this.coverLady() }]);
+    this.zone(5, [{ tool: 'mtBtn', ready: () => this.isHasCleanBody && !this.isHasGaiBeiZi, run: () => this.coverLady() }]);
   }
 
   /** The hint: the current step's tools that are still needed glow. */

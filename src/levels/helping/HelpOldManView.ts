@@ -134,11 +134,7 @@ export class HelpOldManView extends SceneLevel {
   onDragKey(key: Node): void {
     if (!this.isCanOpera) return;
     this.isCanOpera = false;
-    SoundManager.getInstance().playSound('drag', 1);
-    this.items.dragKeyPos_Pre = { x: key.x, y: key.y };
-    this.items.dragKey = key;
-    key.mouseEnabled = false;
-    key.startDrag();
+    this.items.start(key);
   }
 
   /** A press on the queue lifts the front person. */

@@ -340,11 +340,7 @@ export class HelpingGirlsView extends SceneLevel {
 
   onDragKey(key: Node): void {
     console.log('onDragKey=> 拖拽了' + key.name);
-    SoundManager.getInstance().playSound('drag', 1);
-    this.items.dragKeyPos_Pre = { x: key.x, y: key.y };
-    this.items.dragKey = key;
-    key.mouseEnabled = false;
-    key.startDrag();
+    this.items.start(key);
   }
 
   /** Entering (true) or leaving (false) a zone with an item: the zone's own item arms or disarms; another costs 3 s on entering. */

@@ -6,10 +6,10 @@ import { StepLevel } from '../common/StepLevel.js';
 import { StepMachine, type ToolSpec } from '../common/StepMachine.js';
 import { SnapBackDrag } from './SnapBackDrag.js';
 
-/** A branch of a drop zone: the tool it takes (by node name), when it may, and what it does. */
+/** A branch of a drop zone: the tool it takes (by node name), when the tool may act (else it is a wrong tool), and what it does. */
 export interface ZoneTool {
   tool: string;
-  when?: () => boolean;
+  ready?: () => boolean;
   run: () => void;
 }
 
@@ -80,15 +80,7 @@ export abstract class HelpingLevel extends StepLevel {
    * tool held, a zone does nothing.
    */
   protected zone(code: number, branches: readonly ZoneTool[]): void {
-    const held = this.machine.dragBtn;
-    if (!held || this.machine.stepCode !== code) return;
-    const branch = branches.find((b) => b.tool === held.name && (b.when ? b.when() : true));
-    if (branch) {
-      this.isAdapa = false;
-      branch.run();
-    } else if (GameUtils.useBtnType !== 0 && this.isAdapa) {
-      this.faultStep();
-    }
+    this.machine.enter(branches.map((b) => ({ code, tool: b.tool, ready: b.ready, run: b.run })));
   }
 
   /** The held tool is used up on the spot: back home, touchable, hidden or not. */

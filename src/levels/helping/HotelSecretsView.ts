@@ -4,6 +4,7 @@ import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type Image, type Label, type Node } from '../../platform/engine/index.js';
 import { OnceGate } from '../../shell/common/OnceGate.js';
 import { SceneLevel } from './SceneLevel.js';
+import { SnapBackDrag } from './SnapBackDrag.js';
 import { addViewClasses } from '../../viewClasses.js';
 import { HintPanel } from '../common/HintPanel.js';
 import { RestartPanel, type RestartPanelForm } from '../common/RestartPanel.js';
@@ -54,8 +55,8 @@ export class HotelSecretsView extends SceneLevel {
   installObjsNum = 0;
   drowLaJiNum = 0;
   isCanInstall = false;
-  dragKey: Node | null = null;
-  dragKeyPos_Pre = { x: 0, y: 0 };
+  /** The item being dragged, and where it stood. */
+  readonly held = new SnapBackDrag();
   failure!: RestartPanel;
   hint!: HintPanel;
 
@@ -93,9 +94,7 @@ export class HotelSecretsView extends SceneLevel {
     this.countFindGoodsNum = this.closeLightNum = this.isDouble_Man = this.isDouble_Woman = this.installObjsNum = this.drowLaJiNum = 0;
     this.isDressShoe = this.isDressRedClo = this.isCanInstall = false;
     this.lightsOff.clear();
-    this.dragKey?.stopDrag();
-    this.dragKey = null;
-    this.dragKeyPos_Pre = { x: 0, y: 0 };
+    this.held.reset();
     this.allWakeVal = WAKE_TICKS;
     this.bossGate.reset();
     this.panning.reset();
@@ -198,11 +197,7 @@ export class HotelSecretsView extends SceneLevel {
 
   onDragKey(key: Node): void {
     if (GameUtils.gameIsStop) return;
-    this.sound('drag');
-    this.dragKeyPos_Pre = { x: key.x, y: key.y };
-    this.dragKey = key;
-    key.mouseEnabled = false;
-    key.startDrag();
+    this.held.start(key);
   }
 
   onDrowMan(): void { this.accept(['man_2']); }
@@ -215,18 +210,18 @@ export class HotelSecretsView extends SceneLevel {
 
   /** The release: an armed drop is applied (the item hidden, for good), else the item goes back. */
   onInstallKey(): void {
-    const item = this.dragKey;
+    const item = this.held.dragKey;
     if (!item) return;
     item.stopDrag();
-    if (item.name !== 'man_2') item.pos(this.dragKeyPos_Pre.x, this.dragKeyPos_Pre.y);
+    if (item.name !== 'man_2') item.pos(this.held.dragKeyPos_Pre.x, this.held.dragKeyPos_Pre.y);
     if (this.isCanInstall) {
       item.visible = false;
       this.applyDrop(item);
     } else {
       item.mouseEnabled = true;
-      item.pos(this.dragKeyPos_Pre.x, this.dragKeyPos_Pre.y);
+      item.pos(this.held.dragKeyPos_Pre.x, this.held.dragKeyPos_Pre.y);
     }
-    this.dragKey = null;
+    this.held.dragKey = null;
     this.isCanInstall = false;
   }
 
@@ -256,7 +251,7 @@ export class HotelSecretsView extends SceneLevel {
   }
 
   private accept(names: readonly string[]): boolean {
-    const held = this.dragKey;
+    const held = this.held.dragKey;
     if (!held || GameUtils.gameIsStop || !names.includes(held.name)) return false;
     this.isCanInstall = true;
     return true;

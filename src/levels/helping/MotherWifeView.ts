@@ -2,6 +2,7 @@ import { Animation2D } from '../../core/Animation2D.js';
 import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type Label, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
 import { SceneLevel } from './SceneLevel.js';
+import { SnapBackDrag } from './SnapBackDrag.js';
 import { addViewClasses } from '../../viewClasses.js';
 import { RestartPanel, type RestartPanelForm } from '../common/RestartPanel.js';
 import { RemarkBubble } from '../common/widgets/RemarkBubble.js';
@@ -48,8 +49,8 @@ export class MotherWifeView extends SceneLevel {
   isHasGetJiuPhone = false;
   isHasGetLiPhone = false;
   isNight = false;
-  dragKey: Node | null = null;
-  dragKeyPos_Pre = { x: 0, y: 0 };
+  /** The item being dragged, and where it stood. */
+  readonly held = new SnapBackDrag();
   isCanInstall = false;
   failure!: RestartPanel;
 
@@ -82,12 +83,12 @@ export class MotherWifeView extends SceneLevel {
     this.stopPlay();
     this.putLife_Role = 0;
     this.isHasGetJiuPhone = this.isHasGetLiPhone = this.isNight = this.isCanInstall = false;
-    if (this.dragKey) {
-      this.dragKey.stopDrag();
-      this.dragKey.pos(this.dragKeyPos_Pre.x, this.dragKeyPos_Pre.y);
+    if (this.held.dragKey) {
+      this.held.dragKey.stopDrag();
+      this.held.dragKey.pos(this.held.dragKeyPos_Pre.x, this.held.dragKeyPos_Pre.y);
     }
-    this.dragKey = null;
-    this.dragKeyPos_Pre = { x: 0, y: 0 };
+    this.held.dragKey = null;
+    this.held.dragKeyPos_Pre = { x: 0, y: 0 };
     // Day, the river full, the sun up.
     this.show('sky_1', true);
     this.show('sky_2', false);
@@ -189,11 +190,7 @@ export class MotherWifeView extends SceneLevel {
 
   /** The drag of the lifebuoy, the battery or the sun, from where it stands; also while paused. */
   onDragKey(key: Node): void {
-    this.sound('drag');
-    this.dragKeyPos_Pre = { x: key.x, y: key.y };
-    this.dragKey = key;
-    key.mouseEnabled = false;
-    key.startDrag();
+    this.held.start(key);
   }
 
   onClickMother(): void {
@@ -210,7 +207,7 @@ export class MotherWifeView extends SceneLevel {
 
   /** Every zone (on the pointer coming over it) and every tap target (on a press), by node. */
   onDealFurniture(node: Node): void {
-    const held = this.dragKey?.name ?? null;
+    const held = this.held.dragKey?.name ?? null;
     if (node === this.inWater('motherParent') || node === this.inWater('wifeParent')) {
       if (held !== 'lifeBuoy') return;
       this.sound('com');
@@ -243,16 +240,16 @@ export class MotherWifeView extends SceneLevel {
 
   /** The stage release: an armed drop takes effect, and the item goes back where it stood in any case. */
   onInstallKey(): void {
-    const item = this.dragKey;
+    const item = this.held.dragKey;
     if (!item) return;
     item.stopDrag();
-    item.pos(this.dragKeyPos_Pre.x, this.dragKeyPos_Pre.y);
+    item.pos(this.held.dragKeyPos_Pre.x, this.held.dragKeyPos_Pre.y);
     if (this.isCanInstall) {
       if (item.name === 'lifeBuoy' && (this.putLife_Role === MOTHER || this.putLife_Role === WIFE)) this.throwLifeBuoy(this.putLife_Role);
       else if (item.name === 'cell') this.runPump();
     }
     item.mouseEnabled = true;
-    this.dragKey = null;
+    this.held.dragKey = null;
     this.isCanInstall = false;
   }
 
@@ -294,11 +291,11 @@ export class MotherWifeView extends SceneLevel {
 
   /** The sun over its place goes down at once: it stays set, and it is night. */
   private setSun(): void {
-    const sun = this.dragKey;
+    const sun = this.held.dragKey;
     if (!sun) return;
     sun.stopDrag();
     sun.pos(SUN_SET.x, SUN_SET.y);
-    this.dragKey = null;
+    this.held.dragKey = null;
     this.show('sky_1', false);
     this.show('sky_2', true);
     this.isNight = true;

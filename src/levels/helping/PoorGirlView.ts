@@ -167,7 +167,7 @@ export class PoorGirlView extends HelpingLevel {
   }
 
   onCleanFloor(): void {
-    this.zone(3, [{ tool: 'sbBtn', when: () => !this.isHasClearFlood, run: () => this.sweep() }]);
+    this.zone(3, [{ tool: 'sbBtn', ready: () => !this.isHasClearFlood, run: () => this.sweep() }]);
   }
 
   // Step 1: the bath.
@@ -178,7 +178,7 @@ export class PoorGirlView extends HelpingLevel {
       if (this.holding('person_1') && !this.isHasInBashtub) this.intoTub();
       return;
     }
-    this.zone(4, [{ tool: 'stBtn', when: () => this.isHasInBashtub, run: () => this.runBath() }]);
+    this.zone(4, [{ tool: 'stBtn', ready: () => this.isHasInBashtub, run: () => this.runBath() }]);
   }
 
   onGetRedWine(): void {
@@ -226,7 +226,7 @@ export class PoorGirlView extends HelpingLevel {
       if (this.holding('glass') && this.isHasPutClothes) this.drinkWine();
       return;
     }
-    this.zone(6, [{ tool: 'yfBtn', when: () => !this.isHasPutClothes, run: () => this.dress() }]);
+    this.zone(6, [{ tool: 'yfBtn', ready: () => !this.isHasPutClothes, run: () => this.dress() }]);
   }
 
   protected override runHint(): void {

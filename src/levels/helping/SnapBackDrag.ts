@@ -17,13 +17,21 @@ export class SnapBackDrag {
   /** Start of a drag; false when the press is ignored. */
   onDragKey(item: Node): boolean {
     if (GameUtils.gameIsStop) return false;
-    SoundManager.getInstance().playSound('drag', 1);
     console.log('拖拽的key' + item.name + '层级' + item.zOrder);
+    this.start(item);
+    return true;
+  }
+
+  /**
+   * The drag starts, whatever the game's state: the "drag" sound, the item's place kept, its
+   * input off while it follows the pointer. A level with its own conditions on a press calls this.
+   */
+  start(item: Node): void {
+    SoundManager.getInstance().playSound('drag', 1);
     this.dragKeyPos_Pre = { x: item.x, y: item.y };
     this.dragKey = item;
     item.mouseEnabled = false;
     item.startDrag();
-    return true;
   }
 
   /** Whether this item is the one held. */

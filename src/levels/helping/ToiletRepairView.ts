@@ -165,7 +165,7 @@ export class ToiletRepairView extends HelpingLevel {
       return;
     }
     this.zone(1, [{
-      tool: 'jdBtn', when: () => this.isHasUsePaper, run: () => {
+      tool: 'jdBtn', ready: () => this.isHasUsePaper, run: () => {
         this.isCanRepairWindow = true;
       },
     }]);
