@@ -108,7 +108,7 @@ export class ZoneMakeoverView extends NodeLevel implements RoomStage {
     this.addition?.reset();
     this.chainLoops(m.chainedLoops ?? []);
     const triggers = this.triggerRoot;
-    if (triggers) triggers.mouseEnabled = !m.heldForm;
+    if (triggers) triggers.mouseEnabled = !m.zonesWhileHeld;
     const tray = this.btnRoot;
     const locked = m.trayUnlockAnim !== null;
     if (tray) {
@@ -131,8 +131,7 @@ export class ZoneMakeoverView extends NodeLevel implements RoomStage {
   override recoverAllKey(): void {
     this.drop.recoverAllKey();
     this.addition?.recover();
-    // The rooms with scene buttons keep their tray and buttons bound: the next start binds them again.
-    if (this.member.heldForm) return;
+    if (this.member.keepsTrayBound) return;
     for (const token of this.btnRoot?.children ?? []) token.off('mousedown', this, this.onClickItem);
     const unlock = this.member.trayUnlockAnim;
     if (unlock) this.anim(unlock)?.off('complete', this, this.AniEnd);
@@ -141,8 +140,8 @@ export class ZoneMakeoverView extends NodeLevel implements RoomStage {
   /** A press on a token: it is taken (any token serves any zone). */
   onClickItem(index: number, token: Node): void {
     this.drop.onClickItem(index, token);
-    if (!this.member.heldForm) return;
     this.setHeld(true);
+    // The drop effect follows the held token, to play where it lands.
     const effect = this.effect;
     if (effect) dragFromPointer(effect, this.node('GameNode'));
   }
@@ -209,7 +208,6 @@ export class ZoneMakeoverView extends NodeLevel implements RoomStage {
   /** Every release of a held token, taken or not. */
   private afterRelease(): void {
     this.winCheck();
-    if (!this.member.heldForm) return;
     this.setHeld(false);
     const effect = this.effect;
     if (effect && !effect.visible) effect.stopDrag();
@@ -220,9 +218,12 @@ export class ZoneMakeoverView extends NodeLevel implements RoomStage {
   }
 
   /** While a token is held the zones take the pointer and the hint and add-time buttons hide. */
+  /** A token taken up or let go: the zones' input and the buttons, where the member ties them to it. */
   private setHeld(held: boolean): void {
+    const m = this.member;
     const triggers = this.triggerRoot;
-    if (triggers) triggers.mouseEnabled = held;
+    if (triggers && m.zonesWhileHeld) triggers.mouseEnabled = held;
+    if (!m.hidesButtonsWhileHeld) return;
     if (this.hintBtn) this.hintBtn.visible = !held;
     if (this.addTimeBtn) this.addTimeBtn.visible = !held;
   }

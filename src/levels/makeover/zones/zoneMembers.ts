@@ -49,11 +49,12 @@ export interface ZoneMember {
   trayUnlockAnim: string | null;
   /** A drop effect dragged beside the drag root and played once where an accepted token lands. */
   dropEffect: { node: string; anim: string } | null;
-  /**
-   * The zones take pointer input only while a token is held, and the hint and add-time buttons
-   * hide meanwhile; the release unbinds only the hover drop (the tray and buttons stay bound).
-   */
-  heldForm: boolean;
+  /** The zones take pointer input only while a token is held (else always). */
+  zonesWhileHeld: boolean;
+  /** The hint and add-time buttons hide while a token is held. */
+  hidesButtonsWhileHeld: boolean;
+  /** The level's close unbinds only the hover drop: the tray and the scene buttons stay bound, and each start binds them again. */
+  keepsTrayBound: boolean;
   /** Scene buttons by node name, and what a click on each does. */
   sceneButtons: Record<string, RoomStep[]>;
   /** Ms from the last zone's line end to the result screen. */
@@ -120,7 +121,9 @@ export const SPEND_MONEY: ZoneMember = {
   ],
   trayUnlockAnim: 'ShowMoneyAni',
   dropEffect: null,
-  heldForm: false,
+  zonesWhileHeld: false,
+  hidesButtonsWhileHeld: false,
+  keepsTrayBound: false,
   sceneButtons: {},
   winDelay: 1000,
   hintPicture: `${SM}answer_img.png`,
@@ -164,7 +167,9 @@ export const SPEND_MONEY_2: ZoneMember = {
   intro: [{ wait: 1000, then: [{ line: '我卖鱼赚了大钱，把房子装修一下吧', voice: 'SM2_talk1' }] }],
   trayUnlockAnim: null,
   dropEffect: { node: 'startAniRoot', anim: 'startAni' },
-  heldForm: true,
+  zonesWhileHeld: true,
+  hidesButtonsWhileHeld: true,
+  keepsTrayBound: true,
   sceneButtons: {
     btn_clock: [
       { once: 'clockAni' }, { hide: ['btn_clock'] }, { show: ['door_op1', 'door_op2'] },
@@ -218,7 +223,9 @@ export const REPAYMENT_1: ZoneMember = {
   intro: [],
   trayUnlockAnim: null,
   dropEffect: { node: 'ItemAniRoot', anim: 'itemAni' },
-  heldForm: true,
+  zonesWhileHeld: true,
+  hidesButtonsWhileHeld: true,
+  keepsTrayBound: true,
   sceneButtons: {
     btn_picture: [
       { once: 'pictureAni' }, { hide: ['btn_picture'] },
