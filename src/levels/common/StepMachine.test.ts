@@ -4,10 +4,10 @@ import { ListenerManager } from '../../core/events/ListenerManager.js';
 import { resetRun } from '../../core/resetRun.js';
 import { Box, engine, Image, resetEngine, type Node } from '../../platform/engine/index.js';
 import { rubMaskClass, rubMaskOn, type RubMask } from './RubMask.js';
-import { StepMachine, type StepMachineHost } from './StepMachine.js';
+import { StepMachine, type StepMachineConfig, type StepMachineHost } from './StepMachine.js';
 
 /** A bar with tools 1 and 2, a plain target served by step code 2, and a rub layer of tool 1. */
-function fixture() {
+function fixture(lastTool?: StepMachineConfig['lastTool']) {
   const nodes = new Map<string, Node>();
   const bar = new Box();
   bar.name = 'bar';
@@ -40,7 +40,7 @@ function fixture() {
     later: (ms, fn) => engine().timer.later(ms, fn),
     node: (name) => nodes.get(name) ?? null,
   };
-  const machine = new StepMachine(host, { steps: [1, 2], tools: { 1: { pressed: 't1' }, 2: { pressed: 't2' } }, rubLayers: [{ name: 'layer', tool: 1 }], bars: ['bar'] });
+  const machine = new StepMachine(host, { steps: [1, 2], tools: { 1: { pressed: 't1' }, 2: { pressed: 't2' } }, rubLayers: [{ name: 'layer', tool: 1 }], bars: ['bar'], lastTool });
   machine.reset();
   machine.begin();
   machine.bindTools();
@@ -119,5 +119,26 @@ describe('step machine', () => {
       run: () => runs.push(r.tool),
     })));
     expect([runs, f.faults.length]).toEqual([ran ? [ran] : [], faults]);
+  });
+
+  it.each([
+    // lifetime, named after a release, after a step used it up, after a start
+    ['held', [false, false, false]],
+    ['used', [false, true, false]],
+    ['run', [true, true, true]],
+  ] as const)('the tool picked up last, with lastTool "%s", outlives the release, the use and the start: %j', (lastTool, kept) => {
+    const f = fixture(lastTool);
+    const named = (end: () => void) => {
+      f.input.press(140, 1090);
+      end();
+      const t1 = f.machine.dragBtn?.name === 't1';
+      f.input.release(140, 1090);
+      return t1;
+    };
+    expect([
+      named(() => f.input.release(140, 1090)),
+      named(() => f.machine.consume(true)),
+      named(() => f.machine.reset()),
+    ]).toEqual(kept);
   });
 });

@@ -61,10 +61,14 @@ export interface StepMachineConfig {
   /** The progress bar and its full width in pixels, for members that have one. */
   progressBar?: { name: string; width: number };
   /**
-   * `dragBtn` names the tool picked up last for the whole run: neither the release nor a start
-   * clears it (the ear level, whose targets test it apart from the held tool).
+   * How long `dragBtn` names the tool picked up last (a target's branch that needs the tool in
+   * hand says `needsHeld`):
+   * - "held" (default): while it is held; the release, a step that uses it up and a start clear it;
+   * - "used": as "held", but a tool used up by a step stays named until the next pick-up or start;
+   * - "run": until the next pick-up, through releases and starts (the ear level, whose targets
+   *   test it apart from the held tool).
    */
-  keepsDragBtn?: boolean;
+  lastTool?: 'held' | 'used' | 'run';
   /** Ms from the start to the bars' fade-in. Default 1000. */
   barDelay?: number;
 }
@@ -80,8 +84,8 @@ export interface TargetBranch {
   /** The tool acts only while this holds; otherwise it counts as another tool (a fault). */
   ready?: () => boolean;
   /**
-   * The tool must be held now, not only be the one picked up last (for machines whose record
-   * outlives the release, `keepsDragBtn` or `consume(…, true)`).
+   * The tool must be held now, not only be the one picked up last (for machines whose `lastTool`
+   * outlives the release).
    */
   needsHeld?: boolean;
   /** The step's effect. */
@@ -134,7 +138,7 @@ export class StepMachine {
     GameUtils.isCanStartStep = false;
     GameUtils.isCanJudgeIsStep = false;
     this.host.isAdapa = false;
-    if (!this.config.keepsDragBtn) this.dragBtn = null;
+    if (this.config.lastTool !== 'run') this.dragBtn = null;
     this.draggedNode = null;
     this.dragBtnPos_Pre = { x: 0, y: 0 };
     for (const bar of this.nodes(this.config.bars)) {
@@ -205,16 +209,16 @@ export class StepMachine {
       tool.onRelease?.();
     }
     GameUtils.useBtnType = 0;
-    if (!this.config.keepsDragBtn) this.dragBtn = null;
+    if (this.config.lastTool !== 'run') this.dragBtn = null;
     this.draggedNode = null;
   }
 
   /**
    * The held tool is used up by a step: its drag stops and it goes home; `inputOn` says whether
    * the pressed node takes input again (a carton with eggs left) or stays off (a spent bag).
-   * `keepRecord` leaves `dragBtn` naming it until the next pick-up.
+   * `dragBtn` goes on naming it where the machine's `lastTool` is "used" or "run".
    */
-  consume(inputOn = false, keepRecord = false): void {
+  consume(inputOn = false): void {
     const dragged = this.draggedNode;
     if (dragged) {
       dragged.stopDrag();
@@ -223,8 +227,7 @@ export class StepMachine {
     if (this.dragBtn) this.dragBtn.mouseEnabled = inputOn;
     GameUtils.useBtnType = 0;
     this.host.isAdapa = false;
-    // With `keepRecord` the used tool stays the record of the tool picked up last.
-    if (!keepRecord) this.dragBtn = null;
+    if (this.config.lastTool === undefined || this.config.lastTool === 'held') this.dragBtn = null;
     this.draggedNode = null;
   }
 

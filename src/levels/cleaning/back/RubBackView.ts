@@ -60,7 +60,7 @@ export class RubBackView extends StepLevel {
     }
     this.machine = new StepMachine(this, {
       steps: RB_STEPS, tools, bars: ['leftBtns', 'rightBtns'], rubLayers: [{ name: 'body_C', tool: RbTool.waterGun }],
-      progressBar: { name: 'showProgress', width: RB_PRO_WIDTH }, keepsDragBtn: true,
+      progressBar: { name: 'showProgress', width: RB_PRO_WIDTH }, lastTool: 'run',
     });
   }
 

@@ -65,7 +65,7 @@ export class EarView extends StepLevel {
       tools,
       bars: ['leftBtns', 'rightBtns'],
       progressBar: { name: 'showProgress', width: EAR_PRO_WIDTH },
-      keepsDragBtn: true,
+      lastTool: 'run',
     });
   }
 

@@ -24,7 +24,7 @@ export class ThaiMassageView extends StepLevel {
     const tools: Record<number, ToolSpec> = {};
     for (const [n, pressed] of Object.entries(TM_TOOLS)) tools[Number(n)] = { pressed, bar: 'btns', onPick: () => this.show(pressed, true) };
     this.machine = new StepMachine(this, {
-      steps: TM_STEPS, tools, bars: ['btns'], barDelay: TIPS_MS, rubLayers: [{ name: 'milaMask', tool: Tool.mask }],
+      steps: TM_STEPS, tools, bars: ['btns'], barDelay: TIPS_MS, rubLayers: [{ name: 'milaMask', tool: Tool.mask }], lastTool: 'used',
     });
   }
 
@@ -114,7 +114,7 @@ export class ThaiMassageView extends StepLevel {
       ...b,
       run: () => {
         const tool = this.machine.dragBtn;
-        this.machine.consume(true, true);
+        this.machine.consume(true);
         if (tool && b.code !== Tool.strips) tool.visible = false;
         b.run();
       },

@@ -56,7 +56,7 @@ export class HighShoeView extends StepLevel {
       };
     }
     this.machine = new StepMachine(this, {
-      steps: HSX_STEPS, tools, bars: [...SHOE_PANELS, ...FOOT_PANELS], shownBars: [], keepsDragBtn: true,
+      steps: HSX_STEPS, tools, bars: [...SHOE_PANELS, ...FOOT_PANELS], shownBars: [], lastTool: 'run',
       rubLayers: SHOE_LAYERS.map((l) => ({ name: l.name, tool: l.tool })), progressBar: { name: 'showProgress', width: HSX_PRO_WIDTH },
     });
   }

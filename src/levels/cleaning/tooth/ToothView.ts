@@ -53,19 +53,12 @@ export class ToothView extends StepLevel {
       };
     }
     this.machine = new StepMachine(this, {
-      steps: XY_STEPS, tools, bars: ['leftBtns', 'rightBtns'], progressBar: { name: 'showProgress', width: XY_PRO_WIDTH }, keepsDragBtn: true,
+      steps: XY_STEPS, tools, bars: ['leftBtns', 'rightBtns'], progressBar: { name: 'showProgress', width: XY_PRO_WIDTH }, lastTool: 'run',
     });
   }
 
   protected override onFirstShow(): void {
     this.machine.bindTools();
-  }
-
-  /** The stage release: a held tool goes home; without one only the drag's flags are cleared. */
-  override onInstallKey(): void {
-    if (GameUtils.useBtnType !== 0) this.machine.recoverBtnPos();
-    GameUtils.isCanJudgeIsStep = false;
-    this.isAdapa = false;
   }
 
   protected override resetLevel(): void {
