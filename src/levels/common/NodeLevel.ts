@@ -13,6 +13,11 @@ export interface NodeState {
   scale?: number;
   x?: number;
   y?: number;
+  /** Pointer input. */
+  input?: boolean;
+  rotation?: number;
+  /** The picture of an image node. */
+  skin?: string;
 }
 
 /**
@@ -150,6 +155,9 @@ export abstract class NodeLevel extends LevelFrame {
     if (state.scale !== undefined) n.scale(state.scale, state.scale);
     if (state.x !== undefined) n.x = state.x;
     if (state.y !== undefined) n.y = state.y;
+    if (state.input !== undefined) n.mouseEnabled = state.input;
+    if (state.rotation !== undefined) n.rotation = state.rotation;
+    if (state.skin !== undefined) (n as Image).skin = state.skin;
   }
 
   private resolve<T extends Node = Node>(ref: NodeRef): T | null {

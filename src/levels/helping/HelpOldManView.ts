@@ -134,7 +134,7 @@ export class HelpOldManView extends SceneLevel {
   onDragKey(key: Node): void {
     if (!this.isCanOpera) return;
     this.isCanOpera = false;
-    this.items.start(key);
+    this.items.pick(key);
   }
 
   /** A press on the queue lifts the front person. */

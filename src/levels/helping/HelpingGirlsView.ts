@@ -340,7 +340,7 @@ export class HelpingGirlsView extends SceneLevel {
 
   onDragKey(key: Node): void {
     console.log('onDragKey=> 拖拽了' + key.name);
-    this.items.start(key);
+    this.items.pick(key);
   }
 
   /** Entering (true) or leaving (false) a zone with an item: the zone's own item arms or disarms; another costs 3 s on entering. */

@@ -197,7 +197,7 @@ export class HotelSecretsView extends SceneLevel {
 
   onDragKey(key: Node): void {
     if (GameUtils.gameIsStop) return;
-    this.held.start(key);
+    this.held.pick(key);
   }
 
   onDrowMan(): void { this.accept(['man_2']); }

@@ -190,7 +190,7 @@ export class MotherWifeView extends SceneLevel {
 
   /** The drag of the lifebuoy, the battery or the sun, from where it stands; also while paused. */
   onDragKey(key: Node): void {
-    this.held.start(key);
+    this.held.pick(key);
   }
 
   onClickMother(): void {

@@ -1,6 +1,6 @@
 import { GameUtils } from '../../core/GameUtils.js';
-import { SoundManager } from '../../core/SoundManager.js';
 import type { Node } from '../../platform/engine/index.js';
+import { HeldItem } from '../common/drag/HeldItem.js';
 
 /**
  * The helping levels' drag of a scene item itself: it follows the pointer from where it stands and
@@ -8,35 +8,13 @@ import type { Node } from '../../platform/engine/index.js';
  * takes it during the drag (`take`), and a release with the item still held puts it back
  * (`putBack`). Presses are ignored while the game is stopped.
  */
-export class SnapBackDrag {
-  /** The item being dragged. */
-  dragKey: Node | null = null;
-  /** Where it stood. */
-  dragKeyPos_Pre = { x: 0, y: 0 };
-
-  /** Start of a drag; false when the press is ignored. */
+export class SnapBackDrag extends HeldItem {
+  /** Start of a drag (`pick`, which a level with its own conditions on a press calls itself); false when the press is ignored. */
   onDragKey(item: Node): boolean {
     if (GameUtils.gameIsStop) return false;
     console.log('拖拽的key' + item.name + '层级' + item.zOrder);
-    this.start(item);
+    this.pick(item);
     return true;
-  }
-
-  /**
-   * The drag starts, whatever the game's state: the "drag" sound, the item's place kept, its
-   * input off while it follows the pointer. A level with its own conditions on a press calls this.
-   */
-  start(item: Node): void {
-    SoundManager.getInstance().playSound('drag', 1);
-    this.dragKeyPos_Pre = { x: item.x, y: item.y };
-    this.dragKey = item;
-    item.mouseEnabled = false;
-    item.startDrag();
-  }
-
-  /** Whether this item is the one held. */
-  holds(item: Node | null): boolean {
-    return !!item && this.dragKey === item;
   }
 
   /** A zone takes the held item: it stops, hides and goes back to where it stood (untouchable until the next start). */
@@ -49,20 +27,9 @@ export class SnapBackDrag {
     this.dragKey = null;
   }
 
-  /** A release with the item still held: it goes back and takes input again. */
-  putBack(): void {
-    const item = this.dragKey;
-    if (!item) return;
-    item.stopDrag();
-    item.pos(this.dragKeyPos_Pre.x, this.dragKeyPos_Pre.y);
-    item.mouseEnabled = true;
-    this.dragKey = null;
-  }
-
-  /** Every start: nothing held. */
-  reset(): void {
+  /** Every start: nothing held, a drag still running stopped. */
+  override reset(): void {
     this.dragKey?.stopDrag();
-    this.dragKey = null;
-    this.dragKeyPos_Pre = { x: 0, y: 0 };
+    super.reset();
   }
 }

@@ -37,17 +37,7 @@ export class ThaiMassageView extends StepLevel {
     this.machine.reset();
     this.stopLoops();
     for (const pressed of Object.values(TM_TOOLS)) this.show(pressed, true);
-    for (const [name, s] of TM_START) {
-      const n = this.node<Image>(name);
-      if (!n) continue;
-      engine().tween.clearAll(n);
-      if (s.visible !== undefined) n.visible = s.visible;
-      if (s.alpha !== undefined) n.alpha = s.alpha;
-      if (s.scale !== undefined) n.scale(s.scale, s.scale);
-      if (s.input !== undefined) n.mouseEnabled = s.input;
-      if (s.rotation !== undefined) n.rotation = s.rotation;
-      if (s.skin !== undefined) n.skin = s.skin;
-    }
+    for (const [name, s] of TM_START) this.restore(name, s);
     this.later(TIPS_MS, () => this.show('tips', false));
   }
 

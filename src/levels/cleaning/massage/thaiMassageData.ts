@@ -1,4 +1,5 @@
 /** Content of the Thai massage level. */
+import type { NodeState } from '../../common/NodeLevel.js';
 
 const DIR = 'res/viewImage/ThaiMassageView/';
 export const thaiPic = (file: string) => DIR + file;
@@ -23,14 +24,7 @@ export const TM_ANIMS = ['starAni', 'chuiBeiAni', 'lunChuiAni'];
 export const TIPS_MS = 2000;
 
 /** How a node stands at every start. */
-export interface StartState {
-  visible?: boolean;
-  alpha?: number;
-  scale?: number;
-  input?: boolean;
-  rotation?: number;
-  skin?: string;
-}
+export type StartState = Omit<NodeState, 'x' | 'y'>;
 
 export const TM_START: ReadonlyArray<[string, StartState]> = [
   ['roomBg_1', { visible: true }], ['roomBg_2', { visible: false }],
