@@ -1,6 +1,6 @@
 import { Animation2D } from '../../core/Animation2D.js';
 import { SoundManager } from '../../core/SoundManager.js';
-import { engine, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
+import { type Node } from '../../platform/engine/index.js';
 import { NodeLevel } from '../common/NodeLevel.js';
 
 /**

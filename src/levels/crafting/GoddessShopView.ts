@@ -374,7 +374,6 @@ export class GoddessShopView extends CraftLevel {
     return (this.node('hand')?.children ?? []).slice(0, 5);
   }
 
-
   private piece(tray: string, i: number, visible: boolean): void {
     const p = this.kids(tray)[i];
     if (p) p.visible = visible;

@@ -504,8 +504,6 @@ export class MakeIceCreamView extends CraftLevel {
     Animation2D.getInstance().move_Simple(btn, btn.x, btn.y, btn.x, y, 500, 0, then ? this.guard(then) : undefined);
   }
 
-
-
 }
 
 addViewClasses({ MakeIceCreamView });

@@ -660,7 +660,6 @@ export class MakeMoonCakeView extends CraftLevel {
     for (const key of ['niuNai', 'jiaoBanShou', 'ganMian', 'qie', 'hot']) SoundManager.getInstance().stopSound(key);
   }
 
-
 }
 
 addViewClasses({ MakeMoonCakeView });

@@ -1,5 +1,4 @@
-import { SoundManager } from '../../core/SoundManager.js';
-import { engine, type Image, type Label, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
+import { engine, type Image, type Label, type Node } from '../../platform/engine/index.js';
 import { SceneLevel } from './SceneLevel.js';
 import { addViewClasses } from '../../viewClasses.js';
 import { SnapBackDrag } from './SnapBackDrag.js';

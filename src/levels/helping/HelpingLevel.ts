@@ -1,4 +1,3 @@
-import { Animation2D } from '../../core/Animation2D.js';
 import { GameUtils } from '../../core/GameUtils.js';
 import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type Node } from '../../platform/engine/index.js';

@@ -1,6 +1,6 @@
 import { Animation2D } from '../../core/Animation2D.js';
 import { SoundManager } from '../../core/SoundManager.js';
-import { engine, type Label, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
+import { engine, type Label, type Node } from '../../platform/engine/index.js';
 import { SceneLevel } from './SceneLevel.js';
 import { SnapBackDrag } from './SnapBackDrag.js';
 import { addViewClasses } from '../../viewClasses.js';

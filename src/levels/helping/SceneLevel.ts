@@ -1,4 +1,3 @@
-import { SoundManager } from '../../core/SoundManager.js';
 import { NodeLevel } from '../common/NodeLevel.js';
 
 /** A helping level played without the tool bar's machine: the level frame, nodes by name and small scene helpers. */

@@ -1,6 +1,6 @@
 import { GameUtils } from '../../core/GameUtils.js';
 import { ViewManager } from '../../core/views/ViewManager.js';
-import { engine, type Label, type Node, type Rect } from '../../platform/engine/index.js';
+import { engine, type Node, type Rect } from '../../platform/engine/index.js';
 import type { LevelFrameOptions } from '../../shell/LevelFrame.js';
 import { NodeLevel } from '../common/NodeLevel.js';
 import { HintPanel } from '../common/HintPanel.js';

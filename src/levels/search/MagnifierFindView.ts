@@ -2,7 +2,6 @@ import { SoundManager } from '../../core/SoundManager.js';
 import { SoundResConfig } from '../../core/SoundResConfig.js';
 import { engine, type Image, type Label, type Node } from '../../platform/engine/index.js';
 import { NodeLevel } from '../common/NodeLevel.js';
-import { LevelFrame } from '../../shell/LevelFrame.js';
 import { FindCounter, type FindFlow, type FindHandlers } from '../common/widgets/FindCounter.js';
 import { MAGNIFIER_ITEMS, START_PRICE, type MagnifierFindMember } from './magnifierFindMembers.js';
 import { LENS_VARIANTS, MagnifierLens } from './MagnifierLens.js';

@@ -3,7 +3,6 @@ import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type Label, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
 import { random } from '../../platform/random.js';
 import { NodeLevel } from '../common/NodeLevel.js';
-import { LevelFrame } from '../../shell/LevelFrame.js';
 import { FindCounter, type FindFlow, type FindHandlers } from '../common/widgets/FindCounter.js';
 import { PLAIN_FIND_ITEMS, type PlainFindMember } from './plainFindMembers.js';
 import { HintMarker } from '../common/widgets/HintMarker.js';

@@ -33,7 +33,6 @@ export class ScreenLoversView extends NodeLevel {
   readonly drag = new LastOverDrag(true);
   bubble!: RemarkBubble;
 
-
   constructor() {
     super({ suffix: 'SL', addTimeSuffix: null, timeLimit: null, penalty: 0, successSound: 'peiSuc', musicKey: 'screenLovers' });
   }

@@ -34,7 +34,6 @@ export class BoyAndGirlView extends NodeLevel {
   private stopBeforeHint = false;
   private hintOpen = false;
 
-
   constructor() {
     super({ suffix: 'NVNXS', musicKey: 'XiuXian_BGM', hintPress: 'direct', hintDelay: null });
   }

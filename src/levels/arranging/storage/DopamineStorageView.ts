@@ -36,7 +36,6 @@ export class DopamineStorageView extends NodeLevel {
   isCanInstall = false;
   IsShowHint = false;
 
-
   constructor() {
     super({ suffix: 'DBASN', addTimeSuffix: 'DBASB', musicKey: 'duoBaAn', writeTimeAtStart: false, hintDelay: null });
   }

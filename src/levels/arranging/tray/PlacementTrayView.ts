@@ -25,7 +25,6 @@ export class PlacementTrayView extends NodeLevel {
   /** The level's picture directory. */
   readonly levelFrontSpr: string;
 
-
   constructor(readonly member: TrayMember) {
     super({ suffix: member.suffix, musicKey: 'guKaBg', hintDelay: null });
     this.levelFrontSpr = levelFrontSpr(member);

@@ -1,6 +1,5 @@
 import { Animation2D } from '../../../core/Animation2D.js';
 import { CommentFunction } from '../../../core/CommentFunction.js';
-import { GameUtils } from '../../../core/GameUtils.js';
 import { engine, type Node } from '../../../platform/engine/index.js';
 import { addViewClasses } from '../../../viewClasses.js';
 import { StepLevel } from '../../common/StepLevel.js';

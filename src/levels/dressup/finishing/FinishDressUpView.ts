@@ -3,7 +3,6 @@ import { engine, type Label, type Node } from '../../../platform/engine/index.js
 import { WardrobeLevel } from '../wardrobe/WardrobeLevel.js';
 import { DOOR_MS, DOOR_RESULT_MS, SPEECH_RESULT_MS, SURPRISE_HINT, type FinishMember } from './finishMembers.js';
 
-
 /**
  * An unscored list dress-up: the girl is dressed from the wardrobe list, and the complete button
  * (once per showing) plays the level's finishing scene and wins whatever she wears. The door

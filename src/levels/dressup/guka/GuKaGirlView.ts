@@ -3,7 +3,7 @@ import { SoundManager } from '../../../core/SoundManager.js';
 import { ListenerManager } from '../../../core/events/ListenerManager.js';
 import { ViewManager } from '../../../core/views/ViewManager.js';
 import { ListenerType } from '../../../data/ListenerType.js';
-import type { Image, Node } from '../../../platform/engine/index.js';
+import type { Image } from '../../../platform/engine/index.js';
 import { OnceGate } from '../../../shell/common/OnceGate.js';
 import { hasStartPower, showPowerDialog } from '../../../shell/power/rules.js';
 import { addViewClasses } from '../../../viewClasses.js';

@@ -4,7 +4,6 @@ import { random } from '../../../platform/random.js';
 import { WardrobeLevel } from '../wardrobe/WardrobeLevel.js';
 import { COUNT_STEP_MS, RESULT_DELAY_MS, drawTheme, endingOf, scoreOf, type ScoredMember } from './scoredMembers.js';
 
-
 /**
  * A scored dress-up: the level draws a theme and shows its instruction, the player dresses the
  * figures from the wardrobe list, and the complete button (once per attempt) sums the worn items'

@@ -2,7 +2,7 @@ import { Animation2D } from '../../../core/Animation2D.js';
 import { GameUtils } from '../../../core/GameUtils.js';
 import { SoundManager } from '../../../core/SoundManager.js';
 import { ViewManager } from '../../../core/views/ViewManager.js';
-import { engine, type Image, type Label, type List, type Node } from '../../../platform/engine/index.js';
+import { engine, type Label, type List, type Node } from '../../../platform/engine/index.js';
 import { OnceGate } from '../../../shell/common/OnceGate.js';
 import { NodeLevel } from '../../common/NodeLevel.js';
 import { addViewClasses } from '../../../viewClasses.js';

@@ -1,6 +1,6 @@
 import { GameUtils } from '../../../core/GameUtils.js';
 import { SoundManager } from '../../../core/SoundManager.js';
-import { engine, type Image, type Node } from '../../../platform/engine/index.js';
+import { engine, type Node } from '../../../platform/engine/index.js';
 import { addViewClasses } from '../../../viewClasses.js';
 import { dragFromPointer } from '../../common/HoverDrop.js';
 import { MissionChainView, type ChainStep } from './MissionChainView.js';

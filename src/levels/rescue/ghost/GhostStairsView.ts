@@ -2,7 +2,7 @@ import { Animation2D } from '../../../core/Animation2D.js';
 import { GameUtils } from '../../../core/GameUtils.js';
 import { PlatFormVideo } from '../../../core/PlatFormVideo.js';
 import { PlatformAdManager } from '../../../platform/ads/PlatformAdManager.js';
-import { engine, type Image, type Node } from '../../../platform/engine/index.js';
+import { engine, type Image } from '../../../platform/engine/index.js';
 import { NodeLevel } from '../../common/NodeLevel.js';
 import { addViewClasses } from '../../../viewClasses.js';
 import { RevivePanel } from '../RevivePanel.js';

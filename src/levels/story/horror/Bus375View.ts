@@ -1,5 +1,5 @@
 import { GameUtils } from '../../../core/GameUtils.js';
-import { engine, type Image, type Label, type Node, type TimelineAnimation } from '../../../platform/engine/index.js';
+import { engine, type Label, type Node, type TimelineAnimation } from '../../../platform/engine/index.js';
 import { NodeLevel } from '../../common/NodeLevel.js';
 import { addViewClasses } from '../../../viewClasses.js';
 import { OVERLAY_HINT, HintPanel } from '../../common/HintPanel.js';
