@@ -78,7 +78,7 @@ export class HelpLadyView extends HelpingLevel {
     for (const code of [TAPE, PAPER, BOARD, BLANKET, TOWEL, BUCKET]) this.show(TOOL_NODES[code], true);
     this.restore('dirt', { visible: true, alpha: 1 });
     this.show('window', true);
-    this.touchable('window', true);
+    this.input('window', true);
     this.restore('coldAir_1', { visible: true, alpha: 1, scale: 1 });
     this.animate('coldAirAni_1', true);
     this.restore('coldAir_2', { visible: false, alpha: 1, scale: 1 });
@@ -88,7 +88,7 @@ export class HelpLadyView extends HelpingLevel {
     for (const n of ['paper', 'closeB', 'closeJ', 'closeM', 'closeCol', 'waterColTri', 'dirtTrigger', 'hot', 'fire_1', 'fire_2', 'ladyTri', 'maoJin', 'quilt', 'talk_1']) this.show(n, false);
     this.animate('paperAni', null);
     this.show('hole', true);
-    this.touchable('hole', true);
+    this.input('hole', true);
     this.show('snowFly', true);
     this.animate('snowFlyAni', true);
     this.restore('waterCol', { visible: true, scale: 0 });
@@ -96,14 +96,14 @@ export class HelpLadyView extends HelpingLevel {
     this.restore('waterPointParent', { visible: false, alpha: 1 });
     for (const item of ['lianPen_1', 'w_2']) {
       this.show(item, true);
-      this.touchable(item, true);
+      this.input(item, true);
     }
-    this.touchable('hearth', false);
+    this.input('hearth', false);
     this.restore('lianPen_2', { visible: false });
     this.setSkin('lianPen_2', LIANPEN_SPR + '1.png');
     for (const a of ['hotAni', 'fireAni_1', 'fireAni_2', 'maoJinAni']) this.animate(a, null);
     this.show('towel', false);
-    this.touchable('towel', true);
+    this.input('towel', true);
     this.setSkin('lady', PERSON_SPR + '1.png');
     this.animate('ladyAni', true);
     this.restore('allSnow', { visible: true, alpha: 1 });
@@ -148,7 +148,7 @@ export class HelpLadyView extends HelpingLevel {
       this.show('ladyTri', true);
       console.log('身体附属');
     } else {
-      this.touchable('hearth', true);
+      this.input('hearth', true);
     }
   }
 
@@ -250,14 +250,14 @@ export class HelpLadyView extends HelpingLevel {
   /** An armed drop: the tool's sound; the window and the hole untouchable and the pipe's trigger hidden until the release. */
   private arm(sound: string): void {
     this.sound(sound);
-    this.touchable('window', false);
-    this.touchable('hole', false);
+    this.input('window', false);
+    this.input('hole', false);
     this.show('waterColTri', false);
   }
 
   private putUpPaper(): void {
     this.sound('paper', 0);
-    this.touchable('window', false);
+    this.input('window', false);
     this.putAway(true);
     this.reachAtRelease(PAPER);
     this.show('paper', true);
@@ -276,7 +276,7 @@ export class HelpLadyView extends HelpingLevel {
       this.show('bzBtn', true);
       this.isHasUsePaper = true;
       this.comStep();
-      this.touchable('window', true);
+      this.input('window', true);
     });
   }
 
@@ -284,25 +284,25 @@ export class HelpLadyView extends HelpingLevel {
   protected override reachAtPick(code: number): void {
     switch (code) {
       case TAPE:
-        if (!this.isHasRepairHole) this.touchable('hole', false);
+        if (!this.isHasRepairHole) this.input('hole', false);
         if (this.isHasRepairWindow && this.isHasRepairHole && !this.isHasRepairWaterCol) this.show('waterColTri', true);
         break;
       case PAPER:
-        if (!this.isHasRepairHole) this.touchable('hole', false);
+        if (!this.isHasRepairHole) this.input('hole', false);
         break;
       case BOARD:
-        if (!this.isHasRepairWindow) this.touchable('window', false);
+        if (!this.isHasRepairWindow) this.input('window', false);
         break;
       case TORCH:
         this.show('dirtTrigger', false);
-        this.touchable('hearth', this.isHasRepairWaterCol && !this.isHasIgniteFire);
+        this.input('hearth', this.isHasRepairWaterCol && !this.isHasIgniteFire);
         break;
       case TOWEL:
         this.show('dirtTrigger', false);
-        this.touchable('hearth', this.isHasRepairWaterCol && this.isHasIgniteFire && this.isHasMoveLianPen && !this.isHasHotMaoJin);
+        this.input('hearth', this.isHasRepairWaterCol && this.isHasIgniteFire && this.isHasMoveLianPen && !this.isHasHotMaoJin);
         break;
       case BUCKET:
-        this.touchable('hearth', false);
+        this.input('hearth', false);
         this.show('dirtTrigger', this.isHasRepairWaterCol && !this.isHasCleanWall);
         break;
     }
@@ -312,7 +312,7 @@ export class HelpLadyView extends HelpingLevel {
   protected override reachAtRelease(code: number): void {
     switch (code) {
       case TAPE:
-        if (!this.isHasRepairHole) this.touchable('hole', true);
+        if (!this.isHasRepairHole) this.input('hole', true);
         if (this.isCanInstallWindow) {
           this.isCanInstallWindow = false;
           if (!this.isHasRepairWindow) this.tapeWindow();
@@ -323,10 +323,10 @@ export class HelpLadyView extends HelpingLevel {
         }
         break;
       case PAPER:
-        if (!this.isHasRepairHole) this.touchable('hole', true);
+        if (!this.isHasRepairHole) this.input('hole', true);
         break;
       case BOARD:
-        if (!this.isHasRepairWindow) this.touchable('window', true);
+        if (!this.isHasRepairWindow) this.input('window', true);
         if (this.isCanInstallHole) {
           this.isCanInstallHole = false;
           if (!this.isHasRepairHole) this.boardHole();
@@ -381,9 +381,9 @@ export class HelpLadyView extends HelpingLevel {
     this.raiseMeter();
     this.isHasRepairWaterCol = true;
     const water = this.node('water');
-    if (water) this.moveTo('water', water.x, 1000, 4000);
+    if (water) this.tween('water', { x: water.x, y: 1000 }, 4000);
     this.show('dirtTrigger', true);
-    this.touchable('hearth', true);
+    this.input('hearth', true);
     this.say(THINK_SPR[2]);
   }
 
@@ -455,7 +455,7 @@ export class HelpLadyView extends HelpingLevel {
   /** The room is warm once the wall, the basin, the fuel and the towel are done: the lady's step. */
   private warmed(): void {
     if (!this.isHasMoveLianPen || !this.isHasMakeFireBig || !this.isHasHotMaoJin || !this.isHasCleanWall) return;
-    this.touchable('hearth', false);
+    this.input('hearth', false);
     this.machine.currentStep = 3;
     this.show('ladyTri', true);
   }

@@ -89,21 +89,9 @@ export abstract class HelpingLevel extends StepLevel {
     if (tool && hide) tool.visible = false;
   }
 
-  /** A straight move of a node whose end continues the play only if it is still the same play. */
-  protected moveTo(name: string, x: number, y: number, ms: number, then?: () => void): void {
-    const n = this.node(name);
-    if (!n) return;
-    engine().tween.to(n, { x, y }, ms, null, then ? this.guard(then) : null);
-  }
-
   /** The held item, if it is `name`. */
   protected holding(name: string): boolean {
     return this.items.holds(this.node(name));
-  }
-
-  /** Node input on or off. */
-  protected touchable(name: string, on: boolean): void {
-    this.input(name, on);
   }
 
   /** Every node of a list. */

@@ -77,25 +77,25 @@ export class PoorGirlView extends HelpingLevel {
     this.animate('besomAni', null);
     this.setSkin('mouse', MOUSE_SPR + '1.png');
     this.show('window', true);
-    this.touchable('window', true);
+    this.input('window', true);
     this.restore('coldAir_1', { visible: true, alpha: 1, scale: 1 });
     this.animate('coldAirAni', true);
     this.show('iceFlowerParent_1', true);
     this.snow.start();
     this.show('closeM', false);
     this.show('pot', true);
-    this.touchable('pot', false);
+    this.input('pot', false);
     this.show('hammer', false);
     this.show('potSui', false);
     this.restore('redWine', { visible: true, x: 94, y: 28 });
-    this.touchable('redWine', true);
+    this.input('redWine', true);
     this.setSkin('person_1', PERSON_SPR + '1.png');
     this.show('person_1', true);
-    this.touchable('person_1', false);
+    this.input('person_1', false);
     this.animate('personAni', true);
     this.say('talk_1', 1);
     this.show('person_2', false);
-    this.touchable('person_2', false);
+    this.input('person_2', false);
     this.restore('person_3', { visible: false, alpha: 0 });
     this.setSkin('talk_2', THINK_SPR + '2.png');
     this.show('talk_2', false);
@@ -104,19 +104,19 @@ export class PoorGirlView extends HelpingLevel {
     this.restore('water', { visible: false, alpha: 0 });
     this.restore('hot', { visible: false, alpha: 1 });
     this.show('bathHole', true);
-    this.touchable('bathHole', false);
+    this.input('bathHole', false);
     this.restore('waterCol', { visible: false, scale: 0 });
     this.setSkin('person_4', PERSON_SPR + '7.png');
     this.show('person_4', false);
-    this.touchable('person_4', true);
+    this.input('person_4', true);
     this.setSkin('talk_3', THINK_SPR + '5.png');
     this.show('talk_3', false);
     this.show('glass', true);
-    this.touchable('glass', false);
+    this.input('glass', false);
     this.setSkin('glass', GLASS_SPR + '1.png');
     this.restore('wine', { visible: false, alpha: 1 });
     this.show('cork', false);
-    this.touchable('cork', true);
+    this.input('cork', true);
     this.mood.reset();
   }
 
@@ -148,9 +148,9 @@ export class PoorGirlView extends HelpingLevel {
     if (!this.items.onDragKey(item)) return;
     switch (item.name) {
       case 'person_1': this.show('bathtubTri', true); break;
-      case 'redWine': this.touchable('glass', true); break;
-      case 'cork': this.touchable('bathHole', true); break;
-      case 'glass': this.touchable('person_4', true); break;
+      case 'redWine': this.input('glass', true); break;
+      case 'cork': this.input('bathHole', true); break;
+      case 'glass': this.input('person_4', true); break;
     }
   }
 
@@ -161,7 +161,7 @@ export class PoorGirlView extends HelpingLevel {
       tool: 'mbBtn', run: () => {
         this.sound('window');
         this.isCanRepairWindow = true;
-        this.touchable('window', false);
+        this.input('window', false);
       },
     }]);
   }
@@ -196,7 +196,7 @@ export class PoorGirlView extends HelpingLevel {
     this.fade('wine', 1, 0, 2000, 0, () => {
       this.show('wine', false);
       this.show('cork', true);
-      this.touchable('bathHole', true);
+      this.input('bathHole', true);
     });
   }
 
@@ -207,7 +207,7 @@ export class PoorGirlView extends HelpingLevel {
     this.sound('muShai');
     this.show('holeCork', true);
     this.isHasRepairHole = true;
-    this.touchable('bathHole', false);
+    this.input('bathHole', false);
   }
 
   // Steps 2 and 3: teeth and legs.
@@ -248,27 +248,27 @@ export class PoorGirlView extends HelpingLevel {
   }
 
   protected override reachAtPick(code: number): void {
-    if (code === BROOM && !this.isHasRepairWindow) this.touchable('window', false);
-    if (code === PLANK && !this.isHasClearFlood) this.touchable('dirtTrigger', false);
+    if (code === BROOM && !this.isHasRepairWindow) this.input('window', false);
+    if (code === PLANK && !this.isHasClearFlood) this.input('dirtTrigger', false);
   }
 
   protected override reachAtRelease(code: number): void {
     switch (code) {
       case BROOM:
-        if (!this.isHasRepairWindow) this.touchable('window', true);
+        if (!this.isHasRepairWindow) this.input('window', true);
         break;
       case HAMMER:
         if (!this.isHasCleanBody) this.show('bathtubTri', true);
         break;
       case PLANK:
-        if (!this.isHasClearFlood) this.touchable('dirtTrigger', true);
+        if (!this.isHasClearFlood) this.input('dirtTrigger', true);
         if (this.isCanRepairWindow) {
           this.isCanRepairWindow = false;
           if (!this.isHasRepairWindow) this.boardWindow();
         }
         break;
       case HOT_WATER:
-        if (!this.isHasGetRedWine) this.touchable('pot', true);
+        if (!this.isHasGetRedWine) this.input('pot', true);
         break;
     }
   }
@@ -310,8 +310,8 @@ export class PoorGirlView extends HelpingLevel {
     if (!this.isHasRepairWindow || !this.isHasClearFlood) return;
     this.machine.currentStep = 1;
     this.show('bathtubTri', true);
-    this.touchable('person_1', true);
-    this.touchable('pot', true);
+    this.input('person_1', true);
+    this.input('pot', true);
   }
 
   private intoTub(): void {
@@ -320,14 +320,14 @@ export class PoorGirlView extends HelpingLevel {
     this.sound('manyi');
     this.show('talk_1', false);
     this.show('person_2', true);
-    this.touchable('person_2', false);
+    this.input('person_2', false);
     this.comStep();
-    this.touchable('pot', true);
+    this.input('pot', true);
   }
 
   private smashVat(): void {
     this.sound('jiuTan');
-    this.touchable('pot', false);
+    this.input('pot', false);
     this.putAway(true);
     this.show('bathtubTri', true);
     this.show('hammer', true);
@@ -337,7 +337,7 @@ export class PoorGirlView extends HelpingLevel {
       this.show('czBtn', true);
       this.show('pot', false);
       this.show('potSui', true);
-      this.touchable('glass', true);
+      this.input('glass', true);
       this.isHasGetRedWine = true;
     });
   }
@@ -355,7 +355,7 @@ export class PoorGirlView extends HelpingLevel {
         this.comStep();
         this.setSkin('person_2', PERSON_SPR + '5.png');
         this.machine.currentStep = 2;
-        this.touchable('person_2', true);
+        this.input('person_2', true);
         this.say('talk_2', 3);
         this.isHasCleanBody = true;
         return;
@@ -379,7 +379,7 @@ export class PoorGirlView extends HelpingLevel {
 
   private brushTeeth(): void {
     this.sound('maoShua', 0);
-    this.touchable('person_2', false);
+    this.input('person_2', false);
     this.putAway(true);
     this.show('toothBrush', true);
     this.animate('toothAni', true);
@@ -391,14 +391,14 @@ export class PoorGirlView extends HelpingLevel {
       this.raiseMeter();
       this.comStep();
       this.machine.currentStep = 3;
-      this.touchable('person_2', true);
+      this.input('person_2', true);
       this.say('talk_2', 4);
     });
   }
 
   private shaveLegs(): void {
     this.sound('knife', 0);
-    this.touchable('person_2', false);
+    this.input('person_2', false);
     this.putAway(true);
     this.show('knife', true);
     this.animate('knifeAni', false);
@@ -423,7 +423,7 @@ export class PoorGirlView extends HelpingLevel {
 
   private dress(): void {
     this.sound('manyi');
-    this.touchable('person_4', false);
+    this.input('person_4', false);
     this.putAway(true);
     this.setSkin('person_4', PERSON_SPR + '8.png');
     this.say('talk_3', 5);
@@ -435,7 +435,7 @@ export class PoorGirlView extends HelpingLevel {
   private drinkWine(): void {
     this.items.take();
     this.sound('drink');
-    this.touchable('person_4', false);
+    this.input('person_4', false);
     this.setSkin('person_4', PERSON_SPR + '9.png');
     this.say('talk_3', 6);
     this.raiseMeter();

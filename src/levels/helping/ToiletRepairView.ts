@@ -68,7 +68,7 @@ export class ToiletRepairView extends HelpingLevel {
     this.isHasRepairWindow = this.isHasClearFloor = this.isHasRepairToliet = false;
     this.tapeStarted = false;
     this.show('window', true);
-    this.touchable('window', false);
+    this.input('window', false);
     this.show('figure', true);
     this.animate('riseAni', true);
     this.restore('paperW', { visible: false, x: 162, y: 73 });
@@ -76,24 +76,24 @@ export class ToiletRepairView extends HelpingLevel {
     this.restore('closeJ', { visible: false, alpha: 0 });
     for (const s of SPOTS) {
       this.restore(s, { visible: true, alpha: 1 });
-      this.touchable(s, false);
+      this.input(s, false);
     }
     this.show('hammer', true);
-    this.touchable('hammer', true);
+    this.input('hammer', true);
     this.show('pig_1', true);
-    this.touchable('pig_1', true);
+    this.input('pig_1', true);
     this.show('pigTrigger', true);
     this.animate('pigAni', true);
     this.restore('palm', { visible: false, alpha: 1 });
     this.restore('bitSound', { visible: true, scale: 0 });
     this.show('wuWater', false);
-    this.touchable('wuWater', true);
+    this.input('wuWater', true);
     for (const n of ['juezi', 'pig_2', 'hammerC', 'toilet_4', 'swatter', 'talk_1', 'talk_2', 'person_2', 'curtain', 'brush']) this.show(n, false);
     for (const a of ['wuShuiAni', 'jueziAni', 'paperWAni', 'brushAni', 'swatterAni', 'palmAni', 'paperAni', 'hammerAni', 'personAni_2', 'personAni_3']) this.animate(a, null);
     this.restore('paper', { visible: false, x: 5.5, y: 126.5 });
-    this.touchable('paper', false);
+    this.input('paper', false);
     this.show('toilet_3', true);
-    this.touchable('toilet_3', true);
+    this.input('toilet_3', true);
     const hammerC = this.node('hammerC');
     if (hammerC) hammerC.rotation = -100;
     const roach = this.node('roach');
@@ -112,14 +112,14 @@ export class ToiletRepairView extends HelpingLevel {
     this.restore('hun', { visible: false, scale: 0 });
     this.restore('brush', { visible: false, x: 604, y: 307 });
     this.show('person_1', true);
-    this.touchable('person_1', true);
+    this.input('person_1', true);
     this.animate('personAni_1', true);
     this.setSkin('talk_1', THINK_SPR[0]);
     this.setSkin('person_2', PERSON_SPR + '3.png');
-    this.touchable('person_2', false);
+    this.input('person_2', false);
     this.restore('gas', { visible: false, scale: 1, alpha: 1 });
     this.setSkin('curtain', EMPTY_SPR);
-    this.touchable('curtain', true);
+    this.input('curtain', true);
     this.setSkin('talk_2', THINK_SPR[1]);
     this.mood.reset();
   }
@@ -135,7 +135,7 @@ export class ToiletRepairView extends HelpingLevel {
 
   /** Takes pointer events from the window, the three dirt spots and the dirty water. */
   hideAllTrigger(): void {
-    for (const z of REPAIR_ZONES) this.touchable(z, false);
+    for (const z of REPAIR_ZONES) this.input(z, false);
   }
 
   /** An item's drag start: the waiting person only once the three repairs are done. */
@@ -143,7 +143,7 @@ export class ToiletRepairView extends HelpingLevel {
     if (item.name === 'person_1' && !(this.isHasRepairWindow && this.isHasClearFloor && this.isHasRepairToliet)) return;
     if (!this.items.onDragKey(item)) return;
     this.hideAllTrigger();
-    if (item.name === 'paper') this.touchable('window', true);
+    if (item.name === 'paper') this.input('window', true);
   }
 
   // Group 0 (code 2): the roach and the pig.
@@ -185,7 +185,7 @@ export class ToiletRepairView extends HelpingLevel {
     this.items.take();
     this.animate('personAni_1', null);
     this.show('person_2', true);
-    this.touchable('person_2', true);
+    this.input('person_2', true);
     this.animate('personAni_2', true);
     this.comStep();
     this.bubble(THINK_SPR[1]);
@@ -247,13 +247,13 @@ export class ToiletRepairView extends HelpingLevel {
   protected override reachAtPick(code: number): void {
     if (code === 1) {
       this.hideAllTrigger();
-      this.touchable('window', this.bothDone() && !this.isHasRepairWindow);
+      this.input('window', this.bothDone() && !this.isHasRepairWindow);
     } else if (code === 4) {
       this.hideAllTrigger();
-      this.touchable('wuWater', this.bothDone() && !this.isHasRepairToliet);
+      this.input('wuWater', this.bothDone() && !this.isHasRepairToliet);
     } else if (code === 7) {
       this.hideAllTrigger();
-      for (const s of SPOTS) this.touchable(s, this.bothDone() && !this.isHasClearFloor);
+      for (const s of SPOTS) this.input(s, this.bothDone() && !this.isHasClearFloor);
     }
   }
 
@@ -275,7 +275,7 @@ export class ToiletRepairView extends HelpingLevel {
 
   private swatRoach(): void {
     this.putAway(true);
-    this.touchable('roach', false);
+    this.input('roach', false);
     this.show('swatter', true);
     this.animate('swatterAni', false);
     this.sound('bitPig');
@@ -303,7 +303,7 @@ export class ToiletRepairView extends HelpingLevel {
   private slapPig(): void {
     this.putAway(true);
     this.show('pigTrigger', false);
-    this.touchable('pig_1', false);
+    this.input('pig_1', false);
     this.show('palm', true);
     this.animate('palmAni', false);
     this.sound('bitPig');
@@ -335,7 +335,7 @@ export class ToiletRepairView extends HelpingLevel {
   private groupCheck(): void {
     if (!this.bothDone()) return;
     this.machine.currentStep = 1;
-    for (const z of [...REPAIR_ZONES, 'paper']) this.touchable(z, true);
+    for (const z of [...REPAIR_ZONES, 'paper']) this.input(z, true);
   }
 
   private paperWindow(): void {
@@ -355,7 +355,7 @@ export class ToiletRepairView extends HelpingLevel {
 
   private brushDirt(): void {
     this.putAway(true);
-    for (const s of SPOTS) this.touchable(s, false);
+    for (const s of SPOTS) this.input(s, false);
     this.show('brush', true);
     this.animate('brushAni', false);
     this.sound('shuazi', 0);
@@ -390,12 +390,12 @@ export class ToiletRepairView extends HelpingLevel {
   }
 
   private repairsCheck(): void {
-    if (this.isHasRepairWindow && this.isHasRepairToliet && this.isHasClearFloor) this.touchable('toilet_2', true);
+    if (this.isHasRepairWindow && this.isHasRepairToliet && this.isHasClearFloor) this.input('toilet_2', true);
   }
 
   private handPaper(): void {
     this.putAway(true);
-    this.touchable('person_2', false);
+    this.input('person_2', false);
     this.setSkin('person_2', PERSON_SPR + '5.png');
     this.animate('personAni_2', null);
     this.animate('personAni_3', true);
@@ -409,7 +409,7 @@ export class ToiletRepairView extends HelpingLevel {
   private drawCurtain(): void {
     this.sound('curtain');
     this.putAway(true);
-    this.touchable('curtain', false);
+    this.input('curtain', false);
     this.setSkin('curtain', CURTAIN_SPR);
     const gas = this.node('gas');
     const done = this.guard(() => {
