@@ -107,4 +107,17 @@ describe('InterviewAnchorView (key 151)', () => {
     expect([done(again), again.level.FinshNum, d.node('btnRoot').visible]).toEqual([[], 0, true]);
     expect(d.node('ranks').children.map((f) => f.visible)).toEqual([false, false, false, false, true, true, true, true, true, false]);
   });
+
+  it('left while the queue walks: the walk stops with the level, no member keeps stepping', () => {
+    const p = open();
+    const { d } = p;
+    give(p, 0);
+    untilChainEnd(p);
+    d.advance(100);
+    const figures = new Set<unknown>(d.node('ranks').children);
+    const walking = () => d.engine.timer.live().filter((t) => t.repeat && figures.has(t.owner)).length;
+    expect(walking()).toBeGreaterThan(0);
+    leaveToTitle(d);
+    expect(walking()).toBe(0);
+  });
 });
