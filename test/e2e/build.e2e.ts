@@ -80,6 +80,12 @@ describe('the production build', () => {
     const entry = readdirSync(join(outDir, 'assets')).filter((f) => /^index-.*\.js$/.test(f));
     expect(entry).toHaveLength(1);
     expect(scripts).toEqual(entry);
+    // Every file start-up fetched before the title screen was asked for by the page's preload list, not one after another.
+    const unlisted = await page.evaluate(() => {
+      const title = performance.getEntriesByName('title-screen')[0].startTime;
+      return (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.initiatorType === 'fetch' && r.startTime < title).map((r) => r.name);
+    });
+    expect(unlisted).toEqual([]);
 
     // The privacy dialog is agreed to, then the start button (centred at 375, 1000 on the stage) is clicked.
     await page.locator('[data-ad] [data-ad-action="agree"]').click();
