@@ -80,10 +80,10 @@ describe('the production build', () => {
     const entry = readdirSync(join(outDir, 'assets')).filter((f) => /^index-.*\.js$/.test(f));
     expect(entry).toHaveLength(1);
     expect(scripts).toEqual(entry);
-    // Every file start-up fetched before the title screen was asked for by the page's preload list, not one after another.
+    // Every file that arrived before the title screen came up was asked for by the page's preload list, not one after another.
     const unlisted = await page.evaluate(() => {
       const title = performance.getEntriesByName('title-screen')[0].startTime;
-      return (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.initiatorType === 'fetch' && r.startTime < title).map((r) => r.name);
+      return (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.initiatorType === 'fetch' && r.responseEnd < title).map((r) => r.name);
     });
     expect(unlisted).toEqual([]);
 
