@@ -11,14 +11,12 @@ import { setLevelChunkUrls } from './shell/LevelChunks.js';
  */
 const sharedByLevels = import.meta.glob(
   [
-    './levels/common/*.ts',
-    '!./levels/common/*.test.ts',
-    '!./levels/common/*.prefab.ts',
+    './levels/common/**/*.ts',
+    '!./levels/common/**/*.test.ts',
+    // Builders of prefab sources, run when the content is built, not by the game.
+    '!./levels/common/prefab/**',
+    '!./levels/common/**/*.prefab.ts',
     './platform/random.ts',
-    // Pieces of the search levels that other families use too.
-    './levels/search/{FindCounter,HeldItem}.ts',
-    './levels/search/widgets/*.ts',
-    '!./levels/search/widgets/*.test.ts',
   ],
   { eager: true },
 );
