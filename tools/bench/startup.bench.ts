@@ -4,7 +4,8 @@
  * trip (the browser's own network emulation), a cold cache on every load. Reports the time from
  * navigation to the title screen, and for the start button's level the time from the tap to the
  * level, with the moment its family's chunk and its last file arrived. Figures only.
- * LOADS=n sets the number of loads; WATERFALL=1 prints the first load's requests (start and end, ms).
+ * LOADS=n sets the number of loads; WATERFALL=1 prints the first load's requests (start and end, ms);
+ * BUILT=folder serves a build made before instead of building (another version, to compare).
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -12,6 +13,7 @@ import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
 import { findChromium, launchChromium } from '../../test/e2e/chromium.js';
 
 const root = resolve(import.meta.dirname, '..', '..');
@@ -27,15 +29,38 @@ function median(xs: number[]): number {
   return s[Math.floor((s.length - 1) / 2)];
 }
 
+/** The start button's level (key 150, a story level) through the loading screen: ms from the tap to its family's chunk, its last file and the level. */
+async function openStartLevel(page: Page): Promise<{ shown: number; chunk: number; files: number }> {
+  await page.locator('[data-ad] [data-ad-action="agree"]').click();
+  const box = (await page.locator('canvas').boundingBox())!;
+  const s = box.width / 750;
+  const tapAt = await page.evaluate(() => performance.now());
+  await page.mouse.click(box.x + 375 * s, box.y + 1000 * s);
+  await page.waitForFunction(() => performance.getEntriesByName('level-shown').length > 0, null, { timeout: 60_000 });
+  return page.evaluate((since) => {
+    const after = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.startTime >= since);
+    const chunk = after.find((r) => /\/assets\/story-[^/]*\.js$/.test(r.name));
+    const files = after.filter((r) => /\/res\//.test(r.name));
+    return {
+      shown: performance.getEntriesByName('level-shown')[0].startTime - since,
+      chunk: chunk ? chunk.responseEnd - since : NaN,
+      files: files.length > 0 ? Math.max(...files.map((r) => r.responseEnd)) - since : NaN,
+    };
+  }, tapAt);
+}
+
 async function main(): Promise<void> {
   if (!findChromium()) {
     console.log('start-up on a slow connection skipped: no Chromium found (set CHROMIUM_PATH)');
     return;
   }
-  const out = mkdtempSync(join(tmpdir(), 'startup-slow-'));
-  const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
-  const built = spawnSync(process.execPath, [vite, 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
-  if (built.status !== 0) throw new Error('vite build failed');
+  const given = process.env.BUILT ? resolve(process.env.BUILT) : null;
+  const out = given ?? mkdtempSync(join(tmpdir(), 'startup-slow-'));
+  if (!given) {
+    const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+    const built = spawnSync(process.execPath, [vite, 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
+    if (built.status !== 0) throw new Error('vite build failed');
+  }
   // A plain static server, text gzipped as any web host serves it; a missing file answers 404.
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -82,38 +107,26 @@ async function main(): Promise<void> {
       title.push(t.title);
       entryIn.push(t.entry);
 
-      // The start button's level (key 150, a story level) through the loading screen.
-      await page.locator('[data-ad] [data-ad-action="agree"]').click();
-      const box = (await page.locator('canvas').boundingBox())!;
-      const s = box.width / 750;
-      const tapAt = await page.evaluate(() => performance.now());
-      await page.mouse.click(box.x + 375 * s, box.y + 1000 * s);
-      await page.waitForFunction(() => performance.getEntriesByName('level-shown').length > 0, null, { timeout: 60_000 });
-      const l = await page.evaluate((since) => {
-        const after = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.startTime >= since);
-        const chunk = after.find((r) => /\/assets\/story-[^/]*\.js$/.test(r.name));
-        const files = after.filter((r) => /\/res\//.test(r.name));
-        return {
-          shown: performance.getEntriesByName('level-shown')[0].startTime - since,
-          chunk: chunk ? chunk.responseEnd - since : NaN,
-          files: files.length > 0 ? Math.max(...files.map((r) => r.responseEnd)) - since : NaN,
-        };
-      }, tapAt);
-      open.push(l.shown);
-      chunkIn.push(l.chunk);
-      filesIn.push(l.files);
+      if (!given) {
+        const l = await openStartLevel(page);
+        open.push(l.shown);
+        chunkIn.push(l.chunk);
+        filesIn.push(l.files);
+      }
       await page.close();
     }
     const f = (xs: number[]) => `median ${median(xs).toFixed(0)} ms, slowest ${Math.max(...xs).toFixed(0)} ms`;
     console.log(`start-up of the production build on an emulated slow connection (1.6 Mbit/s, 150 ms round trip), served gzipped, cold cache, ${LOADS} loads`);
     console.log(`   navigation to the title screen: ${f(title)}`);
     console.log(`   the entry script in: ${f(entryIn)}`);
-    console.log(`   start button's level, from the tap (the title screen's own 100 ms delay included):`);
-    console.log(`     its family's chunk in: ${f(chunkIn)}; its last file in: ${f(filesIn)}; the level shown: ${f(open)}`);
+    if (open.length > 0) {
+      console.log(`   start button's level, from the tap (the title screen's own 100 ms delay included):`);
+      console.log(`     its family's chunk in: ${f(chunkIn)}; its last file in: ${f(filesIn)}; the level shown: ${f(open)}`);
+    }
   } finally {
     await b.close();
     server.close();
-    rmSync(out, { recursive: true, force: true });
+    if (!given) rmSync(out, { recursive: true, force: true });
   }
 }
 
