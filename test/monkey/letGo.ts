@@ -71,9 +71,8 @@ export class LetGoWatch {
 
   constructor(private readonly host: LetGoHost) {}
 
-  /** A level came up: where each of its nodes starts counts as its home. */
+  /** Levels came up: where each of their nodes starts counts as its home. */
   levelUp(roots: readonly Node[]): void {
-    this.atStart.clear();
     for (const root of roots) walkTree(root, (n) => this.atStart.set(n, place(n)));
   }
 

@@ -309,9 +309,10 @@ class Monkey {
     }
     if (now.length && !before.length) {
       this.report.opens++;
-      this.letGo.levelUp(now);
       this.timersBefore = new Set(this.d.engine.timer.live().filter((t) => t.repeat).map((t) => t.owner));
     }
+    const cameUp = now.filter((root) => !before.includes(root));
+    if (cameUp.length) this.letGo.levelUp(cameUp);
     this.levelsUp = now;
     if (before.length && !now.length && this.topView() === 'StartView') this.checkLeft(before);
   }
