@@ -7,7 +7,7 @@ import type { Image, Label, Node } from '../../../platform/engine/index.js';
 import { BaseDataSet } from '../../../shell/BaseDataSet.js';
 import { globalBounds } from '../../common/inReach.js';
 import { levelViewName } from '../../../shell/LevelSwitch.js';
-import { leaveToTitle, resultViews } from '../../search/searchTesting.js';
+import { leaveToTitle, resultViews } from '../../../../test/harness/levelTesting.js';
 import type { PlacementTrayView } from './PlacementTrayView.js';
 import { PAGE } from './trayPrefab.js';
 import { TRAY_MEMBERS, TRAY_PARK, trayMember, type TrayMember } from './trayMembers.js';
