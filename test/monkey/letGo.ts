@@ -19,6 +19,11 @@ export const MEANT_COVERS: readonly MeantCover[] = [
     coveredBy: (hit) => hit.parent?.name === 'triggerParent',
     why: 'a magnifier let go over an item shows the item\'s spot above the glass so that a tap finds it; the rim and handle still take the lens',
   },
+  {
+    thing: 'woodenCase',
+    coveredBy: (hit) => hit.name === 'boy',
+    why: 'a tap pushes the box under the opening, its one place, where the boy stands on it to climb out; it has nothing more to do',
+  },
 ];
 
 /** Longest wait for a let-go thing's tweens (and its group's) to end, ms. */
