@@ -71,7 +71,7 @@ export class LetGoWatch {
   private readonly atStart = new Map<Node, Seen>();
   /** Nodes the player has dragged in this run that carry no press handler of their own (panned rooms). */
   private readonly panned = new Set<Node>();
-  /** Releases checked, for the report. */
+  /** Things let go that were looked for where a press reaches them, for the report. */
   checked = 0;
 
   constructor(private readonly host: LetGoHost) {}

@@ -31,7 +31,7 @@ export interface MonkeyReport {
   leaves: number;
   /** Result screens shown. */
   results: number;
-  /** Releases after which a thing let go was looked for where a press reaches it. */
+  /** Things let go that were looked for where a press reaches them. */
   letGo: number;
   /** Wall time of the run, ms. */
   wallMs: number;
