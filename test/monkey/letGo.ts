@@ -1,5 +1,5 @@
 import { GameUtils } from '../../src/core/GameUtils.js';
-import { globalBounds, intersect } from '../../src/levels/common/inReach.js';
+import { globalBounds, intersect, isLooseSibling } from '../../src/levels/common/inReach.js';
 import { List, Node, type Rect } from '../../src/platform/engine/index.js';
 import type { GameDriver } from '../harness/index.js';
 
@@ -59,7 +59,8 @@ export interface LetGoHost {
  * during it. After the release, once their tweens (and their groups') have ended, each of them
  * has gone home (back where the press found it), into its place (its record says placed, or it
  * no longer answers a press), been hidden or used up by the level, gone away with a group the
- * level moved, or it lies where a press at the centre of its part on the stage reaches it. A
+ * level moved, or it lies where a press at the centre of its part on the stage reaches it (or
+ * reaches another loose thing of its kind lying over it, which the player moves away first). A
  * thing off the stage counts as reachable inside a list (scrolling brings it) or inside something
  * the player drags about (a room panned by the finger).
  */
@@ -138,7 +139,8 @@ export class LetGoWatch {
     const cx = seen.x + seen.width / 2;
     const cy = seen.y + seen.height / 2;
     const hit = this.host.d.engine.input.targetAt(cx, cy);
-    if (thing.contains(hit) || this.cameUpSincePress(hit, root)) return;
+    // Under another loose thing of its kind, it is taken once that one is moved away.
+    if (thing.contains(hit) || isLooseSibling(thing, hit) || this.cameUpSincePress(hit, root)) return;
     if (MEANT_COVERS.some((m) => m.thing === thing.name && m.coveredBy(hit))) return;
     this.host.fail(`${thing.name}, let go, lies ${at} under ${pathOf(hit)}: a press at its centre (${Math.round(cx)}, ${Math.round(cy)}) does not reach it`);
   }

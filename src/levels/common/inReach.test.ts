@@ -7,7 +7,6 @@ interface Scene {
   d: GameDriver;
   thing: Node;
   other: Node;
-  page: Node;
   arrow: Node;
 }
 
@@ -21,8 +20,9 @@ function box(name: string, x: number, y: number, w: number, h: number, parent: N
 }
 
 /**
- * A level on the stage: a room moved 50 px down, with a 100 px thing and another one in it, a
- * page, an arrow button over the room and the frame's 120 px top bar over everything.
+ * A level on the stage: a room moved 50 px down, with a 100 px thing and, drawn under it,
+ * another; drawn over it a loose thing (it answers a press) and a picture (it does not); an
+ * arrow button over the room and the frame's 120 px top bar over everything.
  */
 function scene(): Scene {
   const s = {} as Scene;
@@ -30,9 +30,10 @@ function scene(): Scene {
     entry: (d) => {
       const root = box('Fixture', 0, 0, 750, 1334, d.engine.stage);
       const room = box('room', 0, 50, 750, 1284, root);
-      s.page = box('page', 100, 400, 400, 400, room);
       s.other = box('other', 500, 850, 100, 100, room);
       s.thing = box('thing', 0, 0, 100, 100, room);
+      box('loose', 100, 950, 100, 100, room).on('mousedown', null, () => {});
+      box('picture', 400, 950, 100, 100, room);
       s.arrow = box('arrow', 650, 700, 100, 100, root);
       box('topBar', 0, 0, 750, 120, root);
     },
@@ -76,11 +77,18 @@ describe('a thing let go comes to rest where a press reaches it', () => {
     expect([s.arrow.x, s.arrow.y]).toEqual([650, 700]);
   });
 
-  it('keeps inside a page it was let go on, and off the middle of the things it is told of', () => {
+  it.each([
+    { over: 'a loose thing, which the player takes away first', at: [100, 1000], moves: false, result: 'stays' },
+    { over: 'a picture that takes the press', at: [400, 1000], moves: true, result: 'moves aside' },
+  ])('let go under $over, it $result', ({ at, moves }) => {
     const s = scene();
-    // The page spans stage x 100 to 500 and y 450 to 850.
-    const onPage = letGoAt(s, 450, 800, { within: s.page });
-    expect([onPage.x, onPage.y]).toEqual([400, 750]);
+    const b = letGoAt(s, at[0], at[1]);
+    expect(b.x !== at[0] || b.y !== at[1]).toBe(moves);
+    expect(reached(s, s.thing)).toBe(moves);
+  });
+
+  it('keeps off the middle of the things it is told of', () => {
+    const s = scene();
     const other = globalBounds(s.other)!;
     const clear = letGoAt(s, other.x, other.y, { clearOf: [s.other] });
     const cx = other.x + other.width / 2;

@@ -95,19 +95,30 @@ function named(root: Node, name: string): Node[] {
   return found;
 }
 
-/** Whether a press at the centre of the thing's part on the stage reaches the thing. */
+/**
+ * Whether a press at the centre of the thing's part on the stage reaches the thing, or another
+ * loose thing of its kind lying over it (a sibling that takes presses itself, which the player
+ * can take away first).
+ */
 export function reachable(node: Node): boolean {
   const b = globalBounds(node);
   const stage = engine().stage;
   const seen = b && intersect(b, { x: 0, y: 0, width: stage.width, height: stage.height });
   if (!seen) return false;
-  return node.contains(engine().input.targetAt(seen.x + seen.width / 2, seen.y + seen.height / 2));
+  const hit = engine().input.targetAt(seen.x + seen.width / 2, seen.y + seen.height / 2);
+  return node.contains(hit) || isLooseSibling(node, hit);
+}
+
+/** Whether the hit lies in a sibling of the node that answers a press of its own. */
+export function isLooseSibling(node: Node, hit: Node): boolean {
+  for (let n: Node | null = hit; n && n.parent; n = n.parent) {
+    if (n.parent === node.parent) return n !== node && n.hasListener('mousedown');
+  }
+  return false;
 }
 
 /** Where a let-go thing may come to rest besides the rest area's own bounds. */
 export interface RestOptions {
-  /** It stays inside this node's rectangle too (the page it was let go on). */
-  within?: Node | null;
   /** It covers the centre of none of these (the other loose things), where it can. */
   clearOf?: readonly Node[];
 }
@@ -123,9 +134,7 @@ export function placeInReach(thing: Node, x: number, y: number, options: RestOpt
   const parent = thing.parent;
   const b0 = globalBounds(thing);
   if (!parent || !b0) return { x, y };
-  let area = restArea(thing);
-  const page = options.within ? globalBounds(options.within) : null;
-  if (page) area = intersect(area, page) ?? area;
+  const area = restArea(thing);
   const here = parent.localToGlobal(thing.x, thing.y);
   const there = parent.localToGlobal(x, y);
   // The thing's rectangle once at (x, y), kept inside the area.

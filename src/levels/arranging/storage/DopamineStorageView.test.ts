@@ -109,16 +109,14 @@ describe('DopamineStorageView', () => {
     { where: 'at the top edge, under the top bar', at: { x: 375, y: 30 } },
     { where: 'on the right arrow', at: { x: 700, y: 745 } },
     { where: 'at the bottom edge', at: { x: 200, y: 1333 } },
-    { where: 'on the thing drawn over it', at: 'drapNode_1' },
   ])('a thing let go $where stays loose, where a press at its centre reaches it', ({ at }) => {
     const p = open();
     const { d } = p;
-    const to = typeof at === 'string' ? d.pointOf(d.node(at)) : at;
-    d.drag(thing(p, 0), to, 4);
+    d.drag(thing(p, 0), at, 4);
     expect([isIn(p, 0), thing(p, 0).rotation]).toEqual([false, LOOSE_TILT]);
     const centre = d.pointOf(thing(p, 0));
     expect(thing(p, 0).contains(d.engine.input.targetAt(centre.x, centre.y))).toBe(true);
-    expect(Math.hypot(centre.x - to.x, centre.y - to.y)).toBeLessThan(150);
+    expect(Math.hypot(centre.x - at.x, centre.y - at.y)).toBeLessThan(150);
   });
 
   it('is still won after a thing was let go at the top edge', () => {

@@ -170,7 +170,7 @@ export class DopamineStorageView extends LevelFrame {
 
   /**
    * The release anywhere: the held thing snaps into its outline, or stays loose where it was let
-   * go, as near there as a press still reaches it (never under the top bar or another thing).
+   * go, as near there as a press still reaches it (never under the top bar or an arrow).
    */
   onInstallKey(): void {
     const thing = this.dragKey;

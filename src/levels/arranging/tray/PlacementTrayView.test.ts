@@ -5,7 +5,6 @@ import { ListenerManager } from '../../../core/events/ListenerManager.js';
 import { ViewManager } from '../../../core/views/ViewManager.js';
 import type { Image, Label, Node } from '../../../platform/engine/index.js';
 import { BaseDataSet } from '../../../shell/BaseDataSet.js';
-import { globalBounds } from '../../common/inReach.js';
 import { levelViewName } from '../../../shell/LevelSwitch.js';
 import { leaveToTitle, resultViews } from '../../../../test/harness/levelTesting.js';
 import type { PlacementTrayView } from './PlacementTrayView.js';
@@ -89,22 +88,6 @@ describe('placement tray', () => {
     expect([GameUtils.isSuc, GameUtils.gameIsStop]).toEqual([true, true]);
     d.advance(1);
     expect(resultViews(d)).toEqual([{ name: 'ResultView', zOrder: 10 }]);
-  });
-
-  it.each([
-    { where: 'under an item drawn over it', at: spotOf(0), first: 1 },
-    { where: 'over a corner of the page', at: { x: PAGE.x + 2, y: PAGE.y + 2 }, first: null },
-  ])('an item let go $where rests wholly on the page, where a press at its centre reaches it', ({ at, first }) => {
-    const p = open('MiJia1View');
-    const { d } = p;
-    if (first !== null) d.drag(buttons(p)[first], at, 4);
-    d.drag(buttons(p)[0], at, 4);
-    const item = items(p)[0];
-    const b = globalBounds(item)!;
-    const c = centreOf(item);
-    expect(item.contains(d.engine.input.targetAt(c.x, c.y))).toBe(true);
-    expect([b.x >= PAGE.x, b.y >= PAGE.y, b.x + b.width <= PAGE.x + PAGE.width, b.y + b.height <= PAGE.y + PAGE.height]).toEqual([true, true, true, true]);
-    expect(buttons(p)[0].visible).toBe(false);
   });
 
   it('the page takes items anywhere, on top of each other, and keeps one dragged off and back; a press without a move returns it', () => {

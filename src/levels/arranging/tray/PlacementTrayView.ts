@@ -5,7 +5,6 @@ import { engine, type Image, type Node } from '../../../platform/engine/index.js
 import { LevelFrame } from '../../../shell/LevelFrame.js';
 import { FetchedNodes } from '../../common/FetchedNodes.js';
 import { dragFromPointer } from '../../common/HoverDrop.js';
-import { restInReach } from '../../common/inReach.js';
 import { TRAY_PARK, levelFrontSpr, type TrayMember } from './trayMembers.js';
 
 /** One tray item's state: whether the pointer was over the page at its last enter or leave while it was carried. */
@@ -130,23 +129,18 @@ export class PlacementTrayView extends LevelFrame {
     if (record) record.isInRoom = isOver;
   }
 
-  /**
-   * The release anywhere: the item stays on the page (wholly on it, where a press still reaches
-   * it) or goes back to the tray; the finish button follows the tray.
-   */
+  /** The release anywhere: the item stays on the page or goes back to the tray; the finish button follows the tray. */
   onInstallKey(): void {
     const i = this.dragIndex;
     if (i <= -1) return;
     const item = this.items[i];
     if (item) {
-      const onPage = !!this.records[i]?.isInRoom;
-      if (!onPage) {
+      if (!this.records[i]?.isInRoom) {
         item.pos(TRAY_PARK.x, TRAY_PARK.y);
         const button = this.buttons[i];
         if (button) button.visible = true;
       }
       item.mouseEnabled = true;
-      if (onPage) restInReach(item, { within: this.page });
     }
     this.nodes.show('finishBtn', this.JudgeFinish());
     this.nodes.get('dragRoot')?.pos(TRAY_PARK.x, TRAY_PARK.y);
