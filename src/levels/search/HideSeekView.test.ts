@@ -5,7 +5,7 @@ import { ViewManager } from '../../core/views/ViewManager.js';
 import type { Image, Label, Node } from '../../platform/engine/index.js';
 import { BaseDataSet } from '../../shell/BaseDataSet.js';
 import type { HideSeekView } from './HideSeekView.js';
-import { centreOf as centre, panAndTap, panToNode, playedSince as soundsSince, leaveToTitle } from './searchTesting.js';
+import { centreOf as centre, panAndTap, panToNode, playedSince as soundsSince, leaveToTitle } from '../../../test/harness/levelTesting.js';
 
 const KEY = 53;
 /** A stage point on the room's floor that nothing pressable covers, at any pan: a press there only pans. */

@@ -7,7 +7,7 @@ import type { Label } from '../../../platform/engine/index.js';
 import { BaseDataSet } from '../../../shell/BaseDataSet.js';
 import { CLUE_NAMES, CLUE_VOICES, DEATH_TEXTS, SKIRT_REST, TOILET_LINES } from './toiletPaperContent.js';
 import type { ToiletPaperView } from './ToiletPaperView.js';
-import { openStory, played, shown, until, views, type StoryPlay } from '../storyTesting.js';
+import { openStory, played, shown, until, views, type StoryPlay } from '../../../../test/harness/storyPlay.js';
 
 const KEY = 85;
 

@@ -5,7 +5,7 @@ import { ViewManager } from '../../../core/views/ViewManager.js';
 import type { GridColour } from '../../../data/wordGrids.js';
 import { getSoundDuration } from '../../../platform/audio/Durations.js';
 import type { List, Node } from '../../../platform/engine/index.js';
-import { leaveToTitle, playedSince, resultViews } from '../../search/searchTesting.js';
+import { leaveToTitle, playedSince, resultViews } from '../../../../test/harness/levelTesting.js';
 import { GRID_MEMBERS, gridMember, gridOf, type GridMember } from './gridMembers.js';
 import { WRONG_READY_MS, type WordGridView } from './WordGridView.js';
 
