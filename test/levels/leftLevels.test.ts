@@ -61,27 +61,38 @@ function leaveForTitle(up: LevelUp): void {
   if (top !== undefined && !SHELL_SCREENS.has(top)) d.closeLevel();
 }
 
+/** Moments of leaving: early in the opening, and after a few taps along the level's roads. */
+const MOMENTS: Array<[string, (up: LevelUp) => void]> = [
+  ['1.5 s in', (up) => up.d.advance(1500)],
+  ['after 12 taps', (up) => {
+    up.d.advance(3000);
+    tapAlong(up, 12, 2, () => {});
+    up.d.advance(5000);
+  }],
+];
+
 describe('a level left mid-play for the title leaves nothing of it running', () => {
   it.each([...LEVEL_VIEWS])('level %i (%s)', (key) => {
-    let before!: Running;
-    const up = openFromTitle(key, 1, (d) => {
-      before = running(d);
-    });
-    const d = up.d;
-    d.advance(3000);
-    tapAlong(up, 12, 2, () => {});
-    d.advance(5000);
-    leaveForTitle(up);
-    expect(d.shownViews().map((v) => v.name)).not.toContain(up.view);
-    d.advance(5000);
-    const now = running(d);
-    const known = (t: { owner: unknown; fn: unknown }) => before.timers.some((b) => b.owner === t.owner && b.fn === t.fn);
-    const left: string[] = [
-      ...now.timers.filter((t) => !known(t)).map((t) => `a timer of ${describeOwner(t.owner)}`),
-      ...now.tweens.filter((t) => !before.tweens.includes(t)).map((t) => `a tween of ${describeOwner((t as { target: unknown }).target)}`),
-      ...now.timelines.filter((t) => !before.timelines.includes(t)).map((t) => `the timeline "${(t as { name: string }).name}"`),
-      ...now.skeletons.filter((s) => !before.skeletons.includes(s)).map((s) => `the skeleton "${(s as Node).name}"`),
-    ];
+    const left: string[] = [];
+    for (const [moment, play] of MOMENTS) {
+      let before!: Running;
+      const up = openFromTitle(key, 1, (d) => {
+        before = running(d);
+      });
+      const d = up.d;
+      play(up);
+      leaveForTitle(up);
+      expect(d.shownViews().map((v) => v.name)).not.toContain(up.view);
+      d.advance(5000);
+      const now = running(d);
+      const known = (t: { owner: unknown; fn: unknown }) => before.timers.some((b) => b.owner === t.owner && b.fn === t.fn);
+      left.push(...[
+        ...now.timers.filter((t) => !known(t)).map((t) => `a timer of ${describeOwner(t.owner)}`),
+        ...now.tweens.filter((t) => !before.tweens.includes(t)).map((t) => `a tween of ${describeOwner((t as { target: unknown }).target)}`),
+        ...now.timelines.filter((t) => !before.timelines.includes(t)).map((t) => `the timeline "${(t as { name: string }).name}"`),
+        ...now.skeletons.filter((s) => !before.skeletons.includes(s)).map((s) => `the skeleton "${(s as Node).name}"`),
+      ].map((what) => `left ${moment}: ${what}`));
+    }
     expect(left).toEqual([]);
   });
 });
