@@ -369,7 +369,9 @@ class Monkey {
   private checkLeft(roots: Node[]): void {
     this.report.leaves++;
     const inLeft = (n: unknown) => n instanceof Node && roots.some((r) => r.contains(n));
-    const runningTweens = () => this.d.engine.tween.list().filter((t) => !t.paused && inLeft(t.target));
+    // Paused ones too (a tween held by a pause that the level never ended stays for good), and those
+    // of nodes the level took off the stage (a pooled note still moving).
+    const runningTweens = () => this.d.engine.tween.list().filter((t) => inLeft(t.target) || (t.target instanceof Node && !t.target.displayedInStage));
     const endlessSounds = () => this.loopingEffects.filter((e) => !e.channel.isStopped);
     let quiet = false;
     for (let waited = 0; waited < SETTLE_LIMIT_MS && !quiet; waited += 1000) {
@@ -377,7 +379,7 @@ class Monkey {
       this.d.advance(1000);
       quiet = drawState.version === from && runningTweens().length === 0 && endlessSounds().length === 0;
     }
-    const tweens = runningTweens().map((t) => (t.target as Node).name);
+    const tweens = runningTweens().map((t) => (t.target as Node).name || `an unnamed ${(t.target as object).constructor.name}`);
     if (tweens.length) this.fail(`tweens of the left level still run on ${tweens.join(', ')}`);
     const timers = this.d.engine.timer.live().filter((t) => t.repeat && this.leftOwner(t.owner, inLeft));
     if (timers.length) this.fail(`repeating timers of the left level still run (owners: ${timers.map((t) => ownerName(t.owner)).join(', ')})`);
