@@ -145,7 +145,8 @@ describe('HideSeekView', () => {
     const home = [hammer.x, hammer.y];
     panTo(p, d.node('bathtubTri'));
     let from = d.sounds.length;
-    d.move(centre(d.node('vaseTri')));
+    // A finger on the vase without the hammer: a tap bubble, nothing smashed.
+    d.tap('vaseTri');
     expect(bubbles(p)).toBe(1);
     expect([soundsSince(d, from), d.node('vaseTri').visible]).toEqual([[], true]);
 
