@@ -9,8 +9,8 @@ describe('the import floors', () => {
     const files = readSourceTree(root);
     expect(files.has('src/levels/common/widgets/PanningScene.ts')).toBe(true);
     expect(importBreaches(files).map((b) => `${b.file} -> ${b.spec}: ${b.rule}`)).toEqual([]);
-    // Every file of the tree is parsed; a busy machine may take a while.
-  }, 30_000);
+    // It reads and parses every source file: seconds on a busy machine.
+  }, 60_000);
 
   it('reads every kind of import statement and none in comments or strings', () => {
     const source = [
