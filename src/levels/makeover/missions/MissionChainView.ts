@@ -2,6 +2,7 @@ import { GameUtils } from '../../../core/GameUtils.js';
 import { engine, type Image, type Label, type Node } from '../../../platform/engine/index.js';
 import { type LevelFrameOptions } from '../../../shell/LevelFrame.js';
 import { NodeLevel } from '../../common/NodeLevel.js';
+import { keepBelowFrameBar } from '../../common/frameBar.js';
 import { dragFromPointer } from '../../common/HoverDrop.js';
 import { HintPanel, ZONE_HINT } from '../../common/HintPanel.js';
 
@@ -303,7 +304,11 @@ export abstract class MissionChainView extends NodeLevel {
       this.show('talkB', true);
       set('talkBText');
     }
-    this.node('talk')?.pos(row.talkPos[0], row.talkPos[1]);
+    const talk = this.node('talk');
+    if (talk) {
+      talk.pos(row.talkPos[0], row.talkPos[1]);
+      keepBelowFrameBar(this.owner, talk);
+    }
   }
 
   /** Mission m is done. */
@@ -421,7 +426,7 @@ export abstract class MissionChainView extends NodeLevel {
   /** The level is hidden: besides the view's own timers, the walk of a queue caught mid-step stops (its timers belong to the members). */
   override onDisable(): void {
     super.onDisable();
-    for (const m of this.node('ranks')?.children ?? []) engine().timer.clearAll(m);
+    if (this.hasQueue) for (const m of this.node('ranks')?.children ?? []) engine().timer.clearAll(m);
   }
 
   playWalkAnimation(aniNode: Image, aniSprArr: readonly string[], ref: { n: number }): void {
