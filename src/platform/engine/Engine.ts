@@ -9,6 +9,7 @@ import { Timer } from './Timer.js';
 import { TweenManager } from './Tween.js';
 import { textures } from './Texture.js';
 import { captions } from './captions.js';
+import { resetHolds } from './Hold.js';
 
 /** Frame length of the engine clock. */
 export const FRAME_MS = 1000 / 60;
@@ -146,6 +147,7 @@ export function resetEngine(): Engine {
   updatingComponents.clear();
   textures.reset();
   captions.reset();
+  resetHolds();
   current = new Engine();
   return current;
 }
