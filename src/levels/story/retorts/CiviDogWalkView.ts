@@ -3,7 +3,6 @@ import { SoundManager } from '../../../core/SoundManager.js';
 import { engine, type Image, type Label, type TimelineAnimation } from '../../../platform/engine/index.js';
 import { LevelFrame } from '../../../shell/LevelFrame.js';
 import { addViewClasses } from '../../../viewClasses.js';
-import { afterPause } from '../../common/afterPause.js';
 import { FetchedNodes } from '../../common/FetchedNodes.js';
 import { FAILURE_PANEL, RestartPanel } from '../../common/RestartPanel.js';
 import { BAR_WIDTH, DOG_START, DOG_WALK_ROUNDS } from './retortContent.js';
@@ -178,7 +177,7 @@ export class CiviDogWalkView extends LevelFrame {
     const button = this.rounds.buttons[k - 1];
     const say = this.guard(() => {
       this.rounds.hide();
-      this.showTalk(2, this.rounds.retortText(r, k), `dMan_${r}_${k}`, () => afterPause(this, () => this.judgeResult(r, k)));
+      this.showTalk(2, this.rounds.retortText(r, k), `dMan_${r}_${k}`, () => this.whenGoingOn(() => this.judgeResult(r, k)));
     });
     if (button) Animation2D.getInstance().btn_Effect(1, button, say);
     else say();
