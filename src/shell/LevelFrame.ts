@@ -162,6 +162,8 @@ export abstract class LevelFrame extends BaseView {
   private pausedPlay = -1;
   /** Who holds the level still now (the pause panel, a pausing panel of its own). */
   private readonly holders = new Set<unknown>();
+  /** The pause flag as the level had it when its pause button put the panel up. */
+  private stopBeforePause = false;
   /** Steps of this play waiting for it to go on (`whenGoingOn`). */
   private waiting: Array<() => void> = [];
 
@@ -273,6 +275,9 @@ export abstract class LevelFrame extends BaseView {
   pauseEnded(resumed: boolean): void {
     this.holdLevel(PAUSE_HOLD, false);
     if (!resumed) return;
+    // The level goes on from where it stood: a flag its own step had set (a move that holds
+    // the game until it ends) is set again, for that step to lift.
+    if (this.stopBeforePause) GameUtils.gameIsStop = true;
     this.onPauseEnd();
     this.playGoesOn();
   }
@@ -415,6 +420,7 @@ export abstract class LevelFrame extends BaseView {
       const play = this.play;
       this.pausedPlay = play;
       PendingPause.instance = () => this.play === play && !this.handedOff;
+      this.stopBeforePause = GameUtils.gameIsStop;
       GameUtils.gameIsStop = true;
       if (this.frame.pausesMusic) (GameUtils.gameMusicChanne as SoundChannel | null)?.pause();
       this.holdLevel(PAUSE_HOLD, true);
