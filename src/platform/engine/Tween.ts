@@ -41,8 +41,7 @@ export class Tween {
   }
 
   /** @internal stops the tween where it stands while its node is held; on release moves its start on by the time held. */
-  syncHold(now: number): void {
-    const held = isHeld(this.holder);
+  syncHold(now: number, held = !this.paused && isHeld(this.holder)): void {
     if (held === (this.held !== null)) return;
     if (held) {
       this.held = new HeldSpan();
@@ -61,6 +60,8 @@ export class Tween {
   /** Holds the tween where it stands. */
   pause(): void {
     if (this.paused || this.done) return;
+    // A pause of its own takes over from a hold, so the time is not counted twice on the way back.
+    this.syncHold(this.manager.now(), false);
     this.paused = true;
     this.pausedAt = this.manager.now();
   }
