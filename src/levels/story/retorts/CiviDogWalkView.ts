@@ -184,9 +184,9 @@ export class CiviDogWalkView extends LevelFrame {
   }
 
   /**
-   * The retort judged: a slap either way, then the failure, the win or the next round. A retort
-   * whose line ends under the pause panel is judged when the pause ends, so that its penalty does
-   * not run the countdown down while the game is paused.
+   * The retort judged: a slap either way, then the failure, the win or the next round. The pause
+   * panel holds the line; one that ends while the game is stopped otherwise (the time-out panel)
+   * is judged when play goes on, so that its penalty does not run the countdown down meanwhile.
    */
   private judgeResult(r: number, k: number): void {
     if (this.rounds.isRight(r, k)) {
