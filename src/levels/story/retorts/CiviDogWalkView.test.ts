@@ -100,7 +100,7 @@ describe('CiviDogWalkView', () => {
     p.d.advance(400);
     p.d.tap('stopBtn');
     p.d.advance(400);
-    const line = p.d.sounds.findLast((s) => s.key === 'dMan_2_1')!;
+    const line = [...p.d.sounds].reverse().find((s) => s.key === 'dMan_2_1')!;
     // The 2000 ms line has run this long when the panel holds it.
     const ran = p.d.engine.timer.currTimer - line.time;
     expect(ran).toBeGreaterThan(0);

@@ -101,7 +101,7 @@ describe('WinBoyFriendView', () => {
   it('her line stands still under the pause panel: it ends, and is judged, only after continue', () => {
     const p = open();
     answer(p, [WRONG[0]]);
-    const line = p.d.sounds.findLast((s) => s.key === `wGirl_1_${WRONG[0]}`)!;
+    const line = [...p.d.sounds].reverse().find((s) => s.key === `wGirl_1_${WRONG[0]}`)!;
     expect(line).toBeDefined();
     const length = p.d.sounds.length;
     p.d.advance(200);
