@@ -435,6 +435,7 @@ export abstract class LevelFrame extends BaseView {
    * A fault: the sound "fault", the tip "missTips" for 1500 ms, the level's penalty off `timeNum`,
    * the latch `isAdapa` cleared, as the level's `faultTip` form says. The hide is a plain timeout:
    * each fault schedules its own, so two faults within 1500 ms hide the tip 1500 ms after the first.
+   * It outlives the play, but stands still with the level while it is held.
    */
   faultStep(): void {
     const form = this.frame.faultTip;
@@ -455,7 +456,7 @@ export abstract class LevelFrame extends BaseView {
     engine().timer.later(TIP_MS, () => {
       if (tip) tip.visible = false;
       if (form === 'single') this.isMiss = false;
-    });
+    }, this.owner);
   }
 
   /** A right step: the success sound and "comTips" for 1500 ms (plain timeout), as the level's `successCue` says. */
@@ -470,7 +471,7 @@ export abstract class LevelFrame extends BaseView {
     tip.visible = true;
     engine().timer.later(TIP_MS, () => {
       tip.visible = false;
-    });
+    }, this.owner);
   }
 
   /**

@@ -3,7 +3,7 @@ import { EventDispatcher } from './EventDispatcher.js';
 import { Matrix } from './Matrix.js';
 import { drawState, nextStamp } from './changes.js';
 import { NodeLook } from './NodeLook.js';
-import { inScope, isHeld } from './Hold.js';
+import { isHeld } from './Hold.js';
 
 /** A rectangle in a node's own coordinates. */
 export interface Rect {
@@ -92,12 +92,6 @@ export class Node extends EventDispatcher {
   /** Whether the node stands still: it or an ancestor is held (the level under the pause panel). */
   get held(): boolean {
     return isHeld(this);
-  }
-
-  /** Handlers of the node's events act in its name: what they start without an owner belongs to it. */
-  override event(type: string, ...data: unknown[]): boolean {
-    if (!this.hasListener(type)) return false;
-    return inScope(this, () => super.event(type, ...data));
   }
 
   get x(): number { return this._look.x; }
