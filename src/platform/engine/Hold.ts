@@ -9,6 +9,8 @@ interface HoldNode {
 
 /** Number of nodes held now; while 0, nothing looks up any ancestry. */
 let heldNodes = 0;
+/** Counts the changes of any hold, so the clock can bring what it steps up to date at once. */
+let holdChanges = 0;
 /** The node in whose name the code running now acts, or null. */
 let scope: HoldNode | null = null;
 
@@ -23,11 +25,18 @@ export function holdTree(node: HoldNode, by: unknown, held: boolean): void {
   else node._heldBy?.delete(by);
   const is = node._heldBy !== null && node._heldBy.size > 0;
   if (is !== was) heldNodes += is ? 1 : -1;
+  holdChanges++;
 }
 
 /** Marks a node of a held subtree as one that goes on: it and its subtree are never held by an ancestor. */
 export function setHoldFree(node: HoldNode, free: boolean): void {
   node._holdFree = free;
+  holdChanges++;
+}
+
+/** A number that changes whenever a hold does. */
+export function holdVersion(): number {
+  return holdChanges;
 }
 
 /** Whether a node stands still: it or an ancestor is held, with no free node between. */
