@@ -83,7 +83,19 @@ export class Skeleton extends Node {
   /** @internal */
   update(now: number): void {
     if (!this.playing) return;
-    if (!this.stand.update(this.activeInHierarchy && !isHeld(this), now, (ms) => (this.startTime += ms))) return;
+    if (this.activeInHierarchy && isHeld(this)) {
+      // Held from now, after its end if that is due now.
+      if (!this.stand.holding) {
+        if (now >= this.endTime()) {
+          this.stop();
+          this.event('stopped');
+          return;
+        }
+        this.stand.holdNow(now);
+      }
+      return;
+    }
+    if (!this.stand.update(this.activeInHierarchy, now, (ms) => (this.startTime += ms))) return;
     // Nothing drawn moves with the clock (the placeholder names the animation), so a playing
     // skeleton leaves an otherwise still frame undrawn.
     if (now >= this.endTime()) {

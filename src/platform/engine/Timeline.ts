@@ -109,7 +109,20 @@ export class TimelineAnimation extends EventDispatcher {
   /** @internal advances to engine time. */
   update(now: number): void {
     if (!this.playing) return;
-    if (!this.stand.update(this.root.activeInHierarchy && !isHeld(this.root), now, (ms) => (this.startTime += ms))) return;
+    const active = this.root.activeInHierarchy;
+    if (active && isHeld(this.root)) {
+      // Held from now: the pose of now first, as every tween and timer of the level stops at now.
+      if (!this.stand.holding) {
+        this.step(now);
+        if (this.playing) this.stand.holdNow(now);
+      }
+      return;
+    }
+    if (!this.stand.update(active, now, (ms) => (this.startTime += ms))) return;
+    this.step(now);
+  }
+
+  private step(now: number): void {
     let frame = this.startFrame + ((now - this.startTime) * this.frameRate) / 1000;
     // A single play ends at endTime() exactly: the frame worked out at that time can fall a hair
     // short of the length, and the clock, which steps to endTime(), would wait on it forever.
