@@ -1,8 +1,8 @@
 import type { NodeJson } from '../../platform/engine/Prefab.js';
 import { box, button, image, label, prefab } from '../../platform/prefab/build.js';
-import { captioned } from '../arranging/captions.js';
+import { captioned } from '../common/prefab/captions.js';
 import { curtain, restartPanel, speechBubble } from '../common/storyPrefabParts.js';
-import { levelRoot, remarkBubble } from '../search/prefabParts.js';
+import { levelRoot, remarkBubble } from '../common/prefab/prefabParts.js';
 import { clueRings, clueStrip, clueTriggers, pictureFrameCaption, rect, wideScene } from './cluePrefabParts.js';
 import { PHOTO_START, WHO, WHO_CLUES, WHO_SCENES, WHO_TEXTS } from './believeWhoContent.js';
 

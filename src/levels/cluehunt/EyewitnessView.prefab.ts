@@ -1,7 +1,7 @@
 import { box, button, image, label, panel, prefab } from '../../platform/prefab/build.js';
-import { captioned } from '../arranging/captions.js';
+import { captioned } from '../common/prefab/captions.js';
 import { curtain, restartPanel } from '../common/storyPrefabParts.js';
-import { levelRoot, remarkBubble } from '../search/prefabParts.js';
+import { levelRoot, remarkBubble } from '../common/prefab/prefabParts.js';
 import { clueRings, clueStrip, clueTriggers, pictureFrameCaption, rect } from './cluePrefabParts.js';
 import { WITNESS, WITNESS_CLUES } from './eyewitnessContent.js';
 

@@ -1,8 +1,8 @@
 import type { NodeJson } from '../../platform/engine/Prefab.js';
 import { box, button, image, label, prefab } from '../../platform/prefab/build.js';
-import { captioned } from '../arranging/captions.js';
+import { captioned } from '../common/prefab/captions.js';
 import { curtain } from '../common/storyPrefabParts.js';
-import { finger, fingerAni, frameBar, frameTips, levelRoot, remarkBubble } from '../search/prefabParts.js';
+import { finger, fingerAni, frameBar, frameTips, levelRoot, remarkBubble } from '../common/prefab/prefabParts.js';
 import { clueRings, clueStrip, clueTriggers, rect, wrongSpotBoxes } from './cluePrefabParts.js';
 import { LOVE, LOVE_BUBBLES, LOVE_CARD_NAMES, LOVE_CLUES, LOVE_PHONE, LOVE_WRONG, ROLE_1_FROM, ladyTalkDecArr } from './rushForLoveContent.js';
 

@@ -11,7 +11,7 @@ import { MAGNIFIER_FIND_MEMBERS, magnifierFindMember, type MagnifierFindMember }
 import type { MagnifierFindView } from './MagnifierFindView.js';
 import { DISC_RADIUS, LENS_VARIANTS } from './MagnifierLens.js';
 import { FLASH_MS, ROOM_BG_SPR, SMOKE_MS } from './PedicureRooms.js';
-import { playedSince as soundsSince, resultViews as results, leaveToTitle } from './searchTesting.js';
+import { playedSince as soundsSince, resultViews as results, leaveToTitle } from '../../../test/harness/levelTesting.js';
 
 /** A stage point over the scene's floor that nothing but the touch area covers: a press there only pans. */
 const FLOOR = { x: 375, y: 1000 };

@@ -1,6 +1,6 @@
 import { box, image, label, panel, prefab } from '../../../platform/prefab/build.js';
-import { button, frameTips, remarkBubble } from '../../search/prefabParts.js';
-import { captioned } from '../captions.js';
+import { button, frameTips, remarkBubble } from '../../common/prefab/prefabParts.js';
+import { captioned } from '../../common/prefab/captions.js';
 import { COUPLES, START_BOYS, START_GIRLS, comXArr, comYArr } from './screenCouples.js';
 
 const DIR = 'res/viewImage/ScreenLoversView/';

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { openLevelView } from '../arrangingTesting.js';
+import { openLevelView } from '../../../../test/harness/listTesting.js';
 import { bootGame, type GameDriver } from '../../../../test/harness/index.js';
 import { GameUtils } from '../../../core/GameUtils.js';
 import { ViewManager } from '../../../core/views/ViewManager.js';
 import type { Label, Node } from '../../../platform/engine/index.js';
 import { BaseDataSet } from '../../../shell/BaseDataSet.js';
-import { leaveToTitle, resultViews } from '../../search/searchTesting.js';
+import { leaveToTitle, resultViews } from '../../../../test/harness/levelTesting.js';
 import type { DopamineStorageView } from './DopamineStorageView.js';
 import { GAME_Y, HINT_ALPHA, LOOSE_TILT, RIGHT_X } from './DopamineStorageView.js';
 import { THING_COUNT, roomOf } from './dopamineLayout.js';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { bootGame, type GameDriver } from '../../../../test/harness/index.js';
 import { GameUtils } from '../../../core/GameUtils.js';
 import { hitTest, type Graphics, type Label, type Node } from '../../../platform/engine/index.js';
-import { centreOf, playedSince, resultViews } from '../../search/searchTesting.js';
+import { centreOf, playedSince, resultViews } from '../../../../test/harness/levelTesting.js';
 import { openRescue } from '../rescueTesting.js';
 import { EscapeRoomLine, type EscapeRoomView } from './EscapeRoomView.js';
 import { GRAPH, HORDE, SAFE_CODE, TAPPABLE } from './escapeRoomData.js';

@@ -5,7 +5,7 @@ import { SoundManager } from '../../../core/SoundManager.js';
 import { Component, engine, Graphics, type Image, type Label, type Node } from '../../../platform/engine/index.js';
 import { LevelFrame } from '../../../shell/LevelFrame.js';
 import { addViewClasses } from '../../../viewClasses.js';
-import { RemarkBubble } from '../../search/widgets/RemarkBubble.js';
+import { RemarkBubble } from '../../common/widgets/RemarkBubble.js';
 import { RevivePanel } from '../RevivePanel.js';
 import { bgSprArr, bijiSprArr, DRAGGABLE, GRAPH, HIGHLIGHTS, HORDE, MAP_START, PROP_DIR, SAFE_CODE, TALK, TAPPABLE } from './escapeRoomData.js';
 

@@ -3,7 +3,7 @@ import { SoundManager } from '../../../core/SoundManager.js';
 import { engine, type Label, type Node, type TimelineAnimation } from '../../../platform/engine/index.js';
 import { LevelFrame } from '../../../shell/LevelFrame.js';
 import { addViewClasses } from '../../../viewClasses.js';
-import { RemarkBubble } from '../../search/widgets/RemarkBubble.js';
+import { RemarkBubble } from '../../common/widgets/RemarkBubble.js';
 import { BOYFRIEND_ROUNDS } from './retortContent.js';
 import { RetortRounds } from './RetortRounds.js';
 
