@@ -123,7 +123,11 @@ type Settings = Required<Omit<LevelFrameOptions, 'addTimeSuffix'>> & { addTimeSu
  * Hooks a level overrides: `onFirstShow` (fetch nodes, bind fixed controls), `onEachShow`,
  * `startMusic`, `resetLevel`, `dealAllEvent`, `recoverAllKey`, `canHint`, `runHint`,
  * `addTimeGranted`, `onPaused`, `onPauseEnd`. A level that overrides `onDisable` calls `super.onDisable()`.
- * It calls: `faultStep`, `comStep`, `winHandOff`, `failHandOff`, `later`, `guard`.
+ * It calls: `faultStep`, `comStep`, `winHandOff`, `failHandOff`, `later`, `guard`, `holdLevel`, `whenGoingOn`.
+ *
+ * Hold: while the pause panel is up (or a pausing panel of the level's own), everything the level
+ * runs stands still in the engine and goes on from there (`holdLevel`), so its steps need no test
+ * of the pause flag.
  */
 export abstract class LevelFrame extends BaseView {
   /** The level's frame settings, defaults filled in. */
