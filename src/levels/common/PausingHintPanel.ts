@@ -98,7 +98,8 @@ export class PausingHintPanel {
     if (!this.shown) this.stopBefore = GameUtils.gameIsStop;
     if (this.form.pauses) {
       GameUtils.gameIsStop = true;
-      this.level.holdLevel(this, true, this.panel);
+      // Without a panel (and its close button) nothing would ever let the level go again.
+      if (this.panel) this.level.holdLevel(this, true, this.panel);
     }
     if (this.panel) this.panel.visible = true;
   }
