@@ -9,7 +9,8 @@ describe('the import floors', () => {
     const files = readSourceTree(root);
     expect(files.has('src/levels/common/widgets/PanningScene.ts')).toBe(true);
     expect(importBreaches(files).map((b) => `${b.file} -> ${b.spec}: ${b.rule}`)).toEqual([]);
-  });
+    // It reads and parses every source file: seconds on a busy machine.
+  }, 60_000);
 
   it('reads every kind of import statement and none in comments or strings', () => {
     const source = [

@@ -68,7 +68,8 @@ const root = levelRoot('EscapeNorthView', [
   image('talk_1', pic('liaotian.png'), rect(100, 220, 550, 160, { visible: false, mouseEnabled: false }), [
     label('talkDec_1', NORTH_CHAT, rect(20, 15, 510, 130, { fontSize: 26, color: '#222222', wordWrap: true })),
   ]),
-  remarkBubble(),
+  // Below the title banner (y 125 to 205).
+  remarkBubble(215),
   ...frameTips(),
   clueBg,
   beHit,

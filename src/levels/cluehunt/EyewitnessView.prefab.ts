@@ -58,9 +58,10 @@ const root = levelRoot('EyewitnessView', [
   button('arrestBtn', pic('btn_arrest.png'), 220, 1000, 260, 110, hidden),
   button('unArrestBtn', pic('btn_release.png'), 530, 1000, 260, 110, hidden),
   remarkBubble(),
+  // The curtain hides the scene while it fades; the frame's buttons stay above it.
+  curtain('blackTran'),
   button('stopBtn', 'res/viewImage/GameView/btn_stop.png', 60, 60, 80, 80),
   button('hintBtn', 'res/viewImage/GameView/btn_hint.png', 680, 60, 80, 80, hidden),
-  curtain('blackTran'),
   hintPanel,
   restartPanel(),
 ]);

@@ -105,6 +105,30 @@ describe('DopamineStorageView', () => {
     expect([isIn(p, 1), isIn(p, 2)]).toEqual([false, false]);
   });
 
+  it.each([
+    { where: 'at the top edge, under the top bar', at: { x: 375, y: 30 } },
+    { where: 'on the right arrow', at: { x: 700, y: 745 } },
+    { where: 'at the bottom edge', at: { x: 200, y: 1333 } },
+  ])('a thing let go $where stays loose, where a press at its centre reaches it', ({ at }) => {
+    const p = open();
+    const { d } = p;
+    d.drag(thing(p, 0), at, 4);
+    expect([isIn(p, 0), thing(p, 0).rotation]).toEqual([false, LOOSE_TILT]);
+    const centre = d.pointOf(thing(p, 0));
+    expect(thing(p, 0).contains(d.engine.input.targetAt(centre.x, centre.y))).toBe(true);
+    expect(Math.hypot(centre.x - at.x, centre.y - at.y)).toBeLessThan(150);
+  });
+
+  it('is still won after a thing was let go at the top edge', () => {
+    const p = open();
+    p.d.drag(thing(p, 0), { x: 375, y: 30 }, 4);
+    for (const n of ORDER) putIn(p, n);
+    expect(ORDER.every((n) => isIn(p, n))).toBe(true);
+    p.d.advance(3000);
+    expect(resultViews(p.d)).toEqual([{ name: 'ResultView', zOrder: 10 }]);
+    expect(GameUtils.isSuc).toBe(true);
+  });
+
   it('the outline hint shows the missing outlines faintly until the next thing goes in', () => {
     const p = open();
     const { d } = p;

@@ -64,9 +64,12 @@ export const fingerAni: TimelineData = {
   tracks: [{ target: 'finger', prop: 'x', keys: [{ frame: 0, value: 430 }, { frame: 18, value: 230 }, { frame: 36, value: 430 }] }],
 };
 
-/** The remark bubble `talk` with its text `talkDec`; decoration, it takes no input. */
-export function remarkBubble(): NodeJson {
-  return image('talk', 'res/viewImage/GameView/talk_bg.png', { x: 150, y: 140, width: 450, height: 130, visible: false, mouseEnabled: false }, [
+/**
+ * The remark bubble `talk` with its text `talkDec`; decoration, it takes no input. `y` is its top:
+ * a level with a title banner under the top bar puts it below the banner, so neither hides the other.
+ */
+export function remarkBubble(y = 140): NodeJson {
+  return image('talk', 'res/viewImage/GameView/talk_bg.png', { x: 150, y, width: 450, height: 130, visible: false, mouseEnabled: false }, [
     label('talkDec', '', { x: 24, y: 20, width: 402, height: 90, fontSize: 26, color: '#222222', wordWrap: true, valign: 'middle' }),
   ]);
 }

@@ -216,6 +216,23 @@ describe('EscapeRoomView (key 48)', () => {
     expect([line().x2, line().y2, syringe.x, syringe.y, syringe.visible]).toEqual([kept.x2, kept.y2, ...where, true]);
   });
 
+  it('a prop let go on the pause button comes to rest where a press takes it again, its line after it', () => {
+    const { d } = open();
+    tapNode(d, 'shiYanShi', 1300);
+    tapNode(d, 'shiYanTai', 700);
+    tapNode(d, 'siTi', 400);
+    const coat = d.node('baiDaGua_1');
+    bring(d, 'baiDaGua_1');
+    d.drag(coat, d.pointOf('stopBtn'));
+    const at = centreOf(coat);
+    expect(coat.contains(d.engine.input.targetAt(at.x, at.y))).toBe(true);
+    d.advance(200);
+    const line = layer(d)[coat.getComponent(EscapeRoomLine)!.getLineSprIndex()].cmds[0] as unknown as { x2: number; y2: number };
+    const g = d.node('touchBg').localToGlobal(coat.x, coat.y);
+    const end = d.node('lineParent').globalToLocal(g.x, g.y);
+    expect([Math.round(line.x2), Math.round(line.y2)]).toEqual([Math.round(end.x), Math.round(end.y)]);
+  });
+
   it('the card dropped, then a death and a restart before "idCard" ends: no win on the new play', () => {
     const { d } = open();
     power(d);
