@@ -82,7 +82,7 @@ class Monkey {
   /** Endless effect channels started while a level was up. */
   private loopingEffects: Array<{ channel: SoundChannel; url: string }> = [];
   /** Effect channels a level started (in the name of one of its nodes) and that may still play. */
-  private levelSounds: Array<{ channel: SoundChannel; url: string }> = [];
+  private levelSounds: Array<{ channel: SoundChannel; url: string; root: Node }> = [];
   /** Follows every press to what it let go of. */
   private readonly letGo: LetGoWatch;
 
@@ -299,9 +299,10 @@ class Monkey {
   /** Keeps an effect channel that a level started, so its position can be watched under the pause panel. */
   private noteLevelSound(channel: SoundChannel, url: string): void {
     const scope = currentScope();
-    if (!(scope instanceof Node) || !this.levelRoots().some((r) => r.contains(scope))) return;
+    const root = scope instanceof Node ? this.levelRoots().find((r) => r.contains(scope)) : undefined;
+    if (!root) return;
     this.levelSounds = this.levelSounds.filter((e) => !e.channel.isStopped);
-    this.levelSounds.push({ channel, url });
+    this.levelSounds.push({ channel, url, root });
   }
 
   /**
@@ -315,8 +316,10 @@ class Monkey {
       nodes.push(n);
       for (const c of n.children) walk(c);
     };
-    for (const root of this.levelRoots()) walk(root);
-    const sounds = this.levelSounds.filter((e) => !e.channel.isStopped);
+    const roots = this.levelRoots();
+    for (const root of roots) walk(root);
+    // The sounds of the levels up; a line of a level left before may still play out.
+    const sounds = this.levelSounds.filter((e) => !e.channel.isStopped && roots.includes(e.root));
     let before = poseOf(nodes, sounds);
     let drawn = drawState.version;
     for (let waited = 0; waited < ms; waited += FRAME_MS) {
