@@ -30,6 +30,17 @@ export interface FrameDrawn {
 }
 
 /**
+ * A record of every call of `render`, for measuring: what each frame drew (0 nothing, 1 part,
+ * 2 whole), the device pixels it drew and the milliseconds of JS the call took. Kept only while
+ * one is set on the renderer; the arrays grow until the reader empties them.
+ */
+export interface FrameLog {
+  kind: number[];
+  area: number[];
+  ms: number[];
+}
+
+/**
  * The Canvas 2D renderer. It draws nothing on a frame where nothing drawn changed (the engine's
  * change clock did not move), and where something did, only the changed region: the old and new
  * rectangles of what changed, clipped and merged, the tree drawn into them alone, which gives the
@@ -39,6 +50,8 @@ export class CanvasRenderer implements Renderer {
   framesDrawn = 0;
   /** What the last frame that drew drew. */
   lastFrame: FrameDrawn = { kind: 'none', area: 0, rects: 0 };
+  /** Set to record every frame (a bench or a test reads it); null costs nothing. */
+  frameLog: FrameLog | null = null;
   private readonly ctx: CanvasRenderingContext2D;
   private readonly masks = new MaskLayers();
   /** Labels, placeholder names and button labels, drawn once into shared pages and copied from there. */
@@ -84,6 +97,18 @@ export class CanvasRenderer implements Renderer {
   }
 
   render(stage: Stage): boolean {
+    const log = this.frameLog;
+    if (!log) return this.draw(stage);
+    const t0 = performance.now();
+    const drew = this.draw(stage);
+    log.ms.push(performance.now() - t0);
+    const f = this.lastFrame;
+    log.kind.push(!drew ? 0 : f.kind === 'whole' ? 2 : 1);
+    log.area.push(drew ? f.area : 0);
+    return drew;
+  }
+
+  private draw(stage: Stage): boolean {
     if (drawState.version === this.drawnVersion) return false;
     const W = this.canvas.width;
     const H = this.canvas.height;
