@@ -50,6 +50,35 @@ export interface LevelFigures {
   errors: number;
   failed: string | null;
   shot: string | null;
+  /** With SWEEP_PROFILE set: the functions that took most of the idle seconds' JS, by their own time. */
+  profile?: string;
+}
+
+/** Starts the page's JS profiler; the answer stops it and names the functions of most own time. */
+async function startProfile(page: Page): Promise<() => Promise<string>> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  return async () => {
+    const { profile } = await cdp.send('Profiler.stop');
+    const self = new Map<string, number>();
+    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+    const parent = new Map<number, number>();
+    for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+    const dt = profile.timeDeltas ?? [];
+    (profile.samples ?? []).forEach((id, i) => {
+      const n = byId.get(id)!;
+      const f = n.callFrame;
+      if (f.functionName === '(idle)' || f.functionName === '(program)') return;
+      // A call into the browser is named with its caller.
+      const up = f.url ? null : byId.get(parent.get(id) ?? -1)?.callFrame;
+      const name = `${f.functionName || '(anonymous)'}${up ? ` in ${up.functionName}` : ''} ${(up ?? f).url.split('/').pop()}:${(up ?? f).lineNumber + 1}`;
+      self.set(name, (self.get(name) ?? 0) + (dt[i] ?? 0) / 1000);
+    });
+    await cdp.detach();
+    return [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 10).map(([n, ms]) => `${n} ${ms.toFixed(0)} ms`).join('; ');
+  };
 }
 
 function quantile(xs: number[], q: number): number {
@@ -142,14 +171,14 @@ function takeLog(page: Page): Promise<PhaseLog> {
   });
 }
 
-/** The window point of a stage point. */
-async function toScreen(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+/** The window point of a stage point, at the page's layout now. */
+async function screenOf(page: Page): Promise<(x: number, y: number) => { x: number; y: number }> {
   const { s, left, top } = await page.evaluate(() => {
     const g = (window as any).__game;
     const r = (g.host.canvas as HTMLCanvasElement).getBoundingClientRect();
     return { s: g.engine.stage.scaleFactor as number, left: r.left, top: r.top };
   });
-  return { x: left + x * s, y: top + y * s };
+  return (x, y) => ({ x: left + x * s, y: top + y * s });
 }
 
 /**
@@ -159,21 +188,21 @@ async function toScreen(page: Page, x: number, y: number): Promise<{ x: number; 
 async function play(page: Page, key: number): Promise<void> {
   const rnd = seeded(key * 7919 + 1);
   const stageH = await page.evaluate(() => (window as any).__game.engine.stage.height as number);
-  const point = () => ({ x: 40 + rnd() * 670, y: 170 + rnd() * (stageH - 230) });
+  const toScreen = await screenOf(page);
+  const point = () => toScreen(40 + rnd() * 670, 170 + rnd() * (stageH - 230));
   for (let i = 0; i < ACTIONS; i++) {
-    await clearOverlays(page);
+    if (i % 6 === 0) await clearOverlays(page);
     const kind = rnd();
-    const from = await toScreen(page, point().x, point().y);
+    const from = point();
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
     if (kind < 0.4) {
       // A tap.
     } else if (kind < 0.75) {
-      const p = point();
-      const to = await toScreen(page, p.x, p.y);
+      const to = point();
       await page.mouse.move(to.x, to.y, { steps: 8 });
     } else {
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(250);
     }
     await page.mouse.up();
     await page.waitForTimeout(60);
@@ -226,9 +255,11 @@ async function sweepLevel(browser: Browser, base: string, row: LevelEntry, famil
     out.fresh = await takeLog(page);
     out.shot = await shot(page);
     await play(page, row.key);
+    const profiler = process.env.SWEEP_PROFILE ? await startProfile(page) : null;
     await startLog(page);
     await page.waitForTimeout(IDLE_MS);
     out.idle = await takeLog(page);
+    if (profiler) out.profile = await profiler();
     const top = ((await page.evaluate(shownViews)) as string[]).at(-1) ?? null;
     if (top !== row.view) out.endedOn = top;
   } catch (e) {
@@ -240,16 +271,18 @@ async function sweepLevel(browser: Browser, base: string, row: LevelEntry, famil
 }
 
 /** Figures of a phase as table cells. */
-function phaseCells(p: PhaseLog | null): { counts: string; area: string; js: string; long: string; whole: number; p95: number; meanArea: number } {
-  if (!p || p.kind.length === 0) return { counts: '-', area: '-', js: '-', long: '-', whole: 0, p95: NaN, meanArea: NaN };
+function phaseCells(p: PhaseLog | null): { counts: string; why: string; area: string; js: string; long: string; whole: number; p95: number; meanArea: number } {
+  if (!p || p.kind.length === 0) return { counts: '-', why: '', area: '-', js: '-', long: '-', whole: 0, p95: NaN, meanArea: NaN };
   const n = p.kind.length;
-  const whole = p.kind.filter((k) => k === 2).length;
+  const whole = p.kind.filter((k) => k >= 2).length;
   const part = p.kind.filter((k) => k === 1).length;
+  const why = [[2, 'area'], [3, 'forced']].map(([k, w]) => [w, p.kind.filter((x) => x === k).length] as const).filter(([, c]) => c > 0);
   const meanArea = p.area.reduce((a, b) => a + b, 0) / n / p.canvasArea;
   const p95 = quantile(p.ms, 0.95);
   const long = p.intervals.filter((t) => t > LONG_MS);
   return {
     counts: `${whole}/${part}/${n - whole - part}`,
+    why: why.map(([w, c]) => `${w} ${c}`).join(', '),
     area: `${(meanArea * 100).toFixed(1)}%`,
     js: `${quantile(p.ms, 0.5).toFixed(2)} / ${p95.toFixed(2)}`,
     long: long.length ? `${long.length} (${Math.max(...long).toFixed(0)})` : '0',
@@ -322,15 +355,16 @@ export async function levelSweep(browser: Browser, base: string, root: string, k
 
   console.log(`\n== level sweep: ${rows.length} levels in Chromium (dev server, ${VIEWPORT.width} x ${VIEWPORT.height}, ${parallel} pages side by side, ${took.toFixed(0)} s)`);
   console.log(`   fresh: the first ${FRESH_MS / 1000} s after the level is up, no input; idle: ${IDLE_MS / 1000} s with no input after ${ACTIONS} seeded mouse actions (taps, drags, held presses)`);
-  console.log(`   frames whole/part/none; area: mean share of the canvas drawn per frame; JS: the renderer's draw call, ms median / p95; long: frame intervals over ${LONG_MS} ms (the longest)`);
-  const table: string[][] = [['key', 'view', 'family', 'fresh w/p/n', 'fresh JS', 'idle w/p/n', 'idle area', 'idle JS', 'long', 'note']];
+  console.log(`   frames whole/part/none (whole for: most of the canvas changed, forced by a change that names no node or a new layout); area: mean share of the canvas drawn per frame; JS: the renderer's draw call, ms median / p95; long: frame intervals over ${LONG_MS} ms (the longest)`);
+  const table: string[][] = [['key', 'view', 'family', 'fresh w/p/n', 'fresh JS', 'idle w/p/n', 'idle area', 'idle JS', 'long', 'idle whole for', 'note']];
   for (const f of figures) {
     const fr = phaseCells(f.fresh);
     const id = phaseCells(f.idle);
     const note = [f.failed ? `failed: ${f.failed}` : '', f.endedOn ? `ended on ${f.endedOn}` : '', f.errors ? `${f.errors} errors` : ''].filter(Boolean).join('; ');
-    table.push([String(f.key), f.view, f.family, fr.counts, fr.js, id.counts, id.area, id.js, id.long, note]);
+    table.push([String(f.key), f.view, f.family, fr.counts, fr.js, id.counts, id.area, id.js, id.long, id.why, note]);
   }
   printTable(table);
+  for (const f of figures) if (f.profile) console.log(`   ${f.key} idle JS by own time: ${f.profile}`);
 
   // Per family, the worst level by idle JS at the p95 and by idle area.
   const families = [...new Set(figures.map((f) => f.family))].sort();

@@ -23,6 +23,11 @@ const WHOLE_SHARE = 0.5;
 /** What the last drawn frame drew: all of it, some rectangles of it, or nothing. */
 export interface FrameDrawn {
   kind: 'none' | 'whole' | 'part';
+  /**
+   * Why a whole frame was drawn whole: "forced" (the first frame, a new canvas size or stage
+   * layout, a change that names no node), "area" (most of the canvas changed).
+   */
+  why?: 'forced' | 'area';
   /** Device pixels drawn again. */
   area: number;
   /** Rectangles drawn (1 for a whole frame). */
@@ -31,7 +36,8 @@ export interface FrameDrawn {
 
 /**
  * A record of every call of `render`, for measuring: what each frame drew (0 nothing, 1 part,
- * 2 whole), the device pixels it drew and the milliseconds of JS the call took. Kept only while
+ * 2 whole as most of it changed, 3 whole forced), the device pixels it drew and the
+ * milliseconds of JS the call took. Kept only while
  * one is set on the renderer; the arrays grow until the reader empties them.
  */
 export interface FrameLog {
@@ -103,7 +109,7 @@ export class CanvasRenderer implements Renderer {
     const drew = this.draw(stage);
     log.ms.push(performance.now() - t0);
     const f = this.lastFrame;
-    log.kind.push(!drew ? 0 : f.kind === 'whole' ? 2 : 1);
+    log.kind.push(!drew ? 0 : f.kind === 'part' ? 1 : f.why === 'forced' ? 3 : 2);
     log.area.push(drew ? f.area : 0);
     return drew;
   }
@@ -124,11 +130,19 @@ export class CanvasRenderer implements Renderer {
     const region = this.region;
     region.reset(W, H, W * H * WHOLE_SHARE);
     this.tracker.update(stage, base, W, H, forced);
-    // A caption that moves (a label came over it, a picture below took its corner) can leave the
-    // rectangles that changed: the frame is then drawn whole. Captions are planned only in a
-    // frame that draws a node that may have one, or that had some before.
-    const captionsMoved = (this.tracker.captioned > 0 || this.captions.count > 0) && this.captions.plan(stage, s);
-    const whole = captionsMoved || forced || region.full;
+    // Captions are planned again only in a frame that changed a node that may have one or a text
+    // they keep clear of. A caption that moved (a label came over it, a picture below took its
+    // corner, its picture breathed) may lie outside the rectangles that changed: its placeholder
+    // is drawn again where it is now, which holds its old and its new place.
+    const tracker = this.tracker;
+    if (tracker.captionsTouched && (tracker.captioned.length > 0 || this.captions.count > 0) && this.captions.plan(tracker, s) && !forced) {
+      const moved = this.captions.moved;
+      for (let i = 0; i < moved.length && !region.full; i++) {
+        const d = moved[i]._look.drawn as Drawn | undefined;
+        if (d && d.shown) region.add(d.x0, d.y0, d.x1, d.y1);
+      }
+    }
+    const whole = forced || region.full;
     if (!whole && region.count === 0) return false;
     this.texts.nextFrame();
     const ctx = this.ctx;
@@ -141,7 +155,7 @@ export class CanvasRenderer implements Renderer {
     if (whole) {
       ctx.clearRect(0, 0, W, H);
       for (let i = 0; i < kids.length; i++) this.drawTree(ctx, kids[i], null);
-      this.lastFrame = { kind: 'whole', area: W * H, rects: 1 };
+      this.lastFrame = { kind: 'whole', area: W * H, rects: 1, why: forced ? 'forced' : 'area' };
     } else {
       ctx.save();
       ctx.beginPath();
@@ -167,6 +181,8 @@ export class CanvasRenderer implements Renderer {
     const look = node._look;
     const d = look.drawn as Drawn | undefined;
     if (!d || !d.shown) return;
+    // Nothing of it falls on the canvas (a wide scene panned past it), or outside the region.
+    if (!(d.tx1 > d.tx0 && d.ty1 > d.ty0)) return;
     if (region && !region.intersects(d.tx0, d.ty0, d.tx1, d.ty1)) return;
     if (d.fx === 0 && look.kidCount === 0) {
       // A leaf without effects, most of a scene: its own drawing and nothing around it.

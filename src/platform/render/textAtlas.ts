@@ -90,7 +90,7 @@ export interface AtlasLimits {
   maxPages: number;
 }
 
-const DEFAULTS: AtlasLimits = { pageSize: 2048, maxPages: 2 };
+const DEFAULTS: AtlasLimits = { pageSize: 1024, maxPages: 8 };
 
 /**
  * Bitmaps of drawn text kept in a few shared pages. Drawing a hundred labels then draws from
