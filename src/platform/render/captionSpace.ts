@@ -216,7 +216,8 @@ export class CaptionPlan implements Captions {
       // Shrunk to fit, in quarter pixels, so a breathing picture does not make a new size each frame.
       screen = Math.max(CAPTION_MIN * unit, Math.floor(((screen * room * ds) / screenWidth) * 4) / 4);
       size = thousandths(screen / ds);
-      screenWidth = Math.min(room * ds, this.textWidth(screen, ph.text));
+      // Narrowed to whole pixels: a picture that shrinks by fractions each frame keeps its bitmap longer.
+      screenWidth = Math.min(Math.floor(room * ds), this.textWidth(screen, ph.text));
     }
     const width = screenWidth / ds;
     if (!(width > 0)) return null;

@@ -146,18 +146,32 @@ export function deviceScale(m: Matrix): number {
  * under a marker) stays visible. Filled directly: a plain fill is cheap even turned.
  */
 function drawTint(ctx: Ctx2D, m: Matrix, path: string, x: number, y: number, w: number, h: number): void {
-  const [r, g, b] = placeholderRgb(path);
+  const style = tintOf(path);
   const alpha = ctx.globalAlpha;
   ctx.globalAlpha = alpha * TINT_ALPHA;
-  ctx.fillStyle = `rgb(${r},${g},${b})`;
+  ctx.fillStyle = style.fill;
   ctx.fillRect(x, y, w, h);
   ctx.globalAlpha = alpha;
   const line = OUTLINE_PX / (deviceScale(m) || 1);
   if (w > 2 * line && h > 2 * line) {
     ctx.lineWidth = line;
-    ctx.strokeStyle = `rgba(${Math.round(r * 0.55)},${Math.round(g * 0.55)},${Math.round(b * 0.55)},0.85)`;
+    ctx.strokeStyle = style.outline;
     ctx.strokeRect(x + line / 2, y + line / 2, w - line, h - line);
   }
+}
+
+/** The tint and outline colours of each missing picture drawn so far, worked out once a path. */
+const tints = new Map<string, { fill: string; outline: string }>();
+
+function tintOf(path: string): { fill: string; outline: string } {
+  let t = tints.get(path);
+  if (!t) {
+    const [r, g, b] = placeholderRgb(path);
+    t = { fill: `rgb(${r},${g},${b})`, outline: `rgba(${Math.round(r * 0.55)},${Math.round(g * 0.55)},${Math.round(b * 0.55)},0.85)` };
+    if (tints.size > 4096) tints.clear();
+    tints.set(path, t);
+  }
+  return t;
 }
 
 /** A missing picture used as a mask cuts as its whole rectangle, as it always did: masks do not change. */
