@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Box, FRAME_MS, Image, Label, captions, resetEngine, textures, type Engine } from '../engine/index.js';
 import { CaptionPlan } from './captionSpace.js';
 import { CanvasRenderer } from './CanvasRenderer.js';
+import type { TextAtlas } from './textAtlas.js';
 
 /** A 2D context that draws nothing and counts the pictures and fills it was asked for; text is 10 wide a character per 20 of size. */
 class CountingContext {
@@ -55,17 +56,9 @@ const H = 1334;
 let engine: Engine;
 let canvas: FakeCanvas;
 let renderer: CanvasRenderer;
-/** Canvases made for text bitmaps. */
-let made: FakeCanvas[];
 
 beforeEach(() => {
-  made = [];
-  (globalThis as { OffscreenCanvas?: unknown }).OffscreenCanvas = class extends FakeCanvas {
-    constructor(w: number, h: number) {
-      super(w, h);
-      made.push(this);
-    }
-  };
+  (globalThis as { OffscreenCanvas?: unknown }).OffscreenCanvas = FakeCanvas;
   engine = resetEngine();
   captions.reset();
   canvas = new FakeCanvas();
@@ -158,12 +151,13 @@ describe('the canvas renderer, where captioned placeholders move', () => {
     const moving = placeholder('res/t/heart.png', 300, 400, 200, 200);
     moving.pivot(100, 100);
     frame();
-    const bitmaps = made.length;
+    const atlas = renderer['texts'] as TextAtlas;
+    const bitmaps = atlas.size;
     for (let i = 0; i < 30; i++) {
       moving.scaleX = moving.scaleY = 1 + 0.2 * Math.sin(i / 3);
       frame();
     }
-    expect(made.length).toBe(bitmaps);
+    expect(atlas.size).toBe(bitmaps);
   });
 });
 
