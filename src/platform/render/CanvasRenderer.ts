@@ -63,6 +63,8 @@ export class CanvasRenderer implements Renderer {
   /** Labels, placeholder names and button labels, drawn once into shared pages and copied from there. */
   private readonly texts = textCache();
   private readonly region = new DirtyRegion();
+  /** One rectangle of the region at a time, as it is drawn. */
+  private readonly oneRect = new DirtyRegion();
   private readonly tracker: ChangeTracker;
   /** Where the placeholders' captions go this frame. */
   private readonly captions: CaptionPlan;
@@ -157,16 +159,23 @@ export class CanvasRenderer implements Renderer {
       for (let i = 0; i < kids.length; i++) this.drawTree(ctx, kids[i], null);
       this.lastFrame = { kind: 'whole', area: W * H, rects: 1, why: forced ? 'forced' : 'area' };
     } else {
-      ctx.save();
-      ctx.beginPath();
-      for (let i = 0; i < region.count; i++) {
-        const [x0, y0, x1, y1] = region.rect(i);
+      // Each rectangle is drawn under a clip of its own: under a clip of several rectangles the
+      // canvas smooths the edges of turned shapes and text differently from a whole frame.
+      const one = this.oneRect;
+      for (let r = 0; r < region.count; r++) {
+        const [x0, y0, x1, y1] = region.rect(r);
+        one.reset(W, H);
+        one.add(x0, y0, x1, y1);
+        ctx.save();
+        ctx.beginPath();
         ctx.rect(x0, y0, x1 - x0, y1 - y0);
+        ctx.clip();
         ctx.clearRect(x0, y0, x1 - x0, y1 - y0);
+        this.alphaNow = 1;
+        this.plainNow = true;
+        for (let i = 0; i < kids.length; i++) this.drawTree(ctx, kids[i], one);
+        ctx.restore();
       }
-      ctx.clip();
-      for (let i = 0; i < kids.length; i++) this.drawTree(ctx, kids[i], region);
-      ctx.restore();
       this.lastFrame = { kind: 'part', area: region.area, rects: region.count };
     }
     this.framesDrawn++;

@@ -164,12 +164,13 @@ export class TextAtlas {
     if (found) return found;
     const s = size();
     if (!s || s.width > this.limits.pageSize / 2 || s.height > this.limits.pageSize / 4) return null;
-    const canvas = makeCanvas(s.width, s.height);
+    // Empty pixels around it as in a page, so a turned copy samples the same edges from either.
+    const canvas = makeCanvas(s.width + 2 * GAP, s.height + 2 * GAP);
     const ctx = context2d(canvas);
     ctx.save();
-    paint(ctx, s.anchorX, s.anchorY);
+    paint(ctx, GAP + s.anchorX, GAP + s.anchorY);
     ctx.restore();
-    const entry: AtlasEntry = { canvas, x: 0, y: 0, width: s.width, height: s.height, anchorX: s.anchorX, anchorY: s.anchorY, alive: true, page: -1 };
+    const entry: AtlasEntry = { canvas, x: GAP, y: GAP, width: s.width, height: s.height, anchorX: s.anchorX, anchorY: s.anchorY, alive: true, page: -1 };
     this.loose.push({ key, entry });
     this.map.set(key, { entry, page: null });
     return entry;
@@ -190,7 +191,7 @@ export class TextAtlas {
       clipCleared(ctx, slot.x, slot.y, entry.width, entry.height);
       ctx.globalAlpha = 1;
       ctx.globalCompositeOperation = 'source-over';
-      ctx.drawImage(entry.canvas, slot.x, slot.y);
+      ctx.drawImage(entry.canvas, entry.x, entry.y, entry.width, entry.height, slot.x, slot.y, entry.width, entry.height);
       ctx.restore();
       entry.canvas = page.canvas;
       entry.x = slot.x;

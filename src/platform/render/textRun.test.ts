@@ -214,7 +214,7 @@ describe('TextAtlas', () => {
       expect(atlas.find(`t${made.indexOf(e)}`)).toBe(e);
     }
     const copies = page.ctx.images.slice(before);
-    expect(copies.map((c) => c.rect)).toEqual(made.map((e) => [e!.x, e!.y]));
+    expect(copies.map((c) => c.rect.slice(4, 6))).toEqual(made.map((e) => [e!.x, e!.y]));
   });
 
   it('answers null for a bitmap bigger than half a page, so it is drawn directly', () => {
