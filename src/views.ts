@@ -1,29 +1,12 @@
 /**
- * Brings every screen and level module in, so each adds its class to the view table before
- * `Main` registers them.
+ * Brings every screen and every level family in at once, so each adds its class to the view table
+ * before `Main` registers them: what the headless game and its tools load. The browser build loads
+ * the shell only and fetches each family when its first level opens.
  */
 export {};
-import './shell/ResultView.js';
-import './shell/SettingView.js';
-import './shell/LoadingView.js';
-import './shell/StartView.js';
-import './shell/TipsView.js';
-import './shell/NewGuideView.js';
+import './shellViews.js';
 import './levels/story/index.js';
-import './levels/search/plainFindLevels.js';
-import './levels/search/ApartmentView.js';
-import './levels/search/CollectRentView.js';
-import './shell/DialogView.js';
-import './shell/ModelView.js';
-import './shell/SelectLevView.js';
-import './levels/search/BaLiDaoView.js';
-import './levels/search/HideSeekView.js';
-import './levels/search/magnifierFindLevels.js';
-import './levels/search/QiangGeOutView.js';
-import './levels/search/FindAllMaskView.js';
-import './levels/search/CluesCaseView.js';
-import './levels/search/WakeBoyFriendView.js';
-import './levels/search/InvisibleRichView.js';
+import './levels/search/index.js';
 import './levels/cleaning/index.js';
 import './levels/dressup/index.js';
 import './levels/helping/index.js';

@@ -42,7 +42,7 @@ for (const key of keys) {
     console.warn = warn;
   }
   const r = reports.at(-1)!;
-  console.log(`level ${String(key).padStart(3)} ${LEVEL_VIEWS.get(key)!.padEnd(24)} ${r.events} events, ${r.opens} opens, ${r.leaves} leaves, ${r.results} results, ${(r.wallMs / 1000).toFixed(1)} s`);
+  console.log(`level ${String(key).padStart(3)} ${LEVEL_VIEWS.get(key)!.padEnd(24)} ${r.events} events, ${r.opens} opens, ${r.leaves} leaves, ${r.results} results, ${r.letGo} let go, ${(r.wallMs / 1000).toFixed(1)} s`);
 }
 const total = reports.reduce((n, r) => n + r.events, 0);
 console.log(`${total} events over ${reports.length} of ${keys.length} levels (seed ${seed}) in ${((performance.now() - started) / 1000).toFixed(1)} s`);

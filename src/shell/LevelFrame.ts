@@ -184,6 +184,11 @@ export abstract class LevelFrame extends BaseView {
     };
   }
 
+  /** The frame's buttons the prefab has: pause, add time and hint. */
+  get frameButtons(): Node[] {
+    return [this.stopBtn, this.addTimeBtn, this.hintBtn].filter((n): n is Node => n !== null);
+  }
+
   /** Number of the current play; it changes when the play ends. */
   get playNumber(): number {
     return this.play;

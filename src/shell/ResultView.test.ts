@@ -182,6 +182,23 @@ describe('result screen: time-out and extra time', () => {
     expect(isVisible(d, 'sucPanel')).toBe(true);
   });
 
+  it('kept at z-order 7 by a first time-out, a later win still lies above everything up and takes the presses: the pause panel made after it goes', () => {
+    const d = start({ ads: 'grant' });
+    timeOut(d);
+    doubleTap(d, 'addTimeBtn', 400);
+    // The pause panel is made now, at the same z-order and after the result screen.
+    d.tap('stopBtn');
+    d.advance(400);
+    expect(shown(d).at(-1)).toBe('SettingView@7');
+    ViewManager.getInstance().getViewComponent<FixtureLevelView>(FIXTURE_VIEW)!.winHandOff(0);
+    d.advance(0);
+    expect(shown(d)).toEqual(['MainScene@0', `${FIXTURE_VIEW}@5`, 'ResultView@7']);
+    expect(isVisible(d, 'sucPanel')).toBe(true);
+    d.tap('returnBtn');
+    d.advance(3000);
+    expect(shown(d)).toEqual(['MainScene@0', 'StartView@0']);
+  });
+
   it('a refused video adds nothing; both extra-time buttons then only click and the exits still lead away', () => {
     const d = start({ ads: 'refuse', storage: { DataSave: { timeWeiNum: 0 } } });
     timeOut(d);

@@ -7,7 +7,7 @@ import { ListenerManager } from '../core/events/ListenerManager.js';
 import { PathData } from '../core/PathData.js';
 import { ViewManager } from '../core/views/ViewManager.js';
 import type { SoundChannel } from '../platform/audio/index.js';
-import type { Image, Label } from '../platform/engine/index.js';
+import { Label, type Image, type Node } from '../platform/engine/index.js';
 import { addViewClasses } from '../viewClasses.js';
 import type { LevelFrameOptions } from './LevelFrame.js';
 
@@ -94,6 +94,22 @@ describe('pause panel: the ways out', () => {
 });
 
 describe('pause panel: switches', () => {
+  it.each([
+    ['musicBtn', '音乐'],
+    ['soundBtn', '音效'],
+  ])('%s is captioned "%s" on its own row', (name, caption) => {
+    const d = start();
+    pause(d);
+    const at = (n: Node) => {
+      const b = n.getLocalBounds();
+      return { top: n.localToGlobal(0, b.y).y, bottom: n.localToGlobal(0, b.y + b.height).y };
+    };
+    const sw = at(d.node(name));
+    const mid = (sw.top + sw.bottom) / 2;
+    const captions = d.node('panel').children.filter((n): n is Label => n instanceof Label && n.visible && n.text !== '' && at(n).top < mid && at(n).bottom > mid);
+    expect(captions.map((n) => n.text)).toEqual([caption]);
+  });
+
   it('the switches act at once and every opening shows the current volumes', () => {
     const d = start();
     pause(d);

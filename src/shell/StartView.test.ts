@@ -218,4 +218,17 @@ describe('each show', () => {
     expect(d.sounds.filter((s) => s.op === 'playMusic').slice(musicBefore).map((s) => s.key)).toEqual(['bg']);
     expect(d.ads.calls.filter((c) => c.op === 'showCustomAd_xxSecond')).toHaveLength(2);
   });
+
+  it('its privacy button shows the policy the player agreed to, without asking again; the game goes on when it is closed', () => {
+    const { d } = boot();
+    d.advance(5000);
+    d.tap('yisiBtn');
+    expect([d.ads.showing, d.ads.consented]).toEqual(['privacy', true]);
+    expect(d.ads.agree()).toBe(false);
+    expect(d.ads.close()).toBe(true);
+    expect(d.ads.showing).toBeNull();
+    d.tap('startBtn');
+    d.advance(3000);
+    expect(shown(d)).not.toContain('StartView');
+  });
 });

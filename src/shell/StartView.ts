@@ -65,6 +65,8 @@ export class StartView extends BaseView {
       this.gameBG = this.nodeOf('gameBG');
       addPowerBtn.on('click', this, this.onAddPower);
       this.startBtn.on('click', this, this.onStratGame);
+      // The advertising layer's privacy picture: it shows the policy the player agreed to.
+      this.nodeOf('yisiBtn').on('click', this, () => getAdService().showPrivacyPolicy());
       const bus = ListenerManager.getInstance();
       bus.register(ListenerType.CLOSELEV, this, this.closeLev);
       bus.register(ListenerType.JUMPLEV, this, this.jumpLev);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bootGame, type GameDriver } from '../../test/harness/index.js';
 import { GameUtils } from '../core/GameUtils.js';
 import type { Label } from '../platform/engine/index.js';
-import { panAndTap } from '../levels/search/searchTesting.js';
+import { panAndTap } from '../../test/harness/levelTesting.js';
 
 /** A floor point of the old-room scene that only pans. */
 const FLOOR = { x: 375, y: 1050 };

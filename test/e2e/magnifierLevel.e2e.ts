@@ -1,7 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { magnifierFindMember } from '../../src/levels/search/magnifierFindMembers.js';
-import { DISC_RADIUS as DISC } from '../../src/levels/search/MagnifierLens.js';
+import { DISC_RADIUS as DISC, magnifierFindMember } from '../../src/levels/search/index.js';
 import { placeholderRgb } from '../../src/platform/render/placeholder.js';
 import { TINT_ALPHA as TINT } from '../../src/platform/render/pictures.js';
 import { launchChromium } from './chromium.js';

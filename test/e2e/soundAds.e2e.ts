@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './chromium.js';
-import { consoleErrors, shows, until } from './game.js';
+import { click, consoleErrors, shows, until } from './game.js';
 import { openPage } from './page.js';
 
 let browser: Browser;
@@ -108,6 +108,23 @@ describe('sound and advertising in Chromium', () => {
     await page.waitForFunction(() => (window as any).__game?.engine, null, { timeout: 30_000 });
     await until(page, 'the title screen', shows(page, 'startBtn'));
     expect(await page.locator('[data-ad="privacy"]').count()).toBe(0);
+    await page.close();
+  }, 60_000);
+
+  it("the title's privacy button shows the policy again with a close, asking no second consent", async () => {
+    const { page } = await openPage(browser, '?e2e=1', { width: 375, height: 667 });
+    await page.locator('[data-ad="privacy"] [data-ad-action="agree"]').click();
+    await page.waitForFunction(() => (window as any).__game?.engine, null, { timeout: 30_000 });
+    await until(page, 'the title screen', shows(page, 'startBtn'));
+    // The notice the title screen asks for goes first, as a press on the game closes it.
+    await page.evaluate(`(async () => (await import('/src/platform/ads/AdService.ts')).getAdService().dismissNotice())()`);
+    await click(page, 'yisiBtn');
+    const policy = page.locator('[data-ad="privacy"]');
+    await policy.waitFor({ timeout: 5000 });
+    expect([await policy.locator('[data-ad-action="agree"]').count(), await policy.locator('[data-ad-action="close"]').count()]).toEqual([0, 1]);
+    await policy.locator('[data-ad-action="close"]').click();
+    expect(await page.locator('[data-ad="privacy"]').count()).toBe(0);
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('PrivacyConsent') ?? 'null'))).toEqual({ agreed: true });
     await page.close();
   }, 60_000);
 });

@@ -5,6 +5,7 @@ import type { SoundChannel } from '../../src/platform/audio/index.js';
 import { Component, Label, Node, drawState, findByName, playingSkeletons, playingTimelines } from '../../src/platform/engine/index.js';
 import { seededRandom } from '../../src/platform/random.js';
 import { bootGame, type GameDriver } from '../harness/index.js';
+import { LetGoWatch } from './letGo.js';
 import { LEVEL_VIEWS } from './levels.js';
 
 /** What one monkey run is asked to do. */
@@ -30,6 +31,8 @@ export interface MonkeyReport {
   leaves: number;
   /** Result screens shown. */
   results: number;
+  /** Things let go that were looked for where a press reaches them. */
+  letGo: number;
   /** Wall time of the run, ms. */
   wallMs: number;
 }
@@ -52,7 +55,8 @@ type Point = { x: number; y: number };
  * blur and focus, time-outs, the result screen's exits and the power dialog. After every event
  * the invariants hold: no uncaught exception and no console error; power a finite integer, never
  * negative; the countdown label never negative; at most one result screen, with one panel; the
- * player record parseable with finite members. After play leaves a level for the title screen,
+ * player record parseable with finite members; nothing the player lets go of is lost (see
+ * `LetGoWatch`). After play leaves a level for the title screen,
  * nothing of that level runs on (timers, tweens, looping sounds) and the idle title screen
  * changes nothing that is drawn.
  */
@@ -77,10 +81,21 @@ class Monkey {
   private underPanel: { labels: Map<Node, string>; showing: number } | null = null;
   /** Endless effect channels started while a level was up. */
   private loopingEffects: Array<{ channel: SoundChannel; url: string }> = [];
+  /** Follows every press to what it let go of. */
+  private readonly letGo: LetGoWatch;
 
   constructor(private readonly options: MonkeyOptions) {
+    const driver = () => this.d;
+    this.letGo = new LetGoWatch({
+      get d() {
+        return driver();
+      },
+      levelRoots: () => this.levelRoots(),
+      topView: () => this.topView(),
+      fail: (what) => this.fail(what),
+    });
     this.rng = seededRandom(options.seed * 7919 + options.key);
-    this.report = { key: options.key, seed: options.seed, events: 0, opens: 0, leaves: 0, results: 0, wallMs: 0 };
+    this.report = { key: options.key, seed: options.seed, events: 0, opens: 0, leaves: 0, results: 0, letGo: 0, wallMs: 0 };
   }
 
   run(): MonkeyReport {
@@ -102,6 +117,7 @@ class Monkey {
         this.check();
       }
       this.report.events = this.options.events;
+      this.report.letGo = this.letGo.checked;
     } finally {
       console.error = consoleError;
     }
@@ -211,18 +227,22 @@ class Monkey {
   private drag(outside: boolean): void {
     const nodes = this.pressables();
     const from = nodes.length && this.rng() < 0.7 ? centre(nodes[this.int(0, nodes.length - 1)]) : this.point();
-    const to = this.point();
+    const to = this.rng() < 0.35 ? this.edgePoint() : this.point();
     const steps = this.int(1, 12);
     const stepMs = this.int(0, 40);
     this.note(`drag (${from.x | 0}, ${from.y | 0}) to (${to.x}, ${to.y}) in ${steps}${outside ? ', let go outside' : ''}`);
     const input = this.d.engine.input;
+    this.letGo.beforePress(from.x, from.y);
     input.press(from.x, from.y);
+    this.letGo.afterPointer();
     for (let i = 1; i <= steps; i++) {
       if (stepMs) this.d.advance(stepMs);
       input.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+      this.letGo.afterPointer();
     }
     if (outside) input.cancel();
     else input.release(to.x, to.y);
+    this.letGo.afterRelease();
   }
 
   /** The level's pause button, then one of the pause panel's ways when it came up. */
@@ -291,6 +311,8 @@ class Monkey {
       this.report.opens++;
       this.timersBefore = new Set(this.d.engine.timer.live().filter((t) => t.repeat).map((t) => t.owner));
     }
+    const cameUp = now.filter((root) => !before.includes(root));
+    if (cameUp.length) this.letGo.levelUp(cameUp);
     this.levelsUp = now;
     if (before.length && !now.length && this.topView() === 'StartView') this.checkLeft(before);
   }
@@ -347,7 +369,9 @@ class Monkey {
   private checkLeft(roots: Node[]): void {
     this.report.leaves++;
     const inLeft = (n: unknown) => n instanceof Node && roots.some((r) => r.contains(n));
-    const runningTweens = () => this.d.engine.tween.list().filter((t) => !t.paused && inLeft(t.target));
+    // Paused ones too (a tween held by a pause that the level never ended stays for good), and those
+    // of nodes the level took off the stage (a pooled note still moving).
+    const runningTweens = () => this.d.engine.tween.list().filter((t) => inLeft(t.target) || (t.target instanceof Node && !t.target.displayedInStage));
     const endlessSounds = () => this.loopingEffects.filter((e) => !e.channel.isStopped);
     let quiet = false;
     for (let waited = 0; waited < SETTLE_LIMIT_MS && !quiet; waited += 1000) {
@@ -355,7 +379,7 @@ class Monkey {
       this.d.advance(1000);
       quiet = drawState.version === from && runningTweens().length === 0 && endlessSounds().length === 0;
     }
-    const tweens = runningTweens().map((t) => (t.target as Node).name);
+    const tweens = runningTweens().map((t) => (t.target as Node).name || `an unnamed ${(t.target as object).constructor.name}`);
     if (tweens.length) this.fail(`tweens of the left level still run on ${tweens.join(', ')}`);
     const timers = this.d.engine.timer.live().filter((t) => t.repeat && this.leftOwner(t.owner, inLeft));
     if (timers.length) this.fail(`repeating timers of the left level still run (owners: ${timers.map((t) => ownerName(t.owner)).join(', ')})`);
@@ -392,8 +416,11 @@ class Monkey {
   }
 
   private tapAt(p: Point): void {
+    this.letGo.beforePress(p.x, p.y);
     this.d.engine.input.press(p.x, p.y);
+    this.letGo.afterPointer();
     this.d.engine.input.release(p.x, p.y);
+    this.letGo.afterRelease();
   }
 
   private int(lo: number, hi: number): number {
@@ -403,6 +430,23 @@ class Monkey {
   private point(): Point {
     const stage = this.d.engine.stage;
     return { x: this.int(0, stage.width - 1), y: this.int(0, stage.height - 1) };
+  }
+
+  /** A point where things are let go off the usual roads: under the top bar, at the side and bottom edges. */
+  private edgePoint(): Point {
+    const stage = this.d.engine.stage;
+    const w = stage.width;
+    const h = stage.height;
+    switch (this.int(0, 3)) {
+      case 0:
+        return { x: this.int(0, w - 1), y: this.int(0, 130) };
+      case 1:
+        return { x: this.int(0, 12), y: this.int(0, h - 1) };
+      case 2:
+        return { x: this.int(w - 13, w - 1), y: this.int(0, h - 1) };
+      default:
+        return { x: this.int(0, w - 1), y: this.int(h - 13, h - 1) };
+    }
   }
 
   /** The topmost shown view's name. */

@@ -8,7 +8,7 @@ import { Box, Graphics, Image, Label, TimelineAnimation, textures, type Engine }
 import { FRAME_MS } from '../../src/platform/engine/Engine.js';
 import { createBrowserHost } from '../../src/platform/hosts/browser.js';
 import { ListenerManager } from '../../src/core/events/ListenerManager.js';
-import { CutState, FoodControlSrc, type SliceLevel } from '../../src/levels/action/slice/FoodControlSrc.js';
+import { CutState, FoodControlSrc, type SliceLevel } from '../../src/levels/action/index.js';
 import { busyLabels, busySprites } from './busyNodes.js';
 import {
   FINGER, FINGER_LOOP_MS, RUB, backgroundPicture, driftX, fingerAt, framesPerSecond, measure, rubCircle,

@@ -1,8 +1,8 @@
 import type { NodeJson } from '../../platform/engine/Prefab.js';
 import { box, button, image, label, prefab } from '../../platform/prefab/build.js';
-import { captioned } from '../arranging/captions.js';
+import { captioned } from '../common/prefab/captions.js';
 import { curtain, restartPanel, speechBubble } from '../common/storyPrefabParts.js';
-import { levelRoot, remarkBubble } from '../search/prefabParts.js';
+import { levelRoot, remarkBubble } from '../common/prefab/prefabParts.js';
 import { clueRings, clueStrip, clueTriggers, pictureFrameCaption, rect, wideScene } from './cluePrefabParts.js';
 import { PHOTO_START, WHO, WHO_CLUES, WHO_SCENES, WHO_TEXTS } from './believeWhoContent.js';
 
@@ -77,10 +77,11 @@ const root = levelRoot('BelieveWhoView', [
   remarkBubble(),
   speechBubble('talk_3', 'talkDec_3', BUBBLE, 40, 300, 330, 140),
   speechBubble('talk_4', 'talkDec_4', BUBBLE, 380, 300, 330, 140),
-  button('stopBtn', 'res/viewImage/GameView/btn_stop.png', 60, 60, 80, 80),
-  button('hintBtn', 'res/viewImage/GameView/btn_hint.png', 680, 60, 80, 80),
   hintPanel,
   curtain('blackTran'),
+  // Pause and hint stay live over the hint panel (a hint replaces the phone's photo) and the curtain.
+  button('stopBtn', 'res/viewImage/GameView/btn_stop.png', 60, 60, 80, 80),
+  button('hintBtn', 'res/viewImage/GameView/btn_hint.png', 680, 60, 80, 80),
   restartPanel(),
 ]);
 

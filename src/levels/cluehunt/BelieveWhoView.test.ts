@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { GameUtils } from '../../core/GameUtils.js';
 import type { Image, Label } from '../../platform/engine/index.js';
 import { BaseDataSet } from '../../shell/BaseDataSet.js';
-import { panToNode } from '../search/searchTesting.js';
+import { panToNode } from '../../../test/harness/levelTesting.js';
 import { childOf, openClueLevel, playedSince, shownIn, viewsUp, waitFor, type Play } from './clueTesting.js';
 import type { BelieveWhoView } from './BelieveWhoView.js';
 import { WHO, WHO_TALKS } from './believeWhoContent.js';
@@ -163,6 +163,27 @@ describe('BelieveWhoView', () => {
     const from = p.d.sounds.length;
     p.d.closeLevel();
     expect(p.d.sounds.slice(from).filter((s) => s.op === 'stopSound').map((s) => s.key)).toEqual(expect.arrayContaining(['leiSheng', 'xiaYu']));
+  });
+
+  it("keeps pause and hint in reach over the phone's photo and the curtain: a hint replaces the photo and goes with it", () => {
+    const p = open();
+    toChoice(p);
+    p.d.tap('stayBtn');
+    waitFor(p, 'the curtain', () => shownIn(p, 'blackTran'));
+    // The pause button answers during the fade.
+    p.d.tap('stopBtn');
+    p.d.advance(400);
+    expect(p.d.shownViews().at(-1)?.name).toBe('SettingView');
+    p.d.tap('continueBtn');
+    p.d.advance(400);
+    waitFor(p, 'the cabin', () => shownIn(p, 'scene_2') && !shownIn(p, 'blackTran'));
+    pressInCabin(p, cabinTrigger(p, 3));
+    expect(shownIn(p, 'photo')).toBe(true);
+    p.d.tap('hintBtn');
+    p.d.advance(400);
+    expect([shownIn(p, 'photo'), shownIn(p, 'tip_1')]).toEqual([false, true]);
+    p.d.advance(2600);
+    expect(shownIn(p, 'hintPanel')).toBe(false);
   });
 
   it('drops the opening of a play left before its choice', () => {

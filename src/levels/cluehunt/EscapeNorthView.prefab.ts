@@ -1,7 +1,7 @@
 import { box, image, label, prefab } from '../../platform/prefab/build.js';
-import { captioned } from '../arranging/captions.js';
+import { captioned } from '../common/prefab/captions.js';
 import { restartPanel } from '../common/storyPrefabParts.js';
-import { button, finger, fingerAni, frameBar, frameTips, levelRoot, remarkBubble } from '../search/prefabParts.js';
+import { button, finger, fingerAni, frameBar, frameTips, levelRoot, remarkBubble } from '../common/prefab/prefabParts.js';
 import { clueRings, clueStrip, clueTriggers, rect, wrongSpotBoxes, wideScene } from './cluePrefabParts.js';
 import { NORTH, NORTH_ANSWER, NORTH_CHAT, NORTH_CLUES, NORTH_COMPUTER, NORTH_PHONE, NORTH_WRONG } from './escapeNorthContent.js';
 
@@ -68,7 +68,8 @@ const root = levelRoot('EscapeNorthView', [
   image('talk_1', pic('liaotian.png'), rect(100, 220, 550, 160, { visible: false, mouseEnabled: false }), [
     label('talkDec_1', NORTH_CHAT, rect(20, 15, 510, 130, { fontSize: 26, color: '#222222', wordWrap: true })),
   ]),
-  remarkBubble(),
+  // Below the title banner (y 125 to 205).
+  remarkBubble(215),
   ...frameTips(),
   clueBg,
   beHit,

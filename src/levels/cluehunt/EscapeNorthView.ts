@@ -4,8 +4,8 @@ import { LevelFrame } from '../../shell/LevelFrame.js';
 import { addViewClasses } from '../../viewClasses.js';
 import { FetchedNodes } from '../common/FetchedNodes.js';
 import { RestartPanel } from '../common/RestartPanel.js';
-import { PanningScene } from '../search/widgets/PanningScene.js';
-import { RemarkBubble } from '../search/widgets/RemarkBubble.js';
+import { PanningScene } from '../common/widgets/PanningScene.js';
+import { RemarkBubble } from '../common/widgets/RemarkBubble.js';
 import { SceneHintPanel } from './SceneHintPanel.js';
 import { SceneRangeFind } from './SceneRangeFind.js';
 import {

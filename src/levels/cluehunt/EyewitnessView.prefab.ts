@@ -1,7 +1,7 @@
 import { box, button, image, label, panel, prefab } from '../../platform/prefab/build.js';
-import { captioned } from '../arranging/captions.js';
+import { captioned } from '../common/prefab/captions.js';
 import { curtain, restartPanel } from '../common/storyPrefabParts.js';
-import { levelRoot, remarkBubble } from '../search/prefabParts.js';
+import { levelRoot, remarkBubble } from '../common/prefab/prefabParts.js';
 import { clueRings, clueStrip, clueTriggers, pictureFrameCaption, rect } from './cluePrefabParts.js';
 import { WITNESS, WITNESS_CLUES } from './eyewitnessContent.js';
 
@@ -58,9 +58,10 @@ const root = levelRoot('EyewitnessView', [
   button('arrestBtn', pic('btn_arrest.png'), 220, 1000, 260, 110, hidden),
   button('unArrestBtn', pic('btn_release.png'), 530, 1000, 260, 110, hidden),
   remarkBubble(),
+  // The curtain hides the scene while it fades; the frame's buttons stay above it.
+  curtain('blackTran'),
   button('stopBtn', 'res/viewImage/GameView/btn_stop.png', 60, 60, 80, 80),
   button('hintBtn', 'res/viewImage/GameView/btn_hint.png', 680, 60, 80, 80, hidden),
-  curtain('blackTran'),
   hintPanel,
   restartPanel(),
 ]);

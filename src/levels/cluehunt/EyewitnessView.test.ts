@@ -153,6 +153,18 @@ describe('EyewitnessView', () => {
     expect(skin(p, 'answer')).toBe(WITNESS.answer);
   });
 
+  it('takes the pause during the curtain\'s fade, and the scene goes on from where it stood', () => {
+    const p = open();
+    waitFor(p, 'the curtain', () => shownIn(p, 'blackTran'));
+    p.d.tap('stopBtn');
+    p.d.advance(400);
+    expect(p.d.shownViews().at(-1)?.name).toBe('SettingView');
+    p.d.tap('continueBtn');
+    p.d.advance(400);
+    toCrimeScene(p);
+    expect(live(p).length).toBeGreaterThan(0);
+  });
+
   it('drops the steps of a play left during the call', () => {
     const p = open();
     p.d.advance(500);

@@ -8,7 +8,7 @@ import { LevelFrame } from '../../shell/LevelFrame.js';
 import { addViewClasses } from '../../viewClasses.js';
 import { FetchedNodes } from '../common/FetchedNodes.js';
 import { RESTART_PANEL, RestartPanel } from '../common/RestartPanel.js';
-import { RemarkBubble } from '../search/widgets/RemarkBubble.js';
+import { RemarkBubble } from '../common/widgets/RemarkBubble.js';
 import { SceneRangeFind } from './SceneRangeFind.js';
 import { UncoverCurtain } from './UncoverCurtain.js';
 import { WITNESS, WITNESS_OPENING, WITNESS_SCENES, WITNESS_TALKS } from './eyewitnessContent.js';

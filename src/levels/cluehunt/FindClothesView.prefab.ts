@@ -1,7 +1,7 @@
 import type { NodeJson } from '../../platform/engine/Prefab.js';
 import { box, button, image, label, prefab } from '../../platform/prefab/build.js';
-import { captioned } from '../arranging/captions.js';
-import { finger, fingerAni, frameTips, levelRoot } from '../search/prefabParts.js';
+import { captioned } from '../common/prefab/captions.js';
+import { finger, fingerAni, frameTips, levelRoot } from '../common/prefab/prefabParts.js';
 import { rect, wideScene } from './cluePrefabParts.js';
 import { GROUP_CAPTIONS, ROPE_START, WALKTHROUGH, WAND_START, magicSkin } from './findClothesContent.js';
 

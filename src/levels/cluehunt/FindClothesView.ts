@@ -6,8 +6,8 @@ import { LevelFrame } from '../../shell/LevelFrame.js';
 import { addViewClasses } from '../../viewClasses.js';
 import { FetchedNodes } from '../common/FetchedNodes.js';
 import { OVERLAY_HINT, PausingHintPanel } from '../common/PausingHintPanel.js';
-import { HeldItem } from '../search/HeldItem.js';
-import { PanningScene } from '../search/widgets/PanningScene.js';
+import { HeldItem } from '../common/drag/HeldItem.js';
+import { PanningScene } from '../common/widgets/PanningScene.js';
 import {
   ALL_CLOTHES, GROUP_PIECES, HOOK_GROUP, ROPE_DOWN_Y, ROPE_PULL_Y, ROPE_START, WAND_START, magicSkin,
 } from './findClothesContent.js';

@@ -1,7 +1,7 @@
 import type { NodeJson } from '../../platform/engine/Prefab.js';
 import { box, button, image, label, prefab } from '../../platform/prefab/build.js';
-import { captioned } from '../arranging/captions.js';
-import { finger, fingerAni, frameBar, levelRoot } from '../search/prefabParts.js';
+import { captioned } from '../common/prefab/captions.js';
+import { finger, fingerAni, frameBar, levelRoot } from '../common/prefab/prefabParts.js';
 import { rect } from './cluePrefabParts.js';
 import { CARD_NAMES, geCiMaskWidArr, hintSprStr } from './geCiDrawContent.js';
 

@@ -3,7 +3,7 @@ import { bootGame, type GameDriver } from '../../../test/harness/index.js';
 import { GameUtils } from '../../core/GameUtils.js';
 import type { Label } from '../../platform/engine/index.js';
 import { BaseDataSet } from '../../shell/BaseDataSet.js';
-import { openStory, played, shown, views, type StoryPlay } from '../story/storyTesting.js';
+import { openStory, played, shown, views, type StoryPlay } from '../../../test/harness/storyPlay.js';
 import { ANOMALIES, ANOMALY_OF_SPOT, SPOTS, hintDecArr, talkDecArr } from './ghostToiletContent.js';
 
 const KEY = 35;

@@ -5,8 +5,8 @@ import { engine, type Image, type Label, type Node, type TimelineAnimation } fro
 import { LevelFrame } from '../../shell/LevelFrame.js';
 import { addViewClasses } from '../../viewClasses.js';
 import { FetchedNodes } from '../common/FetchedNodes.js';
-import { HintCard } from '../search/widgets/HintCard.js';
-import { RemarkBubble } from '../search/widgets/RemarkBubble.js';
+import { HintCard } from '../common/widgets/HintCard.js';
+import { RemarkBubble } from '../common/widgets/RemarkBubble.js';
 import {
   ANOMALIES, ANOMALY_OF_SPOT, HANDLE_OPEN_X, HANDLE_START, PHONE_DOWN_Y, PHONE_START, SPOTS, VOICE_OF_SPOT, hintDecArr, hintSprArr, hintsSpr,
   talkDecArr,

@@ -1,7 +1,7 @@
 import type { NodeJson } from '../../platform/engine/Prefab.js';
 import { box, button, image, label, prefab } from '../../platform/prefab/build.js';
-import { captioned } from '../arranging/captions.js';
-import { finger, fingerAni, levelRoot, remarkBubble } from '../search/prefabParts.js';
+import { captioned } from '../common/prefab/captions.js';
+import { finger, fingerAni, levelRoot, remarkBubble } from '../common/prefab/prefabParts.js';
 import { clueRings, clueStrip, clueTriggers, rect } from './cluePrefabParts.js';
 import { MISS_CLUES, MISS_HER, MISS_PEOPLE, NOTICE_START, hintSprStr, titleDecArr } from './missHerContent.js';
 

@@ -1,8 +1,8 @@
 import type { NodeJson } from '../../platform/engine/Prefab.js';
 import { box, button, image, label, prefab } from '../../platform/prefab/build.js';
-import { captioned } from '../arranging/captions.js';
+import { captioned } from '../common/prefab/captions.js';
 import { curtain } from '../common/storyPrefabParts.js';
-import { finger, fingerAni, frameBar, frameTips, levelRoot, remarkBubble } from '../search/prefabParts.js';
+import { finger, fingerAni, frameBar, frameTips, levelRoot, remarkBubble } from '../common/prefab/prefabParts.js';
 import { clueRings, clueStrip, clueTriggers, rect, wrongSpotBoxes } from './cluePrefabParts.js';
 import { LOVE, LOVE_BUBBLES, LOVE_CARD_NAMES, LOVE_CLUES, LOVE_PHONE, LOVE_WRONG, ROLE_1_FROM, ladyTalkDecArr } from './rushForLoveContent.js';
 
@@ -16,6 +16,8 @@ const WIDE = { width: 1280, height: 1334 };
 const STAGE = { width: 750, height: 1334 };
 const hidden = { visible: false };
 const calm = { mouseEnabled: false };
+/** The remark bubble's top, below the title banner (y 125 to 195). */
+const BELOW_BANNER = 205;
 const bubble = (name: string, words: string, x: number, y: number, labelName = `${name}Dec`) =>
   image(name, pic('qipao.png'), rect(x, y, 360, 130, { ...calm, ...hidden }), [
     label(labelName, words, rect(18, 12, 324, 106, { fontSize: 24, color: '#222222', wordWrap: true, valign: 'middle' })),
@@ -74,13 +76,14 @@ const action = box('action', rect(0, 0, 750, 1334, { ...hidden, mouseThrough: tr
 const root = levelRoot('RushForLoveView', [
   city,
   strip,
-  remarkBubble(),
-  ...frameBar(),
+  remarkBubble(BELOW_BANNER),
   image('startBan', LOVE.startBansSkin[0], rect(175, 125, 400, 70, calm)),
   ...frameTips(),
   finger(),
   action,
   curtain('blackTran'),
+  // The frame's bar above the curtain: its buttons stay in reach while the curtain fades.
+  ...frameBar(),
   box('hintPanel', { ...STAGE, visible: false }, [
     image('hintBg', 'res/viewImage/Public/heisemengban.png', { ...STAGE, alpha: 0.85 }),
     image('hintSpr', LOVE.hintSprStrArr[0], rect(105, 290, 540, 740, calm)),

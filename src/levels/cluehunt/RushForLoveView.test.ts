@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { GameUtils } from '../../core/GameUtils.js';
 import type { Image, Label } from '../../platform/engine/index.js';
 import { BaseDataSet } from '../../shell/BaseDataSet.js';
-import { panToNode } from '../search/searchTesting.js';
+import { panToNode } from '../../../test/harness/levelTesting.js';
 import { childOf, openClueLevel, playedSince, shownIn, viewsUp, waitFor, type Play } from './clueTesting.js';
 import type { RushForLoveView } from './RushForLoveView.js';
 import { LOVE, LOVE_TALKS, SLIDE_X, ladyTalkDecArr } from './rushForLoveContent.js';

@@ -1,7 +1,7 @@
 import { GameUtils } from '../../core/GameUtils.js';
 import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
-import { HeldItem } from '../search/HeldItem.js';
+import { HeldItem } from '../common/drag/HeldItem.js';
 
 /**
  * Which item a silhouette accepts. Name form: the number after its last underscore, and leaving any

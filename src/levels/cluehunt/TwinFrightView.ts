@@ -1,5 +1,5 @@
 import { addViewClasses } from '../../viewClasses.js';
-import { PanningScene } from '../search/widgets/PanningScene.js';
+import { PanningScene } from '../common/widgets/PanningScene.js';
 import { HeadClueLevel } from './HeadClueLevel.js';
 import { TWIN_FRIGHT } from './headClueContent.js';
 

@@ -1,6 +1,6 @@
 import { Animation2D } from '../../core/Animation2D.js';
 import { engine, type Node } from '../../platform/engine/index.js';
-import type { PlayGuard } from '../search/widgets/PlayGuard.js';
+import type { PlayGuard } from '../common/widgets/PlayGuard.js';
 
 /** Fade of the clue hunts' curtain, ms. */
 export const UNCOVER_MS = 1000;

@@ -1,6 +1,6 @@
 import type { NodeJson } from '../../platform/engine/Prefab.js';
 import { box, image } from '../../platform/prefab/build.js';
-import { SCENE_HEIGHT, SCENE_PIVOT_X, SCENE_WIDTH, STRIP_Y } from '../search/prefabParts.js';
+import { SCENE_HEIGHT, SCENE_PIVOT_X, SCENE_WIDTH, STRIP_Y } from '../common/prefab/prefabParts.js';
 
 // Shared builders of the clue hunts' prefabs: the clue containers (one child per clue, in clue
 // order), the wide panning picture and the strip of slots.

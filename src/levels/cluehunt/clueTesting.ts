@@ -1,11 +1,11 @@
 import type { Node } from '../../platform/engine/index.js';
-import type { StoryPlay } from '../story/storyTesting.js';
+import type { StoryPlay } from '../../../test/harness/storyPlay.js';
 
 // Helpers of the clue hunts' play tests: the story levels' own, and what the clue hunts add.
 
 export {
   openStory as openClueLevel, played as playedSince, views as viewsUp, until as waitFor, type StoryPlay as Play,
-} from '../story/storyTesting.js';
+} from '../../../test/harness/storyPlay.js';
 
 /** Whether a node (by name, or the node itself) and every ancestor up to the view are visible. */
 export function shownIn(p: StoryPlay, name: string | Node): boolean {

@@ -1,7 +1,7 @@
 import type { NodeJson, PrefabJson } from '../../platform/engine/Prefab.js';
 import { box, button, image, label, prefab } from '../../platform/prefab/build.js';
-import { captioned } from '../arranging/captions.js';
-import { finger, fingerAni, frameTips, levelRoot, remarkBubble } from '../search/prefabParts.js';
+import { captioned } from '../common/prefab/captions.js';
+import { finger, fingerAni, frameTips, levelRoot, remarkBubble } from '../common/prefab/prefabParts.js';
 import { clueRings, clueTriggers, rect, wrongSpotBoxes, type Point } from './cluePrefabParts.js';
 import type { HeadClueTables } from './headClueContent.js';
 

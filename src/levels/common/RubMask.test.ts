@@ -128,6 +128,23 @@ describe('rub-mask members', () => {
     expect(mask.count).toBe(3);
   });
 
+  it('through the pointer: a finger lifted and put down again on the same spot rubs on; a pointer with no press rubs nothing', () => {
+    const { mask } = layer(row('CleanBirthdayC'), 200);
+    const input = engine().input;
+    input.move(150, 150);
+    input.move(160, 150);
+    expect(mask.count).toBe(0);
+    input.press(150, 150);
+    input.move(160, 150);
+    input.release(160, 150);
+    expect(mask.count).toBe(1);
+    input.move(170, 150);
+    input.press(160, 150);
+    input.move(180, 150);
+    input.release(180, 150);
+    expect(mask.count).toBe(2);
+  });
+
   it('moves draw only after a gated enter, and a release over the layer ends that', () => {
     const { mask } = layer(row('CleanBirthdayC'), 200);
     moveAt(mask, 1, 1);

@@ -1,5 +1,5 @@
 import { engine, type Node } from '../../platform/engine/index.js';
-import type { PlayGuard } from '../search/widgets/PlayGuard.js';
+import type { PlayGuard } from './widgets/PlayGuard.js';
 
 /** Fade of the scene machine's curtain, each way, ms. */
 export const CURTAIN_FADE_MS = 300;

@@ -1,5 +1,7 @@
 import { box, prefab } from '../../platform/prefab/build.js';
-import { centred, frameBar, hintPanel, levelRoot, pic, pressPic, rect, stars, timeline, twinkle } from './craftingPrefab.js';
+import { centred, frameBar, hintPanel, levelRoot, pic, pressPic, rect } from './craftingPrefab.js';
+import { stars, twinkle } from '../common/prefab/sparkles.js';
+import { timeline } from '../common/prefab/timeline.js';
 
 // The mould tray in the middle, the tools in action above it, the offered tool at the lower right.
 // GameNode lies 200 px down the stage, so the tray's rest at y 107 is clear of the top bar.

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bootGame, type GameDriver } from '../../../test/harness/index.js';
 import { GameUtils } from '../../core/GameUtils.js';
-import { leaveToTitle, playedSince, resultViews } from '../search/searchTesting.js';
+import { leaveToTitle, playedSince, resultViews } from '../../../test/harness/levelTesting.js';
 import type { CrystalCatClawView } from './CrystalCatClawView.js';
 import { carry, openCraft } from './craftingTesting.js';
 

@@ -1,5 +1,7 @@
 import { box, button, prefab } from '../../platform/prefab/build.js';
-import { centred, frameBar, levelRoot, pic, pressPic, rect, stars, timeline, twinkle } from './craftingPrefab.js';
+import { centred, frameBar, levelRoot, pic, pressPic, rect } from './craftingPrefab.js';
+import { stars, twinkle } from '../common/prefab/sparkles.js';
+import { timeline } from '../common/prefab/timeline.js';
 import { LevelSpr } from './DeliciousCandyView.js';
 
 // The candy stall. gameRoot lies 250 px left of the stage, so the machine's place (x 628) is the

@@ -1,6 +1,8 @@
 import type { NodeJson } from '../../platform/engine/Prefab.js';
 import { box, prefab } from '../../platform/prefab/build.js';
-import { centred, frameBar, frameTips, levelRoot, pic, rect, stars, timeline, twinkle } from './craftingPrefab.js';
+import { centred, frameBar, frameTips, levelRoot, pic, rect } from './craftingPrefab.js';
+import { stars, twinkle } from '../common/prefab/sparkles.js';
+import { timeline } from '../common/prefab/timeline.js';
 import { kaodengTimeSpr, LevelSpr } from './GoddessShopView.js';
 
 // The salon: the customer's hand on its pillow in the middle (GameNode, 38 px right and 300 down),

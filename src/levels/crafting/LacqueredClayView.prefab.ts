@@ -1,5 +1,7 @@
 import { box, prefab } from '../../platform/prefab/build.js';
-import { centred, frameBar, hintPanel, levelRoot, pic, pressPic, rect, stars, timeline, twinkle } from './craftingPrefab.js';
+import { centred, frameBar, hintPanel, levelRoot, pic, pressPic, rect } from './craftingPrefab.js';
+import { stars, twinkle } from '../common/prefab/sparkles.js';
+import { timeline } from '../common/prefab/timeline.js';
 
 // The work table: the pot at the left, the cup and the dyeing beaker at the right, the mould in the
 // middle. GameNode lies 150 px left of the stage, so the holder's rest at x 844 shows its tool at

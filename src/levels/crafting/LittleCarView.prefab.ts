@@ -1,6 +1,7 @@
 import type { NodeJson } from '../../platform/engine/Prefab.js';
 import { box, button, label, prefab } from '../../platform/prefab/build.js';
-import { centred, frameBar, frameTips, hintPanel, levelRoot, pic, pressPic, rect, timeline } from './craftingPrefab.js';
+import { centred, frameBar, frameTips, hintPanel, levelRoot, pic, pressPic, rect } from './craftingPrefab.js';
+import { timeline } from '../common/prefab/timeline.js';
 import { cSkin, evaluateSkin, PANELS } from './LittleCarView.js';
 
 // The workshop: the car on its booth in the middle (carRoot), the two drawers at the bottom, the

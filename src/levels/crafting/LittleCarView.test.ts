@@ -3,7 +3,7 @@ import { bootGame, type GameDriver } from '../../../test/harness/index.js';
 import { GameUtils } from '../../core/GameUtils.js';
 import type { Image, Label } from '../../platform/engine/index.js';
 import { MakeLittleCar } from '../common/RubMask.js';
-import { centreOf, leaveToTitle, playedSince, resultViews } from '../search/searchTesting.js';
+import { centreOf, leaveToTitle, playedSince, resultViews } from '../../../test/harness/levelTesting.js';
 import type { LittleCarView } from './LittleCarView.js';
 import { carry, openCraft } from './craftingTesting.js';
 

@@ -1,5 +1,6 @@
 import { box, button, label, prefab } from '../../platform/prefab/build.js';
-import { centred, frameBar, frameTips, levelRoot, pic, pressPic, rect, timeline } from './craftingPrefab.js';
+import { centred, frameBar, frameTips, levelRoot, pic, pressPic, rect } from './craftingPrefab.js';
+import { timeline } from '../common/prefab/timeline.js';
 import { gjBottleSkinArr, gjSkinArr, gjYeSkinArr, stirrerSkin } from './MakeIceCreamView.js';
 
 // The ice-cream counter in stage coordinates: the bowl comes in from the left, the stirrer from the

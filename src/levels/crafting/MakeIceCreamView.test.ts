@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bootGame, type GameDriver } from '../../../test/harness/index.js';
 import { GameUtils } from '../../core/GameUtils.js';
 import type { Label } from '../../platform/engine/index.js';
-import { centreOf, leaveToTitle, playedSince, resultViews } from '../search/searchTesting.js';
+import { centreOf, leaveToTitle, playedSince, resultViews } from '../../../test/harness/levelTesting.js';
 import type { MakeIceCreamView } from './MakeIceCreamView.js';
 import { carry, openCraft } from './craftingTesting.js';
 

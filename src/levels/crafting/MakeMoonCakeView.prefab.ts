@@ -1,6 +1,7 @@
 import type { NodeJson } from '../../platform/engine/Prefab.js';
 import { box, label, prefab } from '../../platform/prefab/build.js';
-import { centred, frameBar, frameTips, hintPanel, levelRoot, pic, pressPic, rect, timeline } from './craftingPrefab.js';
+import { centred, frameBar, frameTips, hintPanel, levelRoot, pic, pressPic, rect } from './craftingPrefab.js';
+import { timeline } from '../common/prefab/timeline.js';
 import { kaoPanJiZiSkinArr, moXingJiZiPosX, moXingJiZiPosY, shuaEggsSkin, xianLiaoJiZiPosX, xianLiaoJiZiPosY } from './MakeMoonCakeView.js';
 
 // The bakery in stage coordinates: the bowl slides in at the left, the dough and its pieces lie in

@@ -1,5 +1,4 @@
 import type { NodeJson } from '../../platform/engine/Prefab.js';
-import type { TimelineData, TimelineTrack } from '../../platform/engine/Timeline.js';
 import { box, button, image, label } from '../../platform/prefab/build.js';
 
 // Shared builders of the crafting levels' prefabs. Every picture is given with its caption, the
@@ -58,29 +57,4 @@ export function hintPanel(helpSkin: string, names: { bg: string; frame?: string;
     names.frame ? pic(names.frame, 'res/viewImage/GameView/tishi_kuang.png', '提示框', rect(55, 210, 640, 840), [{ ...help, props: { ...help.props, x: 20, y: 20 } }]) : help,
     button('closeHintBtn', 'res/viewImage/GameView/btn_guanbi.png', 660, 240, 80, 80, { caption: '关闭' }),
   ]);
-}
-
-/** A ring of sparkles around a point, for an ending. */
-export function stars(name: string, skin: string, cx: number, cy: number, props: Props = {}): NodeJson {
-  const spots = [[-180, -120], [160, -140], [-200, 90], [190, 110], [0, -200], [0, 190]];
-  return box(name, { x: cx, y: cy, mouseEnabled: false, ...props }, spots.map(([x, y], i) => pic(`${name}_${i + 1}`, skin, '星光', { ...centred(70, 70), x, y })));
-}
-
-/** A timeline of one or more tracks of keys [frame, value] (24 frames a second). */
-export function timeline(name: string, length: number, tracks: Array<[target: string, prop: string, keys: Array<[number, unknown]>]>): TimelineData {
-  return {
-    name,
-    frameRate: 24,
-    length,
-    tracks: tracks.map(([target, prop, keys]): TimelineTrack => ({
-      target,
-      prop,
-      keys: keys.map(([frame, value]) => ({ frame, value, ...(typeof value === 'number' ? {} : { tween: false }) })) as TimelineTrack['keys'],
-    })),
-  };
-}
-
-/** The sparkles twinkling: every star's alpha and scale swinging. */
-export function twinkle(name: string, root: string): TimelineData {
-  return timeline(name, 24, Array.from({ length: 6 }, (_, i) => [`${root}_${i + 1}`, 'alpha', [[0, i % 2 ? 1 : 0.3], [12, i % 2 ? 0.3 : 1], [24, i % 2 ? 1 : 0.3]]] as [string, string, Array<[number, unknown]>]));
 }

@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import type { GameDriver } from '../../../test/harness/index.js';
 import { ViewManager } from '../../core/views/ViewManager.js';
-import { centreOf } from '../search/searchTesting.js';
+import { centreOf } from '../../../test/harness/levelTesting.js';
 
 /** Opens a crafting level the way a player reaches it and waits for its opening reveal (1000 ms) and slide-ins (1000 ms). */
 export function openCraft<T>(d: GameDriver, key: number, view: string, waitMs = 2000): T {

@@ -1,7 +1,7 @@
 import { box, prefab } from '../../platform/prefab/build.js';
-import { captioned } from '../arranging/captions.js';
+import { captioned } from '../common/prefab/captions.js';
 import { HELPING_CAPTIONS } from './helpingCaptions.js';
-import { decor, frameBar, frameTips, meter, rect, room, swing, toolBar } from './helpingPrefab.js';
+import { decor, frameBar, frameTips, meter, rect, room, swing, toolBar } from '../common/prefab/roomPrefab.js';
 
 // The run-down house: the broken window at the left, the ceiling hole in the middle, the burst pipe
 // and the hearth at the right, the lady shivering on the floor.

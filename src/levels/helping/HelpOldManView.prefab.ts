@@ -1,7 +1,7 @@
 import { box, button, label, prefab } from '../../platform/prefab/build.js';
-import { captioned } from '../arranging/captions.js';
+import { captioned } from '../common/prefab/captions.js';
 import { HELPING_CAPTIONS } from './helpingCaptions.js';
-import { decor, rect, room, swing } from './helpingPrefab.js';
+import { decor, rect, room, swing } from '../common/prefab/roomPrefab.js';
 
 // The road: the queue of old people at the left kerb, the crane and its pipe stack, the manholes
 // near and far, the hydrant, the slingshot overhead, the dancer by the road and the traffic in

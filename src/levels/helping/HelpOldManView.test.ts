@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bootGame, type GameDriver } from '../../../test/harness/index.js';
 import { GameUtils } from '../../core/GameUtils.js';
 import type { Image } from '../../platform/engine/index.js';
-import { centreOf, leaveToTitle, panToNode, playedSince, resultViews } from '../search/searchTesting.js';
+import { centreOf, leaveToTitle, panToNode, playedSince, resultViews } from '../../../test/harness/levelTesting.js';
 import type { HelpOldManView } from './HelpOldManView.js';
 import { FLOOR, openHelping, put } from './helpingTesting.js';
 

@@ -3,7 +3,7 @@ import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type Image, type Node } from '../../platform/engine/index.js';
 import { SceneLevel } from './SceneLevel.js';
 import { addViewClasses } from '../../viewClasses.js';
-import { PanningScene } from '../search/widgets/PanningScene.js';
+import { PanningScene } from '../common/widgets/PanningScene.js';
 import { SnapBackDrag } from './SnapBackDrag.js';
 
 const DIR = 'res/viewImage/HelpOldManView/';

@@ -1,9 +1,9 @@
 import type { NodeJson } from '../../platform/engine/Prefab.js';
 import type { TimelineData } from '../../platform/engine/Timeline.js';
 import { box, button, image, label, prefab } from '../../platform/prefab/build.js';
-import { captioned } from '../arranging/captions.js';
+import { captioned } from '../common/prefab/captions.js';
 import { HELPING_CAPTIONS } from './helpingCaptions.js';
-import { decor, frameBar, frameTips, rect } from './helpingPrefab.js';
+import { decor, frameBar, frameTips, rect } from '../common/prefab/roomPrefab.js';
 
 // The corridor to the toilet: the queue of eight girls comes up from the bottom left to the
 // door, where the guard sits; the radio and the clock hang on the wall, the items lie at the

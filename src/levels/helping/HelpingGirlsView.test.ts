@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bootGame, type GameDriver } from '../../../test/harness/index.js';
 import { GameUtils } from '../../core/GameUtils.js';
-import { centreOf, leaveToTitle, resultViews } from '../search/searchTesting.js';
+import { centreOf, leaveToTitle, resultViews } from '../../../test/harness/levelTesting.js';
 import type { HelpingGirlsView } from './HelpingGirlsView.js';
 import { openHelping } from './helpingTesting.js';
 

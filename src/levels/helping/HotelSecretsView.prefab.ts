@@ -1,7 +1,7 @@
 import { box, button, label, prefab } from '../../platform/prefab/build.js';
-import { captioned } from '../arranging/captions.js';
+import { captioned } from '../common/prefab/captions.js';
 import { HELPING_CAPTIONS } from './helpingCaptions.js';
-import { decor, frameBar, rect, room } from './helpingPrefab.js';
+import { decor, frameBar, rect, room } from '../common/prefab/roomPrefab.js';
 
 // The hotel room: the window and its curtain at the left, the couple on the bed in the middle,
 // the cart, the air conditioner, the fish tank and the toilet at the right; the boss waits

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bootGame, type GameDriver } from '../../../test/harness/index.js';
 import { GameUtils } from '../../core/GameUtils.js';
-import { panToNode, playedSince, resultViews } from '../search/searchTesting.js';
+import { panToNode, playedSince, resultViews } from '../../../test/harness/levelTesting.js';
 import type { HotelSecretsView } from './HotelSecretsView.js';
 import { FLOOR, openHelping, put } from './helpingTesting.js';
 

@@ -7,7 +7,7 @@ import { SceneLevel } from './SceneLevel.js';
 import { addViewClasses } from '../../viewClasses.js';
 import { PausingHintPanel } from '../common/PausingHintPanel.js';
 import { RestartPanel, type RestartPanelForm } from '../common/RestartPanel.js';
-import { PanningScene } from '../search/widgets/PanningScene.js';
+import { PanningScene } from '../common/widgets/PanningScene.js';
 import { SnowDrift } from './SnowDrift.js';
 
 const DIR = 'res/viewImage/HotelSecretsView/';

@@ -1,8 +1,8 @@
 import type { NodeJson } from '../../platform/engine/Prefab.js';
 import { box, button, image, label, prefab } from '../../platform/prefab/build.js';
-import { captioned } from '../arranging/captions.js';
+import { captioned } from '../common/prefab/captions.js';
 import { HELPING_CAPTIONS } from './helpingCaptions.js';
-import { decor, frameTips, rect, room, swing } from './helpingPrefab.js';
+import { decor, frameTips, rect, room, swing } from '../common/prefab/roomPrefab.js';
 
 // The girl's room: the toilet at the far left, the wardrobe, the radio and the table in the middle,
 // the water dispenser and the door out at the right; the phone's booking panel opens over it all.

@@ -3,7 +3,7 @@ import { bootGame, type GameDriver } from '../../../test/harness/index.js';
 import { GameUtils } from '../../core/GameUtils.js';
 import type { Image, Label } from '../../platform/engine/index.js';
 import { getSoundDuration } from '../../platform/audio/Durations.js';
-import { centreOf, leaveToTitle, panToNode, playedSince, resultViews } from '../search/searchTesting.js';
+import { centreOf, leaveToTitle, panToNode, playedSince, resultViews } from '../../../test/harness/levelTesting.js';
 import { FLOOR, openHelping, put } from './helpingTesting.js';
 import type { LoseWeightView } from './LoseWeightView.js';
 

@@ -3,9 +3,9 @@ import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type Label, type Node } from '../../platform/engine/index.js';
 import { SceneLevel } from './SceneLevel.js';
 import { addViewClasses } from '../../viewClasses.js';
-import { HintMarker } from '../search/widgets/HintMarker.js';
-import { PanningScene } from '../search/widgets/PanningScene.js';
-import { RemarkBubble } from '../search/widgets/RemarkBubble.js';
+import { HintMarker } from '../common/widgets/HintMarker.js';
+import { PanningScene } from '../common/widgets/PanningScene.js';
+import { RemarkBubble } from '../common/widgets/RemarkBubble.js';
 import { SnapBackDrag } from './SnapBackDrag.js';
 
 /** Weight taken off by action i. */

@@ -1,8 +1,8 @@
 import type { NodeJson } from '../../platform/engine/Prefab.js';
 import { box, button, image, label, prefab } from '../../platform/prefab/build.js';
-import { captioned } from '../arranging/captions.js';
+import { captioned } from '../common/prefab/captions.js';
 import { HELPING_CAPTIONS } from './helpingCaptions.js';
-import { decor, rect, swing } from './helpingPrefab.js';
+import { decor, rect, swing } from '../common/prefab/roomPrefab.js';
 
 // The river under the sky: the sun high at the right and the hills at the left it sets behind;
 // the mother and the wife in the water; on the bank below the lifebuoy, the sign, the hero, the

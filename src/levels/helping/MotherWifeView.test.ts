@@ -3,7 +3,7 @@ import { bootGame, type GameDriver } from '../../../test/harness/index.js';
 import { GameUtils } from '../../core/GameUtils.js';
 import { getSoundDuration } from '../../platform/audio/Durations.js';
 import type { Label, Node } from '../../platform/engine/index.js';
-import { centreOf, leaveToTitle, playedSince, resultViews } from '../search/searchTesting.js';
+import { centreOf, leaveToTitle, playedSince, resultViews } from '../../../test/harness/levelTesting.js';
 import { openHelping, put } from './helpingTesting.js';
 import { SUN_HOME, SUN_SET, WATER_FULL_Y, WATER_LOW_Y, type MotherWifeView } from './MotherWifeView.js';
 

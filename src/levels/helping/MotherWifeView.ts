@@ -4,8 +4,8 @@ import { engine, type Label, type Node, type TimelineAnimation } from '../../pla
 import { SceneLevel } from './SceneLevel.js';
 import { addViewClasses } from '../../viewClasses.js';
 import { RestartPanel, type RestartPanelForm } from '../common/RestartPanel.js';
-import { RemarkBubble } from '../search/widgets/RemarkBubble.js';
-import { createClickQiPao } from '../search/widgets/TapBubble.js';
+import { RemarkBubble } from '../common/widgets/RemarkBubble.js';
+import { createClickQiPao } from '../common/widgets/TapBubble.js';
 
 /** Where the sun stands by day, and where it stays once set. */
 export const SUN_HOME = { x: 840, y: 0 };

@@ -1,7 +1,7 @@
 import { box, prefab } from '../../platform/prefab/build.js';
-import { captioned } from '../arranging/captions.js';
+import { captioned } from '../common/prefab/captions.js';
 import { HELPING_CAPTIONS } from './helpingCaptions.js';
-import { decor, frameBar, frameTips, meter, rect, room, swing, toolBar } from './helpingPrefab.js';
+import { decor, frameBar, frameTips, meter, rect, room, swing, toolBar } from '../common/prefab/roomPrefab.js';
 
 // The cold room: the broken window at the left, the girl shivering by it, the tub in the middle,
 // the wine vat and the glass at the right; the mood meter climbs at the top left.

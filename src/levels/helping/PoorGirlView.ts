@@ -1,7 +1,7 @@
 import type { Node } from '../../platform/engine/index.js';
 import { addViewClasses } from '../../viewClasses.js';
 import { HINT_GLOW, type StepMachine } from '../common/StepMachine.js';
-import { PanningScene } from '../search/widgets/PanningScene.js';
+import { PanningScene } from '../common/widgets/PanningScene.js';
 import { HelpingLevel, HelpMeter } from './HelpingLevel.js';
 import { SnowDrift } from './SnowDrift.js';
 

@@ -1,5 +1,5 @@
 import { engine, Pool, type Node } from '../../platform/engine/index.js';
-import { createSnowNode } from '../search/widgets/TapBubble.js';
+import { createSnowNode } from '../common/widgets/TapBubble.js';
 import { random } from '../../platform/random.js';
 
 /** Pool key of the frost flakes, shared by the cold-room levels. */

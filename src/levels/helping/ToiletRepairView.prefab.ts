@@ -1,7 +1,7 @@
 import { box, prefab } from '../../platform/prefab/build.js';
-import { captioned } from '../arranging/captions.js';
+import { captioned } from '../common/prefab/captions.js';
 import { HELPING_CAPTIONS } from './helpingCaptions.js';
-import { decor, frameBar, frameTips, meter, rect, room, swing, toolBar } from './helpingPrefab.js';
+import { decor, frameBar, frameTips, meter, rect, room, swing, toolBar } from '../common/prefab/roomPrefab.js';
 
 // The toilet room: the window at the left with a figure behind it, the roach by the door, the pig
 // and the toilets at the right, the golden toilet in the far corner; the heart meter at the top left.

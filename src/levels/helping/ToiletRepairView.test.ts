@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bootGame, type GameDriver } from '../../../test/harness/index.js';
 import { GameUtils } from '../../core/GameUtils.js';
-import { centreOf, leaveToTitle, panToNode, playedSince, resultViews } from '../search/searchTesting.js';
+import { centreOf, leaveToTitle, panToNode, playedSince, resultViews } from '../../../test/harness/levelTesting.js';
 import { FLOOR, openHelping, put } from './helpingTesting.js';
 import type { ToiletRepairView } from './ToiletRepairView.js';
 

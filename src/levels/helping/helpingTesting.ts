@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import type { GameDriver } from '../../../test/harness/index.js';
 import { ViewManager } from '../../core/views/ViewManager.js';
-import { centreOf, panToNode } from '../search/searchTesting.js';
+import { centreOf, panToNode } from '../../../test/harness/levelTesting.js';
 
 /** A point of a room's floor that nothing else covers: a press there only pans. */
 export const FLOOR = { x: 200, y: 1060 };

@@ -6,7 +6,7 @@ import type { LevelFrameOptions } from '../../shell/LevelFrame.js';
 import { NodeLevel } from '../common/NodeLevel.js';
 import { PausingHintPanel } from '../common/PausingHintPanel.js';
 import { RestartPanel, type RestartPanelForm } from '../common/RestartPanel.js';
-import { PanningScene } from '../search/widgets/PanningScene.js';
+import { PanningScene } from '../common/widgets/PanningScene.js';
 
 /** One binding of the scene input: a node (or the stage, ""), its pointer event, the level's handler and its arguments (node names are passed as nodes). */
 export interface SceneInput {

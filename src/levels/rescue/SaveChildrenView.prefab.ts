@@ -1,5 +1,5 @@
 import { box, prefab } from '../../platform/prefab/build.js';
-import { captioned } from '../arranging/captions.js';
+import { captioned } from '../common/prefab/captions.js';
 import { SHARED_CAPTIONS } from '../common/frameCaptions.js';
 import { area, bubble, decor, failedPanel, finger, frameBar, hintPanel, item, rect, room, swing } from './rescuePrefab.js';
 

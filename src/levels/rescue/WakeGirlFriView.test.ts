@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bootGame, type GameDriver } from '../../../test/harness/index.js';
 import { GameUtils } from '../../core/GameUtils.js';
-import { playedSince } from '../search/searchTesting.js';
+import { playedSince } from '../../../test/harness/levelTesting.js';
 import { BAR_W, type WakeGirlFriView } from './WakeGirlFriView.js';
 import { carry, openRescue, tapIn } from './rescueTesting.js';
 

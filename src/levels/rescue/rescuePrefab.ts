@@ -1,8 +1,8 @@
 import type { NodeJson } from '../../platform/engine/Prefab.js';
 import { box, button, image, label } from '../../platform/prefab/build.js';
-import { decor, rect } from '../helping/helpingPrefab.js';
+import { decor, rect } from '../common/prefab/roomPrefab.js';
 
-export { decor, frameBar, rect, swing } from '../helping/helpingPrefab.js';
+export { decor, frameBar, rect, swing } from '../common/prefab/roomPrefab.js';
 
 // Shared builders of the rescue rooms' prefabs.
 

@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import type { GameDriver } from '../../../test/harness/index.js';
 import { ViewManager } from '../../core/views/ViewManager.js';
-import { centreOf } from '../search/searchTesting.js';
+import { centreOf } from '../../../test/harness/levelTesting.js';
 
 /** A point of the rooms' floor that nothing lies on: a press there only pans. */
 export const FLOOR = { x: 200, y: 1270 };

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { SoundManager } from '../../core/SoundManager.js';
 import { GameUtils } from '../../core/GameUtils.js';
-import type { Image, Label } from '../../platform/engine/index.js';
-import { windowOf } from './rhythmMembers.js';
+import { Node, type Image, type Label } from '../../platform/engine/index.js';
+import { LANE_ROADS, RHYTHM_MEMBERS, TRAVEL_MS, windowOf } from './rhythmMembers.js';
 import type { NoteRow } from './rhythmTables.js';
-import { COUNT_IN_MS, FRAME_MS, lastRating, moveNoteTo, musicChannel, openRhythm, playPerfectly, text, until, waiting, type RhythmPlay } from './rhythmTesting.js';
+import { along, COUNT_IN_MS, FRAME_MS, lastRating, moveNoteTo, musicChannel, openRhythm, playPerfectly, roadNames, text, until, waiting, type RhythmPlay } from './rhythmTesting.js';
 
 // The note lane's mechanism, played on the four falling lanes (key 75) with small fixture tables.
 
@@ -272,5 +272,32 @@ describe('pause', () => {
     expect(waiting(p, 'dirParent_1')).toEqual([]);
     playPerfectly(p, 60_000, () => GameUtils.isSuc);
     expect(GameUtils.isSuc).toBe(true);
+  });
+});
+
+describe('leaving', () => {
+  /** Notes beyond the pass line, still moving to the end of their road. */
+  const passed = (p: RhythmPlay) => roadNames(p).flatMap((road) => p.d.node(road).children).filter((n) => {
+    const line = LANE_ROADS[p.member.form].passLine;
+    return p.member.form === 'lanes' ? n.y > line : n.x < line;
+  });
+
+  it.each(RHYTHM_MEMBERS.map((m) => [m.key, m.view] as const))('level %i (%s) left mid-song for the title moves no note on', (key) => {
+    const p = openRhythm(key);
+    // The pause takes hold when the button's 400 ms press effect ends: it is pressed so that a note
+    // then stands between the pass line and the end of its road.
+    const road = LANE_ROADS[p.member.form];
+    const v = (road.end - along(p, { x: road.start.x, y: road.start.y } as Node)) / TRAVEL_MS[p.member.form];
+    const windowMs = (road.end - road.passLine) / v;
+    const toPass = (n: Node) => (road.passLine - along(p, n)) / v;
+    until(p, 'a note 0.35 s short of the pass line', () =>
+      roadNames(p).some((r) => p.d.node(r).children.some((n) => toPass(n) > 420 - windowMs && toPass(n) < 380)));
+    pause(p);
+    expect(passed(p).length).toBeGreaterThan(0);
+    p.d.tap('returnStartBtn');
+    p.d.advance(5000);
+    expect(p.d.shownViews().at(-1)?.name).toBe('StartView');
+    const moving = p.d.engine.tween.list().filter((t) => t.target instanceof Node && !t.target.activeInHierarchy);
+    expect(moving.map((t) => t.target.name || t.target.constructor.name)).toEqual([]);
   });
 });

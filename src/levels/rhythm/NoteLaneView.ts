@@ -190,7 +190,10 @@ export class NoteLaneView extends LevelFrame implements NoteOwner {
     for (const b of this.buttonNumbers()) this.button(b)?.on('mousedown', this, this.onClickPaiNa, [b]);
   }
 
-  /** Unbinds the buttons and destroys the waiting notes, which never go back to the pool. */
+  /**
+   * Unbinds the buttons and destroys the waiting notes, which never go back to the pool; the notes
+   * still moving past the pass line end with them, so none of the left play runs on.
+   */
   override recoverAllKey(): void {
     for (const b of this.buttonNumbers()) this.button(b)?.off('mousedown', this, this.onClickPaiNa);
     for (const q of this.queues()) {
@@ -201,6 +204,13 @@ export class NoteLaneView extends LevelFrame implements NoteOwner {
       }
       q.length = 0;
     }
+    this.releaseNotes();
+  }
+
+  /** Hidden: the notes of the play end with it, wherever they stand. */
+  override onDisable(): void {
+    super.onDisable();
+    this.releaseNotes();
   }
 
   /** The pause has begun (flag set, song paused): the notes stand still too. */

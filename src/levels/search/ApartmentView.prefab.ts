@@ -2,7 +2,8 @@ import type { NodeJson } from '../../platform/engine/Prefab.js';
 import type { TimelineData } from '../../platform/engine/Timeline.js';
 import { box, image, label, prefab, sprite } from '../../platform/prefab/build.js';
 import { HEAD_HOMES } from './apartmentContent.js';
-import { button, finger, fingerAni, frameBar, frameTips, levelRoot, remarkBubble, rings, spots, type FindItem, type ScenePoint } from './prefabParts.js';
+import { button, finger, fingerAni, frameBar, frameTips, levelRoot, remarkBubble } from '../common/prefab/prefabParts.js';
+import { rings, spots, type FindItem, type ScenePoint } from './findPrefab.js';
 import { numbered, withCaptions } from '../common/pictureCaptions.js';
 
 // The block picture is 1950 x 2534 with its pivot at (240, 240): dragged between -960 and 240 on

@@ -10,7 +10,7 @@ import {
   APARTMENT_HINTS, APARTMENT_REMARKS, APARTMENT_VOICES, BALLOON_REMARKS, BLOCK_PICTURE, HEAD_HOMES, OPENING_REMARK,
 } from './apartmentContent.js';
 import type { ApartmentView } from './ApartmentView.js';
-import { playedSince as soundsSince, resultViews as results, leaveToTitle } from './searchTesting.js';
+import { playedSince as soundsSince, resultViews as results, leaveToTitle } from '../../../test/harness/levelTesting.js';
 
 const KEY = 37;
 const CENTRE = { x: 375, y: 667 };

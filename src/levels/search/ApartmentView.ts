@@ -4,10 +4,10 @@ import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type Image, type Label, type Node, type Rect, type Sprite, type TimelineAnimation } from '../../platform/engine/index.js';
 import { LevelFrame } from '../../shell/LevelFrame.js';
 import { addViewClasses } from '../../viewClasses.js';
-import { FindCounter, type FindFlow, type FindHandlers } from './FindCounter.js';
-import { HintCard } from './widgets/HintCard.js';
-import { PanningScene } from './widgets/PanningScene.js';
-import { RemarkBubble } from './widgets/RemarkBubble.js';
+import { FindCounter, type FindFlow, type FindHandlers } from '../common/widgets/FindCounter.js';
+import { HintCard } from '../common/widgets/HintCard.js';
+import { PanningScene } from '../common/widgets/PanningScene.js';
+import { RemarkBubble } from '../common/widgets/RemarkBubble.js';
 import {
   APARTMENT_HINT_PICTURES, APARTMENT_HINTS, APARTMENT_ITEMS, APARTMENT_REMARKS, APARTMENT_VOICES, BALLOON_REMARKS,
   BLOCK_PICTURE, CLOWN_ITEM, HEAD_HOMES, OPENING_REMARK,

@@ -2,7 +2,8 @@ import type { NodeJson } from '../../platform/engine/Prefab.js';
 import type { TimelineData } from '../../platform/engine/Timeline.js';
 import { box, graphics, image, label, prefab, sprite } from '../../platform/prefab/build.js';
 import { BLD_CLUE_NAMES } from './baLiDaoText.js';
-import { frameBar, frameTips, levelRoot, panningScene, remarkBubble, rings, SCENE_HEIGHT, SCENE_WIDTH, spots, wrongSpots, type FindItem, type ScenePoint } from './prefabParts.js';
+import { frameBar, frameTips, levelRoot, panningScene, remarkBubble, SCENE_HEIGHT, SCENE_WIDTH } from '../common/prefab/prefabParts.js';
+import { rings, spots, wrongSpots, type FindItem, type ScenePoint } from './findPrefab.js';
 import { numbered, withCaptions } from '../common/pictureCaptions.js';
 
 // The hotel suite: one dragged room picture (bedroom, then bathroom) with the hidden room behind

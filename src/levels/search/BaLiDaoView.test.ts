@@ -8,7 +8,7 @@ import { BaseDataSet } from '../../shell/BaseDataSet.js';
 import type { Image, Label, Node } from '../../platform/engine/index.js';
 import { BLD_BATHROOM_LINE, BLD_CLOSING_LINE, BLD_OPENING_LINE, BLD_REMARKS } from './baLiDaoText.js';
 import { BaLiDaoView, BLD_CLUE_PICTURES, BLD_VOICES, DOOR_DELAY_MS, ENDING_DELAY_MS, OPENING_DELAY_MS } from './BaLiDaoView.js';
-import { playedSince as soundsSince, resultViews as results, leaveToTitle } from './searchTesting.js';
+import { playedSince as soundsSince, resultViews as results, leaveToTitle } from '../../../test/harness/levelTesting.js';
 
 const KEY = 39;
 /** A stage point over the room's floor that no spot, wrong spot, door or mirror covers in any scene. */

@@ -5,10 +5,10 @@ import { engine, type Image, type Label, type Node, type Sprite, type TimelineAn
 import { LevelFrame } from '../../shell/LevelFrame.js';
 import { addViewClasses } from '../../viewClasses.js';
 import { BLD_BATHROOM_LINE, BLD_CLOSING_LINE, BLD_OPENING_LINE, BLD_REMARKS } from './baLiDaoText.js';
-import { FindCounter, type FindFlow, type FindHandlers } from './FindCounter.js';
-import { HintMarker } from './widgets/HintMarker.js';
-import { PanningScene } from './widgets/PanningScene.js';
-import { RemarkBubble } from './widgets/RemarkBubble.js';
+import { FindCounter, type FindFlow, type FindHandlers } from '../common/widgets/FindCounter.js';
+import { HintMarker } from '../common/widgets/HintMarker.js';
+import { PanningScene } from '../common/widgets/PanningScene.js';
+import { RemarkBubble } from '../common/widgets/RemarkBubble.js';
 
 /** Clues to find over the three scenes. */
 export const BLD_CLUES = 14;

@@ -1,5 +1,5 @@
 import { plainFindMember } from './plainFindMembers.js';
-import { plainFindPrefab } from './prefabParts.js';
+import { plainFindPrefab } from './findPrefab.js';
 
 /** A subway car with twelve kinds of uncivil behaviour; a press anywhere else only pans. */
 export default plainFindPrefab(plainFindMember('CivSubwayView'), {

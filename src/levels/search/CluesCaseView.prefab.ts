@@ -2,10 +2,8 @@ import type { NodeJson } from '../../platform/engine/Prefab.js';
 import type { TimelineData } from '../../platform/engine/Timeline.js';
 import { box, image, label, prefab } from '../../platform/prefab/build.js';
 import { KEY_START } from './cluesCaseData.js';
-import {
-  button, finger, fingerAni, frameBar, frameTips, itemStrip, levelRoot, panningScene, remarkBubble, rings, spots, wrongSpots,
-  type FindItem, type ScenePoint,
-} from './prefabParts.js';
+import { button, finger, fingerAni, frameBar, frameTips, levelRoot, panningScene, remarkBubble } from '../common/prefab/prefabParts.js';
+import { itemStrip, rings, spots, wrongSpots, type FindItem, type ScenePoint } from './findPrefab.js';
 import { numbered, withCaptions } from '../common/pictureCaptions.js';
 
 // The crime scene in two rooms on one panning picture. Room coordinates are the picture's

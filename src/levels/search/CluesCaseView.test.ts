@@ -6,7 +6,7 @@ import { ViewManager } from '../../core/views/ViewManager.js';
 import { Pool, type Image, type Label, type Node } from '../../platform/engine/index.js';
 import { CLUES_CASE_REMARKS, KEY_DROP_Y, KEY_START } from './cluesCaseData.js';
 import { PhoneScreen, type CluesCaseView } from './CluesCaseView.js';
-import { playedSince as played, resultViews as results, leaveToTitle } from './searchTesting.js';
+import { playedSince as played, resultViews as results, leaveToTitle } from '../../../test/harness/levelTesting.js';
 
 const KEY = 69;
 /** A stage point over the floor that nothing pressable covers in either room: a press there only pans. */

@@ -5,11 +5,11 @@ import { engine, type Image, type Label, type Node, type TimelineAnimation } fro
 import { LevelFrame } from '../../shell/LevelFrame.js';
 import { addViewClasses } from '../../viewClasses.js';
 import { CLUE_TOTAL, CLUES_CASE_REMARKS, CLUES_WIN_DELAY_MS, KEY_DROP_Y, KEY_START } from './cluesCaseData.js';
-import { FindCounter, type FindFlow, type FindHandlers } from './FindCounter.js';
-import { HintMarker } from './widgets/HintMarker.js';
-import { PanningScene } from './widgets/PanningScene.js';
-import { RemarkBubble } from './widgets/RemarkBubble.js';
-import { createClickQiPao } from './widgets/TapBubble.js';
+import { FindCounter, type FindFlow, type FindHandlers } from '../common/widgets/FindCounter.js';
+import { HintMarker } from '../common/widgets/HintMarker.js';
+import { PanningScene } from '../common/widgets/PanningScene.js';
+import { RemarkBubble } from '../common/widgets/RemarkBubble.js';
+import { createClickQiPao } from '../common/widgets/TapBubble.js';
 
 /** The key's drop and the blood writing's fade, ms. */
 const KEY_DROP_MS = 500;

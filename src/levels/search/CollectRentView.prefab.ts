@@ -2,7 +2,7 @@ import type { NodeJson } from '../../platform/engine/Prefab.js';
 import type { TimelineData } from '../../platform/engine/Timeline.js';
 import { box, image, label, prefab } from '../../platform/prefab/build.js';
 import { RENT_DIR, RENT_HOMES, RENT_ITEMS, RENT_SLOTS, RENT_TOTAL, SIWA, SIWA_NAICHA, MONEY } from './collectRentItems.js';
-import { button, finger, fingerAni, frameBar, frameTips, levelRoot, SCENE_PIVOT_X, SCENE_WIDTH, STRIP_Y } from './prefabParts.js';
+import { button, finger, fingerAni, frameBar, frameTips, levelRoot, SCENE_PIVOT_X, SCENE_WIDTH, STRIP_Y } from '../common/prefab/prefabParts.js';
 import { numbered, withCaptions } from '../common/pictureCaptions.js';
 
 // The room lies in a holder below the top bar and the rent row, so nothing of it slips under

@@ -9,7 +9,7 @@ import { BaseDataSet } from '../../shell/BaseDataSet.js';
 import { addTimeEventName } from '../../shell/LevelSwitch.js';
 import { RENT_DIR, RENT_HOMES, RENT_ITEMS, TOOL_BOUNDS } from './collectRentItems.js';
 import type { CollectRentView } from './CollectRentView.js';
-import { playedSince as soundsSince, resultViews as results, leaveToTitle } from './searchTesting.js';
+import { playedSince as soundsSince, resultViews as results, leaveToTitle } from '../../../test/harness/levelTesting.js';
 
 const KEY = 22;
 const VIEW = 'CollectRentView';

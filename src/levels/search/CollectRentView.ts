@@ -12,9 +12,9 @@ import {
   HOLE_SPR, MONEY, RENT_DIR, RENT_HOMES, RENT_ITEMS, RENT_SLOTS, RENT_TOTAL, SIWA, TOOL_BOUNDS, WAHAHA, type RoomPoint,
 } from './collectRentItems.js';
 import { PayOffCounter, type PayOffFlow } from './PayOffCounter.js';
-import { HintMarker } from './widgets/HintMarker.js';
-import { PanningScene } from './widgets/PanningScene.js';
-import { RemarkBubble } from './widgets/RemarkBubble.js';
+import { HintMarker } from '../common/widgets/HintMarker.js';
+import { PanningScene } from '../common/widgets/PanningScene.js';
+import { RemarkBubble } from '../common/widgets/RemarkBubble.js';
 
 /** The hammer blow lasts this long before the money shows in the wall, ms. */
 export const BLOW_MS = 1000;

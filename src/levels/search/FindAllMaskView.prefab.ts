@@ -4,7 +4,7 @@ import {
   AIR_COVER_START, GUI_MASK_PARENT, KNIFE_HOME, MASK_DIR, MASK_MIRROR, MASK_IN_SIGHT, MASK_SIZE, MASK_SLOTS, MASK_TOTAL, MASK_WARDROBE, MASKS,
   MIRROR_START, PHONE_HOME,
 } from './findAllMaskLayout.js';
-import { button, finger, fingerAni, frameBar, frameTips, levelRoot, SCENE_PIVOT_X, SCENE_WIDTH, STRIP_Y } from './prefabParts.js';
+import { button, finger, fingerAni, frameBar, frameTips, levelRoot, SCENE_PIVOT_X, SCENE_WIDTH, STRIP_Y } from '../common/prefab/prefabParts.js';
 import { numbered, withCaptions } from '../common/pictureCaptions.js';
 
 // The room lies in a holder below the top bar and the counter row, so the masks near its top

@@ -10,7 +10,7 @@ import {
   MASK_QUILT, MASK_WARDROBE, MASKS, PHONE_HOME, TOOL_BOUNDS,
 } from './findAllMaskLayout.js';
 import { FLYING_MASK_KEY, type FindAllMaskView } from './FindAllMaskView.js';
-import { playedSince as soundsSince, resultViews as results, leaveToTitle } from './searchTesting.js';
+import { playedSince as soundsSince, resultViews as results, leaveToTitle } from '../../../test/harness/levelTesting.js';
 
 const KEY = 87;
 const VIEW = 'FindAllMaskView';

@@ -11,8 +11,8 @@ import {
   WARDROBE_MASK_END_Y, type RoomPoint,
 } from './findAllMaskLayout.js';
 import { PayOffCounter, type PayOffFlow } from './PayOffCounter.js';
-import { PanningScene } from './widgets/PanningScene.js';
-import { createSnowNode, QIPAO_SKIN } from './widgets/TapBubble.js';
+import { PanningScene } from '../common/widgets/PanningScene.js';
+import { createSnowNode, QIPAO_SKIN } from '../common/widgets/TapBubble.js';
 
 /** Pool key of the wardrobe show's flying masks. */
 export const FLYING_MASK_KEY = 'mask';

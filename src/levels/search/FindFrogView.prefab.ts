@@ -1,5 +1,5 @@
 import { plainFindMember } from './plainFindMembers.js';
-import { plainFindPrefab } from './prefabParts.js';
+import { plainFindPrefab } from './findPrefab.js';
 
 /** A shopping street with twelve frog-themed things among the passers-by. */
 export default plainFindPrefab(plainFindMember('FindFrogView'), {

@@ -1,6 +1,6 @@
 import { image } from '../../platform/prefab/build.js';
 import { plainFindMember } from './plainFindMembers.js';
-import { plainFindPrefab } from './prefabParts.js';
+import { plainFindPrefab } from './findPrefab.js';
 
 const curtainAt = { x: 920, y: 165, width: 140, height: 150 };
 

@@ -1,5 +1,6 @@
 import { plainFindMember } from './plainFindMembers.js';
-import { plainFindPrefab, swinging } from './prefabParts.js';
+import { swinging } from './findPrefab.js';
+import { plainFindPrefab } from './findPrefab.js';
 
 const lantern = swinging('redDeng', 'res/viewImage/GhostMarrView/redDeng.png', { x: 990, y: 230 }, 70, 110, 'redDengAni');
 

@@ -2,10 +2,8 @@ import type { NodeJson } from '../../platform/engine/Prefab.js';
 import type { TimelineData } from '../../platform/engine/Timeline.js';
 import { box, image, prefab } from '../../platform/prefab/build.js';
 import { CARPET_START, PAINTING_START, PERSON_START } from './hideSeekLayout.js';
-import {
-  finger, fingerAni, frameBar, frameTips, hintMarkers, itemStrip, levelRoot, panningScene, rings, spots, SCENE_HEIGHT, SCENE_WIDTH,
-  type FindItem,
-} from './prefabParts.js';
+import { finger, fingerAni, frameBar, frameTips, levelRoot, panningScene, SCENE_HEIGHT, SCENE_WIDTH } from '../common/prefab/prefabParts.js';
+import { hintMarkers, itemStrip, rings, spots, type FindItem } from './findPrefab.js';
 import { withCaptions } from '../common/pictureCaptions.js';
 
 const DIR = 'res/viewImage/HideSeekView';

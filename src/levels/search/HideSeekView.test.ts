@@ -5,7 +5,7 @@ import { ViewManager } from '../../core/views/ViewManager.js';
 import type { Image, Label, Node } from '../../platform/engine/index.js';
 import { BaseDataSet } from '../../shell/BaseDataSet.js';
 import type { HideSeekView } from './HideSeekView.js';
-import { centreOf as centre, panAndTap, panToNode, playedSince as soundsSince, leaveToTitle } from './searchTesting.js';
+import { centreOf as centre, panAndTap, panToNode, playedSince as soundsSince, leaveToTitle } from '../../../test/harness/levelTesting.js';
 
 const KEY = 53;
 /** A stage point on the room's floor that nothing pressable covers, at any pan: a press there only pans. */
@@ -145,7 +145,8 @@ describe('HideSeekView', () => {
     const home = [hammer.x, hammer.y];
     panTo(p, d.node('bathtubTri'));
     let from = d.sounds.length;
-    d.move(centre(d.node('vaseTri')));
+    // A finger on the vase without the hammer: a tap bubble, nothing smashed.
+    d.tap('vaseTri');
     expect(bubbles(p)).toBe(1);
     expect([soundsSince(d, from), d.node('vaseTri').visible]).toEqual([[], true]);
 

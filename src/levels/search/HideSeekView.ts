@@ -3,12 +3,12 @@ import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
 import { LevelFrame } from '../../shell/LevelFrame.js';
 import { addViewClasses } from '../../viewClasses.js';
-import { FindCounter, type FindFlow, type FindHandlers } from './FindCounter.js';
-import { HeldItem } from './HeldItem.js';
+import { FindCounter, type FindFlow, type FindHandlers } from '../common/widgets/FindCounter.js';
+import { HeldItem } from '../common/drag/HeldItem.js';
 import { CARPET_END, CARPET_START, PAINTING_END_X, PAINTING_START, PERSON_END_Y, PERSON_START } from './hideSeekLayout.js';
-import { HintMarker } from './widgets/HintMarker.js';
-import { PanningScene } from './widgets/PanningScene.js';
-import { createClickQiPao } from './widgets/TapBubble.js';
+import { HintMarker } from '../common/widgets/HintMarker.js';
+import { PanningScene } from '../common/widgets/PanningScene.js';
+import { createClickQiPao } from '../common/widgets/TapBubble.js';
 import { FetchedNodes } from '../common/FetchedNodes.js';
 
 /** People hidden in the room. */

@@ -1,4 +1,5 @@
-import { flickering, plainFindPrefab } from './prefabParts.js';
+import { flickering } from './findPrefab.js';
+import { plainFindPrefab } from './findPrefab.js';
 import { plainFindMember } from './plainFindMembers.js';
 
 const lights = [

@@ -2,7 +2,8 @@ import type { NodeJson } from '../../platform/engine/Prefab.js';
 import type { TimelineData, TimelineTrack } from '../../platform/engine/Timeline.js';
 import { box, image, label, prefab } from '../../platform/prefab/build.js';
 import { IR_ITEM_NAMES, PLANE_STARTS, UAV_START, uavSkinArr } from './invisibleRichLayout.js';
-import { finger, fingerAni, frameBar, frameTips, levelRoot, panningScene, remarkBubble, STRIP_Y, wrongSpots } from './prefabParts.js';
+import { finger, fingerAni, frameBar, frameTips, levelRoot, panningScene, remarkBubble, STRIP_Y } from '../common/prefab/prefabParts.js';
+import { wrongSpots } from './findPrefab.js';
 import { withCaptions } from '../common/pictureCaptions.js';
 
 const DIR = 'res/viewImage/InvisibleRichView';

@@ -5,7 +5,7 @@ import { ViewManager } from '../../core/views/ViewManager.js';
 import type { Image, Label, Node } from '../../platform/engine/index.js';
 import { BaseDataSet } from '../../shell/BaseDataSet.js';
 import type { InvisibleRichView } from './InvisibleRichView.js';
-import { centreOf as centre, panAndTap, panToNode, playedSince as played, resultViews as results, leaveToTitle } from './searchTesting.js';
+import { centreOf as centre, panAndTap, panToNode, playedSince as played, resultViews as results, leaveToTitle } from '../../../test/harness/levelTesting.js';
 
 const KEY = 27;
 /** A stage point on the floor that nothing pressable covers, at any pan: a press there only pans. */

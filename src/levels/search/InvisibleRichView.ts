@@ -3,11 +3,11 @@ import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type Image, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
 import { LevelFrame } from '../../shell/LevelFrame.js';
 import { addViewClasses } from '../../viewClasses.js';
-import { FindCounter, type FindFlow, type FindHandlers } from './FindCounter.js';
+import { FindCounter, type FindFlow, type FindHandlers } from '../common/widgets/FindCounter.js';
 import { PLANE_STARTS, UAV_START, uavSkinArr } from './invisibleRichLayout.js';
-import { HintMarker } from './widgets/HintMarker.js';
-import { DEFAULT_PAN_BOUNDS, PanningScene } from './widgets/PanningScene.js';
-import { createClickQiPao } from './widgets/TapBubble.js';
+import { HintMarker } from '../common/widgets/HintMarker.js';
+import { DEFAULT_PAN_BOUNDS, PanningScene } from '../common/widgets/PanningScene.js';
+import { createClickQiPao } from '../common/widgets/TapBubble.js';
 import { FetchedNodes } from '../common/FetchedNodes.js';
 
 /** Signs of hidden wealth to find. */

@@ -2,13 +2,13 @@ import { SoundManager } from '../../core/SoundManager.js';
 import { SoundResConfig } from '../../core/SoundResConfig.js';
 import { engine, type Image, type Label, type Node } from '../../platform/engine/index.js';
 import { LevelFrame } from '../../shell/LevelFrame.js';
-import { FindCounter, type FindFlow, type FindHandlers } from './FindCounter.js';
+import { FindCounter, type FindFlow, type FindHandlers } from '../common/widgets/FindCounter.js';
 import { MAGNIFIER_ITEMS, START_PRICE, type MagnifierFindMember } from './magnifierFindMembers.js';
 import { LENS_VARIANTS, MagnifierLens } from './MagnifierLens.js';
 import { FINDS_TO_CHANGE, PedicureRooms } from './PedicureRooms.js';
-import { HintMarker } from './widgets/HintMarker.js';
-import { PanningScene } from './widgets/PanningScene.js';
-import { RemarkBubble } from './widgets/RemarkBubble.js';
+import { HintMarker } from '../common/widgets/HintMarker.js';
+import { PanningScene } from '../common/widgets/PanningScene.js';
+import { RemarkBubble } from '../common/widgets/RemarkBubble.js';
 
 /** The hospital's old man leaves with this item, the girl with the next. */
 const OLD_MAN_ITEM = 8;

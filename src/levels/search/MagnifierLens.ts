@@ -1,6 +1,7 @@
 import { GameUtils } from '../../core/GameUtils.js';
 import { SoundManager } from '../../core/SoundManager.js';
 import { engine, Graphics, type Node, type Rect, type TimelineAnimation } from '../../platform/engine/index.js';
+import { dragAreaBelowBar } from '../common/inReach.js';
 
 /** A point in the scene node's coordinates. */
 export interface LensPoint {
@@ -158,7 +159,8 @@ export class MagnifierLens {
     if (this.nodes.finger) this.nodes.finger.visible = false;
     const input = engine().input;
     const at = lens.parent ? lens.parent.globalToLocal(input.mouseX, input.mouseY) : { x: input.mouseX, y: input.mouseY };
-    const r = this.variant.dragRect;
+    // The variant's rectangle, kept from reaching under the top bar: a lens let go there could not be taken again.
+    const r = dragAreaBelowBar(lens, this.variant.dragRect);
     lens.pos(clamp(at.x, r.x, r.x + r.width), clamp(at.y, r.y, r.y + r.height));
     this.dragKey = lens;
     // The dragged lens lets the pointer through, so the release and the spots beneath are reached.

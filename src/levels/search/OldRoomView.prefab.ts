@@ -1,5 +1,5 @@
 import { plainFindMember } from './plainFindMembers.js';
-import { plainFindPrefab } from './prefabParts.js';
+import { plainFindPrefab } from './findPrefab.js';
 
 /** An old-fashioned room with twelve modern objects hidden in it; the antiques are wrong spots. */
 export default plainFindPrefab(plainFindMember('OldRoomView'), {

@@ -1,10 +1,10 @@
 import { Animation2D } from '../../core/Animation2D.js';
 import { SoundManager } from '../../core/SoundManager.js';
 import { type Image, type Label, type Node } from '../../platform/engine/index.js';
-import { FindCounter } from './FindCounter.js';
-import type { HintMarker } from './widgets/HintMarker.js';
-import type { PlayGuard } from './widgets/PlayGuard.js';
-import { createClickQiPao, type BubbleForm } from './widgets/TapBubble.js';
+import { FindCounter } from '../common/widgets/FindCounter.js';
+import type { HintMarker } from '../common/widgets/HintMarker.js';
+import type { PlayGuard } from '../common/widgets/PlayGuard.js';
+import { createClickQiPao, type BubbleForm } from '../common/widgets/TapBubble.js';
 
 /** A picked item flies to its slot in this long, ms. */
 export const FLIGHT_MS = 300;

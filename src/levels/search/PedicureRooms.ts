@@ -2,7 +2,7 @@ import { Animation2D } from '../../core/Animation2D.js';
 import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type Image, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
 import type { MagnifierLens } from './MagnifierLens.js';
-import type { PlayGuard } from './widgets/PlayGuard.js';
+import type { PlayGuard } from '../common/widgets/PlayGuard.js';
 
 /** Base of the parlour's room pictures, followed by a number and ".jpg". */
 export const ROOM_BG_SPR = 'res/viewImage/PedicureView/beijing';

@@ -3,12 +3,12 @@ import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type Label, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
 import { random } from '../../platform/random.js';
 import { LevelFrame } from '../../shell/LevelFrame.js';
-import { FindCounter, type FindFlow, type FindHandlers } from './FindCounter.js';
+import { FindCounter, type FindFlow, type FindHandlers } from '../common/widgets/FindCounter.js';
 import { PLAIN_FIND_ITEMS, type PlainFindMember } from './plainFindMembers.js';
-import { HintMarker } from './widgets/HintMarker.js';
-import { PanningScene } from './widgets/PanningScene.js';
-import { RemarkBubble } from './widgets/RemarkBubble.js';
-import { createClickQiPao } from './widgets/TapBubble.js';
+import { HintMarker } from '../common/widgets/HintMarker.js';
+import { PanningScene } from '../common/widgets/PanningScene.js';
+import { RemarkBubble } from '../common/widgets/RemarkBubble.js';
+import { createClickQiPao } from '../common/widgets/TapBubble.js';
 
 /** Interval of the hawk cries, ms; the first comes this long after the start. */
 export const HAWK_MS = 5000;

@@ -1,8 +1,7 @@
 import type { NodeJson } from '../../platform/engine/Prefab.js';
 import { box, button, image, label, prefab, skeleton } from '../../platform/prefab/build.js';
-import {
-  finger, fingerAni, frameBar, frameTips, hintMarkers, itemStrip, levelRoot, panningScene, rings, spots, wrongSpots, type FindItem,
-} from './prefabParts.js';
+import { finger, fingerAni, frameBar, frameTips, levelRoot, panningScene } from '../common/prefab/prefabParts.js';
+import { hintMarkers, itemStrip, rings, spots, wrongSpots, type FindItem } from './findPrefab.js';
 import { numbered, withCaptions } from '../common/pictureCaptions.js';
 
 const DIR = 'res/viewImage/QiangGeOutView';

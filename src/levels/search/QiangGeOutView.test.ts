@@ -10,7 +10,7 @@ import type { Image, Label, Node } from '../../platform/engine/index.js';
 import { BaseDataSet } from '../../shell/BaseDataSet.js';
 import { qiangGeDecArr, Speaker, WARD_LINES } from './qiangGeOutLines.js';
 import type { QiangGeOutView } from './QiangGeOutView.js';
-import { centreOf as centre, panAndTap, panToNode, playedSince as soundsSince, leaveToTitle } from './searchTesting.js';
+import { centreOf as centre, panAndTap, panToNode, playedSince as soundsSince, leaveToTitle } from '../../../test/harness/levelTesting.js';
 
 const KEY = 55;
 /** The key after it in the sixth mode's list. */

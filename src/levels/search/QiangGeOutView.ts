@@ -8,13 +8,13 @@ import { engine, type Image, type Label, type Node } from '../../platform/engine
 import { OnceGate } from '../../shell/common/OnceGate.js';
 import { LevelFrame } from '../../shell/LevelFrame.js';
 import { addViewClasses } from '../../viewClasses.js';
-import { FindCounter, type FindFlow, type FindHandlers } from './FindCounter.js';
-import { HeldItem } from './HeldItem.js';
+import { FindCounter, type FindFlow, type FindHandlers } from '../common/widgets/FindCounter.js';
+import { HeldItem } from '../common/drag/HeldItem.js';
 import { Speaker, WARD_LINES, type VoicedLine } from './qiangGeOutLines.js';
-import { HintMarker } from './widgets/HintMarker.js';
-import { PanningScene } from './widgets/PanningScene.js';
-import { RemarkBubble } from './widgets/RemarkBubble.js';
-import { createClickQiPao } from './widgets/TapBubble.js';
+import { HintMarker } from '../common/widgets/HintMarker.js';
+import { PanningScene } from '../common/widgets/PanningScene.js';
+import { RemarkBubble } from '../common/widgets/RemarkBubble.js';
+import { createClickQiPao } from '../common/widgets/TapBubble.js';
 import { FetchedNodes } from '../common/FetchedNodes.js';
 import { walkToNextLevel } from '../common/nextLevelWalk.js';
 

@@ -1,5 +1,5 @@
 import { plainFindMember } from './plainFindMembers.js';
-import { plainFindPrefab } from './prefabParts.js';
+import { plainFindPrefab } from './findPrefab.js';
 
 /** An old-time school with twelve things from today; the slate boards and inkwells are wrong spots. */
 export default plainFindPrefab(plainFindMember('SchoolDayView'), {

@@ -1,5 +1,5 @@
 import { plainFindMember } from './plainFindMembers.js';
-import { plainFindPrefab } from './prefabParts.js';
+import { plainFindPrefab } from './findPrefab.js';
 
 /** A school gate in the morning with twelve breaches of the school rules. */
 export default plainFindPrefab(plainFindMember('SchoolDisciView'), {

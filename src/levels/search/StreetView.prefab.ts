@@ -1,5 +1,5 @@
 import { plainFindMember } from './plainFindMembers.js';
-import { plainFindPrefab } from './prefabParts.js';
+import { plainFindPrefab } from './findPrefab.js';
 
 /** An old street with twelve modern things in it; the old shop signs and carts are wrong spots. */
 export default plainFindPrefab(plainFindMember('StreetView'), {

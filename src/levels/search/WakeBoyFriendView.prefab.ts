@@ -1,10 +1,8 @@
 import type { NodeJson } from '../../platform/engine/Prefab.js';
 import type { TimelineData } from '../../platform/engine/Timeline.js';
 import { box, image, label, prefab } from '../../platform/prefab/build.js';
-import {
-  finger, fingerAni, frameBar, frameTips, hintMarkers, itemArt, itemStrip, levelRoot, panningScene, remarkBubble, rings, spots, wrongSpots,
-  type FindItem,
-} from './prefabParts.js';
+import { finger, fingerAni, frameBar, frameTips, levelRoot, panningScene, remarkBubble } from '../common/prefab/prefabParts.js';
+import { hintMarkers, itemArt, itemStrip, rings, spots, wrongSpots, type FindItem } from './findPrefab.js';
 import { CARPET_START, WBF_ITEM_NAMES } from './wakeBoyFriendContent.js';
 import { numbered, withCaptions } from '../common/pictureCaptions.js';
 

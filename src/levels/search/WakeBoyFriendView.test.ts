@@ -8,7 +8,7 @@ import type { Image, Label, Node } from '../../platform/engine/index.js';
 import { BaseDataSet } from '../../shell/BaseDataSet.js';
 import { talkDecArr_Boy, talkDecArr_Girl } from './wakeBoyFriendContent.js';
 import type { WakeBoyFriendView } from './WakeBoyFriendView.js';
-import { panAndTap, panToNode, playedSince as soundsSince, resultViews as results, leaveToTitle } from './searchTesting.js';
+import { panAndTap, panToNode, playedSince as soundsSince, resultViews as results, leaveToTitle } from '../../../test/harness/levelTesting.js';
 
 const KEY = 58;
 /** A stage point on the floor that nothing pressable covers, at any pan: a press there only pans. */

@@ -3,12 +3,12 @@ import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type Image, type Label, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
 import { LevelFrame } from '../../shell/LevelFrame.js';
 import { addViewClasses } from '../../viewClasses.js';
-import { FindCounter, type FindFlow, type FindHandlers } from './FindCounter.js';
+import { FindCounter, type FindFlow, type FindHandlers } from '../common/widgets/FindCounter.js';
 import { CARPET_END_Y, CARPET_START, talkDecArr_Boy, talkDecArr_Girl } from './wakeBoyFriendContent.js';
-import { HintMarker } from './widgets/HintMarker.js';
-import { PanningScene } from './widgets/PanningScene.js';
-import { RemarkBubble } from './widgets/RemarkBubble.js';
-import { createClickQiPao } from './widgets/TapBubble.js';
+import { HintMarker } from '../common/widgets/HintMarker.js';
+import { PanningScene } from '../common/widgets/PanningScene.js';
+import { RemarkBubble } from '../common/widgets/RemarkBubble.js';
+import { createClickQiPao } from '../common/widgets/TapBubble.js';
 import { FetchedNodes } from '../common/FetchedNodes.js';
 
 /** Things to find in the bedroom. */

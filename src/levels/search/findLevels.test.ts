@@ -9,8 +9,8 @@ import { BaseDataSet } from '../../shell/BaseDataSet.js';
 import { addTimeEventName } from '../../shell/LevelSwitch.js';
 import { PLAIN_FIND_MEMBERS, plainFindMember, type PlainFindMember } from './plainFindMembers.js';
 import type { PlainFindView } from './PlainFindView.js';
-import { QIPAO_KEY } from './widgets/TapBubble.js';
-import { playedSince as soundsSince, resultViews as results, leaveToTitle } from './searchTesting.js';
+import { QIPAO_KEY } from '../common/widgets/TapBubble.js';
+import { playedSince as soundsSince, resultViews as results, leaveToTitle } from '../../../test/harness/levelTesting.js';
 
 /** A stage point over the scene's floor that no item, wrong spot or extra covers: a press there only pans. */
 const FLOOR = { x: 375, y: 1050 };

@@ -11,7 +11,7 @@ import { MAGNIFIER_FIND_MEMBERS, magnifierFindMember, type MagnifierFindMember }
 import type { MagnifierFindView } from './MagnifierFindView.js';
 import { DISC_RADIUS, LENS_VARIANTS } from './MagnifierLens.js';
 import { FLASH_MS, ROOM_BG_SPR, SMOKE_MS } from './PedicureRooms.js';
-import { playedSince as soundsSince, resultViews as results, leaveToTitle } from './searchTesting.js';
+import { playedSince as soundsSince, resultViews as results, leaveToTitle } from '../../../test/harness/levelTesting.js';
 
 /** A stage point over the scene's floor that nothing but the touch area covers: a press there only pans. */
 const FLOOR = { x: 375, y: 1000 };
@@ -221,7 +221,12 @@ describe('the lens', () => {
     const r = variant(p).dragRect;
     const off = variant(p).discOffset;
     dragLens(p, -2000, -2000);
-    expect([p.lens.x, p.lens.y]).toEqual([r.x, r.y]);
+    // The rectangle's top gives way only as far as keeps the lens from under the top bar, where no press would reach it.
+    expect(p.lens.x).toBe(r.x);
+    expect(p.lens.y).toBeGreaterThanOrEqual(r.y);
+    expect(p.lens.y).toBeLessThan(r.y + 40);
+    const at = p.d.pointOf(p.lens);
+    expect(p.lens.contains(p.d.engine.input.targetAt(at.x, at.y))).toBe(true);
     dragLens(p, 2000, 2000);
     expect([p.lens.x, p.lens.y]).toEqual([r.x + r.width, r.y + r.height]);
     const grab = handle(p);

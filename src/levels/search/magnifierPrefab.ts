@@ -3,10 +3,8 @@ import type { TimelineData } from '../../platform/engine/Timeline.js';
 import { box, image, label, prefab } from '../../platform/prefab/build.js';
 import { LENS_VARIANTS, type LensVariantName } from './MagnifierLens.js';
 import type { MagnifierFindMember } from './magnifierFindMembers.js';
-import {
-  button, frameTips, hintMarkers, itemCaptions, itemStrip, levelRoot, panningScene, remarkBubble, rings, SCENE_HEIGHT, SCENE_WIDTH, spots,
-  type FindItem,
-} from './prefabParts.js';
+import { button, frameTips, levelRoot, panningScene, remarkBubble, SCENE_HEIGHT, SCENE_WIDTH } from '../common/prefab/prefabParts.js';
+import { hintMarkers, itemCaptions, itemStrip, rings, spots, type FindItem } from './findPrefab.js';
 import { withCaptions } from '../common/pictureCaptions.js';
 
 // The prefab of a magnifier find level. Inside the scene node, bottom to top: the touch area, the

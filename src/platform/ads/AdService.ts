@@ -9,6 +9,8 @@ export type AdKind = 'privacy' | 'video' | 'interstitial';
 export interface AdService {
   /** Shows the privacy-policy dialog on entry. */
   enterGameShowYSZCDia(): void;
+  /** Shows the privacy policy to read again, with a close; the consent is neither asked nor changed. */
+  showPrivacyPolicy(): void;
   /** An interstitial, fire and forget; `origin` is the screen that asks (dropped once it is gone). */
   showCustomAd(origin?: unknown): void;
   /** A delayed interstitial on shell screens, fire and forget (a number of seconds, the screen that asks). */

@@ -26,6 +26,8 @@ export interface CountdownOverlay extends Overlay {
 export interface AdPresenter {
   /** The privacy-policy dialog; `agree` when the player agrees. */
   privacy(text: string, agree: () => void): Overlay;
+  /** The privacy policy shown again to read; `close` when the player closes it. */
+  policy(text: string, close: () => void): Overlay;
   /** A rewarded video of `seconds`; `close` when the player closes it early. */
   video(seconds: number, close: () => void): CountdownOverlay;
   /** The interstitial: a small notice that closes itself after `seconds`, or on `close`. */
@@ -134,6 +136,23 @@ export class AdStandIn implements AdService {
       this.writeConsent();
       end();
     });
+    if (this.current?.end !== end) overlay.remove();
+  }
+
+  /**
+   * Shows the privacy policy again (the title's privacy button), unless another overlay is up. It
+   * asks for nothing: it closes by its close button and leaves the consent as it is.
+   */
+  showPrivacyPolicy(): void {
+    if (this.current) return;
+    let overlay: Overlay | null = null;
+    const end = () => {
+      if (this.current?.end !== end) return;
+      this.current = null;
+      overlay?.remove();
+    };
+    this.current = { kind: 'privacy', end };
+    overlay = this.presenter.policy(POLICY_TEXT, end);
     if (this.current?.end !== end) overlay.remove();
   }
 

@@ -131,6 +131,24 @@ describe('privacy-policy dialog', () => {
     expect(overlays('privacy')).toHaveLength(0);
   });
 
+  it('shown again to read, it has a close and no agree, leaves the consent alone and waits for no other overlay', () => {
+    storage.setItem(CONSENT_KEY, JSON.stringify({ agreed: true }));
+    PlatformAdManager.showPrivacyPolicy();
+    const [policy] = overlays('privacy');
+    expect(policy!.textContent).toContain(POLICY_TEXT);
+    expect([policy!.findAll('data-ad-action', 'agree').length, button(policy!, 'close').textContent, ads.showing]).toEqual([0, '关闭', 'privacy']);
+    // One overlay at a time: a video asked for meanwhile is refused.
+    const closed = vi.fn();
+    PlatformAdManager.showRewardVideo(() => {}, closed);
+    expect(closed).toHaveBeenCalledTimes(1);
+    button(policy!, 'close').click();
+    expect([overlays('privacy').length, ads.showing, ads.consented, storage.getItem(CONSENT_KEY), holds]).toEqual([0, null, true, '{"agreed":true}', []]);
+    // Over a video it does not show.
+    PlatformAdManager.showRewardVideo(() => {});
+    PlatformAdManager.showPrivacyPolicy();
+    expect([overlays('privacy').length, ads.showing]).toEqual([0, 'video']);
+  });
+
   it('is not shown again on the next run once agreed, and comes back if the consent could not be stored', () => {
     storage.setItem(CONSENT_KEY, JSON.stringify({ agreed: true }));
     standIn({ agreed: false });

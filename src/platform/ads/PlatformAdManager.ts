@@ -74,6 +74,13 @@ class DomPresenter implements AdPresenter {
     return { remove: () => backdrop.remove() };
   }
 
+  policy(text: string, close: () => void): Overlay {
+    const { backdrop, panel } = this.modal('privacy', '隐私政策');
+    panel.appendChild(makeElement(this.doc, 'p', POLICY, text));
+    panel.appendChild(this.button('close', '关闭', BUTTON, close));
+    return { remove: () => backdrop.remove() };
+  }
+
   video(seconds: number, close: () => void): CountdownOverlay {
     const { backdrop, panel } = this.modal('video', '视频广告');
     const count = makeElement(this.doc, 'p', { fontSize: '20px' }, videoText(seconds));
@@ -146,6 +153,11 @@ export class PlatformAdManager {
   /** Shows the privacy-policy dialog on entry. */
   static enterGameShowYSZCDia(): void {
     getAdService().enterGameShowYSZCDia();
+  }
+
+  /** Shows the privacy policy to read again; the consent stays as it is. */
+  static showPrivacyPolicy(): void {
+    getAdService().showPrivacyPolicy();
   }
 
   /** An interstitial, fire and forget. */

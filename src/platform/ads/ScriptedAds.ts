@@ -32,6 +32,7 @@ export class ScriptedAds extends AdStandIn {
     const box: { self: ScriptedAds | null } = { self: null };
     const presenter: AdPresenter = {
       privacy: (_text, agree) => box.self!.up('privacy', agree, null),
+      policy: (_text, close) => box.self!.up('privacy', null, close),
       video: (_seconds, close) => {
         const self = box.self!;
         const overlay = self.up('video', null, close);
@@ -49,6 +50,10 @@ export class ScriptedAds extends AdStandIn {
   override enterGameShowYSZCDia(): void {
     this.calls.push({ op: 'enterGameShowYSZCDia', args: [] });
     super.enterGameShowYSZCDia();
+  }
+  override showPrivacyPolicy(): void {
+    this.calls.push({ op: 'showPrivacyPolicy', args: [] });
+    super.showPrivacyPolicy();
   }
   override showCustomAd(origin?: unknown): void {
     this.calls.push({ op: 'showCustomAd', args: origin === undefined ? [] : [origin] });
@@ -71,7 +76,7 @@ export class ScriptedAds extends AdStandIn {
     return true;
   }
 
-  /** The player closes the video or the notice shown now; false when none is shown. */
+  /** The player closes the video, the notice or the privacy policy shown again now; false when none is shown. */
   close(): boolean {
     const close = this.closeNow;
     if (!close) return false;

@@ -30,28 +30,62 @@ function watch(nodes: Node[], types = ['mouseover', 'mouseout', 'mousedown', 'mo
 }
 
 describe('hover along the hit path', () => {
-  it('sends over and out on moves and presses, an ancestor staying hovered while a descendant is the target', () => {
+  // A touch screen: over, out and move reach nodes only while the pointer is pressed.
+  it.each<{ what: string; act: (i: Engine['input']) => void; expected: string[]; stageMoves: number }>([
+    {
+      what: 'a pointer moved with no press sends nothing',
+      act: (i) => { i.move(50, 50); i.move(250, 50); i.move(350, 350); i.move(550, 50); },
+      expected: [],
+      stageMoves: 0,
+    },
+    {
+      what: 'a press, a slide and a release send over, move and out along the path, an ancestor staying hovered while a descendant is the target',
+      act: (i) => { i.move(550, 50); i.press(50, 50); i.move(60, 60); i.move(250, 50); i.move(350, 350); i.release(350, 350); },
+      expected: [
+        'group:mouseover', 'a:mouseover', 'a:mousedown', 'group:mousedown@a',
+        'a:mousemove', 'group:mousemove@a',
+        'a:mouseout', 'b:mouseover', 'b:mousemove', 'group:mousemove@b',
+        'b:mouseout', 'group:mousemove', 'group:mouseup', 'group:mouseout',
+      ],
+      stageMoves: 3,
+    },
+    {
+      what: 'the release ends the hover, after its own handlers; moves after it send nothing',
+      act: (i) => { i.press(250, 50); i.release(250, 50); i.move(50, 50); i.move(550, 50); },
+      expected: ['group:mouseover', 'b:mouseover', 'b:mousedown', 'group:mousedown@b', 'b:mouseup', 'group:mouseup@b', 'b:mouseout', 'group:mouseout'],
+      stageMoves: 0,
+    },
+    {
+      what: 'a second press on the node the first was released on enters it again',
+      act: (i) => { i.press(50, 50); i.release(50, 50); i.press(50, 50); },
+      expected: [
+        'group:mouseover', 'a:mouseover', 'a:mousedown', 'group:mousedown@a', 'a:mouseup', 'group:mouseup@a', 'a:mouseout', 'group:mouseout',
+        'group:mouseover', 'a:mouseover', 'a:mousedown', 'group:mousedown@a',
+      ],
+      stageMoves: 0,
+    },
+    {
+      what: 'a release outside the canvas ends the press and the hover; moves after it send nothing',
+      act: (i) => { i.press(550, 50); i.move(50, 50); i.cancel(); i.move(250, 50); i.release(250, 50); },
+      expected: ['other:mouseover', 'other:mousedown', 'other:mouseout', 'group:mouseover', 'a:mouseover', 'a:mousemove', 'group:mousemove@a', 'a:mouseout', 'group:mouseout'],
+      stageMoves: 1,
+    },
+  ])('$what', ({ act, expected, stageMoves }) => {
     const a = box('a', 0, 0, 100, 100);
     const b = box('b', 200, 0, 100, 100);
     const group = eng.stage.addChild(box('group', 0, 0, 400, 400, [a, b]));
     const other = eng.stage.addChild(box('other', 500, 0, 100, 100));
-    watch([a, b, group, other], ['mouseover', 'mouseout', 'mousedown']);
-    const input = eng.input;
-    input.move(50, 50);
-    expect(log.splice(0)).toEqual(['group:mouseover', 'a:mouseover']);
-    input.move(250, 50);
-    expect(log.splice(0)).toEqual(['a:mouseout', 'b:mouseover']);
-    input.move(350, 350);
-    expect(log.splice(0)).toEqual(['b:mouseout']);
-    input.press(550, 50);
-    expect(log.splice(0)).toEqual(['group:mouseout', 'other:mouseover', 'other:mousedown']);
-    input.release(550, 50);
-    input.press(250, 50);
-    expect(log.splice(0)).toEqual(['other:mouseout', 'group:mouseover', 'b:mouseover', 'b:mousedown', 'group:mousedown@b']);
+    watch([a, b, group, other], ['mouseover', 'mouseout', 'mousedown', 'mousemove', 'mouseup']);
+    // The stage hears moves only while pressed too (a scrolling list follows them there).
+    let heard = 0;
+    eng.stage.on('mousemove', null, () => heard++);
+    act(eng.input);
+    expect(log).toEqual(expected);
+    expect(heard).toBe(stageMoves);
   });
 
   it.each([
-    { itemMouseEnabled: false, expected: ['target:mouseover', 'target:mouseout', 'target:mouseover', 'stage:mouseup@target'] },
+    { itemMouseEnabled: false, expected: ['target:mouseover', 'target:mouseout', 'target:mouseover', 'stage:mouseup@target', 'target:mouseout'] },
     { itemMouseEnabled: true, expected: ['stage:mouseup@item'] },
   ])('reaches nodes under a dragged item only when the item takes no input (item input $itemMouseEnabled)', ({ itemMouseEnabled, expected }) => {
     const target = eng.stage.addChild(box('target', 300, 0, 100, 100));

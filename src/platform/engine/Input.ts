@@ -62,6 +62,12 @@ function visit(node: Node, m: Matrix, x: number, y: number, isRoot: boolean): No
 /**
  * Pointer input of the stage: one pointer, press, move and release in stage coordinates;
  * bubbling of press, release, move and click; engine-made hover along the hit path; drags.
+ *
+ * The game is played as on a touch screen: a pointer that is not pressed is a finger off the
+ * glass. Over, out and move reach nodes only while the pointer is pressed; a press makes over
+ * along its hit path, moves while pressed make over and out along the way, and the end of the
+ * press (release, release outside, cancel) sends out to whatever is still hovered, so every press
+ * starts its hover afresh. A mouse moved with no button only updates the pointer position.
  */
 export class Input {
   /** Last pointer position in stage coordinates. */
@@ -92,10 +98,11 @@ export class Input {
     this.bubble(PointerEvent.MOUSE_DOWN, target);
   }
 
-  /** A pointer move to a stage point. */
+  /** A pointer move to a stage point: nothing reaches the game unless the pointer is pressed. */
   move(x: number, y: number): void {
     this.mouseX = x;
     this.mouseY = y;
+    if (!this.isDown) return;
     for (const d of this.drags.slice()) this.follow(d);
     const target = this.targetAt(x, y);
     this.updateHover(target);
@@ -132,7 +139,6 @@ export class Input {
   cancel(): void {
     if (!this.isDown) return;
     this.endPress(null);
-    this.updateHover(null);
   }
 
   /**
@@ -177,6 +183,9 @@ export class Input {
     } else {
       this.bubble(PointerEvent.MOUSE_UP, this.stage);
     }
+    // The finger has left the glass: what it was over is left too, after the release's handlers
+    // have judged where it was let go.
+    this.updateHover(null);
   }
 
   private follow(d: Drag): void {

@@ -108,6 +108,28 @@ describe('List', () => {
     expect(tapped).toBe(clicks);
   });
 
+  // Each cell's press takes a token up (starts its drag), as an item tray does.
+  it.each<{ what: string; moves: Array<[number, number]>; first: number; firstY: number }>([
+    { what: 'a first move across the list carries: the list stands still, however the pointer goes on', moves: [[65, 70], [65, -100], [50, -200]], first: 0, firstY: 0 },
+    { what: 'an oblique first move carries too', moves: [[60, 60], [0, -300]], first: 0, firstY: 0 },
+    { what: 'a first move clearly along the list scrolls it, the token still following', moves: [[55, 60], [50, 15]], first: 1, firstY: -10 },
+    { what: 'a move within the slop neither carries nor scrolls yet', moves: [[55, 68]], first: 0, firstY: 0 },
+  ])('a press that picks something up: $what', ({ moves, first, firstY }) => {
+    const lst = makeList({ repeatX: 1, repeatY: 3, scrollType: 'vertical' });
+    lst.size(100, 150);
+    lst.array = Array.from({ length: 10 }, (_, i) => i);
+    const token = eng.stage.addChild(new Box());
+    token.size(40, 40).pos(300, 300);
+    token.mouseEnabled = false;
+    for (const cell of lst.cells) cell.on('mousedown', null, () => token.startDrag());
+    eng.input.press(50, 75);
+    for (const [x, y] of moves) eng.input.move(x, y);
+    const [x, y] = moves.at(-1)!;
+    expect([token.x, token.y]).toEqual([300 + x - 50, 300 + y - 75]);
+    expect([lst.startIndex, lst.getCell(first)!.y]).toEqual([first, firstY]);
+    eng.input.release(x, y);
+  });
+
   it('without a set size is as big as its page of cells, so its cells take input', () => {
     const lst = makeList({ repeatX: 2, repeatY: 2, spaceX: 10 });
     lst.pos(100, 100);

@@ -3,6 +3,13 @@ import type { Node } from './Node.js';
 
 /** Pointer travel, in stage pixels, after which a press on a scrolling list is a scroll, not a tap. */
 export const SCROLL_SLOP = 10;
+/**
+ * A press that has picked something up scrolls the list only when its first move past the slop
+ * runs this many times farther along the list than across it (within about 27 degrees of the
+ * list's direction); any other first move carries, so a carry that heads for a target obliquely
+ * never scrolls.
+ */
+export const SCROLL_OVER_CARRY = 2;
 
 /**
  * A list of cells laid out in rows and columns. The data array is held by reference; each visible
@@ -152,20 +159,41 @@ export class List extends Box {
     if (this.scrollBy(ev.delta ?? 0)) ev.stopPropagation();
   }
 
+  /**
+   * A press on a scrolling list: the list follows the pointer along its direction until the
+   * release. A press that takes something up (a cell's press that starts a drag) is a carry or a
+   * scroll by its first move past the slop: a carry, and the list stands still under it for the
+   * rest of the press, unless that move runs clearly along the list (`SCROLL_OVER_CARRY`); then it
+   * scrolls as any press does, so every cell stays reachable by a finger even where each cell's
+   * press picks its item up.
+   */
   private onPress(): void {
     if (!this.scrollType) return;
     const stage = this.stageRoot();
     if (!stage) return;
-    const input = (stage as any).input as { mouseX: number; mouseY: number; cancelClick?: () => void } | undefined;
+    const input = (stage as any).input as { mouseX: number; mouseY: number; dragging?: readonly Node[]; cancelClick?: () => void } | undefined;
     if (!input) return;
-    this.dragFrom = { pointer: this.vertical() ? input.mouseY : input.mouseX, pos: this.scrollPos };
+    const along = () => (this.vertical() ? input.mouseY : input.mouseX);
+    const across = () => (this.vertical() ? input.mouseX : input.mouseY);
+    this.dragFrom = { pointer: along(), pos: this.scrollPos };
+    const crossFrom = across();
+    // "carry": the list stands still for this press; "scroll": it follows; null: not decided yet.
+    let gesture: 'carry' | 'scroll' | null = null;
     const move = () => {
-      if (!this.dragFrom) return;
-      const p = this.vertical() ? input.mouseY : input.mouseX;
+      if (!this.dragFrom || gesture === 'carry') return;
+      const p = along();
+      const travel = p - this.dragFrom.pointer;
+      if (gesture === null && (input.dragging?.length ?? 0) > 0) {
+        const cross = across() - crossFrom;
+        if (Math.max(Math.abs(travel), Math.abs(cross)) <= SCROLL_SLOP) return;
+        gesture = Math.abs(travel) > SCROLL_OVER_CARRY * Math.abs(cross) ? 'scroll' : 'carry';
+        if (gesture === 'carry') return;
+      }
       // Once the finger has moved the list, the press is a scroll: its release taps no cell.
-      if (Math.abs(p - this.dragFrom.pointer) > SCROLL_SLOP) input.cancelClick?.();
-      const next = Math.max(0, Math.min(this.dragFrom.pos - (p - this.dragFrom.pointer), this.maxScroll()));
+      if (Math.abs(travel) > SCROLL_SLOP) input.cancelClick?.();
+      const next = Math.max(0, Math.min(this.dragFrom.pos - travel, this.maxScroll()));
       if (next !== this.scrollPos) {
+        gesture = 'scroll';
         this.scrollPos = next;
         this.layout();
       }

@@ -74,6 +74,11 @@ export class TimelineAnimation extends EventDispatcher {
     return this.playing;
   }
 
+  /** Whether a playing animation stands still because its root is not active in the tree. */
+  get holding(): boolean {
+    return this.stand.holding;
+  }
+
   /** Plays from a frame, once or looping. */
   play(startFrame = 0, loop = false): void {
     this.startFrame = startFrame;

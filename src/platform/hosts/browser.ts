@@ -13,6 +13,7 @@ import { setPageEvents } from '../page/PageEvents.js';
 import { CanvasRenderer } from '../render/CanvasRenderer.js';
 import { readPixel } from '../render/pixels.js';
 import { LocalDeviceStorage, setDeviceStorage } from '../storage/DeviceStorage.js';
+import { attachPointer } from './pointer.js';
 import { engineSoundClock } from './soundClock.js';
 
 /** Options of the browser host. */
@@ -219,61 +220,4 @@ function fetchSource(root: URL, log: (msg: string) => void, guard: (what: string
       img.src = new URL(url, root).href;
     },
   };
-}
-
-/**
- * DOM pointer events to the engine's one pointer, in stage coordinates. The canvas captures the
- * pointer on a press, so the release comes here even outside it; a release outside the canvas and
- * a cancelled pointer end the press as a stage mouseup. Other fingers than the first are ignored.
- */
-function attachPointer(canvas: HTMLCanvasElement, engine: Engine, guard: (what: string, fn: () => void) => void, beforePress: () => void): void {
-  const input = engine.input;
-  const toStage = (e: PointerEvent) => {
-    const r = canvas.getBoundingClientRect();
-    return engine.stage.screenToStage(e.clientX - r.left, e.clientY - r.top);
-  };
-  canvas.addEventListener('pointerdown', (e) => {
-    if (!e.isPrimary) return;
-    e.preventDefault();
-    try {
-      canvas.setPointerCapture(e.pointerId);
-    } catch {
-      // A pointer that is already gone cannot be captured; the press still counts.
-    }
-    const p = toStage(e);
-    guard('press', beforePress);
-    guard('press', () => input.press(p.x, p.y));
-  });
-  canvas.addEventListener('pointermove', (e) => {
-    if (!e.isPrimary) return;
-    const p = toStage(e);
-    guard('move', () => input.move(p.x, p.y));
-  });
-  canvas.addEventListener('pointerup', (e) => {
-    if (!e.isPrimary) return;
-    const r = canvas.getBoundingClientRect();
-    const inside = e.clientX >= r.left && e.clientX < r.right && e.clientY >= r.top && e.clientY < r.bottom;
-    const p = toStage(e);
-    guard('release', () => (inside ? input.release(p.x, p.y) : input.cancel()));
-  });
-  canvas.addEventListener(
-    'wheel',
-    (e) => {
-      e.preventDefault();
-      // Lines and pages in pixels; screen pixels to stage pixels.
-      const unit = e.deltaMode === 1 ? 40 : e.deltaMode === 2 ? canvas.clientHeight : 1;
-      const delta = ((Math.abs(e.deltaY) >= Math.abs(e.deltaX) ? e.deltaY : e.deltaX) * unit) / engine.stage.scaleFactor;
-      const r = canvas.getBoundingClientRect();
-      const p = engine.stage.screenToStage(e.clientX - r.left, e.clientY - r.top);
-      guard('wheel', () => input.wheel(p.x, p.y, delta));
-    },
-    { passive: false },
-  );
-  canvas.addEventListener('pointercancel', (e) => {
-    if (e.isPrimary) guard('cancel', () => input.cancel());
-  });
-  canvas.addEventListener('lostpointercapture', (e) => {
-    // Capture lost while still pressed (the canvas left the page, the browser took the pointer).
-    if (e.isPrimary && input.isDown) guard('cancel', () => input.cancel());
-  });
 }

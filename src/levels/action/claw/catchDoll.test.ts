@@ -4,7 +4,7 @@ import { GameUtils } from '../../../core/GameUtils.js';
 import { ViewManager } from '../../../core/views/ViewManager.js';
 import type { Image, Label } from '../../../platform/engine/index.js';
 import { setRandomSource } from '../../../platform/random.js';
-import { leaveToTitle, playedSince, resultViews } from '../../search/searchTesting.js';
+import { leaveToTitle, playedSince, resultViews } from '../../../../test/harness/levelTesting.js';
 import type { CatchDollView } from './CatchDollView.js';
 import { CLAW_PRIZES, prizeUnder } from './clawPrizes.js';
 

@@ -3,7 +3,7 @@ import { bootGame, type GameDriver } from '../../../../test/harness/index.js';
 import { GameUtils } from '../../../core/GameUtils.js';
 import { ViewManager } from '../../../core/views/ViewManager.js';
 import { setRandomSource } from '../../../platform/random.js';
-import { leaveToTitle, playedSince, resultViews } from '../../search/searchTesting.js';
+import { leaveToTitle, playedSince, resultViews } from '../../../../test/harness/levelTesting.js';
 import { HEX_MEMBERS, hexMember, type HexMember } from './hexBoards.js';
 import { THIEF_STEP_MS, type HexBoardView } from './HexBoardView.js';
 

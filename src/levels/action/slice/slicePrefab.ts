@@ -1,6 +1,6 @@
 import type { NodeJson, PrefabJson } from '../../../platform/engine/Prefab.js';
 import { box, button, image, label, prefab } from '../../../platform/prefab/build.js';
-import { captioned } from '../../arranging/captions.js';
+import { captioned } from '../../common/prefab/captions.js';
 import { SHARED_CAPTIONS } from '../../common/frameCaptions.js';
 import { SLICE_HEIGHT, SLICES, type SliceMember } from './sliceMembers.js';
 

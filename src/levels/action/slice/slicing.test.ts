@@ -4,7 +4,7 @@ import { GameUtils } from '../../../core/GameUtils.js';
 import { ListenerManager } from '../../../core/events/ListenerManager.js';
 import { ViewManager } from '../../../core/views/ViewManager.js';
 import type { Label } from '../../../platform/engine/index.js';
-import { leaveToTitle, playedSince, resultViews } from '../../search/searchTesting.js';
+import { leaveToTitle, playedSince, resultViews } from '../../../../test/harness/levelTesting.js';
 import { SLICE_MEMBERS, sliceMember, type SliceMember } from './sliceMembers.js';
 import type { SliceColumnView } from './SliceColumnView.js';
 

@@ -1,7 +1,7 @@
 import type { TimelineData } from '../../../platform/engine/Timeline.js';
 import { box, image, label, prefab } from '../../../platform/prefab/build.js';
-import { button } from '../../search/prefabParts.js';
-import { captioned } from '../captions.js';
+import { button } from '../../common/prefab/prefabParts.js';
+import { captioned } from '../../common/prefab/captions.js';
 import { BEAD, BEAD_NAMES, SLOTS, STRINGS, TRAY_BEADS, beadResString, beadSResString, slotAt, trayAt } from './beadLayout.js';
 
 const DIR = 'res/viewImage/BeadingView/';

@@ -1,6 +1,6 @@
 import { box, image, label, panel, prefab } from '../../../platform/prefab/build.js';
-import { button, frameTips, remarkBubble } from '../../search/prefabParts.js';
-import { captioned } from '../captions.js';
+import { button, frameTips, remarkBubble } from '../../common/prefab/prefabParts.js';
+import { captioned } from '../../common/prefab/captions.js';
 import { COUPLES, START_BOYS, START_GIRLS, comXArr, comYArr } from './screenCouples.js';
 
 const DIR = 'res/viewImage/ScreenLoversView/';
@@ -23,7 +23,8 @@ const root = box('ScreenLoversView', { width: 750, height: 1334 }, [
       ...START_BOYS.map((n, c) => tile(`b_${n}`, `nan_${n}.png`, c, 50)),
     ]),
     box('comParent', { x: CENTRE.x, y: CENTRE.y, mouseEnabled: false }),
-    remarkBubble(),
+    // Below the title banner and the step count.
+    remarkBubble(300),
     ...frameTips('配错了'),
     image('failedPanel', 'res/viewImage/Public/mengban.png', { width: 750, height: 1334, visible: false }, [
       image('failTitle', `${DIR}shibai.png`, { x: 175, y: 450, width: 400, height: 160 }),

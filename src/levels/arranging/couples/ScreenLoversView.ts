@@ -9,7 +9,7 @@ import { addViewClasses } from '../../../viewClasses.js';
 import { FetchedNodes } from '../../common/FetchedNodes.js';
 import { LastOverDrag } from '../../common/LastOverDrag.js';
 import { LoverName, recordOf } from '../../common/dragItems.js';
-import { RemarkBubble } from '../../search/widgets/RemarkBubble.js';
+import { RemarkBubble } from '../../common/widgets/RemarkBubble.js';
 import { COUPLES, comXArr, comYArr } from './screenCouples.js';
 
 /** Moves at every start, and the moves a completed video adds. */

@@ -3,7 +3,7 @@ import { GameUtils } from '../../../core/GameUtils.js';
 import { SoundManager } from '../../../core/SoundManager.js';
 import { engine, type Node, type TimelineAnimation } from '../../../platform/engine/index.js';
 import type { FetchedNodes } from '../../common/FetchedNodes.js';
-import type { PlayGuard } from '../../search/widgets/PlayGuard.js';
+import type { PlayGuard } from '../../common/widgets/PlayGuard.js';
 import { DRIFT_PX, FEET_HOME, POINTER_HOME, POINTER_MAX, POINTER_MIN, TAP_MS, TAP_PX } from './peekabooItems.js';
 
 /** The knock window, the hide, the feet's turn at the desk and at the bed, and a desk capture's delay, ms. */

@@ -1,7 +1,7 @@
 import type { TimelineData } from '../../../platform/engine/Timeline.js';
 import { box, button, image, prefab } from '../../../platform/prefab/build.js';
-import { frameBar, frameTips } from '../../search/prefabParts.js';
-import { captioned } from '../captions.js';
+import { frameBar, frameTips } from '../../common/prefab/prefabParts.js';
+import { captioned } from '../../common/prefab/captions.js';
 import { FEET_HOME, ITEMS, POINTER_HOME, photoSkin } from './peekabooItems.js';
 import { ROOM_PIVOT, ROOM_W, ZONE_NUMBERS, hintAt, itemStart, zoneRect } from './peekabooLayout.js';
 

@@ -1,7 +1,7 @@
 import type { NodeJson } from '../../../platform/engine/Prefab.js';
 import { box, image, label, list, prefab } from '../../../platform/prefab/build.js';
-import { frameBar } from '../../search/prefabParts.js';
-import { captioned } from '../captions.js';
+import { frameBar } from '../../common/prefab/prefabParts.js';
+import { captioned } from '../../common/prefab/captions.js';
 import { GIRL_HOME, KNIFE_HOME, MONEY_HOME, PLACE_BOXES, PLATE_PIECE_HOME, SOFA_SPR } from './hidingPlaces.js';
 
 const DIR = 'res/viewImage/HideMoneyView/';

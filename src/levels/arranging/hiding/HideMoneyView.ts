@@ -8,7 +8,7 @@ import { AlphaPulse, LOW_BAND } from '../../common/AlphaPulse.js';
 import { FetchedNodes } from '../../common/FetchedNodes.js';
 import { GoodsList } from '../../common/GoodsList.js';
 import { LastOverDrag } from '../../common/LastOverDrag.js';
-import { PanningScene } from '../../search/widgets/PanningScene.js';
+import { PanningScene } from '../../common/widgets/PanningScene.js';
 import {
   BILLS, GIRL_END_Y, GIRL_HOME, KNIFE_HOME, MONEY_HOME, PLACES, PLATE_PIECE_HOME, SHUT_AT, SOFA_SPR, type HidingPlace, type Slide,
 } from './hidingPlaces.js';

@@ -4,7 +4,7 @@ import { GameUtils } from '../../../core/GameUtils.js';
 import { ViewManager } from '../../../core/views/ViewManager.js';
 import { FRAME_MS, type Label, type Node } from '../../../platform/engine/index.js';
 import { BaseDataSet } from '../../../shell/BaseDataSet.js';
-import { leaveToTitle, playedSince, resultViews } from '../../search/searchTesting.js';
+import { leaveToTitle, playedSince, resultViews } from '../../../../test/harness/levelTesting.js';
 import type { NumberPlacementView } from './NumberPlacementView.js';
 import { POP_MS } from './NumberPlacementView.js';
 import { numberMember, type NumberMember } from './numberMembers.js';

@@ -1,8 +1,8 @@
 import type { PrefabJson } from '../../../platform/engine/Prefab.js';
 import type { TimelineData } from '../../../platform/engine/Timeline.js';
 import { box, image, label, prefab } from '../../../platform/prefab/build.js';
-import { frameBar, frameTips } from '../../search/prefabParts.js';
-import { captioned } from '../captions.js';
+import { frameBar, frameTips } from '../../common/prefab/prefabParts.js';
+import { captioned } from '../../common/prefab/captions.js';
 import { numberMember } from './numberMembers.js';
 
 // Layout: the places in three rows over the upper half, the dispenser at the bottom. Goods,

@@ -1,6 +1,6 @@
 import { box, image, label, list, prefab } from '../../../platform/prefab/build.js';
-import { button, frameBar, frameTips } from '../../search/prefabParts.js';
-import { captioned } from '../captions.js';
+import { button, frameBar, frameTips } from '../../common/prefab/prefabParts.js';
+import { captioned } from '../../common/prefab/captions.js';
 import { BtnDataArr, ROOM_SPOTS } from './boyAndGirlThings.js';
 
 const DIR = 'res/viewImage/BoyAndGirlView/';

@@ -4,10 +4,10 @@ import { GameUtils } from '../../../core/GameUtils.js';
 import { ViewManager } from '../../../core/views/ViewManager.js';
 import type { Label, List } from '../../../platform/engine/index.js';
 import { BaseDataSet } from '../../../shell/BaseDataSet.js';
-import { leaveToTitle, playedSince, resultViews } from '../../search/searchTesting.js';
+import { leaveToTitle, playedSince, resultViews } from '../../../../test/harness/levelTesting.js';
 import type { BoyAndGirlView, ThingRecord } from './BoyAndGirlView.js';
 import { BtnDataArr } from './boyAndGirlThings.js';
-import { cellInView, liftTo, openLevelView } from '../arrangingTesting.js';
+import { cellInView, liftTo, openLevelView } from '../../../../test/harness/listTesting.js';
 
 const KEY = 124;
 /** Longest voice line, ms (silent lines last their listed length or 2 s). */

@@ -1,6 +1,6 @@
 import { box, image, prefab } from '../../../platform/prefab/build.js';
-import { button, frameBar, frameTips } from '../../search/prefabParts.js';
-import { captioned } from '../captions.js';
+import { button, frameBar, frameTips } from '../../common/prefab/prefabParts.js';
+import { captioned } from '../../common/prefab/captions.js';
 import { THING_NAMES, ROOM_SIZES, THING_COUNT, THING_SIDE, outlineAt, roomCorner, roomOf, thingStart } from './dopamineLayout.js';
 
 const DIR = 'res/viewImage/DopamineStorageView/';

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { openLevelView } from '../arrangingTesting.js';
+import { openLevelView } from '../../../../test/harness/listTesting.js';
 import { bootGame, type GameDriver } from '../../../../test/harness/index.js';
 import { GameUtils } from '../../../core/GameUtils.js';
 import { ViewManager } from '../../../core/views/ViewManager.js';
 import type { Label, Node } from '../../../platform/engine/index.js';
 import { BaseDataSet } from '../../../shell/BaseDataSet.js';
-import { leaveToTitle, resultViews } from '../../search/searchTesting.js';
+import { leaveToTitle, resultViews } from '../../../../test/harness/levelTesting.js';
 import type { DopamineStorageView } from './DopamineStorageView.js';
 import { GAME_Y, HINT_ALPHA, LOOSE_TILT, RIGHT_X } from './DopamineStorageView.js';
 import { THING_COUNT, roomOf } from './dopamineLayout.js';
@@ -103,6 +103,30 @@ describe('DopamineStorageView', () => {
     // Thing 1 released over thing 2's outline: nothing.
     d.drag(thing(p, 1), outline(p, 2), 4);
     expect([isIn(p, 1), isIn(p, 2)]).toEqual([false, false]);
+  });
+
+  it.each([
+    { where: 'at the top edge, under the top bar', at: { x: 375, y: 30 } },
+    { where: 'on the right arrow', at: { x: 700, y: 745 } },
+    { where: 'at the bottom edge', at: { x: 200, y: 1333 } },
+  ])('a thing let go $where stays loose, where a press at its centre reaches it', ({ at }) => {
+    const p = open();
+    const { d } = p;
+    d.drag(thing(p, 0), at, 4);
+    expect([isIn(p, 0), thing(p, 0).rotation]).toEqual([false, LOOSE_TILT]);
+    const centre = d.pointOf(thing(p, 0));
+    expect(thing(p, 0).contains(d.engine.input.targetAt(centre.x, centre.y))).toBe(true);
+    expect(Math.hypot(centre.x - at.x, centre.y - at.y)).toBeLessThan(150);
+  });
+
+  it('is still won after a thing was let go at the top edge', () => {
+    const p = open();
+    p.d.drag(thing(p, 0), { x: 375, y: 30 }, 4);
+    for (const n of ORDER) putIn(p, n);
+    expect(ORDER.every((n) => isIn(p, n))).toBe(true);
+    p.d.advance(3000);
+    expect(resultViews(p.d)).toEqual([{ name: 'ResultView', zOrder: 10 }]);
+    expect(GameUtils.isSuc).toBe(true);
   });
 
   it('the outline hint shows the missing outlines faintly until the next thing goes in', () => {

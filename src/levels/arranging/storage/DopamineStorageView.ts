@@ -5,6 +5,7 @@ import { engine, type Node } from '../../../platform/engine/index.js';
 import { LevelFrame } from '../../../shell/LevelFrame.js';
 import { addViewClasses } from '../../../viewClasses.js';
 import { FetchedNodes } from '../../common/FetchedNodes.js';
+import { restInReach } from '../../common/inReach.js';
 
 /** The tilt of a loose thing, degrees. */
 export const LOOSE_TILT = 10;
@@ -167,17 +168,22 @@ export class DopamineStorageView extends LevelFrame {
     this.isCanInstall = true;
   }
 
-  /** The release anywhere: the held thing snaps into its outline, or stays loose where it was let go. */
+  /**
+   * The release anywhere: the held thing snaps into its outline, or stays loose where it was let
+   * go, as near there as a press still reaches it (never under the top bar or an arrow).
+   */
   onInstallKey(): void {
     const thing = this.dragKey;
     if (!thing) return;
     const n = GameUtils.getTouchNum(thing.name);
     log('DopamineStorageView.onInstallKey=> 得到对应的触发器下标：', n);
     const outline = this.outlines[n];
-    if (this.isCanInstall && outline) this.putIn(thing, n, outline);
+    const putIn = this.isCanInstall && outline !== undefined;
+    if (putIn) this.putIn(thing, n, outline!);
     thing.mouseEnabled = true;
     thing.stopDrag();
     thing.rotation = LOOSE_TILT;
+    if (!putIn) restInReach(thing);
     if (outline) outline.mouseEnabled = false;
     this.dragKey = null;
     this.isCanInstall = false;

@@ -6,7 +6,7 @@ import { ViewManager } from '../../../core/views/ViewManager.js';
 import type { Image, Label, Node } from '../../../platform/engine/index.js';
 import { BaseDataSet } from '../../../shell/BaseDataSet.js';
 import { levelViewName } from '../../../shell/LevelSwitch.js';
-import { leaveToTitle, resultViews } from '../../search/searchTesting.js';
+import { leaveToTitle, resultViews } from '../../../../test/harness/levelTesting.js';
 import type { PlacementTrayView } from './PlacementTrayView.js';
 import { PAGE } from './trayPrefab.js';
 import { TRAY_MEMBERS, TRAY_PARK, trayMember, type TrayMember } from './trayMembers.js';

@@ -1,6 +1,6 @@
 import type { NodeJson, PrefabJson } from '../../../platform/engine/Prefab.js';
 import { box, button, image, label, prefab } from '../../../platform/prefab/build.js';
-import { captioned } from '../captions.js';
+import { captioned } from '../../common/prefab/captions.js';
 import { TRAY_PARK, levelFrontSpr, thingOf, trayMember } from './trayMembers.js';
 
 // Layout of every tray level: the top bar (0 to 120), the page (130 to 810), the finish button

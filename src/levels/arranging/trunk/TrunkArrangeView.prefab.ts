@@ -1,6 +1,6 @@
 import { box, image, label, list, prefab } from '../../../platform/prefab/build.js';
-import { frameBar, frameTips } from '../../search/prefabParts.js';
-import { captioned } from '../captions.js';
+import { frameBar, frameTips } from '../../common/prefab/prefabParts.js';
+import { captioned } from '../../common/prefab/captions.js';
 import { GIFT_NAMES, SLOTS } from './trunkGifts.js';
 
 const DIR = 'res/viewImage/TrunkArrangeView/';

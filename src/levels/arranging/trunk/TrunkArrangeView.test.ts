@@ -5,8 +5,8 @@ import { ViewManager } from '../../../core/views/ViewManager.js';
 import { FRAME_MS, type Label, type List } from '../../../platform/engine/index.js';
 import { BaseDataSet } from '../../../shell/BaseDataSet.js';
 import type { GoodsRow } from '../../common/GoodsList.js';
-import { leaveToTitle, playedSince, resultViews } from '../../search/searchTesting.js';
-import { cellInView, liftTo, openLevelView } from '../arrangingTesting.js';
+import { leaveToTitle, playedSince, resultViews } from '../../../../test/harness/levelTesting.js';
+import { cellInView, liftTo, openLevelView } from '../../../../test/harness/listTesting.js';
 import type { TrunkArrangeView } from './TrunkArrangeView.js';
 import { GIFT_NAMES } from './trunkGifts.js';
 

@@ -1,6 +1,6 @@
 import type { NodeJson } from '../../../platform/engine/Prefab.js';
 import { box, image, label, prefab } from '../../../platform/prefab/build.js';
-import { frameBar, frameTips, levelRoot } from '../../search/prefabParts.js';
+import { frameBar, frameTips, levelRoot } from '../../common/prefab/prefabParts.js';
 import { centredAt, decor, SLOT_WIDTH, withCaptions } from '../cleaningPrefab.js';
 import { backPic as pic, CUPS, emptySpr, maoJinSpr, pointFoamSpr, pointFoamSpr_1, SOAP_POINTS, SPOTS, STRIPS, yaoGaoSpr } from './rubBackData.js';
 

@@ -1,6 +1,6 @@
 import type { NodeJson, PrefabJson } from '../../../platform/engine/Prefab.js';
 import { box, image, label, prefab } from '../../../platform/prefab/build.js';
-import { button, levelRoot } from '../../search/prefabParts.js';
+import { button, levelRoot } from '../../common/prefab/prefabParts.js';
 import { BOOK_DIR, bookBSkin, bookEndSkin, bookFSkin, layerSkin, tipSkinArr, TOOL_PICTURES, type BookMember } from './bookData.js';
 import { centredAt, decor, withCaptions } from '../cleaningPrefab.js';
 

@@ -1,7 +1,7 @@
 import type { NodeJson } from '../../../platform/engine/Prefab.js';
 import type { TimelineData } from '../../../platform/engine/Timeline.js';
 import { box, image, prefab } from '../../../platform/prefab/build.js';
-import { frameBar, frameTips, levelRoot } from '../../search/prefabParts.js';
+import { frameBar, frameTips, levelRoot } from '../../common/prefab/prefabParts.js';
 import { birthBiaoSpr, CAKE_START, cakeSprArr, emptySpr, mfBtnSprArr, OVEN_AT, puddingSpr, SHELL_L, SHELL_R, strawSprArr } from './birthdayCakeData.js';
 import { toolSlot, centredAt, decor, withCaptions } from '../cleaningPrefab.js';
 

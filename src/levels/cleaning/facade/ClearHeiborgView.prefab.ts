@@ -1,7 +1,7 @@
 import type { NodeJson } from '../../../platform/engine/Prefab.js';
 import type { TimelineData } from '../../../platform/engine/Timeline.js';
 import { box, image, prefab } from '../../../platform/prefab/build.js';
-import { frameBar, frameTips, levelRoot } from '../../search/prefabParts.js';
+import { frameBar, frameTips, levelRoot } from '../../common/prefab/prefabParts.js';
 import { CHB_TOOLS, emptySpr, FOAM_GROUPS, Group, haiBaoSpr, menSpr_B, pointFoamSpr, pointFoamSpr_1, pointFoamSpr_2 } from './clearHeiborgData.js';
 import { centredAt, decor, toolSlot, withCaptions } from '../cleaningPrefab.js';
 

@@ -1,7 +1,7 @@
 import type { NodeJson } from '../../../platform/engine/Prefab.js';
 import type { TimelineData } from '../../../platform/engine/Timeline.js';
 import { box, image, label, prefab } from '../../../platform/prefab/build.js';
-import { frameBar, frameTips, levelRoot } from '../../search/prefabParts.js';
+import { frameBar, frameTips, levelRoot } from '../../common/prefab/prefabParts.js';
 import { decor, SLOT_WIDTH, withCaptions } from '../cleaningPrefab.js';
 import { FAN_TOOLS, fanPic as pic, leftMove_V, STATIONS } from './fanData.js';
 

@@ -3,6 +3,7 @@ import type { GameDriver } from '../../../../test/harness/index.js';
 import { GameUtils } from '../../../core/GameUtils.js';
 import type { Image, Node } from '../../../platform/engine/index.js';
 import { FanItem } from '../../common/dragItems.js';
+import { globalBounds } from '../../common/inReach.js';
 import { CleanFanC } from '../../common/RubMask.js';
 import { centreOf, type CleaningPlay, gridAround, leaveByPause, openCleaningLevel } from '../cleaningTesting.js';
 import { FAN_TOOLS, STATIONS } from './fanData.js';
@@ -86,6 +87,37 @@ describe('fan (key 32)', () => {
     fit(p, 'f_4', 'trigger_4');
     expect(GameUtils.isSuc).toBe(true);
     expect(p.d.node('f_4').zOrder).toBe(7);
+    p.d.advance(3100);
+    expect(p.d.shownViews().at(-1)).toEqual({ name: 'ResultView', zOrder: 10 });
+  });
+
+  it('a part only tapped lies at the right side of the screen, is taken again from there, and the level is won', () => {
+    const p = open();
+    const parts = ['f_2', 'f_3', 'f_4'].map((n) => p.d.node(n));
+    p.d.tap('f_2');
+    p.d.advance(600);
+    expect(p.level.hasMoveNum).toBe(0);
+    takeOff(p, 'f_3');
+    takeOff(p, 'f_4');
+    p.d.advance(600);
+    expect(p.level.hasMoveNum).toBe(2);
+    // Every part taken off lies wholly on the stage, right of its middle, and a press at its centre reaches it.
+    const stage = p.d.engine.stage;
+    for (const part of parts) {
+      const b = globalBounds(part)!;
+      expect([b.x >= 0, b.x + b.width <= stage.width, b.x + b.width / 2 > stage.width / 2], part.name).toEqual([true, true, true]);
+      const at = p.d.pointOf(part);
+      expect(part.contains(p.d.engine.input.targetAt(at.x, at.y)), part.name).toBe(true);
+    }
+    takeOff(p, 'f_2');
+    p.d.advance(2100);
+    expect([p.level.hasMoveNum, p.level.cleanPart]).toEqual([3, 1]);
+    for (let s = 1; s <= 4; s++) station(p, s);
+    p.d.advance(600);
+    fit(p, 'f_2', 'trigger_2');
+    fit(p, 'f_3', 'trigger_3');
+    fit(p, 'f_4', 'trigger_4');
+    expect(GameUtils.isSuc).toBe(true);
     p.d.advance(3100);
     expect(p.d.shownViews().at(-1)).toEqual({ name: 'ResultView', zOrder: 10 });
   });

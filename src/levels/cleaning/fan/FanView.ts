@@ -6,6 +6,7 @@ import { ListenerManager } from '../../../core/events/ListenerManager.js';
 import { engine, type Image, type Node } from '../../../platform/engine/index.js';
 import { addViewClasses } from '../../../viewClasses.js';
 import { FanItem, recordOf } from '../../common/dragItems.js';
+import { globalBounds, placeInReach } from '../../common/inReach.js';
 import { CleanFanC, rubMaskOn } from '../../common/RubMask.js';
 import { StepLevel } from '../../common/StepLevel.js';
 import { HINT_GLOW, StepMachine, type ToolSpec } from '../../common/StepMachine.js';
@@ -260,8 +261,11 @@ export class FanView extends StepLevel {
     const piece = this.dragKey;
     const record = piece?.getComponent(FanItem);
     if (!piece || !record || record.getHasInstall()) return;
+    // The outlines go first, so that nothing of the drag lies over where the part comes to rest.
+    this.show('triggerParent', false);
     if (!this.isHasClear) {
-      Animation2D.getInstance().move_Simple(piece, piece.x, piece.y, DROP_X, piece.y, moveTime);
+      const to = this.dropOffPlace(piece);
+      Animation2D.getInstance().move_Simple(piece, piece.x, piece.y, to.x, to.y, moveTime);
       if (!record.getHasIsMove() && CommentFunction.calcDistance(this.dragKeyPos_Pre, { x: piece.x, y: piece.y }) > limitDis) {
         record.setHasIsMove();
         this.hasMoveNum++;
@@ -279,7 +283,20 @@ export class FanView extends StepLevel {
     } else {
       piece.pos(this.dragKeyPos_Pre.x, this.dragKeyPos_Pre.y);
     }
-    this.show('triggerParent', false);
+  }
+
+  /**
+   * Where a taken-off part slides: its centre to the drop-off x at the height it was let go,
+   * wholly on the stage, where a press reaches it and over no other piece's middle.
+   */
+  private dropOffPlace(piece: Node): { x: number; y: number } {
+    const fan = piece.parent;
+    const b = globalBounds(piece);
+    if (!fan || !b) return { x: piece.x, y: piece.y };
+    const cy = b.y + b.height / 2;
+    const from = fan.globalToLocal(b.x + b.width / 2, cy);
+    const to = fan.globalToLocal(DROP_X, cy);
+    return placeInReach(piece, piece.x + to.x - from.x, piece.y + to.y - from.y, { clearOf: this.pieces() });
   }
 
   /** All three parts off: the fan goes, the body's station comes, the tools show. */

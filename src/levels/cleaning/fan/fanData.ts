@@ -40,6 +40,7 @@ export const allCosNum = 4;
 export const rightMove_V = 2000;
 export const leftMove_V = -750;
 export const moveTime = 500;
+/** The stage x where a taken-off part's centre goes: the right side of the 750-wide screen. */
 export const DROP_X = 707;
 export const limitDis = 1;
 /** Where the cleaned parts wait, inside `fanParent`, for the refit. */

@@ -1,7 +1,7 @@
 import type { NodeJson } from '../../../platform/engine/Prefab.js';
 import type { TimelineData } from '../../../platform/engine/Timeline.js';
 import { box, image, prefab } from '../../../platform/prefab/build.js';
-import { frameBar, frameTips, levelRoot } from '../../search/prefabParts.js';
+import { frameBar, frameTips, levelRoot } from '../../common/prefab/prefabParts.js';
 import { centredAt, decor, SLOT_WIDTH, withCaptions } from '../cleaningPrefab.js';
 import {
   ctPointSpr, emptySpr, FOOT_START, fzPointSpr, HSX_TOOLS, LEGS_START, NAILS, nailSprArr, pGShoe, qjPointSpr, SHOE_START, shoePic as pic, SKIRT_Y,

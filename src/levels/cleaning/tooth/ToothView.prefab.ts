@@ -1,6 +1,6 @@
 import type { NodeJson } from '../../../platform/engine/Prefab.js';
 import { box, image, prefab } from '../../../platform/prefab/build.js';
-import { frameBar, frameTips, levelRoot } from '../../search/prefabParts.js';
+import { frameBar, frameTips, levelRoot } from '../../common/prefab/prefabParts.js';
 import { centredAt, decor, SLOT_WIDTH, withCaptions } from '../cleaningPrefab.js';
 import { shuZhi_H, shuZhi_N, STAINS, TARTAR_PIECES, toothPic as pic, XY_TOOLS } from './toothData.js';
 

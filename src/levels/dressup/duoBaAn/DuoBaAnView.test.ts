@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { GameDriver } from '../../../../test/harness/index.js';
-import type { Image } from '../../../platform/engine/index.js';
+import type { Image, List } from '../../../platform/engine/index.js';
 import { BaseDataSet } from '../../../shell/BaseDataSet.js';
 import { bootWithDraw, listTarget, openDressLevel, playedSince, resultViews, shownPieces } from '../dressTesting.js';
 import { DBA_DIR, tokenNames } from './duoBaAnData.js';
@@ -44,6 +44,25 @@ const OUTFITS: Array<[string, string[]]> = [
 ];
 
 describe('the couple dress-up with piece combinations', () => {
+  it('a piece carried out of the list towards a figure does not scroll the list under it, and is worn', () => {
+    const d = open();
+    const list = d.node('clothList') as List;
+    const row = tokenNames.indexOf('hatBtnB_1');
+    const cell = listTarget(d, 'clothList', row);
+    const where = () => [list.startIndex, list.getCell(row)!.y];
+    const before = where();
+    const from = d.sounds.length;
+    // Left and up towards the boy's head, about as far up as across: a carry, not a scroll.
+    const a = d.pointOf(cell);
+    d.press(cell);
+    const to = { x: 180, y: a.y - 350 };
+    for (let i = 1; i <= 8; i++) d.move({ x: a.x + ((to.x - a.x) * i) / 8, y: a.y + ((to.y - a.y) * i) / 8 });
+    expect(where()).toEqual(before);
+    d.release();
+    expect(playedSince(d, from)).toEqual(['btn', 'drag']);
+    expect(shownPieces(d, 'hatParent_B')).toEqual([1]);
+  });
+
   it('is key 63 at the fourth place of the second mode', () => {
     expect(BaseDataSet.modelAllData[1].modelType[3]).toBe(KEY);
   });

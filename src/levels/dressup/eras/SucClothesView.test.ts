@@ -55,6 +55,26 @@ const ERA_MUSIC = [null, 'musicBg_80', 'musicBg_90', 'musicBg_00', 'musicBg_10']
 const musicKeys = (d: GameDriver, from: number) => d.sounds.slice(from).filter((s) => s.op === 'playMusic').map((s) => s.key);
 
 describe('the era dress-up', () => {
+  it('an item carried out of its list towards a figure does not scroll the list under it, and is worn', () => {
+    const d = open();
+    const list = d.node('cloList_1') as List;
+    const row = rowsOf(d, 'cloList_1').indexOf(ID.dGC_1);
+    const cell = listTarget(d, 'cloList_1', row);
+    const where = () => [list.startIndex, list.getCell(row)!.x];
+    const before = where();
+    const from = d.sounds.length;
+    // Up and to the left first, sideways along the list as much as up: a carry, not a scroll.
+    const a = d.pointOf(cell);
+    d.press(cell);
+    d.move({ x: a.x - 60, y: a.y - 60 });
+    d.move({ x: a.x - 300, y: a.y - 260 });
+    expect(where()).toEqual(before);
+    d.move(d.pointOf('trigger_G'));
+    d.release();
+    expect(playedSince(d, from)).toEqual(['btn', 'dragGoods', 'installSuc', 'com']);
+    expect(shownPieces(d, 'cloParent_G')).toEqual([0]);
+  });
+
   it('is key 135 at the third place of the second mode', () => {
     expect(BaseDataSet.modelAllData[1].modelType[2]).toBe(KEY);
   });

@@ -1,8 +1,9 @@
 import type { TimelineData } from '../../../platform/engine/Timeline.js';
 import { box, button, image, label, list, prefab } from '../../../platform/prefab/build.js';
-import { captioned } from '../../arranging/captions.js';
-import { stars, timeline, twinkle } from '../../crafting/craftingPrefab.js';
-import { frameBar, frameTips } from '../../search/prefabParts.js';
+import { captioned } from '../../common/prefab/captions.js';
+import { stars, twinkle } from '../../common/prefab/sparkles.js';
+import { timeline } from '../../common/prefab/timeline.js';
+import { frameBar, frameTips } from '../../common/prefab/prefabParts.js';
 import { GRINDER_FRAMES, QG_DIR, TOOL_COUNT } from './qiangGeTools.js';
 
 const pic = (file: string) => QG_DIR + file;

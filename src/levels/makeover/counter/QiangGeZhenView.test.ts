@@ -3,8 +3,8 @@ import { bootGame, type GameDriver } from '../../../../test/harness/index.js';
 import { GameUtils } from '../../../core/GameUtils.js';
 import type { Label, List, Node } from '../../../platform/engine/index.js';
 import { BaseDataSet } from '../../../shell/BaseDataSet.js';
-import { openLevelView } from '../../arranging/arrangingTesting.js';
-import { leaveToTitle, resultViews } from '../../search/searchTesting.js';
+import { openLevelView } from '../../../../test/harness/listTesting.js';
+import { leaveToTitle, resultViews } from '../../../../test/harness/levelTesting.js';
 import type { QiangGeZhenView } from './QiangGeZhenView.js';
 import { GRIND_TOOLS, LAST_CUT, SAW } from './qiangGeTools.js';
 

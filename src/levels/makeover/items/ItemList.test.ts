@@ -3,8 +3,8 @@ import { bootGame, type GameDriver } from '../../../../test/harness/index.js';
 import { GameUtils } from '../../../core/GameUtils.js';
 import type { Image, Label, List, Node } from '../../../platform/engine/index.js';
 import { BaseDataSet } from '../../../shell/BaseDataSet.js';
-import { openLevelView } from '../../arranging/arrangingTesting.js';
-import { leaveToTitle, playedSince, resultViews } from '../../search/searchTesting.js';
+import { openLevelView } from '../../../../test/harness/listTesting.js';
+import { leaveToTitle, playedSince, resultViews } from '../../../../test/harness/levelTesting.js';
 import type { ItemListView } from './ItemListView.js';
 import { ANX_GET_LOVE, ITEM_MEMBERS, NN_GET_LOVE } from './itemMembers.js';
 

@@ -1,8 +1,8 @@
 import type { NodeJson, PrefabJson } from '../../../platform/engine/Prefab.js';
 import { box, image, label, list, prefab } from '../../../platform/prefab/build.js';
-import { captioned } from '../../arranging/captions.js';
-import { timeline } from '../../crafting/craftingPrefab.js';
-import { frameBar, frameTips } from '../../search/prefabParts.js';
+import { captioned } from '../../common/prefab/captions.js';
+import { timeline } from '../../common/prefab/timeline.js';
+import { frameBar, frameTips } from '../../common/prefab/prefabParts.js';
 import type { Rect } from '../zones/zonePrefab.js';
 import { ROLE2_OUT, type ItemMember } from './itemMembers.js';
 

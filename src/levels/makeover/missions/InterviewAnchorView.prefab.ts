@@ -1,6 +1,6 @@
 import { box, button, image, label, prefab } from '../../../platform/prefab/build.js';
-import { captioned } from '../../arranging/captions.js';
-import { frameBar, frameTips } from '../../search/prefabParts.js';
+import { captioned } from '../../common/prefab/captions.js';
+import { frameBar, frameTips } from '../../common/prefab/prefabParts.js';
 import { breathe, burst, rock } from '../zones/zonePrefab.js';
 import { IA_BUTTONS, IA_DIR, IA_MISSIONS, IA_QUEUE } from './interviewData.js';
 

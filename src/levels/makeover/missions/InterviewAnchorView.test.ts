@@ -3,8 +3,8 @@ import { bootGame, type GameDriver } from '../../../../test/harness/index.js';
 import { GameUtils } from '../../../core/GameUtils.js';
 import type { Label, Node } from '../../../platform/engine/index.js';
 import { BaseDataSet } from '../../../shell/BaseDataSet.js';
-import { openLevelView } from '../../arranging/arrangingTesting.js';
-import { leaveToTitle, resultViews } from '../../search/searchTesting.js';
+import { openLevelView } from '../../../../test/harness/listTesting.js';
+import { leaveToTitle, resultViews } from '../../../../test/harness/levelTesting.js';
 import type { InterviewAnchorView } from './InterviewAnchorView.js';
 import { IA_MISSIONS, IA_QUEUE } from './interviewData.js';
 

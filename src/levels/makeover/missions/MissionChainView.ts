@@ -4,6 +4,7 @@ import { SoundManager } from '../../../core/SoundManager.js';
 import { engine, type Image, type Label, type Node } from '../../../platform/engine/index.js';
 import { LevelFrame, type LevelFrameOptions } from '../../../shell/LevelFrame.js';
 import { FetchedNodes } from '../../common/FetchedNodes.js';
+import { keepBelowFrameBar } from '../../common/frameBar.js';
 import { dragFromPointer } from '../../common/HoverDrop.js';
 import { PausingHintPanel, ZONE_HINT } from '../../common/PausingHintPanel.js';
 
@@ -297,7 +298,11 @@ export abstract class MissionChainView extends LevelFrame {
       this.nodes.show('talkB', true);
       set('talkBText');
     }
-    this.n('talk')?.pos(row.talkPos[0], row.talkPos[1]);
+    const talk = this.n('talk');
+    if (talk) {
+      talk.pos(row.talkPos[0], row.talkPos[1]);
+      keepBelowFrameBar(this.owner, talk);
+    }
   }
 
   /** Mission m is done. */

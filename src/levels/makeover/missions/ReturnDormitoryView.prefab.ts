@@ -1,7 +1,7 @@
 import { box, button, image, label, prefab } from '../../../platform/prefab/build.js';
-import { captioned } from '../../arranging/captions.js';
-import { timeline } from '../../crafting/craftingPrefab.js';
-import { frameBar, frameTips } from '../../search/prefabParts.js';
+import { captioned } from '../../common/prefab/captions.js';
+import { timeline } from '../../common/prefab/timeline.js';
+import { frameBar, frameTips } from '../../common/prefab/prefabParts.js';
 import { breathe, burst, rock } from '../zones/zonePrefab.js';
 import { GUARD_HOME, RD_DIR, RD_ITEMS, RD_QUEUE, STUDENT_HOME } from './dormitoryData.js';
 

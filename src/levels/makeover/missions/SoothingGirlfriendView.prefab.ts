@@ -1,7 +1,7 @@
 import type { NodeJson } from '../../../platform/engine/Prefab.js';
 import { box, button, image, label, prefab } from '../../../platform/prefab/build.js';
-import { captioned } from '../../arranging/captions.js';
-import { frameBar, frameTips } from '../../search/prefabParts.js';
+import { captioned } from '../../common/prefab/captions.js';
+import { frameBar, frameTips } from '../../common/prefab/prefabParts.js';
 import { breathe, burst, flash, rock } from '../zones/zonePrefab.js';
 import { SG_BUTTONS, SG_DIR, SG_TAPS, SG_ZONES, SLEEP } from './sleepData.js';
 

@@ -3,7 +3,7 @@ import { bootGame, type GameDriver } from '../../../../test/harness/index.js';
 import { GameUtils } from '../../../core/GameUtils.js';
 import type { Image, Label, Node } from '../../../platform/engine/index.js';
 import { BaseDataSet } from '../../../shell/BaseDataSet.js';
-import { openLevelView } from '../../arranging/arrangingTesting.js';
+import { openLevelView } from '../../../../test/harness/listTesting.js';
 import type { SoothingGirlfriendView } from './SoothingGirlfriendView.js';
 import { SG_DIR } from './sleepData.js';
 

@@ -1,5 +1,5 @@
 import { breathe, flash, rock, zonePrefab } from './zonePrefab.js';
-import { timeline } from '../../crafting/craftingPrefab.js';
+import { timeline } from '../../common/prefab/timeline.js';
 import { SPEND_MONEY } from './zoneMembers.js';
 
 // The toilet: the door on the left, the cleaner under it, the lamp and the painting up top, the

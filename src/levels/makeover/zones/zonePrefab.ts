@@ -1,9 +1,9 @@
 import type { NodeJson, PrefabJson } from '../../../platform/engine/Prefab.js';
 import type { TimelineData } from '../../../platform/engine/Timeline.js';
 import { box, button, image, label, prefab } from '../../../platform/prefab/build.js';
-import { captioned } from '../../arranging/captions.js';
-import { timeline } from '../../crafting/craftingPrefab.js';
-import { frameBar, frameTips } from '../../search/prefabParts.js';
+import { captioned } from '../../common/prefab/captions.js';
+import { timeline } from '../../common/prefab/timeline.js';
+import { frameBar, frameTips } from '../../common/prefab/prefabParts.js';
 import { scriptSkins } from './roomScript.js';
 import type { ZoneMember } from './zoneMembers.js';
 

@@ -1,6 +1,6 @@
 import type { NodeJson } from '../../../platform/engine/Prefab.js';
 import { box, button, image, label, prefab } from '../../../platform/prefab/build.js';
-import { captioned } from '../../arranging/captions.js';
+import { captioned } from '../../common/prefab/captions.js';
 import { SHARED_CAPTIONS } from '../../common/frameCaptions.js';
 import { bubble, decor, rect, swing } from '../rescuePrefab.js';
 import { GRAPH, HORDE, PROP_DIR } from './escapeRoomData.js';

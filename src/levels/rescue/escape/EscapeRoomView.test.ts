@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { bootGame, type GameDriver } from '../../../../test/harness/index.js';
 import { GameUtils } from '../../../core/GameUtils.js';
 import { hitTest, type Graphics, type Label, type Node } from '../../../platform/engine/index.js';
-import { centreOf, playedSince, resultViews } from '../../search/searchTesting.js';
+import { centreOf, playedSince, resultViews } from '../../../../test/harness/levelTesting.js';
 import { openRescue } from '../rescueTesting.js';
 import { EscapeRoomLine, type EscapeRoomView } from './EscapeRoomView.js';
 import { GRAPH, HORDE, SAFE_CODE, TAPPABLE } from './escapeRoomData.js';
@@ -214,6 +214,23 @@ describe('EscapeRoomView (key 48)', () => {
     d.move({ x: 100, y: 100 });
     d.advance(200);
     expect([line().x2, line().y2, syringe.x, syringe.y, syringe.visible]).toEqual([kept.x2, kept.y2, ...where, true]);
+  });
+
+  it('a prop let go on the pause button comes to rest where a press takes it again, its line after it', () => {
+    const { d } = open();
+    tapNode(d, 'shiYanShi', 1300);
+    tapNode(d, 'shiYanTai', 700);
+    tapNode(d, 'siTi', 400);
+    const coat = d.node('baiDaGua_1');
+    bring(d, 'baiDaGua_1');
+    d.drag(coat, d.pointOf('stopBtn'));
+    const at = centreOf(coat);
+    expect(coat.contains(d.engine.input.targetAt(at.x, at.y))).toBe(true);
+    d.advance(200);
+    const line = layer(d)[coat.getComponent(EscapeRoomLine)!.getLineSprIndex()].cmds[0] as unknown as { x2: number; y2: number };
+    const g = d.node('touchBg').localToGlobal(coat.x, coat.y);
+    const end = d.node('lineParent').globalToLocal(g.x, g.y);
+    expect([Math.round(line.x2), Math.round(line.y2)]).toEqual([Math.round(end.x), Math.round(end.y)]);
   });
 
   it('the card dropped, then a death and a restart before "idCard" ends: no win on the new play', () => {

@@ -5,7 +5,8 @@ import { SoundManager } from '../../../core/SoundManager.js';
 import { Component, engine, Graphics, type Image, type Label, type Node } from '../../../platform/engine/index.js';
 import { LevelFrame } from '../../../shell/LevelFrame.js';
 import { addViewClasses } from '../../../viewClasses.js';
-import { RemarkBubble } from '../../search/widgets/RemarkBubble.js';
+import { restInReach } from '../../common/inReach.js';
+import { RemarkBubble } from '../../common/widgets/RemarkBubble.js';
 import { RevivePanel } from '../RevivePanel.js';
 import { bgSprArr, bijiSprArr, DRAGGABLE, GRAPH, HIGHLIGHTS, HORDE, MAP_START, PROP_DIR, SAFE_CODE, TALK, TAPPABLE } from './escapeRoomData.js';
 
@@ -481,12 +482,18 @@ export class EscapeRoomView extends LevelFrame {
     const prop = this.dragKey;
     if (!prop) return;
     prop.stopDrag();
-    if (this.reDrawLine) engine().timer.clear(this, this.reDrawLine);
+    const redraw = this.reDrawLine;
+    if (redraw) engine().timer.clear(this, redraw);
     this.reDrawLine = null;
     if (this.isCanInstall) {
       this.clearLine(prop);
       prop.visible = false;
       this.applyDrop(prop.name);
+    } else {
+      // Left in the room where a press takes it again (never under the top bar); moved there, its line follows.
+      const { x, y } = prop;
+      restInReach(prop);
+      if (prop.x !== x || prop.y !== y) redraw?.();
     }
     prop.mouseEnabled = true;
     this.dragKey = null;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { bootGame, type GameDriver } from '../../../../test/harness/index.js';
 import { GameUtils } from '../../../core/GameUtils.js';
 import type { Image } from '../../../platform/engine/index.js';
-import { playedSince, resultViews } from '../../search/searchTesting.js';
+import { playedSince, resultViews } from '../../../../test/harness/levelTesting.js';
 import { openRescue } from '../rescueTesting.js';
 import type { GhostStairsView } from './GhostStairsView.js';
 import { liftNumArr, liftNumSpr, MAZE } from './ghostStairsData.js';

@@ -4,10 +4,10 @@ import { GameUtils } from '../../../core/GameUtils.js';
 import { ViewManager } from '../../../core/views/ViewManager.js';
 import type { Image, Label } from '../../../platform/engine/index.js';
 import { BaseDataSet } from '../../../shell/BaseDataSet.js';
-import { panToNode } from '../../search/searchTesting.js';
+import { panToNode } from '../../../../test/harness/levelTesting.js';
 import { GameSkin, OUTDOOR_START, busBoard } from './bus375Content.js';
 import type { Bus375View } from './Bus375View.js';
-import { openStory, played, shown, until, views, type StoryPlay } from '../storyTesting.js';
+import { openStory, played, shown, until, views, type StoryPlay } from '../../../../test/harness/storyPlay.js';
 
 const KEY = 84;
 /** A stage point low on the strip that nothing pressable covers in any scene: a press there pans. */

@@ -9,8 +9,8 @@ import { OVERLAY_HINT, PausingHintPanel } from '../../common/PausingHintPanel.js
 import { RESTART_PANEL, RestartPanel } from '../../common/RestartPanel.js';
 import { SceneCurtain } from '../../common/SceneCurtain.js';
 import { SceneMachine } from '../../common/SceneMachine.js';
-import { HeldItem } from '../../search/HeldItem.js';
-import { PanningScene } from '../../search/widgets/PanningScene.js';
+import { HeldItem } from '../../common/drag/HeldItem.js';
+import { PanningScene } from '../../common/widgets/PanningScene.js';
 import { BUS_LINES, BUS_TIME, DOOR_L_START, DOOR_R_START, GameSkin, OUTDOOR_START, PLATE_START, busBoard } from './bus375Content.js';
 
 /** Hold of the curtain into scenes 2 and 3, and of the bus swap, ms. */

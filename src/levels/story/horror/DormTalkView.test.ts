@@ -4,7 +4,7 @@ import { GameUtils } from '../../../core/GameUtils.js';
 import type { Image, Label } from '../../../platform/engine/index.js';
 import { BaseDataSet } from '../../../shell/BaseDataSet.js';
 import { DORM_LINES, DORM_RULES, DORM_WALKTHROUGH, SHEET_RULES, blockSkin, sceneSkin } from './dormTalkContent.js';
-import { openStory, leave, played, shown, stopped, until, views, type StoryPlay } from '../storyTesting.js';
+import { openStory, leave, played, shown, stopped, until, views, type StoryPlay } from '../../../../test/harness/storyPlay.js';
 
 const KEY = 73;
 /** A point of the sheet overlay's dark ground that no picture covers. */

@@ -8,8 +8,8 @@ import { FetchedNodes } from '../../common/FetchedNodes.js';
 import { PausingHintPanel } from '../../common/PausingHintPanel.js';
 import { RestartPanel } from '../../common/RestartPanel.js';
 import { SceneCurtain } from '../../common/SceneCurtain.js';
-import { HeldItem } from '../../search/HeldItem.js';
-import { RemarkBubble } from '../../search/widgets/RemarkBubble.js';
+import { HeldItem } from '../../common/drag/HeldItem.js';
+import { RemarkBubble } from '../../common/widgets/RemarkBubble.js';
 import { CARPET_MOVED_X, CARPET_START, DORM_LINES, SHEET_2_DOWN_Y, SHEET_2_START, SHEET_RULES, blockSkin, sceneSkin, type DormSpeaker } from './dormTalkContent.js';
 
 /** The black fade between scenes: each way, and the hold at full black. */

@@ -7,7 +7,7 @@ import { getSoundDuration } from '../../../platform/audio/Durations.js';
 import { BaseDataSet } from '../../../shell/BaseDataSet.js';
 import { PARADOX_LINES, PARADOX_RULES, PHOTO_QUESTION, RULE_CARDS, WifeSkin, photoSkin } from './ruleParadoxContent.js';
 import type { RuleParadoxView } from './RuleParadoxView.js';
-import { openStory, played, shown, stopped, until, views, type StoryPlay } from '../storyTesting.js';
+import { openStory, played, shown, stopped, until, views, type StoryPlay } from '../../../../test/harness/storyPlay.js';
 
 const KEY = 77;
 

@@ -9,8 +9,8 @@ import { PAUSING_HINT, PausingHintPanel } from '../../common/PausingHintPanel.js
 import { RESTART_PANEL, RestartPanel } from '../../common/RestartPanel.js';
 import { SceneCurtain } from '../../common/SceneCurtain.js';
 import { SceneMachine } from '../../common/SceneMachine.js';
-import { HeldItem } from '../../search/HeldItem.js';
-import { PanningScene } from '../../search/widgets/PanningScene.js';
+import { HeldItem } from '../../common/drag/HeldItem.js';
+import { PanningScene } from '../../common/widgets/PanningScene.js';
 import {
   PARADOX_LINES, PHOTO_QUESTION, RULE_CARDS, RULE_LINE_STEP, SHADOW_END_Y, SHADOW_START_Y, WIFE_3_START, WIFE_3_STOP_X, WifeSkin, photoSkin,
 } from './ruleParadoxContent.js';

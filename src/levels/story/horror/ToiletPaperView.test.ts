@@ -7,7 +7,7 @@ import type { Label } from '../../../platform/engine/index.js';
 import { BaseDataSet } from '../../../shell/BaseDataSet.js';
 import { CLUE_NAMES, CLUE_VOICES, DEATH_TEXTS, SKIRT_REST, TOILET_LINES } from './toiletPaperContent.js';
 import type { ToiletPaperView } from './ToiletPaperView.js';
-import { openStory, played, shown, until, views, type StoryPlay } from '../storyTesting.js';
+import { openStory, played, shown, until, views, type StoryPlay } from '../../../../test/harness/storyPlay.js';
 
 const KEY = 85;
 
@@ -175,9 +175,12 @@ describe('ToiletPaperView', () => {
     const home = [clipper.x, clipper.y];
     p.d.drag('clipper', { x: 650, y: 700 });
     expect([clipper.x, clipper.y, clipper.visible]).toEqual([...home, true]);
-    // The pointer crosses the heroine, then the clipper is dragged elsewhere: it still cuts.
-    p.d.move('player_start');
+    // A finger touches the heroine and slides off her, then the clipper is dragged elsewhere: it
+    // still cuts.
+    p.d.press('player_start');
     p.d.move({ x: 650, y: 700 });
+    p.d.release();
+    expect(clipper.visible).toBe(true);
     p.d.drag('clipper', { x: 650, y: 700 });
     expect(clipper.visible).toBe(false);
     expect(p.d.sounds.at(-1)?.key).toBe('CSJZ_Cut');

@@ -8,7 +8,7 @@ import { FetchedNodes } from '../../common/FetchedNodes.js';
 import { OVERLAY_HINT, PausingHintPanel } from '../../common/PausingHintPanel.js';
 import { RESTART_PANEL, RestartPanel } from '../../common/RestartPanel.js';
 import { SceneMachine } from '../../common/SceneMachine.js';
-import { HeldItem } from '../../search/HeldItem.js';
+import { HeldItem } from '../../common/drag/HeldItem.js';
 import { CLUE_VOICES, DEATH_TEXTS, SAOMA_MOVE, SKIRT_REST, STALLS, TISSUE_MOVES, TOILET_LINES } from './toiletPaperContent.js';
 
 /** Ms from the use of a paper to the death panel's title and restart button. */

@@ -4,7 +4,7 @@ import { GameUtils } from '../../../core/GameUtils.js';
 import type { Image, Label } from '../../../platform/engine/index.js';
 import { BaseDataSet } from '../../../shell/BaseDataSet.js';
 import { selectedSkin } from './musicUnderContent.js';
-import { openStory, played, shown, until, views, type StoryPlay } from '../storyTesting.js';
+import { openStory, played, shown, until, views, type StoryPlay } from '../../../../test/harness/storyPlay.js';
 
 const KEY = 138;
 

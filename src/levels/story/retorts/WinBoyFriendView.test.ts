@@ -5,7 +5,7 @@ import type { Label } from '../../../platform/engine/index.js';
 import { BaseDataSet } from '../../../shell/BaseDataSet.js';
 import { BOYFRIEND_ROUNDS } from './retortContent.js';
 import { boyStage, girlStage } from './WinBoyFriendView.js';
-import { openStory, played, shown, until, views, type StoryPlay } from '../storyTesting.js';
+import { openStory, played, shown, until, views, type StoryPlay } from '../../../../test/harness/storyPlay.js';
 
 const KEY = 107;
 

@@ -4,7 +4,7 @@ import { engine, type Label, type Node, type TimelineAnimation } from '../../../
 import { LevelFrame } from '../../../shell/LevelFrame.js';
 import { addViewClasses } from '../../../viewClasses.js';
 import { afterPause } from '../../common/afterPause.js';
-import { RemarkBubble } from '../../search/widgets/RemarkBubble.js';
+import { RemarkBubble } from '../../common/widgets/RemarkBubble.js';
 import { BOYFRIEND_ROUNDS } from './retortContent.js';
 import { RetortRounds } from './RetortRounds.js';
 

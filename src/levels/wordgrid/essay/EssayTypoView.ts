@@ -1,8 +1,8 @@
 import { type Label, type Node } from '../../../platform/engine/index.js';
 import { LevelFrame } from '../../../shell/LevelFrame.js';
 import { AlphaPulse, STANDARD_BAND } from '../../common/AlphaPulse.js';
-import { FindCounter, type FindFlow, type FindHandlers } from '../../search/FindCounter.js';
-import { createClickQiPao, QIPAO_SKIN } from '../../search/widgets/TapBubble.js';
+import { FindCounter, type FindFlow, type FindHandlers } from '../../common/widgets/FindCounter.js';
+import { createClickQiPao, QIPAO_SKIN } from '../../common/widgets/TapBubble.js';
 import { ESSAY_MUSIC, ESSAY_TYPOS, type EssayMember } from './essayMembers.js';
 
 /**

@@ -6,7 +6,7 @@ import { ViewManager } from '../../../core/views/ViewManager.js';
 import type { Image, Label, Node } from '../../../platform/engine/index.js';
 import { BaseDataSet } from '../../../shell/BaseDataSet.js';
 import { resultPicture } from '../../../shell/LevelSwitch.js';
-import { leaveToTitle, playedSince, resultViews } from '../../search/searchTesting.js';
+import { leaveToTitle, playedSince, resultViews } from '../../../../test/harness/levelTesting.js';
 import { ESSAY_MEMBERS, essayMember, type EssayMember } from './essayMembers.js';
 import type { EssayTypoView } from './EssayTypoView.js';
 import { ESSAY_TEXTS, parseLine } from './essayTexts.js';

@@ -1,6 +1,6 @@
 import type { NodeJson, PrefabJson } from '../../../platform/engine/Prefab.js';
 import { box, button, graphics, image, label, prefab } from '../../../platform/prefab/build.js';
-import { captioned } from '../../arranging/captions.js';
+import { captioned } from '../../common/prefab/captions.js';
 import { SHARED_CAPTIONS } from '../../common/frameCaptions.js';
 import type { EssayMember } from './essayMembers.js';
 import { ESSAY_TEXTS, parseLine, type EssayCell } from './essayTexts.js';

@@ -2,7 +2,7 @@ import type { NodeJson, PrefabJson } from '../../../platform/engine/Prefab.js';
 import type { TimelineData } from '../../../platform/engine/Timeline.js';
 import type { GridColour } from '../../../data/wordGrids.js';
 import { box, button, graphics, image, label, list, prefab } from '../../../platform/prefab/build.js';
-import { captioned } from '../../arranging/captions.js';
+import { captioned } from '../../common/prefab/captions.js';
 import { SHARED_CAPTIONS } from '../../common/frameCaptions.js';
 import { colourSet, gridOf, type GridMember } from './gridMembers.js';
 

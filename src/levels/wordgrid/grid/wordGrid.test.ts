@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { bootGame, type GameDriver } from '../../../../test/harness/index.js';
+import { DomMouse, bootGame, type GameDriver } from '../../../../test/harness/index.js';
 import { GameUtils } from '../../../core/GameUtils.js';
 import { ViewManager } from '../../../core/views/ViewManager.js';
 import type { GridColour } from '../../../data/wordGrids.js';
 import { getSoundDuration } from '../../../platform/audio/Durations.js';
 import type { List, Node } from '../../../platform/engine/index.js';
-import { leaveToTitle, playedSince, resultViews } from '../../search/searchTesting.js';
+import { leaveToTitle, playedSince, resultViews } from '../../../../test/harness/levelTesting.js';
 import { GRID_MEMBERS, gridMember, gridOf, type GridMember } from './gridMembers.js';
 import { WRONG_READY_MS, type WordGridView } from './WordGridView.js';
 
@@ -193,6 +193,28 @@ describe('BabyWhatView', () => {
     for (let i = 0; i < 60; i++) expect([item(again, i).visible, look(again, i, 'white'), look(again, i, 'touchTri')]).toEqual([true, true, true]);
     find(again, 'pink');
     expect(again.level.allFindOutGoodsArr).toEqual(['pink']);
+  });
+
+  it('a desktop mouse moved over the cells with no button traces and finds nothing; its press, slide and release still find a line', () => {
+    const p = open(m);
+    const mouse = new DomMouse(p.d);
+    const pink = path(m, 'pink');
+    const from = p.d.sounds.length;
+    // Along the pink line, then over every cell, off the grid, and a click beside it.
+    for (const c of [...pink, ...Array.from({ length: 60 }, (_, i) => i)]) mouse.move(centre(item(p, c)));
+    mouse.move({ x: 375, y: 1300 });
+    mouse.down();
+    mouse.up();
+    expect(playedSince(p.d, from)).toEqual([]);
+    expect([p.level.clickWord_LinShi, p.level.startClickColor, p.level.allFindOutGoodsArr, p.level.isCanClickWord]).toEqual([[], '', [], true]);
+    for (let i = 0; i < 60; i++) expect([look(p, i, 'white'), look(p, i, 'touchTri')]).toEqual([true, true]);
+
+    mouse.move(centre(item(p, pink[0])));
+    mouse.down();
+    for (const c of pink.slice(1)) mouse.move(centre(item(p, c)));
+    mouse.up();
+    expect(playedSince(p.d, from)).toEqual([...pink.map(() => 'downKey'), 'downKey', sung(m, 'pink')]);
+    expect(p.level.allFindOutGoodsArr).toEqual(['pink']);
   });
 
   it('while paused no trace is taken and the countdown stands still', () => {

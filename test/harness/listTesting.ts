@@ -1,7 +1,10 @@
-import type { List, Node } from '../../platform/engine/index.js';
-import type { GameDriver } from '../../../test/harness/index.js';
-import type { BaseView } from '../../core/views/BaseView.js';
-import { ViewManager } from '../../core/views/ViewManager.js';
+// Helpers of play tests whose levels pick things from scrolling lists: a cell scrolled into view,
+// a lift out of a list onto a target, a level opened and checked on top.
+
+import type { List, Node } from '../../src/platform/engine/index.js';
+import type { GameDriver } from './index.js';
+import type { BaseView } from '../../src/core/views/BaseView.js';
+import { ViewManager } from '../../src/core/views/ViewManager.js';
 
 /**
  * The press area of the list cell whose row matches, scrolling a horizontal list by pointer drags

@@ -1,4 +1,4 @@
-import type { NodeJson } from '../../platform/engine/Prefab.js';
+import type { NodeJson } from '../../../platform/engine/Prefab.js';
 
 /** Captions of the level frame's own pictures, by file name. */
 export const FRAME_CAPTIONS: Readonly<Record<string, string>> = {

@@ -1,10 +1,10 @@
 import { expect } from 'vitest';
-import { bootGame, type GameDriver } from '../../../test/harness/index.js';
-import { ViewManager } from '../../core/views/ViewManager.js';
-import type { BaseView } from '../../core/views/BaseView.js';
-import type { Node } from '../../platform/engine/index.js';
+import { bootGame, type GameDriver } from './index.js';
+import { ViewManager } from '../../src/core/views/ViewManager.js';
+import type { BaseView } from '../../src/core/views/BaseView.js';
+import type { Node } from '../../src/platform/engine/index.js';
 
-// What the play tests of the story levels share: opening a level as a player does, and looking
+// What the play tests of the story and clue-hunt levels share: opening a level as a player does, and looking
 // at what it shows and plays.
 
 /** A level opened for a play test: the driver, the view's component, and where its sound log began. */

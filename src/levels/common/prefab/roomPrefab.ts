@@ -1,8 +1,8 @@
-import type { NodeJson } from '../../platform/engine/Prefab.js';
-import type { TimelineData } from '../../platform/engine/Timeline.js';
-import { box, button, image, label } from '../../platform/prefab/build.js';
+import type { NodeJson } from '../../../platform/engine/Prefab.js';
+import type { TimelineData } from '../../../platform/engine/Timeline.js';
+import { box, button, image, label } from '../../../platform/prefab/build.js';
 
-// Shared builders of the helping levels' prefabs: the room is a picture 1280 wide with its pivot
+// Shared builders of the panned rooms' prefabs (helping and rescue levels): the room is a picture 1280 wide with its pivot
 // at x 265, so at x 0 it shows its middle 750 and the pan from −265 to 265 reaches both ends.
 
 type Props = Record<string, unknown>;

@@ -1,5 +1,5 @@
-import { SoundManager } from '../../core/SoundManager.js';
-import type { Node } from '../../platform/engine/index.js';
+import { SoundManager } from '../../../core/SoundManager.js';
+import type { Node } from '../../../platform/engine/index.js';
 
 /**
  * The thing the player holds in a find level with usable items (a hammer, a cola, a fish): it

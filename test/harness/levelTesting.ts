@@ -1,5 +1,8 @@
-import type { Node } from '../../platform/engine/index.js';
-import type { GameDriver } from '../../../test/harness/index.js';
+// Helpers of level play tests in every family: the sound log since a point, result screens,
+// panning a scene to a node, leaving to the title screen as a player does.
+
+import type { Node } from '../../src/platform/engine/index.js';
+import type { GameDriver } from './index.js';
 
 /** The effect keys played since a point of the sound log. */
 export const playedSince = (d: GameDriver, from: number): string[] =>

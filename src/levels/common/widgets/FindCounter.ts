@@ -1,8 +1,8 @@
-import { Animation2D } from '../../core/Animation2D.js';
-import { SoundManager } from '../../core/SoundManager.js';
-import type { Label, Node } from '../../platform/engine/index.js';
-import type { HintMarker } from './widgets/HintMarker.js';
-import type { PlayGuard } from './widgets/PlayGuard.js';
+import { Animation2D } from '../../../core/Animation2D.js';
+import { SoundManager } from '../../../core/SoundManager.js';
+import type { Label, Node } from '../../../platform/engine/index.js';
+import type { HintMarker } from './HintMarker.js';
+import type { PlayGuard } from './PlayGuard.js';
 
 /** Delay of the item strip after a start, ms. */
 export const STRIP_DELAY_MS = 1000;

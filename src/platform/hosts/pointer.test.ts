@@ -1,0 +1,44 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DomMouse } from '../../../test/harness/domMouse.js';
+import { Box, resetEngine, type Engine } from '../engine/index.js';
+
+let eng: Engine;
+let log: string[];
+
+beforeEach(() => {
+  eng = resetEngine();
+  // A phone-sized window: half a screen pixel per stage pixel.
+  eng.stage.setScreenSize(375, 667);
+  log = [];
+  const pad = eng.stage.addChild(new Box());
+  pad.name = 'pad';
+  pad.pos(100, 100).size(200, 200);
+  for (const type of ['mouseover', 'mouseout', 'mousedown', 'mousemove', 'mouseup', 'click']) pad.on(type, null, () => log.push(type));
+  eng.stage.on('mousemove', null, () => log.push(`stage:mousemove ${eng.input.mouseX},${eng.input.mouseY}`));
+  eng.stage.on('mouseup', null, () => log.push('stage:mouseup'));
+});
+
+describe("the browser host's pointer mapping", () => {
+  it.each<{ what: string; act: (m: DomMouse) => void; expected: string[] }>([
+    {
+      what: 'a mouse moved with no button moves nothing, not even the pointer position',
+      act: (m) => { m.move({ x: 150, y: 150 }); m.move({ x: 250, y: 250 }); },
+      expected: ['at 0,0'],
+    },
+    {
+      what: 'a press, a slide and a release reach the game in stage coordinates',
+      act: (m) => { m.move({ x: 150, y: 150 }); m.down(); m.move({ x: 250, y: 250 }); m.up(); },
+      expected: ['mouseover', 'mousedown', 'mousemove', 'stage:mousemove 250,250', 'mouseup', 'stage:mouseup', 'click', 'mouseout', 'at 250,250'],
+    },
+    {
+      what: 'a release outside the canvas ends the press as a stage mouseup, with no click',
+      act: (m) => { m.move({ x: 150, y: 150 }); m.down(); m.move({ x: -20, y: 150 }); m.up(); },
+      expected: ['mouseover', 'mousedown', 'mouseout', 'stage:mousemove -20,150', 'stage:mouseup', 'at -20,150'],
+    },
+  ])('$what', ({ act, expected }) => {
+    act(new DomMouse({ engine: eng }));
+    log.push(`at ${eng.input.mouseX},${eng.input.mouseY}`);
+    expect(log).toEqual(expected);
+    expect(eng.input.isDown).toBe(false);
+  });
+});

@@ -1,0 +1,70 @@
+import type { Engine } from '../../src/platform/engine/index.js';
+import { attachPointer, type PointerLike, type PointerSurface, type WheelLike } from '../../src/platform/hosts/pointer.js';
+
+type Listener = (e: PointerLike & WheelLike) => void;
+
+/**
+ * A desktop mouse on the browser host's pointer mapping, headless: the mapping the browser host
+ * attaches to its canvas is attached to a stand-in canvas laid over the driver's screen, and this
+ * mouse sends it DOM-like pointer events as a real mouse makes them (moves carry the buttons held).
+ * Points are in stage coordinates; errors in the game's handlers are thrown, not swallowed.
+ */
+export class DomMouse {
+  private readonly listeners = new Map<string, Listener[]>();
+  private x = 0;
+  private y = 0;
+  private buttons = 0;
+
+  /** On a game driver, or on a bare engine; a press first closes an interstitial notice that is up, as in the browser. */
+  constructor(private readonly game: { engine: Engine; ads?: { dismissNotice(): void } }) {
+    const stage = game.engine.stage;
+    const surface: PointerSurface = {
+      addEventListener: (type: string, fn: Listener) => {
+        this.listeners.set(type, [...(this.listeners.get(type) ?? []), fn]);
+      },
+      getBoundingClientRect: () => ({
+        left: stage.screenX,
+        top: stage.screenY,
+        right: stage.screenX + stage.screenWidth,
+        bottom: stage.screenY + stage.screenHeight,
+      }),
+      setPointerCapture: () => {},
+      get clientHeight() {
+        return stage.screenHeight;
+      },
+    } as PointerSurface;
+    attachPointer(surface, game.engine, (_what, fn) => fn(), () => game.ads?.dismissNotice());
+  }
+
+  /** Moves the mouse to a stage point, with whatever buttons are held. */
+  move(p: { x: number; y: number }): void {
+    this.at(p);
+    this.send('pointermove');
+  }
+
+  /** Presses the button where the mouse is. */
+  down(): void {
+    this.buttons = 1;
+    this.send('pointerdown');
+  }
+
+  /** Lets the button go where the mouse is. */
+  up(): void {
+    this.buttons = 0;
+    this.send('pointerup');
+  }
+
+  private at(p: { x: number; y: number }): void {
+    const stage = this.game.engine.stage;
+    this.x = stage.screenX + p.x * stage.scaleFactor;
+    this.y = stage.screenY + p.y * stage.scaleFactor;
+  }
+
+  private send(type: string): void {
+    const e = {
+      clientX: this.x, clientY: this.y, pointerId: 1, isPrimary: true, buttons: this.buttons,
+      deltaX: 0, deltaY: 0, deltaMode: 0, preventDefault() {},
+    };
+    for (const fn of this.listeners.get(type) ?? []) fn(e);
+  }
+}
