@@ -1,3 +1,4 @@
+import { Animation2D } from '../../../core/Animation2D.js';
 import { GameUtils } from '../../../core/GameUtils.js';
 import { engine, type Image, type Label, type Node } from '../../../platform/engine/index.js';
 import { type LevelFrameOptions } from '../../../shell/LevelFrame.js';
@@ -415,10 +416,14 @@ export abstract class MissionChainView extends NodeLevel {
     for (const [m, i] of members) {
       const ref = { n: 0 };
       engine().timer.loop(WALK_TICK_MS, m, this.playWalkAnimation, [m, this.queue.walkSkins, ref]);
-      this.move(m, [m.x, m.y], [m.x + dx, m.y + dy], WALK_MS, 0, () => {
+      // The step loop ends with the walk, also when the play has ended meanwhile.
+      const walked = this.guard(() => {
         m.skin = this.queue.idleSkin;
-        engine().timer.clearAll(m);
         arrived(m, i);
+      });
+      Animation2D.getInstance().move_Simple(m, m.x, m.y, m.x + dx, m.y + dy, WALK_MS, 0, () => {
+        engine().timer.clearAll(m);
+        walked();
       });
     }
   }

@@ -1,7 +1,6 @@
 import { engine, type Label, type Node, type TimelineAnimation } from '../../../platform/engine/index.js';
 import { NodeLevel } from '../../common/NodeLevel.js';
 import { addViewClasses } from '../../../viewClasses.js';
-import { afterPause } from '../../common/afterPause.js';
 import { RemarkBubble } from '../../common/widgets/RemarkBubble.js';
 import { BOYFRIEND_ROUNDS } from './retortContent.js';
 import { RetortRounds } from './RetortRounds.js';
@@ -140,7 +139,7 @@ export class WinBoyFriendView extends NodeLevel {
     if (this.rounds.isHasShowHint) this.rounds.clearGlow();
     const r = this.countFindGoodsNum;
     this.hers.setTalkDec(this.rounds.retortText(r, n));
-    this.voice(`wGirl_${r}_${n}`, () => afterPause(this, () => this.judge(r, n)));
+    this.voice(`wGirl_${r}_${n}`, () => this.whenGoingOn(() => this.judge(r, n)));
   }
 
   private judge(r: number, n: number): void {
