@@ -3,7 +3,7 @@ import { Main } from './core/Main.js';
 import { resetRun } from './core/resetRun.js';
 import { registerCoreSingletons } from './core/singletons.js';
 import { getHostServices } from './platform/hostServices.js';
-import './views.js';
+import './shellViews.js';
 
 /**
  * The entry script: portrait orientation, the static defaults (set when the modules load), the

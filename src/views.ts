@@ -1,19 +1,12 @@
 /**
- * Brings every screen and level module in, so each adds its class to the view table before
- * `Main` registers them.
+ * Brings every screen and every level family in at once, so each adds its class to the view table
+ * before `Main` registers them: what the headless game and its tools load. The browser build loads
+ * the shell only and fetches each family when its first level opens.
  */
 export {};
-import './shell/ResultView.js';
-import './shell/SettingView.js';
-import './shell/LoadingView.js';
-import './shell/StartView.js';
-import './shell/TipsView.js';
-import './shell/NewGuideView.js';
+import './shellViews.js';
 import './levels/story/index.js';
 import './levels/search/index.js';
-import './shell/DialogView.js';
-import './shell/ModelView.js';
-import './shell/SelectLevView.js';
 import './levels/cleaning/index.js';
 import './levels/dressup/index.js';
 import './levels/helping/index.js';

@@ -9,7 +9,7 @@
  *   shell      src/shell/                             the core, the data tables and the platform
  *   common     src/levels/common/                     the shell and below
  *   family     src/levels/<family>/                   its own folder, levels/common, the shell and below
- *   views      src/views.ts                           the shell's screens and each family's index.ts
+ *   views      src/views.ts, src/shellViews.ts        the shell's screens and each family's index.ts
  *   entry      src/main.ts, src/entry.ts              anything, a family only through its index.ts
  *
  * Play tests and their helpers (`*.test.ts`, `*Testing.ts`) may also import test/; game code never
@@ -49,7 +49,7 @@ export function floorOf(path: string): Floor {
   if (path.startsWith('src/data/')) return 'data';
   if (path.startsWith('src/core/') || path.startsWith('src/scripts/') || path === 'src/viewClasses.ts') return 'core';
   if (path.startsWith('src/shell/')) return 'shell';
-  if (path === 'src/views.ts') return 'views';
+  if (path === 'src/views.ts' || path === 'src/shellViews.ts') return 'views';
   if (path === 'src/main.ts' || path === 'src/entry.ts') return 'entry';
   if (path.startsWith('test/') || path.startsWith('tools/')) return 'test';
   return 'other';
@@ -62,15 +62,21 @@ export const isTestSide = (path: string): boolean => /(\.test|Testing)\.ts$/.tes
 export function moduleSpecifiers(source: string, fileName = 'file.ts'): string[] {
   const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, false, ts.ScriptKind.TS);
   const out: string[] = [];
-  const visit = (n: ts.Node): void => {
+  for (const n of file.statements) {
     if ((ts.isImportDeclaration(n) || ts.isExportDeclaration(n)) && n.moduleSpecifier && ts.isStringLiteral(n.moduleSpecifier)) {
       out.push(n.moduleSpecifier.text);
-    } else if (ts.isCallExpression(n) && n.expression.kind === ts.SyntaxKind.ImportKeyword && n.arguments[0] && ts.isStringLiteralLike(n.arguments[0])) {
+    } else if (ts.isImportEqualsDeclaration(n) && ts.isExternalModuleReference(n.moduleReference) && ts.isStringLiteral(n.moduleReference.expression)) {
+      out.push(n.moduleReference.expression.text);
+    }
+  }
+  // Statements stand at the top; calls and types may be anywhere, so a source that writes
+  // `import(` is walked whole for them.
+  if (!/\bimport\s*\(/.test(source)) return out;
+  const visit = (n: ts.Node): void => {
+    if (ts.isCallExpression(n) && n.expression.kind === ts.SyntaxKind.ImportKeyword && n.arguments[0] && ts.isStringLiteralLike(n.arguments[0])) {
       out.push(n.arguments[0].text);
     } else if (ts.isImportTypeNode(n) && ts.isLiteralTypeNode(n.argument) && ts.isStringLiteral(n.argument.literal)) {
       out.push(n.argument.literal.text);
-    } else if (ts.isImportEqualsDeclaration(n) && ts.isExternalModuleReference(n.moduleReference) && ts.isStringLiteral(n.moduleReference.expression)) {
-      out.push(n.moduleReference.expression.text);
     }
     ts.forEachChild(n, visit);
   };
@@ -94,7 +100,7 @@ const MAY_IMPORT: Partial<Record<Floor, readonly Floor[]>> = {
   core: ['core', 'data', 'platform'],
   shell: ['shell', 'core', 'data', 'platform'],
   common: BELOW_FAMILIES,
-  views: ['shell'],
+  views: ['views', 'shell'],
 };
 
 /** Why an import from `file` to `target` breaks the rules, or null when it may stand. */

@@ -34,6 +34,8 @@ export function showLevelView(loading: LoadingBar): void {
   if (view === null) return;
   if (loading.progressD) loading.progressD.width = loading.progressDWidth;
   ViewManager.getInstance().showView(view, LEVEL_Z_ORDER);
+  // The benchmark and the build's browser test read this mark for the time a level took to open.
+  globalThis.performance?.mark?.('level-shown', { detail: view });
   engine().timer.once(LOADING_HIDE_MS, loading, hideLoadingView);
 }
 

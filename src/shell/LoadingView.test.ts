@@ -10,6 +10,7 @@ import { ListenerType } from '../data/ListenerType.js';
 import type { FileSource } from '../platform/engine/index.js';
 import { addViewClasses } from '../viewClasses.js';
 import { BaseDataSet } from './BaseDataSet.js';
+import { RETRY_TEXT } from './LoadingView.js';
 import { ViewResConfig } from './ViewResConfig.js';
 
 // In this file key 150, the start button's level, opens the fixture level, whose row lists two
@@ -22,6 +23,21 @@ vi.mock('./LevelTable', async (importOriginal) => {
   };
   const table = actual.LEVEL_TABLE.map((e) => (e.key === 150 ? entry : e));
   return { ...actual, LEVEL_TABLE: table, levelEntry: (key: number) => (actual.levelEntry(key) === null ? null : table[key - actual.FIRST_LEVEL_KEY] ?? null) };
+});
+
+/**
+ * The code of the level's family, as the browser build fetches it: while `code.fetch` is set, the
+ * start button's level is taken for one whose family has not arrived, and each fetch of its code
+ * goes to `code.fetch`. Unset, the real (headless: everything already in) behaviour.
+ */
+const code = vi.hoisted(() => ({ fetch: null as null | ((view: string, attempt: number) => Promise<void>) }));
+vi.mock('./LevelChunks', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./LevelChunks.js')>();
+  return {
+    ...actual,
+    levelChunkIn: (view: string) => (code.fetch ? false : actual.levelChunkIn(view)),
+    fetchLevelChunk: (view: string, attempt?: number) => (code.fetch ? code.fetch(view, attempt ?? 0) : actual.fetchLevelChunk(view, attempt)),
+  };
 });
 
 addViewClasses({ FixtureLevelView });
@@ -87,7 +103,10 @@ function untilTitle(d: GameDriver, stepMs = 1, limit = 10000): number {
   throw new Error('the title screen never came up');
 }
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  code.fetch = null;
+});
 
 describe('start-up', () => {
   it('fills the bar in 18 steps of the start-up set, then shows the title screen and hides 2 ms later', () => {
@@ -221,5 +240,74 @@ describe('level load', () => {
     expect(GameUtils.musicVolume).toBe(0);
     d.advance(2000);
     expect(shown(d)).toEqual([FIXTURE_VIEW]);
+  });
+
+  describe('with the code of its family still to come', () => {
+    /** A fetch of the code that the test answers: each call is kept, with its attempt and its answer. */
+    function heldFetches() {
+      const calls: Array<{ view: string; attempt: number; arrive: () => void; fail: () => void }> = [];
+      code.fetch = (view, attempt) =>
+        new Promise<void>((arrive, reject) => calls.push({ view, attempt, arrive, fail: () => reject(new Error('offline')) }));
+      return calls;
+    }
+    /** Lets the answers of fetches settle, as they do between frames. */
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+    const retryLab = () => ViewManager.getInstance().getView('LoadingView')!.getChildByName('retryLab')!;
+
+    it('counts the code as one more file of the set and hands over only once it is in, after the files', async () => {
+      const calls = heldFetches();
+      const { d } = startLevel({ pace: { paths: LEVEL_FILES, stepMs: 50 } });
+      const widths: number[] = [];
+      let last = barWidth(d);
+      for (let t = 0; t < 3000; t++) {
+        d.advance(1);
+        if (barWidth(d) !== last) widths.push((last = barWidth(d)));
+      }
+      expect(calls.map((c) => [c.view, c.attempt])).toEqual([[FIXTURE_VIEW, 0]]);
+      expect(widths).toEqual([96, 192, 288, 384]);
+      expect(shown(d)).toEqual(['LoadingView']);
+      expect(GameUtils.isHasLoadResLevelArr).toEqual([]);
+      calls[0].arrive();
+      await settle();
+      expect(views(d)).toEqual([{ name: 'LoadingView', zOrder: 0 }, { name: FIXTURE_VIEW, zOrder: 5 }]);
+      expect(barWidth(d)).toBe(492);
+      expect(GameUtils.isHasLoadResLevelArr).toEqual([150]);
+      expect(retryLab().visible).toBe(false);
+    });
+
+    it('fetches the code again after a failure, saying so, and opens the level when it arrives', async () => {
+      const calls = heldFetches();
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const { d } = startLevel();
+      d.advance(500);
+      expect(calls).toHaveLength(1);
+      expect(retryLab().visible).toBe(false);
+      calls[0].fail();
+      await settle();
+      expect(retryLab()).toMatchObject({ visible: true, text: RETRY_TEXT });
+      expect(warn).toHaveBeenCalled();
+      // The next fetch waits a little: none at once, one after the pause, and the level still hidden.
+      expect(calls).toHaveLength(1);
+      d.advance(500);
+      expect(calls.map((c) => c.attempt)).toEqual([0, 1]);
+      calls[1].fail();
+      await settle();
+      d.advance(999);
+      expect(calls).toHaveLength(2);
+      d.advance(1);
+      expect(calls.map((c) => c.attempt)).toEqual([0, 1, 2]);
+      expect(shown(d)).toEqual(['LoadingView']);
+      calls[2].arrive();
+      await settle();
+      expect(shown(d)).toEqual(['LoadingView', FIXTURE_VIEW]);
+      expect(retryLab().visible).toBe(false);
+      // In for the rest of the run: the next start of the key fetches nothing.
+      d.advance(2000);
+      ListenerManager.getInstance().trigger(ListenerType.CLOSELEV);
+      ListenerManager.getInstance().trigger(ListenerType.JUMPLEV);
+      d.advance(350);
+      expect(shown(d)).toEqual(['LoadingView', FIXTURE_VIEW]);
+      expect(calls).toHaveLength(3);
+    });
   });
 });

@@ -3,16 +3,23 @@ import { GameUtils } from '../core/GameUtils.js';
 import { BaseView } from '../core/views/BaseView.js';
 import { ResManager } from '../core/views/ResManager.js';
 import { ViewManager } from '../core/views/ViewManager.js';
-import { engine, type Node } from '../platform/engine/index.js';
+import { engine, type Label, type Node } from '../platform/engine/index.js';
 import { addViewClasses } from '../viewClasses.js';
 import { BaseDataSet, type RhythmTable } from './BaseDataSet.js';
 import { showLevelView as handOverToLevel } from './LevelOps.js';
+import { fetchLevelChunk, levelChunkIn } from './LevelChunks.js';
+import { levelViewName } from './LevelSwitch.js';
 import { ViewResConfig } from './ViewResConfig.js';
 
 /** Bar width when a load reports its last file; the hand-over to a level widens it to `progressDWidth`. */
 const LOADED_BAR_WIDTH = 480;
 /** The title screen covers the loading screen for this long before it hides, ms. */
 const STARTUP_HIDE_DELAY = 2;
+
+/** What the loading screen says while it fetches a level's code again after a failed fetch. */
+export const RETRY_TEXT = '网络不稳定，正在重新加载…';
+/** Wait before the next fetch of a level's code after a failed one, ms, by attempt; the last holds on. */
+const RETRY_DELAYS = [500, 1000, 2000, 4000];
 
 type RhythmSlot = 'gameMusic' | 'gameMusic_1' | 'gameMusic_2' | 'gameMusicFiveAnt' | 'gameMusicDianHanLBD';
 
@@ -47,12 +54,17 @@ export class LoadingView extends BaseView {
   progressD: Node | null = null;
   /** Bar width set when a level is handed over. */
   progressDWidth = 492;
+  /** The line that says a level's code is being fetched again. */
+  private retryLab: Label | null = null;
+  /** Number of the current level load: an answer for an earlier one is dropped. */
+  private levelLoad = 0;
 
   /** Fetches the bar on the first show, then loads for the current mode. The argument is ignored. */
   override onShow(..._args: unknown[]): void {
     if (!this.UIPanel) {
       this.UIPanel = this.nodeOf('UIPanel');
       this.progressD = this.nodeOf('progressD');
+      this.retryLab = this.nodeOf<Label>('retryLab');
     }
     this.intiData();
   }
@@ -91,9 +103,11 @@ export class LoadingView extends BaseView {
     handOverToLevel(this);
   }
 
-  /** A pending hide must not fire after the screen was hidden by other means. */
+  /** A pending hide or fetch must not act after the screen was hidden by other means. */
   override onDisable(): void {
     engine().timer.clearAll(this);
+    // A level load still under way is dropped with it.
+    this.levelLoad++;
   }
 
   private loadStartup(): void {
@@ -133,24 +147,81 @@ export class LoadingView extends BaseView {
     engine().timer.once(STARTUP_HIDE_DELAY, this, this.hideSelf);
   }
 
+  /**
+   * The level's set, and the code of the level's family when it is not in yet (the first level of
+   * a family in a run, in a browser build): the code counts as one more file of the set, and the
+   * level is handed over once both are in. A failed fetch of the code is made again, and the
+   * screen says so, until it arrives.
+   */
   private loadLevel(): void {
     const key = GameUtils.selectLevelKey;
     if (GameUtils.isHasLoadResLevelArr.includes(key)) {
       this.showLevelView();
       return;
     }
+    const run = ++this.levelLoad;
+    this.showRetry(false);
+    const view = levelViewName(key);
+    const withCode = view !== null && !levelChunkIn(view);
+    let codeIn = !withCode;
+    let filesIn = false;
+    let files = 0;
+    const report = () => {
+      const total = ResManager.getInstance().mTotalNum_1;
+      const extra = withCode ? 1 : 0;
+      this.setBar((LOADED_BAR_WIDTH * (files * total + (withCode && codeIn ? 1 : 0))) / (total + extra));
+    };
+    const finish = () => {
+      if (run !== this.levelLoad || !codeIn || !filesIn) return;
+      this.levelLoad++;
+      this.showRetry(false);
+      GameUtils.isHasLoadResLevelArr.push(key);
+      this.showLevelView();
+    };
+    if (withCode) {
+      this.fetchCode(view, 0, run, () => {
+        codeIn = true;
+        report();
+        finish();
+      });
+    }
     ResManager.getInstance().preLoadRes_2D(
       ViewResConfig.getInstance().getLevelRes(),
       true,
       (fraction) => {
-        this.setBar(LOADED_BAR_WIDTH * fraction);
+        files = fraction;
+        report();
         GameUtils.printLog(fraction, '开始加载关卡');
       },
       () => {
-        GameUtils.isHasLoadResLevelArr.push(key);
-        this.showLevelView();
+        filesIn = true;
+        finish();
       },
     );
+  }
+
+  /** Fetches the code of a level's family; after a failure, again a little later, saying so. */
+  private fetchCode(view: string, attempt: number, run: number, done: () => void): void {
+    fetchLevelChunk(view, attempt).then(
+      () => {
+        if (run === this.levelLoad) done();
+      },
+      (e: unknown) => {
+        if (run !== this.levelLoad) return;
+        console.warn(`level "${view}": fetch ${attempt + 1} of its code failed, fetching again:`, e);
+        this.showRetry(true);
+        const delay = RETRY_DELAYS[Math.min(attempt, RETRY_DELAYS.length - 1)];
+        engine().timer.once(delay, this, () => {
+          if (run === this.levelLoad) this.fetchCode(view, attempt + 1, run, done);
+        });
+      },
+    );
+  }
+
+  private showRetry(on: boolean): void {
+    if (!this.retryLab) return;
+    this.retryLab.text = on ? RETRY_TEXT : '';
+    this.retryLab.visible = on;
   }
 
   private setBar(width: number): void {

@@ -58,4 +58,47 @@ describe('the production build', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it('reaches the title with the entry script alone, and fetches a level family when its level opens, again when that fetch fails', async () => {
+    const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+    const scripts: string[] = [];
+    const warnings: string[] = [];
+    const errors: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname.replace(/^.*\//, '') + new URL(r.url()).search);
+    });
+    page.on('console', (m) => {
+      if (m.type() === 'warning') warnings.push(m.text());
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    page.on('pageerror', (e) => errors.push(String(e)));
+    // The start button opens key 150, a story level: the story family's first fetch fails.
+    let storyFetches = 0;
+    await page.route(/\/assets\/story-[^/]*\.js(\?.*)?$/, (route) => (++storyFetches === 1 ? route.abort('connectionfailed') : route.continue()));
+    await page.goto(baseUrl);
+    await page.waitForFunction(() => performance.getEntriesByName('title-screen').length > 0, null, { timeout: 30_000 });
+    const entry = readdirSync(join(outDir, 'assets')).filter((f) => /^index-.*\.js$/.test(f));
+    expect(entry).toHaveLength(1);
+    expect(scripts).toEqual(entry);
+    // Every file that arrived before the title screen came up was asked for by the page's preload list, not one after another.
+    const unlisted = await page.evaluate(() => {
+      const title = performance.getEntriesByName('title-screen')[0].startTime;
+      return (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.initiatorType === 'fetch' && r.responseEnd < title).map((r) => r.name);
+    });
+    expect(unlisted).toEqual([]);
+
+    // The privacy dialog is agreed to, then the start button (centred at 375, 1000 on the stage) is clicked.
+    await page.locator('[data-ad] [data-ad-action="agree"]').click();
+    const box = (await page.locator('canvas').boundingBox())!;
+    const scale = box.width / 750;
+    await page.mouse.click(box.x + 375 * scale, box.y + 1000 * scale);
+    await page.waitForFunction(() => performance.getEntriesByName('level-shown').length > 0, null, { timeout: 30_000 });
+    expect(await page.evaluate(() => (performance.getEntriesByName('level-shown')[0] as PerformanceMark).detail)).toBe('CoupleGame2View');
+    expect(storyFetches).toBe(2);
+    expect(scripts.filter((s) => s.startsWith('story-')).map((s) => s.replace(/^[^?]*/, ''))).toEqual(['', '?retry=1']);
+    expect(warnings.filter((w) => w.includes('fetching again'))).toHaveLength(1);
+    // The browser's own line for the failed fetch is the one error.
+    expect(errors).toEqual(['Failed to load resource: net::ERR_CONNECTION_FAILED']);
+    await page.close();
+  }, 60_000);
 });

@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { GameUtils } from '../../src/core/GameUtils.js';
 import { startGame } from '../../src/entry.js';
+import '../../src/views.js';
 import { setSoundDurations } from '../../src/platform/audio/index.js';
 import { RecordingHost, setHostServices } from '../../src/platform/hostServices.js';
 import { defaultEntry, type GameDriver } from './driver.js';

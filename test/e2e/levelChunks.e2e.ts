@@ -1,0 +1,87 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium } from './chromium.js';
+import { carry } from './cleaningPage.js';
+import { consoleErrors, seen, until } from './game.js';
+import { openByKey } from './levelList.js';
+import { openPage } from './page.js';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The cleaning family's module as the dev server serves it, under its first address and any later one. */
+const FAMILY = /\/src\/levels\/cleaning\/index\.ts(\?.*)?$/;
+
+/** A game page on the title screen, every request to the cleaning family's module recorded (and failed while `fail` says so). */
+async function titlePage(fail: (n: number) => boolean = () => false) {
+  const asked: string[] = [];
+  const opened = await openPage(browser, '?e2e=1', { width: 375, height: 667 });
+  await opened.page.route(FAMILY, (route) => {
+    asked.push(route.request().url());
+    return fail(asked.length) ? route.abort('connectionfailed') : route.continue();
+  });
+  await opened.page.waitForFunction(() => (window as any).__game?.engine, null, { timeout: 30_000 });
+  await until(opened.page, 'the title screen', async () => (await seen(opened.page, 'startBtn'))?.visible === true);
+  return { ...opened, asked };
+}
+
+/** Whether the fan level's class is in the page's view table. */
+const fanClassIn = (page: Page): Promise<boolean> => page.evaluate(`import('/src/viewClasses.ts').then((m) => 'FanView' in m.VIEW_CLASSES)`);
+
+const fanMoved = (page: Page) =>
+  page.evaluate(() => ((window as any).__game.engine.stage.children as any[]).find((n) => n.name === 'FanView').components[0].hasMoveNum as number);
+
+describe('a level whose family is fetched when it opens', () => {
+  it('opens the fan level, whose family was not in before, and plays it by real drags', async () => {
+    const { page, asked, logs, errors } = await titlePage();
+    expect(await fanClassIn(page)).toBe(false);
+    expect(asked).toEqual([]);
+    await openByKey(page, 32, 'FanView');
+    expect(asked).toHaveLength(1);
+    expect(await fanClassIn(page)).toBe(true);
+    for (const [i, part] of ['f_2', 'f_3'].entries()) {
+      const at = (await seen(page, part))!;
+      await carry(page, at, [{ x: at.x, y: at.y + 120 }]);
+      await until(page, `part ${part} off`, async () => (await fanMoved(page)) === i + 1, 5_000);
+    }
+    expect(consoleErrors(logs, errors)).toEqual([]);
+    await page.close();
+  }, 120_000);
+
+  it('opens it when the first fetch of its family fails, the loading screen saying that it fetches again', async () => {
+    const { page, asked, logs } = await titlePage((n) => n === 1);
+    const { RETRY_TEXT } = await import('../../src/shell/LoadingView.js');
+    await page.evaluate(`(async () => {
+      const { GameUtils } = await import('/src/core/GameUtils.ts');
+      const { ViewManager } = await import('/src/core/views/ViewManager.ts');
+      GameUtils.selectLevelKey = 32;
+      GameUtils.load3DRes = true;
+      ViewManager.getInstance().hideView('StartView');
+      ViewManager.getInstance().showView('LoadingView', 5);
+    })()`);
+    const said = () =>
+      page.evaluate(() => {
+        const root = ((window as any).__game.engine.stage.children as any[]).find((n) => n.name === 'LoadingView');
+        const lab = root.getChildByName('retryLab');
+        return lab.visible ? (lab.text as string) : null;
+      });
+    await until(page, 'the loading screen to say it fetches again', async () => (await said()) !== null, 10_000);
+    expect(await said()).toBe(RETRY_TEXT);
+    await until(page, 'the fan level', async () => (await seen(page, 'f_2'))?.visible === true, 20_000);
+    expect(asked).toHaveLength(2);
+    expect(new URL(asked[1]).search).toBe('?retry=1');
+    expect(await said()).toBeNull();
+    // Played as after any other opening: a part comes off.
+    const at = (await seen(page, 'f_2'))!;
+    await carry(page, at, [{ x: at.x, y: at.y + 120 }]);
+    await until(page, 'part f_2 off', async () => (await fanMoved(page)) === 1, 5_000);
+    expect(logs.filter((l) => l.startsWith('warning:') && l.includes('fetching again'))).toHaveLength(1);
+    await page.close();
+  }, 120_000);
+});
