@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setSoundDurations, setSoundPlayer, SilentPlayer, type SoundChannel } from '../platform/audio';
 import { ManualClock } from '../platform/audio/ManualClock';
+import { Node, currentScope, holdTree, inScope, resetHolds } from '../platform/engine/index.js';
 import { GameUtils } from './GameUtils';
 import { SoundManager } from './SoundManager';
 import { SoundResConfig } from './SoundResConfig';
@@ -29,6 +30,7 @@ beforeEach(() => {
   GameUtils.soundVolume = 1;
   GameUtils.gameMusicChanne = null;
   sm = new SoundManager();
+  resetHolds();
 });
 
 describe('SoundManager music', () => {
@@ -212,5 +214,48 @@ describe('SoundManager effects', () => {
   it('plays the one file of a key listed twice', () => {
     sm.playSound('curtain', 1, 1);
     expect(player.log[0].url).toBe('res/music/curtain.ogg');
+  });
+});
+
+describe('SoundManager under a hold', () => {
+  /** The effects a held level started pause where they are; the rest, and the music, go on. */
+  it('pauses the effects started in a held node\'s name and resumes them from there; others go on', () => {
+    const level = new Node();
+    const inner = level.addChild(new Node());
+    const shell = new Node();
+    const ended: Array<[string, number, unknown]> = [];
+    const talk = (): void => void ended.push(['talk_1', clock.now(), currentScope()]);
+    const channels: SoundChannel[] = [];
+    const play = player.playSound.bind(player);
+    player.playSound = (url, loops, onEnd) => {
+      const channel = play(url, loops, onEnd);
+      channels.push(channel);
+      return channel;
+    };
+    inScope(inner, () => {
+      sm.playMusic('bg', 0, 1);
+      sm.playSound('talk_1', 1, 1, talk);
+      sm.playSound('wind', 0);
+      sm.playSound('oldRoom', 1);
+    });
+    inScope(shell, () => sm.playSound('btn', 1, 1, () => ended.push(['btn', clock.now(), currentScope()])));
+    const [line, wind, room] = channels;
+    // One the level had paused itself before the hold stays paused after it.
+    room.pause();
+    clock.advance(250);
+    holdTree(level, 'pause', true);
+    sm.syncHolds();
+    clock.advance(5000);
+    expect([line.position, wind.position, line.isStopped]).toEqual([0.25, 0.25, false]);
+    expect(ended).toEqual([['btn', 500, shell]]);
+    expect(music()!.position).toBeCloseTo(5.25, 9);
+    holdTree(level, 'pause', false);
+    sm.syncHolds();
+    expect([line.isPaused, wind.isPaused, room.isPaused]).toEqual([false, false, true]);
+    clock.advance(1249);
+    expect(line.isStopped).toBe(false);
+    clock.advance(1);
+    expect(ended.at(-1)).toEqual(['talk_1', 6500, inner]);
+    expect(wind.position).toBeCloseTo(0.5, 9);
   });
 });

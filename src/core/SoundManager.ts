@@ -1,4 +1,5 @@
 import { getSoundPlayer, type SoundChannel } from '../platform/audio';
+import { currentScope, isHeld, keepScope } from '../platform/engine/Hold.js';
 import { GameUtils } from './GameUtils';
 import { HashMap } from './HashMap';
 import { SoundResConfig } from './SoundResConfig';
@@ -26,6 +27,10 @@ export class SoundManager {
   isSoundMuted = false;
   /** Key to the channel of its latest looping play; one-shot effects are not kept. */
   soundEffectChannel = new HashMap<string, SoundChannel>();
+  /** Every effect still playing, with the node in whose name it was started. */
+  private effects: Array<{ channel: SoundChannel; scope: ReturnType<typeof currentScope> }> = [];
+  /** The effects paused because their node is held. */
+  private readonly heldEffects = new Set<SoundChannel>();
 
   /** The shared sound manager, made at the first call. */
   static getInstance(): SoundManager {
@@ -59,9 +64,32 @@ export class SoundManager {
     if (loops === 0 && this.soundEffectChannel.get(key)?.isStopped === false) return;
     const url = SoundResConfig.getInstance().getSoundUrlWithKey(key);
     if (url === null) return;
-    const channel = getSoundPlayer().playSound(url, loops, callback);
+    const channel = getSoundPlayer().playSound(url, loops, callback && keepScope(callback));
     channel.volume = GameUtils.soundVolume;
     if (loops === 0) this.soundEffectChannel.set(key, channel);
+    this.effects = this.effects.filter((e) => !e.channel.isStopped);
+    const scope = currentScope();
+    if (scope) this.effects.push({ channel, scope });
+  }
+
+  /**
+   * Brings the effects up to date with the engine's holds: an effect started in the name of a node
+   * that is held now (a level under the pause panel) pauses where it is; one whose node is let go
+   * resumes from there. Effects paused by anyone else are left alone.
+   */
+  syncHolds(): void {
+    this.effects = this.effects.filter((e) => !e.channel.isStopped);
+    for (const { channel, scope } of this.effects) {
+      const held = isHeld(scope);
+      if (held && !this.heldEffects.has(channel) && !channel.isPaused) {
+        channel.pause();
+        this.heldEffects.add(channel);
+      } else if (!held && this.heldEffects.has(channel)) {
+        this.heldEffects.delete(channel);
+        channel.resume();
+      }
+    }
+    for (const channel of this.heldEffects) if (channel.isStopped) this.heldEffects.delete(channel);
   }
 
   /** Stops every effect of a key, looping or one-shot, and forgets its looping channel. */
@@ -149,7 +177,7 @@ export class SoundManager {
       this.soundMusicChannel = null;
     }
     const url = SoundResConfig.getInstance().getSoundUrlWithKey(key);
-    const channel = url === null ? null : getSoundPlayer().playMusic(url, loops, callback);
+    const channel = url === null ? null : getSoundPlayer().playMusic(url, loops, callback && keepScope(callback));
     this.soundMusicChannel = channel;
     GameUtils.gameMusicChanne = channel;
     if (channel) channel.volume = this.isMusicMuted ? 0 : GameUtils.musicVolume;

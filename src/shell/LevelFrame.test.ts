@@ -200,9 +200,13 @@ describe('level frame: pause', () => {
     expect(GameUtils.gameIsStop).toBe(true);
     expect(p.shows).toContainEqual(['SettingView', 7]);
     expect(music.isPaused).toBe(pausesMusic);
+    expect(p.level.levelHeld).toBe(true);
     p.d.advance(5000);
     expect(GameUtils.timeNum).toBe(499);
+    // As the panel's continue does.
     GameUtils.gameIsStop = false;
+    p.level.pauseEnded(true);
+    expect(p.level.levelHeld).toBe(false);
     p.d.advance(1000);
     expect(GameUtils.timeNum).toBe(498);
   });

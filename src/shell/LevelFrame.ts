@@ -1,4 +1,4 @@
-import { Component, Node, engine, type Label, type TimeoutHandle } from '../platform/engine/index.js';
+import { Component, Node, engine, holdTree, inScope, setHoldFree, type Label, type TimeoutHandle } from '../platform/engine/index.js';
 import type { SoundChannel } from '../platform/audio/index.js';
 import { getAdService } from '../platform/ads/AdService.js';
 import { Animation2D } from '../core/Animation2D.js';
@@ -95,6 +95,8 @@ const FRAME_PANELS = ['SettingView', 'ResultView'];
 const TIP_MS = 1500;
 const ADD_TIME_SECONDS = 60;
 const PRESS_EFFECT = 1;
+/** The pause panel's hold on a level. */
+const PAUSE_HOLD = 'pause';
 
 /**
  * Handed from the play whose pause button shows the pause panel to that showing of the panel:
@@ -121,7 +123,11 @@ type Settings = Required<Omit<LevelFrameOptions, 'addTimeSuffix'>> & { addTimeSu
  * Hooks a level overrides: `onFirstShow` (fetch nodes, bind fixed controls), `onEachShow`,
  * `startMusic`, `resetLevel`, `dealAllEvent`, `recoverAllKey`, `canHint`, `runHint`,
  * `addTimeGranted`, `onPaused`, `onPauseEnd`. A level that overrides `onDisable` calls `super.onDisable()`.
- * It calls: `faultStep`, `comStep`, `winHandOff`, `failHandOff`, `later`, `guard`.
+ * It calls: `faultStep`, `comStep`, `winHandOff`, `failHandOff`, `later`, `guard`, `holdLevel`, `whenGoingOn`.
+ *
+ * Hold: while the pause panel is up (or a pausing panel of the level's own), everything the level
+ * runs stands still in the engine and goes on from there (`holdLevel`), so its steps need no test
+ * of the pause flag.
  */
 export abstract class LevelFrame extends BaseView {
   /** The level's frame settings, defaults filled in. */
@@ -158,6 +164,12 @@ export abstract class LevelFrame extends BaseView {
   private play = 0;
   /** The play whose pause button last put the pause panel up; -1 when none. */
   private pausedPlay = -1;
+  /** Who holds the level still now (the pause panel, a pausing panel of its own). */
+  private readonly holders = new Set<unknown>();
+  /** The pause flag as the level had it when its pause button put the panel up. */
+  private stopBeforePause = false;
+  /** Steps of this play waiting for it to go on (`whenGoingOn`). */
+  private waiting: Array<() => void> = [];
 
   constructor(options: LevelFrameOptions) {
     super();
@@ -217,9 +229,66 @@ export abstract class LevelFrame extends BaseView {
   /**
    * A plain timeout that runs `fn` only if the play that asked for it is still going. Use it for
    * every delayed level step; the result is the engine's handle, so a level may still cancel it.
+   * It stands still while the level is held.
    */
   later(ms: number, fn: () => void): TimeoutHandle {
-    return engine().timer.later(ms, this.guard(fn));
+    return engine().timer.later(ms, this.guard(fn), this.owner);
+  }
+
+  /**
+   * Holds the whole level still for `by`, or lets it go: its timers, delays, tweens, timelines,
+   * skeletons, component updates and the sounds it started stand where they are and go on from
+   * there (the engine's hold). The pause panel holds it; a panel of the level's own that stops its
+   * input by the pause flag holds it too, with the panel itself (`free`) going on. The end of the
+   * play lets every hold go.
+   */
+  holdLevel(by: unknown, held: boolean, free: Node | null = null): void {
+    if (held === this.holders.has(by)) return;
+    if (held) this.holders.add(by);
+    else this.holders.delete(by);
+    if (free) setHoldFree(free, held);
+    holdTree(this.owner, by, held);
+    SoundManager.getInstance().syncHolds();
+  }
+
+  /** Whether anything holds the level still now. */
+  get levelHeld(): boolean {
+    return this.holders.size > 0;
+  }
+
+  /**
+   * Runs a step now, or, while the game is paused or the play has handed off (the time-out panel
+   * is up), when this play goes on again: the pause panel's continue or close, a pausing panel's
+   * close, extra time after a time-out. Dropped with the play.
+   */
+  whenGoingOn(step: () => void): void {
+    if (!GameUtils.gameIsStop && !this.handedOff) {
+      step();
+      return;
+    }
+    this.waiting.push(this.guard(step));
+  }
+
+  /** Play goes on (see `whenGoingOn`): the waiting steps run if nothing stops the play any more. */
+  playGoesOn(): void {
+    if (GameUtils.gameIsStop || this.handedOff || this.waiting.length === 0) return;
+    const steps = this.waiting;
+    this.waiting = [];
+    for (const step of steps) step();
+  }
+
+  /**
+   * The pause panel has gone, back to this level: its hold ends and the level hears it, after the
+   * panel has cleared the pause flag (when it let the level go on, `resumed`).
+   */
+  pauseEnded(resumed: boolean): void {
+    this.holdLevel(PAUSE_HOLD, false);
+    if (!resumed) return;
+    // The level goes on from where it stood: a flag its own step had set (a move that holds
+    // the game until it ends) is set again, for that step to lift.
+    if (this.stopBeforePause) GameUtils.gameIsStop = true;
+    this.onPauseEnd();
+    this.playGoesOn();
   }
 
   /** Wraps a callback (tween end, sound end, video success) so it does nothing once this play has ended. */
@@ -290,6 +359,7 @@ export abstract class LevelFrame extends BaseView {
       const held = this.heldEnd;
       this.heldEnd = null;
       held?.();
+      this.playGoesOn();
     }
   }
 
@@ -351,15 +421,18 @@ export abstract class LevelFrame extends BaseView {
    */
   onShowSetting(): void {
     if (this.handedOff) return;
-    SoundManager.getInstance().playSound('btn', 1);
+    // The button's click is the shell's: it does not wait under the panel it opens.
+    inScope(null, () => SoundManager.getInstance().playSound('btn', 1));
     const pause = this.guard(() => {
       // A second tap during the effect finds the panel up already: one pause per showing.
       if (this.handedOff || ViewManager.getInstance().getView('SettingView')?.activeInHierarchy) return;
       const play = this.play;
       this.pausedPlay = play;
       PendingPause.instance = () => this.play === play && !this.handedOff;
+      this.stopBeforePause = GameUtils.gameIsStop;
       GameUtils.gameIsStop = true;
       if (this.frame.pausesMusic) (GameUtils.gameMusicChanne as SoundChannel | null)?.pause();
+      this.holdLevel(PAUSE_HOLD, true);
       this.onPaused();
       ViewManager.getInstance().showView('SettingView', 7);
     });
@@ -371,6 +444,7 @@ export abstract class LevelFrame extends BaseView {
    * A fault: the sound "fault", the tip "missTips" for 1500 ms, the level's penalty off `timeNum`,
    * the latch `isAdapa` cleared, as the level's `faultTip` form says. The hide is a plain timeout:
    * each fault schedules its own, so two faults within 1500 ms hide the tip 1500 ms after the first.
+   * It outlives the play, but stands still with the level while it is held.
    */
   faultStep(): void {
     const form = this.frame.faultTip;
@@ -391,7 +465,7 @@ export abstract class LevelFrame extends BaseView {
     engine().timer.later(TIP_MS, () => {
       if (tip) tip.visible = false;
       if (form === 'single') this.isMiss = false;
-    });
+    }, this.owner);
   }
 
   /** A right step: the success sound and "comTips" for 1500 ms (plain timeout), as the level's `successCue` says. */
@@ -406,7 +480,7 @@ export abstract class LevelFrame extends BaseView {
     tip.visible = true;
     engine().timer.later(TIP_MS, () => {
       tip.visible = false;
-    });
+    }, this.owner);
   }
 
   /**
@@ -577,6 +651,8 @@ export abstract class LevelFrame extends BaseView {
       this.pausedPlay = -1;
       ViewManager.getInstance().hideView('SettingView');
     }
+    for (const by of Array.from(this.holders)) this.holdLevel(by, false);
+    this.waiting = [];
     this.play++;
   }
 

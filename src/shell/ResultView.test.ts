@@ -182,7 +182,7 @@ describe('result screen: time-out and extra time', () => {
     expect(isVisible(d, 'sucPanel')).toBe(true);
   });
 
-  it('kept at z-order 7 by a first time-out, a later win still lies above everything up and takes the presses: the pause panel made after it goes', () => {
+  it('kept at z-order 7 by a first time-out, a later win still lies above everything up and takes the presses: the pause panel made after it goes first', () => {
     const d = start({ ads: 'grant' });
     timeOut(d);
     doubleTap(d, 'addTimeBtn', 400);
@@ -190,8 +190,12 @@ describe('result screen: time-out and extra time', () => {
     d.tap('stopBtn');
     d.advance(400);
     expect(shown(d).at(-1)).toBe('SettingView@7');
+    // A win made while the level stands still under the panel hands off once the panel has gone.
     ViewManager.getInstance().getViewComponent<FixtureLevelView>(FIXTURE_VIEW)!.winHandOff(0);
-    d.advance(0);
+    d.advance(1000);
+    expect(shown(d).at(-1)).toBe('SettingView@7');
+    d.tap('continueBtn');
+    d.advance(400);
     expect(shown(d)).toEqual(['MainScene@0', `${FIXTURE_VIEW}@5`, 'ResultView@7']);
     expect(isVisible(d, 'sucPanel')).toBe(true);
     d.tap('returnBtn');

@@ -160,22 +160,33 @@ describe('pause panel: the end of the play that paused', () => {
     d.advance(400);
     expect(GameUtils.gameIsStop).toBe(true);
     const left = GameUtils.timeNum;
-    d.advance(1600);
+    // The win's delay stood still while the panel was up: 2000 ms from the continue.
+    d.advance(1900);
+    expect(shown(d)).toEqual(['MainScene@0', `${FIXTURE_VIEW}@5`]);
+    d.advance(100);
     expect(shown(d)).toEqual(['MainScene@0', `${FIXTURE_VIEW}@5`, 'ResultView@10']);
     d.advance(600_000);
     expect(GameUtils.timeNum).toBe(left);
     expect([d.node('sucPanel').visible, d.node('faiPanel').visible]).toEqual([true, false]);
   });
 
-  it.each([
-    ['the level is closed', (d: GameDriver) => ListenerManager.getInstance().trigger('CLOSELEV'), ['MainScene@0']],
-    ['the result screen shows', () => level().winHandOff(0), ['MainScene@0', `${FIXTURE_VIEW}@5`, 'ResultView@10']],
-  ] as const)('the panel is hidden when %s', (_, end, after) => {
+  it('the panel is hidden when the level is closed', () => {
     const d = start();
     pause(d);
-    end(d);
+    ListenerManager.getInstance().trigger('CLOSELEV');
     d.advance(0);
-    expect(shown(d)).toEqual(after);
+    expect(shown(d)).toEqual(['MainScene@0']);
+  });
+
+  it('a hand-off made while the panel is up waits for it: the result screen comes once the panel has gone', () => {
+    const d = start();
+    pause(d);
+    level().winHandOff(0);
+    d.advance(5000);
+    expect(shown(d)).toEqual(['MainScene@0', `${FIXTURE_VIEW}@5`, 'SettingView@7']);
+    d.tap('continueBtn');
+    d.advance(400);
+    expect(shown(d)).toEqual(['MainScene@0', `${FIXTURE_VIEW}@5`, 'ResultView@10']);
   });
 
   it.each(['SettingView', 'ResultView'])('no countdown runs while %s is up, whatever the pause flag says', (panel) => {

@@ -123,7 +123,7 @@ export class SettingView extends BaseView {
         channel.resume();
       }
       ViewManager.getInstance().hideView('SettingView');
-      if (resumed) currentLevel()?.onPauseEnd();
+      currentLevel()?.pauseEnded(resumed);
     });
   }
 
@@ -132,7 +132,7 @@ export class SettingView extends BaseView {
     this.leave(this.closeBtn, () => {
       const resumed = this.resumeLevel();
       ViewManager.getInstance().hideView('SettingView');
-      if (resumed) currentLevel()?.onPauseEnd();
+      currentLevel()?.pauseEnded(resumed);
     });
   }
 

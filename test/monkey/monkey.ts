@@ -3,7 +3,7 @@ import { GameUtils } from '../../src/core/GameUtils.js';
 import { BaseView } from '../../src/core/views/BaseView.js';
 import { ViewManager } from '../../src/core/views/ViewManager.js';
 import type { SoundChannel } from '../../src/platform/audio/index.js';
-import { Component, Label, Node, drawState, findByName, playingSkeletons, playingTimelines } from '../../src/platform/engine/index.js';
+import { Component, FRAME_MS, Image, Label, Node, currentScope, drawState, findByName, playingSkeletons, playingTimelines } from '../../src/platform/engine/index.js';
 import { seededRandom } from '../../src/platform/random.js';
 import { bootGame, type GameDriver } from '../harness/index.js';
 import { LetGoWatch } from './letGo.js';
@@ -82,6 +82,8 @@ class Monkey {
   private underPanel: { labels: Map<Node, string>; showing: number } | null = null;
   /** Endless effect channels started while a level was up. */
   private loopingEffects: Array<{ channel: SoundChannel; url: string }> = [];
+  /** Effect channels a level started (in the name of one of its nodes) and that may still play. */
+  private levelSounds: Array<{ channel: SoundChannel; url: string; root: Node }> = [];
   /** Follows every press to what it let go of. */
   private readonly letGo: LetGoWatch;
 
@@ -146,6 +148,7 @@ class Monkey {
     player.playSound = (url, loops, onEnd) => {
       const channel = playSound(url, loops, onEnd);
       if (!(loops > 0) && this.levelsUp.length) this.loopingEffects.push({ channel, url });
+      this.noteLevelSound(channel, url);
       return channel;
     };
     this.check();
@@ -259,7 +262,7 @@ class Monkey {
     if (this.topView() !== 'SettingView') return;
     const r = this.rng();
     const way = r < 0.4 ? 'continueBtn' : r < 0.7 ? 'closeBtn' : r < 0.85 ? 'returnStartBtn' : r < 0.93 ? 'musicBtn' : 'soundBtn';
-    this.d.advance(this.int(0, 3000));
+    this.watchHeld(this.int(0, 3000));
     const btn = this.hittable(way);
     if (!btn) return;
     this.note(`pause panel ${way}`);
@@ -290,6 +293,52 @@ class Monkey {
     const ms = this.int(0, 3000);
     this.note(`wait ${ms} ms`);
     this.d.advance(ms);
+  }
+
+  // ---- the level under the pause panel ----
+
+  /** Keeps an effect channel that a level started, so its position can be watched under the pause panel. */
+  private noteLevelSound(channel: SoundChannel, url: string): void {
+    const scope = currentScope();
+    const root = scope instanceof Node ? this.levelRoots().find((r) => r.contains(scope)) : undefined;
+    if (!root) return;
+    this.levelSounds = this.levelSounds.filter((e) => !e.channel.isStopped);
+    this.levelSounds.push({ channel, url, root });
+  }
+
+  /**
+   * Lets `ms` pass frame by frame with the pause panel up: between two frames nothing of the level
+   * may change (where its nodes stand, their skins, alpha and visibility, the positions of the
+   * sounds it started); only the panel itself goes on.
+   */
+  private watchHeld(ms: number): void {
+    const nodes: Node[] = [];
+    const walk = (n: Node) => {
+      nodes.push(n);
+      for (const c of n.children) walk(c);
+    };
+    const roots = this.levelRoots();
+    for (const root of roots) walk(root);
+    // The sounds of the levels up; a line of a level left before may still play out.
+    const sounds = this.levelSounds.filter((e) => !e.channel.isStopped && roots.includes(e.root));
+    let before = poseOf(nodes, sounds);
+    let drawn = drawState.version;
+    for (let waited = 0; waited < ms; waited += FRAME_MS) {
+      this.d.advance(Math.min(FRAME_MS, ms - waited));
+      if (this.topView() !== 'SettingView') return;
+      // A frame in which nothing drawn changed leaves the nodes as they were: only the sounds to look at.
+      const still = drawState.version === drawn;
+      drawn = drawState.version;
+      const now = still ? [...before.slice(0, nodes.length * POSE_FIELDS.length), ...sounds.map((e) => e.channel.position)] : poseOf(nodes, sounds);
+      for (let i = 0; i < now.length; i++) {
+        if (now[i] === before[i]) continue;
+        const what = i < nodes.length * POSE_FIELDS.length
+          ? `${POSE_FIELDS[i % POSE_FIELDS.length]} of ${nodes[Math.floor(i / POSE_FIELDS.length)].name}`
+          : `the position of ${sounds[i - nodes.length * POSE_FIELDS.length].url}`;
+        this.fail(`under the pause panel the level changed: ${what} from ${String(before[i])} to ${String(now[i])}`);
+      }
+      before = now;
+    }
   }
 
   // ---- invariants ----
@@ -510,6 +559,18 @@ class Monkey {
 }
 
 const LEVEL_VIEW_NAMES = new Set(LEVEL_VIEWS.values());
+/** What the pause invariant compares of each node of a held level. */
+const POSE_FIELDS = ['x', 'y', 'scaleX', 'scaleY', 'rotation', 'alpha', 'visible', 'skin', 'text', 'children'] as const;
+
+/** The pose of the nodes (each of `POSE_FIELDS`) and the positions of the sounds, in one flat list. */
+function poseOf(nodes: readonly Node[], sounds: ReadonlyArray<{ channel: SoundChannel }>): unknown[] {
+  const pose: unknown[] = [];
+  for (const n of nodes) {
+    pose.push(n.x, n.y, n.scaleX, n.scaleY, n.rotation, n.alpha, n.visible, n instanceof Image ? n.skin : '', n instanceof Label ? n.text : '', n.numChildren);
+  }
+  for (const { channel } of sounds) pose.push(channel.position);
+  return pose;
+}
 /** The panels over a level under which no countdown may run. */
 const FRAME_PANELS = ['SettingView', 'ResultView'];
 

@@ -1,4 +1,4 @@
-import { ClassRegistry, engine, Prefab, type Node } from '../../platform/engine/index.js';
+import { ClassRegistry, engine, inScope, Prefab, type Node } from '../../platform/engine/index.js';
 import { GameUtils } from '../GameUtils.js';
 import { BaseView } from './BaseView.js';
 import { ResManager } from './ResManager.js';
@@ -66,11 +66,15 @@ export class ViewManager {
     }
     const root = prefab.create();
     this.mViewList.push(root);
-    engine().stage.addChild(root);
-    const cls = ClassRegistry.getClass<ViewClass>(name);
-    if (cls) root.addComponent(cls);
-    else GameUtils.printLog(name + 'UnRegister !!!');
-    if (zOrder) root.zOrder = zOrder;
+    // A view starts in its own name, whoever asked for it: what it starts is its own (a level's
+    // pause button opens the pause panel, which must not stand still with the level).
+    inScope(root, () => {
+      engine().stage.addChild(root);
+      const cls = ClassRegistry.getClass<ViewClass>(name);
+      if (cls) root.addComponent(cls);
+      else GameUtils.printLog(name + 'UnRegister !!!');
+      if (zOrder) root.zOrder = zOrder;
+    });
     callback?.();
   }
 
@@ -102,9 +106,11 @@ export class ViewManager {
     const root = this.getView(name)!;
     const cls = ClassRegistry.getClass<ViewClass>(name);
     const comp = cls ? (root.components.find((c) => c instanceof cls) as BaseView | undefined) : undefined;
-    comp?.onShow(...args);
-    root.active = true;
-    root.visible = true;
+    inScope(root, () => {
+      comp?.onShow(...args);
+      root.active = true;
+      root.visible = true;
+    });
     callback?.();
   }
 }

@@ -90,10 +90,17 @@ export class PausingHintPanel {
     return !!this.panel?.visible;
   }
 
-  /** Shows the panel, holding the level where the form pauses. */
+  /**
+   * Shows the panel, holding the level where the form pauses: the flag, and everything the level
+   * runs (its delays, moves, animations and sounds) stands still behind the panel, which goes on.
+   */
   show(): void {
     if (!this.shown) this.stopBefore = GameUtils.gameIsStop;
-    if (this.form.pauses) GameUtils.gameIsStop = true;
+    if (this.form.pauses) {
+      GameUtils.gameIsStop = true;
+      // Without a panel (and its close button) nothing would ever let the level go again.
+      if (this.panel) this.level.holdLevel(this, true, this.panel);
+    }
     if (this.panel) this.panel.visible = true;
   }
 
@@ -102,8 +109,10 @@ export class PausingHintPanel {
     const close = () => {
       if (this.form.pauses) GameUtils.gameIsStop = this.form.restores ? this.stopBefore || this.level.handedOff : false;
       this.hide();
+      this.level.holdLevel(this, false, this.panel);
       // A level whose own sequence still holds the game takes the flag back.
       this.hooks.afterClose?.();
+      this.level.playGoesOn();
     };
     if (!this.form.closePress) {
       if (this.form.closeSound) SoundManager.getInstance().playSound('btn', 1);

@@ -84,23 +84,30 @@ describe('HotelSecretsView (key 105)', () => {
     expect(resultViews(d)).toEqual([]);
   });
 
-  it('the man\'s spin lifts its own hold only: a pause opened during it stays in force', () => {
+  it('the man\'s spin stands still under the pause panel and lifts its own hold once it has ended after continue', () => {
     const { d, level } = open();
     tapIn(d, 'curtain');
     put(d, 'manClo', 'manTri');
     put(d, 'man_2', 'curtain_1');
+    const man = d.node('man_2');
     expect(GameUtils.gameIsStop).toBe(true);
+    const count = level.countFindGoodsNum;
     d.advance(100);
     d.tap('stopBtn');
-    d.advance(1000);
+    d.advance(400);
     expect(d.shownViews().map((v) => v.name)).toContain('SettingView');
-    expect([GameUtils.gameIsStop, level.countFindGoodsNum]).toEqual([true, 1]);
+    // 500 ms of the 1000 ms spin have run.
+    const pose = [man.rotation, man.scaleX, man.visible];
+    expect(pose[0]).toBeCloseTo(180, 5);
+    d.advance(5000);
+    expect([man.rotation, man.scaleX, man.visible]).toEqual(pose);
+    expect([GameUtils.gameIsStop, level.countFindGoodsNum]).toEqual([true, count]);
     d.tap('continueBtn');
     d.advance(400);
-    expect(GameUtils.gameIsStop).toBe(false);
-    // Without a pause the spin's end lifts its own hold.
-    put(d, 'womanClo', 'womanTri_1');
-    expect(GameUtils.gameIsStop).toBe(false);
+    // The rest of the spin still holds the game.
+    expect([GameUtils.gameIsStop, level.countFindGoodsNum, man.rotation]).toEqual([true, count, pose[0]]);
+    d.advance(500);
+    expect([GameUtils.gameIsStop, level.countFindGoodsNum, man.visible]).toEqual([false, count + 1, false]);
   });
 
   it('a drop that never passed its zone goes back and can be dragged again; a light tapped twice counts once', () => {

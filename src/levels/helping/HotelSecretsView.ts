@@ -329,8 +329,9 @@ export class HotelSecretsView extends SceneLevel {
       man.visible = false;
       man.rotation = 0;
       this.countFindGoodsNum++;
-      // An ending or a pause that came during the spin keeps the game held.
-      if (setByMe && !this.endGate.used && !this.bossGate.used && !this.pausedByPanel()) GameUtils.gameIsStop = false;
+      // An ending that came during the spin keeps the game held (a pause or the hint panel holds
+      // the spin itself, so it never ends under either).
+      if (setByMe && !this.endGate.used && !this.bossGate.used) GameUtils.gameIsStop = false;
     }));
   }
 
@@ -367,13 +368,6 @@ export class HotelSecretsView extends SceneLevel {
     if (bar) bar.width = 0;
     if (head) head.x = -10;
     this.onComCon();
-  }
-
-  /** The pause panel or the hint panel holds the game. */
-  private pausedByPanel(): boolean {
-    if (this.hint.shown) return true;
-    const pause = engine().stage.children.find((n) => n.name === 'SettingView');
-    return !!pause && pause.active && pause.visible;
   }
 
 }

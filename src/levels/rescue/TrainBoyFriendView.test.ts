@@ -111,7 +111,7 @@ describe('TrainBoyFriendView (key 96)', () => {
     expect(level.currentRichVal).toBe(50);
   });
 
-  it('fills refuse pick-ups; a fill that ends under the pause panel keeps the countdown still', () => {
+  it('fills refuse pick-ups; a fill stands still under the pause panel with the countdown, and ends after continue', () => {
     const { d, level } = open();
     onPlant(d, 'book');
     d.advance(1100);
@@ -121,11 +121,16 @@ describe('TrainBoyFriendView (key 96)', () => {
     d.tap('stopBtn');
     d.advance(400);
     const t = GameUtils.timeNum;
+    const mood = level.currentMoodVal;
+    expect(mood).toBeLessThan(50);
     d.advance(5000);
-    expect([level.currentMoodVal, GameUtils.gameIsStop, GameUtils.timeNum]).toEqual([50, true, t]);
+    expect([level.currentMoodVal, GameUtils.gameIsStop, GameUtils.timeNum]).toEqual([mood, true, t]);
     d.tap('continueBtn');
     d.advance(400);
-    expect(GameUtils.gameIsStop).toBe(false);
+    // The fill goes on holding the game until it ends.
+    expect(GameUtils.gameIsStop).toBe(true);
+    d.advance(5000);
+    expect([level.currentMoodVal, GameUtils.gameIsStop]).toEqual([50, false]);
   });
 
   it('the dumbbell fails when its line ends and holds the countdown; a verdict pending from that play does not reach the restarted one', () => {

@@ -60,17 +60,20 @@ describe('WakeGirlFriView (key 81)', () => {
     expect(d.shownViews().at(-1)).toEqual({ name: 'ResultView', zOrder: 10 });
   });
 
-  it('a reaction that ends under the pause panel or the hint panel keeps the game held; the countdown stands still', () => {
-    const { d } = open();
+  it('a reaction stands still under the pause panel with the countdown and holds the game until it ends after continue; under the hint panel too', () => {
+    const { d, level } = open();
     carry(d, 'laBa', 'girl_Sleep');
     d.advance(100);
     d.tap('stopBtn');
     d.advance(400);
     const t = GameUtils.timeNum;
+    const wake = level.allWakeVal;
     d.advance(3000);
-    expect([GameUtils.gameIsStop, GameUtils.timeNum, d.node('girl_Sleep').visible]).toEqual([true, t, true]);
+    expect([GameUtils.gameIsStop, GameUtils.timeNum, d.node('girl_Sleep').visible, level.allWakeVal]).toEqual([true, t, true, wake]);
     d.tap('continueBtn');
     d.advance(400);
+    expect(GameUtils.gameIsStop).toBe(true);
+    d.advance(3000);
     expect(GameUtils.gameIsStop).toBe(false);
     // The hint bought during a reaction: closing it gives the hold back to the reaction.
     carry(d, 'duster', 'girl_Sleep');
@@ -80,7 +83,10 @@ describe('WakeGirlFriView (key 81)', () => {
     d.tap('closeHintBtn');
     d.advance(400);
     expect([d.node('hintPanel').visible, GameUtils.gameIsStop]).toEqual([false, true]);
+    // The reaction stood still while the hint panel was up, so it ends later than it would have.
     d.advance(1300);
+    expect(GameUtils.gameIsStop).toBe(true);
+    d.advance(1000);
     expect(GameUtils.gameIsStop).toBe(false);
     d.tap('hintBtn');
     d.advance(1000);

@@ -268,9 +268,20 @@ describe('the mask hunt level', () => {
     expect(d.shownViews().at(-1)).toEqual({ name: 'SettingView', zOrder: 7 });
     expect(GameUtils.gameIsStop).toBe(true);
 
-    d.advance(started + 1999 - d.engine.timer.currTimer);
+    // The show stands still under the pause panel and goes on after continue for the time it had left.
+    const pausedAt = d.engine.timer.currTimer;
+    const framesBefore = d.engine.timer.currFrame;
+    const pose = flying.children.map((c) => [c.x, c.y]);
+    const drawnBefore = drawn;
+    d.advance(5000);
+    expect([drawn, p.level.isHasAniPlay, flying.children.map((c) => [c.x, c.y])]).toEqual([drawnBefore, true, pose]);
+    const heldFrames = d.engine.timer.currFrame - framesBefore;
+    d.tap('continueBtn');
+    d.advance(400);
+    const heldMs = d.engine.timer.currTimer - pausedAt;
+    d.advance(started + heldMs + 1999 - d.engine.timer.currTimer);
     expect(p.level.isHasAniPlay).toBe(true);
-    expect(drawn).toBe(Math.floor((d.engine.timer.currFrame - frame0) / 10));
+    expect(drawn).toBe(Math.floor((d.engine.timer.currFrame - frame0 - heldFrames - 24) / 10));
     d.advance(1);
     expect([m.x, m.y, m.mouseEnabled, flying.visible, p.level.isHasAniPlay]).toEqual([MASKS[MASK_WARDROBE].place.x, 210, true, false, false]);
     expect(skinOf(p, 'kuang')).toBe('res/viewImage/GameView/hz_kuang.png');

@@ -327,7 +327,7 @@ describe('StreetView', () => {
     [0.25, 1, 'hawk_2'],
     [0.74, 1, 'hawk_2'],
     [0.75, 2, 'hawk_3'],
-  ])('draw %f cries r = %i: "%s", none in the first 5000 ms, none after the level is closed', (draw, r, key) => {
+  ])('draw %f cries r = %i: "%s", none in the first 5000 ms, none under the pause panel, none after the level is closed', (draw, r, key) => {
     const p = open(m);
     setRandomSource(() => draw);
     const log = vi.spyOn(console, 'log');
@@ -340,7 +340,7 @@ describe('StreetView', () => {
     p.d.advance(400);
     const heard = hawks(p.d).length;
     p.d.advance(6000);
-    expect(hawks(p.d).length).toBe(heard + 1);
+    expect(hawks(p.d).length).toBe(heard);
     p.d.tap('returnStartBtn');
     p.d.advance(400);
     const closed = hawks(p.d).length;

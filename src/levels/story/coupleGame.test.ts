@@ -6,6 +6,7 @@ import { GameUtils } from '../../core/GameUtils.js';
 import { SoundResConfig } from '../../core/SoundResConfig.js';
 import { ViewManager } from '../../core/views/ViewManager.js';
 import type { Image, Label, Node } from '../../platform/engine/index.js';
+import type { SoundChannel } from '../../platform/audio/index.js';
 import { BaseDataSet } from '../../shell/BaseDataSet.js';
 import { levelViewName } from '../../shell/LevelSwitch.js';
 import { COUPLE_GAME_2_TABLE } from './CoupleGame2View.js';
@@ -55,6 +56,8 @@ interface Heard {
   girl: { shown: boolean; text: string };
   boy: { shown: boolean; text: string };
   hand: boolean;
+  /** The line's channel. */
+  channel?: SoundChannel;
 }
 
 const now = (d: GameDriver) => d.engine.timer.currTimer;
@@ -96,7 +99,9 @@ function boot(): { d: GameDriver; heard: Heard[] } {
         boy: { shown: !!n('talkB')?.visible, text: (n('talkBText') as Label | null)?.text ?? '' },
       });
     }
-    return play(url, loops, onEnd);
+    const channel = play(url, loops, onEnd);
+    if (/_talk\d+$/.test(key)) heard.at(-1)!.channel = channel;
+    return channel;
   };
   d.advance(5000);
   expect(shown(d)).toContain('StartView@0');
@@ -258,10 +263,7 @@ function open(d: GameDriver, heard: Heard[], view: string): void {
 }
 
 describe('pause', () => {
-  it.each([
-    { view: 'CoupleGame2View', holds: true },
-    { view: 'CoupleGameView', holds: false },
-  ])('$view: paused between two lines, the talk holds: $holds', ({ view, holds }) => {
+  it.each(['CoupleGame2View', 'CoupleGameView'])('%s: paused between two lines, the talk holds', (view) => {
     const { d, heard } = boot();
     open(d, heard, view);
     until(d, 'the first line', () => resets.at(-1)!.view === view && heard.length > 0 && heard.at(-1)!.at > resets.at(-1)!.at);
@@ -278,21 +280,48 @@ describe('pause', () => {
     const seconds = GameUtils.timeNum;
     d.advance(10_000);
     expect(GameUtils.timeNum).toBe(seconds);
-    if (holds) {
-      expect(heard.length).toBe(count);
-      d.tap('continueBtn');
-      d.advance(400);
-      const resumed = now(d);
-      expect(GameUtils.gameIsStop).toBe(false);
-      d.advance(500);
-      expect(heard.length).toBe(count + 1);
-      expect(heard.at(-1)!.at).toBeGreaterThanOrEqual(resumed);
-    } else {
-      // The talk goes on behind the pause panel: the second line 500-1000 ms after the first, and more after it.
-      expect(heard[count].at - end).toBeGreaterThan(500);
-      expect(heard[count].at - end).toBeLessThanOrEqual(1000);
-      expect(heard.length).toBeGreaterThan(count + 1);
-    }
+    expect(heard.length).toBe(count);
+    d.tap('continueBtn');
+    d.advance(400);
+    const resumed = now(d);
+    expect(GameUtils.gameIsStop).toBe(false);
+    // The gap before the next line (500 ms; 500-1000 ms in the second form) goes on from where it stood.
+    d.advance(1000);
+    expect(heard.length).toBe(count + 1);
+    expect(heard.at(-1)!.at).toBeGreaterThanOrEqual(resumed);
+  });
+
+  it.each(['CoupleGameView', 'CoupleGame2View'])('%s: paused mid-line for 30 s, the same line goes on from where it stood after continue, and no choice comes meanwhile', (view) => {
+    const { d, heard } = boot();
+    open(d, heard, view);
+    until(d, 'the first line', () => resets.at(-1)!.view === view && heard.length > 0 && heard.at(-1)!.at > resets.at(-1)!.at);
+    const line = heard.at(-1)!;
+    const length = ms(line.key);
+    // Tapped a third of the way in: the panel is up 400 ms later, still mid-line.
+    advanceTo(d, line.at + length / 3);
+    d.tap('stopBtn');
+    d.advance(400);
+    expect(shown(d).at(-1)).toBe('SettingView@7');
+    const text = [(d.node('talkGText') as Label).text, (d.node('talkBText') as Label).text];
+    const position = line.channel!.position;
+    expect(position * 1000).toBeGreaterThan(0);
+    expect(position * 1000).toBeLessThan(length);
+    const count = heard.length;
+    d.advance(30_000);
+    expect(line.channel!.position).toBe(position);
+    expect(line.channel!.isStopped).toBe(false);
+    expect(heard.length).toBe(count);
+    expect([d.node('btnL').visible, d.node('btnR').visible]).toEqual([false, false]);
+    d.tap('continueBtn');
+    d.advance(400);
+    // The same line, its text still up, goes on from the held position and ends after the rest of it.
+    expect([(d.node('talkGText') as Label).text, (d.node('talkBText') as Label).text]).toEqual(text);
+    expect(line.channel!.position).toBeCloseTo(position, 3);
+    d.advance(length - position * 1000 - 10);
+    expect(line.channel!.isStopped).toBe(false);
+    d.advance(20);
+    expect(line.channel!.isStopped).toBe(true);
+    expect(heard.length).toBe(count);
   });
 });
 

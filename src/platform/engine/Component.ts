@@ -1,4 +1,5 @@
 import type { Node } from './Node.js';
+import { anyHeld, inScope, isHeld } from './Hold.js';
 
 /**
  * A script attached to a node. The engine calls its hooks: `onAwake` once when the node is first
@@ -35,16 +36,23 @@ export class Component {
 /** The components that run every frame, in the order they were enabled. */
 export const updatingComponents = new Set<Component>();
 
-/** Runs one frame of updates: `onStart` first for components that have not started. */
+/**
+ * Runs one frame of updates: `onStart` first for components that have not started. A component
+ * on a held node (a level under the pause panel) gets no update; each runs in its node's name.
+ */
 export function runComponentUpdates(): void {
   if (updatingComponents.size === 0) return;
+  const holding = anyHeld();
   for (const c of Array.from(updatingComponents)) {
     if (!c._enabled) continue;
-    if (!c._started) {
-      c._started = true;
-      c.onStart();
-      if (!c._enabled) continue;
-    }
-    c.onUpdate();
+    if (holding && isHeld(c.owner)) continue;
+    inScope(c.owner, () => {
+      if (!c._started) {
+        c._started = true;
+        c.onStart();
+        if (!c._enabled) return;
+      }
+      c.onUpdate();
+    });
   }
 }

@@ -9,6 +9,7 @@ import { Timer } from './Timer.js';
 import { TweenManager } from './Tween.js';
 import { textures } from './Texture.js';
 import { captions } from './captions.js';
+import { holdVersion, resetHolds } from './Hold.js';
 
 /** Frame length of the engine clock. */
 export const FRAME_MS = 1000 / 60;
@@ -79,8 +80,16 @@ export class Engine {
     this.frame();
   }
 
+  /** The hold version the animations were last brought up to date with. */
+  private holdsSeen = 0;
+
   /** Runs the clock to `target`; false when a hold stopped it before. */
   private runUntil(target: number, frames: boolean): boolean {
+    // A node held or let go since the last step: the animations see it at the time it happened.
+    if (this.holdsSeen !== holdVersion()) {
+      this.holdsSeen = holdVersion();
+      this.updateAnimations();
+    }
     for (;;) {
       if (this.holds.size > 0) return false;
       const now = this.timer.currTimer;
@@ -146,6 +155,7 @@ export function resetEngine(): Engine {
   updatingComponents.clear();
   textures.reset();
   captions.reset();
+  resetHolds();
   current = new Engine();
   return current;
 }

@@ -13,6 +13,8 @@ export interface EngineEvent {
   readonly stopped: boolean;
 }
 
+import { currentScope, inScope, nodeOfOwner } from './Hold.js';
+
 type Handler = (...args: any[]) => void;
 
 interface Binding {
@@ -22,6 +24,8 @@ interface Binding {
   once: boolean;
   /** Set when unbound, so an event already under way skips it. */
   removed?: boolean;
+  /** The node the handler acts for: its caller's, else the one whose code bound it. */
+  scope: ReturnType<typeof nodeOfOwner>;
 }
 
 /**
@@ -82,7 +86,9 @@ export class EventDispatcher {
       if (b.removed) continue;
       if (b.once) this.off(type, b.caller, b.handler);
       const args = b.args ? [...b.args, ...data] : data;
-      b.handler.apply(b.caller, args);
+      // A handler acts in the name of its node (or of the dispatcher's), so what it starts
+      // unowned stands still with it (see `inScope`).
+      inScope(b.scope ?? nodeOfOwner(this) ?? currentScope(), () => b.handler.apply(b.caller, args));
     }
     return true;
   }
@@ -95,8 +101,9 @@ export class EventDispatcher {
     if (existing) {
       existing.args = args;
       existing.once = once;
+      existing.scope = nodeOfOwner(caller) ?? currentScope();
     } else {
-      list.push({ caller, handler, args, once });
+      list.push({ caller, handler, args, once, scope: nodeOfOwner(caller) ?? currentScope() });
     }
     return this;
   }

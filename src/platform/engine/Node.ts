@@ -3,6 +3,7 @@ import { EventDispatcher } from './EventDispatcher.js';
 import { Matrix } from './Matrix.js';
 import { drawState, nextStamp } from './changes.js';
 import { NodeLook } from './NodeLook.js';
+import { isHeld } from './Hold.js';
 
 /** A rectangle in a node's own coordinates. */
 export interface Rect {
@@ -83,6 +84,15 @@ export class Node extends EventDispatcher {
   /** @internal set on the stage node only. */
   _isStageRoot = false;
   destroyed = false;
+  /** @internal who holds this subtree still (see `holdTree`); null when no one does. */
+  _heldBy: Set<unknown> | null = null;
+  /** @internal a part of a held subtree that goes on (see `setHoldFree`). */
+  _holdFree = false;
+
+  /** Whether the node stands still: it or an ancestor is held (the level under the pause panel). */
+  get held(): boolean {
+    return isHeld(this);
+  }
 
   get x(): number { return this._look.x; }
   set x(v: number) { if (v !== this._look.x) { this._look.x = v; this.touch(); } }

@@ -1,5 +1,6 @@
 import { Node } from './Node.js';
 import { StandStill } from './StandStill.js';
+import { isHeld } from './Hold.js';
 
 /** A skeleton template of our own format: named animations with their lengths. */
 export interface SkeletonTemplate {
@@ -13,7 +14,7 @@ export const playingSkeletons = new Set<Skeleton>();
  * A skeleton animation player: plays a named animation of its template looping or once, from an
  * offset; fires "stopped" when a single play ends. It draws as its current pose's placeholder.
  * While it is not active in the tree (in a hidden view) it stands still and goes on from there
- * when it is active again.
+ * when it is active again; the same while it is held (a level under the pause panel).
  */
 export class Skeleton extends Node {
   override get typeName(): string { return 'Skeleton'; }
@@ -82,6 +83,18 @@ export class Skeleton extends Node {
   /** @internal */
   update(now: number): void {
     if (!this.playing) return;
+    if (this.activeInHierarchy && isHeld(this)) {
+      // Held from now, after its end if that is due now.
+      if (!this.stand.holding) {
+        if (now >= this.endTime()) {
+          this.stop();
+          this.event('stopped');
+          return;
+        }
+        this.stand.holdNow(now);
+      }
+      return;
+    }
     if (!this.stand.update(this.activeInHierarchy, now, (ms) => (this.startTime += ms))) return;
     // Nothing drawn moves with the clock (the placeholder names the animation), so a playing
     // skeleton leaves an otherwise still frame undrawn.

@@ -25,6 +25,13 @@ export class StandStill {
     this.shownAt = now;
   }
 
+  /** Holds from `now` (a hold on its node that begins now, after the pose at `now` is shown). */
+  holdNow(now: number): void {
+    if (this.heldSince !== null) return;
+    this.heldSince = now;
+    this.shownAt = now;
+  }
+
   /**
    * One update at `now`: false while the node is inactive (the animation holds); true when it
    * runs, after `shift` has been given the time it stood still, if it did.

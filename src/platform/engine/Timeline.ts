@@ -2,6 +2,7 @@ import { EventDispatcher } from './EventDispatcher.js';
 import type { Node } from './Node.js';
 import { Image } from './controls.js';
 import { StandStill } from './StandStill.js';
+import { inScope, isHeld } from './Hold.js';
 
 /** One key of a track: a frame number and a value; `tween` false holds the value until the next key. */
 export interface TimelineKey {
@@ -33,7 +34,8 @@ export const playingTimelines = new Set<TimelineAnimation>();
  * A timeline animation on a prefab root: keys on x, y, scale, rotation, skew, alpha, visible and
  * skin. Plays from a frame once or looping; fires "complete" once when a single play ends.
  * While its root is not active in the tree (a hidden view) it stands still where it was and goes
- * on from there when the root is active again, so a hidden view's loops cost nothing.
+ * on from there when the root is active again, so a hidden view's loops cost nothing; the same
+ * while its root is held (a level under the pause panel).
  */
 export class TimelineAnimation extends EventDispatcher {
   readonly name: string;
@@ -112,7 +114,20 @@ export class TimelineAnimation extends EventDispatcher {
   /** @internal advances to engine time. */
   update(now: number): void {
     if (!this.playing) return;
-    if (!this.stand.update(this.root.activeInHierarchy, now, (ms) => (this.startTime += ms))) return;
+    const active = this.root.activeInHierarchy;
+    if (active && isHeld(this.root)) {
+      // Held from now: the pose of now first, as every tween and timer of the level stops at now.
+      if (!this.stand.holding) {
+        this.step(now);
+        if (this.playing) this.stand.holdNow(now);
+      }
+      return;
+    }
+    if (!this.stand.update(active, now, (ms) => (this.startTime += ms))) return;
+    this.step(now);
+  }
+
+  private step(now: number): void {
     let frame = this.startFrame + ((now - this.startTime) * this.frameRate) / 1000;
     // A single play ends at endTime() exactly: the frame worked out at that time can fall a hair
     // short of the length, and the clock, which steps to endTime(), would wait on it forever.
@@ -122,7 +137,7 @@ export class TimelineAnimation extends EventDispatcher {
       } else {
         this.apply(this.length);
         this.stop();
-        this.event('complete');
+        inScope(this.root, () => this.event('complete'));
         return;
       }
     }

@@ -1,4 +1,7 @@
+import { HeldSpan, anyHeld, currentScope, inScope, isHeld, nodeOfOwner } from './Hold.js';
+
 type Fn = (...args: any[]) => void;
+type Holder = ReturnType<typeof nodeOfOwner>;
 
 /** The shortest interval of a time loop, ms (the shortest that callers pass). */
 const MIN_LOOP_MS = 0.001;
@@ -16,6 +19,10 @@ interface TimerEntry {
   /** Registration order, so equal due times fire in the order they were made. */
   seq: number;
   dead: boolean;
+  /** The node the timer stands still with (its owner's, or the scope it was made in). */
+  holder: Holder;
+  /** While its node is held: since when (ms, or the frame number for frame timers). */
+  held: HeldSpan | null;
 }
 
 /** A cancel handle of a plain timeout. */
@@ -37,6 +44,8 @@ export class Timer {
   delta = 0;
   private entries: TimerEntry[] = [];
   private seq = 0;
+  /** Entries that stand still now, so the release is seen even once no node is held. */
+  private heldCount = 0;
 
   /**
    * Runs a handler once after `delay` ms. With `coverBefore` (the default) a timer of the same
@@ -85,10 +94,13 @@ export class Timer {
     return this.entries.some((e) => !e.dead && e.owner === owner && e.fn === fn);
   }
 
-  /** A plain timeout owned by no one. */
-  later(ms: number, fn: () => void): TimeoutHandle {
+  /**
+   * A plain timeout owned by no one. It stands still with `holdWith` (a node, or a component's
+   * node) when given, else with the scope it is made in.
+   */
+  later(ms: number, fn: () => void, holdWith?: unknown): TimeoutHandle {
     const token = {};
-    this.add(token, fn, undefined, false, ms, false, false);
+    this.add(token, fn, undefined, false, ms, false, false, nodeOfOwner(holdWith));
     return { cancel: () => this.clearAll(token) };
   }
 
@@ -99,17 +111,19 @@ export class Timer {
 
   /** The earliest due time of a time-based timer, or Infinity. */
   nextDue(): number {
+    this.syncHolds();
     let t = Infinity;
-    for (const e of this.entries) if (!e.dead && !e.frames && e.due < t) t = e.due;
+    for (const e of this.entries) if (!e.dead && !e.frames && e.held === null && e.due < t) t = e.due;
     return t;
   }
 
   /** Fires the time-based timers due at or before the current time, in due order. */
   runDue(): void {
     for (;;) {
+      this.syncHolds();
       let best: TimerEntry | undefined;
       for (const e of this.entries) {
-        if (e.dead || e.frames || e.due > this.currTimer) continue;
+        if (e.dead || e.frames || e.held !== null || e.due > this.currTimer) continue;
         if (!best || e.due < best.due || (e.due === best.due && e.seq < best.seq)) best = e;
       }
       if (!best) break;
@@ -122,7 +136,8 @@ export class Timer {
   runFrame(): void {
     this.currFrame++;
     if (this.entries.length === 0) return;
-    const due = this.entries.filter((e) => !e.dead && e.frames && e.due <= this.currFrame);
+    this.syncHolds();
+    const due = this.entries.filter((e) => !e.dead && e.frames && e.held === null && e.due <= this.currFrame);
     due.sort((a, b) => a.seq - b.seq);
     for (const e of due) if (!e.dead) this.fire(e, this.currFrame);
     this.compact();
@@ -136,21 +151,46 @@ export class Timer {
       e.due += step;
       if (e.due <= now && !e.frames) e.due = now + step;
     } else e.dead = true;
-    e.fn.apply(e.owner, e.args ?? []);
+    inScope(e.holder, () => e.fn.apply(e.owner, e.args ?? []));
   }
 
-  private add(owner: unknown, fn: Fn, args: unknown[] | undefined, repeat: boolean, delay: number, frames: boolean, cover: boolean): void {
+  /**
+   * Brings each entry's hold up to date: one whose node is now held stops where it is; one let go
+   * has its due time moved on by the time (or frames) it stood still.
+   */
+  private syncHolds(): void {
+    if (this.heldCount === 0 && !anyHeld()) return;
+    for (const e of this.entries) {
+      if (e.dead) continue;
+      const held = isHeld(e.holder);
+      if (held === (e.held !== null)) continue;
+      const now = e.frames ? this.currFrame : this.currTimer;
+      if (held) {
+        e.held = new HeldSpan();
+        e.held.sync(true, now);
+        this.heldCount++;
+      } else {
+        e.due += e.held!.sync(false, now);
+        e.held = null;
+        this.heldCount--;
+      }
+    }
+  }
+
+  private add(owner: unknown, fn: Fn, args: unknown[] | undefined, repeat: boolean, delay: number, frames: boolean, cover: boolean, holder: Holder = nodeOfOwner(owner)): void {
     if (cover) for (const e of this.entries) if (e.owner === owner && e.fn === fn) e.dead = true;
     const d = Math.max(0, delay || 0);
     this.entries.push({
       owner, fn, args, repeat, delay: frames ? Math.max(1, Math.round(d)) : d, frames,
       due: frames ? this.currFrame + Math.max(1, Math.round(d)) : this.currTimer + d,
-      seq: this.seq++, dead: false,
+      seq: this.seq++, dead: false, holder: holder ?? currentScope(), held: null,
     });
     this.compact();
   }
 
   private compact(): void {
-    if (this.entries.some((e) => e.dead)) this.entries = this.entries.filter((e) => !e.dead);
+    if (!this.entries.some((e) => e.dead)) return;
+    for (const e of this.entries) if (e.dead && e.held !== null) this.heldCount--;
+    this.entries = this.entries.filter((e) => !e.dead);
   }
 }

@@ -1,5 +1,6 @@
 import type { EaseFn } from './Ease.js';
 import type { Timer } from './Timer.js';
+import { HeldSpan, anyHeld, currentScope, inScope, isHeld, nodeOfOwner } from './Hold.js';
 
 type Props = Record<string, number>;
 
@@ -22,6 +23,10 @@ export class Tween {
   paused = false;
   private pausedAt = 0;
   private manager: TweenManager;
+  /** The node the tween stands still with: its target, or the scope it was made in. */
+  readonly holder: ReturnType<typeof nodeOfOwner>;
+  /** While its node is held: since when. */
+  held: HeldSpan | null = null;
 
   constructor(manager: TweenManager, target: any, props: Props, duration: number, ease: EaseFn | null, complete: (() => void) | null, delay: number, isFrom: boolean, now: number) {
     this.manager = manager;
@@ -32,16 +37,31 @@ export class Tween {
     this.complete = complete;
     this.startAt = now + Math.max(0, delay || 0);
     this.isFrom = isFrom;
+    this.holder = nodeOfOwner(target) ?? currentScope();
+  }
+
+  /** @internal stops the tween where it stands while its node is held; on release moves its start on by the time held. */
+  syncHold(now: number, held = !this.paused && isHeld(this.holder)): void {
+    if (held === (this.held !== null)) return;
+    if (held) {
+      this.held = new HeldSpan();
+      this.held.sync(true, now);
+    } else {
+      this.startAt += this.held!.sync(false, now);
+      this.held = null;
+    }
   }
 
   /** Engine time at which the tween ends (Infinity while paused). */
   get endAt(): number {
-    return this.paused ? Infinity : this.startAt + this.duration;
+    return this.paused || this.held !== null ? Infinity : this.startAt + this.duration;
   }
 
   /** Holds the tween where it stands. */
   pause(): void {
     if (this.paused || this.done) return;
+    // A pause of its own takes over from a hold, so the time is not counted twice on the way back.
+    this.syncHold(this.manager.now(), false);
     this.paused = true;
     this.pausedAt = this.manager.now();
   }
@@ -61,7 +81,7 @@ export class Tween {
 
   /** @internal advances to engine time `now`; returns true when it finished. */
   step(now: number): boolean {
-    if (this.done || this.paused || now < this.startAt) return false;
+    if (this.done || this.paused || this.held !== null || now < this.startAt) return false;
     if (!this.started) {
       this.started = true;
       for (const k of Object.keys(this.toProps)) {
@@ -146,9 +166,10 @@ export class TweenManager {
 
   /** The next time at which a tween starts or ends, or Infinity. */
   nextDue(now: number): number {
+    this.syncHolds(now);
     let t = Infinity;
     for (const tw of this.tweens) {
-      if (tw.paused || tw.done) continue;
+      if (tw.paused || tw.done || tw.held !== null) continue;
       const at = !tw.started && tw.startAt > now ? tw.startAt : tw.endAt;
       if (at < t) t = at;
     }
@@ -159,6 +180,7 @@ export class TweenManager {
   update(): void {
     if (this.tweens.length === 0) return;
     const now = this.timer.currTimer;
+    this.syncHolds(now);
     const finished: Tween[] = [];
     for (const tw of this.tweens.slice()) if (tw.step(now)) finished.push(tw);
     // Each finished tween stays listed until its own completion runs, so that an earlier
@@ -167,8 +189,21 @@ export class TweenManager {
       const i = this.tweens.indexOf(tw);
       if (i < 0) continue;
       this.tweens.splice(i, 1);
-      tw.complete?.();
+      if (tw.complete) inScope(tw.holder, tw.complete);
     }
+  }
+
+  /** Whether a tween was held at the last look, so its release is seen once no node is held. */
+  private heldCount = 0;
+
+  private syncHolds(now: number): void {
+    if (this.heldCount === 0 && !anyHeld()) return;
+    let count = 0;
+    for (const tw of this.tweens) {
+      tw.syncHold(now);
+      if (tw.held !== null) count++;
+    }
+    this.heldCount = count;
   }
 
   private add(target: any, props: Props, duration: number, ease: EaseFn | null | undefined, complete: (() => void) | null | undefined, delay: number, cover: boolean, isFrom: boolean): Tween {

@@ -8,6 +8,7 @@ export * from './List.js';
 export * from './Stage.js';
 export * from './Input.js';
 export * from './Timer.js';
+export * from './Hold.js';
 export * from './Ease.js';
 export * from './Tween.js';
 export * from './Timeline.js';

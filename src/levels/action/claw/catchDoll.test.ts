@@ -228,7 +228,7 @@ describe('CatchDollView (key 106)', () => {
     expect(carriageX(p)).toBe(x + 30);
   });
 
-  it('pausing during the rise stops the countdown; the cycle still ends', () => {
+  it('pausing during the rise stops the countdown and the claw; the cycle ends after continue', () => {
     const p = open();
     vi.spyOn(console, 'log').mockImplementation(() => {});
     p.d.tap('actionBtn');
@@ -236,8 +236,13 @@ describe('CatchDollView (key 106)', () => {
     p.d.tap('stopBtn');
     p.d.advance(400);
     const t = GameUtils.timeNum;
+    const rope = p.d.node('g_1').height;
+    expect(rope).toBeGreaterThan(36);
     p.d.advance(3000);
-    expect([GameUtils.timeNum, p.level.isCanCatch, p.d.node('g_1').height]).toEqual([t, true, 36]);
+    expect([GameUtils.timeNum, p.level.isCanCatch, p.d.node('g_1').height]).toEqual([t, false, rope]);
+    p.d.tap('continueBtn');
+    p.d.advance(400 + 3000);
+    expect([p.level.isCanCatch, p.d.node('g_1').height]).toEqual([true, 36]);
   });
 
   it('left in the middle of a drop and shown again, it starts afresh', () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { bootGame, type GameDriver } from '../../../../test/harness/index.js';
 import { GameUtils } from '../../../core/GameUtils.js';
 import { FRAME_MS, type Image, type Label, type Node } from '../../../platform/engine/index.js';
@@ -169,5 +169,88 @@ describe('PeekabooView', () => {
     expect([d.node('dongParent').visible, third.level.ghost.isStartShowGhost]).toEqual([false, false]);
     expect(ITEMS.every((_, i) => !placed(third, i + 1))).toBe(true);
     expect((item(third, 22) as Image).skin).toBe(photoSkin[0]);
+  });
+});
+
+describe('PeekabooView under the pause panel', () => {
+  /** Records the times the level is held and let go. */
+  function holdTimes(p: Play): number[] {
+    const times: number[] = [];
+    const hold = p.level.holdLevel.bind(p.level);
+    vi.spyOn(p.level, 'holdLevel').mockImplementation((by, held, free) => {
+      times.push(p.d.engine.now);
+      hold(by, held, free);
+    });
+    return times;
+  }
+
+  it.each([
+    ['hides in the time left: safe', true],
+    ['does not hide: the ghost comes when the time left has run out', false],
+  ])('paused 10 s during a knock window, the player %s', (_, hides) => {
+    const p = open();
+    const { d } = p;
+    const times = holdTimes(p);
+    put(p, 19);
+    const knock = d.engine.now;
+    d.advance(2000);
+    d.tap('stopBtn');
+    d.advance(400);
+    expect(d.shownViews().at(-1)).toEqual({ name: 'SettingView', zOrder: 7 });
+    d.advance(10_000);
+    expect([d.node('ghostNv').visible, resultViews(d), d.node('hideBtn_2').visible]).toEqual([false, [], true]);
+    d.tap('continueBtn');
+    d.advance(400);
+    const [heldAt, releasedAt] = times;
+    const ghostDue = knock + KNOCK_MS + (releasedAt - heldAt);
+    d.advance(ghostDue - 1 - d.engine.now);
+    expect(d.node('ghostNv').visible).toBe(false);
+    if (hides) {
+      d.tap('hideBtn_2');
+      expect(d.node('hideBed').visible).toBe(true);
+      d.advance(3000);
+      expect([d.node('ghostNv').visible, GameUtils.isFailed]).toEqual([false, false]);
+    } else {
+      d.advance(1);
+      expect([d.node('ghostNv').visible, GameUtils.isFailed]).toEqual([true, true]);
+    }
+  });
+
+  it('a hide\'s 20 s and the breath meter\'s drift stand still under the panel and go on after continue', () => {
+    const p = open();
+    const { d } = p;
+    const times = holdTimes(p);
+    const pointer = d.node('pointer');
+    put(p, 8);
+    d.tap('hideBtn_2');
+    const hidAt = d.engine.now;
+    /** Taps the breath button whenever the pointer has drifted left, until `done`. */
+    const breathe = (done: () => boolean) => {
+      while (!done()) {
+        if (pointer.x < 200) d.tap('bingXiBtn');
+        d.advance(FRAME_MS * 2);
+      }
+    };
+    breathe(() => d.engine.now >= hidAt + 1000);
+    // Breathing on through the pause button's press effect, or the drift catches the player first.
+    d.tap('stopBtn');
+    breathe(() => d.shownViews().at(-1)?.name === 'SettingView');
+    const x = pointer.x;
+    expect(x).toBeGreaterThan(POINTER_MIN);
+    d.advance(10_000);
+    expect([pointer.x, d.node('hideBed').visible, d.node('ghostHand').visible, d.node('bingXiParent').visible]).toEqual([x, true, false, true]);
+    expect(d.sounds.some((s) => s.key === 'guanMen_1')).toBe(false);
+    d.tap('continueBtn');
+    d.advance(400);
+    const [heldAt, releasedAt] = times;
+    expect(pointer.x).toBe(x);
+    d.advance(100);
+    expect(pointer.x).not.toBe(x);
+    const endsAt = hidAt + HIDE_MS + (releasedAt - heldAt);
+    breathe(() => d.engine.now >= endsAt - 50);
+    expect(d.sounds.some((s) => s.key === 'guanMen_1')).toBe(false);
+    d.advance(endsAt - d.engine.now);
+    expect(d.sounds.filter((s) => s.key === 'guanMen_1').map((s) => s.time)).toEqual([endsAt]);
+    expect(GameUtils.isFailed).toBe(false);
   });
 });

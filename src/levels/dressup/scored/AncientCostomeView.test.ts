@@ -85,22 +85,24 @@ describe('the ancient-costume dress-up', () => {
     tapItem(d, 5);
     d.tap('shoeBtn');
     tapItem(d, 3);
-    // Complete, then pause at once: the pause panel is up as the count-up to 95 begins.
+    // Complete, then pause at once: the pause panel is up as the count-up to 95 begins, and the
+    // count stands still under it.
     d.tap('comBtn');
     d.tap('stopBtn');
     d.advance(410);
     expect(d.shownViews().at(-1)).toEqual({ name: 'SettingView', zOrder: 7 });
-    d.tap('returnStartBtn');
-    d.advance(400);
-    expect(d.shownViews().map((v) => v.name)).not.toContain(VIEW);
     const root = d.engine.stage.children.find((n) => n.name === VIEW)!;
     const byName = (name: string) => {
       const walk = (n: typeof root): typeof root | null => n.name === name ? n : n.children.map(walk).find((x) => x) ?? null;
       return walk(root) as Label;
     };
     const left = byName('score').text;
-    expect(parseInt(left, 10)).toBeGreaterThan(30);
     expect(parseInt(left, 10)).toBeLessThan(95);
+    d.advance(2000);
+    expect(byName('score').text).toBe(left);
+    d.tap('returnStartBtn');
+    d.advance(400);
+    expect(d.shownViews().map((v) => v.name)).not.toContain(VIEW);
     d.advance(5000);
     expect([byName('score').text, byName('talkDec').text]).toEqual([left, '']);
     expect(resultViews(d)).toEqual([]);

@@ -169,12 +169,16 @@ export class InterviewAnchorView extends MissionChainView {
       if (!f) continue;
       const ref = { n: 0 };
       engine().timer.loop(100, f, this.playWalkAnimation, [f, IA_QUEUE.walkSkins, ref]);
-      Animation2D.getInstance().move_Simple(f, f.x, f.y, f.x + dx, f.y + dy, WALK_MS, 0, this.guard(() => {
+      // The step loop ends with the walk, also when the play has ended meanwhile.
+      const walked = this.guard(() => {
         f.skin = IA_QUEUE.idleSkin;
-        engine().timer.clearAll(f);
         if (i > h - SHOWN_BEHIND) f.visible = true;
         this.RecoverRose();
-      }));
+      });
+      Animation2D.getInstance().move_Simple(f, f.x, f.y, f.x + dx, f.y + dy, WALK_MS, 0, () => {
+        engine().timer.clearAll(f);
+        walked();
+      });
     }
   }
 

@@ -396,14 +396,18 @@ export abstract class MissionChainView extends LevelFrame {
       const m = members[i] as Image;
       const ref = { n: 0 };
       engine().timer.loop(WALK_TICK_MS, m, this.playWalkAnimation, [m, this.queue.walkSkins, ref]);
-      Animation2D.getInstance().move_Simple(m, m.x, m.y, m.x + dx, m.y + dy, WALK_MS, 0, this.guard(() => {
+      // The step loop ends with the walk, also when the play has ended meanwhile.
+      const walked = this.guard(() => {
         m.skin = this.queue.idleSkin;
-        engine().timer.clearAll(m);
         if (i === this.FinshStudentNum) {
           this.resetActor();
           m.visible = false;
         }
-      }));
+      });
+      Animation2D.getInstance().move_Simple(m, m.x, m.y, m.x + dx, m.y + dy, WALK_MS, 0, () => {
+        engine().timer.clearAll(m);
+        walked();
+      });
     }
   }
 

@@ -281,11 +281,12 @@ export class SoothingGirlfriendView extends MissionChainView {
   }
 
   /**
-   * One tick of the sleep bar. Like the countdown it stands still while the game is paused (the
-   * pause or hint panel is up): a player who cannot act must not be failed meanwhile.
+   * One tick of the sleep bar. It is the level's own timer, so it stands still with the level
+   * under the pause or hint panel: a player who cannot act must not be failed meanwhile. Once the
+   * play has handed off the bar stays as it is.
    */
   UpdataSleepProgress(): void {
-    if (GameUtils.gameIsStop) return;
+    if (this.handedOff) return;
     if (this.failTime <= 0) {
       this.wakeEnd();
       SoundManager.getInstance().stopSound('SGV1_daHuLu');

@@ -92,7 +92,7 @@ describe('CiviDogWalkView', () => {
     expect(played(p).filter((k) => k.startsWith('dMan_'))).toEqual(['dMan_1_1']);
   });
 
-  it('a wrong retort whose line ends under the pause panel is judged when the game goes on', () => {
+  it('a wrong retort\'s line stands still under the pause panel: it ends, and is judged, only after continue', () => {
     const p = open();
     answer(p, [1]);
     until(p, 'round 2', () => shown(p, 'selectParent'));
@@ -100,13 +100,21 @@ describe('CiviDogWalkView', () => {
     p.d.advance(400);
     p.d.tap('stopBtn');
     p.d.advance(400);
+    const line = [...p.d.sounds].reverse().find((s) => s.key === 'dMan_2_1')!;
+    // The 2000 ms line has run this long when the panel holds it.
+    const ran = p.d.engine.timer.currTimer - line.time;
+    expect(ran).toBeGreaterThan(0);
+    expect(ran).toBeLessThan(2000);
     const seconds = GameUtils.timeNum;
     p.d.advance(5000);
     expect(GameUtils.timeNum).toBe(seconds);
-    expect(p.d.node('manPro').width).toBe(BAR_WIDTH);
+    expect([p.d.node('manPro').width, p.d.node('hand_2').visible]).toEqual([BAR_WIDTH, false]);
     p.d.tap('continueBtn');
-    p.d.advance(500);
-    expect(GameUtils.timeNum).toBe(seconds - 3);
+    p.d.advance(400 + 2000 - ran - 10);
+    expect([p.d.node('hand_2').visible, p.d.node('missTips').visible, p.d.node('manPro').width]).toEqual([false, false, BAR_WIDTH]);
+    const left = GameUtils.timeNum;
+    p.d.advance(20);
+    expect([p.d.node('hand_2').visible, p.d.node('missTips').visible, GameUtils.timeNum]).toEqual([true, true, left - 3]);
     p.d.advance(1000);
     expect(p.d.node('manPro').width).toBeCloseTo((2 / 3) * BAR_WIDTH);
   });

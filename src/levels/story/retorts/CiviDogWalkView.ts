@@ -3,7 +3,6 @@ import { SoundManager } from '../../../core/SoundManager.js';
 import { engine, type Image, type Label, type TimelineAnimation } from '../../../platform/engine/index.js';
 import { LevelFrame } from '../../../shell/LevelFrame.js';
 import { addViewClasses } from '../../../viewClasses.js';
-import { afterPause } from '../../common/afterPause.js';
 import { FetchedNodes } from '../../common/FetchedNodes.js';
 import { FAILURE_PANEL, RestartPanel } from '../../common/RestartPanel.js';
 import { BAR_WIDTH, DOG_START, DOG_WALK_ROUNDS } from './retortContent.js';
@@ -178,16 +177,16 @@ export class CiviDogWalkView extends LevelFrame {
     const button = this.rounds.buttons[k - 1];
     const say = this.guard(() => {
       this.rounds.hide();
-      this.showTalk(2, this.rounds.retortText(r, k), `dMan_${r}_${k}`, () => afterPause(this, () => this.judgeResult(r, k)));
+      this.showTalk(2, this.rounds.retortText(r, k), `dMan_${r}_${k}`, () => this.whenGoingOn(() => this.judgeResult(r, k)));
     });
     if (button) Animation2D.getInstance().btn_Effect(1, button, say);
     else say();
   }
 
   /**
-   * The retort judged: a slap either way, then the failure, the win or the next round. A retort
-   * whose line ends under the pause panel is judged when the pause ends, so that its penalty does
-   * not run the countdown down while the game is paused.
+   * The retort judged: a slap either way, then the failure, the win or the next round. The pause
+   * panel holds the line; one that ends while the game is stopped otherwise (the time-out panel)
+   * is judged when play goes on, so that its penalty does not run the countdown down meanwhile.
    */
   private judgeResult(r: number, k: number): void {
     if (this.rounds.isRight(r, k)) {

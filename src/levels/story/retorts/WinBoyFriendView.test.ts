@@ -97,4 +97,25 @@ describe('WinBoyFriendView', () => {
     expect(played(p, from)).toEqual([]);
     expect(p.d.ads.calls.filter((c) => c.op === 'showRewardVideo')).toHaveLength(1);
   });
+
+  it('her line stands still under the pause panel: it ends, and is judged, only after continue', () => {
+    const p = open();
+    answer(p, [WRONG[0]]);
+    const line = [...p.d.sounds].reverse().find((s) => s.key === `wGirl_1_${WRONG[0]}`)!;
+    expect(line).toBeDefined();
+    const length = p.d.sounds.length;
+    p.d.advance(200);
+    p.d.tap('stopBtn');
+    p.d.advance(400);
+    expect(views(p).at(-1)).toBe('SettingView@7');
+    const ran = p.d.engine.timer.currTimer - line.time;
+    const seconds = GameUtils.timeNum;
+    p.d.advance(10_000);
+    expect([GameUtils.timeNum, played(p, length).filter((k) => k !== 'btn')]).toEqual([seconds, []]);
+    p.d.tap('continueBtn');
+    p.d.advance(400 + 2000 - ran - 10);
+    expect(played(p, length).filter((k) => k !== 'btn')).toEqual([]);
+    p.d.advance(20);
+    expect(played(p, length)).toContain('fault');
+  });
 });

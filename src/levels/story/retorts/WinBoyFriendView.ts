@@ -3,7 +3,6 @@ import { SoundManager } from '../../../core/SoundManager.js';
 import { engine, type Label, type Node, type TimelineAnimation } from '../../../platform/engine/index.js';
 import { LevelFrame } from '../../../shell/LevelFrame.js';
 import { addViewClasses } from '../../../viewClasses.js';
-import { afterPause } from '../../common/afterPause.js';
 import { RemarkBubble } from '../../common/widgets/RemarkBubble.js';
 import { BOYFRIEND_ROUNDS } from './retortContent.js';
 import { RetortRounds } from './RetortRounds.js';
@@ -146,7 +145,7 @@ export class WinBoyFriendView extends LevelFrame {
     if (this.rounds.isHasShowHint) this.rounds.clearGlow();
     const r = this.countFindGoodsNum;
     this.hers.setTalkDec(this.rounds.retortText(r, n));
-    this.sound(`wGirl_${r}_${n}`, () => afterPause(this, () => this.judge(r, n)));
+    this.sound(`wGirl_${r}_${n}`, () => this.whenGoingOn(() => this.judge(r, n)));
   }
 
   private judge(r: number, n: number): void {
