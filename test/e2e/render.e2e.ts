@@ -206,7 +206,8 @@ type FrameDrawn = { kind: 'none' | 'whole' | 'part'; area: number; rects: number
 /**
  * Changes to the fixture scene, each drawn in a frame of its own: every kind of drawing moved,
  * turned, scaled, hidden, shown, re-skinned, re-labelled, reordered, taken off and added, a rub
- * mask grown, a tween running.
+ * mask grown, a tween running, captioned placeholders moved, turned and breathing, and a label
+ * moved off a caption (which then moves back to its corner).
  */
 const STEPS: string[] = [
   "find('btnA').x += 37",
@@ -218,6 +219,7 @@ const STEPS: string[] = [
   "find('glowing').x += 25",
   "find('wide').x = 20",
   "find('over').y += 30",
+  "find('overCaption').x += 170",
   "rubMask.drawCircle(120, 120, 40, '#ffffff')",
   "rubMask.drawCircle(150, 140, 40, '#ffffff')",
   "find('digits').index = 1",
@@ -225,7 +227,9 @@ const STEPS: string[] = [
   "find('framed').removeSelf()",
   "find('slice').alpha = 0.5",
   "find('ghost').visible = true; find('ghost').y += 9.25",
+  "find('ghost').x += 21; find('ghost').rotation = 12",
   "find('wrap').text = '十九八七六五四三二一'",
+  "engine.tween.to(find('veil'), { scaleX: 1.12, scaleY: 0.9, rotation: 6, x: 372 }, 150)",
   "engine.tween.to(find('btnA'), { x: 300, y: 260 }, 150)",
   "find('btnB').skin = 'res/fixture/other.png'",
 ];
@@ -278,9 +282,12 @@ describe('drawing only the changed region', () => {
     const half = Math.ceil(STEPS.length / 2);
     for (const steps of [STEPS.slice(0, half), STEPS.slice(half)]) {
       const drawn = await run(part, steps);
-      // The frames drew parts of the canvas, not all of it (a placeholder's caption that comes,
-      // goes or moves has the whole frame drawn).
+      // The frames drew parts of the canvas, not all of it; a caption that moves, with its
+      // placeholder or out from under a label, has its placeholder drawn, not the frame.
       const parts = drawn.filter((d) => d.kind === 'part');
+      steps.forEach((step, i) => {
+        if (/ghost|overCaption|veil/.test(step)) expect(drawn[i].kind, step).toBe('part');
+      });
       expect(parts.length, JSON.stringify(drawn.map((d, i) => [steps[i], d.kind]))).toBeGreaterThanOrEqual(Math.floor(steps.length * 0.7));
       for (const d of parts) expect(d.area).toBeLessThan(750 * 1334 * 0.5);
       const cmp = await compareWithWhole(part);

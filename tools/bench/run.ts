@@ -1,8 +1,9 @@
 /**
  * `npm run bench`: every headless bench (tools/bench/*.bench.ts) under tsx, then the browser
  * benches in headless Chromium when one is found: frame cost (update and draw) of the busiest
- * scenes, beside the same scenes drawn with plain Canvas 2D and the 16.7 ms frame budget. Figures only; nothing
- * passes or fails on them.
+ * scenes, beside the same scenes drawn with plain Canvas 2D and the 16.7 ms frame budget, the
+ * start-up of a production build, and the sweep of every level (levelSweep.ts). Figures only;
+ * nothing passes or fails on them.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
@@ -11,6 +12,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { createServer, preview } from 'vite';
 import { findChromium, launchChromium } from '../../test/e2e/chromium.js';
+import { levelSweep } from './levelSweep.js';
 
 const root = resolve(import.meta.dirname, '..', '..');
 const benchDir = join(root, 'tools', 'bench');
@@ -228,12 +230,37 @@ async function startup(): Promise<void> {
   }
 }
 
+/**
+ * The level sweep on the dev server (its test hook reads the renderer); `levels 72,95` sweeps some
+ * keys only. SWEEP_PAGES sets how many pages run side by side.
+ */
+async function levels(): Promise<void> {
+  if (!findChromium()) {
+    console.log('\nlevel sweep skipped: no Chromium found (set CHROMIUM_PATH)');
+    return;
+  }
+  const keys = process.argv[3] ? process.argv[3].split(',').map(Number) : null;
+  const parallel = Math.max(1, Number(process.env.SWEEP_PAGES) || 4);
+  const server = await createServer({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', server: { host: '127.0.0.1', port: 0, hmr: false, watch: null, headers: ISOLATED } });
+  await server.listen();
+  const address = server.httpServer?.address();
+  if (!address || typeof address === 'string') throw new Error('dev server has no port');
+  const b = await launchChromium();
+  try {
+    await levelSweep(b, `http://127.0.0.1:${address.port}/`, root, keys, parallel);
+  } finally {
+    await b.close();
+    await server.close();
+  }
+}
+
 async function main(): Promise<void> {
-  // `npm run bench -- browser` (or headless, startup) runs one part only; `browser busy,idle` some scenes.
+  // `npm run bench -- browser` (or headless, startup, levels) runs one part only; `browser busy,idle` some scenes.
   const only = process.argv[2];
   const ok = !only || only === 'headless' ? headless() : true;
   if (!only || only === 'browser') await browser();
   if (!only || only === 'startup') await startup();
+  if (!only || only === 'levels') await levels();
   if (!ok) process.exitCode = 1;
 }
 

@@ -61,8 +61,8 @@ export class TextureStore {
       if (tex) this.add(tex);
       else if (!this.map.has(url)) {
         // An atlas that came in while the loose file was asked for may hold the picture after all.
+        // Every node that shows it asked for it and is told below: they alone are drawn again.
         this.missing.add(url);
-        markChanged();
       }
       for (const cb of cbs) cb();
     });

@@ -23,10 +23,27 @@ const WHOLE_SHARE = 0.5;
 /** What the last drawn frame drew: all of it, some rectangles of it, or nothing. */
 export interface FrameDrawn {
   kind: 'none' | 'whole' | 'part';
+  /**
+   * Why a whole frame was drawn whole: "forced" (the first frame, a new canvas size or stage
+   * layout, a change that names no node), "area" (most of the canvas changed).
+   */
+  why?: 'forced' | 'area';
   /** Device pixels drawn again. */
   area: number;
   /** Rectangles drawn (1 for a whole frame). */
   rects: number;
+}
+
+/**
+ * A record of every call of `render`, for measuring: what each frame drew (0 nothing, 1 part,
+ * 2 whole as most of it changed, 3 whole forced), the device pixels it drew and the
+ * milliseconds of JS the call took. Kept only while
+ * one is set on the renderer; the arrays grow until the reader empties them.
+ */
+export interface FrameLog {
+  kind: number[];
+  area: number[];
+  ms: number[];
 }
 
 /**
@@ -39,11 +56,15 @@ export class CanvasRenderer implements Renderer {
   framesDrawn = 0;
   /** What the last frame that drew drew. */
   lastFrame: FrameDrawn = { kind: 'none', area: 0, rects: 0 };
+  /** Set to record every frame (a bench or a test reads it); null costs nothing. */
+  frameLog: FrameLog | null = null;
   private readonly ctx: CanvasRenderingContext2D;
   private readonly masks = new MaskLayers();
   /** Labels, placeholder names and button labels, drawn once into shared pages and copied from there. */
   private readonly texts = textCache();
   private readonly region = new DirtyRegion();
+  /** One rectangle of the region at a time, as it is drawn. */
+  private readonly oneRect = new DirtyRegion();
   private readonly tracker: ChangeTracker;
   /** Where the placeholders' captions go this frame. */
   private readonly captions: CaptionPlan;
@@ -84,6 +105,18 @@ export class CanvasRenderer implements Renderer {
   }
 
   render(stage: Stage): boolean {
+    const log = this.frameLog;
+    if (!log) return this.draw(stage);
+    const t0 = performance.now();
+    const drew = this.draw(stage);
+    log.ms.push(performance.now() - t0);
+    const f = this.lastFrame;
+    log.kind.push(!drew ? 0 : f.kind === 'part' ? 1 : f.why === 'forced' ? 3 : 2);
+    log.area.push(drew ? f.area : 0);
+    return drew;
+  }
+
+  private draw(stage: Stage): boolean {
     if (drawState.version === this.drawnVersion) return false;
     const W = this.canvas.width;
     const H = this.canvas.height;
@@ -99,11 +132,19 @@ export class CanvasRenderer implements Renderer {
     const region = this.region;
     region.reset(W, H, W * H * WHOLE_SHARE);
     this.tracker.update(stage, base, W, H, forced);
-    // A caption that moves (a label came over it, a picture below took its corner) can leave the
-    // rectangles that changed: the frame is then drawn whole. Captions are planned only in a
-    // frame that draws a node that may have one, or that had some before.
-    const captionsMoved = (this.tracker.captioned > 0 || this.captions.count > 0) && this.captions.plan(stage, s);
-    const whole = captionsMoved || forced || region.full;
+    // Captions are planned again only in a frame that changed a node that may have one or a text
+    // they keep clear of. A caption that moved (a label came over it, a picture below took its
+    // corner, its picture breathed) may lie outside the rectangles that changed: its placeholder
+    // is drawn again where it is now, which holds its old and its new place.
+    const tracker = this.tracker;
+    if (tracker.captionsTouched && (tracker.captioned.length > 0 || this.captions.count > 0) && this.captions.plan(tracker, s) && !forced) {
+      const moved = this.captions.moved;
+      for (let i = 0; i < moved.length && !region.full; i++) {
+        const d = moved[i]._look.drawn as Drawn | undefined;
+        if (d && d.shown) region.add(d.x0, d.y0, d.x1, d.y1);
+      }
+    }
+    const whole = forced || region.full;
     if (!whole && region.count === 0) return false;
     this.texts.nextFrame();
     const ctx = this.ctx;
@@ -116,18 +157,25 @@ export class CanvasRenderer implements Renderer {
     if (whole) {
       ctx.clearRect(0, 0, W, H);
       for (let i = 0; i < kids.length; i++) this.drawTree(ctx, kids[i], null);
-      this.lastFrame = { kind: 'whole', area: W * H, rects: 1 };
+      this.lastFrame = { kind: 'whole', area: W * H, rects: 1, why: forced ? 'forced' : 'area' };
     } else {
-      ctx.save();
-      ctx.beginPath();
-      for (let i = 0; i < region.count; i++) {
-        const [x0, y0, x1, y1] = region.rect(i);
+      // Each rectangle is drawn under a clip of its own: under a clip of several rectangles the
+      // canvas smooths the edges of turned shapes and text differently from a whole frame.
+      const one = this.oneRect;
+      for (let r = 0; r < region.count; r++) {
+        const [x0, y0, x1, y1] = region.rect(r);
+        one.reset(W, H);
+        one.add(x0, y0, x1, y1);
+        ctx.save();
+        ctx.beginPath();
         ctx.rect(x0, y0, x1 - x0, y1 - y0);
+        ctx.clip();
         ctx.clearRect(x0, y0, x1 - x0, y1 - y0);
+        this.alphaNow = 1;
+        this.plainNow = true;
+        for (let i = 0; i < kids.length; i++) this.drawTree(ctx, kids[i], one);
+        ctx.restore();
       }
-      ctx.clip();
-      for (let i = 0; i < kids.length; i++) this.drawTree(ctx, kids[i], region);
-      ctx.restore();
       this.lastFrame = { kind: 'part', area: region.area, rects: region.count };
     }
     this.framesDrawn++;
@@ -142,6 +190,8 @@ export class CanvasRenderer implements Renderer {
     const look = node._look;
     const d = look.drawn as Drawn | undefined;
     if (!d || !d.shown) return;
+    // Nothing of it falls on the canvas (a wide scene panned past it), or outside the region.
+    if (!(d.tx1 > d.tx0 && d.ty1 > d.ty0)) return;
     if (region && !region.intersects(d.tx0, d.ty0, d.tx1, d.ty1)) return;
     if (d.fx === 0 && look.kidCount === 0) {
       // A leaf without effects, most of a scene: its own drawing and nothing around it.

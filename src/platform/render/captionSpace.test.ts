@@ -66,7 +66,7 @@ describe('the captions of a frame', () => {
   let plan: CaptionPlan;
   const frame = () => {
     tracker.update(stage, new Matrix(), 750, 1334, true);
-    return plan.plan(stage, 1);
+    return plan.plan(tracker, 1);
   };
   const missing = (path: string, caption: string | null, x: number, y: number, w: number, h: number, parent: Container | Stage = stage) => {
     textures.add({ url: path, source: null, x: 0, y: 0, width: 0, height: 0 });

@@ -28,6 +28,13 @@ export interface CaptionPlace {
   /** Font size and the width the writing is drawn in. */
   readonly size: number;
   readonly textWidth: number;
+  /**
+   * The font size and the writing's width on the screen, in device pixels: the writing is drawn
+   * upright at this size whatever the node's scale, so a breathing or turning placeholder keeps
+   * one bitmap of its caption.
+   */
+  readonly screenSize: number;
+  readonly screenWidth: number;
 }
 
 /** What the picture drawing asks of the frame's captions. */
@@ -51,9 +58,14 @@ const CHIP_HEIGHT = 1.3;
 
 /** The device box of a local rectangle under a matrix. */
 export function deviceBox(m: Matrix, x: number, y: number, w: number, h: number): Box {
-  const xs = [m.a * x + m.c * y, m.a * (x + w) + m.c * y, m.a * x + m.c * (y + h), m.a * (x + w) + m.c * (y + h)];
-  const ys = [m.b * x + m.d * y, m.b * (x + w) + m.d * y, m.b * x + m.d * (y + h), m.b * (x + w) + m.d * (y + h)];
-  return { x0: Math.min(...xs) + m.tx, y0: Math.min(...ys) + m.ty, x1: Math.max(...xs) + m.tx, y1: Math.max(...ys) + m.ty };
+  const ax0 = m.a * x, ax1 = m.a * (x + w), bx0 = m.b * x, bx1 = m.b * (x + w);
+  const cy0 = m.c * y, cy1 = m.c * (y + h), dy0 = m.d * y, dy1 = m.d * (y + h);
+  return {
+    x0: Math.min(ax0, ax1) + Math.min(cy0, cy1) + m.tx,
+    y0: Math.min(bx0, bx1) + Math.min(dy0, dy1) + m.ty,
+    x1: Math.max(ax0, ax1) + Math.max(cy0, cy1) + m.tx,
+    y1: Math.max(bx0, bx1) + Math.max(dy0, dy1) + m.ty,
+  };
 }
 
 function overlaps(a: Box, b: Box): boolean {
@@ -91,38 +103,14 @@ export function placeCaption(labels: readonly Box[], placed: Box[] | null, m: Ma
   return best;
 }
 
-/** The record the renderer keeps of a node drawn this frame, or null. */
-function drawnRecord(node: Node): Drawn | null {
-  const d = node._look.drawn as Drawn | undefined;
-  return d && d.shown ? d : null;
-}
-
-/** Visits every node drawn this frame in draw order, with its record. */
-function eachDrawn(root: Node, visit: (node: Node, d: Drawn) => void): void {
-  const kids = root.drawOrder;
-  for (let i = 0; i < kids.length; i++) {
-    const d = drawnRecord(kids[i]);
-    if (!d) continue;
-    visit(kids[i], d);
-    eachDrawn(kids[i], visit);
+/** The device box of a text the frame draws (a label's box, or its ink where it has no size; a labelled button). */
+function letteredBox(node: Node, d: Drawn): Box | null {
+  if (node instanceof Label && d.text) {
+    if (node.width > 0 && node.height > 0) return deviceBox(d.m, 0, 0, node.width, node.height);
+    return deviceBox(d.m, d.text.x0, d.text.y0, d.text.x1 - d.text.x0, d.text.y1 - d.text.y0);
   }
-}
-
-/**
- * The boxes of the texts the frame draws: each label with text (its box, or its ink where it has
- * no size) and each button with a label.
- */
-export function labelBoxes(stage: Node): Box[] {
-  const out: Box[] = [];
-  eachDrawn(stage, (node, d) => {
-    if (node instanceof Label && d.text) {
-      if (node.width > 0 && node.height > 0) out.push(deviceBox(d.m, 0, 0, node.width, node.height));
-      else out.push(deviceBox(d.m, d.text.x0, d.text.y0, d.text.x1 - d.text.x0, d.text.y1 - d.text.y0));
-    } else if (node instanceof Button && node.label && node.width > 0 && node.height > 0) {
-      out.push(deviceBox(d.m, 0, 0, node.width, node.height));
-    }
-  });
-  return out;
+  if (node instanceof Button && node.label && node.width > 0 && node.height > 0) return deviceBox(d.m, 0, 0, node.width, node.height);
+  return null;
 }
 
 /** A placeholder's rectangle and what its caption says; null for a node that draws none. */
@@ -139,19 +127,31 @@ function placeholderOf(node: Node): { x: number; y: number; w: number; h: number
 }
 
 function samePlace(a: CaptionPlace | undefined, b: CaptionPlace | undefined): boolean {
-  return a === b || (!!a && !!b && a.text === b.text && a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height && a.size === b.size && a.textWidth === b.textWidth);
+  return a === b || (!!a && !!b && a.text === b.text && a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height && a.size === b.size && a.textWidth === b.textWidth && a.screenSize === b.screenSize && a.screenWidth === b.screenWidth);
+}
+
+/** What the caption plan reads of the frame the change tracker has just worked out. */
+export interface CaptionSource {
+  /** Nodes drawn that may have a caption, in draw order. */
+  readonly captioned: readonly Node[];
+  /** Nodes drawn that write a text captions keep clear of, in draw order. */
+  readonly lettered: readonly Node[];
 }
 
 /**
  * The captions of a frame, planned over the whole tree before anything is drawn, so that a frame
  * drawn in part places each caption where a whole frame would: small, at a size fixed on the
  * screen, in the picture, clear of the game's texts and of the captions of the pictures below.
+ * The plan is made again only in frames where something it is made from changed; what changed in
+ * it is told by node, so that only those placeholders are drawn again.
  */
 export class CaptionPlan implements Captions {
   readonly mask = false;
   private places = new Map<Node, CaptionPlace>();
   /** Widths of caption texts by font, measured once. */
   private readonly widths = new Map<string, number>();
+  /** The nodes whose caption came, went or moved in the last plan. */
+  readonly moved: Node[] = [];
 
   constructor(private readonly measure: Ctx2D) {}
 
@@ -167,18 +167,25 @@ export class CaptionPlan implements Captions {
   /**
    * Plans the captions of the frame whose records the change tracker has just brought up to date,
    * `unit` device pixels to a stage unit. Answers whether any caption moved, came or went since
-   * the last plan: where one did, the frame must be drawn whole.
+   * the last plan; `moved` then holds their nodes.
    */
-  plan(stage: Node, unit: number): boolean {
+  plan(frame: CaptionSource, unit: number): boolean {
     const found: Array<{ d: Drawn; node: Node; ph: NonNullable<ReturnType<typeof placeholderOf>> }> = [];
-    eachDrawn(stage, (node, d) => {
+    for (const node of frame.captioned) {
+      const d = node._look.drawn as Drawn;
       // A node drawing a picture it has is no placeholder.
-      if (d.pic) return;
+      if (d.pic) continue;
       const ph = placeholderOf(node);
       if (ph && ph.text) found.push({ d, node, ph });
-    });
+    }
     // The texts are looked for only in a frame that has captions to keep clear of them.
-    const labels = found.length > 0 ? labelBoxes(stage) : [];
+    const labels: Box[] = [];
+    if (found.length > 0) {
+      for (const node of frame.lettered) {
+        const b = letteredBox(node, node._look.drawn as Drawn);
+        if (b) labels.push(b);
+      }
+    }
     const placed: Box[] = [];
     const next = new Map<Node, CaptionPlace>();
     for (const { d, node, ph } of found) {
@@ -187,29 +194,43 @@ export class CaptionPlan implements Captions {
     }
     const before = this.places;
     this.places = next;
-    if (before.size !== next.size) return true;
-    for (const [node, at] of next) if (!samePlace(before.get(node), at)) return true;
-    return false;
+    const moved = this.moved;
+    moved.length = 0;
+    for (const [node, at] of next) if (!samePlace(before.get(node), at)) moved.push(node);
+    for (const node of before.keys()) if (!next.has(node)) moved.push(node);
+    return moved.length > 0;
   }
 
   private place(labels: readonly Box[], placed: Box[], m: Matrix, ph: { x: number; y: number; w: number; h: number; text: string; button?: boolean }, unit: number): CaptionPlace | null {
-    // The caption keeps its size on the screen whatever the node's own scale.
-    const perStage = unit / (deviceScale(m) || 1);
-    // Sizes are kept to thousandths: a turning node's scale changes in its last bits every frame,
-    // and each new size would be measured and drawn into the text atlas anew.
-    let size = thousandths(CAPTION_SIZE * perStage);
+    // The caption keeps its size on the screen whatever the node's own scale: it is measured and
+    // written at its screen size, and only its chip is worked out in the node's own units.
+    const ds = deviceScale(m) || 1;
+    let screen = thousandths(CAPTION_SIZE * unit);
+    // Sizes in the node's units are kept to thousandths: a turning node's scale changes in its
+    // last bits every frame.
+    let size = thousandths(screen / ds);
     const pad = size * CAPTION_PAD;
-    let width = this.textWidth(size, ph.text);
+    let screenWidth = this.textWidth(screen, ph.text);
     const room = ph.w - 4 * pad;
-    if (width > room) {
-      size = thousandths(Math.max(CAPTION_MIN * perStage, (size * room) / width));
-      width = Math.min(room, this.textWidth(size, ph.text));
+    if (screenWidth / ds > room) {
+      // Shrunk to fit, in quarter pixels, so a breathing picture does not make a new size each frame.
+      screen = Math.max(CAPTION_MIN * unit, Math.floor(((screen * room * ds) / screenWidth) * 4) / 4);
+      size = thousandths(screen / ds);
+      // Narrowed to whole pixels: a picture that shrinks by fractions each frame keeps its bitmap longer.
+      screenWidth = Math.min(Math.floor(room * ds), this.textWidth(screen, ph.text));
     }
+    const width = screenWidth / ds;
     if (!(width > 0)) return null;
     const cw = width + 2 * pad;
     const ch = size * CHIP_HEIGHT;
-    const at = placeCaption(labels, placed, m, ph.x, ph.y, ph.w, ph.h, cw, ch, pad, ph.button);
-    return at ? { text: ph.text, x: at.x, y: at.y, width: cw, height: ch, size, textWidth: width } : null;
+    // Only the texts and captions that meet the placeholder can meet a place in it.
+    const own = deviceBox(m, ph.x, ph.y, ph.w, ph.h);
+    const near = labels.filter((l) => overlaps(l, own));
+    const placedNear = placed.filter((c) => overlaps(c, own));
+    const at = placeCaption(near, placedNear, m, ph.x, ph.y, ph.w, ph.h, cw, ch, pad, ph.button);
+    if (!at) return null;
+    placed.push(placedNear[placedNear.length - 1]);
+    return { text: ph.text, x: at.x, y: at.y, width: cw, height: ch, size, textWidth: width, screenSize: screen, screenWidth };
   }
 
   private textWidth(size: number, text: string): number {

@@ -50,6 +50,8 @@ export class Drawn {
   fx = 0;
   /** It may draw a placeholder with a caption (a node of a picture it does not have). */
   caption = false;
+  /** It writes a text that captions keep clear of (a label with text, a button with a label). */
+  lettered = false;
   /** A plain picture it shows (the whole of it stretched to the node, no nine-slice), drawn without further look-ups. */
   pic: { source: CanvasImageSource; x: number; y: number; width: number; height: number } | null = null;
   /** The picture is the whole of its source (a loose file, not an atlas frame). */
@@ -98,8 +100,15 @@ export class ChangeTracker {
   private width = 0;
   private height = 0;
   private readonly root = new Drawn();
-  /** Nodes drawn in the frame worked out last that may draw a placeholder's caption. */
-  captioned = 0;
+  /** Nodes drawn in the frame worked out last that may draw a placeholder's caption, in draw order. */
+  readonly captioned: Node[] = [];
+  /** Nodes drawn in the frame worked out last that write a text captions keep clear of, in draw order. */
+  readonly lettered: Node[] = [];
+  /**
+   * Whether the frame worked out last changed anything the captions are planned from: a node
+   * that may have a caption or writes a text was placed, came or went (or the frame is whole).
+   */
+  captionsTouched = false;
 
   constructor(
     private readonly region: DirtyRegion,
@@ -118,7 +127,9 @@ export class ChangeTracker {
     this.gatheredArea = 0;
     this.width = width;
     this.height = height;
-    this.captioned = 0;
+    this.captioned.length = 0;
+    this.lettered.length = 0;
+    this.captionsTouched = whole;
     const removed = drawState.removed;
     for (let i = 0; i < removed.length; i++) {
       const d = removed[i]._look.drawn as Drawn | undefined;
@@ -155,7 +166,10 @@ export class ChangeTracker {
     else if (d.leaf && d.shown && l.kidCount === 0) {
       // A leaf without effects that had none before (effects change the tree stamp): the short way.
       if (moved || force || l.stamp > last) this.placeLeaf(node, l, d, p, force);
-      if (d.caption && d.shown) this.captioned++;
+      if (d.shown) {
+        if (d.caption) this.captioned.push(node);
+        else if (d.lettered) this.lettered.push(node);
+      }
       return;
     }
     let kidsMoved = force;
@@ -201,7 +215,8 @@ export class ChangeTracker {
       d.pad = pad;
       d.shown = true;
     }
-    if (d.caption) this.captioned++;
+    if (d.caption) this.captioned.push(node);
+    else if (d.lettered) this.lettered.push(node);
     if (d.fx & MASKED && this.maskChanged(l.mask!, d, kidsMoved)) maskWhole = true;
     let tx0 = d.x0, ty0 = d.y0, tx1 = d.x1, ty1 = d.y1;
     if (!(tx1 > tx0 && ty1 > ty0)) {
@@ -253,7 +268,9 @@ export class ChangeTracker {
   /** A node's own rectangle worked out again under its new matrix; where it was and is now go into the region. */
   private placeOwn(node: Node, l: NodeLook, d: Drawn, p: Drawn, pad: number, wasShown: boolean, force: boolean): void {
     const px0 = d.x0, py0 = d.y0, px1 = d.x1, py1 = d.y1;
+    const had = d.caption || d.lettered;
     this.ownBounds(node, l, d, pad, p, force);
+    if (had || d.caption || d.lettered) this.captionsTouched = true;
     if (!this.collect) return;
     // A node that moved a little gives one rectangle around its old and new places.
     if (wasShown && px1 > px0 && py1 > py0 && d.x1 > d.x0 && d.y1 > d.y0 && worthMerging(px0, py0, px1, py1, d.x0, d.y0, d.x1, d.y1)) {
@@ -294,6 +311,8 @@ export class ChangeTracker {
 
   /** A node no longer drawn (hidden, made transparent, taken off): where its subtree was is drawn again. */
   private drop(node: Node, d: Drawn): void {
+    // What went may have held a caption or a text that captions kept clear of.
+    this.captionsTouched = true;
     this.dirty(d.tx0, d.ty0, d.tx1, d.ty1);
     forget(node);
   }
@@ -319,9 +338,11 @@ export class ChangeTracker {
     d.has = false;
     d.pic = null;
     d.caption = false;
+    d.lettered = false;
     if (node instanceof Label) {
       d.text = layoutLabel(this.measure, node, d.text);
       const t = d.text;
+      d.lettered = !!t;
       if (t) setLocal(d, t.x0, t.y0, t.x1, t.y1);
       return;
     }
@@ -350,6 +371,7 @@ export class ChangeTracker {
       d.picWhole = !!pic && pic.x === 0 && pic.y === 0 && pic.width === (src!.naturalWidth ?? src!.width) && pic.height === (src!.naturalHeight ?? src!.height);
       // A picture it has not got may be one that exists nowhere: a placeholder with a caption.
       d.caption = !pic && !(node instanceof Clip) && !(node instanceof Button && !!node.label);
+      d.lettered = node instanceof Button && !!node.label;
     }
   }
 

@@ -1,5 +1,5 @@
 import { Button, Clip, Image, Sprite } from '../engine/controls.js';
-import type { Matrix } from '../engine/Matrix.js';
+import { Matrix } from '../engine/Matrix.js';
 import { Skeleton } from '../engine/Skeleton.js';
 import { textures, type Texture } from '../engine/Texture.js';
 import type { CaptionPlace, Captions } from './captionSpace.js';
@@ -146,18 +146,32 @@ export function deviceScale(m: Matrix): number {
  * under a marker) stays visible. Filled directly: a plain fill is cheap even turned.
  */
 function drawTint(ctx: Ctx2D, m: Matrix, path: string, x: number, y: number, w: number, h: number): void {
-  const [r, g, b] = placeholderRgb(path);
+  const style = tintOf(path);
   const alpha = ctx.globalAlpha;
   ctx.globalAlpha = alpha * TINT_ALPHA;
-  ctx.fillStyle = `rgb(${r},${g},${b})`;
+  ctx.fillStyle = style.fill;
   ctx.fillRect(x, y, w, h);
   ctx.globalAlpha = alpha;
   const line = OUTLINE_PX / (deviceScale(m) || 1);
   if (w > 2 * line && h > 2 * line) {
     ctx.lineWidth = line;
-    ctx.strokeStyle = `rgba(${Math.round(r * 0.55)},${Math.round(g * 0.55)},${Math.round(b * 0.55)},0.85)`;
+    ctx.strokeStyle = style.outline;
     ctx.strokeRect(x + line / 2, y + line / 2, w - line, h - line);
   }
+}
+
+/** The tint and outline colours of each missing picture drawn so far, worked out once a path. */
+const tints = new Map<string, { fill: string; outline: string }>();
+
+function tintOf(path: string): { fill: string; outline: string } {
+  let t = tints.get(path);
+  if (!t) {
+    const [r, g, b] = placeholderRgb(path);
+    t = { fill: `rgb(${r},${g},${b})`, outline: `rgba(${Math.round(r * 0.55)},${Math.round(g * 0.55)},${Math.round(b * 0.55)},0.85)` };
+    if (tints.size > 4096) tints.clear();
+    tints.set(path, t);
+  }
+  return t;
 }
 
 /** A missing picture used as a mask cuts as its whole rectangle, as it always did: masks do not change. */
@@ -166,13 +180,27 @@ function drawMaskShape(ctx: Ctx2D, x: number, y: number, w: number, h: number): 
   ctx.fillRect(x, y, w, h);
 }
 
-/** A placeholder's caption where the frame's plan put it: small dark writing on a light chip. */
+/** The node's matrix with its scale taken out, about a device point: captions are written at their screen size. */
+const upright = new Matrix();
+
+/**
+ * A placeholder's caption where the frame's plan put it: small dark writing on a light chip. The
+ * writing is drawn at its size on the screen under the node's turn alone, so the text bitmap it
+ * comes from stays the same while the node breathes or turns.
+ */
 function drawCaption(ctx: Ctx2D, m: Matrix, texts: Texts, at: CaptionPlace | null): void {
   if (!at) return;
   ctx.fillStyle = 'rgba(255,255,255,0.72)';
   ctx.fillRect(at.x, at.y, at.width, at.height);
-  const run = { lines: [at.text], font: `${at.size}px sans-serif`, align: 'center', lineHeight: at.size, fill: 'rgba(20,20,20,0.9)', strokeWidth: 0, strokeColor: '', maxWidth: Math.max(1, at.textWidth) } as const;
-  drawRun(ctx, m, texts, run, at.x + at.width / 2, at.y + at.height / 2);
+  const run = { lines: [at.text], font: `${at.screenSize}px sans-serif`, align: 'center', lineHeight: at.screenSize, fill: 'rgba(20,20,20,0.9)', strokeWidth: 0, strokeColor: '', maxWidth: Math.max(1, at.screenWidth) } as const;
+  const cx = at.x + at.width / 2;
+  const cy = at.y + at.height / 2;
+  const sx = Math.hypot(m.a, m.b) || 1;
+  const sy = Math.hypot(m.c, m.d) || 1;
+  upright.a = m.a / sx; upright.b = m.b / sx; upright.c = m.c / sy; upright.d = m.d / sy;
+  upright.tx = m.a * cx + m.c * cy + m.tx;
+  upright.ty = m.b * cx + m.d * cy + m.ty;
+  drawRun(ctx, upright, texts, run, 0, 0);
 }
 
 /** The frame number of a missing digit font, as big as the frame: it is what the player reads. */

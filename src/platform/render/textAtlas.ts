@@ -51,9 +51,10 @@ export class ShelfPacker {
 
 /** A bitmap kept in the atlas: where it lies in which page, and where its anchor falls in it. */
 export interface AtlasEntry {
-  readonly canvas: LayerCanvas;
-  readonly x: number;
-  readonly y: number;
+  /** Where it lies now: its own canvas while new, then a page (the atlas moves it). */
+  canvas: LayerCanvas;
+  x: number;
+  y: number;
   readonly width: number;
   readonly height: number;
   /** The pixel of the bitmap that the drawing's anchor falls on (whole pixels). */
@@ -61,8 +62,8 @@ export interface AtlasEntry {
   readonly anchorY: number;
   /** False once its page was emptied: the holder asks again. */
   alive: boolean;
-  /** The page's index in its atlas. */
-  readonly page: number;
+  /** The page's index in its atlas; -1 while it lies in a canvas of its own. */
+  page: number;
 }
 
 /** The size and anchor of a bitmap to make, worked out before it is made. */
@@ -90,7 +91,10 @@ export interface AtlasLimits {
   maxPages: number;
 }
 
-const DEFAULTS: AtlasLimits = { pageSize: 2048, maxPages: 2 };
+const DEFAULTS: AtlasLimits = { pageSize: 1024, maxPages: 8 };
+
+/** New bitmaps kept in canvases of their own at most; at this many they are moved into pages together. */
+const LOOSE_MAX = 24;
 
 /**
  * Bitmaps of drawn text kept in a few shared pages. Drawing a hundred labels then draws from
@@ -102,7 +106,14 @@ const DEFAULTS: AtlasLimits = { pageSize: 2048, maxPages: 2 };
 export class TextAtlas {
   private readonly limits: AtlasLimits;
   private readonly pages: Page[] = [];
-  private readonly map = new Map<string, { entry: AtlasEntry; page: Page }>();
+  private readonly map = new Map<string, { entry: AtlasEntry; page: Page | null }>();
+  /**
+   * Bitmaps made since they were last moved into pages, each in a canvas of its own. Painting into
+   * a page that has been drawn from makes the browser copy the whole page first (it keeps the
+   * picture it drew from), which costs milliseconds a page: new bitmaps, a label's changing text
+   * among them, are made apart and moved into pages many at a time.
+   */
+  private loose: Array<{ key: string; entry: AtlasEntry }> = [];
   /** The frame number; pages used in it are the most recently used. */
   private frame = 0;
 
@@ -120,21 +131,27 @@ export class TextAtlas {
     return this.pages.length;
   }
 
-  /** Starts a frame: what is used from now on is the most recent. */
+  /** New bitmaps not yet moved into a page. */
+  get looseCount(): number {
+    return this.loose.length;
+  }
+
+  /** Starts a frame: what is used from now on is the most recent. Moves new bitmaps into pages once they are many. */
   nextFrame(): void {
     this.frame++;
+    if (this.loose.length >= LOOSE_MAX) this.settle();
   }
 
   /** Marks the page of a bitmap its holder kept as used in this frame, so a full atlas does not empty it. */
   used(entry: AtlasEntry): void {
-    this.pages[entry.page].used = this.frame;
+    if (entry.page >= 0) this.pages[entry.page].used = this.frame;
   }
 
   /** The kept bitmap of a key, marking its page used. */
   find(key: string): AtlasEntry | null {
     const known = this.map.get(key);
     if (!known) return null;
-    known.page.used = this.frame;
+    if (known.page) known.page.used = this.frame;
     return known.entry;
   }
 
@@ -147,17 +164,43 @@ export class TextAtlas {
     if (found) return found;
     const s = size();
     if (!s || s.width > this.limits.pageSize / 2 || s.height > this.limits.pageSize / 4) return null;
-    const place = this.place(s.width, s.height);
-    const { page, slot } = place;
-    const ctx = page.ctx;
-    clipCleared(ctx, slot.x, slot.y, s.width, s.height);
-    paint(ctx, slot.x + s.anchorX, slot.y + s.anchorY);
+    // Empty pixels around it as in a page, so a turned copy samples the same edges from either.
+    const canvas = makeCanvas(s.width + 2 * GAP, s.height + 2 * GAP);
+    const ctx = context2d(canvas);
+    ctx.save();
+    paint(ctx, GAP + s.anchorX, GAP + s.anchorY);
     ctx.restore();
-    const entry: AtlasEntry = { canvas: page.canvas, x: slot.x, y: slot.y, width: s.width, height: s.height, anchorX: s.anchorX, anchorY: s.anchorY, alive: true, page: this.pages.indexOf(page) };
-    page.entries.push({ key, entry });
-    page.used = this.frame;
-    this.map.set(key, { entry, page });
+    const entry: AtlasEntry = { canvas, x: GAP, y: GAP, width: s.width, height: s.height, anchorX: s.anchorX, anchorY: s.anchorY, alive: true, page: -1 };
+    this.loose.push({ key, entry });
+    this.map.set(key, { entry, page: null });
     return entry;
+  }
+
+  /**
+   * Moves every new bitmap into a page (copied pixel for pixel, so it draws the same from there):
+   * each page written pays its copy once for all of them.
+   */
+  settle(): void {
+    const loose = this.loose;
+    this.loose = [];
+    for (const { key, entry } of loose) {
+      const known = this.map.get(key);
+      if (!known || known.entry !== entry) continue;
+      const { page, slot } = this.place(entry.width, entry.height);
+      const ctx = page.ctx;
+      clipCleared(ctx, slot.x, slot.y, entry.width, entry.height);
+      ctx.globalAlpha = 1;
+      ctx.globalCompositeOperation = 'source-over';
+      ctx.drawImage(entry.canvas, entry.x, entry.y, entry.width, entry.height, slot.x, slot.y, entry.width, entry.height);
+      ctx.restore();
+      entry.canvas = page.canvas;
+      entry.x = slot.x;
+      entry.y = slot.y;
+      entry.page = this.pages.indexOf(page);
+      page.entries.push({ key, entry });
+      page.used = this.frame;
+      known.page = page;
+    }
   }
 
   /** A free place of a size: in a page with room, a new page, or the page used longest ago emptied. */

@@ -121,8 +121,8 @@ describe('drawRun', () => {
     const atlas = textCache();
     const at = (s: number) => new Matrix(s, 0, 0, s, 0, 0);
     for (const s of [1, 1, 1.5, 1.5]) draw(atlas, at(s));
-    const page = main.images[0].source as FakeCanvas;
-    expect(page.ctx.texts.map((t) => t.tf[0])).toEqual([1, 1.5]);
+    const sources = [...new Set(main.images.map((i) => i.source as FakeCanvas))];
+    expect(sources.flatMap((c) => c.ctx.texts.map((t) => t.tf[0]))).toEqual([1, 1.5]);
 
     const huge = { ...RUN, lines: Array.from({ length: 40 }, () => 'line'), lineHeight: 100 };
     for (let i = 0; i < 3; i++) draw(atlas, at(3), huge);
@@ -147,12 +147,14 @@ describe('drawRun', () => {
     draw(atlas, new Matrix(1, 0, 0, 1, 0, 0), RUN, slot);
     const kept = slot.entry!;
     for (let i = 0; i < 14; i++) atlas.get(`fill${i}`, big, () => {});
+    atlas.settle();
     expect([kept.alive, atlas.pageCount]).toEqual([true, 2]);
     atlas.nextFrame();
     // Drawn again through its slot alone: no look-up, but its page counts as used in this frame.
     draw(atlas, new Matrix(1, 0, 0, 1, 0, 0), RUN, slot);
     atlas.nextFrame();
     atlas.get('more', big, () => {});
+    atlas.settle();
     expect(kept.alive).toBe(true);
     expect(slot.entry).toBe(kept);
   });
@@ -167,7 +169,9 @@ describe('TextAtlas', () => {
     const atlas = new TextAtlas({ pageSize: 256, maxPages: 2 });
     const fill = (name: string) => Array.from({ length: 8 }, (_, i) => atlas.get(`${name}${i}`, size(120, 60), paint)!);
     const p = fill('p');
+    atlas.settle();
     const q = fill('q');
+    atlas.settle();
     expect(new Set(p.map((e) => e.canvas)).size).toBe(1);
     expect(new Set(q.map((e) => e.canvas)).size).toBe(1);
     expect(q[0].canvas).not.toBe(p[0].canvas);
@@ -178,10 +182,39 @@ describe('TextAtlas', () => {
     expect(atlas.find('p3')).toBe(p[3]);
     atlas.nextFrame();
     const r = atlas.get('r', size(120, 60), paint)!;
+    atlas.settle();
     // The second page was drawn from longest ago: it is emptied, the first one stays.
     expect(r.canvas).toBe(q[0].canvas);
     expect([q.every((e) => !e.alive), p.every((e) => e.alive)]).toEqual([true, true]);
     expect([atlas.find('q0'), atlas.find('p0')]).toEqual([null, p[0]]);
+  });
+
+  it('paints a new bitmap apart from the pages drawn from, and moves new ones into a page many at a time, pixel for pixel', () => {
+    const atlas = new TextAtlas({ pageSize: 256, maxPages: 2 });
+    const first = atlas.get('first', size(20, 10), paint)!;
+    atlas.settle();
+    const page = first.canvas as unknown as FakeCanvas;
+    const writes = () => page.ctx.images.length;
+    const before = writes();
+    // A label's text changing frame after frame: nothing is written into the page meanwhile.
+    const made: Array<ReturnType<typeof atlas.get>> = [];
+    let frames = 0;
+    while (atlas.looseCount > 0 || made.length === 0) {
+      made.push(atlas.get(`t${made.length}`, size(20, 10), paint));
+      expect(made.at(-1)!.canvas).not.toBe(page);
+      atlas.nextFrame();
+      frames++;
+      if (frames > 100) break;
+    }
+    expect(made.length).toBeGreaterThan(1);
+    // Then all at once, each copied whole and unscaled from its own canvas onto its slot.
+    expect(writes() - before).toBe(made.length);
+    for (const e of made) {
+      expect(e!.canvas).toBe(page);
+      expect(atlas.find(`t${made.indexOf(e)}`)).toBe(e);
+    }
+    const copies = page.ctx.images.slice(before);
+    expect(copies.map((c) => c.rect.slice(4, 6))).toEqual(made.map((e) => [e!.x, e!.y]));
   });
 
   it('answers null for a bitmap bigger than half a page, so it is drawn directly', () => {
