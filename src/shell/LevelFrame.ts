@@ -1,4 +1,4 @@
-import { engine, holdTree, inScope, setHoldFree, type Label, type Node, type TimeoutHandle } from '../platform/engine/index.js';
+import { Component, Node, engine, holdTree, inScope, setHoldFree, type Label, type TimeoutHandle } from '../platform/engine/index.js';
 import type { SoundChannel } from '../platform/audio/index.js';
 import { getAdService } from '../platform/ads/AdService.js';
 import { Animation2D } from '../core/Animation2D.js';
@@ -517,9 +517,17 @@ export abstract class LevelFrame extends BaseView {
     else this.later(delay, show);
   }
 
-  /** The disable hook (the level is hidden): stops every timer the view owns and ends the play. */
+  /**
+   * The disable hook (the level is hidden): ends the play and stops every timer of the level, those
+   * the view owns and those owned by any node of its tree or a component on one (a queue member's
+   * walk loop, a helper's tick), whichever step would have cleared them.
+   */
   override onDisable(): void {
-    engine().timer.clearAll(this);
+    const root = this.owner;
+    engine().timer.clearOwners((owner) => {
+      const node = owner instanceof Component ? owner.owner : owner;
+      return owner === this || (node instanceof Node && root.contains(node));
+    });
     this.endPlay();
   }
 

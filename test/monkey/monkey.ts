@@ -1,5 +1,6 @@
 import { DataSave } from '../../src/core/DataSave.js';
 import { GameUtils } from '../../src/core/GameUtils.js';
+import { BaseView } from '../../src/core/views/BaseView.js';
 import { ViewManager } from '../../src/core/views/ViewManager.js';
 import type { SoundChannel } from '../../src/platform/audio/index.js';
 import { Component, FRAME_MS, Image, Label, Node, currentScope, drawState, findByName, playingSkeletons, playingTimelines } from '../../src/platform/engine/index.js';
@@ -415,18 +416,25 @@ class Monkey {
    * endless sounds may run on, and a second of the idle title screen must change nothing that is
    * drawn.
    */
-  private checkLeft(roots: Node[]): void {
+  private checkLeft(leftRoots: Node[]): void {
     this.report.leaves++;
-    const inLeft = (n: unknown) => n instanceof Node && roots.some((r) => r.contains(n));
+    // A level that a restart brings back up is no longer left: its new play is its own.
+    const roots = () => leftRoots.filter((r) => !isUp(r));
+    const inLeft = (n: unknown) => n instanceof Node && roots().some((r) => r.contains(n));
     // Paused ones too (a tween held by a pause that the level never ended stays for good), and those
     // of nodes the level took off the stage (a pooled note still moving).
     const runningTweens = () => this.d.engine.tween.list().filter((t) => inLeft(t.target) || (t.target instanceof Node && !t.target.displayedInStage));
     const endlessSounds = () => this.loopingEffects.filter((e) => !e.channel.isStopped);
+    // The title screen shows for a moment between a level and the one a result screen's next or
+    // restart button loads: once that one is on its way, what it draws is its own.
+    const switched = () => this.levelRoots().length > 0 || isUp(ViewManager.getInstance().getView('LoadingView'));
+    let another = false;
     let quiet = false;
     for (let waited = 0; waited < SETTLE_LIMIT_MS && !quiet; waited += 1000) {
       const from = drawState.version;
       this.d.advance(1000);
-      quiet = drawState.version === from && runningTweens().length === 0 && endlessSounds().length === 0;
+      another ||= switched();
+      quiet = (another || drawState.version === from) && runningTweens().length === 0 && endlessSounds().length === 0;
     }
     const tweens = runningTweens().map((t) => (t.target as Node).name || `an unnamed ${(t.target as object).constructor.name}`);
     if (tweens.length) this.fail(`tweens of the left level still run on ${tweens.join(', ')}`);
@@ -435,7 +443,17 @@ class Monkey {
     const sounds = endlessSounds().map((e) => e.url);
     if (sounds.length) this.fail(`endless sounds of the left level still play: ${sounds.join(', ')}`);
     this.loopingEffects = [];
-    if (!quiet) {
+    if (another) {
+      const animations = roots().flatMap((r) => {
+        const found: string[] = [];
+        r.getComponent(BaseView)?.mAnimMap.forEach((a) => {
+          if (a.isPlaying && !a.holding) found.push(a.name);
+        });
+        return found;
+      });
+      const skeletons = [...playingSkeletons].filter((s) => inLeft(s) && s.isPlaying && s.activeInHierarchy).map((s) => s.name);
+      if (animations.length || skeletons.length) this.fail(`the left level still animates (timelines: ${animations.join(', ') || 'none'}; skeletons: ${skeletons.join(', ') || 'none'})`);
+    } else if (!quiet) {
       const animations = [...playingTimelines].filter((t) => t.isPlaying).map((t) => t.name);
       const skeletons = [...playingSkeletons].filter((s) => inLeft(s)).map((s) => s.name);
       this.fail(`the idle title screen still changes what is drawn (playing timelines: ${animations.join(', ') || 'none'}; skeletons of the level: ${skeletons.join(', ') || 'none'})`);

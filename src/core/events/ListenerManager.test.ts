@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Component, Node, currentScope, inScope } from '../../platform/engine/index.js';
 import { ListenerManager } from './ListenerManager.js';
 
 const E = 'E';
@@ -213,5 +214,21 @@ describe('ListenerManager', () => {
 
   it('is one shared instance', () => {
     expect(ListenerManager.getInstance()).toBe(ListenerManager.getInstance());
+  });
+
+  it("runs a handler in the name of its caller's node, whatever node triggered the event", () => {
+    const bus = new ListenerManager();
+    const level = new Node();
+    const view = level.addComponent(Component);
+    const note = new Node();
+    const seen: Array<[string, unknown]> = [];
+    const plain = { h: () => seen.push(['plain', currentScope()]) };
+    bus.register(E, view, () => seen.push(['view', currentScope()]));
+    bus.register(E, level, () => seen.push(['node', currentScope()]));
+    bus.register(E, plain, plain.h);
+    inScope(note, () => bus.trigger(E));
+    // A caller that is neither a node nor a component keeps the scope of the trigger.
+    expect(seen).toEqual([['view', level], ['node', level], ['plain', note]]);
+    expect(currentScope()).toBe(null);
   });
 });

@@ -1,3 +1,4 @@
+import { inScope, nodeOfOwner } from '../../platform/engine/Hold.js';
 import { GameUtils } from '../GameUtils.js';
 import { HashMap } from '../HashMap.js';
 import { Delegate, type ListenerHandler } from './Delegate.js';
@@ -59,8 +60,13 @@ export class ListenerManager {
       else if (kept.length < delegates.length) callers.set(caller, kept);
     }
 
+    // A handler acts in the name of its caller (a view, a component): what it starts without an
+    // owner of its own, a sound or a plain timeout, stands still with the caller's level, not with
+    // the node that happened to trigger the event (a note on its way back to the pool).
     for (const { caller, delegate } of snapshot) {
-      delegate.listener.apply(caller, [...delegate.argArray, ...args]);
+      const own = nodeOfOwner(caller);
+      if (own) inScope(own, () => delegate.listener.apply(caller, [...delegate.argArray, ...args]));
+      else delegate.listener.apply(caller, [...delegate.argArray, ...args]);
     }
     return snapshot.length > 0;
   }

@@ -25,6 +25,18 @@ describe('Pool', () => {
     expect([Pool.getItem('k'), Pool.getItem('k')]).toEqual([y, x]);
   });
 
+  it('drops a node destroyed while it waited: the next one, or a new one, is handed out instead', () => {
+    const [kept, gone, last] = [new Image(), new Image(), new Image()];
+    Pool.recover('k', kept);
+    Pool.recover('k', gone);
+    gone.destroy();
+    expect(Pool.getItem('k')).toBe(kept);
+    Pool.recover('k', last);
+    last.destroy();
+    const made = Pool.getItemByCreateFun('k', () => new Image());
+    expect([made === last, made.destroyed, Pool.count('k')]).toEqual([false, false, 0]);
+  });
+
   it('calls the maker with the caller as this', () => {
     const owner = { skin: 'res/n.png', make(this: { skin: string }) { const i = new Image(); i.skin = this.skin; return i; } };
     expect(Pool.getItemByCreateFun('n', owner.make, owner).skin).toBe('res/n.png');

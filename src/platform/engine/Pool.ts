@@ -4,15 +4,20 @@ export class Pool {
 
   /** Takes an object of a key, or makes one with `create` when the pool is empty. */
   static getItemByCreateFun<T>(sign: string, create: () => T, caller?: unknown): T {
-    const list = Pool.store.get(sign);
-    if (list && list.length) return list.pop() as T;
-    return create.call(caller);
+    return Pool.getItem<T>(sign) ?? create.call(caller);
   }
 
-  /** Takes an object of a key, or null. */
+  /**
+   * Takes an object of a key, or null. A node destroyed while it waited is dropped: handed out
+   * again, it would take a component and a tween that its next destroy, a no-op, never ends.
+   */
   static getItem<T>(sign: string): T | null {
     const list = Pool.store.get(sign);
-    return list && list.length ? (list.pop() as T) : null;
+    while (list && list.length) {
+      const item = list.pop() as { destroyed?: unknown } | null | undefined;
+      if (!item?.destroyed) return item as T;
+    }
+    return null;
   }
 
   /** Gives an object back under its key. */

@@ -83,6 +83,12 @@ export class Timer {
     this.compact();
   }
 
+  /** Clears every timer whose owner passes the test (a plain timeout's owner is a token of its own). */
+  clearOwners(test: (owner: unknown) => boolean): void {
+    for (const e of this.entries) if (!e.dead && test(e.owner)) e.dead = true;
+    this.compact();
+  }
+
   /** Whether an owner has a live timer for a handler. */
   has(owner: unknown, fn: Fn): boolean {
     return this.entries.some((e) => !e.dead && e.owner === owner && e.fn === fn);
