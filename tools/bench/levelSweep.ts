@@ -12,6 +12,7 @@ import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { LEVEL_TABLE, type LevelEntry } from '../../src/shell/LevelTable.js';
+import { seededRandom } from '../../src/platform/random.js';
 
 /** Real seconds left alone after the level is up, and after the input. */
 const FRESH_MS = 1500;
@@ -87,17 +88,6 @@ function quantile(xs: number[], q: number): number {
   return s[Math.min(s.length - 1, Math.max(0, Math.ceil(q * s.length) - 1))];
 }
 
-/** A small seeded random source (the same stream of input for a level on every run). */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** The family of a view: the folder under src/levels that holds its prefab source. */
 function familyOf(root: string): (view: string) => string {
@@ -186,7 +176,7 @@ async function screenOf(page: Page): Promise<(x: number, y: number) => { x: numb
  * the pause and return buttons would end the play being measured): taps, drags and held presses.
  */
 async function play(page: Page, key: number): Promise<void> {
-  const rnd = seeded(key * 7919 + 1);
+  const rnd = seededRandom(key * 7919 + 1);
   const stageH = await page.evaluate(() => (window as any).__game.engine.stage.height as number);
   const toScreen = await screenOf(page);
   const point = () => toScreen(40 + rnd() * 670, 170 + rnd() * (stageH - 230));

@@ -123,20 +123,14 @@ export class AdStandIn implements AdService {
   /** Shows the privacy-policy dialog, unless the player agreed before or it is already up. */
   enterGameShowYSZCDia(): void {
     if (this.agreed || this.current) return;
-    let overlay: Overlay | null = null;
-    const end = () => {
-      if (this.current?.end !== end) return;
-      this.current = null;
-      overlay?.remove();
-    };
-    this.current = { kind: 'privacy', end };
-    overlay = this.presenter.privacy(POLICY_TEXT, () => {
-      if (this.current?.end !== end) return;
-      this.agreed = true;
-      this.writeConsent();
-      end();
-    });
-    if (this.current?.end !== end) overlay.remove();
+    this.policyOverlay((end, isUp) =>
+      this.presenter.privacy(POLICY_TEXT, () => {
+        if (!isUp()) return;
+        this.agreed = true;
+        this.writeConsent();
+        end();
+      }),
+    );
   }
 
   /**
@@ -145,6 +139,15 @@ export class AdStandIn implements AdService {
    */
   showPrivacyPolicy(): void {
     if (this.current) return;
+    this.policyOverlay((end) => this.presenter.policy(POLICY_TEXT, end));
+  }
+
+  /**
+   * Puts a privacy overlay up as the current one: `open` makes it, given the end that takes it
+   * down and a test of whether it is still the one up. An overlay ended while it was being made
+   * goes at once.
+   */
+  private policyOverlay(open: (end: () => void, isUp: () => boolean) => Overlay): void {
     let overlay: Overlay | null = null;
     const end = () => {
       if (this.current?.end !== end) return;
@@ -152,7 +155,7 @@ export class AdStandIn implements AdService {
       overlay?.remove();
     };
     this.current = { kind: 'privacy', end };
-    overlay = this.presenter.policy(POLICY_TEXT, end);
+    overlay = open(end, () => this.current?.end === end);
     if (this.current?.end !== end) overlay.remove();
   }
 
