@@ -428,12 +428,6 @@ export abstract class MissionChainView extends NodeLevel {
     }
   }
 
-  /** The level is hidden: besides the view's own timers, the walk of a queue caught mid-step stops (its timers belong to the members). */
-  override onDisable(): void {
-    super.onDisable();
-    if (this.hasQueue) for (const m of this.node('ranks')?.children ?? []) engine().timer.clearAll(m);
-  }
-
   playWalkAnimation(aniNode: Image, aniSprArr: readonly string[], ref: { n: number }): void {
     aniNode.skin = aniSprArr[ref.n % aniSprArr.length];
     ref.n += 1;
