@@ -13,6 +13,7 @@ import { basename, join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { LEVEL_TABLE, type LevelEntry } from '../../src/shell/LevelTable.js';
 import { seededRandom } from '../../src/platform/random.js';
+import { until } from '../../test/e2e/gameClock.js';
 
 /** Real seconds left alone after the level is up, and after the input. */
 const FRESH_MS = 1500;
@@ -103,19 +104,6 @@ function familyOf(root: string): (view: string) => string {
   return (view) => byView.get(view) ?? '?';
 }
 
-/** Moves the game clock on in steps of 100 ms (yielding between them) until a condition in the page holds. */
-async function until(page: Page, what: string, cond: string, limitMs = 60_000): Promise<void> {
-  for (let waited = 0; !(await page.evaluate(cond)); waited += 1000) {
-    if (waited > limitMs) throw new Error(`waited ${limitMs} ms of game time for ${what}`);
-    await page.evaluate(async () => {
-      for (let i = 0; i < 10; i++) {
-        (window as any).__game.ads?.dismissNotice();
-        (window as any).__game.host.step(100);
-        await new Promise((r) => setTimeout(r, 0));
-      }
-    });
-  }
-}
 
 const shownViews = `((window.__game.engine.stage.drawOrder).filter((n) => n.active && n.visible).map((n) => n.name))`;
 
@@ -227,7 +215,7 @@ async function sweepLevel(browser: Browser, base: string, row: LevelEntry, famil
   try {
     await page.goto(`${base}?e2e=1`);
     await page.waitForFunction(() => (window as any).__game?.engine, null, { timeout: 60_000 });
-    await until(page, 'the title screen', `${shownViews}.includes('StartView')`);
+    await until(page, 'the title screen', () => page.evaluate(`${shownViews}.includes('StartView')`));
     await clearOverlays(page);
     await page.evaluate(`(async () => {
       const { GameUtils } = await import('/src/core/GameUtils.ts');
@@ -238,7 +226,7 @@ async function sweepLevel(browser: Browser, base: string, row: LevelEntry, famil
       ViewManager.getInstance().hideView('StartView');
       ViewManager.getInstance().showView('LoadingView', 5);
     })()`);
-    await until(page, row.view, `${shownViews}.includes(${JSON.stringify(row.view)}) && !${shownViews}.includes('LoadingView')`);
+    await until(page, row.view, () => page.evaluate(`${shownViews}.includes(${JSON.stringify(row.view)}) && !${shownViews}.includes('LoadingView')`));
     await clearOverlays(page);
     await startLog(page);
     await page.waitForTimeout(FRESH_MS);
