@@ -46,13 +46,15 @@ export function runComponentUpdates(): void {
   for (const c of Array.from(updatingComponents)) {
     if (!c._enabled) continue;
     if (holding && isHeld(c.owner)) continue;
-    inScope(c.owner, () => {
-      if (!c._started) {
-        c._started = true;
-        c.onStart();
-        if (!c._enabled) return;
-      }
-      c.onUpdate();
-    });
+    inScope(c.owner, updateOne, c);
   }
+}
+
+function updateOne(c: Component): void {
+  if (!c._started) {
+    c._started = true;
+    c.onStart();
+    if (!c._enabled) return;
+  }
+  c.onUpdate();
 }

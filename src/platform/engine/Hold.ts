@@ -75,12 +75,15 @@ export function currentScope(): HoldNode | null {
   return scope;
 }
 
-/** Runs `fn` in the name of `node` (null: of no one), then puts the scope back. */
-export function inScope<T>(node: HoldNode | null, fn: () => T): T {
+/**
+ * Runs `fn` in the name of `node` (null: of no one), then puts the scope back. `arg` is handed to
+ * `fn`, so a caller on the frame's path (every component's update) needs no closure of its own.
+ */
+export function inScope<T, A = undefined>(node: HoldNode | null, fn: (arg: A) => T, arg?: A): T {
   const before = scope;
   scope = node;
   try {
-    return fn();
+    return fn(arg as A);
   } finally {
     scope = before;
   }

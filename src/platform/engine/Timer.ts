@@ -6,6 +6,11 @@ type Holder = ReturnType<typeof nodeOfOwner>;
 /** The shortest interval of a time loop, ms (the shortest that callers pass). */
 const MIN_LOOP_MS = 0.001;
 
+/** Calls a timer's handler on its owner with its arguments. */
+function callEntry(e: TimerEntry): void {
+  e.fn.apply(e.owner, e.args ?? []);
+}
+
 interface TimerEntry {
   owner: unknown;
   fn: Fn;
@@ -151,7 +156,7 @@ export class Timer {
       e.due += step;
       if (e.due <= now && !e.frames) e.due = now + step;
     } else e.dead = true;
-    inScope(e.holder, () => e.fn.apply(e.owner, e.args ?? []));
+    inScope(e.holder, callEntry, e);
   }
 
   /**
