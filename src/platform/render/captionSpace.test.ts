@@ -152,4 +152,37 @@ describe('the captions of a frame', () => {
     expect([...sizes]).toEqual([22]);
     expect(texts).toHaveLength(1);
   });
+
+  it('plans a sliding picture again without measuring or making anything: its place stays, and what came or went is told', () => {
+    const texts: string[] = [];
+    const counting = { ...measure, measureText(this: { font: string }, t: string) { texts.push(t); return measure.measureText.call(this, t); } } as unknown as Ctx2D;
+    plan = new CaptionPlan(counting);
+    const sliding = missing('res/a/car.png', '车', 0, 500, 300, 200);
+    const still = missing('res/a/tree.png', '树', 400, 100, 300, 200);
+    frame();
+    const place = plan.of(sliding)!;
+    const measured = texts.length;
+    for (let x = 5; x < 200; x += 5) {
+      sliding.x = x;
+      expect(frame()).toBe(false);
+      expect(plan.of(sliding)).toBe(place);
+    }
+    expect(texts).toHaveLength(measured);
+    // Hidden: it alone is told as gone; shown again, as come back, with a place of the same writing.
+    sliding.visible = false;
+    expect(frame()).toBe(true);
+    expect(plan.moved).toEqual([sliding]);
+    expect([plan.of(sliding), plan.of(still)?.text, plan.count]).toEqual([null, '树', 1]);
+    sliding.visible = true;
+    expect(frame()).toBe(true);
+    expect(plan.moved).toEqual([sliding]);
+    expect(plan.of(sliding)).toMatchObject({ text: '车', x: place.x, y: place.y });
+    // A new caption text is measured and written afresh.
+    captions.set('res/a/car.png', '汽车');
+    sliding.x += 1;
+    expect(frame()).toBe(true);
+    expect(plan.of(sliding)!.text).toBe('汽车');
+    expect(plan.of(sliding)!.run).not.toBe(place.run);
+    expect(texts.at(-1)).toBe('汽车');
+  });
 });

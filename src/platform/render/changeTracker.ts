@@ -5,6 +5,7 @@ import { textures } from '../engine/Texture.js';
 import type { GlowFilter, Node } from '../engine/Node.js';
 import type { NodeLook } from '../engine/NodeLook.js';
 import { Skeleton } from '../engine/Skeleton.js';
+import type { CaptionMemo } from './captionSpace.js';
 import { worthMerging, type DirtyRegion } from './dirtyRegion.js';
 import { layerRect } from './masks.js';
 import { SKELETON_BOX } from './pictures.js';
@@ -60,6 +61,8 @@ export class Drawn {
   maskCmds: readonly DrawCmd[] | null = null;
   maskCount = 0;
   readonly maskM = new Matrix();
+  /** What the caption plan keeps of the node between plans. */
+  captionMemo: CaptionMemo | null = null;
 }
 
 /** Effects of a node, as `Drawn.fx` holds them. */

@@ -5,8 +5,8 @@ import { textures, type Texture } from '../engine/Texture.js';
 import type { CaptionPlace, Captions } from './captionSpace.js';
 import { placeholderRgb } from './placeholder.js';
 import type { Ctx2D } from './Renderer.js';
-import type { TextAtlas } from './textAtlas.js';
-import { drawRun } from './textRun.js';
+import type { AtlasEntry, TextAtlas } from './textAtlas.js';
+import { drawBitmap, drawRun, paintRun, runKey } from './textRun.js';
 
 /** The text bitmaps that placeholder names and button labels are drawn from. */
 type Texts = TextAtlas;
@@ -134,6 +134,11 @@ function drawButtonLabel(ctx: Ctx2D, m: Matrix, texts: Texts, node: Button): voi
 export const TINT_ALPHA = 0.3;
 /** Outline width in device pixels. */
 const OUTLINE_PX = 1.5;
+/**
+ * The outline of every placeholder: one dark translucent line, which shades each tint its own
+ * darker hue. One colour for all spares the canvas reading a new colour for each placeholder.
+ */
+const OUTLINE = 'rgba(0,0,0,0.42)';
 
 /** Device pixels per local unit under a matrix (its mean scale). */
 export function deviceScale(m: Matrix): number {
@@ -146,28 +151,27 @@ export function deviceScale(m: Matrix): number {
  * under a marker) stays visible. Filled directly: a plain fill is cheap even turned.
  */
 function drawTint(ctx: Ctx2D, m: Matrix, path: string, x: number, y: number, w: number, h: number): void {
-  const style = tintOf(path);
   const alpha = ctx.globalAlpha;
   ctx.globalAlpha = alpha * TINT_ALPHA;
-  ctx.fillStyle = style.fill;
+  ctx.fillStyle = tintOf(path);
   ctx.fillRect(x, y, w, h);
   ctx.globalAlpha = alpha;
   const line = OUTLINE_PX / (deviceScale(m) || 1);
   if (w > 2 * line && h > 2 * line) {
     ctx.lineWidth = line;
-    ctx.strokeStyle = style.outline;
+    ctx.strokeStyle = OUTLINE;
     ctx.strokeRect(x + line / 2, y + line / 2, w - line, h - line);
   }
 }
 
-/** The tint and outline colours of each missing picture drawn so far, worked out once a path. */
-const tints = new Map<string, { fill: string; outline: string }>();
+/** The tint colour of each missing picture drawn so far, worked out once a path. */
+const tints = new Map<string, string>();
 
-function tintOf(path: string): { fill: string; outline: string } {
+function tintOf(path: string): string {
   let t = tints.get(path);
-  if (!t) {
+  if (t === undefined) {
     const [r, g, b] = placeholderRgb(path);
-    t = { fill: `rgb(${r},${g},${b})`, outline: `rgba(${Math.round(r * 0.55)},${Math.round(g * 0.55)},${Math.round(b * 0.55)},0.85)` };
+    t = `rgb(${r},${g},${b})`;
     if (tints.size > 4096) tints.clear();
     tints.set(path, t);
   }
@@ -184,15 +188,12 @@ function drawMaskShape(ctx: Ctx2D, x: number, y: number, w: number, h: number): 
 const upright = new Matrix();
 
 /**
- * A placeholder's caption where the frame's plan put it: small dark writing on a light chip. The
- * writing is drawn at its size on the screen under the node's turn alone, so the text bitmap it
- * comes from stays the same while the node breathes or turns.
+ * A placeholder's caption where the frame's plan put it: small dark writing on a light chip, both
+ * in one bitmap made at their size on the screen and drawn under the node's turn alone, so the
+ * bitmap stays the same while the node breathes or turns.
  */
 function drawCaption(ctx: Ctx2D, m: Matrix, texts: Texts, at: CaptionPlace | null): void {
   if (!at) return;
-  ctx.fillStyle = 'rgba(255,255,255,0.72)';
-  ctx.fillRect(at.x, at.y, at.width, at.height);
-  const run = { lines: [at.text], font: `${at.screenSize}px sans-serif`, align: 'center', lineHeight: at.screenSize, fill: 'rgba(20,20,20,0.9)', strokeWidth: 0, strokeColor: '', maxWidth: Math.max(1, at.screenWidth) } as const;
   const cx = at.x + at.width / 2;
   const cy = at.y + at.height / 2;
   const sx = Math.hypot(m.a, m.b) || 1;
@@ -200,7 +201,47 @@ function drawCaption(ctx: Ctx2D, m: Matrix, texts: Texts, at: CaptionPlace | nul
   upright.a = m.a / sx; upright.b = m.b / sx; upright.c = m.c / sy; upright.d = m.d / sy;
   upright.tx = m.a * cx + m.c * cy + m.tx;
   upright.ty = m.b * cx + m.d * cy + m.ty;
-  drawRun(ctx, upright, texts, run, 0, 0);
+  const chip = captionBitmap(ctx, texts, at);
+  if (chip) {
+    drawBitmap(ctx, upright, chip, 0, 0);
+    return;
+  }
+  // Too big for the atlas: the chip and the writing drawn directly.
+  ctx.fillStyle = CHIP;
+  ctx.fillRect(at.x, at.y, at.width, at.height);
+  drawRun(ctx, upright, texts, at.run, 0, 0, at.slot);
+}
+
+/** The colour of a caption's chip. */
+const CHIP = 'rgba(255,255,255,0.72)';
+
+/**
+ * The bitmap of a caption with its chip, kept in the atlas under its text, screen size and chip
+ * size; the place's chip slot spares the key and the look-up while they stay the same. Null when
+ * it is too big for a page.
+ */
+function captionBitmap(ctx: Ctx2D, texts: Texts, at: CaptionPlace): AtlasEntry | null {
+  const slot = at.chip;
+  if (slot.entry && slot.entry.alive) {
+    texts.used(slot.entry);
+    return slot.entry;
+  }
+  const w = at.chipWidth;
+  const h = at.chipHeight;
+  if (!(w > 0 && h > 0)) return null;
+  // Room above and below for writing whose ink reaches past the chip.
+  const spill = Math.ceil(at.screenSize * 0.35);
+  const key = (slot.key ??= `\u0001chip\u0000${w}\u0000${h}\u0000${runKey(at.run)}`);
+  // The anchor, the chip's middle, on a whole pixel, so the chip's edges fall on whole pixels too.
+  const ax = Math.floor(w / 2);
+  const ay = Math.floor(h / 2);
+  slot.entry = texts.get(key, () => ({ width: w, height: h + 2 * spill, anchorX: ax, anchorY: spill + ay }), (bctx, x, y) => {
+    bctx.setTransform(1, 0, 0, 1, x, y);
+    bctx.fillStyle = CHIP;
+    bctx.fillRect(-ax, -ay, w, h);
+    paintRun(bctx, at.run, w / 2 - ax, h / 2 - ay);
+  });
+  return slot.entry;
 }
 
 /** The frame number of a missing digit font, as big as the frame: it is what the player reads. */

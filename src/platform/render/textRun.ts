@@ -132,6 +132,14 @@ export function drawRun(ctx: Ctx2D, m: Matrix, atlas: TextAtlas, run: TextRun, x
     paintRun(ctx, run, x, y);
     return;
   }
+  drawBitmap(ctx, m, bmp, x, y);
+}
+
+/**
+ * Draws an atlas bitmap made at the scale of the matrix `m`, its anchor at local (x, y): upright on
+ * whole device pixels, which copies it without resampling, or else turned with the node.
+ */
+export function drawBitmap(ctx: Ctx2D, m: Matrix, bmp: AtlasEntry, x: number, y: number): void {
   const px = m.a * x + m.c * y + m.tx;
   const py = m.b * x + m.d * y + m.ty;
   if (upright(m)) {
