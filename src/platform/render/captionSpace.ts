@@ -342,8 +342,9 @@ export class CaptionPlan implements Captions {
     let screenWidth = memo.widthAt(this, screen);
     const room = memo.w - 4 * pad;
     if (screenWidth / ds > room) {
-      // Shrunk to fit, in quarter pixels, so a breathing picture does not make a new size each frame.
-      screen = Math.max(CAPTION_MIN * unit, Math.floor(((screen * room * ds) / screenWidth) * 4) / 4);
+      // Shrunk to fit, in whole pixels, so a breathing or shrinking picture makes few new sizes: the
+      // canvas takes milliseconds over the first text it writes at a size.
+      screen = Math.max(CAPTION_MIN * unit, Math.floor((screen * room * ds) / screenWidth));
       size = thousandths(screen / ds);
       // Narrowed to whole pixels: a picture that shrinks by fractions each frame keeps its bitmap longer.
       screenWidth = Math.min(Math.floor(room * ds), memo.widthAt(this, screen));

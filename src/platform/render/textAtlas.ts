@@ -93,9 +93,6 @@ export interface AtlasLimits {
 
 const DEFAULTS: AtlasLimits = { pageSize: 1024, maxPages: 8 };
 
-/** New bitmaps kept in canvases of their own at most; at this many they are moved into pages together. */
-const LOOSE_MAX = 24;
-
 /**
  * Bitmaps of drawn text kept in a few shared pages. Drawing a hundred labels then draws from
  * one or two pictures instead of a hundred, which the canvas does much faster, and a bitmap
@@ -108,12 +105,15 @@ export class TextAtlas {
   private readonly pages: Page[] = [];
   private readonly map = new Map<string, { entry: AtlasEntry; page: Page | null }>();
   /**
-   * Bitmaps made since they were last moved into pages, each in a canvas of its own. Painting into
-   * a page that has been drawn from makes the browser copy the whole page first (it keeps the
-   * picture it drew from), which costs milliseconds a page: new bitmaps, a label's changing text
-   * among them, are made apart and moved into pages many at a time.
+   * Bitmaps made since they were last moved into pages, in a small canvas of their own (the
+   * staging canvas). Painting into a page that has been drawn from makes the browser copy the
+   * whole page first (it keeps the picture it drew from), which costs milliseconds a page: new
+   * bitmaps, a label's changing text among them, are made apart and moved into pages many at a
+   * time. They share one staging canvas, because making a canvas costs the browser as much again
+   * as painting the text.
    */
   private loose: Array<{ key: string; entry: AtlasEntry }> = [];
+  private staging: { canvas: LayerCanvas; ctx: Ctx2D; packer: ShelfPacker } | null = null;
   /** The frame number; pages used in it are the most recently used. */
   private frame = 0;
 
@@ -136,10 +136,9 @@ export class TextAtlas {
     return this.loose.length;
   }
 
-  /** Starts a frame: what is used from now on is the most recent. Moves new bitmaps into pages once they are many. */
+  /** Starts a frame: what is used from now on is the most recent. */
   nextFrame(): void {
     this.frame++;
-    if (this.loose.length >= LOOSE_MAX) this.settle();
   }
 
   /** Marks the page of a bitmap its holder kept as used in this frame, so a full atlas does not empty it. */
@@ -164,28 +163,49 @@ export class TextAtlas {
     if (found) return found;
     const s = size();
     if (!s || s.width > this.limits.pageSize / 2 || s.height > this.limits.pageSize / 4) return null;
-    // Empty pixels around it as in a page, so a turned copy samples the same edges from either.
-    const canvas = makeCanvas(s.width + 2 * GAP, s.height + 2 * GAP);
-    const ctx = context2d(canvas);
-    ctx.save();
-    paint(ctx, GAP + s.anchorX, GAP + s.anchorY);
+    const staging = this.stagingCanvas();
+    let slot = staging.packer.alloc(s.width, s.height);
+    if (!slot) {
+      this.settle();
+      // The staging canvas holds the biggest bitmap a page takes.
+      slot = staging.packer.alloc(s.width, s.height)!;
+    }
+    // Laid out with the gaps of a page, so a turned copy samples the same edges from either.
+    const ctx = staging.ctx;
+    clipCleared(ctx, slot.x, slot.y, s.width, s.height);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = 'source-over';
+    paint(ctx, slot.x + s.anchorX, slot.y + s.anchorY);
     ctx.restore();
-    const entry: AtlasEntry = { canvas, x: GAP, y: GAP, width: s.width, height: s.height, anchorX: s.anchorX, anchorY: s.anchorY, alive: true, page: -1 };
+    const entry: AtlasEntry = { canvas: staging.canvas, x: slot.x, y: slot.y, width: s.width, height: s.height, anchorX: s.anchorX, anchorY: s.anchorY, alive: true, page: -1 };
     this.loose.push({ key, entry });
     this.map.set(key, { entry, page: null });
     return entry;
   }
 
+  private stagingCanvas(): { canvas: LayerCanvas; ctx: Ctx2D; packer: ShelfPacker } {
+    if (!this.staging) {
+      const side = this.limits.pageSize / 2 + GAP;
+      const canvas = makeCanvas(side, side);
+      this.staging = { canvas, ctx: context2d(canvas), packer: new ShelfPacker(side) };
+    }
+    return this.staging;
+  }
+
   /**
    * Moves every new bitmap into a page (copied pixel for pixel, so it draws the same from there):
-   * each page written pays its copy once for all of them.
+   * each page written pays its copy once for all of them. The staging canvas is empty again after.
    */
   settle(): void {
     const loose = this.loose;
     this.loose = [];
     for (const { key, entry } of loose) {
       const known = this.map.get(key);
-      if (!known || known.entry !== entry) continue;
+      if (!known || known.entry !== entry) {
+        // Its pixels go with the staging canvas's: a holder asks again.
+        entry.alive = false;
+        continue;
+      }
       const { page, slot } = this.place(entry.width, entry.height);
       const ctx = page.ctx;
       clipCleared(ctx, slot.x, slot.y, entry.width, entry.height);
@@ -200,6 +220,12 @@ export class TextAtlas {
       page.entries.push({ key, entry });
       page.used = this.frame;
       known.page = page;
+    }
+    const staging = this.staging;
+    if (staging) {
+      staging.packer.reset();
+      staging.ctx.setTransform(1, 0, 0, 1, 0, 0);
+      staging.ctx.clearRect(0, 0, staging.canvas.width, staging.canvas.height);
     }
   }
 

@@ -193,28 +193,54 @@ describe('TextAtlas', () => {
     const atlas = new TextAtlas({ pageSize: 256, maxPages: 2 });
     const first = atlas.get('first', size(20, 10), paint)!;
     atlas.settle();
-    const page = first.canvas as unknown as FakeCanvas;
-    const writes = () => page.ctx.images.length;
+    const page = first.canvas;
+    const writes = () => (page as unknown as FakeCanvas).ctx.images.length;
     const before = writes();
-    // A label's text changing frame after frame: nothing is written into the page meanwhile.
-    const made: Array<ReturnType<typeof atlas.get>> = [];
-    let frames = 0;
-    while (atlas.looseCount > 0 || made.length === 0) {
-      made.push(atlas.get(`t${made.length}`, size(20, 10), paint));
-      expect(made.at(-1)!.canvas).not.toBe(page);
+    // A label's text changing frame after frame: nothing is written into the page meanwhile, until
+    // the staging canvas is full.
+    const made: Array<NonNullable<ReturnType<typeof atlas.get>>> = [];
+    for (let frames = 0; frames < 200 && (made.length === 0 || made[0].canvas !== page); frames++) {
+      if (made.length > 0) expect(writes()).toBe(before);
+      made.push(atlas.get(`t${made.length}`, size(20, 10), paint)!);
       atlas.nextFrame();
-      frames++;
-      if (frames > 100) break;
     }
-    expect(made.length).toBeGreaterThan(1);
-    // Then all at once, each copied whole and unscaled from its own canvas onto its slot.
-    expect(writes() - before).toBe(made.length);
-    for (const e of made) {
-      expect(e!.canvas).toBe(page);
-      expect(atlas.find(`t${made.indexOf(e)}`)).toBe(e);
+    // Then all at once, each copied whole and unscaled from the staging canvas onto its slot; the
+    // last one starts the staging canvas again.
+    const moved = made.slice(0, -1);
+    expect(moved.length).toBeGreaterThan(1);
+    expect(writes() - before).toBe(moved.length);
+    expect(made.at(-1)!.canvas).not.toBe(page);
+    for (const [i, e] of moved.entries()) {
+      expect(e.canvas).toBe(page);
+      expect(atlas.find(`t${i}`)).toBe(e);
     }
-    const copies = page.ctx.images.slice(before);
-    expect(copies.map((c) => c.rect.slice(4, 6))).toEqual(made.map((e) => [e!.x, e!.y]));
+    const copies = (page as unknown as FakeCanvas).ctx.images.slice(before);
+    expect(copies.map((c) => c.rect.slice(4, 6))).toEqual(moved.map((e) => [e.x, e.y]));
+  });
+
+  it('makes new bitmaps side by side in one staging canvas, not a canvas each, and empties it once they are in a page', () => {
+    let made = 0;
+    (globalThis as { OffscreenCanvas?: unknown }).OffscreenCanvas = class extends FakeCanvas {
+      constructor(w: number, h: number) {
+        super(w, h);
+        made++;
+      }
+    };
+    const atlas = new TextAtlas({ pageSize: 256, maxPages: 2 });
+    // 40 x 20 bitmaps: 15 fit the 130-pixel staging canvas (three a row, five rows), the 16th sends them all to a page first.
+    const first = Array.from({ length: 15 }, (_, i) => atlas.get(`a${i}`, size(40, 20), paint)!);
+    expect(made).toBe(1);
+    expect(new Set(first.map((e) => e.canvas)).size).toBe(1);
+    for (const [i, a] of first.entries()) {
+      for (const b of first.slice(i + 1)) expect(a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height).toBe(false);
+    }
+    const staging = first[0].canvas;
+    const next = atlas.get('b', size(40, 20), paint)!;
+    // The first ones were moved into a page (one canvas more), the new one starts the emptied staging canvas again.
+    expect(made).toBe(2);
+    expect(first.every((e) => e.alive && e.canvas !== staging)).toBe(true);
+    expect([next.canvas, next.x, next.y]).toEqual([staging, 0, 0]);
+    expect(atlas.find('a5')).toBe(first[5]);
   });
 
   it('answers null for a bitmap bigger than half a page, so it is drawn directly', () => {
