@@ -74,6 +74,17 @@ export interface BitmapSize {
   anchorY: number;
 }
 
+/** Side of a strip of new bitmaps (150 KB), and the strips kept at most before they go into pages. */
+const STRIP = 192;
+const MAX_STRIPS = 16;
+
+/** A canvas new bitmaps are painted into side by side, until they are moved into pages. */
+interface Strip {
+  canvas: LayerCanvas;
+  ctx: Ctx2D;
+  packer: ShelfPacker;
+}
+
 interface Page {
   canvas: LayerCanvas;
   ctx: Ctx2D;
@@ -105,15 +116,17 @@ export class TextAtlas {
   private readonly pages: Page[] = [];
   private readonly map = new Map<string, { entry: AtlasEntry; page: Page | null }>();
   /**
-   * Bitmaps made since they were last moved into pages, in a small canvas of their own (the
-   * staging canvas). Painting into a page that has been drawn from makes the browser copy the
-   * whole page first (it keeps the picture it drew from), which costs milliseconds a page: new
-   * bitmaps, a label's changing text among them, are made apart and moved into pages many at a
-   * time. They share one staging canvas, because making a canvas costs the browser as much again
-   * as painting the text.
+   * Bitmaps made since they were last moved into pages, in small canvases of their own (strips).
+   * Painting into a canvas that has been drawn from makes the browser copy the whole of it before
+   * it is drawn from again, which costs about a millisecond per megabyte: new bitmaps, a label's
+   * changing text among them, are painted into strips small enough to copy cheaply and moved into
+   * pages many at a time. They share strips, because making a canvas costs the browser as much
+   * again as painting the text; one bigger than a strip has a canvas of its own.
    */
   private loose: Array<{ key: string; entry: AtlasEntry }> = [];
-  private staging: { canvas: LayerCanvas; ctx: Ctx2D; packer: ShelfPacker } | null = null;
+  private strips: Strip[] = [];
+  /** The strip new bitmaps go into; the ones before it are full. */
+  private strip = 0;
   /** The frame number; pages used in it are the most recently used. */
   private frame = 0;
 
@@ -163,38 +176,47 @@ export class TextAtlas {
     if (found) return found;
     const s = size();
     if (!s || s.width > this.limits.pageSize / 2 || s.height > this.limits.pageSize / 4) return null;
-    const staging = this.stagingCanvas();
-    let slot = staging.packer.alloc(s.width, s.height);
-    if (!slot) {
-      this.settle();
-      // The staging canvas holds the biggest bitmap a page takes.
-      slot = staging.packer.alloc(s.width, s.height)!;
-    }
+    const { canvas, ctx, x, y } = this.room(s.width, s.height);
     // Laid out with the gaps of a page, so a turned copy samples the same edges from either.
-    const ctx = staging.ctx;
-    clipCleared(ctx, slot.x, slot.y, s.width, s.height);
+    clipCleared(ctx, x, y, s.width, s.height);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = 'source-over';
-    paint(ctx, slot.x + s.anchorX, slot.y + s.anchorY);
+    paint(ctx, x + s.anchorX, y + s.anchorY);
     ctx.restore();
-    const entry: AtlasEntry = { canvas: staging.canvas, x: slot.x, y: slot.y, width: s.width, height: s.height, anchorX: s.anchorX, anchorY: s.anchorY, alive: true, page: -1 };
+    const entry: AtlasEntry = { canvas, x, y, width: s.width, height: s.height, anchorX: s.anchorX, anchorY: s.anchorY, alive: true, page: -1 };
     this.loose.push({ key, entry });
     this.map.set(key, { entry, page: null });
     return entry;
   }
 
-  private stagingCanvas(): { canvas: LayerCanvas; ctx: Ctx2D; packer: ShelfPacker } {
-    if (!this.staging) {
-      const side = this.limits.pageSize / 2 + GAP;
-      const canvas = makeCanvas(side, side);
-      this.staging = { canvas, ctx: context2d(canvas), packer: new ShelfPacker(side) };
+  /** Room for a new bitmap: in the strip being filled, a new or emptied one, or a canvas of its own. */
+  private room(w: number, h: number): { canvas: LayerCanvas; ctx: Ctx2D; x: number; y: number } {
+    if (w + GAP > STRIP || h + GAP > STRIP) {
+      // Empty pixels around it as in a page.
+      const canvas = makeCanvas(w + 2 * GAP, h + 2 * GAP);
+      return { canvas, ctx: context2d(canvas), x: GAP, y: GAP };
     }
-    return this.staging;
+    for (;;) {
+      let strip = this.strips[this.strip];
+      if (!strip) {
+        if (this.strips.length >= MAX_STRIPS) {
+          // All full: their bitmaps go into pages, and they are filled again from the first.
+          this.settle();
+          continue;
+        }
+        const canvas = makeCanvas(STRIP, STRIP);
+        strip = { canvas, ctx: context2d(canvas), packer: new ShelfPacker(STRIP) };
+        this.strips.push(strip);
+      }
+      const slot = strip.packer.alloc(w, h);
+      if (slot) return { canvas: strip.canvas, ctx: strip.ctx, x: slot.x, y: slot.y };
+      this.strip++;
+    }
   }
 
   /**
    * Moves every new bitmap into a page (copied pixel for pixel, so it draws the same from there):
-   * each page written pays its copy once for all of them. The staging canvas is empty again after.
+   * each page written pays its copy once for all of them. The strips are empty again after.
    */
   settle(): void {
     const loose = this.loose;
@@ -202,7 +224,7 @@ export class TextAtlas {
     for (const { key, entry } of loose) {
       const known = this.map.get(key);
       if (!known || known.entry !== entry) {
-        // Its pixels go with the staging canvas's: a holder asks again.
+        // Its pixels go with its strip's: a holder asks again.
         entry.alive = false;
         continue;
       }
@@ -221,12 +243,13 @@ export class TextAtlas {
       page.used = this.frame;
       known.page = page;
     }
-    const staging = this.staging;
-    if (staging) {
-      staging.packer.reset();
-      staging.ctx.setTransform(1, 0, 0, 1, 0, 0);
-      staging.ctx.clearRect(0, 0, staging.canvas.width, staging.canvas.height);
+    for (let i = 0; i <= this.strip && i < this.strips.length; i++) {
+      const strip = this.strips[i];
+      strip.packer.reset();
+      strip.ctx.setTransform(1, 0, 0, 1, 0, 0);
+      strip.ctx.clearRect(0, 0, STRIP, STRIP);
     }
+    this.strip = 0;
   }
 
   /** A free place of a size: in a page with room, a new page, or the page used longest ago emptied. */

@@ -189,36 +189,33 @@ describe('TextAtlas', () => {
     expect([atlas.find('q0'), atlas.find('p0')]).toEqual([null, p[0]]);
   });
 
-  it('paints a new bitmap apart from the pages drawn from, and moves new ones into a page many at a time, pixel for pixel', () => {
+  it('paints new bitmaps apart from the pages drawn from, and moves them into a page all at once, pixel for pixel', () => {
     const atlas = new TextAtlas({ pageSize: 256, maxPages: 2 });
     const first = atlas.get('first', size(20, 10), paint)!;
     atlas.settle();
     const page = first.canvas;
     const writes = () => (page as unknown as FakeCanvas).ctx.images.length;
     const before = writes();
-    // A label's text changing frame after frame: nothing is written into the page meanwhile, until
-    // the staging canvas is full.
-    const made: Array<NonNullable<ReturnType<typeof atlas.get>>> = [];
-    for (let frames = 0; frames < 200 && (made.length === 0 || made[0].canvas !== page); frames++) {
-      if (made.length > 0) expect(writes()).toBe(before);
-      made.push(atlas.get(`t${made.length}`, size(20, 10), paint)!);
+    // A label's text changing frame after frame: nothing is written into the page meanwhile.
+    const made = Array.from({ length: 40 }, (_, i) => {
+      const e = atlas.get(`t${i}`, size(20, 10), paint)!;
       atlas.nextFrame();
-    }
-    // Then all at once, each copied whole and unscaled from the staging canvas onto its slot; the
-    // last one starts the staging canvas again.
-    const moved = made.slice(0, -1);
-    expect(moved.length).toBeGreaterThan(1);
-    expect(writes() - before).toBe(moved.length);
-    expect(made.at(-1)!.canvas).not.toBe(page);
-    for (const [i, e] of moved.entries()) {
+      return e;
+    });
+    expect(writes()).toBe(before);
+    expect(made.some((e) => e.canvas === page)).toBe(false);
+    // Then all at once, each copied whole and unscaled from its strip onto its slot.
+    atlas.settle();
+    expect(writes() - before).toBe(made.length);
+    for (const [i, e] of made.entries()) {
       expect(e.canvas).toBe(page);
       expect(atlas.find(`t${i}`)).toBe(e);
     }
     const copies = (page as unknown as FakeCanvas).ctx.images.slice(before);
-    expect(copies.map((c) => c.rect.slice(4, 6))).toEqual(moved.map((e) => [e.x, e.y]));
+    expect(copies.map((c) => c.rect.slice(4, 6))).toEqual(made.map((e) => [e.x, e.y]));
   });
 
-  it('makes new bitmaps side by side in one staging canvas, not a canvas each, and empties it once they are in a page', () => {
+  it('paints new bitmaps side by side into small shared strips, not a canvas each; a full set of strips goes into pages and is filled again', () => {
     let made = 0;
     (globalThis as { OffscreenCanvas?: unknown }).OffscreenCanvas = class extends FakeCanvas {
       constructor(w: number, h: number) {
@@ -226,20 +223,24 @@ describe('TextAtlas', () => {
         made++;
       }
     };
-    const atlas = new TextAtlas({ pageSize: 256, maxPages: 2 });
-    // 40 x 20 bitmaps: 15 fit the 130-pixel staging canvas (three a row, five rows), the 16th sends them all to a page first.
-    const first = Array.from({ length: 15 }, (_, i) => atlas.get(`a${i}`, size(40, 20), paint)!);
+    const atlas = new TextAtlas({ pageSize: 1024, maxPages: 2 });
+    // 40 x 20 bitmaps: 32 to a 192-pixel strip (four a row, eight rows).
+    const first = Array.from({ length: 32 }, (_, i) => atlas.get(`a${i}`, size(40, 20), paint)!);
     expect(made).toBe(1);
-    expect(new Set(first.map((e) => e.canvas)).size).toBe(1);
+    const strip = first[0].canvas;
+    expect(first.every((e) => e.canvas === strip)).toBe(true);
     for (const [i, a] of first.entries()) {
       for (const b of first.slice(i + 1)) expect(a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height).toBe(false);
     }
-    const staging = first[0].canvas;
-    const next = atlas.get('b', size(40, 20), paint)!;
-    // The first ones were moved into a page (one canvas more), the new one starts the emptied staging canvas again.
+    expect(atlas.get('b0', size(40, 20), paint)!.canvas).not.toBe(strip);
     expect(made).toBe(2);
-    expect(first.every((e) => e.alive && e.canvas !== staging)).toBe(true);
-    expect([next.canvas, next.x, next.y]).toEqual([staging, 0, 0]);
+    // Sixteen strips full: the next bitmap sends them all into a page and starts the first strip again.
+    for (let i = 1; i < 15 * 32; i++) atlas.get(`b${i}`, size(40, 20), paint);
+    expect(made).toBe(16);
+    const next = atlas.get('c', size(40, 20), paint)!;
+    expect(made).toBe(17);
+    expect([next.canvas, next.x, next.y]).toEqual([strip, 0, 0]);
+    expect(first.every((e) => e.alive && e.canvas !== strip)).toBe(true);
     expect(atlas.find('a5')).toBe(first[5]);
   });
 
