@@ -156,6 +156,16 @@ export function createBrowserHost(opts: BrowserHostOptions = {}): BrowserHost {
   document.addEventListener('visibilitychange', () => {
     last = null;
   });
+  // Idle time measures the captions a level's prefab gave before they first show, so the frame
+  // that shows one does not wait on the text machinery.
+  if (typeof requestIdleCallback === 'function') {
+    const ahead = (d: IdleDeadline) => {
+      // A first text can take a few milliseconds: only with room left for one.
+      guard('measure', () => renderer.measureAhead(() => d.timeRemaining() > 4));
+      requestIdleCallback(ahead);
+    };
+    requestIdleCallback(ahead);
+  }
 
   const ready = new Promise<void>((resolve) => {
     engine.loader.load(DURATIONS, 'json', (table) => {

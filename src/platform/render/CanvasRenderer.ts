@@ -1,4 +1,5 @@
 import { drawState } from '../engine/changes.js';
+import { captions } from '../engine/captions.js';
 import { Clip, Graphics, Label, Sprite } from '../engine/controls.js';
 import { Matrix } from '../engine/Matrix.js';
 import type { GlowFilter, Node, Rect } from '../engine/Node.js';
@@ -98,6 +99,22 @@ export class CanvasRenderer implements Renderer {
     this.invalidate();
   }
 
+  /** Captions given since they were last taken, to measure ahead while the page is idle. */
+  private readonly unmeasured: string[] = [];
+  /** Device pixels to a stage unit in the last frame drawn. */
+  private unit = 0;
+
+  /**
+   * Measures the captions the prefabs gave since the last call, ahead of their first showing,
+   * while `more` says there is time (the page's idle time); answers whether some are left.
+   */
+  measureAhead(more: () => boolean): boolean {
+    const fresh = captions.takeFresh();
+    for (let i = 0; i < fresh.length; i++) this.unmeasured.push(fresh[i]);
+    if (!(this.unit > 0)) return this.unmeasured.length > 0;
+    return this.captions.warm(this.unmeasured, this.unit, more);
+  }
+
   /** Draws the next frame whole, whatever changed. */
   invalidate(): void {
     this.wholeNext = true;
@@ -127,6 +144,7 @@ export class CanvasRenderer implements Renderer {
     const forced = this.wholeNext || drawState.wholeAt > this.drawnVersion || stage._look.stamp > this.drawnVersion
       || base.a !== a || base.b !== b || base.c !== c || base.d !== d || base.tx !== tx || base.ty !== ty;
     base.a = a; base.b = b; base.c = c; base.d = d; base.tx = tx; base.ty = ty;
+    this.unit = s;
     this.drawnVersion = drawState.version;
     this.wholeNext = false;
     const region = this.region;

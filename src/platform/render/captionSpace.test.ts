@@ -185,4 +185,27 @@ describe('the captions of a frame', () => {
     expect(plan.of(sliding)!.run).not.toBe(place.run);
     expect(texts.at(-1)).toBe('汽车');
   });
+
+  it('measures the captions a prefab gave ahead, while there is time, so the frame that first shows one measures nothing', () => {
+    const texts: string[] = [];
+    const counting = { ...measure, measureText(this: { font: string }, t: string) { texts.push(t); return measure.measureText.call(this, t); } } as unknown as Ctx2D;
+    plan = new CaptionPlan(counting);
+    captions.takeFresh();
+    captions.set('res/a/vase.png', '花瓶');
+    captions.set('res/a/lamp.png', '台灯');
+    captions.set('res/a/vase.png', '花瓶');
+    const fresh = captions.takeFresh();
+    expect(fresh).toEqual(['花瓶', '台灯']);
+    expect(captions.takeFresh()).toEqual([]);
+    // Time for one only: the other waits for the next idle moment.
+    let room = 1;
+    expect(plan.warm(fresh, 1, () => room-- > 0)).toBe(true);
+    expect(plan.warm(fresh, 1, () => true)).toBe(false);
+    expect(texts.sort()).toEqual(['台灯', '花瓶']);
+    missing('res/a/vase.png', null, 0, 0, 300, 200);
+    missing('res/a/lamp.png', null, 0, 300, 300, 200);
+    frame();
+    expect(plan.of(stage.getChildAt(0)!)?.text).toBe('花瓶');
+    expect(texts).toHaveLength(2);
+  });
 });

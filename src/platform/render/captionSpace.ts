@@ -377,6 +377,18 @@ export class CaptionPlan implements Captions {
     return true;
   }
 
+  /**
+   * Measures caption texts ahead of their first showing at the size they are written in, `unit`
+   * device pixels to a stage unit, while `more` says there is time: the canvas takes milliseconds
+   * over the first text in a script it has not written before, which a frame then spares.
+   * Answers whether texts are left.
+   */
+  warm(texts: string[], unit: number, more: () => boolean): boolean {
+    const size = thousandths(CAPTION_SIZE * unit);
+    while (texts.length > 0 && more()) this.textWidth(size, texts.pop()!);
+    return texts.length > 0;
+  }
+
   /** The width of a text at a font size, measured once. */
   textWidth(size: number, text: string): number {
     const font = `${size}px sans-serif`;
