@@ -1,7 +1,7 @@
 // Helpers of level play tests in every family: the sound log since a point, result screens,
-// panning a scene to a node, leaving to the title screen as a player does.
+// panning a scene to a node, leaving to the title screen as a player does, a box added by hand.
 
-import type { Node } from '../../src/platform/engine/index.js';
+import { Box, type Node } from '../../src/platform/engine/index.js';
 import type { GameDriver } from './index.js';
 
 /** The effect keys played since a point of the sound log. */
@@ -16,6 +16,16 @@ export const centreOf = (n: Node) => {
   const b = n.getLocalBounds();
   return n.localToGlobal(b.width / 2, b.height / 2);
 };
+
+/** A named box of a size at a point, added to a parent: a stand-in thing of a scene built by hand. */
+export function addBox(name: string, x: number, y: number, w: number, h: number, parent: Node): Box {
+  const b = new Box();
+  b.name = name;
+  b.pos(x, y);
+  b.size(w, h);
+  parent.addChild(b);
+  return b;
+}
 
 /** Drags a panning scene from a point of its floor so that a node of it lies in the middle of the screen. */
 export function panToNode(d: GameDriver, floor: { x: number; y: number }, n: Node): void {

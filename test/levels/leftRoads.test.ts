@@ -124,11 +124,7 @@ describe('a level left by any road, through the pause panel or the result screen
 /** A level's first mission given by pointer: an item pressed, moved onto its zone and let go there. */
 function give(d: GameDriver, taps: string[], item: string, zone: string): void {
   for (const t of taps) d.tap(t);
-  d.press(item);
-  const at = centreOf(d.node(zone));
-  d.move({ x: at.x + 10, y: at.y + 10 });
-  d.move(at);
-  d.release();
+  d.drag(item, zone, 2);
 }
 
 /** Runs the clock until a repeating timer owned by a node of the tree (below the view) ticks: the queue walks. */

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { restInReach } from '../../src/levels/common/inReach.js';
-import { Box, engine, type Node } from '../../src/platform/engine/index.js';
+import { engine, type Node } from '../../src/platform/engine/index.js';
 import { bootGame, type GameDriver } from '../harness/index.js';
 import { LetGoWatch } from './letGo.js';
+import { addBox as box } from '../harness/levelTesting.js';
 
 interface Fixture {
   d: GameDriver;
@@ -10,15 +11,6 @@ interface Fixture {
   thing: Node;
   failures: string[];
   watch: LetGoWatch;
-}
-
-function box(name: string, x: number, y: number, w: number, h: number, parent: Node): Box {
-  const b = new Box();
-  b.name = name;
-  b.pos(x, y);
-  b.size(w, h);
-  parent.addChild(b);
-  return b;
 }
 
 /**

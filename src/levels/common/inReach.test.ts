@@ -1,22 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { bootGame, type GameDriver } from '../../../test/harness/index.js';
-import { Box, type Node } from '../../platform/engine/index.js';
+import type { Node } from '../../platform/engine/index.js';
 import { dragAreaBelowBar, globalBounds, placeInReach, restInReach } from './inReach.js';
+import { addBox as box } from '../../../test/harness/levelTesting.js';
 
 interface Scene {
   d: GameDriver;
   thing: Node;
   other: Node;
   arrow: Node;
-}
-
-function box(name: string, x: number, y: number, w: number, h: number, parent: Node): Box {
-  const b = new Box();
-  b.name = name;
-  b.pos(x, y);
-  b.size(w, h);
-  parent.addChild(b);
-  return b;
 }
 
 /**
