@@ -92,6 +92,20 @@ export class SoundManager {
     for (const channel of this.heldEffects) if (channel.isStopped) this.heldEffects.delete(channel);
   }
 
+  /**
+   * Stops, for good, the effects that stand paused because their node is held and that were
+   * started in the name of `root` or a node under it: a play that ends while held (its way home
+   * from the pause panel, a restart) must not resume them on the next screen.
+   */
+  stopHeldUnder(root: HoldScope): void {
+    for (const { channel, scope } of this.effects) {
+      if (!this.heldEffects.has(channel) || !within(scope, root)) continue;
+      this.heldEffects.delete(channel);
+      channel.stop();
+    }
+    this.effects = this.effects.filter((e) => !e.channel.isStopped);
+  }
+
   /** Stops every effect of a key, looping or one-shot, and forgets its looping channel. */
   stopSound(key: string): void {
     const url = SoundResConfig.getInstance().getSoundUrlWithKey(key);
@@ -182,4 +196,12 @@ export class SoundManager {
     GameUtils.gameMusicChanne = channel;
     if (channel) channel.volume = this.isMusicMuted ? 0 : GameUtils.musicVolume;
   }
+}
+
+type HoldScope = NonNullable<ReturnType<typeof currentScope>>;
+
+/** Whether `node` is `root` or lies under it. */
+function within(node: ReturnType<typeof currentScope>, root: HoldScope): boolean {
+  for (let n = node; n; n = n.parent) if (n === root) return true;
+  return false;
 }

@@ -145,6 +145,8 @@ export abstract class LevelFrame extends BaseView {
   /** The add-time and hint buttons: taken by a press, opened again when its video is asked for or a play starts. */
   private readonly addTimeGate = new OnceGate();
   private readonly hintGate = new OnceGate();
+  /** The pause button: taken by a press, opened again when its panel has gone or a play starts. */
+  private readonly pauseGate = new OnceGate();
 
   /** Marker that the first-show block ran: the "UIPanel" node, or the root when the prefab has none. */
   protected UIPanel: Node | null = null;
@@ -282,6 +284,7 @@ export abstract class LevelFrame extends BaseView {
    * panel has cleared the pause flag (when it let the level go on, `resumed`).
    */
   pauseEnded(resumed: boolean): void {
+    this.pauseGate.reset();
     this.holdLevel(PAUSE_HOLD, false);
     if (!resumed) return;
     // The level goes on from where it stood: a flag its own step had set (a move that holds
@@ -319,6 +322,7 @@ export abstract class LevelFrame extends BaseView {
     this.endGate.reset();
     this.addTimeGate.reset();
     this.hintGate.reset();
+    this.pauseGate.reset();
     this.timedOut = false;
     this.heldEnd = null;
     this.isMiss = false;
@@ -420,12 +424,16 @@ export abstract class LevelFrame extends BaseView {
    * own end panel is up) the button does nothing, also when the hand-off came during the effect.
    */
   onShowSetting(): void {
-    if (this.handedOff) return;
+    // One panel a press: taps during the press effect, or while the panel is up, ask for nothing.
+    if (this.handedOff || !this.pauseGate.take()) return;
     // The button's click is the shell's: it does not wait under the panel it opens.
     inScope(null, () => SoundManager.getInstance().playSound('btn', 1));
     const pause = this.guard(() => {
       // A second tap during the effect finds the panel up already: one pause per showing.
-      if (this.handedOff || ViewManager.getInstance().getView('SettingView')?.activeInHierarchy) return;
+      if (this.handedOff || ViewManager.getInstance().getView('SettingView')?.activeInHierarchy) {
+        this.pauseGate.reset();
+        return;
+      }
       const play = this.play;
       this.pausedPlay = play;
       PendingPause.instance = () => this.play === play && !this.handedOff;
@@ -599,6 +607,9 @@ export abstract class LevelFrame extends BaseView {
     else if (this.frame.guardedNodes) this.logMissing('没有增加时间按钮');
     if (this.stopBtn) this.stopBtn.on('click', this, this.onShowSetting);
     else if (this.frame.guardedNodes) this.logMissing('没有暂停/设置按钮');
+    // The buttons and what their presses start are the shell's: no hold of the level stands their
+    // press effects still, so none delays, replays or swallows a press.
+    for (const button of this.frameButtons) setHoldFree(button, true);
     const bus = ListenerManager.getInstance();
     bus.register(RECOVER_EVENT_PREFIX + this.frame.suffix, this, this.onRecoverEvent);
     if (this.frame.addTimeSuffix !== null) bus.register(ADD_TIME_EVENT_PREFIX + this.frame.addTimeSuffix, this, this.countDownTime);
@@ -651,6 +662,8 @@ export abstract class LevelFrame extends BaseView {
       this.pausedPlay = -1;
       ViewManager.getInstance().hideView('SettingView');
     }
+    // What the play's holds stood still ends with the play, never resumed on the next screen.
+    if (this.levelHeld) SoundManager.getInstance().stopHeldUnder(this.owner);
     for (const by of Array.from(this.holders)) this.holdLevel(by, false);
     this.waiting = [];
     this.play++;

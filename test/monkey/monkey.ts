@@ -256,18 +256,37 @@ class Monkey {
       this.idle();
       return;
     }
-    this.note('pause');
+    // Now and then a second tap lands while the first one's press effect plays.
+    const again = this.rng() < 0.3 ? this.int(20, 380) : 0;
+    this.note(again ? `pause, and again ${again} ms later` : 'pause');
     this.tapAt(centre(stop));
-    this.d.advance(400);
+    if (again) {
+      this.d.advance(again);
+      const second = this.hittable('stopBtn');
+      if (second) this.tapAt(centre(second));
+    }
+    this.d.advance(400 - again);
     if (this.topView() !== 'SettingView') return;
     const r = this.rng();
     const way = r < 0.4 ? 'continueBtn' : r < 0.7 ? 'closeBtn' : r < 0.85 ? 'returnStartBtn' : r < 0.93 ? 'musicBtn' : 'soundBtn';
     this.watchHeld(this.int(0, 3000));
     const btn = this.hittable(way);
     if (!btn) return;
+    // The sounds the pause holds: once play has left the level, none of them may play again.
+    const held = this.levelSounds.filter((e) => e.channel.isPaused && !e.channel.isStopped);
     this.note(`pause panel ${way}`);
     this.tapAt(centre(btn));
     this.d.advance(400);
+    if (way === 'returnStartBtn') {
+      const playing = held.filter((e) => !e.channel.isStopped && !e.channel.isPaused).map((e) => e.url);
+      if (playing.length) this.fail(`sounds the pause held play on over ${this.topView()}: ${playing.join(', ')}`);
+    }
+    if (way !== 'continueBtn' && way !== 'closeBtn') return;
+    // One continue is enough: the panel stays down while play goes on.
+    for (let waited = 0; waited < 1000; waited += 100) {
+      this.d.advance(100);
+      if (this.topView() === 'SettingView') this.fail(`the pause panel came up again ${waited + 100} ms after ${way}`);
+    }
   }
 
   private blurAndFocus(): void {
