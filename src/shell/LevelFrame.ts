@@ -97,6 +97,8 @@ const ADD_TIME_SECONDS = 60;
 const PRESS_EFFECT = 1;
 /** The pause panel's hold on a level. */
 const PAUSE_HOLD = 'pause';
+/** The names the levels' prefabs give their own end panels (failure, restart, death with revive). */
+const END_PANEL_NAMES = ['failedPanel', 'FailedPanel', 'FailedRoot', 'failPanel', 'FailPanel'];
 
 /**
  * Handed from the play whose pause button shows the pause panel to that showing of the panel:
@@ -136,8 +138,11 @@ export abstract class LevelFrame extends BaseView {
   isAdapa = false;
   /** A fault tip is showing ("single" fault tips ignore faults meanwhile). */
   isMiss = false;
-  /** The hand-off of the current play: taken by the first win or failure, opened by each start. */
-  readonly endGate = new OnceGate();
+  /**
+   * The hand-off of the current play: taken by the first win or failure, opened by each start.
+   * Taking it lets go every hold of the level's own panels (see `holdLevel`).
+   */
+  readonly endGate = new OnceGate(() => this.letPanelsGo());
   /** Set from a time-out until extra time starts the countdown again. */
   private timedOut = false;
   /** A hand-off that came while the time-out panel was up; it runs if play goes on with extra time. */
@@ -168,6 +173,10 @@ export abstract class LevelFrame extends BaseView {
   private pausedPlay = -1;
   /** Who holds the level still now (the pause panel, a pausing panel of its own). */
   private readonly holders = new Set<unknown>();
+  /** How a pausing panel of the level's own that holds it now closes at once, by the panel. */
+  private readonly closers = new Map<unknown, () => void>();
+  /** The level's own end panels (failure, restart, revive), found by name at first show or added. */
+  private readonly endPanels = new Set<Node>();
   /** The pause flag as the level had it when its pause button put the panel up. */
   private stopBeforePause = false;
   /** Steps of this play waiting for it to go on (`whenGoingOn`). */
@@ -244,13 +253,44 @@ export abstract class LevelFrame extends BaseView {
    * input by the pause flag holds it too, with the panel itself (`free`) going on. The end of the
    * play lets every hold go.
    */
-  holdLevel(by: unknown, held: boolean, free: Node | null = null): void {
+  holdLevel(by: unknown, held: boolean, free: Node | null = null, close: (() => void) | null = null): void {
+    if (held && close) this.closers.set(by, close);
+    else if (!held) this.closers.delete(by);
     if (held === this.holders.has(by)) return;
     if (held) this.holders.add(by);
     else this.holders.delete(by);
     if (free) setHoldFree(free, held);
     holdTree(this.owner, by, held);
     SoundManager.getInstance().syncHolds();
+  }
+
+  /**
+   * Whether one of the level's own end panels is up (a failure panel with its restart, a death
+   * panel with its revive). No hint opens then: its panel would hold the end panel's buttons
+   * still under it. (A hint after a hand-off to the result screen stays possible: that screen is
+   * the shell's, over the level and its hint panel alike.)
+   */
+  get endPanelUp(): boolean {
+    for (const panel of this.endPanels) if (panel.activeInHierarchy && shownUp(panel)) return true;
+    return false;
+  }
+
+  /** Adds a panel of the level's own that ends its play while shown, beside those the frame finds by name. */
+  addEndPanel(panel: Node | null): void {
+    if (panel) this.endPanels.add(panel);
+  }
+
+  /**
+   * The level's own end has come (`endGate` taken, or a level says so as it shows its own end
+   * panel): every pausing panel of its own closes at once and lets the level go, so the end never
+   * comes under a hold that nothing on screen lets go. The pause panel's hold stays.
+   */
+  letPanelsGo(): void {
+    for (const [by, close] of Array.from(this.closers)) {
+      this.closers.delete(by);
+      close();
+      this.holdLevel(by, false);
+    }
   }
 
   /** Whether anything holds the level still now. */
@@ -397,12 +437,16 @@ export abstract class LevelFrame extends BaseView {
    * runs `runHint`; one request per press, as for the add-time button.
    */
   showHint(): void {
-    if (!this.canHint()) return;
+    if (this.endPanelUp || !this.canHint()) return;
     const press = this.frame.hintPress;
     if (press === 'none') return;
     const video = () => {
       this.hintGate.reset();
-      PlatFormVideo.getInstance().lookAd_GetHint('', this.guard(() => this.runHint()), () => {});
+      // The end may have come during the press effect or the video: nothing is hinted over it.
+      if (this.endPanelUp) return;
+      PlatFormVideo.getInstance().lookAd_GetHint('', this.guard(() => {
+        if (!this.endPanelUp) this.runHint();
+      }), () => {});
     };
     if (press === 'direct') {
       if (this.takeRewardPress(this.hintGate)) video();
@@ -614,6 +658,7 @@ export abstract class LevelFrame extends BaseView {
     bus.register(RECOVER_EVENT_PREFIX + this.frame.suffix, this, this.onRecoverEvent);
     if (this.frame.addTimeSuffix !== null) bus.register(ADD_TIME_EVENT_PREFIX + this.frame.addTimeSuffix, this, this.countDownTime);
     this.onFirstShow();
+    for (const name of END_PANEL_NAMES) if (this.mViewMap.has(name)) this.addEndPanel(find(name));
     this.UIPanel = find('UIPanel') ?? this.owner;
   }
 
@@ -664,6 +709,7 @@ export abstract class LevelFrame extends BaseView {
     }
     // What the play's holds stood still ends with the play, never resumed on the next screen.
     if (this.levelHeld) SoundManager.getInstance().stopHeldUnder(this.owner);
+    this.closers.clear();
     for (const by of Array.from(this.holders)) this.holdLevel(by, false);
     this.waiting = [];
     this.play++;
@@ -678,4 +724,10 @@ export abstract class LevelFrame extends BaseView {
 function framePanelUp(): boolean {
   const views = ViewManager.getInstance();
   return FRAME_PANELS.some((name) => views.getView(name)?.activeInHierarchy === true);
+}
+
+/** Whether a node and all its ancestors are visible. */
+function shownUp(node: Node): boolean {
+  for (let n: Node | null = node; n; n = n.parent) if (!n.visible) return false;
+  return true;
 }

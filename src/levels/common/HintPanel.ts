@@ -100,21 +100,14 @@ export class HintPanel {
     if (this.form.pauses) {
       GameUtils.gameIsStop = true;
       // Without a panel (and its close button) nothing would ever let the level go again.
-      if (this.panel) this.level.holdLevel(this, true, this.panel);
+      if (this.panel) this.level.holdLevel(this, true, this.panel, () => this.closeAtOnce());
     }
     if (this.panel) this.panel.visible = true;
   }
 
   /** The close button: (sound and press effect, where the form has them) the flag cleared and the panel hidden. */
   onCloseHint(): void {
-    const close = () => {
-      if (this.form.pauses) GameUtils.gameIsStop = this.form.restores ? this.stopBefore || this.level.handedOff : false;
-      this.hide();
-      this.level.holdLevel(this, false, this.panel);
-      // A level whose own sequence still holds the game takes the flag back.
-      this.hooks.afterClose?.();
-      this.level.playGoesOn();
-    };
+    const close = () => this.closeAtOnce();
     if (!this.form.closePress) {
       if (this.form.closeSound) SoundManager.getInstance().playSound('btn', 1);
       close();
@@ -124,5 +117,18 @@ export class HintPanel {
     const run = this.level.guard(close);
     if (this.closeBtn) Animation2D.getInstance().btn_Effect(PRESS_EFFECT, this.closeBtn, run);
     else run();
+  }
+
+  /**
+   * The close itself: the flag cleared (or put back), the panel hidden, the level let go. Also what
+   * the frame runs when the level's end comes while the panel is up.
+   */
+  private closeAtOnce(): void {
+    if (this.form.pauses) GameUtils.gameIsStop = this.form.restores ? this.stopBefore || this.level.handedOff : false;
+    this.hide();
+    this.level.holdLevel(this, false, this.panel);
+    // A level whose own sequence still holds the game takes the flag back.
+    this.hooks.afterClose?.();
+    this.level.playGoesOn();
   }
 }

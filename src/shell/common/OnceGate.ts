@@ -6,6 +6,9 @@
 export class OnceGate {
   private taken = false;
 
+  /** `onTake`: runs each time the gate is taken (what must follow the accepted action at once). */
+  constructor(private readonly onTake: (() => void) | null = null) {}
+
   /** Opens the gate for a new showing. */
   reset(): void {
     this.taken = false;
@@ -15,6 +18,7 @@ export class OnceGate {
   take(): boolean {
     if (this.taken) return false;
     this.taken = true;
+    this.onTake?.();
     return true;
   }
 
