@@ -3,7 +3,8 @@ import { Box, engine, Image, Label, Pool, resetEngine, type Node } from '../../.
 import { SilentPlayer, setSoundPlayer } from '../../../platform/audio/index.js';
 import { engineSoundClock } from '../../../platform/hosts/soundClock.js';
 import { HintCard } from './HintCard.js';
-import { DEFAULT_PAN_BOUNDS, PanningScene } from './PanningScene.js';
+import { HintMarker } from './HintMarker.js';
+import { BRING_INTO_VIEW_MS, DEFAULT_PAN_BOUNDS, PanningScene } from './PanningScene.js';
 import type { PlayGuard } from './PlayGuard.js';
 import { RemarkBubble } from './RemarkBubble.js';
 import { createClickQiPao, QIPAO_KEY, type BubbleForm } from './TapBubble.js';
@@ -94,6 +95,73 @@ describe('panning scene', () => {
     expect(scene.x).toBe(265);
     pan.reset();
     expect([scene.x, finger.visible]).toEqual([0, true]);
+  });
+});
+
+describe('panning scene: bringing a node into view', () => {
+  /** A 150-wide marker at scene x `at` (the scene's own coordinates, pivot 265), inside a box as markers lie. */
+  function setUp(at: number) {
+    const touch = new Box();
+    touch.size(1280, 1334);
+    scene.addChild(touch);
+    const markers = new Box();
+    scene.addChild(markers);
+    const marker = new Box();
+    marker.size(150, 150);
+    marker.pos(at, 400);
+    marker.visible = false;
+    markers.addChild(marker);
+    const pan = new PanningScene(scene);
+    touch.on('mousedown', pan, pan.startMove);
+    pan.reset();
+    return { pan, marker, hints: new HintMarker(markers) };
+  }
+
+  it.each([
+    // scene x before, marker's x in the scene, scene x after: the least slide that shows it whole, 20 from the edge, inside the bounds
+    // (on the stage the marker's left is scene x + its x - 265)
+    [-265, 400, -115, 'off the left edge: slid right until it is 20 in'],
+    [265, 800, 45, 'off the right edge: slid left until it is 20 in'],
+    [0, 200, 85, 'half off the left edge: slid right until it is 20 in'],
+    [-265, 700, -265, 'on the screen already: left still'],
+    [0, -200, 265, 'beyond the reach of the bounds: slid to their end'],
+  ])('scene at %d, marker at %d: the scene ends at %d (%s)', (from, at, to) => {
+    const { marker, hints } = setUp(at);
+    scene.x = from;
+    hints.show(0);
+    expect(marker.visible).toBe(true);
+    engine().advance(BRING_INTO_VIEW_MS - 1);
+    if (to !== from) expect(scene.x).not.toBe(to);
+    engine().advance(1);
+    expect([scene.x, scene.y]).toEqual([to, 0]);
+  });
+
+  it('a press during the slide takes the scene over from where it got to, and the drag keeps its bounds', () => {
+    setUp(20);
+    scene.x = -265;
+    new HintMarker(scene.getChildAt(1)).show(0);
+    engine().advance(BRING_INTO_VIEW_MS / 2);
+    const reached = scene.x;
+    expect(reached).toBeGreaterThan(-265);
+    const input = engine().input;
+    input.press(400, 1200);
+    engine().advance(BRING_INTO_VIEW_MS);
+    expect(scene.x).toBe(reached);
+    input.move(430, 1200);
+    expect(scene.x).toBe(reached + 30);
+    input.move(-1000, 1200);
+    expect(scene.x).toBe(-265);
+    input.release(-1000, 1200);
+  });
+
+  it('the next start ends a slide under way: the scene stays home', () => {
+    const { pan, hints } = setUp(20);
+    scene.x = -265;
+    hints.show(0);
+    engine().advance(100);
+    pan.reset();
+    engine().advance(BRING_INTO_VIEW_MS);
+    expect([scene.x, scene.y]).toEqual([0, 0]);
   });
 });
 
