@@ -77,8 +77,9 @@ function longTable(notes: number): { time: number; Intime: number; type: number;
 const CLUE_FLOOR = { x: 375, y: 1085 };
 
 /**
- * Roads of their own, for the levels whose end panel neither waiting nor random taps reach: each
- * is the shortest failure of the level's play test.
+ * Roads of their own, for the levels whose end panel neither waiting nor random taps reach, or
+ * reach only while the hint button is hidden or covered: each follows a failure of the level's
+ * play test, a short one on which the hint button can be pressed in the last second.
  */
 const OWN_ROADS: ReadonlyMap<number, OwnRoad> = new Map<number, OwnRoad>([
   // Eleven things taken for too little, the wall broken, the money in it as the twelfth.
