@@ -21,8 +21,8 @@ export function endPanel(up: LevelUp): Node | null {
   return found;
 }
 
-/** The panel's buttons that a press at their centre reaches. */
-export function buttonsOf(up: LevelUp, panel: Node): Node[] {
+/** The panel's buttons that show now, reached by a press or not. */
+export function panelButtons(panel: Node): Node[] {
   const found: Node[] = [];
   const walk = (n: Node) => {
     if (!n.active || !n.visible) return;
@@ -30,8 +30,13 @@ export function buttonsOf(up: LevelUp, panel: Node): Node[] {
     for (const c of n.children) walk(c);
   };
   walk(panel);
+  return found;
+}
+
+/** The panel's buttons that a press at their centre reaches. */
+export function buttonsOf(up: LevelUp, panel: Node): Node[] {
   const input = up.d.engine.input;
-  return found.filter((n) => {
+  return panelButtons(panel).filter((n) => {
     const p = centreOf(n);
     return n.contains(input.targetAt(p.x, p.y));
   });
@@ -43,13 +48,24 @@ export function tapNode(up: LevelUp, n: Node): void {
   up.d.engine.input.release(p.x, p.y);
 }
 
-/** After the end panel came with a hint bought just before it: nothing holds the level, and the panel's first button acts. */
-export function expectWayOut(up: LevelUp): void {
+/** How long an end panel may take to bring its buttons in (a panel that fades in, then shows them), ms. */
+export const BUTTONS_IN_MS = 5000;
+
+/**
+ * Once the level's own end panel is up (with a hint bought just before it, or none): nothing
+ * holds the level, and the panel's first button acts. `when` says in messages which play this is.
+ */
+export function expectWayOut(up: LevelUp, when = ''): void {
+  const at = when ? ` (${when})` : '';
   const panel = endPanel(up);
-  expect(panel, 'the level\'s own end panel').not.toBeNull();
-  expect(up.frame!.levelHeld, 'a hold left over the end panel').toBe(false);
-  const buttons = buttonsOf(up, panel!);
-  expect(buttons.length, 'buttons of the end panel a press reaches').toBeGreaterThan(0);
+  expect(panel, `the level's own end panel${at}`).not.toBeNull();
+  expect(up.frame!.levelHeld, `a hold left over the end panel${at}`).toBe(false);
+  let buttons = buttonsOf(up, panel!);
+  for (let waited = 0; !buttons.length && waited < BUTTONS_IN_MS; waited += 100) {
+    up.d.advance(100);
+    buttons = buttonsOf(up, panel!);
+  }
+  expect(buttons.length, `buttons of the end panel a press reaches${at}`).toBeGreaterThan(0);
   const views = ViewManager.getInstance();
   const play = up.frame!.playNumber;
   const videos = up.d.ads.calls.length;
@@ -57,6 +73,5 @@ export function expectWayOut(up: LevelUp): void {
   up.d.advance(1500);
   // The button did what it is for: a new play, another screen, or a video asked for.
   const acted = up.frame!.playNumber !== play || !views.getView(up.view)!.activeInHierarchy || up.d.shownViews().at(-1)?.name !== up.view || up.d.ads.calls.length > videos || !shown(panel!);
-  expect(acted, `a tap on ${buttons[0].name} did nothing`).toBe(true);
+  expect(acted, `a tap on ${buttons[0].name} did nothing${at}`).toBe(true);
 }
-
