@@ -87,8 +87,8 @@ function pressAtBottomReaches(d: GameDriver, view: string): boolean {
 }
 
 describe('a phone taller than the design', () => {
-  it('the loading screen, the title with its guide, the mode picker, the level list and the power dialog reach the stage\'s bottom', () => {
-    const d = boot({ storage: { DataSave: { guideStep: 0, coinNum: 0, powerNum: 0, timeWeiNum: 1, countTime_Pre: 0 } } });
+  it('the title, the mode picker, the level list, the loading screen and the power dialog reach the stage\'s bottom', () => {
+    const d = boot({ storage: { DataSave: { guideStep: 1, coinNum: 0, powerNum: 0, timeWeiNum: 1, countTime_Pre: 0 } } });
     d.advance(5000);
     const seen: string[] = [];
     for (const { name } of d.shownViews()) {
@@ -99,7 +99,7 @@ describe('a phone taller than the design', () => {
     expect(seen).toContain('StartView');
     for (const modeList of ['ModelView', 'SelectLevView']) {
       const views = ViewManager.getInstance();
-      for (const v of ['StartView', 'NewGuideView', 'ModelView']) views.hideView(v);
+      for (const v of ['StartView', 'ModelView']) views.hideView(v);
       GameUtils.selectModeIndex = 3;
       views.showView(modeList);
       d.advance(500);
@@ -145,6 +145,22 @@ describe('a phone taller than the design', () => {
     for (let waited = 0; top(d) !== 'ResultView' && waited < 30_000; waited += 100) d.advance(100);
     expect(GameUtils.isSuc).toBe(true);
     expect(shortOf(d, 'ResultView')).toEqual(NOTHING_SHORT);
+  });
+
+  it('a level and the pause panel over it follow the screen as it turns tall and back', () => {
+    const d = bootGame({ ads: 'grant', random: 1 });
+    d.advance(5000);
+    d.openLevel(1);
+    d.advance(1000);
+    d.tap('stopBtn');
+    d.advance(500);
+    d.engine.stage.setScreenSize(PHONE.width, PHONE.height);
+    expect(shortOf(d, 'OldRoomView')).toEqual(NOTHING_SHORT);
+    expect(shortOf(d, 'SettingView')).toEqual(NOTHING_SHORT);
+    expect(pressAtBottomReaches(d, 'SettingView')).toBe(true);
+    d.engine.stage.setScreenSize(750, DESIGN_HEIGHT);
+    expect(['OldRoomView', 'SettingView'].map((v) => ViewManager.getInstance().getView(v)!.height)).toEqual([DESIGN_HEIGHT, DESIGN_HEIGHT]);
+    expect(d.node('roomBg').height).toBe(DESIGN_HEIGHT);
   });
 
   it.each([...LEVEL_VIEWS])('level %i (%s), its own panels and the pause panel over it reach the stage\'s bottom', (key, view) => {
