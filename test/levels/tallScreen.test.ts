@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GameUtils } from '../../src/core/GameUtils.js';
 import { ViewManager } from '../../src/core/views/ViewManager.js';
-import { Clip, Image, Sprite, type Node } from '../../src/platform/engine/index.js';
+import { Clip, Graphics, Image, Sprite, type Node } from '../../src/platform/engine/index.js';
 import { bootGame, type BootOptions, type GameDriver } from '../harness/index.js';
 import { LEVEL_VIEWS } from '../monkey/levels.js';
 import { centreOf, shown } from './levelTour.js';
@@ -17,18 +17,25 @@ const DESIGN_HEIGHT = 1334;
 /** Points along a row of the stage. */
 const XS = Array.from({ length: 15 }, (_, i) => 25 + i * 50);
 
-/** Whether a node draws a picture of its own (a missing one is drawn as a placeholder). */
-function paints(n: Node): boolean {
-  if (n instanceof Image || n instanceof Clip) return n.skin !== '';
-  return n instanceof Sprite && n.texture !== null;
-}
+type StageRect = { x0: number; y0: number; x1: number; y1: number };
 
-function stageRect(n: Node): { x0: number; y0: number; x1: number; y1: number } {
-  const b = n.getLocalBounds();
-  const corners = [[b.x, b.y], [b.x + b.width, b.y], [b.x, b.y + b.height], [b.x + b.width, b.y + b.height]].map(([x, y]) => n.localToGlobal(x, y));
+/** A local rectangle of a node on the stage, as the rectangle around its four corners. */
+function onStage(n: Node, x: number, y: number, w: number, h: number): StageRect {
+  const corners = [[x, y], [x + w, y], [x, y + h], [x + w, y + h]].map(([cx, cy]) => n.localToGlobal(cx, cy));
   const xs = corners.map((c) => c.x);
   const ys = corners.map((c) => c.y);
   return { x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) };
+}
+
+/** What a node paints of its own: a picture (a missing one is drawn as a placeholder), or the filled rectangles of a drawing. */
+function paintedRects(n: Node): StageRect[] {
+  if (n instanceof Image || n instanceof Clip || (n instanceof Sprite && n.texture !== null)) {
+    if ((n instanceof Image || n instanceof Clip) && n.skin === '') return [];
+    const b = n.getLocalBounds();
+    return [onStage(n, b.x, b.y, b.width, b.height)];
+  }
+  if (n instanceof Graphics) return n.cmds.flatMap((c) => (c.kind === 'rect' && c.fill ? [onStage(n, c.x, c.y, c.w, c.h)] : []));
+  return [];
 }
 
 /** Every node of a tree, or only those drawn (shown, not wholly transparent). */
@@ -45,16 +52,16 @@ const path = (n: Node, root: Node) => {
   return names.join('/');
 };
 
-/** The points of a stage row that the drawn pictures of a view cover. */
+/** The points of a stage row that what a view paints covers. */
 function coveredAt(root: Node, y: number): number[] {
-  const rects = nodesOf(root, true).filter(paints).map(stageRect);
+  const rects = nodesOf(root, true).flatMap(paintedRects);
   return XS.filter((x) => rects.some((r) => r.x0 <= x && x <= r.x1 && r.y0 <= y && y <= r.y1));
 }
 
 /**
  * What a view leaves short on the tall stage: the points of the bottom row it leaves blank where
- * it draws the design's bottom row, and its pictures (shown or not) that span the design's height
- * but end above the stage's bottom.
+ * it paints the design's bottom row, and its pictures and shapes (shown or not) that span the
+ * design's height but end above the stage's bottom.
  */
 function shortOf(d: GameDriver, view: string): { band: number[]; layers: string[] } {
   const root = ViewManager.getInstance().getView(view)!;
@@ -62,11 +69,7 @@ function shortOf(d: GameDriver, view: string): { band: number[]; layers: string[
   const bottom = new Set(coveredAt(root, h - 1));
   const band = coveredAt(root, DESIGN_HEIGHT - 1).filter((x) => !bottom.has(x));
   const layers = nodesOf(root, false)
-    .filter(paints)
-    .filter((n) => {
-      const r = stageRect(n);
-      return r.y0 <= 0.5 && r.y1 >= DESIGN_HEIGHT - 0.5 && r.y1 < h - 0.5;
-    })
+    .filter((n) => paintedRects(n).some((r) => r.y0 <= 0.5 && r.y1 >= DESIGN_HEIGHT - 0.5 && r.y1 < h - 0.5))
     .map((n) => path(n, root));
   return { band, layers };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Box, Image } from './controls.js';
+import { Box, Graphics, Image } from './controls.js';
 import { fitToStage } from './fullScreen.js';
 import type { Node } from './Node.js';
 
@@ -81,6 +81,21 @@ describe('full-screen layers on a screen taller than the design', () => {
     expect(nodes.backdrop.height).toBe(1623);
     fitToStage(nodes.root, 1334);
     expect([nodes.backdrop.height, nodes.halfScale.height, nodes.slider.height, nodes.tallScene.height]).toEqual([1334, 2668, 1334, 2000]);
+  });
+
+  it('a shade drawn over the whole height of its drawing follows it; what it draws elsewhere stays', () => {
+    const root = at('root', [0, 0, 750, 1334]);
+    const shade = new Graphics();
+    shade.size(750, 1334);
+    shade.drawRect(0, 0, 750, 1334, 'rgba(0,0,0,0.75)');
+    shade.drawRect(100, 1200, 50, 134, '#ff0000');
+    shade.drawCircle(375, 667, 40, '#ffffff');
+    root.addChild(shade);
+    const rects = () => shade.cmds.map((c) => (c.kind === 'rect' ? c.h : c.kind));
+    fitToStage(root, 1623);
+    expect([shade.height, ...rects()]).toEqual([1623, 1623, 134, 'circle']);
+    fitToStage(root, 1334);
+    expect([shade.height, ...rects()]).toEqual([1334, 1334, 134, 'circle']);
   });
 
   it('judges a node by its rectangle as built, not where a play has moved it, and takes in a layer added later', () => {

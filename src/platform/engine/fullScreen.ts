@@ -1,3 +1,4 @@
+import { Graphics } from './controls.js';
 import { Matrix } from './Matrix.js';
 import type { Node } from './Node.js';
 import { DESIGN_HEIGHT } from './Stage.js';
@@ -19,6 +20,8 @@ import { DESIGN_HEIGHT } from './Stage.js';
  * part of the rule (a curtain's half, a panned room wider than the screen cover the screen's height
  * all the same). A node whose `fullScreen` is true grows by the stage's extra height whatever its
  * rectangle (a panel parked off the screen that slides in); false keeps it as built.
+ *
+ * A drawing's rectangles that cover its whole height (a shade drawn over the screen) follow it.
  *
  * The design rectangle is measured the first time a node is fitted, so fitting again (on every
  * show, on every new screen size) is idempotent and a shorter screen gives the design size back.
@@ -58,7 +61,16 @@ function place(n: Node, toRoot: Matrix, stageHeight: number): void {
   if (!fit) return;
   const extra = Math.max(0, stageHeight - Math.max(fit.bottom, DESIGN_HEIGHT));
   const height = fit.height + extra / fit.scaleY;
-  if (n.height !== height) n.height = height;
+  if (n.height === height) return;
+  if (n instanceof Graphics) followHeight(n, n.height, height);
+  n.height = height;
+}
+
+/** Makes the rectangles of a drawing that cover its height `from` cover `to`. */
+function followHeight(g: Graphics, from: number, to: number): void {
+  const covers = (c: (typeof g.cmds)[number]) => c.kind === 'rect' && c.y <= 0 && c.y + c.h >= from - 0.5;
+  if (!g.cmds.some(covers)) return;
+  g.redraw(g.cmds.map((c) => (c.kind === 'rect' && covers(c) ? { ...c, h: c.h + to - from } : c)));
 }
 
 /** A node's design rectangle, when it makes the node a full-screen layer; null when not. */
