@@ -31,7 +31,7 @@ function view(): Record<string, Node> {
       // A whole screen drawn small: content.
       keep(at('thumbnail', [100, 100, 750, 1334], { scaleX: 0.3, scaleY: 0.3 })),
       // Drawn at half scale, twice the design's height: it covers the screen.
-      keep(at('halfScale', [0, 0, 375, 2668], { scaleX: 2 / 2, scaleY: 0.5 })),
+      keep(at('halfScale', [0, 0, 375, 2668], { scaleY: 0.5 })),
       keep(at('turned', [750, 0, 1334, 750], { rotation: 90 })),
       keep(at('tallScene', [0, 0, 750, 2000])),
       keep(at('markedOff', [0, 0, 750, 1334], { fullScreen: false })),

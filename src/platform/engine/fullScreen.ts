@@ -26,6 +26,8 @@ import { DESIGN_HEIGHT } from './Stage.js';
  * The design rectangle is measured the first time a node is fitted, so fitting again (on every
  * show, on every new screen size) is idempotent and a shorter screen gives the design size back.
  */
+
+/** A full-screen layer as it was built. */
 interface Fit {
   /** The node's height as built. */
   readonly height: number;
