@@ -7,7 +7,8 @@ import { powerCornerNodes } from './power/powerCornerPrefab.js';
  */
 export default prefab(
   box('StartView', { width: 750, height: 1334 }, [
-    image('gameBG', 'res/viewImage/LoadingView/01.jpg', { x: 0, y: 0, width: 750, height: 1334, caption: '游戏封面' }),
+    // The title scales its picture to cover the stage itself, keeping its shape.
+    image('gameBG', 'res/viewImage/LoadingView/01.jpg', { x: 0, y: 0, width: 750, height: 1334, fullScreen: false, caption: '游戏封面' }),
     box('UIPanel', { x: 0, y: 0, width: 750, height: 1334, mouseThrough: true }, [
       ...powerCornerNodes(),
       button('startBtn', 'res/viewImage/StartView/kaishiyouxi_btn.png', 375, 1000, 360, 130, { caption: '开始游戏' }),

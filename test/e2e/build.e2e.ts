@@ -13,6 +13,9 @@ let browser: Browser;
 let server: PreviewServer;
 let baseUrl = '';
 
+/** The strict policy web views and hosting platforms serve a game under: the site is served with it. */
+const STRICT_POLICY = "default-src 'self'; img-src 'self' data: blob:; media-src 'self' data: blob:; style-src 'self'; script-src 'self'; connect-src 'self'";
+
 /** Builds as `npm run build` does: the vite command, outside the test runner's own environment. */
 function buildSite(): void {
   const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => k !== 'NODE_ENV' && !k.startsWith('VITEST')));
@@ -22,7 +25,7 @@ function buildSite(): void {
 
 beforeAll(async () => {
   buildSite();
-  server = await preview({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
+  server = await preview({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port: 0, headers: { 'Content-Security-Policy': STRICT_POLICY } } });
   const address = server.httpServer.address();
   if (!address || typeof address === 'string') throw new Error('preview server has no port');
   baseUrl = `http://127.0.0.1:${address.port}/`;
@@ -35,6 +38,37 @@ afterAll(async () => {
 });
 
 describe('the production build', () => {
+  it('runs under the strict policy from the title to a level: nothing refused, no page error, the page styled by its stylesheet', async () => {
+    expect((await fetch(baseUrl)).headers.get('content-security-policy')).toBe(STRICT_POLICY);
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.addInitScript(() => {
+      const refused: string[] = [];
+      (window as any).__refused = refused;
+      document.addEventListener('securitypolicyviolation', (e) => refused.push(`${e.effectiveDirective} ${e.blockedURI || '(inline)'}`));
+    });
+    await page.goto(baseUrl);
+    await page.waitForFunction(() => performance.getEntriesByName('title-screen').length > 0, null, { timeout: 30_000 });
+    await page.locator('[data-ad] [data-ad-action="agree"]').click();
+    const box = (await page.locator('canvas').boundingBox())!;
+    const scale = box.width / 750;
+    await page.mouse.click(box.x + 375 * scale, box.y + 1000 * scale);
+    await page.waitForFunction(() => performance.getEntriesByName('level-shown').length > 0, null, { timeout: 30_000 });
+    await page.waitForTimeout(1000);
+    const styled = await page.evaluate(() => {
+      const body = getComputedStyle(document.body);
+      return { margin: body.margin, background: body.backgroundColor, userSelect: body.userSelect, overscroll: body.overscrollBehaviorY };
+    });
+    expect(await page.evaluate(() => (window as any).__refused)).toEqual([]);
+    expect(errors).toEqual([]);
+    expect(styled).toEqual({ margin: '0px', background: 'rgb(0, 0, 0)', userSelect: 'none', overscroll: 'none' });
+    await page.close();
+  }, 60_000);
+
   it('carries the run-time content beside the bundle and serves it', async () => {
     for (const f of ['res/prefabs/BrowserFixture.json', 'scenes/MainScene.json', 'version.json', 'fileconfig.json']) {
       expect(existsSync(join(outDir, f)), f).toBe(true);

@@ -1,4 +1,4 @@
-import { ClassRegistry, engine, inScope, Prefab, type Node } from '../../platform/engine/index.js';
+import { ClassRegistry, engine, fitToStage, inScope, Prefab, Stage, type Node } from '../../platform/engine/index.js';
 import { GameUtils } from '../GameUtils.js';
 import { BaseView } from './BaseView.js';
 import { ResManager } from './ResManager.js';
@@ -9,11 +9,19 @@ type ViewClass = new () => BaseView;
  * Shows and hides views by view name. A view is created on its first show from its cached prefab,
  * with the registered class attached; its z-order is fixed then, and only by a non-zero value.
  * Views are never destroyed during play: hiding makes them inactive and invisible.
+ *
+ * Every view's full-screen layers (its root, backdrops, dims, covers, panels) reach the stage's
+ * real bottom on a screen taller than the design (`fitToStage`): fitted when the view is made,
+ * after each show (which may have added layers of its own), and when the screen changes.
  */
 export class ViewManager {
   private static instance: ViewManager | null = null;
   /** Root of every view created so far, in creation order. */
   mViewList: Node[] = [];
+
+  constructor() {
+    engine().stage.on(Stage.RESIZE, this, this.fitViews);
+  }
   /** The stage. */
   get mViewRoot(): Node {
     return engine().stage;
@@ -66,6 +74,7 @@ export class ViewManager {
     }
     const root = prefab.create();
     this.mViewList.push(root);
+    this.fit(root);
     // A view starts in its own name, whoever asked for it: what it starts is its own (a level's
     // pause button opens the pause panel, which must not stand still with the level).
     inScope(root, () => {
@@ -94,6 +103,7 @@ export class ViewManager {
       GameUtils.printLog(json, '加载的页面');
       const root = new Prefab(json, url).create();
       this.mViewList.push(root);
+      this.fit(root);
       engine().stage.addChild(root);
       const cls = ClassRegistry.getClass<ViewClass>('LoadingView');
       if (cls) root.addComponent(cls).onShow();
@@ -111,6 +121,17 @@ export class ViewManager {
       root.active = true;
       root.visible = true;
     });
+    this.fit(root);
     callback?.();
+  }
+
+  /** Fits a view's full-screen layers to the stage's real height. */
+  private fit(root: Node): void {
+    fitToStage(root, engine().stage.height);
+  }
+
+  /** Every view, when the screen changes. */
+  private fitViews(): void {
+    for (const root of this.mViewList) this.fit(root);
   }
 }

@@ -45,7 +45,8 @@ const root = box('MotherWifeView', { width: 750, height: 1334 }, [
       woman('wife', 420),
       bubble('talk', 'talkDec', rect(30, 350, 320, 110)),
       bubble('talk_1', 'talkDec_1', rect(400, 350, 320, 110)),
-      decor('bank', `${bg}anbian.png`, rect(0, 940, 750, 394)),
+      // The scene's lowest piece: on a screen taller than the design the bank goes on to its bottom.
+      decor('bank', `${bg}anbian.png`, rect(0, 940, 750, 394, { fullScreen: true })),
       decor('guanZi', `${dir}guanzi.png`, rect(610, 760, 50, 230)),
       image('waterPump', `${dir}choushuiji.png`, rect(560, 980, 150, 130, on)),
       image('warningBoard', `${dir}jinggaopai.png`, rect(190, 900, 130, 190, on)),

@@ -74,6 +74,11 @@ export class Node extends EventDispatcher {
   mouseThrough = false;
   /** An explicit hit area in local coordinates, in place of the node's bounds. */
   hitArea: Rect | HitShape | null = null;
+  /**
+   * Whether the node is a full-screen layer, whose height follows the stage's real height (see
+   * `fitToStage`): null leaves it to the node's design rectangle, true and false decide.
+   */
+  fullScreen: boolean | null = null;
   /** Free data slot for game code. */
   dataSource: unknown = undefined;
 

@@ -40,6 +40,8 @@ export class Stage extends Node {
   /** Window size of the last layout. */
   private windowWidth = DESIGN_WIDTH;
   private windowHeight = DESIGN_HEIGHT;
+  /** The event sent after every layout, once the stage has its new size. */
+  static readonly RESIZE = 'resize';
   /** Called after every layout, so the host can place its canvas on the new screen. */
   onLayout: (() => void) | null = null;
 
@@ -74,6 +76,7 @@ export class Stage extends Node {
     this.width = DESIGN_WIDTH;
     this.height = Math.round(r.height / this.scaleFactor);
     this.onLayout?.();
+    this.event(Stage.RESIZE);
   }
 
   /** Converts a screen point (CSS pixels from the screen's top-left, that is the canvas') to stage coordinates. */

@@ -152,6 +152,13 @@ export class Graphics extends Node {
     this.version++;
     this.touchContent();
   }
+  /** Puts `cmds` in place of what is drawn, all drawn afresh. */
+  redraw(cmds: DrawCmd[]): void {
+    this.cmds = cmds;
+    this.drawnCount = 0;
+    this.version++;
+    this.touchContent();
+  }
   private push(c: DrawCmd): void {
     this.cmds.push(c);
     this.version++;

@@ -6,6 +6,7 @@ export * from './Node.js';
 export * from './controls.js';
 export * from './List.js';
 export * from './Stage.js';
+export * from './fullScreen.js';
 export * from './Input.js';
 export * from './Timer.js';
 export * from './Hold.js';
