@@ -1,4 +1,4 @@
-import { Component, Node, engine, holdTree, inScope, setHoldFree, type Label, type TimeoutHandle } from '../platform/engine/index.js';
+import { Component, Node, StartState, engine, holdTree, inScope, setHoldFree, type Label, type TimeoutHandle } from '../platform/engine/index.js';
 import type { SoundChannel } from '../platform/audio/index.js';
 import { getAdService } from '../platform/ads/AdService.js';
 import { Animation2D } from '../core/Animation2D.js';
@@ -161,6 +161,8 @@ export abstract class LevelFrame extends BaseView {
   /** The pause button. */
   protected stopBtn: Node | null = null;
 
+  /** The tree as the level's first show left it, put back at every start. */
+  private startState: StartState | null = null;
   private play = 0;
   /** The play whose pause button last put the pause panel up; -1 when none. */
   private pausedPlay = -1;
@@ -316,6 +318,7 @@ export abstract class LevelFrame extends BaseView {
    */
   initData(): void {
     this.endPlay();
+    this.startState?.restore();
     this.endGate.reset();
     this.addTimeGate.reset();
     this.hintGate.reset();
@@ -603,6 +606,7 @@ export abstract class LevelFrame extends BaseView {
     bus.register(RECOVER_EVENT_PREFIX + this.frame.suffix, this, this.onRecoverEvent);
     if (this.frame.addTimeSuffix !== null) bus.register(ADD_TIME_EVENT_PREFIX + this.frame.addTimeSuffix, this, this.countDownTime);
     this.onFirstShow();
+    this.startState = StartState.take(this.owner, this.mAnimMap);
     this.UIPanel = find('UIPanel') ?? this.owner;
   }
 

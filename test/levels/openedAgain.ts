@@ -1,0 +1,317 @@
+import { describe, expect, it } from 'vitest';
+import { GameUtils } from '../../src/core/GameUtils.js';
+import { ViewManager } from '../../src/core/views/ViewManager.js';
+import { Clip, Image, Label, Node, Sprite } from '../../src/platform/engine/index.js';
+import { seededRandom, setRandomSource } from '../../src/platform/random.js';
+import { LevelFrame } from '../../src/shell/LevelFrame.js';
+import { levelViewName } from '../../src/shell/LevelSwitch.js';
+import { bootGame, type GameDriver } from '../harness/index.js';
+import { LEVEL_VIEWS } from '../monkey/levels.js';
+import { centreOf, shown } from './levelTour.js';
+
+/**
+ * A level opened again starts as it did the first time: the same seeded input, at the same times
+ * from the start, gives the same screen and the same sounds in a play of a new game and in a play
+ * that follows another play of the level (another input, up to an end), whatever road led back
+ * into it (a restart after a failure, the title screen, the level list).
+ */
+
+/** Game seed handed to the random source at every start, so both plays draw the same numbers. */
+const GAME_SEED = 5;
+/** The input compared, and the one of the play before. */
+const SEEN_SEED = 1;
+const BEFORE_SEED = 2;
+const SEEN_EVENTS = 12;
+const BEFORE_EVENTS = 15;
+/** How long the play before waits for its level to end by itself, ms. */
+const END_LIMIT_MS = 90_000;
+/** First look after the start, ms: the opener hands over less than one of its 16 ms steps after it. */
+const FIRST_LOOK_MS = 17;
+/** Looks at the screen this often, ms. */
+const LOOK_MS = 50;
+
+/** The starts of levels seen so far in this game: the frame and the clock then. */
+interface Start {
+  frame: LevelFrame;
+  at: number;
+  /** Sound calls made before it. */
+  sounds: number;
+}
+
+let starts: Start[] = [];
+let current: GameDriver | null = null;
+
+// Every start of a play, by any road, passes here; the comparison counts time from it.
+const initData = LevelFrame.prototype.initData;
+LevelFrame.prototype.initData = function (this: LevelFrame) {
+  if (current) {
+    // Both plays draw the same numbers from their start on, and their frames fall at the same
+    // moments after it (the engine's frames run on a grid of their own, which the start does not
+    // otherwise fall on the same way in two games).
+    setRandomSource(seededRandom(GAME_SEED));
+    (current.engine as unknown as { lastFrameAt: number }).lastFrameAt = current.engine.now;
+    starts.push({ frame: this, at: current.engine.now, sounds: current.sounds.length });
+  }
+  initData.call(this);
+};
+
+/** What a play gave: the screen at every look and the sounds, each with its time from the start. */
+interface Seen {
+  looks: Array<{ at: number; screen: string[] }>;
+  sounds: string[];
+}
+
+/** Whether a node is a picture, and which. */
+function pictureOf(n: Node): string {
+  if (n instanceof Image || n instanceof Clip) return n.skin + (n instanceof Clip ? `#${n.index}` : '');
+  if (n instanceof Sprite) return n.texture ?? '';
+  return '';
+}
+
+const r = (v: number) => Math.round(v * 100) / 100;
+
+/** What the level's tree draws: every shown node, in draw order, with where it stands and what it shows. */
+function screenOf(root: Node): string[] {
+  const lines: string[] = [];
+  const walk = (n: Node, path: string) => {
+    if (!n.active || !n.visible) return;
+    const text = n instanceof Label ? ` "${n.text}"` : '';
+    lines.push(`${path} at ${r(n.x)},${r(n.y)} scale ${r(n.scaleX)},${r(n.scaleY)} turn ${r(n.rotation)} alpha ${r(n.alpha)} ${pictureOf(n)}${text}`);
+    n.drawOrder.forEach((c) => walk(c, `${path}/${c.name || n.getChildIndex(c)}`));
+  };
+  walk(root, root.name);
+  return lines;
+}
+
+/** A seeded player: taps and drags on what the level answers a press on, with waits between. */
+class Player {
+  private readonly rng: () => number;
+  constructor(private readonly d: GameDriver, private readonly root: Node, seed: number, private readonly look: (() => void) | null) {
+    this.rng = seededRandom(seed * 7919 + 13);
+  }
+
+  private int(lo: number, hi: number): number {
+    return lo + Math.floor(this.rng() * (hi - lo + 1));
+  }
+
+  /** Lets `ms` pass, looking at the screen every `LOOK_MS` when asked to. */
+  wait(ms: number): void {
+    if (!this.look) {
+      this.d.advance(ms);
+      return;
+    }
+    for (let left = ms; left > 0; left -= LOOK_MS) {
+      this.d.advance(Math.min(LOOK_MS, left));
+      this.look();
+    }
+  }
+
+  /** The level's own nodes that answer a press and that a press at their centre reaches. */
+  private pressables(): Node[] {
+    const frame = this.root.getComponent(LevelFrame);
+    const skip = new Set(frame?.frameButtons ?? []);
+    const found: Node[] = [];
+    const walk = (n: Node) => {
+      if (!n.active || !n.visible || skip.has(n)) return;
+      if (n.mouseEnabled && (n.hasListener('click') || n.hasListener('mousedown') || n.hasListener('mouseup'))) found.push(n);
+      for (const c of n.children) walk(c);
+    };
+    walk(this.root);
+    const input = this.d.engine.input;
+    return found.filter((n) => {
+      const p = centreOf(n);
+      return p.x >= 0 && p.y >= 0 && p.x < 750 && p.y < this.d.engine.stage.height && n.contains(input.targetAt(p.x, p.y));
+    });
+  }
+
+  /**
+   * Plays `events` taps, drags and swipes on what the level answers a press on while the level is
+   * the topmost screen; with `hints`, now and then the hint button too (its video is granted).
+   */
+  play(events: number, hints = false): void {
+    const input = this.d.engine.input;
+    const frame = this.root.getComponent(LevelFrame);
+    for (let i = 0; i < events; i++) {
+      this.wait(this.int(300, 900));
+      const top = this.d.shownViews().at(-1)?.name === this.root.name;
+      const nodes = top ? this.pressables() : [];
+      const pick = this.rng();
+      const kind = this.rng();
+      const steps = this.int(3, 16);
+      const far = this.int(-400, 400);
+      const to = { x: this.int(20, 730), y: this.int(150, 1300) };
+      const hint = frame?.frameButtons.find((b) => b.name === 'hintBtn');
+      if (hints && kind < 0.08 && top && hint && shown(hint)) {
+        const p = centreOf(hint);
+        input.press(p.x, p.y);
+        input.release(p.x, p.y);
+        continue;
+      }
+      if (!nodes.length) continue;
+      const from = centreOf(nodes[Math.floor(pick * nodes.length)]);
+      input.press(from.x, from.y);
+      if (kind < 0.45) {
+        input.release(from.x, from.y);
+        continue;
+      }
+      // A drag to a point anywhere, or a swipe straight across or down (what scrolls a list).
+      const end = kind < 0.7 ? to : kind < 0.85 ? { x: from.x + far, y: from.y } : { x: from.x, y: from.y + far };
+      for (let s = 1; s <= steps; s++) {
+        this.d.advance(25);
+        input.move(from.x + ((end.x - from.x) * s) / steps, from.y + ((end.y - from.y) * s) / steps);
+      }
+      input.release(end.x, end.y);
+    }
+    this.wait(1000);
+  }
+}
+
+/** Plays the compared input from the start of the level's latest play and gives what it saw and heard. */
+function watch(d: GameDriver, root: Node): Seen {
+  const start = starts.at(-1)!;
+  const fromStart = () => d.engine.now - start.at;
+  d.advance(FIRST_LOOK_MS - fromStart());
+  const looks: Seen['looks'] = [];
+  const look = () => looks.push({ at: fromStart(), screen: [...d.shownViews().map((v) => `view ${v.name}`), ...screenOf(root)] });
+  look();
+  new Player(d, root, SEEN_SEED, look).play(SEEN_EVENTS);
+  // The music the title or the result screen left playing or stopped is the shell's: a stop of the
+  // music counts, not which music it found.
+  const sounds = d.sounds.slice(start.sounds).map((s) => `${s.op} ${s.op === 'stopMusic' ? '' : s.key} ${s.loops ?? ''} at ${r(s.time - start.at)}`);
+  return { looks, sounds };
+}
+
+function isUp(n: Node | null | undefined): boolean {
+  return !!n && n.active && n.visible;
+}
+
+/** Runs the clock until `done`, at most `limit` ms; false when it did not come. */
+function until(d: GameDriver, done: () => boolean, limit = 5000): boolean {
+  for (let waited = 0; !done(); waited += 16) {
+    if (waited > limit) return false;
+    d.advance(16);
+  }
+  return true;
+}
+
+/** Taps a shown button of the topmost screen that has it, when a press at its centre reaches it. */
+function tapButton(d: GameDriver, name: string): boolean {
+  const btn = d.findNode(name);
+  if (!btn || !shown(btn)) return false;
+  const p = centreOf(btn);
+  if (!btn.contains(d.engine.input.targetAt(p.x, p.y))) return false;
+  d.tap(btn);
+  return true;
+}
+
+/** A road back into the level after a play: it ends that play and starts the next one. */
+type Road = (d: GameDriver, key: number, frame: LevelFrame) => void;
+
+const resultUp = () => isUp(ViewManager.getInstance().getView('ResultView'));
+
+/** Leaves for a screen of the shell by the road, or the result screen's way out, or as every way out does, then opens the level from there. */
+function openFrom(d: GameDriver, key: number, screen: string, leave: () => boolean): void {
+  const views = ViewManager.getInstance();
+  const left = () => until(d, () => !isUp(views.getView(levelViewName(key)!)) && d.shownViews().some((v) => v.name === 'StartView' || v.name === 'SelectLevView'));
+  const resultExit = () => resultUp() && ['returnMianBtn', 'returnBtn', 'closeBtn', 'returnStartBtn'].some((name) => tapButton(d, name));
+  if (!(leave() && left()) && !(resultExit() && left())) {
+    views.hideView('ResultView');
+    d.closeLevel(screen);
+  }
+  d.advance(500);
+  d.openLevel(key);
+}
+
+const ROADS: Array<[string, Road]> = [
+  // The play fails (by its own rules, or as the frame's failure does), and the failure panel's restart.
+  ['a restart after a failure', (d, key, frame) => {
+    if (!resultUp()) frame.failHandOff({ delay: 0 });
+    until(d, resultUp);
+    d.advance(500);
+    const count = starts.length;
+    if (!tapButton(d, 'restartBtn') || !until(d, () => starts.length > count && isUp(frame.owner))) {
+      openFrom(d, key, 'StartView', () => false);
+    }
+  }],
+  // The pause panel's way to the title, then the level from the title.
+  ['the title', (d, key) => {
+    openFrom(d, key, 'StartView', () => {
+      if (resultUp()) return tapButton(d, 'closeBtn') || tapButton(d, 'returnMianBtn') || tapButton(d, 'returnBtn');
+      if (!tapButton(d, 'stopBtn')) return false;
+      d.advance(600);
+      return tapButton(d, 'returnStartBtn');
+    });
+  }],
+  // The countdown runs out (as penalties bring it to its end), and the time-out panel's way to the level list.
+  ['the level list', (d, key, frame) => {
+    openFrom(d, key, 'SelectLevView', () => {
+      if (!resultUp() && frame.frame.timeLimit && GameUtils.timeNum > 0) {
+        GameUtils.timeNum = Math.min(GameUtils.timeNum, 1);
+        until(d, resultUp);
+      }
+      d.advance(500);
+      return resultUp() && tapButton(d, 'returnStartBtn');
+    });
+  }],
+];
+
+/** The first difference between two plays, or null when they agree. */
+function difference(first: Seen, again: Seen): string | null {
+  for (let i = 0; i < Math.max(first.looks.length, again.looks.length); i++) {
+    const a = first.looks[i];
+    const b = again.looks[i];
+    if (!a || !b) return `the plays looked ${first.looks.length} and ${again.looks.length} times`;
+    if (a.screen.join('\n') === b.screen.join('\n')) continue;
+    const at = a.screen.findIndex((line, j) => line !== b.screen[j]);
+    const line = at < 0 ? a.screen.length : at;
+    return `at ${a.at} ms the screen differs:\n  first: ${a.screen[line] ?? '(nothing more)'}\n  again: ${b.screen[line] ?? '(nothing more)'}`;
+  }
+  const at = first.sounds.findIndex((s, j) => s !== again.sounds[j]);
+  if (at >= 0 || first.sounds.length !== again.sounds.length) {
+    const j = at < 0 ? first.sounds.length : at;
+    return `the sounds differ:\n  first: ${first.sounds[j] ?? '(nothing more)'}\n  again: ${again.sounds[j] ?? '(nothing more)'}`;
+  }
+  return null;
+}
+
+/** Plays a level in a new game, then in another new game after a play of another input and the road back. */
+export function compareOpenedAgain(key: number, road: number): string | null {
+  const view = levelViewName(key)!;
+  const play = (before: boolean): Seen => {
+    starts = [];
+    const d = bootGame({ random: GAME_SEED, ads: 'grant' });
+    current = d;
+    try {
+      d.advance(5000);
+      d.openLevel(key);
+      const root = ViewManager.getInstance().getView(view)!;
+      if (before) {
+        const frame = starts.at(-1)!.frame;
+        new Player(d, root, BEFORE_SEED, null).play(BEFORE_EVENTS, true);
+        // A level that ends by itself (a song, a story) is played to its end.
+        until(d, () => resultUp() || !isUp(root), END_LIMIT_MS);
+        ROADS[road][1](d, key, frame);
+        until(d, () => isUp(root) && starts.at(-1)!.frame.owner === root);
+      }
+      return watch(d, root);
+    } finally {
+      current = null;
+    }
+  };
+  const first = play(false);
+  const again = play(true);
+  return difference(first, again);
+}
+
+/** Test files the levels are spread over, so that the test runner plays them side by side. */
+export const SHARDS = 4;
+
+/** The comparison for every `SHARDS`-th level that exists, from the `shard`-th, each by one of the roads in turn. */
+export function openedAgainShard(shard: number): void {
+  const levels = [...LEVEL_VIEWS].map(([key, name], i) => ({ key, name, road: i % ROADS.length, by: ROADS[i % ROADS.length][0] })).filter((_, i) => i % SHARDS === shard);
+  describe(`a level opened again starts as it did the first time (${shard + 1} of ${SHARDS})`, () => {
+    it.each(levels)('level $key ($name), opened again by $by', ({ key, road }) => {
+      expect(compareOpenedAgain(key, road)).toBeNull();
+    });
+  });
+}
