@@ -45,20 +45,34 @@ let current: GameDriver | null = null;
 const initData = LevelFrame.prototype.initData;
 LevelFrame.prototype.initData = function (this: LevelFrame) {
   if (current) {
-    // Both plays draw the same numbers from their start on, and their frames fall at the same
-    // moments after it (the engine's frames run on a grid of their own, which the start does not
-    // otherwise fall on the same way in two games).
+    // Both plays draw the same numbers from their start on.
     setRandomSource(seededRandom(GAME_SEED));
-    (current.engine as unknown as { lastFrameAt: number }).lastFrameAt = current.engine.now;
     starts.push({ frame: this, at: current.engine.now, sounds: current.sounds.length });
   }
   initData.call(this);
 };
 
+/** One node drawn: what it is and shows, and its numbers (place, scale, turn, alpha). */
+interface Drawn {
+  what: string;
+  numbers: number[];
+}
+
 /** What a play gave: the screen at every look and the sounds, each with its time from the start. */
 interface Seen {
-  looks: Array<{ at: number; screen: string[] }>;
+  looks: Array<{ at: number; screen: Drawn[] }>;
   sounds: string[];
+}
+
+/** The plays start at the same time of their clocks, so what they draw agrees to the bit. */
+function sameDrawn(a: Drawn | undefined, b: Drawn | undefined): boolean {
+  return !!a && !!b && a.what === b.what && a.numbers.every((v, i) => v === b.numbers[i]);
+}
+
+function describeDrawn(n: Drawn | undefined): string {
+  if (!n) return '(nothing more)';
+  const [x, y, sx, sy, turn, alpha] = n.numbers.map(r);
+  return `${n.what} at ${x},${y} scale ${sx},${sy} turn ${turn} alpha ${alpha}`;
 }
 
 /** Whether a node is a picture, and which. */
@@ -70,16 +84,24 @@ function pictureOf(n: Node): string {
 
 const r = (v: number) => Math.round(v * 100) / 100;
 
-/** What the level's tree draws: every shown node, in draw order, with where it stands and what it shows. */
-function screenOf(root: Node): string[] {
-  const lines: string[] = [];
+/** Whether a node draws anything: shown, not fully transparent, not shrunk to nothing. */
+function draws(n: Node): boolean {
+  return n.active && n.visible && n.alpha > 0 && n.scaleX !== 0 && n.scaleY !== 0;
+}
+
+/**
+ * What the level's tree draws: every node that draws, in draw order, with where it stands and what
+ * it shows. An unnamed node is known by its place among the siblings that draw, so pooled items
+ * put away invisible under a parent do not count.
+ */
+function screenOf(root: Node): Drawn[] {
+  const lines: Drawn[] = [];
   const walk = (n: Node, path: string) => {
-    if (!n.active || !n.visible) return;
     const text = n instanceof Label ? ` "${n.text}"` : '';
-    lines.push(`${path} at ${r(n.x)},${r(n.y)} scale ${r(n.scaleX)},${r(n.scaleY)} turn ${r(n.rotation)} alpha ${r(n.alpha)} ${pictureOf(n)}${text}`);
-    n.drawOrder.forEach((c) => walk(c, `${path}/${c.name || n.getChildIndex(c)}`));
+    lines.push({ what: `${path} ${pictureOf(n)}${text}`, numbers: [n.x, n.y, n.scaleX, n.scaleY, n.rotation, n.alpha] });
+    n.drawOrder.filter(draws).forEach((c, i) => walk(c, `${path}/${c.name || `#${i}`}`));
   };
-  walk(root, root.name);
+  if (draws(root)) walk(root, root.name);
   return lines;
 }
 
@@ -172,7 +194,7 @@ function watch(d: GameDriver, root: Node): Seen {
   const fromStart = () => d.engine.now - start.at;
   d.advance(FIRST_LOOK_MS - fromStart());
   const looks: Seen['looks'] = [];
-  const look = () => looks.push({ at: fromStart(), screen: [...d.shownViews().map((v) => `view ${v.name}`), ...screenOf(root)] });
+  const look = () => looks.push({ at: fromStart(), screen: [...d.shownViews().map((v) => ({ what: `view ${v.name}`, numbers: [] })), ...screenOf(root)] });
   look();
   new Player(d, root, SEEN_SEED, look).play(SEEN_EVENTS);
   // The music the title or the result screen left playing or stopped is the shell's: a stop of the
@@ -261,10 +283,12 @@ function difference(first: Seen, again: Seen): string | null {
     const a = first.looks[i];
     const b = again.looks[i];
     if (!a || !b) return `the plays looked ${first.looks.length} and ${again.looks.length} times`;
-    if (a.screen.join('\n') === b.screen.join('\n')) continue;
-    const at = a.screen.findIndex((line, j) => line !== b.screen[j]);
-    const line = at < 0 ? a.screen.length : at;
-    return `at ${a.at} ms the screen differs:\n  first: ${a.screen[line] ?? '(nothing more)'}\n  again: ${b.screen[line] ?? '(nothing more)'}`;
+    const lines: string[] = [];
+    for (let j = 0; j < Math.max(a.screen.length, b.screen.length) && lines.length < 3; j++) {
+      if (!sameDrawn(a.screen[j], b.screen[j])) lines.push(`  first: ${describeDrawn(a.screen[j])}\n  again: ${describeDrawn(b.screen[j])}`);
+    }
+    if (!lines.length) continue;
+    return `at ${a.at} ms the screen differs:\n${lines.join('\n')}`;
   }
   const at = first.sounds.findIndex((s, j) => s !== again.sounds[j]);
   if (at >= 0 || first.sounds.length !== again.sounds.length) {
@@ -274,15 +298,22 @@ function difference(first: Seen, again: Seen): string | null {
   return null;
 }
 
-/** Plays a level in a new game, then in another new game after a play of another input and the road back. */
+/**
+ * Plays a level in a new game after another play of it and the road back, then in a new game where
+ * nothing came before. The new game waits on the title screen first, so that its play starts at
+ * the very time of the clock the other one started at: the two clocks then make the same sums, and
+ * the plays must agree to the bit (from other start times, rounding alone can put a slice a hair
+ * either side of the knife's band in the one and the other).
+ */
 export function compareOpenedAgain(key: number, road: number): string | null {
   const view = levelViewName(key)!;
-  const play = (before: boolean): Seen => {
+  const play = (before: boolean, openAt: number, watching = true): { start: number; opened: number; seen: Seen | null } => {
     starts = [];
     const d = bootGame({ random: GAME_SEED, ads: 'grant' });
     current = d;
     try {
-      d.advance(5000);
+      d.advance(Math.max(5000, openAt));
+      const opened = d.engine.now;
       d.openLevel(key);
       const root = ViewManager.getInstance().getView(view)!;
       if (before) {
@@ -293,14 +324,19 @@ export function compareOpenedAgain(key: number, road: number): string | null {
         ROADS[road][1](d, key, frame);
         until(d, () => isUp(root) && starts.at(-1)!.frame.owner === root);
       }
-      return watch(d, root);
+      const start = starts.at(-1)!.at;
+      return { start, opened, seen: watching ? watch(d, root) : null };
     } finally {
       current = null;
     }
   };
-  const first = play(false);
-  const again = play(true);
-  return difference(first, again);
+  const again = play(true, 0);
+  // How long the open takes in a new game, then the open timed to start with the other play.
+  const trial = play(false, 0, false);
+  let first = play(false, again.start - (trial.start - trial.opened));
+  if (first.start !== again.start) first = play(false, again.start - (first.start - first.opened));
+  if (first.start !== again.start) return `the first play started at ${first.start} ms, not at ${again.start} ms as the other`;
+  return difference(first.seen!, again.seen!);
 }
 
 /** Test files the levels are spread over, so that the test runner plays them side by side. */

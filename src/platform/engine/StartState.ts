@@ -54,7 +54,8 @@ interface TimelineRecord {
  * skeletons), which would otherwise write over what was put back.
  *
  * Nodes made later (pooled items, cells a list adds as it grows) are not recorded: whoever made
- * them puts them away or sets them up afresh; they keep their places after the recorded ones.
+ * them puts them away or sets them up afresh; their tweens end at once (so a pooled item's end puts
+ * it back in its pool), and they keep their places after the recorded ones.
  * What lives outside the tree (a level's fields, a component's fields) is its owner's to reset.
  */
 export class StartState {
@@ -105,7 +106,13 @@ export class StartState {
   private stopMoving(): void {
     const root = this.root;
     const e = engine();
-    for (const tw of e.tween.list()) if (tw.target instanceof Node && root.contains(tw.target)) tw.clear();
+    // A tween of a node made later (a pooled flake, a tap bubble) ends at once instead: its end
+    // puts the node back in its pool, which must not be skipped.
+    const recorded = new Set(this.nodes.map((r) => r.node));
+    for (const tw of e.tween.list()) {
+      if (recorded.has(tw.target)) tw.clear();
+      else if (tw.target instanceof Node && root.contains(tw.target)) tw.finish();
+    }
     e.timer.clearOwners((owner) => {
       const node = owner instanceof Component ? owner.owner : owner;
       return node instanceof Node && root.contains(node);
