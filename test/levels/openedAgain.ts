@@ -71,6 +71,7 @@ function sameDrawn(a: Drawn | undefined, b: Drawn | undefined): boolean {
 
 function describeDrawn(n: Drawn | undefined): string {
   if (!n) return '(nothing more)';
+  if (!n.numbers.length) return n.what;
   const [x, y, sx, sy, turn, alpha] = n.numbers.map(r);
   return `${n.what} at ${x},${y} scale ${sx},${sy} turn ${turn} alpha ${alpha}`;
 }
@@ -194,7 +195,12 @@ function watch(d: GameDriver, root: Node): Seen {
   const fromStart = () => d.engine.now - start.at;
   d.advance(FIRST_LOOK_MS - fromStart());
   const looks: Seen['looks'] = [];
-  const look = () => looks.push({ at: fromStart(), screen: [...d.shownViews().map((v) => ({ what: `view ${v.name}`, numbers: [] })), ...screenOf(root)] });
+  // The screens over the level count too (a panel); those under it are the shell's and drawn over.
+  const over = () => {
+    const views = d.shownViews().map((v) => v.name);
+    return views.slice(views.indexOf(root.name) + 1).map((name) => ({ what: `over it: ${name}`, numbers: [] }));
+  };
+  const look = () => looks.push({ at: fromStart(), screen: [...screenOf(root), ...over()] });
   look();
   new Player(d, root, SEEN_SEED, look).play(SEEN_EVENTS);
   // The music the title or the result screen left playing or stopped is the shell's: a stop of the
@@ -347,7 +353,8 @@ export function openedAgainShard(shard: number): void {
   const levels = [...LEVEL_VIEWS].map(([key, name], i) => ({ key, name, road: i % ROADS.length, by: ROADS[i % ROADS.length][0] })).filter((_, i) => i % SHARDS === shard);
   describe(`a level opened again starts as it did the first time (${shard + 1} of ${SHARDS})`, () => {
     it.each(levels)('level $key ($name), opened again by $by', ({ key, road }) => {
-      expect(compareOpenedAgain(key, road)).toBeNull();
+      const difference = compareOpenedAgain(key, road);
+      expect(difference, difference ?? undefined).toBeNull();
     });
   });
 }
