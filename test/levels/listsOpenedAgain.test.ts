@@ -56,5 +56,6 @@ describe('a level opened again', () => {
     }
     expect(seen).not.toEqual([]);
     expect(moved).toEqual([]);
-  });
+    // It opens every level twice: seconds on a busy machine.
+  }, 120_000);
 });
