@@ -153,6 +153,17 @@ describe('the start state of a tree', () => {
     expect(t.slot.children).toEqual([t.frame, flake]);
   });
 
+  it('leaves alone a node the play gave to another tree, and puts back one it only took off', () => {
+    const t = build();
+    const start = StartState.take(t.root, timelinesOf(t.root));
+    const other = eng.stage.addChild(new Box());
+    other.addChild(t.frame);
+    t.frame.x = 99;
+    t.cap.removeSelf();
+    start.restore();
+    expect([t.frame.parent, t.frame.x, t.cap.parent]).toEqual([other, 99, t.root]);
+  });
+
   it('keeps the root where the view manager put it and the components on the tree', () => {
     const t = build();
     const start = StartState.take(t.root, timelinesOf(t.root));

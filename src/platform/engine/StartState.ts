@@ -88,14 +88,19 @@ export class StartState {
     return this.nodes.length;
   }
 
-  /** Stops what moves the tree, then puts every recorded node, list, skeleton and timeline back as it was taken. */
+  /**
+   * Stops what moves the tree, then puts every recorded node, list, skeleton and timeline back as it
+   * was taken. A recorded node that now stands in another tree (given away) is that tree's, and one
+   * destroyed is gone: both are left alone.
+   */
   restore(): void {
     this.stopMoving();
+    const root = this.root;
+    const kept = this.nodes.filter((r) => !r.node.destroyed && (r.node.parent === null || root.contains(r.node)));
     // The root itself stands where the view manager puts it.
-    for (const r of this.nodes) if (r.node !== this.root && !r.node.destroyed) restoreNode(r);
-    this.restoreOrder();
-    for (const r of this.nodes) {
-      if (r.node.destroyed) continue;
+    for (const r of kept) if (r.node !== root) restoreNode(r);
+    this.restoreOrder(kept);
+    for (const r of kept) {
       if (r.scroll !== undefined && r.node instanceof List && r.node.scrollPosition !== r.scroll) r.node.scrollPosition = r.scroll;
       if (r.skeleton !== undefined && r.node instanceof Skeleton) restoreSkeleton(r.node, r.skeleton);
     }
@@ -121,10 +126,9 @@ export class StartState {
   }
 
   /** Each recorded node under its recorded parent, recorded siblings in their recorded order, later ones after them. */
-  private restoreOrder(): void {
-    for (const r of this.nodes) {
-      const { node, parent } = r;
-      if (node === this.root || node.destroyed || !parent || parent.destroyed || node.parent === parent) continue;
+  private restoreOrder(kept: readonly NodeRecord[]): void {
+    for (const { node, parent } of kept) {
+      if (node === this.root || !parent || parent.destroyed || node.parent === parent) continue;
       parent.addChild(node);
     }
     for (const [parent, recorded] of this.children) {
