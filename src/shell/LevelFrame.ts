@@ -311,10 +311,11 @@ export abstract class LevelFrame extends BaseView {
   }
 
   /**
-   * Starts a play afresh (every show, and a level's own restart): ends the play before, hides the
-   * tips and the hint button, runs `resetLevel`, sets the time and starts the countdown (timed
-   * levels), shows the hint button after its delay and binds the scene input with `dealAllEvent`.
-   * A level puts its own reset in `resetLevel`, not here.
+   * Starts a play afresh (every show, and a level's own restart): ends the play before, puts the
+   * level's tree back as its first show left it (`StartState`), hides the tips and the hint button,
+   * runs `resetLevel`, sets the time and starts the countdown (timed levels), shows the hint button
+   * after its delay and binds the scene input with `dealAllEvent`. A level puts the reset of its
+   * own fields in `resetLevel`, not here.
    */
   initData(): void {
     this.endPlay();
