@@ -1,4 +1,4 @@
-import { Component, Node, engine, holdTree, inScope, setHoldFree, type Label, type TimeoutHandle } from '../platform/engine/index.js';
+import { Component, Node, StartState, engine, holdTree, inScope, setHoldFree, type Label, type TimeoutHandle } from '../platform/engine/index.js';
 import type { SoundChannel } from '../platform/audio/index.js';
 import { getAdService } from '../platform/ads/AdService.js';
 import { Animation2D } from '../core/Animation2D.js';
@@ -168,6 +168,8 @@ export abstract class LevelFrame extends BaseView {
   /** The pause button. */
   protected stopBtn: Node | null = null;
 
+  /** The tree as the level's first show left it, put back at every start. */
+  private startState: StartState | null = null;
   private play = 0;
   /** The play whose pause button last put the pause panel up; -1 when none. */
   private pausedPlay = -1;
@@ -352,13 +354,15 @@ export abstract class LevelFrame extends BaseView {
   }
 
   /**
-   * Starts a play afresh (every show, and a level's own restart): ends the play before, hides the
-   * tips and the hint button, runs `resetLevel`, sets the time and starts the countdown (timed
-   * levels), shows the hint button after its delay and binds the scene input with `dealAllEvent`.
-   * A level puts its own reset in `resetLevel`, not here.
+   * Starts a play afresh (every show, and a level's own restart): ends the play before, puts the
+   * level's tree back as its first show left it (`StartState`), hides the tips and the hint button,
+   * runs `resetLevel`, sets the time and starts the countdown (timed levels), shows the hint button
+   * after its delay and binds the scene input with `dealAllEvent`. A level puts the reset of its
+   * own fields in `resetLevel`, not here.
    */
   initData(): void {
     this.endPlay();
+    this.startState?.restore();
     this.endGate.reset();
     this.addTimeGate.reset();
     this.hintGate.reset();
@@ -659,6 +663,7 @@ export abstract class LevelFrame extends BaseView {
     if (this.frame.addTimeSuffix !== null) bus.register(ADD_TIME_EVENT_PREFIX + this.frame.addTimeSuffix, this, this.countDownTime);
     this.onFirstShow();
     for (const name of END_PANEL_NAMES) if (this.mViewMap.has(name)) this.addEndPanel(find(name));
+    this.startState = StartState.take(this.owner, this.mAnimMap);
     this.UIPanel = find('UIPanel') ?? this.owner;
   }
 

@@ -130,26 +130,27 @@ describe('EyewitnessView', () => {
     expect([shownIn(p, 'getHintBtn'), shownIn(p, 'hintBg'), shownIn(p, 'getAnswerBtn_1')]).toEqual([false, true, true]);
     p.d.tap('getAnswerBtn_1');
     expect([videos(), shownIn(p, 'answerPanel'), shownIn(p, 'getAnswerBtn_2')]).toEqual([3, true, true]);
+    const home = p.d.node('answer').x;
     p.d.drag('answerTri', { x: p.d.pointOf('answerTri').x - 500, y: p.d.pointOf('answerTri').y });
     expect(p.d.node('answer').x).toBe(-500);
     p.d.drag('answerTri', { x: 1400, y: p.d.pointOf('answerTri').y });
     expect(p.d.node('answer').x).toBe(0);
     p.d.drag('answerTri', { x: 0, y: p.d.pointOf('answerTri').y });
-    const left = p.d.node('answer').x;
+    expect(p.d.node('answer').x).not.toBe(home);
     p.d.tap('closeAnswerBtn');
     expect(shownIn(p, 'answerPanel')).toBe(false);
     p.d.tap('getAnswerBtn_2');
     expect([shownIn(p, 'answerPanel'), videos()]).toEqual([true, 3]);
     p.d.tap('closePanelBtn');
     expect(shownIn(p, 'hintPanel')).toBe(false);
-    // Leaving and coming back: the purchases are gone, the picture stays where it was left.
+    // Leaving and coming back: the purchases are gone, the picture is back where it started.
     p.d.closeLevel();
     p.d.advance(500);
     p.d.openLevel(KEY);
     p.d.advance(1000);
     p.d.tap('hintBtn');
     p.d.advance(400);
-    expect([shownIn(p, 'getHintBtn'), shownIn(p, 'hintBg'), shownIn(p, 'getAnswerBtn'), p.d.node('answer').x]).toEqual([true, false, true, left]);
+    expect([shownIn(p, 'getHintBtn'), shownIn(p, 'hintBg'), shownIn(p, 'getAnswerBtn'), p.d.node('answer').x]).toEqual([true, false, true, home]);
     expect(skin(p, 'answer')).toBe(WITNESS.answer);
   });
 

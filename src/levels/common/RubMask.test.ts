@@ -156,22 +156,28 @@ describe('rub-mask members', () => {
     expect(mask.count).toBe(1);
   });
 
-  it('the tool sound comes on every 10th gated move, repeats included, and the counter runs on across plays', () => {
+  it('the tool sound comes on every 10th gated move, repeats included, and each play counts from 0 again', () => {
     const { mask, node } = layer(row('CleanHieborgC'), 500);
     GameUtils.useBtnType = 9;
     mask.mouseDown();
     for (let i = 0; i < 25; i++) moveAt(mask, i % 3, 0);
     expect(soundKeys()).toEqual(['shuiqiang', 'shuiqiang']);
+    // The next play (the level's start arms its layers again), its drag left on: its tool is heard
+    // at its 10th move, as in the first play, not at the 5th.
     mask.clearDraw();
     mask.init(node, 2, 0, 0, 300, false, node.skin);
-    mask.mouseDown();
     for (let i = 0; i < 5; i++) moveAt(mask, 100 + i, 0);
+    expect(soundKeys()).toHaveLength(2);
+    mask.mouseDown();
+    for (let i = 0; i < 9; i++) moveAt(mask, 100 + i, 0);
+    expect(soundKeys()).toHaveLength(2);
+    moveAt(mask, 109, 0);
     expect(soundKeys()).toHaveLength(3);
     // A tool without a sound plays nothing, the count goes on.
     GameUtils.useBtnType = 3;
     for (let i = 0; i < 10; i++) moveAt(mask, 200 + i, 0);
     expect(soundKeys()).toHaveLength(3);
-    expect(mask.count).toBe(15);
+    expect(mask.count).toBe(20);
   });
 
   it('a target of 0 completes at the first counted sample', () => {

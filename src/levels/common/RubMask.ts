@@ -87,7 +87,7 @@ export class RubMask extends Component {
   m_self: Image | null = null;
   /** A drag is on this layer: set at a gated enter, cleared at a release over the layer. */
   isTouched = false;
-  /** Accepted moves since the last tool sound; kept across plays. */
+  /** Accepted moves since the last tool sound; each play starts it afresh (`init`). */
   drawNum = 0;
   hasDraw_X: number[] = [];
   hasDraw_Y: number[] = [];
@@ -117,8 +117,9 @@ export class RubMask extends Component {
 
   /**
    * Arms the layer for a play: stores the arguments, makes the mask the layer's, binds the three
-   * pointer handlers (again without doubling them), reopens the layer with count 0 and step 1. The
-   * drawing in the mask, `drawNum` and `isTouched` are left as they are.
+   * pointer handlers (again without doubling them), reopens the layer with count 0 and step 1, no
+   * drag on it and the tool sound's count from 0, so that every play hears the tool at the same
+   * moves. The drawing in the mask is left as it is.
    */
   init(selfSpr: Node, type: number, parentIndex: number, index: number, maxCleanNum: number, isThree: boolean, preSkinOrFive?: string | boolean, preSkin?: string): void {
     const fan = typeof preSkinOrFive === 'boolean';
@@ -136,6 +137,8 @@ export class RubMask extends Component {
     selfSpr.on('mouseup', this, this.mouseUp);
     this.isCompelete = false;
     this.hasHandedOn = false;
+    this.isTouched = false;
+    this.drawNum = 0;
     this.steNum = 1;
     this.hasDraw_X = [];
     this.hasDraw_Y = [];

@@ -89,12 +89,18 @@ describe('the four falling lanes (key 75)', () => {
     expect(p.d.shownViews().at(-1)).toEqual({ name: 'ResultView', zOrder: 10 });
   });
 
-  it('a restart sets the stage back: the song starts afresh and its first note brings phase 1 again', () => {
+  it('a restart sets the stage back: the song starts afresh and its first note brings phase 1 again, on a background no longer dimmed', () => {
     const p = openRhythm(KEY);
+    const bg = p.d.node('babyBg');
+    const startAlpha = bg.alpha;
     playPerfectly(p, 80_000, () => p.level.songPosition() >= 22);
     until(p, 'the failure panel', () => p.d.node('failedPanel').visible);
+    // The third background's sway dims it; the failure's idle pose stops the sway where it stands.
+    expect(bg.alpha).toBeLessThan(startAlpha);
     p.d.tap('restartBtn');
-    p.d.advance(400 + 3000);
+    p.d.advance(400);
+    expect(bg.alpha).toBe(startAlpha);
+    p.d.advance(3000);
     expect(p.d.sounds.filter((s) => s.key === 'babyDoWhat' && s.op === 'playMusic')).toHaveLength(2);
     until(p, 'the first note', () => waiting(p, 'dirParent_1').length > 0);
     expect(p.level.songPosition()).toBeGreaterThanOrEqual(4.92);

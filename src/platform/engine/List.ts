@@ -70,6 +70,15 @@ export class List extends Box {
     this.layout();
   }
 
+  /** How far the list is scrolled along its direction, px; setting it keeps it within the list's ends. */
+  get scrollPosition(): number {
+    return this.scrollPos;
+  }
+  set scrollPosition(v: number) {
+    this.scrollPos = Math.max(0, Math.min(Number.isFinite(v) ? v : 0, this.maxScroll()));
+    this.refresh();
+  }
+
   /** Scrolls so that the cell of an index is the first shown. */
   scrollTo(index: number): void {
     const line = Math.floor(index / this.perLine());

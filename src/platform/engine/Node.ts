@@ -145,6 +145,19 @@ export class Node extends EventDispatcher {
     this.y = y;
     return this;
   }
+  /** @internal The explicit size, null on an axis that follows what the node shows. */
+  _explicitSize(): [number | null, number | null] {
+    return [this._widthSet ? this._width : null, this._heightSet ? this._height : null];
+  }
+  /** @internal Puts back an explicit size taken by `_explicitSize`. */
+  _setExplicitSize([w, h]: readonly [number | null, number | null]): void {
+    if (w === null) {
+      if (this._widthSet) { this._widthSet = false; this.onResize(); this.touchContent(); }
+    } else this.width = w;
+    if (h === null) {
+      if (this._heightSet) { this._heightSet = false; this.onResize(); this.touchContent(); }
+    } else this.height = h;
+  }
   /** Sets the size. */
   size(w: number, h: number): this {
     this.width = w;

@@ -39,6 +39,8 @@ export class Skeleton extends Node {
   }
 
   get isPlaying(): boolean { return this.playing; }
+  /** Whether the current animation loops. */
+  get looping(): boolean { return this.loop; }
   /** Name of the current animation, or "". */
   get animationName(): string { return this.templet?.animations[this.current]?.name ?? ''; }
 

@@ -81,6 +81,18 @@ export class TimelineAnimation extends EventDispatcher {
     return this.stand.holding;
   }
 
+  /** Whether it plays looping (or would, once played). */
+  get looping(): boolean {
+    return this.loop;
+  }
+
+  /** The frame shown now while it plays (the held one while it stands still). */
+  frameNow(): number {
+    const t = this.stand.poseTime(TimelineAnimation.now()) - this.startTime;
+    const frame = this.startFrame + (t * this.frameRate) / 1000;
+    return this.loop && this.length > 0 ? frame % this.length : Math.min(frame, this.length);
+  }
+
   /** Plays from a frame, once or looping. */
   play(startFrame = 0, loop = false): void {
     this.startFrame = startFrame;

@@ -73,6 +73,18 @@ export class Tween {
     this.startAt += this.manager.now() - this.pausedAt;
   }
 
+  /** Ends the tween now: its target at the end values, then its completion. */
+  finish(): void {
+    if (this.done) return;
+    this.paused = false;
+    this.held = null;
+    const now = Math.max(this.manager.now(), this.startAt);
+    this.startAt = now - this.duration;
+    this.step(now);
+    this.manager.remove(this);
+    if (this.complete) inScope(this.holder, this.complete);
+  }
+
   /** Stops the tween without completing it. */
   clear(): void {
     this.done = true;

@@ -22,4 +22,5 @@ export * from './ClassRegistry.js';
 export * from './Prefab.js';
 export * from './Engine.js';
 export * from './Scene.js';
+export * from './StartState.js';
 export * from './pixels.js';

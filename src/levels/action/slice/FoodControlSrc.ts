@@ -6,13 +6,20 @@ import { KNIFE_POS, KNIFE_WIDTH, RECYCLE_Y } from './sliceMembers.js';
 /**
  * The cut state that the slices of one slicing level share: the knife held down, a column being
  * repositioned (no slice moves meanwhile), and the current column, the column of the slice most
- * recently in the knife band (-1: none yet). Each level has one for the whole run; a new play
- * lowers the two flags but keeps the current column.
+ * recently in the knife band (-1: none yet). Each level has one for the whole run; every play
+ * starts it afresh (`reset`), so its first chop is judged as the first play's was.
  */
 export class CutState {
   IsBeDownCut = false;
   IsUpdatePos = false;
   CutFoodType = -1;
+
+  /** As at the first play: no knife down, no column moving, no column in the band yet. */
+  reset(): void {
+    this.IsBeDownCut = false;
+    this.IsUpdatePos = false;
+    this.CutFoodType = -1;
+  }
 }
 
 /** What a slice knows of its level: its fall speed, its column's head position, the cut event. */

@@ -91,7 +91,7 @@ export class SliceColumnView extends NodeLevel implements SliceLevel {
 
   /** Every start: full knife, no score, the columns built and formed at the head position, then started. */
   protected override resetLevel(): void {
-    this.cut.IsBeDownCut = false;
+    this.cut.reset();
     this.gameRoot.visible = true;
     this.fade(this.gameRoot, 0, 1, 1000);
     this.knifeHP = KNIFE_HP;

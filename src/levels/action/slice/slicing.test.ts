@@ -215,3 +215,28 @@ describe('the slicing levels keep apart', () => {
     expect(p.d.node('gameRoot').children).toHaveLength(m.columns.length * 10);
   });
 });
+
+describe('a slicing level opened again', () => {
+  // Key 116's slices are short: its head comes into its window (1660 ms in) before its last slice
+  // reaches the knife's band (1990 ms in), so a chop at 1800 ms finds no column in the band yet.
+  const m = sliceMember('CutUpVegetablesBoss4View');
+  /** The verdict on a chop 1800 ms into the play: the sound it plays. */
+  const chopAt1800 = (p: Play): string | undefined => {
+    p.d.advance(1800);
+    const since = p.d.sounds.length;
+    p.d.press('gameTrigger');
+    p.d.advance(100);
+    p.d.release();
+    return p.d.sounds.slice(since).find((s) => s.key.startsWith('CUVB_'))?.key;
+  };
+
+  it('judges its first chop as in a new game: the column last in the band in the play before counts for nothing', () => {
+    const p = open(m);
+    expect(chopAt1800(p)).toBe('CUVB_Fail');
+    // Column 0 comes into the band; the play is left with it the current column.
+    for (let t = 0; t < 2000 && p.level.cut.CutFoodType !== 0; t += 20) p.d.advance(20);
+    expect(p.level.cut.CutFoodType).toBe(0);
+    leaveToTitle(p.d);
+    expect(chopAt1800(open(m, p.d))).toBe('CUVB_Fail');
+  });
+});

@@ -114,19 +114,28 @@ describe('ScreenLoversView', () => {
     expect(couples(p)).toBe(2);
   });
 
-  it('the hint panel shows the answer, which slides sideways within its window', () => {
+  it('the hint panel shows the answer, which slides sideways within its window; opened again, the answer starts where it first stood', () => {
     const p = open();
     const { d } = p;
-    d.advance(1000);
-    d.tap('hintBtn');
-    d.advance(400);
-    expect(d.node('hintPanel').visible).toBe(true);
+    const hint = () => {
+      d.advance(1000);
+      d.tap('hintBtn');
+      d.advance(400);
+      expect(d.node('hintPanel').visible).toBe(true);
+    };
+    hint();
     const answer = d.node('answer');
+    const home = [answer.x, answer.y];
     d.drag(answer, { x: d.pointOf(answer).x + 600, y: d.pointOf(answer).y + 100 }, 4);
     expect([answer.x, answer.y]).toEqual([30, 25]);
+    expect(home).not.toEqual([30, 25]);
     d.tap('closeHintBtn');
     d.advance(400);
     expect(d.node('hintPanel').visible).toBe(false);
+    leaveToTitle(d);
+    open(d);
+    hint();
+    expect([d.node('answer').x, d.node('answer').y]).toEqual(home);
   });
 
   it('left and opened again: the start arrangement, every tile shown, twenty moves', () => {

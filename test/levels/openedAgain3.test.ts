@@ -1,0 +1,3 @@
+import { openedAgainShard } from './openedAgain.js';
+
+openedAgainShard(2);
