@@ -1,3 +1,4 @@
+import type { LevelFrame } from '../../src/shell/LevelFrame.js';
 import { describe, expect, it } from 'vitest';
 import { GameUtils } from '../../src/core/GameUtils.js';
 import { ViewManager } from '../../src/core/views/ViewManager.js';
@@ -164,6 +165,18 @@ describe('a phone taller than the design', () => {
     d.engine.stage.setScreenSize(750, DESIGN_HEIGHT);
     expect(['OldRoomView', 'SettingView'].map((v) => ViewManager.getInstance().getView(v)!.height)).toEqual([DESIGN_HEIGHT, DESIGN_HEIGHT]);
     expect(d.node('roomBg').height).toBe(DESIGN_HEIGHT);
+  });
+
+  it('a level that starts again by its own restart after the screen turned tall keeps reaching the bottom', () => {
+    const d = bootGame({ ads: 'grant', random: 1 });
+    d.advance(5000);
+    d.openLevel(1);
+    d.advance(1000);
+    d.engine.stage.setScreenSize(PHONE.width, PHONE.height);
+    // A level's own restart starts a play without a new show.
+    ViewManager.getInstance().getViewComponent<LevelFrame>('OldRoomView')!.initData();
+    d.advance(100);
+    expect(shortOf(d, 'OldRoomView')).toEqual(NOTHING_SHORT);
   });
 
   it.each([...LEVEL_VIEWS])('level %i (%s), its own panels and the pause panel over it reach the stage\'s bottom', (key, view) => {

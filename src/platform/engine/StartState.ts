@@ -1,6 +1,7 @@
 import { Component } from './Component.js';
 import { Button, Clip, Graphics, Image, Label, Sprite, type DrawCmd } from './controls.js';
 import { engine } from './Engine.js';
+import { fitToStage } from './fullScreen.js';
 import { List } from './List.js';
 import { Node, type GlowFilter } from './Node.js';
 import { Skeleton } from './Skeleton.js';
@@ -105,6 +106,9 @@ export class StartState {
       if (r.skeleton !== undefined && r.node instanceof Skeleton) restoreSkeleton(r.node, r.skeleton);
     }
     for (const { timeline, playing } of this.timelines) if (playing) timeline.play(playing.frame, playing.loop);
+    // The sizes put back are those of the screen the state was taken on: the full-screen layers
+    // follow the screen as it is now.
+    fitToStage(root, engine().stage.height);
   }
 
   /** Tweens of the tree's nodes, timers its nodes and their components own, its timelines and skeletons: all stopped. */
