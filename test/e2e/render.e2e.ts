@@ -206,8 +206,8 @@ type FrameDrawn = { kind: 'none' | 'whole' | 'part'; area: number; rects: number
 /**
  * Changes to the fixture scene, each drawn in a frame of its own: every kind of drawing moved,
  * turned, scaled, hidden, shown, re-skinned, re-labelled, reordered, taken off and added, a rub
- * mask grown, a tween running, captioned placeholders moved, turned and breathing, and a label
- * moved off a caption (which then moves back to its corner).
+ * mask grown, a tween running, captioned placeholders moved, turned, breathing and squashed flat,
+ * and a label moved off a caption (which then moves back to its corner).
  */
 const STEPS: string[] = [
   "find('btnA').x += 37",
@@ -232,6 +232,8 @@ const STEPS: string[] = [
   "engine.tween.to(find('veil'), { scaleX: 1.12, scaleY: 0.9, rotation: 6, x: 372 }, 150)",
   "engine.tween.to(find('btnA'), { x: 300, y: 260 }, 150)",
   "find('btnB').skin = 'res/fixture/other.png'",
+  "engine.tween.clearAll(find('veil')); find('veil').rotation = 0; find('veil').scaleX = 1; find('veil').scaleY = 0.1",
+  "find('veil').x += 30",
 ];
 
 /** Runs steps in the page, a few frames each, and answers what each frame drew. */

@@ -15,8 +15,11 @@ import { LEVEL_TABLE, type LevelEntry } from '../../src/shell/LevelTable.js';
 import { seededRandom } from '../../src/platform/random.js';
 import { until } from '../../test/e2e/gameClock.js';
 
-/** Real seconds left alone after the level is up, and after the input. */
-const FRESH_MS = 1500;
+/**
+ * Real seconds left alone after the level is up (SWEEP_FRESH_MS, to watch more of a long opening),
+ * and after the input.
+ */
+const FRESH_MS = Number(process.env.SWEEP_FRESH_MS) || 1500;
 const IDLE_MS = 3000;
 /** Mouse actions in the seeded stream. */
 const ACTIONS = 24;
@@ -54,6 +57,8 @@ export interface LevelFigures {
   shot: string | null;
   /** With SWEEP_PROFILE set: the functions that took most of the idle seconds' JS, by their own time. */
   profile?: string;
+  /** The same of the seconds freshly opened. */
+  freshProfile?: string;
 }
 
 /** Starts the page's JS profiler; the answer stops it and names the functions of most own time. */
@@ -228,9 +233,11 @@ async function sweepLevel(browser: Browser, base: string, row: LevelEntry, famil
     })()`);
     await until(page, row.view, () => page.evaluate(`${shownViews}.includes(${JSON.stringify(row.view)}) && !${shownViews}.includes('LoadingView')`));
     await clearOverlays(page);
+    const freshProfiler = process.env.SWEEP_PROFILE ? await startProfile(page) : null;
     await startLog(page);
     await page.waitForTimeout(FRESH_MS);
     out.fresh = await takeLog(page);
+    if (freshProfiler) out.freshProfile = await freshProfiler();
     out.shot = await shot(page);
     await play(page, row.key);
     const profiler = process.env.SWEEP_PROFILE ? await startProfile(page) : null;
@@ -342,7 +349,10 @@ export async function levelSweep(browser: Browser, base: string, root: string, k
     table.push([String(f.key), f.view, f.family, fr.counts, fr.js, id.counts, id.area, id.js, id.long, id.why, note]);
   }
   printTable(table);
-  for (const f of figures) if (f.profile) console.log(`   ${f.key} idle JS by own time: ${f.profile}`);
+  for (const f of figures) {
+    if (f.freshProfile) console.log(`   ${f.key} fresh JS by own time: ${f.freshProfile}`);
+    if (f.profile) console.log(`   ${f.key} idle JS by own time: ${f.profile}`);
+  }
 
   // Per family, the worst level by idle JS at the p95 and by idle area.
   const families = [...new Set(figures.map((f) => f.family))].sort();

@@ -232,7 +232,8 @@ async function startup(): Promise<void> {
 
 /**
  * The level sweep on the dev server (its test hook reads the renderer); `levels 72,95` sweeps some
- * keys only. SWEEP_PAGES sets how many pages run side by side.
+ * keys only. SWEEP_PAGES sets how many pages run side by side, SWEEP_FRESH_MS how long a level
+ * freshly opened is watched, and SWEEP_PROFILE=1 names the functions of most JS in both phases.
  */
 async function levels(): Promise<void> {
   if (!findChromium()) {

@@ -153,6 +153,36 @@ describe('the captions of a frame', () => {
     expect(texts).toHaveLength(1);
   });
 
+  it('keeps one caption on a picture unfolding in one direction (a strip of tools rising): measured and written once, never past the picture on the screen', () => {
+    const texts: string[] = [];
+    const counting = { ...measure, measureText(this: { font: string }, t: string) { texts.push(this.font); return measure.measureText.call(this, t); } } as unknown as Ctx2D;
+    plan = new CaptionPlan(counting);
+    const strip = Object.assign(new Container(), { x: 100, y: 1200, scaleY: 0 });
+    stage.addChild(strip);
+    const tool = missing('res/a/tool.png', '巧克力酱', 0, 0, 140, 140, strip);
+    const runs = new Set<object>();
+    const sizes = new Set<number>();
+    const outside: number[] = [];
+    let shownFrom = NaN;
+    for (let step = 1; step <= 50; step++) {
+      const s = step / 50;
+      strip.scaleY = s;
+      frame();
+      const at = plan.of(tool);
+      if (!at) continue;
+      if (Number.isNaN(shownFrom)) shownFrom = s;
+      runs.add(at.run);
+      sizes.add(at.screenSize);
+      // The chip is drawn upright at its screen size about the middle of its place.
+      const cx = 100 + at.x + at.width / 2;
+      const cy = 1200 + s * (at.y + at.height / 2);
+      if (cx - at.chipWidth / 2 < 100 || cx + at.chipWidth / 2 > 240 || cy - at.chipHeight / 2 < 1200 || cy + at.chipHeight / 2 > 1200 + 140 * s) outside.push(s);
+    }
+    // It shows once the picture is tall enough on the screen for the chip and its room: 22 * 1.8 of 140.
+    expect(shownFrom).toBeCloseTo(0.3, 5);
+    expect([runs.size, [...sizes], texts, outside]).toEqual([1, [22], ['22px sans-serif'], []]);
+  });
+
   it('plans a sliding picture again without measuring or making anything: its place stays, and what came or went is told', () => {
     const texts: string[] = [];
     const counting = { ...measure, measureText(this: { font: string }, t: string) { texts.push(t); return measure.measureText.call(this, t); } } as unknown as Ctx2D;

@@ -4,7 +4,7 @@ import type { Matrix } from '../engine/Matrix.js';
 import type { Node } from '../engine/Node.js';
 import { Skeleton } from '../engine/Skeleton.js';
 import type { Drawn } from './changeTracker.js';
-import { deviceScale, isMissing, skeletonBox } from './pictures.js';
+import { isMissing, skeletonBox } from './pictures.js';
 import { placeholderCaption } from './placeholder.js';
 import type { Ctx2D } from './Renderer.js';
 import { runSlot, thousandths, type RunSlot, type TextRun } from './textRun.js';
@@ -25,7 +25,7 @@ export interface CaptionPlace {
   readonly y: number;
   readonly width: number;
   readonly height: number;
-  /** Font size and the width the writing is drawn in. */
+  /** Font size and the width the writing is drawn in, along the node's x axis. */
   readonly size: number;
   readonly textWidth: number;
   /**
@@ -103,12 +103,12 @@ function meetsAny(boxes: readonly Box[], b: Box): boolean {
  * The spot for a caption of `cw` by `ch` in a placeholder rectangle under `m` (see `placeCaption`),
  * `own` being the rectangle's device box; its index into `spotX`/`spotY`, or -1. Makes nothing.
  */
-function pickSpot(labels: readonly Box[], placed: readonly Box[] | null, m: Matrix, own: Box, x: number, y: number, w: number, h: number, cw: number, ch: number, pad: number, middleFirst: boolean): number {
-  if (cw + 2 * pad > w || ch + 2 * pad > h) return -1;
-  const left = x + pad;
-  const right = x + w - pad - cw;
-  const top = y + pad;
-  const bottom = y + h - pad - ch;
+function pickSpot(labels: readonly Box[], placed: readonly Box[] | null, m: Matrix, own: Box, x: number, y: number, w: number, h: number, cw: number, ch: number, padX: number, padY: number, middleFirst: boolean): number {
+  if (cw + 2 * padX > w || ch + 2 * padY > h) return -1;
+  const left = x + padX;
+  const right = x + w - padX - cw;
+  const top = y + padY;
+  const bottom = y + h - padY - ch;
   spotX[0] = left; spotY[0] = top;
   spotX[1] = left; spotY[1] = bottom;
   spotX[2] = right; spotY[2] = top;
@@ -140,7 +140,7 @@ function pickSpot(labels: readonly Box[], placed: readonly Box[] | null, m: Matr
  * when the caption does not fit in the rectangle.
  */
 export function placeCaption(labels: readonly Box[], placed: Box[] | null, m: Matrix, x: number, y: number, w: number, h: number, cw: number, ch: number, pad: number, middleFirst = false): { x: number; y: number } | null {
-  const i = pickSpot(labels, placed, m, deviceBox(m, x, y, w, h), x, y, w, h, cw, ch, pad, middleFirst);
+  const i = pickSpot(labels, placed, m, deviceBox(m, x, y, w, h), x, y, w, h, cw, ch, pad, pad, middleFirst);
   if (i < 0) return null;
   placed?.push(deviceBox(m, spotX[i], spotY[i], cw, ch));
   return { x: spotX[i], y: spotY[i] };
@@ -330,31 +330,35 @@ export class CaptionPlan implements Captions {
 
   /** Places a memo's caption in this plan (`planned` set to `now`, `place` kept when the same); false when none fits. */
   private place(memo: CaptionMemo, m: Matrix, unit: number, now: number): boolean {
-    // The caption keeps its size on the screen whatever the node's own scale: it is measured and
-    // written at its screen size, and only its chip is worked out in the node's own units.
-    const ds = deviceScale(m) || 1;
+    // The caption keeps its size on the screen whatever the node's own scale: it is measured,
+    // written and fitted at its screen size, along each of the node's axes at that axis's own
+    // scale, so a picture that unfolds in one direction (a strip of tools rising) finds the room
+    // across it unchanged and keeps its writing. Only the chip's place is worked out in the node's
+    // units. Scales are kept to thousandths: a turning node's changes in its last bits every frame.
+    const sx = thousandths(Math.hypot(m.a, m.b));
+    const sy = thousandths(Math.hypot(m.c, m.d));
+    if (!(sx > 0 && sy > 0)) return false;
     let screen = thousandths(CAPTION_SIZE * unit);
-    // Sizes in the node's units are kept to thousandths: a turning node's scale changes in its
-    // last bits every frame.
-    let size = thousandths(screen / ds);
     // The room around the caption stays that of its full size when it is shrunk.
-    const pad = size * CAPTION_PAD;
+    const pad = screen * CAPTION_PAD;
     let screenWidth = memo.widthAt(this, screen);
-    const room = memo.w - 4 * pad;
-    if (screenWidth / ds > room) {
+    const room = memo.w * sx - 4 * pad;
+    if (screenWidth > room) {
       // Shrunk to fit, in whole pixels, so a breathing or shrinking picture makes few new sizes: the
       // canvas takes milliseconds over the first text it writes at a size.
-      screen = Math.max(CAPTION_MIN * unit, Math.floor((screen * room * ds) / screenWidth));
-      size = thousandths(screen / ds);
+      screen = Math.max(CAPTION_MIN * unit, Math.floor((screen * room) / screenWidth));
       // Narrowed to whole pixels: a picture that shrinks by fractions each frame keeps its bitmap longer.
-      screenWidth = Math.min(Math.floor(room * ds), memo.widthAt(this, screen));
+      screenWidth = Math.min(Math.floor(room), memo.widthAt(this, screen));
     }
-    const width = screenWidth / ds;
-    if (!(width > 0)) return false;
-    const cw = width + 2 * pad;
-    const ch = size * CHIP_HEIGHT;
+    if (!(screenWidth > 0)) return false;
+    const size = thousandths(screen / sx);
+    const width = screenWidth / sx;
+    const chipW = screenWidth + 2 * pad;
+    const chipH = screen * CHIP_HEIGHT;
+    const cw = chipW / sx;
+    const ch = chipH / sy;
     const own = deviceBoxInto(memo.own, m, memo.x, memo.y, memo.w, memo.h);
-    const i = pickSpot(this.labels, this.placed, m, own, memo.x, memo.y, memo.w, memo.h, cw, ch, pad, memo.button);
+    const i = pickSpot(this.labels, this.placed, m, own, memo.x, memo.y, memo.w, memo.h, cw, ch, pad / sx, pad / sy, memo.button);
     if (i < 0) return false;
     const x = spotX[i];
     const y = spotY[i];
@@ -364,8 +368,8 @@ export class CaptionPlan implements Captions {
     if (!old || !samePlace(old, text, x, y, cw, ch, size, width, screen, screenWidth)) {
       // The writing's bitmaps go with it while its text and screen size stay.
       const keep = old && old.text === text && old.screenSize === screen && old.screenWidth === screenWidth;
-      const chipWidth = Math.round(cw * ds);
-      const chipHeight = Math.round(ch * ds);
+      const chipWidth = Math.round(chipW);
+      const chipHeight = Math.round(chipH);
       memo.place = {
         text, x, y, width: cw, height: ch, size, textWidth: width, screenSize: screen, screenWidth, chipWidth, chipHeight,
         run: keep ? old.run : captionRun(text, screen, screenWidth),
