@@ -4,7 +4,7 @@ import { BaseView } from '../../src/core/views/BaseView.js';
 import { Component, Node, type TimelineAnimation } from '../../src/platform/engine/index.js';
 import type { GameDriver } from '../harness/index.js';
 import { LEVEL_VIEWS } from '../monkey/levels.js';
-import { centreOf, openFromTitle, shown, tapAlong, type LevelUp } from './levelTour.js';
+import { openFromTitle, tapAlong, tapShown, type LevelUp } from './levelTour.js';
 
 /** The node a timer owner stands for: a node, or the node of a component. */
 function nodeOf(owner: unknown): Node | null {
@@ -35,16 +35,6 @@ function timersOf(d: GameDriver, root: Node): string[] {
   return d.engine.timer.live().filter((t) => nodeOf(t.owner) !== null && root.contains(nodeOf(t.owner)!)).map((t) => `a timer of ${ownerName(t.owner)}`);
 }
 
-/** Taps a shown button of the result screen when a press at its centre reaches it. */
-function tapResult(d: GameDriver, name: string): boolean {
-  const btn = d.findNode(name);
-  if (!btn || !shown(btn)) return false;
-  const p = centreOf(btn);
-  if (!btn.contains(d.engine.input.targetAt(p.x, p.y))) return false;
-  d.tap(btn);
-  return true;
-}
-
 /** Brings the result screen up and takes one of its ways out; false when the road is not open in this level. */
 type Road = (up: LevelUp) => boolean;
 
@@ -56,7 +46,7 @@ const viaResult = (end: (up: LevelUp) => boolean, button: string): Road => (up) 
     up.d.advance(20);
   }
   up.d.advance(100);
-  return tapResult(up.d, button);
+  return tapShown(up.d, button);
 };
 
 /** The countdown run out (as penalties bring it near its end): the time-out panel. */
@@ -75,9 +65,9 @@ const fail = (up: LevelUp) => {
 };
 /** The pause button, then the pause panel's way home. */
 const pauseHome: Road = (up) => {
-  if (!tapResult(up.d, 'stopBtn')) return false;
+  if (!tapShown(up.d, 'stopBtn')) return false;
   up.d.advance(400);
-  return up.d.shownViews().at(-1)?.name === 'SettingView' && tapResult(up.d, 'returnStartBtn');
+  return up.d.shownViews().at(-1)?.name === 'SettingView' && tapShown(up.d, 'returnStartBtn');
 };
 
 const ROADS: Array<[string, Road, { restarts?: boolean }]> = [

@@ -44,7 +44,7 @@ export function shown(n: Node): boolean {
  * The level's own nodes that answer a press and that a press at their centre reaches, the frame's
  * buttons left out (they lead away from the play or to a video).
  */
-export function levelPressables(up: LevelUp): Node[] {
+export function levelPressables(up: Pick<LevelUp, 'd' | 'root' | 'frame'>): Node[] {
   const skip = new Set(up.frame?.frameButtons ?? []);
   const found: Node[] = [];
   const walk = (n: Node) => {
@@ -58,6 +58,16 @@ export function levelPressables(up: LevelUp): Node[] {
     const p = centreOf(n);
     return p.x >= 0 && p.y >= 0 && p.x < 750 && p.y < up.d.engine.stage.height && n.contains(input.targetAt(p.x, p.y));
   });
+}
+
+/** Taps a shown button of the topmost screen that has it, when a press at its centre reaches it; false when not. */
+export function tapShown(d: GameDriver, name: string): boolean {
+  const btn = d.findNode(name);
+  if (!btn || !shown(btn)) return false;
+  const p = centreOf(btn);
+  if (!btn.contains(d.engine.input.targetAt(p.x, p.y))) return false;
+  d.tap(btn);
+  return true;
 }
 
 /**

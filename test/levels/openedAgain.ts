@@ -7,7 +7,7 @@ import { LevelFrame } from '../../src/shell/LevelFrame.js';
 import { levelViewName } from '../../src/shell/LevelSwitch.js';
 import { bootGame, type GameDriver } from '../harness/index.js';
 import { LEVEL_VIEWS } from '../monkey/levels.js';
-import { centreOf, shown } from './levelTour.js';
+import { centreOf, levelPressables, shown, tapShown } from './levelTour.js';
 
 /**
  * A level opened again starts as it did the first time: the same seeded input, at the same times
@@ -131,20 +131,7 @@ class Player {
 
   /** The level's own nodes that answer a press and that a press at their centre reaches. */
   private pressables(): Node[] {
-    const frame = this.root.getComponent(LevelFrame);
-    const skip = new Set(frame?.frameButtons ?? []);
-    const found: Node[] = [];
-    const walk = (n: Node) => {
-      if (!n.active || !n.visible || skip.has(n)) return;
-      if (n.mouseEnabled && (n.hasListener('click') || n.hasListener('mousedown') || n.hasListener('mouseup'))) found.push(n);
-      for (const c of n.children) walk(c);
-    };
-    walk(this.root);
-    const input = this.d.engine.input;
-    return found.filter((n) => {
-      const p = centreOf(n);
-      return p.x >= 0 && p.y >= 0 && p.x < 750 && p.y < this.d.engine.stage.height && n.contains(input.targetAt(p.x, p.y));
-    });
+    return levelPressables({ d: this.d, root: this.root, frame: this.root.getComponent(LevelFrame) });
   }
 
   /**
@@ -222,16 +209,6 @@ function until(d: GameDriver, done: () => boolean, limit = 5000): boolean {
   return true;
 }
 
-/** Taps a shown button of the topmost screen that has it, when a press at its centre reaches it. */
-function tapButton(d: GameDriver, name: string): boolean {
-  const btn = d.findNode(name);
-  if (!btn || !shown(btn)) return false;
-  const p = centreOf(btn);
-  if (!btn.contains(d.engine.input.targetAt(p.x, p.y))) return false;
-  d.tap(btn);
-  return true;
-}
-
 /** A road back into the level after a play: it ends that play and starts the next one. */
 type Road = (d: GameDriver, key: number, frame: LevelFrame) => void;
 
@@ -241,7 +218,7 @@ const resultUp = () => isUp(ViewManager.getInstance().getView('ResultView'));
 function openFrom(d: GameDriver, key: number, screen: string, leave: () => boolean): void {
   const views = ViewManager.getInstance();
   const left = () => until(d, () => !isUp(views.getView(levelViewName(key)!)) && d.shownViews().some((v) => v.name === 'StartView' || v.name === 'SelectLevView'));
-  const resultExit = () => resultUp() && ['returnMianBtn', 'returnBtn', 'closeBtn', 'returnStartBtn'].some((name) => tapButton(d, name));
+  const resultExit = () => resultUp() && ['returnMianBtn', 'returnBtn', 'closeBtn', 'returnStartBtn'].some((name) => tapShown(d, name));
   if (!(leave() && left()) && !(resultExit() && left())) {
     views.hideView('ResultView');
     d.closeLevel(screen);
@@ -257,17 +234,17 @@ const ROADS: Array<[string, Road]> = [
     until(d, resultUp);
     d.advance(500);
     const count = starts.length;
-    if (!tapButton(d, 'restartBtn') || !until(d, () => starts.length > count && isUp(frame.owner))) {
+    if (!tapShown(d, 'restartBtn') || !until(d, () => starts.length > count && isUp(frame.owner))) {
       openFrom(d, key, 'StartView', () => false);
     }
   }],
   // The pause panel's way to the title, then the level from the title.
   ['the title', (d, key) => {
     openFrom(d, key, 'StartView', () => {
-      if (resultUp()) return tapButton(d, 'closeBtn') || tapButton(d, 'returnMianBtn') || tapButton(d, 'returnBtn');
-      if (!tapButton(d, 'stopBtn')) return false;
+      if (resultUp()) return tapShown(d, 'closeBtn') || tapShown(d, 'returnMianBtn') || tapShown(d, 'returnBtn');
+      if (!tapShown(d, 'stopBtn')) return false;
       d.advance(600);
-      return tapButton(d, 'returnStartBtn');
+      return tapShown(d, 'returnStartBtn');
     });
   }],
   // The countdown runs out (as penalties bring it to its end), and the time-out panel's way to the level list.
@@ -278,7 +255,7 @@ const ROADS: Array<[string, Road]> = [
         until(d, resultUp);
       }
       d.advance(500);
-      return resultUp() && tapButton(d, 'returnStartBtn');
+      return resultUp() && tapShown(d, 'returnStartBtn');
     });
   }],
 ];
