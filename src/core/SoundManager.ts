@@ -1,5 +1,5 @@
 import { getSoundPlayer, type SoundChannel } from '../platform/audio';
-import { currentScope, isHeld, keepScope } from '../platform/engine/Hold.js';
+import { currentScope, isHeld, isUnder, keepScope } from '../platform/engine/Hold.js';
 import { GameUtils } from './GameUtils';
 import { HashMap } from './HashMap';
 import { SoundResConfig } from './SoundResConfig';
@@ -99,7 +99,7 @@ export class SoundManager {
    */
   stopHeldUnder(root: HoldScope): void {
     for (const { channel, scope } of this.effects) {
-      if (!this.heldEffects.has(channel) || !within(scope, root)) continue;
+      if (!this.heldEffects.has(channel) || !isUnder(scope, root)) continue;
       this.heldEffects.delete(channel);
       channel.stop();
     }
@@ -199,9 +199,3 @@ export class SoundManager {
 }
 
 type HoldScope = NonNullable<ReturnType<typeof currentScope>>;
-
-/** Whether `node` is `root` or lies under it. */
-function within(node: ReturnType<typeof currentScope>, root: HoldScope): boolean {
-  for (let n = node; n; n = n.parent) if (n === root) return true;
-  return false;
-}

@@ -1,4 +1,4 @@
-import { Component, Node, StartState, engine, holdTree, inScope, setHoldFree, type Label, type TimeoutHandle } from '../platform/engine/index.js';
+import { Node, StartState, engine, holdTree, inScope, setHoldFree, shownInTree, type Label, type TimeoutHandle } from '../platform/engine/index.js';
 import type { SoundChannel } from '../platform/audio/index.js';
 import { getAdService } from '../platform/ads/AdService.js';
 import { Animation2D } from '../core/Animation2D.js';
@@ -273,7 +273,7 @@ export abstract class LevelFrame extends BaseView {
    * the shell's, over the level and its hint panel alike.)
    */
   get endPanelUp(): boolean {
-    for (const panel of this.endPanels) if (panel.activeInHierarchy && shownUp(panel)) return true;
+    for (const panel of this.endPanels) if (panel.activeInHierarchy && shownInTree(panel)) return true;
     return false;
   }
 
@@ -283,14 +283,14 @@ export abstract class LevelFrame extends BaseView {
   }
 
   /**
-   * The level's own end has come (`endGate` taken, or a level says so as it shows its own end
-   * panel): every pausing panel of its own closes at once and lets the level go, so the end never
-   * comes under a hold that nothing on screen lets go. The pause panel's hold stays.
+   * The level's own end has come (`endGate` taken): every pausing panel of its own closes at once
+   * and lets the level go, so the end never comes under a hold that nothing on screen lets go. The
+   * pause panel's hold stays.
    */
-  letPanelsGo(): void {
+  private letPanelsGo(): void {
     for (const [by, close] of Array.from(this.closers)) {
-      this.closers.delete(by);
       close();
+      // Let go even by a close that kept its hold.
       this.holdLevel(by, false);
     }
   }
@@ -579,11 +579,7 @@ export abstract class LevelFrame extends BaseView {
    * walk loop, a helper's tick), whichever step would have cleared them.
    */
   override onDisable(): void {
-    const root = this.owner;
-    engine().timer.clearOwners((owner) => {
-      const node = owner instanceof Component ? owner.owner : owner;
-      return owner === this || (node instanceof Node && root.contains(node));
-    });
+    engine().timer.clearUnder(this.owner);
     this.endPlay();
   }
 
@@ -729,10 +725,4 @@ export abstract class LevelFrame extends BaseView {
 function framePanelUp(): boolean {
   const views = ViewManager.getInstance();
   return FRAME_PANELS.some((name) => views.getView(name)?.activeInHierarchy === true);
-}
-
-/** Whether a node and all its ancestors are visible. */
-function shownUp(node: Node): boolean {
-  for (let n: Node | null = node; n; n = n.parent) if (!n.visible) return false;
-  return true;
 }

@@ -1,19 +1,14 @@
-import { findByName, type Node } from '../../platform/engine/index.js';
+import { findByName, shownInTree, type Node } from '../../platform/engine/index.js';
 
 /** The nodes of the frame's top bar: its picture, the countdown and the pause, add-time and hint buttons. */
 const BAR_NODES = ['topBar', 'stopBtn', 'time', 'addTimeBtn', 'hintBtn'];
-
-function shownOnStage(n: Node): boolean {
-  for (let c: Node | null = n; c; c = c.parent) if (!c.active || !c.visible) return false;
-  return true;
-}
 
 /** The stage y where the frame's top bar ends in a level's view: the lowest edge of its shown nodes; 0 without one. */
 export function frameBarBottom(root: Node): number {
   let bottom = 0;
   for (const name of BAR_NODES) {
     const n = findByName(root, name);
-    if (!n || !shownOnStage(n)) continue;
+    if (!n || !shownInTree(n)) continue;
     const b = n.getLocalBounds();
     bottom = Math.max(bottom, n.localToGlobal(b.x, b.y + b.height).y, n.localToGlobal(b.x + b.width, b.y + b.height).y);
   }

@@ -1,4 +1,4 @@
-import { engine, type Node, type Rect } from '../../platform/engine/index.js';
+import { engine, shownInTree, type Node, type Rect } from '../../platform/engine/index.js';
 
 // Something the player lets go of must stay where a finger can take it again: on the stage,
 // clear of the level frame's top bar (which is drawn over the level and takes every press there),
@@ -60,11 +60,6 @@ function viewOf(node: Node): Node | null {
   return n;
 }
 
-function shown(node: Node): boolean {
-  for (let n: Node | null = node; n; n = n.parent) if (!n.active || !n.visible) return false;
-  return true;
-}
-
 /**
  * The stage rectangle where a thing of this node's view may rest: the whole stage below the
  * level frame's top bar (the lowest edge of its shown bar nodes in the upper quarter).
@@ -76,7 +71,7 @@ export function restArea(node: Node): Rect {
   if (view) {
     for (const name of FRAME_BAR) {
       for (const n of named(view, name)) {
-        if (!shown(n)) continue;
+        if (!shownInTree(n)) continue;
         const b = globalBounds(n);
         if (b && b.y < stage.height / 4) top = Math.max(top, b.y + b.height);
       }
@@ -147,7 +142,7 @@ export function placeInReach(thing: Node, x: number, y: number, options: RestOpt
     return Number.isFinite(p.x) && Number.isFinite(p.y) ? p : { x, y };
   };
   const first = bx === sx && by === sy ? { x, y } : toLocal(bx, by);
-  const others = (options.clearOf ?? []).filter((n) => n !== thing && shown(n));
+  const others = (options.clearOf ?? []).filter((n) => n !== thing && shownInTree(n));
   const free = (p: Point) => reachesThere(thing, p) && !others.some((n) => covers(thing, p, n));
   if (free(first)) return first;
   for (let ring = 1; ring <= SEARCH_RINGS; ring++) {

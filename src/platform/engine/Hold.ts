@@ -49,6 +49,12 @@ export function isHeld(node: HoldNode | null): boolean {
   return false;
 }
 
+/** Whether `node` is `root` or lies under it. */
+export function isUnder(node: HoldNode | null, root: HoldNode): boolean {
+  for (let n = node; n; n = n.parent) if (n === root) return true;
+  return false;
+}
+
 /** Whether any node is held now. */
 export function anyHeld(): boolean {
   return heldNodes > 0;

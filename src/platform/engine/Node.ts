@@ -465,3 +465,9 @@ function disable(comp: Component): void {
   updatingComponents.delete(comp);
   comp.onDisable();
 }
+
+/** Whether a node and every ancestor of it are active and visible: it is drawn when its tree is on the stage. */
+export function shownInTree(node: Node): boolean {
+  for (let n: Node | null = node; n; n = n.parent) if (!n.active || !n.visible) return false;
+  return true;
+}

@@ -1,4 +1,3 @@
-import { Component } from './Component.js';
 import { Button, Clip, Graphics, Image, Label, Sprite, type DrawCmd } from './controls.js';
 import { engine } from './Engine.js';
 import { fitToStage } from './fullScreen.js';
@@ -122,10 +121,7 @@ export class StartState {
       if (recorded.has(tw.target)) tw.clear();
       else if (tw.target instanceof Node && root.contains(tw.target)) tw.finish();
     }
-    e.timer.clearOwners((owner) => {
-      const node = owner instanceof Component ? owner.owner : owner;
-      return node instanceof Node && root.contains(node);
-    });
+    e.timer.clearUnder(root);
     for (const { timeline } of this.timelines) if (timeline.isPlaying) timeline.stop();
   }
 
@@ -220,13 +216,7 @@ function restoreNode(r: NodeRecord): void {
 /** Draws again what a drawing held, when its commands are no longer those. */
 function restoreDrawing(g: Graphics, cmds: readonly DrawCmd[]): void {
   if (g.cmds.length === cmds.length && g.cmds.every((c, i) => c === cmds[i])) return;
-  g.clear();
-  for (const c of cmds) {
-    if (c.kind === 'circle') g.drawCircle(c.x, c.y, c.r, c.fill, c.line ?? null, c.lineWidth);
-    else if (c.kind === 'rect') g.drawRect(c.x, c.y, c.w, c.h, c.fill, c.line ?? null, c.lineWidth);
-    else if (c.kind === 'line') g.drawLine(c.x1, c.y1, c.x2, c.y2, c.color, c.width);
-    else g.drawPoly(0, 0, c.points, c.fill, c.line ?? null, c.lineWidth);
-  }
+  g.redraw([...cmds]);
 }
 
 function restoreSkeleton(s: Skeleton, was: NonNullable<NodeRecord['skeleton']> | null): void {

@@ -1,4 +1,4 @@
-import { HeldSpan, anyHeld, currentScope, inScope, isHeld, nodeOfOwner } from './Hold.js';
+import { HeldSpan, anyHeld, currentScope, inScope, isHeld, isUnder, nodeOfOwner } from './Hold.js';
 
 type Fn = (...args: any[]) => void;
 type Holder = ReturnType<typeof nodeOfOwner>;
@@ -92,6 +92,11 @@ export class Timer {
   clearOwners(test: (owner: unknown) => boolean): void {
     for (const e of this.entries) if (!e.dead && test(e.owner)) e.dead = true;
     this.compact();
+  }
+
+  /** Clears every timer owned by `root`, a node under it, or a component on one of them. */
+  clearUnder(root: NonNullable<Holder>): void {
+    this.clearOwners((owner) => isUnder(nodeOfOwner(owner), root));
   }
 
   /** Whether an owner has a live timer for a handler. */

@@ -1,4 +1,5 @@
 import { Ease, engine, type Node, type Rect, type TimelineAnimation, type Tween } from '../../../platform/engine/index.js';
+import { globalBounds } from '../inReach.js';
 
 /** The pan range of every plain find level: x from -265 to 265, y held at 0. */
 export const DEFAULT_PAN_BOUNDS: Readonly<Rect> = { x: -265, y: 0, width: 530, height: 0 };
@@ -84,10 +85,9 @@ export class PanningScene {
     const toParent = (gx: number, gy: number) => (parent ? parent.globalToLocal(gx, gy) : { x: gx, y: gy });
     const stage = engine().stage;
     const view = span(toParent(0, 0), toParent(stage.width, stage.height));
-    const b = node.getLocalBounds();
-    const g = (x: number, y: number) => node.localToGlobal(x, y);
-    const corners = [g(b.x, b.y), g(b.x + b.width, b.y), g(b.x, b.y + b.height), g(b.x + b.width, b.y + b.height)];
-    const box = span(...corners.map((c) => toParent(c.x, c.y)));
+    const b = globalBounds(node);
+    if (!b) return { x: this.scene.x, y: this.scene.y };
+    const box = span(toParent(b.x, b.y), toParent(b.x + b.width, b.y + b.height));
     const { x, y, width, height } = this.bounds;
     return {
       x: clamp(this.scene.x + shiftInto(box.left, box.right, view.left, view.right), x, x + width),
