@@ -152,6 +152,10 @@ export abstract class LevelFrame extends BaseView {
   private readonly hintGate = new OnceGate();
   /** The pause button: taken by a press, opened again when its panel has gone or a play starts. */
   private readonly pauseGate = new OnceGate();
+  /** The current play was won (not failed, not timed out). */
+  private won = false;
+  /** A hint may still be bought once the level is won (see `allowHintAfterWin`). */
+  private hintAfterWin = false;
 
   /** Marker that the first-show block ran: the "UIPanel" node, or the root when the prefab has none. */
   protected UIPanel: Node | null = null;
@@ -229,6 +233,37 @@ export abstract class LevelFrame extends BaseView {
   }
 
   /**
+   * Whether the current play still goes on: it has not handed off (won, failed by its own rules,
+   * timed out) and no end panel of the level's own is up. What a frame button asks for (a hint,
+   * extra time) is asked for only while this holds, checked at the tap, when the press effect ends
+   * and when the video has run.
+   */
+  get stillInPlay(): boolean {
+    return !this.handedOff && !this.endPanelUp;
+  }
+
+  /**
+   * For a level whose hint may still be bought once it is won (it shows the player the finished
+   * scene, say): the hint button then goes on asking for its video after the win, never after a
+   * failure or a time-out. The result screen comes at its time all the same: no panel holds the
+   * level once its play has ended.
+   */
+  allowHintAfterWin(): void {
+    this.hintAfterWin = true;
+  }
+
+  /** Whether the level's hint may still be bought once it is won (`allowHintAfterWin`). */
+  get hintMayAskAfterWin(): boolean {
+    return this.hintAfterWin;
+  }
+
+  /** Whether the hint button may ask for its video now. */
+  private get hintMayAsk(): boolean {
+    if (this.stillInPlay) return true;
+    return this.hintAfterWin && this.won && !this.timedOut && !this.endPanelUp;
+  }
+
+  /**
    * For the pause panel's showing: whether continue or close may let the level run again, asked
    * when they act — true while the play that paused is still going and has not handed off. Null
    * when no pause button of a level showed the panel (it then clears the pause flag as always).
@@ -256,6 +291,9 @@ export abstract class LevelFrame extends BaseView {
    * play lets every hold go.
    */
   holdLevel(by: unknown, held: boolean, free: Node | null = null, close: (() => void) | null = null): void {
+    // Once the play has ended nothing of the level's own holds it: the end screens (the result
+    // screen, the time-out panel) come at their own time, whatever panel shows over the level.
+    if (held && by !== PAUSE_HOLD && this.handedOff) return;
     if (held && close) this.closers.set(by, close);
     else if (!held) this.closers.delete(by);
     if (held === this.holders.has(by)) return;
@@ -368,6 +406,7 @@ export abstract class LevelFrame extends BaseView {
     this.hintGate.reset();
     this.pauseGate.reset();
     this.timedOut = false;
+    this.won = false;
     this.heldEnd = null;
     this.isMiss = false;
     if (this.missTips) this.missTips.visible = false;
@@ -425,12 +464,17 @@ export abstract class LevelFrame extends BaseView {
    * shows, ask for nothing (two videos must not give the time twice).
    */
   onAddTime(): void {
-    if (!this.takeRewardPress(this.addTimeGate)) return;
+    // Once the play has ended (timed out, won, failed) the button asks for nothing: the time-out
+    // panel's own extra time is the only time a finished play gets.
+    if (!this.stillInPlay || !this.takeRewardPress(this.addTimeGate)) return;
     SoundManager.getInstance().playSound('btn', 1);
     // The video is asked for only if the play is still on when the press effect ends.
     const run = this.guard(() => {
       this.addTimeGate.reset();
-      PlatFormVideo.getInstance().lookAd_AddTime('', () => this.addTimeGranted(), () => {});
+      if (!this.stillInPlay) return;
+      PlatFormVideo.getInstance().lookAd_AddTime('', this.guard(() => {
+        if (this.stillInPlay) this.addTimeGranted();
+      }), () => {});
     });
     if (this.addTimeBtn) Animation2D.getInstance().btn_Effect(PRESS_EFFECT, this.addTimeBtn, run);
     else run();
@@ -441,15 +485,15 @@ export abstract class LevelFrame extends BaseView {
    * runs `runHint`; one request per press, as for the add-time button.
    */
   showHint(): void {
-    if (this.endPanelUp || !this.canHint()) return;
+    if (!this.hintMayAsk || !this.canHint()) return;
     const press = this.frame.hintPress;
     if (press === 'none') return;
     const video = () => {
       this.hintGate.reset();
       // The end may have come during the press effect or the video: nothing is hinted over it.
-      if (this.endPanelUp) return;
+      if (!this.hintMayAsk) return;
       PlatFormVideo.getInstance().lookAd_GetHint('', this.guard(() => {
-        if (!this.endPanelUp) this.runHint();
+        if (this.hintMayAsk) this.runHint();
       }), () => {});
     };
     if (press === 'direct') {
@@ -548,6 +592,7 @@ export abstract class LevelFrame extends BaseView {
   winHandOff(delay: number = this.frame.winDelay, afterDelay?: (show: () => void) => void): void {
     if (this.holdWhileTimedOut(() => this.winHandOff(delay, afterDelay))) return;
     if (!this.endGate.take()) return;
+    this.won = true;
     GameUtils.isSuc = true;
     GameUtils.gameIsStop = true;
     const show = () => ViewManager.getInstance().showView('ResultView', 10);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bootGame, type GameDriver } from '../../test/harness/index.js';
+import { DataSave } from '../core/DataSave.js';
 import { GameUtils } from '../core/GameUtils.js';
 import type { SoundChannel } from '../platform/audio/index.js';
 
@@ -52,6 +53,25 @@ describe('the frame buttons are the shell\'s, whatever holds the level', () => {
     d.advance(3000);
     expect(d.ads.calls.filter((c) => c.op === 'showRewardVideo')).toHaveLength(1);
     expect(GameUtils.timeNum).toBe(before + 60 - 3);
+  });
+
+  it('add time tapped 100 ms before the countdown runs out asks for nothing: the time-out panel\'s voucher gives its 61 s', () => {
+    const d = bootGame({ ads: 'grant', random: 1, videoSeconds: 3 });
+    d.advance(5000);
+    d.openLevel(1);
+    // Played to the end by waiting: the countdown's last tick comes a second after the one that leaves 1 s.
+    d.advance(495_000);
+    while (GameUtils.timeNum > 1) d.advance(1);
+    d.advance(900);
+    d.tap('addTimeBtn');
+    d.advance(100);
+    expect(shown(d).at(-1)).toBe('ResultView');
+    d.advance(4000);
+    expect([d.ads.calls.filter((c) => c.op === 'showRewardVideo').length, d.ads.showing, GameUtils.timeNum]).toEqual([0, null, 0]);
+    const vouchers = DataSave.getInstance().getTimeWeiNum();
+    d.tap('addTimeBtn');
+    d.advance(1000);
+    expect([shown(d).at(-1), GameUtils.timeNum, DataSave.getInstance().getTimeWeiNum()]).toEqual(['OldRoomView', 61, vouchers - 1]);
   });
 
   it('a voice line held by the pause panel stops with the play when the panel leads back to the title', () => {

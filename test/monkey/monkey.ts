@@ -5,7 +5,9 @@ import { ViewManager } from '../../src/core/views/ViewManager.js';
 import type { SoundChannel } from '../../src/platform/audio/index.js';
 import { Component, FRAME_MS, Image, Label, Node, currentScope, drawState, findByName, playingSkeletons, playingTimelines } from '../../src/platform/engine/index.js';
 import { seededRandom } from '../../src/platform/random.js';
+import { LevelFrame } from '../../src/shell/LevelFrame.js';
 import { bootGame, type GameDriver } from '../harness/index.js';
+import { END_PANELS } from '../levels/endPanels.js';
 import { LetGoWatch } from './letGo.js';
 import { LEVEL_VIEWS } from './levels.js';
 
@@ -50,6 +52,14 @@ const TRAIL = 12;
 
 type Point = { x: number; y: number };
 
+/** Whether a level's play has ended: won, failed or timed out, or its own end panel up. */
+function ended(frame: LevelFrame): boolean {
+  return frame.handedOff || frame.endPanelUp;
+}
+
+/** The time-out panel's extra time, s. */
+const EXTRA_SECONDS = 61;
+
 /**
  * Random play of one level through the headless driver: taps on what can be pressed and on
  * random points, drags ending inside and outside the canvas, pause and the pause panel's ways,
@@ -57,7 +67,9 @@ type Point = { x: number; y: number };
  * the invariants hold: no uncaught exception and no console error; power a finite integer, never
  * negative; the countdown label never negative; at most one result screen, with one panel; the
  * player record parseable with finite members; nothing the player lets go of is lost (see
- * `LetGoWatch`). After play leaves a level for the title screen,
+ * `LetGoWatch`); once a play has ended (timed out, won, failed, its own end panel up) nothing of
+ * the level asks for a video (but its end panels, and a hint the level allows after its win) and
+ * no seconds are added to it (but the time-out panel's extra time). After play leaves a level for the title screen,
  * nothing of that level runs on (timers, tweens, looping sounds) and the idle title screen
  * changes nothing that is drawn.
  */
@@ -86,6 +98,8 @@ class Monkey {
   private levelSounds: Array<{ channel: SoundChannel; url: string; root: Node }> = [];
   /** Follows every press to what it let go of. */
   private readonly letGo: LetGoWatch;
+  /** Each level frame's play at the last check: its number, whether it had ended, the seconds then. */
+  private plays = new Map<LevelFrame, { play: number; ended: boolean; seconds: number }>();
 
   constructor(private readonly options: MonkeyOptions) {
     const driver = () => this.d;
@@ -150,6 +164,12 @@ class Monkey {
       if (!(loops > 0) && this.levelsUp.length) this.loopingEffects.push({ channel, url });
       this.noteLevelSound(channel, url);
       return channel;
+    };
+    const ads = this.d.ads;
+    const showVideo = ads.showRewardVideo.bind(ads);
+    ads.showRewardVideo = (onSuccess, onClose) => {
+      this.checkVideoAsked();
+      showVideo(onSuccess, onClose);
     };
     this.check();
   }
@@ -303,9 +323,22 @@ class Monkey {
       this.idle();
       return;
     }
-    this.note('time-out');
     GameUtils.timeNum = Math.min(GameUtils.timeNum, this.int(1, 3));
-    this.d.advance(4000);
+    // Now and then the hint or add-time button is tapped in the last moments, as players do.
+    const name = this.rng() < 0.5 ? (this.rng() < 0.5 ? 'hintBtn' : 'addTimeBtn') : null;
+    if (!name) {
+      this.note('time-out');
+      this.d.advance(4000);
+      return;
+    }
+    let waited = 0;
+    for (; waited < 3000 && GameUtils.timeNum > 1; waited += 10) this.d.advance(10);
+    const at = this.int(600, 1100);
+    this.d.advance(at);
+    const btn = this.hittable(name);
+    this.note(btn ? `time-out, ${name} tapped ${1000 - at} ms before its last tick` : 'time-out');
+    if (btn) this.tapAt(centre(btn));
+    this.d.advance(Math.max(0, 4000 - waited - at));
   }
 
   private idle(): void {
@@ -370,6 +403,7 @@ class Monkey {
     this.checkRecord();
     this.checkResult();
     this.checkPanels();
+    this.checkEndedPlays();
     const before = this.levelsUp;
     const now = this.levelRoots();
     for (const root of now) {
@@ -384,6 +418,43 @@ class Monkey {
     if (cameUp.length) this.letGo.levelUp(cameUp);
     this.levelsUp = now;
     if (before.length && !now.length && this.topView() === 'StartView') this.checkLeft(before);
+  }
+
+  /**
+   * A video is being asked for: not by a level whose play has ended, unless by one of its own end
+   * panels (a revive, extra moves) or by the hint the level still sells once it is won. The shell's
+   * screens (the time-out panel's extra time, the power dialog) ask in their own name.
+   */
+  private checkVideoAsked(): void {
+    const scope = currentScope();
+    if (!(scope instanceof Node)) return;
+    for (const root of this.levelRoots()) {
+      const frame = root.getComponent(LevelFrame);
+      if (!frame || !ended(frame) || !root.contains(scope)) continue;
+      let inEndPanel = false;
+      for (let n: Node | null = scope; n && n !== root; n = n.parent) inEndPanel ||= END_PANELS.has(n.name);
+      if (inEndPanel) continue;
+      const hint = frame.frameButtons.find((b) => b.name === 'hintBtn');
+      if (hint?.contains(scope) && frame.hintMayAskAfterWin && GameUtils.isSuc) continue;
+      this.fail(`a video was asked for by ${scope.name || 'a node'} of ${root.name} after its play ended`);
+    }
+  }
+
+  /** No seconds come to a play that has ended, but the time-out panel's extra time, which goes on with it. */
+  private checkEndedPlays(): void {
+    const plays = new Map<LevelFrame, { play: number; ended: boolean; seconds: number }>();
+    for (const root of this.levelRoots()) {
+      const frame = root.getComponent(LevelFrame);
+      if (!frame?.frame.timeLimit) continue;
+      const now = { play: frame.playNumber, ended: ended(frame), seconds: GameUtils.timeNum };
+      const was = this.plays.get(frame);
+      if (was && was.play === now.play && was.ended && now.seconds > was.seconds) {
+        const extraTime = !now.ended && now.seconds <= EXTRA_SECONDS;
+        if (!extraTime) this.fail(`${root.name}'s play had ended with ${was.seconds} s left and now has ${now.seconds} s`);
+      }
+      plays.set(frame, now);
+    }
+    this.plays = plays;
   }
 
   private checkRecord(): void {

@@ -234,11 +234,13 @@ export class EyewitnessView extends NodeLevel {
 
   // The hint panel and the answer.
 
-  /** The hint button: the panel, free, after the press effect; nothing once every clue is found. */
+  /** The hint button: the panel, free, after the press effect; nothing once every clue is found or the play has ended. */
   override showHint(): void {
-    if (this.find.allFound) return;
+    if (this.find.allFound || !this.stillInPlay) return;
     this.sound('btn');
-    const open = this.guard(() => this.show('hintPanel', true));
+    const open = this.guard(() => {
+      if (this.stillInPlay) this.show('hintPanel', true);
+    });
     if (this.hintBtn) Animation2D.getInstance().btn_Effect(PRESS_EFFECT, this.hintBtn, open);
     else open();
   }

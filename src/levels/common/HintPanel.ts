@@ -71,7 +71,10 @@ export class HintPanel {
     private readonly level: LevelFrame,
     readonly form: HintPanelForm = PAUSING_HINT,
     private readonly hooks: { afterClose?: () => void } = {},
-  ) {}
+  ) {
+    // The restoring form is the one a hint bought after the win opens in.
+    if (form.restores) level.allowHintAfterWin();
+  }
 
   /** First show: fetches the panel and binds its close button, once. */
   bind(): void {

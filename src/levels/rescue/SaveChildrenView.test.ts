@@ -54,6 +54,30 @@ describe('SaveChildrenView (key 72)', () => {
     expect(d.shownViews().at(-1)).toEqual({ name: 'ResultView', zOrder: 10 });
   });
 
+  it('won by pointer input with the hint tapped 100 ms after the last move: no video, and the result screen comes at its time', () => {
+    const { d, level } = open(bootGame({ ads: 'grant', videoSeconds: 3 }));
+    freeChildren(d);
+    knockOut(d);
+    boyToToilet(d);
+    carry(d, 'luoSiDaoTri', 'tieWang');
+    d.advance(3100);
+    tapIn(d, 'woodenCase');
+    d.advance(1600);
+    tapIn(d, 'outTri');
+    expect(GameUtils.isSuc).toBe(true);
+    d.advance(100);
+    const videos = d.ads.calls.filter((c) => c.op === 'showRewardVideo').length;
+    d.tap('hintBtn');
+    d.advance(1890);
+    expect(resultViews(d)).toEqual([]);
+    d.advance(20);
+    expect(d.shownViews().at(-1)).toEqual({ name: 'ResultView', zOrder: 10 });
+    expect([d.ads.calls.filter((c) => c.op === 'showRewardVideo').length, d.ads.showing, level.levelHeld, d.node('hintPanel').visible]).toEqual([videos, null, false, false]);
+    d.tap('returnBtn');
+    d.advance(1500);
+    expect(d.shownViews().at(-1)?.name).toBe('StartView');
+  });
+
   it.each([
     ['the key', (d: GameDriver) => tapIn(d, 'key'), 2000],
     ['the door', (d: GameDriver) => tapIn(d, 'menTri'), 2000],

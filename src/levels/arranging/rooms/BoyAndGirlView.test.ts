@@ -109,7 +109,7 @@ describe('BoyAndGirlView', () => {
     expect([inRoom(p), listed(p).includes(2), zone(p, 2).visible]).toEqual([[], true, false]);
   });
 
-  it('the help panel stops the countdown while it is open; closing it after the win does not start it again', () => {
+  it('the help panel stops the countdown while it is open; after the win the hint asks for nothing and the countdown stays still', () => {
     const p = open();
     const { d } = p;
     d.tap('hintBtn');
@@ -122,7 +122,7 @@ describe('BoyAndGirlView', () => {
     d.advance(1000);
     expect(GameUtils.timeNum).toBe(t - 1);
 
-    // Opened during play and closed after the win: the countdown stays still.
+    // After the win the play has ended: no video, no panel, and the countdown stays still.
     for (const i of [0, 1, 5, 2, 3, 4, 9, 6, 7, 8, 10, 11, 12]) {
       putIn(p, i);
       d.advance(LINE_MS);
@@ -130,9 +130,9 @@ describe('BoyAndGirlView', () => {
     putIn(p, 13);
     d.advance(100);
     const left = GameUtils.timeNum;
+    const videos = d.ads.calls.length;
     d.tap('hintBtn');
-    d.tap('closeHintBtn');
-    expect(GameUtils.gameIsStop).toBe(true);
+    expect([d.ads.calls.length, d.node('hintPanl').visible, GameUtils.gameIsStop]).toEqual([videos, false, true]);
     d.advance(2000);
     expect(GameUtils.timeNum).toBe(left);
   });

@@ -1,0 +1,3 @@
+import { lastSecondShard } from './lastSecond.js';
+
+lastSecondShard(1);
