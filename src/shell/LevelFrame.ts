@@ -1,4 +1,4 @@
-import { Node, StartState, engine, holdTree, inScope, setHoldFree, shownInTree, type Label, type TimeoutHandle } from '../platform/engine/index.js';
+import { Node, StartState, engine, holdTree, inScope, isUnder, setHoldFree, shownInTree, type Label, type TimeoutHandle } from '../platform/engine/index.js';
 import type { SoundChannel } from '../platform/audio/index.js';
 import { getAdService } from '../platform/ads/AdService.js';
 import { Animation2D } from '../core/Animation2D.js';
@@ -312,6 +312,12 @@ export abstract class LevelFrame extends BaseView {
    */
   get endPanelUp(): boolean {
     for (const panel of this.endPanels) if (panel.activeInHierarchy && shownInTree(panel)) return true;
+    return false;
+  }
+
+  /** Whether a node lies in one of the level's own end panels (its restart, its revive). */
+  inEndPanel(node: Node): boolean {
+    for (const panel of this.endPanels) if (isUnder(node, panel)) return true;
     return false;
   }
 

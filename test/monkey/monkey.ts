@@ -7,7 +7,6 @@ import { Component, FRAME_MS, Image, Label, Node, currentScope, drawState, findB
 import { seededRandom } from '../../src/platform/random.js';
 import { LevelFrame } from '../../src/shell/LevelFrame.js';
 import { bootGame, type GameDriver } from '../harness/index.js';
-import { END_PANELS } from '../levels/endPanels.js';
 import { LetGoWatch } from './letGo.js';
 import { LEVEL_VIEWS } from './levels.js';
 
@@ -431,9 +430,7 @@ class Monkey {
     for (const root of this.levelRoots()) {
       const frame = root.getComponent(LevelFrame);
       if (!frame || !ended(frame) || !root.contains(scope)) continue;
-      let inEndPanel = false;
-      for (let n: Node | null = scope; n && n !== root; n = n.parent) inEndPanel ||= END_PANELS.has(n.name);
-      if (inEndPanel) continue;
+      if (frame.inEndPanel(scope)) continue;
       const hint = frame.frameButtons.find((b) => b.name === 'hintBtn');
       if (hint?.contains(scope) && frame.hintMayAskAfterWin && GameUtils.isSuc) continue;
       this.fail(`a video was asked for by ${scope.name || 'a node'} of ${root.name} after its play ended`);

@@ -27,6 +27,8 @@ export class RevivePanel {
 
   open(): void {
     const panel = this.node(this.panelName);
+    // The panel ends the play while it shows: no hint or extra time is asked for over it.
+    this.level.addEndPanel(panel);
     if (panel) panel.visible = true;
     this.gate.reset();
   }

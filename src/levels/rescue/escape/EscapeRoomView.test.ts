@@ -167,6 +167,26 @@ describe('EscapeRoomView (key 48)', () => {
     }
   });
 
+  it('over the death panel the add-time button asks for nothing; its revive still buys its video', () => {
+    const { d } = open();
+    power(d);
+    tapNode(d, 'ziDongMen', 400);
+    tapNode(d, 'daTing', 700);
+    tapNode(d, 'shiYanShiB', 1000);
+    tapNode(d, 'peiYangFang', 700);
+    tapNode(d, 'men', 900);
+    // Tapped in the last moment before the panel: its press effect ends over it.
+    d.tap('addTimeBtn');
+    d.advance(110);
+    expect(d.node('diePanel').visible).toBe(true);
+    const t = GameUtils.timeNum;
+    d.advance(1000);
+    expect([d.ads.calls.filter((c) => c.op === 'showRewardVideo').length, GameUtils.timeNum]).toEqual([0, t]);
+    d.tap('resurBtn');
+    d.advance(500);
+    expect([d.ads.calls.filter((c) => c.op === 'showRewardVideo').length, d.node('diePanel').visible]).toEqual([1, false]);
+  });
+
   it('the second death after five taps on the uncured zombie; revive leaves it uncured with its count at 0', () => {
     const { d, level } = open();
     power(d);
