@@ -75,7 +75,10 @@ describe('hover drop, flag form', () => {
     const s = flagScene();
     const { d, drop } = s;
     expect(visibleZones(s)).toEqual([]);
+    // At rest the drag root is hidden at its parking place; it shows while it carries.
+    expect([at(s.find('dragRoot')), s.find('dragRoot').visible]).toEqual([DRAG_ROOT_PARK, false]);
     d.press('tok_0');
+    expect(s.find('dragRoot').visible).toBe(true);
     expect(drop.dragIndex).toBe(0);
     expect(s.tokens[0].visible).toBe(false);
     expect(visibleZones(s)).toEqual([0]);
@@ -88,7 +91,7 @@ describe('hover drop, flag form', () => {
     expect(s.log).toEqual(['apply 0', 'end test']);
     expect(s.tokens[0].visible).toBe(false);
     expect(visibleZones(s)).toEqual([]);
-    expect(at(s.find('dragRoot'))).toEqual(DRAG_ROOT_PARK);
+    expect([at(s.find('dragRoot')), s.find('dragRoot').visible]).toEqual([DRAG_ROOT_PARK, false]);
     expect((s.find('dragItemShow') as Image).skin).toBe(EMPTY_SPR);
     expect([drop.dragIndex, drop.isTrigger]).toEqual([-1, false]);
   });
@@ -137,7 +140,7 @@ describe('hover drop, index form', () => {
     expect(s.log).toEqual(['tok_0 -> 0', 'end test']);
     expect(s.tokens[0].visible).toBe(false);
     expect(visibleZones(s)).toEqual([1, 2]);
-    expect(at(s.find('dragRoot'))).toEqual(DRAG_ROOT_PARK);
+    expect([at(s.find('dragRoot')), s.find('dragRoot').visible]).toEqual([DRAG_ROOT_PARK, false]);
     // The used zone is hidden, so it takes no further token: the next one comes back.
     d.drag('tok_1', { x: 150, y: 300 });
     expect(s.tokens[1].visible).toBe(true);

@@ -1,6 +1,9 @@
 import { GameUtils } from '../../core/GameUtils.js';
 import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type Image, type Node } from '../../platform/engine/index.js';
+import { CarriedHolder } from './CarriedHolder.js';
+
+export { dragFromPointer } from './CarriedHolder.js';
 
 /** Where the drag root waits between drops, in the play area's coordinates. */
 export const DRAG_ROOT_PARK = { x: 0, y: 900 } as const;
@@ -17,21 +20,17 @@ export interface HoverDropNodes {
   triggerRoot: Node | null;
 }
 
-/** Puts a node at the pointer (converted into `space`'s coordinates) and lets it follow the pointer, unbounded. */
-export function dragFromPointer(node: Node | null, space: Node | null): void {
-  if (!node) return;
-  const input = engine().input;
-  const at = space ? space.globalToLocal(input.mouseX, input.mouseY) : { x: input.mouseX, y: input.mouseY };
-  node.pos(at.x, at.y);
-  node.startDrag();
-}
-
 /**
  * What both forms share: the drag root, the zones' over and out, and the stage-wide release that
  * decides. The token the player presses never moves: it is hidden while the drag root carries it.
  */
 abstract class HoverDrop {
-  constructor(protected readonly nodes: HoverDropNodes) {}
+  /** The drag root as the carried holder: hidden at its parking place between drops. */
+  readonly holder: CarriedHolder;
+
+  constructor(protected readonly nodes: HoverDropNodes) {
+    this.holder = new CarriedHolder(nodes.dragRoot, nodes.GameNode, DRAG_ROOT_PARK);
+  }
 
   /** The zones, in index order. */
   get zones(): readonly Node[] {
@@ -56,14 +55,14 @@ abstract class HoverDrop {
     }
   }
 
-  /** The drag root to the parking point. */
+  /** The drag root to the parking point, at rest. */
   protected park(at: { x: number; y: number } = DRAG_ROOT_PARK): void {
-    this.nodes.dragRoot?.pos(at.x, at.y);
+    this.holder.rest(at);
   }
 
   /** The drag root under the pointer, following it. */
   protected carry(): void {
-    dragFromPointer(this.nodes.dragRoot, this.nodes.GameNode);
+    this.holder.carry();
   }
 
   protected abstract onZoneOver(zone: Node, i: number): void;

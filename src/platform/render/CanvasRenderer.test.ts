@@ -197,3 +197,43 @@ describe('a whole frame of a wide scene', () => {
     expect(canvas.ctx.images).toBe(4);
   });
 });
+
+describe('the stand-in of the empty picture', () => {
+  const EMPTY = 'res/viewImage/Public/mengban.png';
+  /** A whole frame drawn afresh: the fills it made (tints and caption chips), and the captions planned. */
+  const whole = () => {
+    renderer.invalidate();
+    canvas.ctx.fills = 0;
+    frame();
+    return { fills: canvas.ctx.fills, captions: (renderer['captions'] as CaptionPlan).count };
+  };
+
+  it.each([
+    { what: 'a holder\'s picture (a leaf)', build: () => placeholder(EMPTY, -50, 850, 100, 100, engine.stage.addChild(new Box())), tint: false },
+    { what: 'a spot\'s picture with something on it', build: () => picture(0, 0, 40, 40, placeholder(EMPTY, 200, 300, 80, 80, engine.stage.addChild(new Box())) as unknown as Box), tint: false },
+    { what: 'a full-screen layer (a panel\'s cover)', build: () => placeholder(EMPTY, 0, 0, 750, 1334, engine.stage.addChild(new Box())), tint: true },
+    { what: 'another missing picture of a holder\'s size', build: () => placeholder('res/t/token.png', -50, 850, 100, 100, engine.stage.addChild(new Box())), tint: true },
+  ])('as $what, draws a tint with its caption: $tint', ({ build, tint }) => {
+    build();
+    const drawn = whole();
+    expect([drawn.fills > 0, drawn.captions]).toEqual([tint, tint ? 1 : 0]);
+  });
+
+  it('a holder whose picture becomes the empty one has its old place drawn again, and nothing of it after', () => {
+    room();
+    const holder = placeholder('res/t/token.png', 300, 500, 100, 100);
+    frame();
+    holder.skin = EMPTY;
+    canvas.ctx.fills = 0;
+    const f = frame();
+    expect(f.kind).toBe('part');
+    expect(f.area).toBeGreaterThanOrEqual(100 * 100);
+    expect(f.area).toBeLessThan(120 * 120);
+    // The room under its place is drawn again (one tint), and the holder adds none of its own.
+    expect(canvas.ctx.fills).toBe(1);
+    // Nothing of it is on the canvas: hiding it draws no frame at all.
+    holder.visible = false;
+    engine.tickTo(engine.now + FRAME_MS);
+    expect(renderer.render(engine.stage)).toBe(false);
+  });
+});

@@ -9,6 +9,7 @@ import type { CaptionMemo } from './captionSpace.js';
 import { worthMerging, type DirtyRegion } from './dirtyRegion.js';
 import { layerRect } from './masks.js';
 import { SKELETON_BOX } from './pictures.js';
+import { paintsNothing } from './placeholder.js';
 import type { Ctx2D } from './Renderer.js';
 import { commandBounds } from './vector.js';
 import { layoutLabel, type LabelLayout } from './text.js';
@@ -362,12 +363,8 @@ export class ChangeTracker {
       else setLocal(d, -SKELETON_BOX / 2, -SKELETON_BOX / 2, SKELETON_BOX / 2, SKELETON_BOX / 2);
       return;
     }
-    const shows = node instanceof Clip ? !!node.skin
-      : node instanceof Button ? !!node.skin || !!node.label
-      : node instanceof Image ? !!node.skin
-      : node instanceof Sprite ? !!node.texture
-      : false;
-    if (shows && node.width > 0 && node.height > 0) {
+    // A picture of no size, no picture at all, or the empty picture's stand-in: nothing drawn.
+    if (!paintsNothing(node)) {
       setLocal(d, 0, 0, node.width, node.height);
       const pic = (d.pic = plainPicture(node));
       const src = pic?.source as { naturalWidth?: number; naturalHeight?: number; width?: number; height?: number } | undefined;

@@ -3,7 +3,7 @@ import { Matrix } from '../engine/Matrix.js';
 import { Skeleton } from '../engine/Skeleton.js';
 import { textures, type Texture } from '../engine/Texture.js';
 import type { CaptionPlace, Captions } from './captionSpace.js';
-import { placeholderRgb } from './placeholder.js';
+import { drawsAsNothing, placeholderRgb } from './placeholder.js';
 import type { Ctx2D } from './Renderer.js';
 import type { AtlasEntry, TextAtlas } from './textAtlas.js';
 import { drawBitmap, drawRun, paintRun, runKey } from './textRun.js';
@@ -48,7 +48,7 @@ function drawSkin(ctx: Ctx2D, m: Matrix, texts: Texts, node: Sprite, path: strin
     else ctx.drawImage(tex.source, tex.x, tex.y, tex.width, tex.height, 0, 0, w, h);
   } else if (isMissing(path)) {
     if (captions.mask) drawMaskShape(ctx, 0, 0, w, h);
-    else {
+    else if (!drawsAsNothing(node, path)) {
       drawTint(ctx, m, path, 0, 0, w, h);
       drawCaption(ctx, m, texts, captions.of(node));
     }

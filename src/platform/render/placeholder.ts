@@ -1,4 +1,10 @@
 import { captions } from '../engine/captions.js';
+import { Button, Clip, Graphics, Image, Label, Sprite } from '../engine/controls.js';
+import { Matrix } from '../engine/Matrix.js';
+import type { Node } from '../engine/Node.js';
+import { Skeleton } from '../engine/Skeleton.js';
+import { DESIGN_HEIGHT } from '../engine/Stage.js';
+import { textures } from '../engine/Texture.js';
 export { placeholderRgb } from '../engine/placeholderColour.js';
 
 /** The text written in a placeholder: the picture's file name without folder or extension. */
@@ -11,4 +17,71 @@ export function placeholderName(path: string): string {
 /** What a placeholder says: the caption its prefab gives the picture, else the picture's file name. */
 export function placeholderCaption(path: string): string {
   return captions.get(path) ?? placeholderName(path);
+}
+
+/**
+ * The empty picture: what a slot, a spot or a holder shows when it shows nothing. Its stand-in
+ * draws nothing where it is a node's picture; where the same file is a full-screen layer (a
+ * panel's cover, a view's root) it keeps the see-through look of every missing picture.
+ */
+export const EMPTY_PICTURE = 'res/viewImage/Public/mengban.png';
+
+/**
+ * Whether `path`, drawn as `node`'s picture, is the stand-in of the empty picture, which draws
+ * nothing: the empty picture, not there as a real picture, on a node that is no full-screen layer.
+ * Only the drawing: the node's bounds still take presses as before.
+ */
+export function drawsAsNothing(node: Node, path: string): boolean {
+  if (path !== EMPTY_PICTURE) return false;
+  const tex = textures.get(path);
+  return !(tex && tex.source) && !isFullScreenLayer(node);
+}
+
+/**
+ * Whether a node draws nothing of its own, whatever its place, alpha or visibility: no picture or
+ * a picture of no size, the empty picture's stand-in, an empty text or drawing. The renderer works
+ * out what a node draws from this, so a test may ask it in place of pixels. Its children are apart.
+ */
+export function paintsNothing(node: Node): boolean {
+  if (node instanceof Skeleton) return false;
+  if (node instanceof Graphics) return node.cmds.length === 0;
+  if (node instanceof Label) return node.text === '';
+  if (!(node.width > 0 && node.height > 0)) return true;
+  if (node instanceof Clip) return !node.skin;
+  if (node instanceof Button && node.label) return false;
+  if (node instanceof Image) return !node.skin || drawsAsNothing(node, node.skin);
+  if (node instanceof Sprite) return !node.texture || drawsAsNothing(node, node.texture);
+  return true;
+}
+
+/** Whether each node asked about is a full-screen layer, as first measured. */
+const layers = new WeakMap<Node, boolean>();
+
+/**
+ * A full-screen layer, told apart as the stage's fitting tells its layers apart: in its view's
+ * coordinates (the view's root taken as it stands) its rectangle spans the design's whole height,
+ * upright, from the top edge or above to the bottom edge or below; a node marked `fullScreen`
+ * true is one whatever its rectangle, one marked false is none. Measured the first time it is
+ * asked, so that where the node moves later (a panel sliding) does not change how it draws.
+ */
+export function isFullScreenLayer(node: Node): boolean {
+  let known = layers.get(node);
+  if (known === undefined) {
+    known = measureLayer(node);
+    layers.set(node, known);
+  }
+  return known;
+}
+
+function measureLayer(node: Node): boolean {
+  if (node.fullScreen !== null) return node.fullScreen;
+  const height = node.height;
+  if (!(height > 0 && node.width > 0)) return false;
+  // The matrix into the view's root: every node's below the root, the root's own left out.
+  let toRoot = new Matrix();
+  for (let n: Node = node; n.parent && !n.parent._isStageRoot; n = n.parent) toRoot = n.localMatrix().multiply(toRoot);
+  if (toRoot.b !== 0 || toRoot.c !== 0 || toRoot.d <= 0) return false;
+  const top = toRoot.ty;
+  const bottom = toRoot.ty + toRoot.d * height;
+  return top <= 0.5 && bottom >= DESIGN_HEIGHT - 0.5;
 }

@@ -4,7 +4,7 @@ import { engine, type Image, type Label, type Node } from '../../../platform/eng
 import { type LevelFrameOptions } from '../../../shell/LevelFrame.js';
 import { NodeLevel } from '../../common/NodeLevel.js';
 import { keepBelowFrameBar } from '../../common/frameBar.js';
-import { dragFromPointer } from '../../common/HoverDrop.js';
+import { CarriedHolder, dragFromPointer } from '../../common/CarriedHolder.js';
 import { HintPanel, ZONE_HINT } from '../../common/HintPanel.js';
 
 /** A line of the talk table: voice, where the bubble stands, its form, its text. */
@@ -56,7 +56,8 @@ export interface QueueForm {
   idleSkin: string;
 }
 
-const PARK = { x: 0, y: 1500 } as const;
+/** Where the drag root waits between drags. */
+export const PARK = { x: 0, y: 1500 } as const;
 const WALK_MS = 1000;
 const WALK_TICK_MS = 100;
 const IDLE_DELAY_MS = 250;
@@ -75,6 +76,8 @@ export abstract class MissionChainView extends NodeLevel {
   /** Queue members who have had their turn. */
   FinshStudentNum = 0;
   readonly hint = new HintPanel(this, ZONE_HINT);
+  /** The drag root, which carries the held item's picture. */
+  protected holder!: CarriedHolder;
   /** The animation the running chain waits for, and what follows it. */
   private awaited: { anim: string; next: () => void } | null = null;
 
@@ -145,12 +148,13 @@ export abstract class MissionChainView extends NodeLevel {
       ...(this.hasQueue ? ['ItemAniRoot', 'ranks'] : []), ...this.items, ...this.taps, ...this.levelNodes,
     ]);
     this.hint.bind();
+    this.holder = new CarriedHolder(this.node('dragRoot'), this.node('GameNode'), PARK);
   }
 
   protected override resetLevel(): void {
     this.awaited = null;
     this.show('ItemAniRoot', false);
-    this.node('dragRoot')?.pos(PARK.x, PARK.y);
+    this.holder.rest();
     this.clickNode = null;
     this.clickBtn = null;
     this.triggerNode = null;
@@ -209,7 +213,7 @@ export abstract class MissionChainView extends NodeLevel {
     node.visible = false;
     const drag = this.node('dragRoot');
     if (drag) drag.rotation = 0;
-    dragFromPointer(drag, this.node('GameNode'));
+    this.holder.carry();
     const look = this.dragLook(press);
     const show = this.node<Image>('dragItemShow');
     if (show) {
@@ -253,8 +257,7 @@ export abstract class MissionChainView extends NodeLevel {
     for (const r of this.returned) this.show(r, true);
     const triggers = this.node('triggerRoot');
     if (triggers) triggers.mouseEnabled = false;
-    this.node('dragRoot')?.stopDrag();
-    this.node('dragRoot')?.pos(PARK.x, PARK.y);
+    this.holder.rest();
     if (this.hintBtn) this.hintBtn.visible = true;
     if (this.addTimeBtn) this.addTimeBtn.visible = true;
     this.clickNode = null;

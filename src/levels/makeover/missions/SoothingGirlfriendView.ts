@@ -2,7 +2,6 @@ import { GameUtils } from '../../../core/GameUtils.js';
 import { SoundManager } from '../../../core/SoundManager.js';
 import { engine, type Node } from '../../../platform/engine/index.js';
 import { addViewClasses } from '../../../viewClasses.js';
-import { dragFromPointer } from '../../common/HoverDrop.js';
 import { MissionChainView, type ChainStep } from './MissionChainView.js';
 import { SG_BUTTONS, SG_DIR, SG_MISSIONS, SG_TALKS, SG_TAPS, SG_ZONES, SLEEP } from './sleepData.js';
 
@@ -36,7 +35,7 @@ export class SoothingGirlfriendView extends MissionChainView {
   protected override resetLevel(): void {
     GameUtils.useBtnType = 0;
     this.show(['endNode', 'hintPanel', 'sleepProgressBg'], false);
-    this.node('dragRoot')?.pos(0, 1500);
+    this.holder.rest();
     this.clickNode = null;
     this.clickBtn = null;
     this.triggerNode = null;
@@ -122,7 +121,7 @@ export class SoothingGirlfriendView extends MissionChainView {
     if (press === 'btn_phone') this.show(['ani_phone'], false);
     const drag = this.node('dragRoot');
     if (drag) drag.rotation = 0;
-    dragFromPointer(drag, this.node('GameNode'));
+    this.holder.carry();
     this.setSkin('dragItemShow', SG_DIR + entry.drag);
     this.clickNode = item;
     this.clickBtn = press;
@@ -150,8 +149,7 @@ export class SoothingGirlfriendView extends MissionChainView {
     }
     const triggers = this.node('triggerRoot');
     if (triggers) triggers.mouseEnabled = false;
-    this.node('dragRoot')?.stopDrag();
-    this.node('dragRoot')?.pos(0, 1500);
+    this.holder.rest();
     if (this.hintBtn) this.hintBtn.visible = true;
     if (this.addTimeBtn) this.addTimeBtn.visible = true;
     this.clickNode = null;
