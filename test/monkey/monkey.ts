@@ -56,6 +56,14 @@ function ended(frame: LevelFrame): boolean {
   return frame.handedOff || frame.endPanelUp;
 }
 
+/** A level's play as a check saw it: its number, whether it had ended, the seconds, the time-out panel up. */
+interface PlaySeen {
+  play: number;
+  ended: boolean;
+  seconds: number;
+  timeOutPanel: boolean;
+}
+
 /** The time-out panel's extra time, s. */
 const EXTRA_SECONDS = 61;
 
@@ -98,7 +106,7 @@ class Monkey {
   /** Follows every press to what it let go of. */
   private readonly letGo: LetGoWatch;
   /** Each level frame's play at the last check: its number, whether it had ended, the seconds then. */
-  private plays = new Map<LevelFrame, { play: number; ended: boolean; seconds: number }>();
+  private plays = new Map<LevelFrame, PlaySeen>();
 
   constructor(private readonly options: MonkeyOptions) {
     const driver = () => this.d;
@@ -437,16 +445,21 @@ class Monkey {
     }
   }
 
-  /** No seconds come to a play that has ended, but the time-out panel's extra time, which goes on with it. */
+  /**
+   * No seconds come to a play that has ended, but the time-out panel's extra time (which a win or
+   * failure that came meanwhile may end again at once).
+   */
   private checkEndedPlays(): void {
-    const plays = new Map<LevelFrame, { play: number; ended: boolean; seconds: number }>();
+    const plays = new Map<LevelFrame, PlaySeen>();
+    const result = ViewManager.getInstance().getView('ResultView');
+    const timeOutPanel = isUp(result) && findByName(result!, 'faiPanel')?.visible === true;
     for (const root of this.levelRoots()) {
       const frame = root.getComponent(LevelFrame);
       if (!frame?.frame.timeLimit) continue;
-      const now = { play: frame.playNumber, ended: ended(frame), seconds: GameUtils.timeNum };
+      const now = { play: frame.playNumber, ended: ended(frame), seconds: GameUtils.timeNum, timeOutPanel };
       const was = this.plays.get(frame);
       if (was && was.play === now.play && was.ended && now.seconds > was.seconds) {
-        const extraTime = !now.ended && now.seconds <= EXTRA_SECONDS;
+        const extraTime = was.timeOutPanel && now.seconds <= EXTRA_SECONDS;
         if (!extraTime) this.fail(`${root.name}'s play had ended with ${was.seconds} s left and now has ${now.seconds} s`);
       }
       plays.set(frame, now);
