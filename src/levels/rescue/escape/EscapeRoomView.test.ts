@@ -63,12 +63,17 @@ function power(d: GameDriver): void {
   d.advance(500);
 }
 
-/** From the power to the vaccine at hand, past the culture room and the corridor. */
-function toVaccine(d: GameDriver): void {
+/** From the power into the culture room, through the door, the hall and the second laboratory. */
+function toCultureRoom(d: GameDriver): void {
   tapNode(d, 'ziDongMen', 400);
   tapNode(d, 'daTing', 700);
   tapNode(d, 'shiYanShiB', 1000);
   tapNode(d, 'peiYangFang', 700);
+}
+
+/** From the power to the vaccine at hand, past the culture room and the corridor. */
+function toVaccine(d: GameDriver): void {
+  toCultureRoom(d);
   tapNode(d, 'bingDuSYS', 400);
   dropOn(d, 'zhenTong', 'peiYangCao');
   d.advance(400);
@@ -136,10 +141,7 @@ describe('EscapeRoomView (key 48)', () => {
   it('the first death: the horde, the panel 1000 ms later; revive clears the horde and its lines; the door kills again; restart gives the start state', () => {
     const { d, level } = open();
     power(d);
-    tapNode(d, 'ziDongMen', 400);
-    tapNode(d, 'daTing', 700);
-    tapNode(d, 'shiYanShiB', 1000);
-    tapNode(d, 'peiYangFang', 700);
+    toCultureRoom(d);
     const lines = layer(d).length;
     tapNode(d, 'men', 990);
     expect(d.node('diePanel').visible).toBe(false);
@@ -170,10 +172,7 @@ describe('EscapeRoomView (key 48)', () => {
   it('over the death panel the add-time button asks for nothing; its revive still buys its video', () => {
     const { d } = open();
     power(d);
-    tapNode(d, 'ziDongMen', 400);
-    tapNode(d, 'daTing', 700);
-    tapNode(d, 'shiYanShiB', 1000);
-    tapNode(d, 'peiYangFang', 700);
+    toCultureRoom(d);
     tapNode(d, 'men', 900);
     // Tapped in the last moment before the panel: its press effect ends over it.
     d.tap('addTimeBtn');
@@ -207,10 +206,7 @@ describe('EscapeRoomView (key 48)', () => {
   it('a dragged prop\'s kept line follows it every 5 frames and stays as last drawn; the prop stays where released', () => {
     const { d } = open();
     power(d);
-    tapNode(d, 'ziDongMen', 400);
-    tapNode(d, 'daTing', 700);
-    tapNode(d, 'shiYanShiB', 1000);
-    tapNode(d, 'peiYangFang', 700);
+    toCultureRoom(d);
     const syringe = d.node('zhenTong');
     const line = () => layer(d)[syringe.getComponent(EscapeRoomLine)!.getLineSprIndex()].cmds[0] as unknown as { x2: number; y2: number };
     const lineEnd = (n: Node) => {
