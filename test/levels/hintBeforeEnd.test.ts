@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { GameUtils } from '../../src/core/GameUtils.js';
 import { findByName, type Node } from '../../src/platform/engine/index.js';
 import { seededRandom } from '../../src/platform/random.js';
 import { BaseDataSet } from '../../src/shell/BaseDataSet.js';
@@ -61,6 +62,8 @@ const OWN_ROAD_WAIT_MS = 30_000;
  * came (when the panel is up already and the hint must be refused).
  */
 const BEFORE_END = [1000, 600, 300, 100, 0];
+/** Add-time taps this long before the end panel came, ms: its video would be asked for after the panel. */
+const ADD_TIME_BEFORE_END = [300, 100, 0];
 /** The hint button's press effect, ms: with the "effect" press the video is asked for at its end. */
 const PRESS_EFFECT_MS = 400;
 /** After the panel's time in a replay: for its sequence to settle, ms. */
@@ -284,21 +287,30 @@ function hintActsAfter(up: LevelUp): number {
   return press === 'effect' ? PRESS_EFFECT_MS : press === 'direct' ? 0 : Infinity;
 }
 
-/** A replay of a road: the game, and whether the hint button could be tapped at its moment. */
+/** A replay of a road: the game, whether the button could be tapped at its moment, and what came after the end panel's time. */
 interface Replay {
   up: LevelUp;
   hinted: boolean;
+  /** Videos asked for after the end panel's time, up to the settling. */
+  videosAfter: number;
+  /** The most seconds the countdown gained after the end panel's time. */
+  secondsAfter: number;
 }
 
-/** The road played again in a fresh game, the hint tapped at `hintAt` (after any step of that same time) where a press reaches it. */
-function replay(key: number, road: Road, hintAt: number): Replay {
+const videoCalls = (up: LevelUp) => up.d.ads.calls.filter((c) => c.op === 'showRewardVideo').length;
+
+/**
+ * The road played again in a fresh game, a frame button (the hint unless told) tapped at `hintAt`
+ * (after any step of that same time) where a press reaches it.
+ */
+function replay(key: number, road: Road, hintAt: number, button = 'hintBtn'): Replay {
   const up = open(key);
   const opened = up.d.engine.now;
   const advanceTo = (at: number) => up.d.advance(at - (up.d.engine.now - opened));
   let hinted: boolean | null = null;
   const hint = () => {
     advanceTo(hintAt);
-    const btn = findByName(up.root, 'hintBtn');
+    const btn = findByName(up.root, button);
     hinted = reachable(up, btn);
     if (hinted) tapNode(up, btn!);
   };
@@ -308,8 +320,15 @@ function replay(key: number, road: Road, hintAt: number): Replay {
     perform(up, step.op, step);
   }
   if (hinted === null) hint();
-  advanceTo(Math.max(hintAt, road.endAt) + SETTLE_MS);
-  return { up, hinted: hinted! };
+  advanceTo(Math.max(hintAt, road.endAt));
+  const videos = videoCalls(up);
+  const seconds = GameUtils.timeNum;
+  let gained = 0;
+  for (let t = 0; t < SETTLE_MS; t += STEP_MS) {
+    up.d.advance(STEP_MS);
+    gained = Math.max(gained, GameUtils.timeNum - seconds);
+  }
+  return { up, hinted: hinted!, videosAfter: videoCalls(up) - videos, secondsAfter: gained };
 }
 
 /**
@@ -357,6 +376,17 @@ describe('every level with an end panel of its own: a hint bought in the last se
     // On the road itself, with no hint: the panel's buttons work. That is all there is to see in
     // a level with no hint button (the rhythm levels).
     expectWayOut(road!.up, `no hint, ${how}`);
+    // Extra time tapped in the last moment asks for nothing once the panel is up.
+    const addTime = road!.up.frame!.frame.addTimeButton;
+    if (findByName(road!.up.root, addTime)) {
+      for (const before of ADD_TIME_BEFORE_END) {
+        const { up, hinted: tapped, videosAfter, secondsAfter } = replay(key, road!, road!.endAt - before, addTime);
+        if (!tapped) continue;
+        const moment = `add time tapped ${before} ms before the end panel came, ${how}`;
+        expect([videosAfter, secondsAfter], `videos asked for and seconds added after the end, ${moment}`).toEqual([0, 0]);
+        expectWayOut(up, moment);
+      }
+    }
     if (!findByName(road!.up.root, 'hintBtn')) return;
     let hinted = 0;
     for (const before of BEFORE_END) {
