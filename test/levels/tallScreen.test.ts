@@ -2,7 +2,7 @@ import type { LevelFrame } from '../../src/shell/LevelFrame.js';
 import { describe, expect, it } from 'vitest';
 import { GameUtils } from '../../src/core/GameUtils.js';
 import { ViewManager } from '../../src/core/views/ViewManager.js';
-import { Clip, Graphics, Image, Sprite, type Node } from '../../src/platform/engine/index.js';
+import { Clip, Graphics, Image, Sprite, type List, type Node } from '../../src/platform/engine/index.js';
 import { bootGame, type BootOptions, type GameDriver } from '../harness/index.js';
 import { LEVEL_VIEWS } from '../monkey/levels.js';
 import { centreOf, shown } from './levelTour.js';
@@ -127,6 +127,51 @@ describe('a phone taller than the design', () => {
     expect(top(d)).toBe('DialogView');
     expect(shortOf(d, 'DialogView')).toEqual(NOTHING_SHORT);
     expect(pressAtBottomReaches(d, 'DialogView')).toBe(true);
+  });
+
+  // The shell's scrolling lists keep their gap to the stage's bottom and show every row that fits,
+  // on the first show, when the screen turns tall under a shown list, and on a show after the
+  // screen changed while it was hidden.
+  it.each([
+    { view: 'ModelView', list: 'modelList', mode: 0, gap: 1334 - 1210, cell: 240, designRows: 4 },
+    { view: 'SelectLevView', list: 'levelList', mode: 3, gap: 1334 - 1280, cell: 260, designRows: 4 },
+  ])('$view: $list reaches down to its gap above the stage\'s bottom and shows the rows that fit', ({ view, list, mode, gap, cell, designRows }) => {
+    const d = bootGame({ ads: 'grant', random: 1 });
+    d.advance(5000);
+    const views = ViewManager.getInstance();
+    const show = () => {
+      for (const v of ['StartView', 'ModelView', 'SelectLevView']) views.hideView(v);
+      GameUtils.selectModeIndex = mode;
+      views.showView(view);
+      d.advance(1000);
+      expect(top(d)).toBe(view);
+    };
+    const rows = () => {
+      const lst = d.node(list) as List;
+      const box = onStage(lst, 0, 0, lst.width, lst.height);
+      // The rows of shown cells that lie, even in part, in the list's rectangle, and how far down the last one ends.
+      const cells = lst.cells.filter((c) => c.visible).map((c) => onStage(c, 0, 0, c.width, c.height)).filter((r) => r.y1 > box.y0 + 0.5 && r.y0 < box.y1 - 0.5);
+      const ys = [...new Set(cells.map((r) => Math.round(r.y0)))];
+      return { bottom: Math.round(box.y1), rows: ys.length, lastEnds: Math.max(...cells.map((r) => r.y1)) };
+    };
+    show();
+    expect(rows()).toMatchObject({ bottom: DESIGN_HEIGHT - gap, rows: designRows });
+    const tallRows = Math.ceil((1623 - gap - (DESIGN_HEIGHT - gap - designRows * cell)) / cell);
+    // Turned tall while shown.
+    d.engine.stage.setScreenSize(PHONE.width, PHONE.height);
+    const tall = rows();
+    expect(tall).toMatchObject({ bottom: 1623 - gap, rows: tallRows });
+    expect(tall.rows).toBeGreaterThan(designRows);
+    // The last row in view reaches the list's bottom: no empty band left under the rows.
+    expect(tall.lastEnds).toBeGreaterThanOrEqual(tall.bottom);
+    // Back to the design's shape while hidden, then tall again before it shows.
+    views.hideView(view);
+    d.engine.stage.setScreenSize(750, DESIGN_HEIGHT);
+    d.engine.stage.setScreenSize(PHONE.width, PHONE.height);
+    show();
+    expect(rows()).toEqual(tall);
+    d.engine.stage.setScreenSize(750, DESIGN_HEIGHT);
+    expect(rows()).toMatchObject({ bottom: DESIGN_HEIGHT - gap, rows: designRows });
   });
 
   it('the result screen after a time-out and after a win reaches the stage\'s bottom and takes the presses there', () => {
