@@ -2,7 +2,7 @@ import type { LevelFrame } from '../../src/shell/LevelFrame.js';
 import { describe, expect, it } from 'vitest';
 import { GameUtils } from '../../src/core/GameUtils.js';
 import { ViewManager } from '../../src/core/views/ViewManager.js';
-import { Clip, Graphics, Image, Sprite, type List, type Node } from '../../src/platform/engine/index.js';
+import { Clip, Graphics, Image, keptOut, Sprite, type List, type Node } from '../../src/platform/engine/index.js';
 import { bootGame, type BootOptions, type GameDriver } from '../harness/index.js';
 import { LEVEL_VIEWS } from '../monkey/levels.js';
 import { centreOf, shown } from './levelTour.js';
@@ -73,6 +73,29 @@ function shortOf(d: GameDriver, view: string): { band: number[]; layers: string[
     .filter((n) => paintedRects(n).some((r) => r.y0 <= 0.5 && r.y1 >= DESIGN_HEIGHT - 0.5 && r.y1 < h - 0.5))
     .map((n) => path(n, root));
   return { band, layers };
+}
+
+/**
+ * What a view shows: the paths of its nodes that are drawn (shown, not wholly transparent, not
+ * kept out of view as the renderer keeps them) and paint some of the screen, inside what their
+ * clipping parents (a list, a panel) let through.
+ */
+function inView(root: Node, stageHeight: number): string[] {
+  const out: string[] = [];
+  const walk = (n: Node, clip: StageRect) => {
+    if (!n.active || !n.visible || n.alpha <= 0) return;
+    const painted = paintedRects(n);
+    const seen = painted.length > 0 && !keptOut(n, Math.min(...painted.map((r) => r.y0)), stageHeight) && painted.some((r) => Math.min(r.x1, clip.x1) - Math.max(r.x0, clip.x0) > 0.5 && Math.min(r.y1, clip.y1) - Math.max(r.y0, clip.y0) > 0.5);
+    if (seen) out.push(path(n, root));
+    let inner = clip;
+    if (n.clipsChildren) {
+      const r = onStage(n, 0, 0, n.width, n.height);
+      inner = { x0: Math.max(clip.x0, r.x0), y0: Math.max(clip.y0, r.y0), x1: Math.min(clip.x1, r.x1), y1: Math.min(clip.y1, r.y1) };
+    }
+    for (const c of n.children) walk(c, inner);
+  };
+  walk(root, { x0: 0, y0: 0, x1: 750, y1: stageHeight });
+  return out.sort();
 }
 
 const NOTHING_SHORT = { band: [], layers: [] };
@@ -222,6 +245,26 @@ describe('a phone taller than the design', () => {
     ViewManager.getInstance().getViewComponent<LevelFrame>('OldRoomView')!.initData();
     d.advance(100);
     expect(shortOf(d, 'OldRoomView')).toEqual(NOTHING_SHORT);
+  });
+
+  // Both boots play the same: the same seed, the same time. What differs is only the screen.
+  it.each([...LEVEL_VIEWS])('level %i (%s) and the pause panel over it show on the taller screen what they show on the design\'s, nothing parked below it', (key, view) => {
+    const shows = (screen: { width: number; height: number }) => {
+      const d = bootGame({ ads: 'grant', random: 1, screen });
+      d.advance(5000);
+      d.openLevel(key);
+      d.advance(1000);
+      const views = ViewManager.getInstance();
+      const seen: Record<string, string[]> = { [view]: inView(views.getView(view)!, d.engine.stage.height) };
+      const stop = d.findNode('stopBtn');
+      if (stop && top(d) === view && shown(stop) && stop.contains(d.engine.input.targetAt(centreOf(stop).x, centreOf(stop).y))) {
+        d.tap(stop);
+        d.advance(500);
+        seen.SettingView = inView(views.getView('SettingView')!, d.engine.stage.height);
+      }
+      return seen;
+    };
+    expect(shows(PHONE)).toEqual(shows({ width: 750, height: DESIGN_HEIGHT }));
   });
 
   it.each([...LEVEL_VIEWS])('level %i (%s), its own panels and the pause panel over it reach the stage\'s bottom', (key, view) => {
