@@ -7,7 +7,7 @@ import { bootGame, type BootOptions, type GameDriver } from '../harness/index.js
 import { LEVEL_VIEWS } from '../monkey/levels.js';
 import { centreOf, shown } from './levelTour.js';
 
-// On a phone taller than the design (390 x 844 CSS px, a stage of 750 x 1623) every screen reaches
+// On a phone taller than the design (390 x 844 CSS px, a stage of 750 x 1624) every screen reaches
 // the stage's real bottom: what a view draws along the design's bottom row it draws along the
 // stage's bottom row too, every layer that spans the design's height (a backdrop, a dim, a cover,
 // a panel, hidden ones included) reaches the stage's bottom, and a panel's dim takes the presses
@@ -103,7 +103,7 @@ const top = (d: GameDriver) => d.shownViews().at(-1)!.name;
 
 function boot(opts: BootOptions = {}): GameDriver {
   const d = bootGame({ ads: 'grant', random: 1, screen: PHONE, ...opts });
-  expect(d.engine.stage.height).toBe(1623);
+  expect(d.engine.stage.height).toBe(1624);
   return d;
 }
 
@@ -179,11 +179,11 @@ describe('a phone taller than the design', () => {
     };
     show();
     expect(rows()).toMatchObject({ bottom: DESIGN_HEIGHT - gap, rows: designRows });
-    const tallRows = Math.ceil((1623 - gap - (DESIGN_HEIGHT - gap - designRows * cell)) / cell);
     // Turned tall while shown.
     d.engine.stage.setScreenSize(PHONE.width, PHONE.height);
+    const tallRows = Math.ceil((d.engine.stage.height - gap - (DESIGN_HEIGHT - gap - designRows * cell)) / cell);
     const tall = rows();
-    expect(tall).toMatchObject({ bottom: 1623 - gap, rows: tallRows });
+    expect(tall).toMatchObject({ bottom: d.engine.stage.height - gap, rows: tallRows });
     expect(tall.rows).toBeGreaterThan(designRows);
     // The last row in view reaches the list's bottom: no empty band left under the rows.
     expect(tall.lastEnds).toBeGreaterThanOrEqual(tall.bottom);

@@ -54,7 +54,7 @@ describe('full-screen layers on a screen taller than the design', () => {
     // At the design's height, and on a shorter screen, everything is as built.
     { stage: 1334, grown: [] as string[] },
     { stage: 1200, grown: [] as string[] },
-    // 390 x 844: the stage is 1623 tall; 700 x 1600: 1714.
+    // Stages of 1623 and 1714 (taller phones), fitted directly.
     { stage: 1623, grown: ['root', 'backdrop', 'room', 'roomTouch', 'curtainHalf', 'panel', 'dim', 'mask', 'halfScale', 'slider'] },
     { stage: 1714, grown: ['root', 'backdrop', 'room', 'roomTouch', 'curtainHalf', 'panel', 'dim', 'mask', 'halfScale', 'slider'] },
   ])('on a stage $stage tall: $grown reach its bottom, nothing else changes and nothing moves', ({ stage, grown }) => {
