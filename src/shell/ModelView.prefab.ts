@@ -40,8 +40,9 @@ export default prefab(
     image('bg', 'res/viewImage/LoadingView/01.jpg', { width: 750, height: 1334, caption: '游戏封面' }),
     box('UIPanel', { width: 750, height: 1334, mouseThrough: true }, [
       // Four rows in sight, but a page of all seven: every showing draws the last row too, so
-      // the entrance ends with it.
-      list('modelList', { x: 0, y: 250, width: 750, height: 960, repeatX: 1, repeatY: 7, scrollType: 'vertical' }, row),
+      // the entrance ends with it. On a taller screen it grows by the stage's extra height, its
+      // gap to the bottom kept, and shows the rows that fit.
+      list('modelList', { x: 0, y: 250, width: 750, height: 960, repeatX: 1, repeatY: 7, scrollType: 'vertical', fullScreen: true }, row),
       node('Button', 'returnBtn', { skin: 'res/viewImage/ModelView/fanhui.png', x: 80, y: 100, width: 100, height: 100, pivotX: 50, pivotY: 50, caption: '返回' }),
       box('AniRoot', { width: 750, height: 1334, visible: false }, Array.from({ length: MODES }, (_, i) => aniPicture(i))),
     ]),

@@ -20,7 +20,8 @@ export default prefab(
     box('UIPanel', { width: 750, height: 1334, mouseThrough: true }, [
       ...powerCornerNodes(),
       button('returnBtn', 'res/viewImage/ModelView/fanhui.png', 670, 95, 100, 100, { caption: '返回' }),
-      list('levelList', { x: 25, y: 240, width: 700, height: 1040, repeatX: 2, repeatY: 4, spaceX: 20, scrollType: 'vertical' }, cell),
+      // On a taller screen it grows by the stage's extra height, its gap to the bottom kept.
+      list('levelList', { x: 25, y: 240, width: 700, height: 1040, repeatX: 2, repeatY: 4, spaceX: 20, scrollType: 'vertical', fullScreen: true }, cell),
     ]),
   ]),
   [],

@@ -49,7 +49,8 @@ describe('pointer input in Chromium', () => {
     });
     const screen = screenRect(width, height, 'vertical');
     expect(layout.canvas).toEqual([screen.width * layout.ratio, screen.height * layout.ratio]);
-    expect(layout.stage).toEqual([750, Math.round((screen.height * 750) / screen.width)]);
+    // The stage covers the screen in whole pixels, rounded up.
+    expect(layout.stage).toEqual([750, Math.ceil((screen.height * 750) / screen.width - 1e-6)]);
     await clicks();
     for (const t of taps) {
       await clickStage(t.x, t.y);

@@ -2,12 +2,12 @@ import type { LevelFrame } from '../../src/shell/LevelFrame.js';
 import { describe, expect, it } from 'vitest';
 import { GameUtils } from '../../src/core/GameUtils.js';
 import { ViewManager } from '../../src/core/views/ViewManager.js';
-import { Clip, Graphics, Image, Sprite, type Node } from '../../src/platform/engine/index.js';
+import { Clip, Graphics, Image, keptOut, Sprite, type List, type Node } from '../../src/platform/engine/index.js';
 import { bootGame, type BootOptions, type GameDriver } from '../harness/index.js';
 import { LEVEL_VIEWS } from '../monkey/levels.js';
 import { centreOf, shown } from './levelTour.js';
 
-// On a phone taller than the design (390 x 844 CSS px, a stage of 750 x 1623) every screen reaches
+// On a phone taller than the design (390 x 844 CSS px, a stage of 750 x 1624) every screen reaches
 // the stage's real bottom: what a view draws along the design's bottom row it draws along the
 // stage's bottom row too, every layer that spans the design's height (a backdrop, a dim, a cover,
 // a panel, hidden ones included) reaches the stage's bottom, and a panel's dim takes the presses
@@ -75,12 +75,35 @@ function shortOf(d: GameDriver, view: string): { band: number[]; layers: string[
   return { band, layers };
 }
 
+/**
+ * What a view shows: the paths of its nodes that are drawn (shown, not wholly transparent, not
+ * kept out of view as the renderer keeps them) and paint some of the screen, inside what their
+ * clipping parents (a list, a panel) let through.
+ */
+function inView(root: Node, stageHeight: number): string[] {
+  const out: string[] = [];
+  const walk = (n: Node, clip: StageRect) => {
+    if (!n.active || !n.visible || n.alpha <= 0) return;
+    const painted = paintedRects(n);
+    const seen = painted.length > 0 && !keptOut(n, Math.min(...painted.map((r) => r.y0)), stageHeight) && painted.some((r) => Math.min(r.x1, clip.x1) - Math.max(r.x0, clip.x0) > 0.5 && Math.min(r.y1, clip.y1) - Math.max(r.y0, clip.y0) > 0.5);
+    if (seen) out.push(path(n, root));
+    let inner = clip;
+    if (n.clipsChildren) {
+      const r = onStage(n, 0, 0, n.width, n.height);
+      inner = { x0: Math.max(clip.x0, r.x0), y0: Math.max(clip.y0, r.y0), x1: Math.min(clip.x1, r.x1), y1: Math.min(clip.y1, r.y1) };
+    }
+    for (const c of n.children) walk(c, inner);
+  };
+  walk(root, { x0: 0, y0: 0, x1: 750, y1: stageHeight });
+  return out.sort();
+}
+
 const NOTHING_SHORT = { band: [], layers: [] };
 const top = (d: GameDriver) => d.shownViews().at(-1)!.name;
 
 function boot(opts: BootOptions = {}): GameDriver {
   const d = bootGame({ ads: 'grant', random: 1, screen: PHONE, ...opts });
-  expect(d.engine.stage.height).toBe(1623);
+  expect(d.engine.stage.height).toBe(1624);
   return d;
 }
 
@@ -127,6 +150,51 @@ describe('a phone taller than the design', () => {
     expect(top(d)).toBe('DialogView');
     expect(shortOf(d, 'DialogView')).toEqual(NOTHING_SHORT);
     expect(pressAtBottomReaches(d, 'DialogView')).toBe(true);
+  });
+
+  // The shell's scrolling lists keep their gap to the stage's bottom and show every row that fits,
+  // on the first show, when the screen turns tall under a shown list, and on a show after the
+  // screen changed while it was hidden.
+  it.each([
+    { view: 'ModelView', list: 'modelList', mode: 0, gap: 1334 - 1210, cell: 240, designRows: 4 },
+    { view: 'SelectLevView', list: 'levelList', mode: 3, gap: 1334 - 1280, cell: 260, designRows: 4 },
+  ])('$view: $list reaches down to its gap above the stage\'s bottom and shows the rows that fit', ({ view, list, mode, gap, cell, designRows }) => {
+    const d = bootGame({ ads: 'grant', random: 1 });
+    d.advance(5000);
+    const views = ViewManager.getInstance();
+    const show = () => {
+      for (const v of ['StartView', 'ModelView', 'SelectLevView']) views.hideView(v);
+      GameUtils.selectModeIndex = mode;
+      views.showView(view);
+      d.advance(1000);
+      expect(top(d)).toBe(view);
+    };
+    const rows = () => {
+      const lst = d.node(list) as List;
+      const box = onStage(lst, 0, 0, lst.width, lst.height);
+      // The rows of shown cells that lie, even in part, in the list's rectangle, and how far down the last one ends.
+      const cells = lst.cells.filter((c) => c.visible).map((c) => onStage(c, 0, 0, c.width, c.height)).filter((r) => r.y1 > box.y0 + 0.5 && r.y0 < box.y1 - 0.5);
+      const ys = [...new Set(cells.map((r) => Math.round(r.y0)))];
+      return { bottom: Math.round(box.y1), rows: ys.length, lastEnds: Math.max(...cells.map((r) => r.y1)) };
+    };
+    show();
+    expect(rows()).toMatchObject({ bottom: DESIGN_HEIGHT - gap, rows: designRows });
+    // Turned tall while shown.
+    d.engine.stage.setScreenSize(PHONE.width, PHONE.height);
+    const tallRows = Math.ceil((d.engine.stage.height - gap - (DESIGN_HEIGHT - gap - designRows * cell)) / cell);
+    const tall = rows();
+    expect(tall).toMatchObject({ bottom: d.engine.stage.height - gap, rows: tallRows });
+    expect(tall.rows).toBeGreaterThan(designRows);
+    // The last row in view reaches the list's bottom: no empty band left under the rows.
+    expect(tall.lastEnds).toBeGreaterThanOrEqual(tall.bottom);
+    // Back to the design's shape while hidden, then tall again before it shows.
+    views.hideView(view);
+    d.engine.stage.setScreenSize(750, DESIGN_HEIGHT);
+    d.engine.stage.setScreenSize(PHONE.width, PHONE.height);
+    show();
+    expect(rows()).toEqual(tall);
+    d.engine.stage.setScreenSize(750, DESIGN_HEIGHT);
+    expect(rows()).toMatchObject({ bottom: DESIGN_HEIGHT - gap, rows: designRows });
   });
 
   it('the result screen after a time-out and after a win reaches the stage\'s bottom and takes the presses there', () => {
@@ -177,6 +245,26 @@ describe('a phone taller than the design', () => {
     ViewManager.getInstance().getViewComponent<LevelFrame>('OldRoomView')!.initData();
     d.advance(100);
     expect(shortOf(d, 'OldRoomView')).toEqual(NOTHING_SHORT);
+  });
+
+  // Both boots play the same: the same seed, the same time. What differs is only the screen.
+  it.each([...LEVEL_VIEWS])('level %i (%s) and the pause panel over it show on the taller screen what they show on the design\'s, nothing parked below it', (key, view) => {
+    const shows = (screen: { width: number; height: number }) => {
+      const d = bootGame({ ads: 'grant', random: 1, screen });
+      d.advance(5000);
+      d.openLevel(key);
+      d.advance(1000);
+      const views = ViewManager.getInstance();
+      const seen: Record<string, string[]> = { [view]: inView(views.getView(view)!, d.engine.stage.height) };
+      const stop = d.findNode('stopBtn');
+      if (stop && top(d) === view && shown(stop) && stop.contains(d.engine.input.targetAt(centreOf(stop).x, centreOf(stop).y))) {
+        d.tap(stop);
+        d.advance(500);
+        seen.SettingView = inView(views.getView('SettingView')!, d.engine.stage.height);
+      }
+      return seen;
+    };
+    expect(shows(PHONE)).toEqual(shows({ width: 750, height: DESIGN_HEIGHT }));
   });
 
   it.each([...LEVEL_VIEWS])('level %i (%s), its own panels and the pause panel over it reach the stage\'s bottom', (key, view) => {

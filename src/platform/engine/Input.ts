@@ -1,4 +1,5 @@
 import { makeEvent } from './EventDispatcher.js';
+import { keptOut, keptOutLine } from './fullScreen.js';
 import { Node, type Rect } from './Node.js';
 import type { Matrix } from './Matrix.js';
 import type { Stage } from './Stage.js';
@@ -37,26 +38,37 @@ export interface Clipping {
  * never hits; alpha 0 still hits; a mouseThrough node lets its own rectangle through.
  */
 export function hitTest(root: Node, x: number, y: number): Node | null {
-  return visit(root, root.localMatrix(), x, y, true);
+  // On the stage, below the design's bottom of a taller one, what is kept out of view is not hit
+  // (0: no such test for this point).
+  const stageHeight = root._isStageRoot && y >= keptOutLine(root.height) ? root.height : 0;
+  return visit(root, root.localMatrix(), x, y, true, stageHeight);
 }
 
-function visit(node: Node, m: Matrix, x: number, y: number, isRoot: boolean): Node | null {
+function visit(node: Node, m: Matrix, x: number, y: number, isRoot: boolean, stageHeight: number): Node | null {
   if (!isRoot && (!node.active || !node.visible || !node.mouseEnabled)) return null;
   const local = m.applyInverse(x, y);
   if (!local) return null;
   const clips = (node as Clipping).clipsChildren === true;
-  const inside = node.hitTestLocal(local.x, local.y);
+  let inside = node.hitTestLocal(local.x, local.y);
+  if (inside && !isRoot && stageHeight > 0 && keptOut(node, ownTop(node, m), stageHeight)) inside = false;
   if (!clips || inside) {
     const kids = node.drawOrder;
     for (let i = kids.length - 1; i >= 0; i--) {
       const c = kids[i];
       if (!c.active || !c.visible || !c.mouseEnabled) continue;
-      const hit = visit(c, m.clone().multiply(c.localMatrix()), x, y, false);
+      const hit = visit(c, m.clone().multiply(c.localMatrix()), x, y, false, stageHeight);
       if (hit) return hit;
     }
   }
   if (!node.mouseThrough && inside && !isRoot) return node;
   return null;
+}
+
+/** The top on the stage of the rectangle a node is hit in (its hit area's when that is a rectangle), under its matrix `m`. */
+function ownTop(node: Node, m: Matrix): number {
+  const area = node.hitArea;
+  const r = area && !('contains' in area) ? area : node.getLocalBounds();
+  return m.ty + m.b * r.x + m.d * r.y + Math.min(0, m.b * r.width) + Math.min(0, m.d * r.height);
 }
 
 /**

@@ -174,6 +174,31 @@ describe('List', () => {
     expect([still.startIndex, outer.startIndex, seen]).toEqual([0, 0, [50, 100, 100]]);
   });
 
+  // A list made taller than its page (a screen taller than the design) shows every row that fits,
+  // at once and after a scroll, and back at its page's height it ends where it did.
+  it.each([
+    { what: 'grown by two rows', height: 250, first: 0, rows: ['0', '1', '2', '3', '4'] },
+    { what: 'grown by half a row', height: 175, first: 0, rows: ['0', '1', '2', '3'] },
+    { what: 'grown while scrolled to its end', height: 250, first: 9, rows: ['5', '6', '7', '8', '9'] },
+  ])('a scrolling list made taller, $what, fills its new height with rows', ({ height, first, rows }) => {
+    const lst = makeList({ repeatX: 1, repeatY: 3, scrollType: 'vertical', width: 100, height: 150 });
+    lst.array = Array.from({ length: 10 }, (_, i) => i);
+    lst.scrollTo(first);
+    lst.height = height;
+    const inView = () => lst.cells.filter((c) => c.visible && c.y < lst.height && c.y + c.height > 0).map((c) => text(c));
+    expect(inView()).toEqual(rows);
+    // Scrolled on by a finger, the rows still fill it, down to the last.
+    eng.input.press(50, 100);
+    eng.input.move(50, -1000);
+    eng.input.release(50, -1000);
+    expect(inView().at(-1)).toBe('9');
+    expect(inView()).toHaveLength(Math.min(10, Math.ceil(height / 50)));
+    // Back to its page's height, it scrolls to the same end, with no row left over below it.
+    lst.height = 150;
+    lst.scrollTo(9);
+    expect(inView()).toEqual(['7', '8', '9']);
+  });
+
   it('scrolls a horizontal list along its row with the wheel', () => {
     const lst = makeList({ repeatX: 2, repeatY: 1, scrollType: 'horizontal', width: 200, height: 50 });
     lst.array = ['a', 'b', 'c', 'd', 'e'];

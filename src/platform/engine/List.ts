@@ -15,6 +15,9 @@ export const SCROLL_OVER_CARRY = 2;
  * A list of cells laid out in rows and columns. The data array is held by reference; each visible
  * slot has one cell, reused as the list scrolls, rendered through `renderHandler(cell, index)`.
  * A list with a scroll direction scrolls by dragging, with no scroll bar shown.
+ *
+ * A page is `repeatX` by `repeatY` cells; a scrolling list longer than its page (made taller for a
+ * taller screen) shows as many lines as fit in it, and follows its size as it changes.
  */
 export class List extends Box {
   override get clipsChildren(): boolean { return true; }
@@ -113,6 +116,21 @@ export class List extends Box {
     return Math.max(0, lines * this.lineSize() - (this.vertical() ? this.spaceY : this.spaceX) - view);
   }
 
+  /** Lines of cells in view: the page's, or as many as the list's length holds when it scrolls and is longer. */
+  private pageLines(): number {
+    const page = this.vertical() ? this.repeatY : this.repeatX;
+    if (!this.scrollType) return page;
+    const view = this.vertical() ? this.height : this.width;
+    const gap = this.vertical() ? this.spaceY : this.spaceX;
+    return Math.max(page, Math.ceil((view + gap) / this.lineSize()));
+  }
+
+  /** A new length: as many cells as now fit, within the list's ends, drawn again. */
+  protected override onResize(): void {
+    if (this._cells.length === 0) return;
+    this.refresh();
+  }
+
   private ensureCells(): void {
     if (!this.cellFactory) return;
     if (this._cells.length === 0) {
@@ -122,8 +140,7 @@ export class List extends Box {
       this._cells.push(first);
       this.addChild(first);
     }
-    const pageLines = this.vertical() ? this.repeatY : this.repeatX;
-    const slots = this.perLine() * (pageLines + (this.scrollType ? 1 : 0));
+    const slots = this.perLine() * (this.pageLines() + (this.scrollType ? 1 : 0));
     while (this._cells.length < slots) this._cells.push(this.addChild(this.cellFactory()));
   }
 

@@ -16,10 +16,11 @@ export interface ScreenRect {
  * The root of the display tree. Scale mode "fixedwidth": the design width fills the screen width,
  * the stage height follows the screen; portrait, aligned top-left.
  *
- * The screen is the window, except in screen mode "vertical" when the window is wider than the
- * stage's portrait shape (a desktop window, a phone turned on its side): the screen is then a
+ * The screen is the window, except in screen mode "vertical" when the window is clearly wider than
+ * the stage's portrait shape (a desktop window, a phone turned on its side): the screen is then a
  * portrait rectangle of the stage's aspect ratio, as tall as the window and centred in it, and the
- * host leaves plain bars beside it. A portrait phone window is the screen itself.
+ * host leaves plain bars beside it. A portrait phone window is the screen itself, and the stage,
+ * in whole pixels, covers it to its last pixel.
  */
 export class Stage extends Node {
   override get typeName(): string {
@@ -74,7 +75,9 @@ export class Stage extends Node {
     this.screenHeight = r.height;
     this.scaleFactor = r.width / DESIGN_WIDTH;
     this.width = DESIGN_WIDTH;
-    this.height = Math.round(r.height / this.scaleFactor);
+    // Whole stage pixels, rounded up: the stage covers the screen to its last row of pixels (a
+    // hair of float error is no extra pixel).
+    this.height = Math.ceil(r.height / this.scaleFactor - 1e-6);
     this.onLayout?.();
     this.event(Stage.RESIZE);
   }
@@ -91,15 +94,25 @@ export class Stage extends Node {
 }
 
 /**
- * The screen inside a window. In "vertical" mode a window wider than the stage's shape gets a
- * centred portrait screen as tall as the window; less than a pixel of difference is no bar.
+ * How much shorter than the design a window's own stage may be and the window still be the screen
+ * itself: a 16:9 phone (360 x 640, 412 x 732) is a hair wider than the design's shape, and bars of
+ * a pixel or less down its sides would only show the page through; its stage ends at most a few
+ * design pixels short of the design's bottom instead.
+ */
+export const PORTRAIT_SLACK = 0.005;
+
+/**
+ * The screen inside a window. In "vertical" mode a window clearly wider than the stage's shape
+ * (more than `PORTRAIT_SLACK`: a desktop, a turned phone, a tablet) gets a centred portrait screen
+ * as tall as the window; any other window is the screen, to its last pixel.
  */
 export function screenRect(w: number, h: number, screenMode: string): ScreenRect {
   const width = Math.max(1, w);
   const height = Math.max(1, h);
-  const portrait = Math.floor((height * DESIGN_WIDTH) / DESIGN_HEIGHT);
-  if (screenMode === 'vertical' && width - portrait >= 1) {
-    return { x: Math.floor((width - portrait) / 2), y: 0, width: portrait, height };
+  const portrait = (height * DESIGN_WIDTH) / DESIGN_HEIGHT;
+  if (screenMode === 'vertical' && width * (1 - PORTRAIT_SLACK) > portrait) {
+    const inner = Math.floor(portrait);
+    return { x: Math.floor((width - inner) / 2), y: 0, width: inner, height };
   }
   return { x: 0, y: 0, width, height };
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Box, Graphics, Image } from './controls.js';
-import { fitToStage } from './fullScreen.js';
+import { resetEngine } from './Engine.js';
+import { fitToStage, keptOut } from './fullScreen.js';
+import { List } from './List.js';
 import type { Node } from './Node.js';
 
 /** A node of the fixture: a box at a rectangle, with props and children. */
@@ -52,7 +54,7 @@ describe('full-screen layers on a screen taller than the design', () => {
     // At the design's height, and on a shorter screen, everything is as built.
     { stage: 1334, grown: [] as string[] },
     { stage: 1200, grown: [] as string[] },
-    // 390 x 844: the stage is 1623 tall; 700 x 1600: 1714.
+    // Stages of 1623 and 1714 (taller phones), fitted directly.
     { stage: 1623, grown: ['root', 'backdrop', 'room', 'roomTouch', 'curtainHalf', 'panel', 'dim', 'mask', 'halfScale', 'slider'] },
     { stage: 1714, grown: ['root', 'backdrop', 'room', 'roomTouch', 'curtainHalf', 'panel', 'dim', 'mask', 'halfScale', 'slider'] },
   ])('on a stage $stage tall: $grown reach its bottom, nothing else changes and nothing moves', ({ stage, grown }) => {
@@ -106,5 +108,65 @@ describe('full-screen layers on a screen taller than the design', () => {
     nodes.root.addChild(added);
     fitToStage(nodes.root, 1714);
     expect([nodes.panel.height, nodes.dim.height, added.height]).toEqual([1714, 1714, 1714]);
+  });
+});
+
+describe('what lies below the design on a taller stage is kept out of view', () => {
+  /** A level as the prefabs build them on the stage, with what it parks below the design. */
+  function level(screenHeight: number) {
+    const eng = resetEngine();
+    eng.stage.setScreenSize(375, screenHeight);
+    const nodes: Record<string, Node> = {};
+    const keep = (n: Node) => (nodes[n.name] = n);
+    const list = Object.assign(new List(), { name: 'rows', repeatX: 1, repeatY: 4, scrollType: 'vertical', fullScreen: true });
+    list.pos(0, 250).size(200, 960);
+    list.cellFactory = () => new Box().size(200, 240);
+    list.array = Array.from({ length: 7 }, (_, i) => i);
+    keep(list);
+    const root = keep(
+      at('root', [0, 0, 750, 1334], {}, [
+        keep(at('backdrop', [0, 0, 750, 1334])),
+        keep(at('tray', [300, 1100, 450, 234])),
+        keep(at('straddling', [300, 1300, 100, 100])),
+        // A holder at rest below the design, and its picture centred on it.
+        keep(at('holder', [250, 1500, 0, 0], {}, [keep(at('carried', [-42, -42, 84, 84]))])),
+        // Parked below, it reaches up into the design with a child.
+        keep(at('parkedArm', [400, 1400, 100, 100], {}, [keep(at('arm', [0, -300, 50, 350]))])),
+        // A panel that slides in from below, parked wholly below the design.
+        keep(at('slider', [0, 1334, 750, 1334], { fullScreen: true }, [keep(at('sliderCard', [75, 100, 600, 400]))])),
+        list,
+      ]),
+    );
+    eng.stage.addChild(root);
+    fitToStage(root, eng.stage.height);
+    return { eng, nodes };
+  }
+  const top = (n: Node) => n.localToGlobal(0, 0).y;
+
+  it.each([
+    // 375 x 812: a stage of 1624; the design's own shape (375 x 667) has no band below.
+    { screen: 812, out: ['carried', 'holder', 'parkedArm', 'slider', 'sliderCard'] },
+    { screen: 667, out: [] as string[] },
+  ])('on a 375 x $screen screen, kept out: $out', ({ screen, out }) => {
+    const { eng, nodes } = level(screen);
+    const h = eng.stage.height;
+    const kept = Object.entries(nodes).filter(([, n]) => keptOut(n, top(n), h)).map(([k]) => k).sort();
+    // Cells of the list that grew are not kept out, wherever they are.
+    const cells = (nodes.rows as List).cells.filter((c) => keptOut(c, top(c), h));
+    expect([kept, cells.length]).toEqual([out, 0]);
+  });
+
+  it('takes no press on what is kept out, and a press there reaches what lies under it; moved into view it is hit again', () => {
+    const { eng, nodes } = level(812);
+    expect(eng.stage.height).toBe(1624);
+    const at = (x: number, y: number) => eng.input.targetAt(x, y).name;
+    expect([at(250, 1500), at(470, 1420), at(280, 1540), at(150, 1420)]).toEqual(['backdrop', 'backdrop', 'backdrop', '']);
+    // The part of a parked thing that reaches up into the design, the strips at its bottom and what straddles it take presses.
+    expect([at(420, 1200), at(500, 1330), at(350, 1380)]).toEqual(['arm', 'tray', 'straddling']);
+    // Carried up into the design, the holder's picture shows again, over its whole rectangle.
+    nodes.holder.pos(500, 1340);
+    expect([keptOut(nodes.carried, top(nodes.carried), 1624), at(500, 1370)]).toEqual([false, 'carried']);
+    nodes.holder.pos(250, 1500);
+    expect(at(250, 1500)).toBe('backdrop');
   });
 });

@@ -1,4 +1,5 @@
 import { Graphics } from './controls.js';
+import { List } from './List.js';
 import { Matrix } from './Matrix.js';
 import type { Node } from './Node.js';
 import { DESIGN_HEIGHT } from './Stage.js';
@@ -25,6 +26,16 @@ import { DESIGN_HEIGHT } from './Stage.js';
  *
  * The design rectangle is measured the first time a node is fitted, so fitting again (on every
  * show, on every new screen size) is idempotent and a shorter screen gives the design size back.
+ *
+ * What lies below the design's bottom is kept out of view (`keptOut`): on the design stage a
+ * level parks things there (a carried picture's holder at rest, a thing waiting to come in) and
+ * they are out of sight; on a taller stage that band is on the screen. So the renderer draws, and
+ * the hit test takes, no node whose own rectangle lies wholly at or below the design's bottom on
+ * the stage, wherever it has got to: the layers that grew start above it and are drawn, a strip
+ * laid along the design's bottom still shows, and a thing sliding in shows as soon as it comes
+ * above that line. The one exception is the content of a list that grew (the shell's scrolling
+ * lists): the list was made taller to show the rows there. What is kept out is the node's own
+ * drawing only; its children are judged each by its own rectangle.
  */
 
 /** A full-screen layer as it was built. */
@@ -89,4 +100,24 @@ function measure(n: Node, toRoot: Matrix): Fit | null {
   // Half a pixel either way: a layout that rounds is still the screen's edge.
   if (top > 0.5 || bottom < DESIGN_HEIGHT - 0.5) return null;
   return { height, bottom, scaleY: toRoot.d };
+}
+
+/**
+ * The line on a stage `stageHeight` tall at or below which a node's own rectangle is kept out of
+ * view: the design's bottom (half a pixel of rounding above it) on a stage taller than the design,
+ * none (Infinity) on any other, where that band is not on the screen.
+ */
+export function keptOutLine(stageHeight: number): number {
+  return stageHeight > DESIGN_HEIGHT + 0.5 ? DESIGN_HEIGHT - 0.5 : Infinity;
+}
+
+/**
+ * Whether a node whose own rectangle's top lies at `top` on a stage `stageHeight` tall is kept
+ * out of view: not drawn and not hit. Only a node below `keptOutLine` is; inside a list that was
+ * made taller for the screen (its rows in that band are what it grew for) none is.
+ */
+export function keptOut(n: Node, top: number, stageHeight: number): boolean {
+  if (!(top >= keptOutLine(stageHeight))) return false;
+  for (let a = n.parent; a; a = a.parent) if (a instanceof List && fits.get(a)) return false;
+  return true;
 }

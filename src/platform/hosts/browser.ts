@@ -108,7 +108,9 @@ export function createBrowserHost(opts: BrowserHostOptions = {}): BrowserHost {
   });
 
   // The canvas covers the game's screen: the whole window, or in a window wider than portrait a
-  // centred portrait screen with the page's plain background as bars beside it.
+  // centred portrait screen with the page's plain background as bars beside it. Its drawing
+  // buffer is whole device pixels; the stage is drawn at the buffer's own pixels per CSS pixel, so
+  // that its width fills the buffer to the last column whatever the device pixel ratio.
   const placeCanvas = () => {
     const st = engine.stage;
     Object.assign(canvas.style, {
@@ -117,10 +119,18 @@ export function createBrowserHost(opts: BrowserHostOptions = {}): BrowserHost {
       width: `${st.screenWidth}px`,
       height: `${st.screenHeight}px`,
     });
-    renderer.resize(st.screenWidth, st.screenHeight, window.devicePixelRatio || 1);
+    const across = Math.max(1, Math.round(st.screenWidth * (window.devicePixelRatio || 1)));
+    renderer.resize(st.screenWidth, st.screenHeight, across / st.screenWidth);
   };
   engine.stage.onLayout = placeCanvas;
-  const layout = () => engine.stage.setScreenSize(window.innerWidth, window.innerHeight);
+  const layout = () => {
+    // The window's size as the page lays it out, to the fraction of a pixel a zoomed page has
+    // (the window's own sizes are whole pixels, and may fall short of it).
+    const vv = window.visualViewport;
+    const w = Math.max(window.innerWidth, vv ? vv.width * vv.scale : 0);
+    const h = Math.max(window.innerHeight, vv ? vv.height * vv.scale : 0);
+    engine.stage.setScreenSize(w, h);
+  };
   layout();
   // A turned phone reports its new size by a resize; some browsers only by the orientation change.
   window.addEventListener('resize', layout);

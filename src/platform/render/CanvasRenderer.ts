@@ -1,6 +1,7 @@
 import { drawState } from '../engine/changes.js';
 import { captions } from '../engine/captions.js';
 import { Clip, Graphics, Label, Sprite } from '../engine/controls.js';
+import { keptOut, keptOutLine } from '../engine/fullScreen.js';
 import { Matrix } from '../engine/Matrix.js';
 import type { GlowFilter, Node, Rect } from '../engine/Node.js';
 import { Skeleton } from '../engine/Skeleton.js';
@@ -52,6 +53,8 @@ export interface FrameLog {
  * change clock did not move), and where something did, only the changed region: the old and new
  * rectangles of what changed, clipped and merged, the tree drawn into them alone, which gives the
  * pixels a whole redraw would. A frame in which most of the canvas changed is drawn whole.
+ * On a stage taller than the design, what is kept out of view below the design's bottom
+ * (`keptOut`) is not drawn.
  */
 export class CanvasRenderer implements Renderer {
   framesDrawn = 0;
@@ -79,6 +82,9 @@ export class CanvasRenderer implements Renderer {
   /** Whether the page context's transform is the identity (labels are copied under it). */
   private plainNow = false;
   private ratio = 1;
+  /** This frame's stage height, and the line in device pixels at or below which a node may be kept out of view. */
+  private stageHeight = 0;
+  private keepOutAt = Infinity;
 
   constructor(readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext('2d');
@@ -145,6 +151,8 @@ export class CanvasRenderer implements Renderer {
       || base.a !== a || base.b !== b || base.c !== c || base.d !== d || base.tx !== tx || base.ty !== ty;
     base.a = a; base.b = b; base.c = c; base.d = d; base.tx = tx; base.ty = ty;
     this.unit = s;
+    this.stageHeight = stage.height;
+    this.keepOutAt = keptOutLine(stage.height) * s;
     this.drawnVersion = drawState.version;
     this.wholeNext = false;
     const region = this.region;
@@ -213,7 +221,7 @@ export class CanvasRenderer implements Renderer {
     if (region && !region.intersects(d.tx0, d.ty0, d.tx1, d.ty1)) return;
     if (d.fx === 0 && look.kidCount === 0) {
       // A leaf without effects, most of a scene: its own drawing and nothing around it.
-      if (d.has) this.drawLeaf(ctx, node, d);
+      if (d.has && !this.isKeptOut(node, d)) this.drawLeaf(ctx, node, d);
       return;
     }
     this.alphaNow = NaN;
@@ -286,7 +294,7 @@ export class CanvasRenderer implements Renderer {
     if (saved) ctx.save();
     if (lighter) ctx.globalCompositeOperation = 'lighter';
     if (glow) applyGlow(ctx, glow, m);
-    if (!region || !d || region.intersects(d.x0, d.y0, d.x1, d.y1)) {
+    if ((!region || !d || region.intersects(d.x0, d.y0, d.x1, d.y1)) && !(d && this.isKeptOut(node, d))) {
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       ctx.globalAlpha = alpha;
       const pic = d?.pic;
@@ -306,6 +314,14 @@ export class CanvasRenderer implements Renderer {
       else for (let i = 0; i < kids.length; i++) this.drawTreeUnder(ctx, kids[i], m, alpha);
     }
     if (saved) ctx.restore();
+  }
+
+  /** Whether a node's own drawing lies wholly below the design's bottom of a taller stage and is kept out of view. */
+  private isKeptOut(node: Node, d: Drawn): boolean {
+    if (!(d.y1 > this.keepOutAt)) return false;
+    const m = d.m;
+    const top = m.ty + Math.min(m.b * d.lx0, m.b * d.lx1) + Math.min(m.d * d.ly0, m.d * d.ly1);
+    return top >= this.keepOutAt && keptOut(node, top / this.unit, this.stageHeight);
   }
 
   /** What a node draws itself, before its children, in its own coordinates (the context holds `m`). */
