@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { carriedHolderOf } from '../../src/levels/common/CarriedHolder.js';
-import { Image, Sprite, type Node } from '../../src/platform/engine/index.js';
-import { EMPTY_PICTURE, isFullScreenLayer, paintsNothing } from '../../src/platform/render/placeholder.js';
+import { Image, Sprite, isFullScreenLayer, type Node } from '../../src/platform/engine/index.js';
+import { EMPTY_PICTURE, paintsNothing } from '../../src/platform/render/placeholder.js';
 import { LEVEL_VIEWS } from '../monkey/levels.js';
 import { centreOf, isTop, levelPressables, openFromTitle, type LevelUp } from './levelTour.js';
 

@@ -86,6 +86,22 @@ function followHeight(g: Graphics, from: number, to: number): void {
   g.redraw(g.cmds.map((c) => (c.kind === 'rect' && covers(c) ? { ...c, h: c.h + to - from } : c)));
 }
 
+/**
+ * Whether a node is a full-screen layer by the rule above: as fitted, or, for a node no fitting
+ * has met yet, as its rectangle in its view stands now (the first answer is kept).
+ */
+export function isFullScreenLayer(n: Node): boolean {
+  let fit = fits.get(n);
+  if (fit === undefined) {
+    // The matrix into the view's root: every node's below the root, the root's own left out.
+    let toRoot = new Matrix();
+    for (let a: Node = n; a.parent && !a.parent._isStageRoot; a = a.parent) toRoot = a.localMatrix().multiply(toRoot);
+    fit = measure(n, toRoot);
+    fits.set(n, fit);
+  }
+  return fit !== null;
+}
+
 /** A node's design rectangle, when it makes the node a full-screen layer; null when not. */
 function measure(n: Node, toRoot: Matrix): Fit | null {
   if (n.fullScreen === false) return null;

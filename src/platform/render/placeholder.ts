@@ -1,9 +1,8 @@
 import { captions } from '../engine/captions.js';
+import { isFullScreenLayer } from '../engine/fullScreen.js';
 import { Button, Clip, Graphics, Image, Label, Sprite } from '../engine/controls.js';
-import { Matrix } from '../engine/Matrix.js';
 import type { Node } from '../engine/Node.js';
 import { Skeleton } from '../engine/Skeleton.js';
-import { DESIGN_HEIGHT } from '../engine/Stage.js';
 import { textures } from '../engine/Texture.js';
 export { placeholderRgb } from '../engine/placeholderColour.js';
 
@@ -52,36 +51,4 @@ export function paintsNothing(node: Node): boolean {
   if (node instanceof Image) return !node.skin || drawsAsNothing(node, node.skin);
   if (node instanceof Sprite) return !node.texture || drawsAsNothing(node, node.texture);
   return true;
-}
-
-/** Whether each node asked about is a full-screen layer, as first measured. */
-const layers = new WeakMap<Node, boolean>();
-
-/**
- * A full-screen layer, told apart as the stage's fitting tells its layers apart: in its view's
- * coordinates (the view's root taken as it stands) its rectangle spans the design's whole height,
- * upright, from the top edge or above to the bottom edge or below; a node marked `fullScreen`
- * true is one whatever its rectangle, one marked false is none. Measured the first time it is
- * asked, so that where the node moves later (a panel sliding) does not change how it draws.
- */
-export function isFullScreenLayer(node: Node): boolean {
-  let known = layers.get(node);
-  if (known === undefined) {
-    known = measureLayer(node);
-    layers.set(node, known);
-  }
-  return known;
-}
-
-function measureLayer(node: Node): boolean {
-  if (node.fullScreen !== null) return node.fullScreen;
-  const height = node.height;
-  if (!(height > 0 && node.width > 0)) return false;
-  // The matrix into the view's root: every node's below the root, the root's own left out.
-  let toRoot = new Matrix();
-  for (let n: Node = node; n.parent && !n.parent._isStageRoot; n = n.parent) toRoot = n.localMatrix().multiply(toRoot);
-  if (toRoot.b !== 0 || toRoot.c !== 0 || toRoot.d <= 0) return false;
-  const top = toRoot.ty;
-  const bottom = toRoot.ty + toRoot.d * height;
-  return top <= 0.5 && bottom >= DESIGN_HEIGHT - 0.5;
 }
