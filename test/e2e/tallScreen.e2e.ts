@@ -1,8 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './chromium.js';
 import { click, consoleErrors, openLevelByKey, seen, shows, until, views } from './game.js';
 import { openPage } from './page.js';
+import { bareEdges } from './bareEdges.js';
 
 let browser: Browser;
 
@@ -12,36 +13,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/**
- * How many rows at the bottom of a screenshot of the page are blank: every pixel the colour of
- * the page or of the canvas where nothing is drawn. The picture is read back in the page itself.
- */
-async function blankRowsAtBottom(page: Page): Promise<number> {
-  const png = (await page.screenshot()).toString('base64');
-  return page.evaluate(async (png) => {
-    const rgb = (css: string) => (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
-    const grounds = [rgb(getComputedStyle(document.body).backgroundColor), rgb(getComputedStyle(document.querySelector('canvas')!).backgroundColor)];
-    const img = new Image();
-    img.src = `data:image/png;base64,${png}`;
-    await img.decode();
-    const c = document.createElement('canvas');
-    c.width = img.width;
-    c.height = img.height;
-    const ctx = c.getContext('2d')!;
-    ctx.drawImage(img, 0, 0);
-    const d = ctx.getImageData(0, 0, c.width, c.height).data;
-    const blank = (i: number) => grounds.some((g) => Math.abs(d[i] - g[0]) <= 2 && Math.abs(d[i + 1] - g[1]) <= 2 && Math.abs(d[i + 2] - g[2]) <= 2);
-    let rows = 0;
-    for (let y = c.height - 1; y >= 0; y--) {
-      let all = true;
-      for (let x = 0; x < c.width && all; x++) all = blank((y * c.width + x) * 4);
-      if (!all) break;
-      rows++;
-    }
-    return rows;
-  }, png);
-}
 
 describe('a phone taller than the design in Chromium', () => {
   it.each([
@@ -65,16 +36,16 @@ describe('a phone taller than the design in Chromium', () => {
     });
     await openLevelByKey(page, 150);
     await until(page, 'the loading screen', async () => (await views(page)).at(-1) === 'LoadingView');
-    blank.loading = await blankRowsAtBottom(page);
+    blank.loading = (await bareEdges(page, true)).bottom;
     release();
 
     await until(page, 'key 150', async () => (await views(page)).at(-1) === 'CoupleGame2View');
     await until(page, 'the first choice', shows(page, 'btnL'));
-    blank.level = await blankRowsAtBottom(page);
+    blank.level = (await bareEdges(page, true)).bottom;
 
     await click(page, 'stopBtn');
     await until(page, 'the pause panel', async () => (await views(page)).at(-1) === 'SettingView');
-    blank.pause = await blankRowsAtBottom(page);
+    blank.pause = (await bareEdges(page, true)).bottom;
     await click(page, 'continueBtn');
     await until(page, 'the pause panel gone', async () => (await views(page)).at(-1) === 'CoupleGame2View');
 
@@ -84,7 +55,7 @@ describe('a phone taller than the design in Chromium', () => {
       await until(page, `the pick of choice ${c}`, async () => !(await seen(page, 'btnL'))?.visible);
     }
     await until(page, 'the result screen', shows(page, 'nextLevBtn'));
-    blank.result = await blankRowsAtBottom(page);
+    blank.result = (await bareEdges(page, true)).bottom;
 
     expect(blank).toEqual({ loading: 0, level: 0, pause: 0, result: 0 });
     expect(consoleErrors(logs, errors)).toEqual([]);

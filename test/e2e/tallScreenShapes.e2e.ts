@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './chromium.js';
 import { click, consoleErrors, openLevelByKey, seen, shows, until, views } from './game.js';
 import { changedPixels, frames, openPage, pixelsIn, settle } from './page.js';
+import { bareEdges } from './bareEdges.js';
 
 let browser: Browser;
 
@@ -12,37 +13,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Rows and columns at each edge of a screenshot of the page that are wholly the page's own colour. */
-async function pageColourAtEdges(page: Page): Promise<{ top: number; bottom: number; left: number; right: number }> {
-  const png = (await page.screenshot()).toString('base64');
-  return page.evaluate(async (png) => {
-    const rgb = (css: string) => (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
-    const ground = rgb(getComputedStyle(document.body).backgroundColor);
-    const img = new Image();
-    img.src = `data:image/png;base64,${png}`;
-    await img.decode();
-    const c = document.createElement('canvas');
-    c.width = img.width;
-    c.height = img.height;
-    const ctx = c.getContext('2d')!;
-    ctx.drawImage(img, 0, 0);
-    const d = ctx.getImageData(0, 0, c.width, c.height).data;
-    const bare = (x: number, y: number) => {
-      const i = (y * c.width + x) * 4;
-      return Math.abs(d[i] - ground[0]) <= 2 && Math.abs(d[i + 1] - ground[1]) <= 2 && Math.abs(d[i + 2] - ground[2]) <= 2;
-    };
-    const row = (y: number) => { for (let x = 0; x < c.width; x++) if (!bare(x, y)) return false; return true; };
-    const col = (x: number) => { for (let y = 0; y < c.height; y++) if (!bare(x, y)) return false; return true; };
-    const run = (n: number, blank: (i: number) => boolean) => { let k = 0; while (k < n && blank(k)) k++; return k; };
-    return {
-      top: run(c.height, (i) => row(i)),
-      bottom: run(c.height, (i) => row(c.height - 1 - i)),
-      left: run(c.width, (i) => col(i)),
-      right: run(c.width, (i) => col(c.width - 1 - i)),
-    };
-  }, png);
-}
 
 /** A scrolling list of a shown view: the rows of cells in view, and in window pixels its bottom and the last row's. */
 function listRows(page: Page, view: string, list: string) {
@@ -142,14 +112,14 @@ describe('a phone of any shape in Chromium', () => {
     await until(page, 'the title screen', shows(page, 'startBtn'));
     await page.locator('[data-ad] [data-ad-action="agree"]').click();
     await settle(page);
-    const edges: Record<string, unknown> = { title: await pageColourAtEdges(page) };
+    const edges: Record<string, unknown> = { title: await bareEdges(page) };
 
     const lists: Record<string, Awaited<ReturnType<typeof listRows>>> = {};
     await showScreen(page, 'ModelView');
-    edges.modes = await pageColourAtEdges(page);
+    edges.modes = await bareEdges(page);
     lists.modes = await listRows(page, 'ModelView', 'modelList');
     await showScreen(page, 'SelectLevView', 3);
-    edges.levels = await pageColourAtEdges(page);
+    edges.levels = await bareEdges(page);
     lists.levels = await listRows(page, 'SelectLevView', 'levelList');
     await hide(page, 'SelectLevView');
 
@@ -165,14 +135,14 @@ describe('a phone of any shape in Chromium', () => {
         await page.waitForTimeout(500);
         await settle(page);
       }
-      edges[key] = await pageColourAtEdges(page);
+      edges[key] = await bareEdges(page);
       parked[key] = await drawnBelowDesign(page, view);
       if (key !== 154) await hide(page, view);
     }
     await click(page, 'stopBtn');
     await until(page, 'the pause panel', async () => (await views(page)).at(-1) === 'SettingView');
     await settle(page);
-    edges.pause = await pageColourAtEdges(page);
+    edges.pause = await bareEdges(page);
 
     const none = { top: 0, bottom: 0, left: 0, right: 0 };
     expect(edges).toEqual(Object.fromEntries(Object.keys(edges).map((k) => [k, none])));
