@@ -291,9 +291,10 @@ export abstract class LevelFrame extends BaseView {
    * play lets every hold go.
    */
   holdLevel(by: unknown, held: boolean, free: Node | null = null, close: (() => void) | null = null): void {
-    // Once the play has ended nothing of the level's own holds it: the end screens (the result
-    // screen, the time-out panel) come at their own time, whatever panel shows over the level.
-    if (held && by !== PAUSE_HOLD && this.handedOff) return;
+    // Once the play has handed off to the result screen nothing of the level's own holds it: the
+    // result screen comes at its own time, whatever panel shows over the level. (A time-out panel
+    // is up already; a hold taken under it stands until play goes on or the level is left.)
+    if (held && by !== PAUSE_HOLD && this.endGate.used) return;
     if (held && close) this.closers.set(by, close);
     else if (!held) this.closers.delete(by);
     if (held === this.holders.has(by)) return;
