@@ -174,22 +174,18 @@ function checkButtons(up: LevelUp, end: End): string[] {
 /** Every case of one level, asserted together: each fault names its case. */
 export function expectLastSecond(key: number): void {
   const faults: string[] = [];
-  let played = 0;
   for (const end of ENDS) {
     for (const button of BUTTONS) {
       for (const before of BEFORE_END) {
         const outcome = playLastSecond(key, end, button, before);
         if ('skip' in outcome) {
-          if (process.env.LAST_SECOND_LOG) process.stderr.write([key, end, button, before, outcome.skip].join(' ') + '\n');
           if (outcome.thisCaseOnly) continue;
           break;
         }
-        played++;
         for (const f of outcome) faults.push(`${button} ${before} ms before the ${end}: ${f}`);
       }
     }
   }
-  if (process.env.LAST_SECOND_LOG) process.stderr.write([key, 'played', played].join(' ') + '\n');
   expect(faults).toEqual([]);
 }
 

@@ -51,11 +51,6 @@ const TRAIL = 12;
 
 type Point = { x: number; y: number };
 
-/** Whether a level's play has ended: won, failed or timed out, or its own end panel up. */
-function ended(frame: LevelFrame): boolean {
-  return frame.handedOff || frame.endPanelUp;
-}
-
 /** A level's play as a check saw it: its number, whether it had ended, the seconds, the time-out panel up. */
 interface PlaySeen {
   play: number;
@@ -437,7 +432,7 @@ class Monkey {
     if (!(scope instanceof Node)) return;
     for (const root of this.levelRoots()) {
       const frame = root.getComponent(LevelFrame);
-      if (!frame || !ended(frame) || !root.contains(scope)) continue;
+      if (!frame || frame.stillInPlay || !root.contains(scope)) continue;
       if (frame.inEndPanel(scope)) continue;
       const hint = frame.frameButtons.find((b) => b.name === 'hintBtn');
       if (hint?.contains(scope) && frame.hintMayAskAfterWin && GameUtils.isSuc) continue;
@@ -456,7 +451,7 @@ class Monkey {
     for (const root of this.levelRoots()) {
       const frame = root.getComponent(LevelFrame);
       if (!frame?.frame.timeLimit) continue;
-      const now = { play: frame.playNumber, ended: ended(frame), seconds: GameUtils.timeNum, timeOutPanel };
+      const now = { play: frame.playNumber, ended: !frame.stillInPlay, seconds: GameUtils.timeNum, timeOutPanel };
       const was = this.plays.get(frame);
       if (was && was.play === now.play && was.ended && now.seconds > was.seconds) {
         const extraTime = was.timeOutPanel && now.seconds <= EXTRA_SECONDS;

@@ -3,8 +3,6 @@ import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type Image, type Node } from '../../platform/engine/index.js';
 import { CarriedHolder } from './CarriedHolder.js';
 
-export { dragFromPointer } from './CarriedHolder.js';
-
 /** Where the drag root waits between drops, in the play area's coordinates. */
 export const DRAG_ROOT_PARK = { x: 0, y: 900 } as const;
 /** The empty picture of the drag root while nothing is held. */

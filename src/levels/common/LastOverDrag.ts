@@ -1,6 +1,6 @@
 import { SoundManager } from '../../core/SoundManager.js';
 import type { Node } from '../../platform/engine/index.js';
-import { dragFromPointer } from './HoverDrop.js';
+import { dragFromPointer } from './CarriedHolder.js';
 
 /** How a press takes an item. */
 export interface PickOptions {

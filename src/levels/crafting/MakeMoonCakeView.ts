@@ -8,7 +8,7 @@ import { CRAFT_HINT, HintPanel } from '../common/HintPanel.js';
 import { MakeYueBing, rubMaskOn } from '../common/RubMask.js';
 import { CraftLevel } from './CraftLevel.js';
 import { CraftToolBar } from './CraftToolBar.js';
-import { dragFromPointer } from '../common/HoverDrop.js';
+import { dragFromPointer } from '../common/CarriedHolder.js';
 
 const DIR = 'res/viewImage/MakeMoonCakeView/';
 export const xianLiaoJiZiPosX = [-205, -205, -40, -40, 116, 116];

@@ -2,7 +2,7 @@ import { Animation2D } from '../../core/Animation2D.js';
 import { GameUtils } from '../../core/GameUtils.js';
 import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type Node } from '../../platform/engine/index.js';
-import { dragFromPointer } from '../common/HoverDrop.js';
+import { dragFromPointer } from '../common/CarriedHolder.js';
 
 /** A point in a parent's coordinates. */
 export interface Pt {

@@ -2,7 +2,7 @@ import { Animation2D } from '../../../core/Animation2D.js';
 import { GameUtils } from '../../../core/GameUtils.js';
 import { engine, type Image, type Node } from '../../../platform/engine/index.js';
 import { NodeLevel } from '../../common/NodeLevel.js';
-import { dragFromPointer } from '../../common/HoverDrop.js';
+import { dragFromPointer } from '../../common/CarriedHolder.js';
 import { TRAY_PARK, levelFrontSpr, type TrayMember } from './trayMembers.js';
 
 /** One tray item's state: whether the pointer was over the page at its last enter or leave while it was carried. */

@@ -1,7 +1,7 @@
 import { GameUtils } from '../../../core/GameUtils.js';
 import { SoundManager } from '../../../core/SoundManager.js';
 import type { Node } from '../../../platform/engine/index.js';
-import { dragFromPointer } from '../../common/HoverDrop.js';
+import { dragFromPointer } from '../../common/CarriedHolder.js';
 
 /**
  * A piece's own token carried from a list onto a figure. A press on a list cell shows the piece's

@@ -7,7 +7,7 @@ import { OnceGate } from '../../../shell/common/OnceGate.js';
 import { NodeLevel } from '../../common/NodeLevel.js';
 import { addViewClasses } from '../../../viewClasses.js';
 import { GoodsList } from '../../common/GoodsList.js';
-import { dragFromPointer } from '../../common/HoverDrop.js';
+import { dragFromPointer } from '../../common/CarriedHolder.js';
 import { CRAFT_HINT, HintPanel } from '../../common/HintPanel.js';
 import {
   GRIND_TOOLS, LAST_CUT, LAST_PERIOD, numbered, QG_DIR, SAW, START_WEIGHT, TOOL_COUNT, TOOL_PERIOD, type GrindTool,
