@@ -3,10 +3,21 @@ import { attachPointer, type PointerLike, type PointerSurface, type WheelLike } 
 
 type Listener = (e: PointerLike & WheelLike) => void;
 
+/** A mouse button by name. */
+export type MouseButton = 'main' | 'middle' | 'right';
+/** Each button's `button` number and its bit in `buttons`. */
+const BUTTONS: Record<MouseButton, { button: number; bit: number }> = {
+  main: { button: 0, bit: 1 },
+  middle: { button: 1, bit: 4 },
+  right: { button: 2, bit: 2 },
+};
+
 /**
  * A desktop mouse on the browser host's pointer mapping, headless: the mapping the browser host
  * attaches to its canvas is attached to a stand-in canvas laid over the driver's screen, and this
- * mouse sends it DOM-like pointer events as a real mouse makes them (moves carry the buttons held).
+ * mouse sends it DOM-like pointer events as a real mouse makes them: moves carry the buttons held,
+ * and the buttons chord into one pointer (a button pressed or let go while another is held comes as
+ * a move that names it; the down is the first button's, the up the last one's).
  * Points are in stage coordinates; errors in the game's handlers are thrown, not swallowed.
  */
 export class DomMouse {
@@ -42,16 +53,19 @@ export class DomMouse {
     this.send('pointermove');
   }
 
-  /** Presses the button where the mouse is. */
-  down(): void {
-    this.buttons = 1;
-    this.send('pointerdown');
+  /** Presses a button (the main one by default) where the mouse is. */
+  down(button: MouseButton = 'main'): void {
+    const b = BUTTONS[button];
+    const first = this.buttons === 0;
+    this.buttons |= b.bit;
+    this.send(first ? 'pointerdown' : 'pointermove', b.button);
   }
 
-  /** Lets the button go where the mouse is. */
-  up(): void {
-    this.buttons = 0;
-    this.send('pointerup');
+  /** Lets a button (the main one by default) go where the mouse is. */
+  up(button: MouseButton = 'main'): void {
+    const b = BUTTONS[button];
+    this.buttons &= ~b.bit;
+    this.send(this.buttons === 0 ? 'pointerup' : 'pointermove', b.button);
   }
 
   private at(p: { x: number; y: number }): void {
@@ -60,9 +74,9 @@ export class DomMouse {
     this.y = stage.screenY + p.y * stage.scaleFactor;
   }
 
-  private send(type: string): void {
+  private send(type: string, button = -1): void {
     const e = {
-      clientX: this.x, clientY: this.y, pointerId: 1, isPrimary: true, buttons: this.buttons,
+      clientX: this.x, clientY: this.y, pointerId: 1, isPrimary: true, pointerType: 'mouse', button, buttons: this.buttons,
       deltaX: 0, deltaY: 0, deltaMode: 0, preventDefault() {},
     };
     for (const fn of this.listeners.get(type) ?? []) fn(e);

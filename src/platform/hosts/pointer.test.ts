@@ -35,6 +35,39 @@ describe("the browser host's pointer mapping", () => {
       act: (m) => { m.move({ x: 150, y: 150 }); m.down(); m.move({ x: -20, y: 150 }); m.up(); },
       expected: ['mouseover', 'mousedown', 'mouseout', 'stage:mousemove -20,150', 'stage:mouseup', 'at -20,150'],
     },
+    {
+      what: 'a right click presses nothing',
+      act: (m) => { m.move({ x: 150, y: 150 }); m.down('right'); m.up('right'); },
+      expected: ['at 0,0'],
+    },
+    {
+      what: 'a middle click presses nothing',
+      act: (m) => { m.move({ x: 150, y: 150 }); m.down('middle'); m.up('middle'); },
+      expected: ['at 0,0'],
+    },
+    {
+      what: 'a drag with the right button moves nothing',
+      act: (m) => { m.move({ x: 150, y: 150 }); m.down('right'); m.move({ x: 250, y: 250 }); m.move({ x: -20, y: 150 }); m.up('right'); },
+      expected: ['at 0,0'],
+    },
+    {
+      what: 'a drag with the main button goes on through a right click, and ends as the main button is let go',
+      act: (m) => { m.move({ x: 150, y: 150 }); m.down(); m.down('right'); m.move({ x: 250, y: 250 }); m.up('right'); m.up(); },
+      expected: [
+        'mouseover', 'mousedown', 'mousemove', 'stage:mousemove 150,150', 'mousemove', 'stage:mousemove 250,250',
+        'mousemove', 'stage:mousemove 250,250', 'mouseup', 'stage:mouseup', 'click', 'mouseout', 'at 250,250',
+      ],
+    },
+    {
+      what: 'with the middle button held, the main one presses and lets go, and the middle one let go last adds nothing',
+      act: (m) => { m.move({ x: 150, y: 150 }); m.down('middle'); m.down(); m.up(); m.move({ x: 250, y: 250 }); m.up('middle'); },
+      expected: ['mouseover', 'mousedown', 'mouseup', 'stage:mouseup', 'click', 'mouseout', 'at 150,150'],
+    },
+    {
+      what: 'the main button let go outside while the right one is still held ends the press with no click',
+      act: (m) => { m.move({ x: 150, y: 150 }); m.down(); m.down('right'); m.move({ x: -20, y: 150 }); m.up(); m.move({ x: 150, y: 150 }); m.up('right'); },
+      expected: ['mouseover', 'mousedown', 'mousemove', 'stage:mousemove 150,150', 'mouseout', 'stage:mousemove -20,150', 'stage:mouseup', 'at -20,150'],
+    },
   ])('$what', ({ act, expected }) => {
     act(new DomMouse({ engine: eng }));
     log.push(`at ${eng.input.mouseX},${eng.input.mouseY}`);
