@@ -44,9 +44,9 @@ function ownerName(owner: unknown): string {
  * The entries of the engine's update lists that belong to the tree of `root` or to a node off the
  * stage (an empty `root` list counts only those off the stage). A hidden level's own animations
  * stand still where they are, in the lists; what was taken off the stage for good should be in
- * none of them.
+ * none of them. It needs only the driver's engine, so a browser test reads it with the page's.
  */
-export function leftInEngine(d: GameDriver, roots: Node | readonly Node[]): LeftInEngine {
+export function leftInEngine(d: Pick<GameDriver, 'engine'>, roots: Node | readonly Node[]): LeftInEngine {
   const list = roots instanceof Node ? [roots] : roots;
   const ofLevel = (owner: unknown): boolean => {
     const n = nodeOf(owner);
