@@ -106,6 +106,12 @@ export class SoundManager {
     this.effects = this.effects.filter((e) => !e.channel.isStopped);
   }
 
+  /** The effects still playing (paused ones too), each with the node in whose name it was started. */
+  playingEffects(): Array<{ channel: SoundChannel; scope: HoldScope }> {
+    this.effects = this.effects.filter((e) => !e.channel.isStopped);
+    return this.effects.map((e) => ({ channel: e.channel, scope: e.scope! }));
+  }
+
   /** Stops every effect of a key, looping or one-shot, and forgets its looping channel. */
   stopSound(key: string): void {
     const url = SoundResConfig.getInstance().getSoundUrlWithKey(key);

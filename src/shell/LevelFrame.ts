@@ -628,10 +628,13 @@ export abstract class LevelFrame extends BaseView {
   /**
    * The disable hook (the level is hidden): ends the play and stops every timer of the level, those
    * the view owns and those owned by any node of its tree or a component on one (a queue member's
-   * walk loop, a helper's tick), whichever step would have cleared them.
+   * walk loop, a helper's tick), whichever step would have cleared them, and its timelines and
+   * skeletons where they stand: a level that is left holds nothing in the engine's playing sets,
+   * and its next start plays again what played at its first.
    */
   override onDisable(): void {
     engine().timer.clearUnder(this.owner);
+    engine().stopAnimationsUnder(this.owner);
     this.endPlay();
   }
 

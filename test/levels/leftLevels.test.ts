@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Component, Node, playingSkeletons, playingTimelines } from '../../src/platform/engine/index.js';
 import type { GameDriver } from '../harness/index.js';
 import { LEVEL_VIEWS } from '../monkey/levels.js';
-import { centreOf, isTop, openFromTitle, shown, tapAlong, type LevelUp } from './levelTour.js';
+import { leaveForTitle, openFromTitle, tapAlong, type LevelUp } from './levelTour.js';
 
 /** What runs on the engine: owned timers by owner and handler, tweens, playing timelines and skeletons. */
 interface Running {
@@ -27,38 +27,6 @@ function describeOwner(owner: unknown): string {
   if (owner instanceof Component) return `${owner.constructor.name} on "${owner.owner?.name ?? '?'}"`;
   if (owner instanceof Node) return `node "${owner.name || owner.constructor.name}"`;
   return (owner as object | null)?.constructor?.name ?? String(owner);
-}
-
-const SHELL_SCREENS = new Set(['StartView', 'SelectLevView', 'ModelView']);
-
-/** Leaves the level for the title as the player does: the pause button, then the pause panel's way home. */
-function leaveForTitle(up: LevelUp): void {
-  const d = up.d;
-  const stop = up.frame?.frameButtons.find((b) => b.name === up.frame!.frame.pauseButton);
-  if (stop && isTop(up) && shown(stop) && stop.contains(d.engine.input.targetAt(centreOf(stop).x, centreOf(stop).y))) {
-    d.tap(stop);
-    d.advance(400);
-    const home = d.findNode('returnStartBtn');
-    if (home && d.shownViews().at(-1)?.name === 'SettingView') {
-      d.tap(home);
-      d.advance(400);
-      return;
-    }
-  }
-  // The play has ended meanwhile: the result screen's way home.
-  const top = d.shownViews().at(-1)?.name;
-  if (top === 'ResultView') {
-    for (const name of ['returnBtn', 'returnStartBtn', 'returnMianBtn']) {
-      const btn = d.findNode(name);
-      if (btn && shown(btn) && btn.contains(d.engine.input.targetAt(centreOf(btn).x, centreOf(btn).y))) {
-        d.tap(btn);
-        d.advance(400);
-        return;
-      }
-    }
-  }
-  // Still in a level (this one, or one its own next button opened): closed as every way out closes it.
-  if (top !== undefined && !SHELL_SCREENS.has(top)) d.closeLevel();
 }
 
 /** Moments of leaving: early in the opening, and after a few taps along the level's roads. */

@@ -20,6 +20,11 @@ export function openFromTitle(key: number, seed = 1, beforeOpen?: (d: GameDriver
   const d = bootGame({ random: seed, ads: 'grant' });
   d.advance(5000);
   beforeOpen?.(d);
+  return openLevelUp(d, key);
+}
+
+/** Opens a level by its key in a running game, as the player reaches it from where play stands. */
+export function openLevelUp(d: GameDriver, key: number): LevelUp {
   d.openLevel(key);
   const view = levelViewName(key)!;
   const views = ViewManager.getInstance();
@@ -86,6 +91,38 @@ export function tapAlong(up: LevelUp, taps: number, seed: number, after: (moment
     up.d.advance(300 + Math.floor(rng() * 900));
     after(`after tap ${i} (on ${n.name || 'an unnamed node'})`);
   }
+}
+
+const SHELL_SCREENS = new Set(['StartView', 'SelectLevView', 'ModelView']);
+
+/** Leaves the level for the title as the player does: the pause button, then the pause panel's way home. */
+export function leaveForTitle(up: LevelUp): void {
+  const d = up.d;
+  const stop = up.frame?.frameButtons.find((b) => b.name === up.frame!.frame.pauseButton);
+  if (stop && isTop(up) && shown(stop) && stop.contains(d.engine.input.targetAt(centreOf(stop).x, centreOf(stop).y))) {
+    d.tap(stop);
+    d.advance(400);
+    const home = d.findNode('returnStartBtn');
+    if (home && d.shownViews().at(-1)?.name === 'SettingView') {
+      d.tap(home);
+      d.advance(400);
+      return;
+    }
+  }
+  // The play has ended meanwhile: the result screen's way home.
+  const top = d.shownViews().at(-1)?.name;
+  if (top === 'ResultView') {
+    for (const name of ['returnBtn', 'returnStartBtn', 'returnMianBtn']) {
+      const btn = d.findNode(name);
+      if (btn && shown(btn) && btn.contains(d.engine.input.targetAt(centreOf(btn).x, centreOf(btn).y))) {
+        d.tap(btn);
+        d.advance(400);
+        return;
+      }
+    }
+  }
+  // Still in a level (this one, or one its own next button opened): closed as every way out closes it.
+  if (top !== undefined && !SHELL_SCREENS.has(top)) d.closeLevel();
 }
 
 /** Whether the level's view is the topmost shown view (nothing of the shell lies over it). */

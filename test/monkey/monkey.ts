@@ -1,12 +1,12 @@
 import { DataSave } from '../../src/core/DataSave.js';
 import { GameUtils } from '../../src/core/GameUtils.js';
-import { BaseView } from '../../src/core/views/BaseView.js';
 import { ViewManager } from '../../src/core/views/ViewManager.js';
 import type { SoundChannel } from '../../src/platform/audio/index.js';
-import { Component, FRAME_MS, Image, Label, Node, currentScope, drawState, findByName, playingSkeletons, playingTimelines } from '../../src/platform/engine/index.js';
+import { Component, FRAME_MS, Image, Label, Node, currentScope, drawState, findByName, playingTimelines } from '../../src/platform/engine/index.js';
 import { seededRandom } from '../../src/platform/random.js';
 import { LevelFrame } from '../../src/shell/LevelFrame.js';
 import { bootGame, type GameDriver } from '../harness/index.js';
+import { ENGINE_LISTS, leftInEngine } from '../harness/leftInEngine.js';
 import { LetGoWatch } from './letGo.js';
 import { LEVEL_VIEWS } from './levels.js';
 
@@ -72,8 +72,8 @@ const EXTRA_SECONDS = 61;
  * `LetGoWatch`); once a play has ended (timed out, won, failed, its own end panel up) nothing of
  * the level asks for a video (but its end panels, and a hint the level allows after its win) and
  * no seconds are added to it (but the time-out panel's extra time). After play leaves a level for the title screen,
- * nothing of that level runs on (timers, tweens, looping sounds) and the idle title screen
- * changes nothing that is drawn.
+ * nothing of that level runs on (timers, tweens, looping sounds), the engine's update lists hold
+ * nothing of it, and the idle title screen changes nothing that is drawn.
  */
 export function runMonkey(options: MonkeyOptions): MonkeyReport {
   return new Monkey(options).run();
@@ -507,18 +507,18 @@ class Monkey {
 
   /**
    * Play left these levels for the title screen: once their last one-shot tweens, tip hides and
-   * timed sound stops have had time to end (up to ten seconds), none of their timers, tweens or
-   * endless sounds may run on, and a second of the idle title screen must change nothing that is
-   * drawn.
+   * timed sound stops have had time to end (up to ten seconds), the engine's update lists hold
+   * nothing of them (see `leftInEngine`: playing skeletons and timelines, updating components,
+   * timers, tweens, paused ones too, and sounds, with what they took off the stage), no repeating
+   * timer or endless sound they started runs on, and a second of the idle title screen must change
+   * nothing that is drawn.
    */
   private checkLeft(leftRoots: Node[]): void {
     this.report.leaves++;
     // A level that a restart brings back up is no longer left: its new play is its own.
     const roots = () => leftRoots.filter((r) => !isUp(r));
     const inLeft = (n: unknown) => n instanceof Node && roots().some((r) => r.contains(n));
-    // Paused ones too (a tween held by a pause that the level never ended stays for good), and those
-    // of nodes the level took off the stage (a pooled note still moving).
-    const runningTweens = () => this.d.engine.tween.list().filter((t) => inLeft(t.target) || (t.target instanceof Node && !t.target.displayedInStage));
+    const held = () => ENGINE_LISTS.flatMap((list) => leftInEngine(this.d, roots())[list]);
     const endlessSounds = () => this.loopingEffects.filter((e) => !e.channel.isStopped);
     // The title screen shows for a moment between a level and the one a result screen's next or
     // restart button loads: once that one is on its way, what it draws is its own.
@@ -529,29 +529,18 @@ class Monkey {
       const from = drawState.version;
       this.d.advance(1000);
       another ||= switched();
-      quiet = (another || drawState.version === from) && runningTweens().length === 0 && endlessSounds().length === 0;
+      quiet = (another || drawState.version === from) && held().length === 0 && endlessSounds().length === 0;
     }
-    const tweens = runningTweens().map((t) => (t.target as Node).name || `an unnamed ${(t.target as object).constructor.name}`);
-    if (tweens.length) this.fail(`tweens of the left level still run on ${tweens.join(', ')}`);
+    const kept = held();
+    if (kept.length) this.fail(`the engine still holds of the left level: ${kept.join('; ')}`);
     const timers = this.d.engine.timer.live().filter((t) => t.repeat && this.leftOwner(t.owner, inLeft));
     if (timers.length) this.fail(`repeating timers of the left level still run (owners: ${timers.map((t) => ownerName(t.owner)).join(', ')})`);
     const sounds = endlessSounds().map((e) => e.url);
     if (sounds.length) this.fail(`endless sounds of the left level still play: ${sounds.join(', ')}`);
     this.loopingEffects = [];
-    if (another) {
-      const animations = roots().flatMap((r) => {
-        const found: string[] = [];
-        r.getComponent(BaseView)?.mAnimMap.forEach((a) => {
-          if (a.isPlaying && !a.holding) found.push(a.name);
-        });
-        return found;
-      });
-      const skeletons = [...playingSkeletons].filter((s) => inLeft(s) && s.isPlaying && s.activeInHierarchy).map((s) => s.name);
-      if (animations.length || skeletons.length) this.fail(`the left level still animates (timelines: ${animations.join(', ') || 'none'}; skeletons: ${skeletons.join(', ') || 'none'})`);
-    } else if (!quiet) {
+    if (!another && !quiet) {
       const animations = [...playingTimelines].filter((t) => t.isPlaying).map((t) => t.name);
-      const skeletons = [...playingSkeletons].filter((s) => inLeft(s)).map((s) => s.name);
-      this.fail(`the idle title screen still changes what is drawn (playing timelines: ${animations.join(', ') || 'none'}; skeletons of the level: ${skeletons.join(', ') || 'none'})`);
+      this.fail(`the idle title screen still changes what is drawn (playing timelines: ${animations.join(', ') || 'none'})`);
     }
   }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GameUtils } from '../../core/GameUtils.js';
 import { ListenerManager } from '../../core/events/ListenerManager.js';
-import type { Skeleton } from '../../platform/engine/index.js';
+import { playingSkeletons, type Skeleton } from '../../platform/engine/index.js';
 import type { NoteRow } from './rhythmTables.js';
 import { FRAME_MS, lastRating, moveNoteTo, openRhythm, playPerfectly, typeOf, until, waiting, type RhythmPlay } from './rhythmTesting.js';
 
@@ -79,14 +79,18 @@ describe('the four-button clap track (key 61)', () => {
     expect(p.d.shownViews().at(-1)).toEqual({ name: 'ResultView', zOrder: 10 });
   });
 
-  it('a restart makes a new figure in place of the old one', () => {
+  it('a restart makes a new figure in place of the old one, which stops: restart after restart, one figure plays', () => {
     const p = openRhythm(KEY, { table: rows(...Array.from({ length: 40 }, (_, i) => [1 + i * 0.2, 1] as [number, number])) });
-    const first = figure(p);
-    until(p, 'the failure', () => p.d.node('failedPanel').visible);
-    p.d.tap('restartBtn');
-    p.d.advance(400);
-    expect(p.d.node('role').children).toHaveLength(1);
-    expect(figure(p)).not.toBe(first);
-    expect(first.destroyed).toBe(true);
+    const figures = [figure(p)];
+    for (let restart = 1; restart <= 3; restart++) {
+      until(p, 'the failure', () => p.d.node('failedPanel').visible);
+      p.d.tap('restartBtn');
+      p.d.advance(400);
+      expect(p.d.node('role').children).toHaveLength(1);
+      expect(figures).not.toContain(figure(p));
+      figures.push(figure(p));
+      expect(figures.map((f) => [f.destroyed, f.isPlaying])).toEqual(figures.map((f, i) => (i < restart ? [true, false] : [false, true])));
+      expect([...playingSkeletons]).toEqual([figure(p)]);
+    }
   });
 });

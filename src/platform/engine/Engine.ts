@@ -9,7 +9,8 @@ import { Timer } from './Timer.js';
 import { TweenManager } from './Tween.js';
 import { textures } from './Texture.js';
 import { captions } from './captions.js';
-import { holdVersion, resetHolds } from './Hold.js';
+import { holdVersion, nodeOfOwner, resetHolds } from './Hold.js';
+import { Node } from './Node.js';
 
 /** Frame length of the engine clock. */
 export const FRAME_MS = 1000 / 60;
@@ -41,6 +42,32 @@ export class Engine {
     prefabHooks.loadSkeleton = (node) => {
       this.loader.load(node.url, 'json', (t: SkeletonTemplate | null) => node.setTemplate(t));
     };
+    Node.releaseHook = (gone) => this.release(gone);
+  }
+
+  /**
+   * Takes destroyed nodes out of every update list: the timers they or their components own are
+   * cleared, their tweens stopped without their ends, their timelines and skeletons stopped (their
+   * components left the updating set as they were destroyed). Plain timeouts are no one's and run.
+   */
+  private release(gone: ReadonlySet<Node>): void {
+    const isGone = (owner: unknown) => {
+      const n = nodeOfOwner(owner);
+      return n !== null && gone.has(n as Node);
+    };
+    this.timer.clearOwners(isGone);
+    for (const tw of this.tween.list()) if (isGone(tw.target)) tw.clear();
+    for (const t of Array.from(playingTimelines)) if (gone.has(t.root)) t.stop();
+    for (const s of Array.from(playingSkeletons)) if (gone.has(s)) s.stop();
+  }
+
+  /**
+   * Stops the timelines whose root lies under `root` and the skeletons of its tree, where they
+   * stand: a view that is left for good until its next start leaves nothing in the playing sets.
+   */
+  stopAnimationsUnder(root: Node): void {
+    for (const t of Array.from(playingTimelines)) if (root.contains(t.root)) t.stop();
+    for (const s of Array.from(playingSkeletons)) if (root.contains(s)) s.stop();
   }
 
   /** Engine time in ms. */

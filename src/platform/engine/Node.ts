@@ -317,11 +317,37 @@ export class Node extends EventDispatcher {
     return false;
   }
 
-  /** Destroys the node, its subtree and its components. */
+  /**
+   * Set by the engine: takes the nodes of a destroyed tree out of every update list (the timers
+   * they and their components own, the tweens of them, their timelines and skeletons). Called once
+   * per destroyed tree, with all of its nodes, after their components' destroy hooks.
+   */
+  static releaseHook: ((gone: ReadonlySet<Node>) => void) | undefined;
+
+  /**
+   * Destroys the node, its subtree and its components. A destroyed node is gone for good: nothing
+   * of the tree stays in the engine's update lists, whatever its owner forgot to stop.
+   */
   destroy(): void {
     if (this.destroyed) return;
+    const gone = new Set<Node>();
+    const collect = (n: Node) => {
+      gone.add(n);
+      for (const c of n._children) if (!c.destroyed) collect(c);
+    };
+    collect(this);
     this.removeSelf();
-    for (const c of this._children.slice()) c.destroy();
+    this.tearDown();
+    Node.releaseHook?.(gone);
+  }
+
+  /** Destroys the subtree and the components, child before parent, as a tree taken off the stage. */
+  private tearDown(): void {
+    for (const c of this._children.slice()) {
+      if (c.destroyed) continue;
+      c.removeSelf();
+      c.tearDown();
+    }
     for (const comp of this._components.slice()) this.removeComponent(comp);
     this.destroyed = true;
     this.offAll();

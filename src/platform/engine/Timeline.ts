@@ -47,7 +47,7 @@ export class TimelineAnimation extends EventDispatcher {
   private loop = false;
   private playing = false;
   /** The root the animation belongs to. */
-  private readonly root: Node;
+  readonly root: Node;
   /** Holds the animation while its root is inactive. */
   private readonly stand = new StandStill();
   /** The engine time source, set by the engine. */

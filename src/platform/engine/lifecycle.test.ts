@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Component, Node, resetEngine, type Engine } from './index.js';
+import { Component, Node, Skeleton, TimelineAnimation, playingSkeletons, playingTimelines, resetEngine, updatingComponents, type Engine } from './index.js';
 
 /** Every hook of every Probe, in call order, as "<node>.<hook>". */
 let calls: string[] = [];
@@ -128,6 +128,75 @@ describe('component lifecycle', () => {
     eng.stage.addChild(root);
     expect(calls).toEqual(['root.awake', 'root.enable', 'root.disable']);
     expect(root.getChildAt(0)!.activeInHierarchy).toBe(false);
+  });
+});
+
+describe('a destroyed tree leaves every update list', () => {
+  /**
+   * A view with a part and a leaf under the part, each moving by every means the engine has: a
+   * playing skeleton on the leaf, a looping timeline rooted at the part, a timer of the part and one
+   * of the leaf's component, a tween of the leaf with an end, an updating component; and a plain
+   * timeout started in the leaf's name. Returns what of it still runs, by kind, after 2 s more.
+   */
+  function runningAfter(act: (parts: { view: Node; part: Node; leaf: Node }) => void): { running: string[]; ran: string[] } {
+    const ran: string[] = [];
+    const leaf = new Skeleton();
+    leaf.name = 'leaf';
+    leaf.setTemplate({ animations: [{ name: 'idle', duration: 500 }] });
+    const part = named('part', leaf);
+    const view = eng.stage.addChild(named('view', part));
+    leaf.play('idle', true);
+    const probe = leaf.addComponent(Probe);
+    const timeline = new TimelineAnimation(
+      { name: 'sway', frameRate: 10, tracks: [{ target: 'leaf', prop: 'x', keys: [{ frame: 0, value: 0 }, { frame: 10, value: 50 }] }] },
+      part,
+      (name) => (name === 'leaf' ? leaf : null),
+      () => {},
+    );
+    timeline.play(0, true);
+    eng.timer.loop(100, part, () => ran.push('the part\'s timer'));
+    eng.timer.loop(100, probe, () => ran.push('the component\'s timer'));
+    eng.tween.to(leaf, { y: 100 }, 1000, null, () => ran.push('the tween\'s end'));
+    eng.timer.later(500, () => ran.push('the plain timeout'));
+    eng.advance(50);
+    act({ view, part, leaf });
+    ran.length = 0;
+    calls = [];
+    eng.advance(2000);
+    const running = [
+      ...(playingSkeletons.has(leaf) ? ['skeleton'] : []),
+      ...(playingTimelines.has(timeline) ? ['timeline'] : []),
+      ...(updatingComponents.has(probe) ? ['component'] : []),
+      ...eng.timer.live().filter((t) => t.owner === part || t.owner === probe).map(() => 'timer'),
+      // A tween of 1 s has ended in the 2 s by now, unless it was stopped: its end tells which.
+      ...eng.tween.list().filter((t) => t.target === leaf).map(() => 'tween'),
+    ];
+    return { running, ran: [...new Set([...ran, ...calls.filter((c) => c.endsWith('.update')).map(() => 'the component\'s update')])] };
+  }
+
+  const ALL = ['skeleton', 'timeline', 'component', 'timer', 'timer'];
+  const RAN_ALL = ['the part\'s timer', 'the component\'s timer', 'the plain timeout', 'the tween\'s end', 'the component\'s update'];
+
+  it.each([
+    { what: 'left alone, everything goes on', act: () => {}, running: ALL, ran: RAN_ALL },
+    {
+      what: 'taken off the stage, not destroyed: it all stays listed and stands still or goes on as before (a pooled node comes back)',
+      act: ({ view }: { view: Node }) => view.removeSelf(),
+      running: ['skeleton', 'timeline', 'timer', 'timer'],
+      ran: ['the part\'s timer', 'the component\'s timer', 'the plain timeout', 'the tween\'s end'],
+    },
+    { what: 'the view destroyed: nothing of its tree is listed or runs, but the plain timeout', act: ({ view }: { view: Node }) => view.destroy(), running: [], ran: ['the plain timeout'] },
+    { what: 'the part destroyed: the same', act: ({ part }: { part: Node }) => part.destroy(), running: [], ran: ['the plain timeout'] },
+    {
+      what: 'the leaf destroyed: its own go, the part\'s timeline and timer go on',
+      act: ({ leaf }: { leaf: Node }) => leaf.destroy(),
+      running: ['timeline', 'timer'],
+      ran: ['the part\'s timer', 'the plain timeout'],
+    },
+  ])('$what', ({ act, running, ran }) => {
+    const after = runningAfter(act);
+    expect(after.running.sort()).toEqual([...running].sort());
+    expect(after.ran.sort()).toEqual([...ran].sort());
   });
 });
 
