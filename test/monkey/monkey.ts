@@ -433,7 +433,7 @@ class Monkey {
     for (const root of this.levelRoots()) {
       const frame = root.getComponent(LevelFrame);
       if (!frame || frame.stillInPlay || !root.contains(scope)) continue;
-      if (frame.inEndPanel(scope)) continue;
+      if (frame.endPanelUp && frame.inEndPanel(scope)) continue;
       const hint = frame.frameButtons.find((b) => b.name === 'hintBtn');
       if (hint?.contains(scope) && frame.hintMayAskAfterWin && GameUtils.isSuc) continue;
       this.fail(`a video was asked for by ${scope.name || 'a node'} of ${root.name} after its play ended`);
