@@ -424,7 +424,7 @@ class Monkey {
 
   /**
    * A video is being asked for: not by a level whose play has ended, unless by one of its own end
-   * panels (a revive, extra moves) or by the hint the level still sells once it is won. The shell's
+   * panels while one is up (a revive, extra moves) or by the hint the level still sells once it is won. The shell's
    * screens (the time-out panel's extra time, the power dialog) ask in their own name.
    */
   private checkVideoAsked(): void {
