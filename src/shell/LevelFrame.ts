@@ -128,7 +128,8 @@ type Settings = Required<Omit<LevelFrameOptions, 'addTimeSuffix'>> & { addTimeSu
  * Hooks a level overrides: `onFirstShow` (fetch nodes, bind fixed controls), `onEachShow`,
  * `startMusic`, `resetLevel`, `dealAllEvent`, `recoverAllKey`, `canHint`, `runHint`,
  * `addTimeGranted`, `onPaused`, `onPauseEnd`. A level that overrides `onDisable` calls `super.onDisable()`.
- * It calls: `faultStep`, `comStep`, `winHandOff`, `failHandOff`, `later`, `guard`, `holdLevel`, `whenGoingOn`.
+ * It calls: `faultStep`, `comStep`, `winHandOff`, `failHandOff`, `later`, `guard`, `holdLevel`, `whenGoingOn`,
+ * and `askVideo` (with `mayAskVideo` at the tap) for every video it asks for.
  *
  * Hold: while the pause panel is up (or a pausing panel of the level's own), everything the level
  * runs stands still in the engine and goes on from there (`holdLevel`), so its steps need no test
