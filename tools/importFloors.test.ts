@@ -84,6 +84,14 @@ describe('the import floors', () => {
       'src/shell/LevelTable.ts -> src/levels/common/HoverDrop.ts',
       'src/data/events.ts -> src/core/GameUtils.ts',
     ]],
+    ['a level asking the video gateway itself, not through its frame', {
+      'src/levels/action/claw/ClawView.ts': "import { PlatFormVideo } from '../../../core/PlatFormVideo.js';",
+      'src/levels/common/TriesButton.ts': "import { PlatformAdManager } from '../../platform/ads/PlatformAdManager.js';\nPlatformAdManager.showRewardVideo(() => {});",
+      'src/levels/action/claw/ClawView.test.ts': "import { PlatFormVideo } from '../../../core/PlatFormVideo.js';",
+      'src/shell/LevelFrame.ts': "import { PlatFormVideo } from '../core/PlatFormVideo.js';",
+      'src/core/PlatFormVideo.ts': '',
+      'src/platform/ads/PlatformAdManager.ts': '',
+    }, ['src/levels/action/claw/ClawView.ts -> src/core/PlatFormVideo.ts', 'src/levels/common/TriesButton.ts -> src/platform/ads/']],
     ['what may stand: own folder, common and below, tests reaching test/, the entry and tests through an index', {
       'src/levels/cleaning/ear/EarView.ts': "import { HeldItem } from '../../common/drag/HeldItem.js';\nimport { LevelFrame } from '../../../shell/LevelFrame.js';\nimport { rub } from '../cleaningPrefab.js';\nimport { VIEW_CLASSES } from '../../../viewClasses.js';",
       'src/levels/cleaning/ear/EarView.test.ts': "import { panAndTap } from '../../../../test/harness/levelTesting.js';\nimport { EarView } from './EarView.js';",

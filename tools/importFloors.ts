@@ -13,7 +13,8 @@
  *   entry      src/main.ts, src/entry.ts              anything, a family only through its index.ts
  *
  * Play tests and their helpers (`*.test.ts`, `*Testing.ts`) may also import test/; game code never
- * imports them or test/. Files in test/ and tools/ may import anything, a family only through its
+ * imports them or test/. A level's code never reaches the rewarded-video gateway (`PlatFormVideo`,
+ * or the advertising layer's `showRewardVideo`): its videos go through its frame's `askVideo`. Files in test/ and tools/ may import anything, a family only through its
  * index.ts, like the entry. Run by `importFloors.test.ts` over the whole tree.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -103,12 +104,20 @@ const MAY_IMPORT: Partial<Record<Floor, readonly Floor[]>> = {
   views: ['views', 'shell'],
 };
 
+/** The rewarded-video gateway, which a level reaches only through its frame. */
+const VIDEO_GATEWAY = 'src/core/PlatFormVideo.ts';
+const VIDEO_RULE = 'a level asks for a video only through its frame (LevelFrame.askVideo), never the gateway itself';
+
+/** Whether a file is a level's game code (a family's or levels/common's, not a test). */
+const isLevelCode = (path: string): boolean => path.startsWith('src/levels/') && !isTestSide(path);
+
 /** Why an import from `file` to `target` breaks the rules, or null when it may stand. */
 function ruleBroken(file: string, target: string): string | null {
   const from = floorOf(file);
   const to = floorOf(target);
   const testSide = from === 'test' || isTestSide(file);
   if (!testSide && (to === 'test' || isTestSide(target))) return 'game code imports no test, test helper or file of test/';
+  if (target === VIDEO_GATEWAY && isLevelCode(file)) return VIDEO_RULE;
   if (to.startsWith('family:') && to !== from) {
     if (from.startsWith('family:') || from === 'common') return 'families import only their own folder, levels/common, the shell, the core, the data tables and the platform';
     if (!target.endsWith('/index.ts') || target.split('/').length !== 4) return "a family is reached from outside only through its index.ts";
@@ -129,6 +138,8 @@ function ruleBroken(file: string, target: string): string | null {
 export function importBreaches(files: ReadonlyMap<string, string>): Breach[] {
   const out: Breach[] = [];
   for (const [file, source] of files) {
+    // The advertising layer's own video call is the other way round the frame.
+    if (isLevelCode(file) && /\.showRewardVideo\s*\(/.test(source)) out.push({ file, spec: 'showRewardVideo', target: 'src/platform/ads/', rule: VIDEO_RULE });
     for (const spec of moduleSpecifiers(source, file)) {
       if (!spec.startsWith('.')) continue;
       const target = resolveIn(files, file, spec);

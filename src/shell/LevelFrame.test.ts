@@ -339,6 +339,20 @@ describe('level frame: win hand-off and the run guard', () => {
     }
   });
 
+  it('a win let through by the time-out panel\'s extra time never times out, though the panel clears the pause flag after it', () => {
+    const p = open();
+    GameUtils.timeNum = 1;
+    p.d.advance(1000);
+    p.level.winHandOff();
+    // The time-out panel's extra time, in its order: the seconds, the level's event, the flag.
+    GameUtils.timeNum += 61;
+    ListenerManager.getInstance().trigger('ADDTIME_FIX');
+    GameUtils.gameIsStop = false;
+    GameUtils.timeNum = 1;
+    p.d.advance(3000);
+    expect([p.results(), GameUtils.timeNum, GameUtils.isSuc]).toEqual([[7, 10], 1, true]);
+  });
+
   it('a win sets isSuc and the pause flag at once and asks for the result screen at 10 after the delay, once', () => {
     const p = open();
     p.d.tap('winBtn');

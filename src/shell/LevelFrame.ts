@@ -89,6 +89,9 @@ export interface FailOptions {
   failSkin?: string;
 }
 
+/** The videos a level asks for: a hint (also the clue hunts' panel close, tries, extra moves), extra time, a revive. */
+export type LevelVideo = 'hint' | 'time' | 'revive';
+
 const TICK_MS = 1000;
 /** The panels over a level under which no countdown runs: the pause panel and the result screen. */
 const FRAME_PANELS = ['SettingView', 'ResultView'];
@@ -125,7 +128,8 @@ type Settings = Required<Omit<LevelFrameOptions, 'addTimeSuffix'>> & { addTimeSu
  * Hooks a level overrides: `onFirstShow` (fetch nodes, bind fixed controls), `onEachShow`,
  * `startMusic`, `resetLevel`, `dealAllEvent`, `recoverAllKey`, `canHint`, `runHint`,
  * `addTimeGranted`, `onPaused`, `onPauseEnd`. A level that overrides `onDisable` calls `super.onDisable()`.
- * It calls: `faultStep`, `comStep`, `winHandOff`, `failHandOff`, `later`, `guard`, `holdLevel`, `whenGoingOn`.
+ * It calls: `faultStep`, `comStep`, `winHandOff`, `failHandOff`, `later`, `guard`, `holdLevel`, `whenGoingOn`,
+ * and `askVideo` (with `mayAskVideo` at the tap) for every video it asks for.
  *
  * Hold: while the pause panel is up (or a pausing panel of the level's own), everything the level
  * runs stands still in the engine and goes on from there (`holdLevel`), so its steps need no test
@@ -183,6 +187,8 @@ export abstract class LevelFrame extends BaseView {
   private readonly closers = new Map<unknown, () => void>();
   /** The level's own end panels (failure, restart, revive), found by name at first show or added. */
   private readonly endPanels = new Set<Node>();
+  /** Buttons outside the end panels that act for them while one is up (extra moves over a failure panel). */
+  private readonly endPanelButtons = new Set<Node>();
   /** The pause flag as the level had it when its pause button put the panel up. */
   private stopBeforePause = false;
   /** Steps of this play waiting for it to go on (`whenGoingOn`). */
@@ -257,10 +263,37 @@ export abstract class LevelFrame extends BaseView {
     return this.hintAfterWin;
   }
 
-  /** Whether the hint button may ask for its video now. */
-  private get hintMayAsk(): boolean {
+  /**
+   * Whether a video may be asked for now in the name of `from` (the button tapped): while the play
+   * goes on; once it has ended, only from an end panel of the level's own that is up (its revive,
+   * or a button that acts for it, `addEndPanelButton`) unless the play timed out, and from the hint
+   * button of a won play whose level sells its hint after the win (`allowHintAfterWin`).
+   */
+  mayAskVideo(from: Node | null): boolean {
     if (this.stillInPlay) return true;
-    return this.hintAfterWin && this.won && !this.timedOut && !this.endPanelUp;
+    if (!from || this.timedOut) return false;
+    if (this.endPanelUp && this.inEndPanel(from)) return true;
+    return from === this.hintBtn && this.hintAfterWin && this.won && !this.endPanelUp;
+  }
+
+  /**
+   * The one way a level asks for a rewarded video, for the frame's buttons and its own (a hint, a
+   * panel's close that sells one, tries, extra moves, a revive). It asks only if `mayAskVideo(from)`
+   * holds now, and runs `grant` after a completed video only if it still holds then and the play
+   * is the one that asked; `refused` goes to the gateway as its failure callback. A level checks
+   * `mayAskVideo` at the tap as well, and calls this where the press effect ends. Returns whether
+   * the video was asked for.
+   */
+  askVideo(from: Node | null, video: LevelVideo, grant: () => void, refused: () => void = () => {}): boolean {
+    if (!this.mayAskVideo(from)) return false;
+    const done = this.guard(() => {
+      if (this.mayAskVideo(from)) grant();
+    });
+    const gateway = PlatFormVideo.getInstance();
+    if (video === 'time') gateway.lookAd_AddTime('', done, refused);
+    else if (video === 'revive') gateway.lookAd_ResurGame('', done, refused);
+    else gateway.lookAd_GetHint('', done, refused);
+    return true;
   }
 
   /**
@@ -316,8 +349,12 @@ export abstract class LevelFrame extends BaseView {
     return false;
   }
 
-  /** Whether a node lies in one of the level's own end panels (its restart, its revive). */
+  /**
+   * Whether a node lies in one of the level's own end panels (its restart, its revive), or is a
+   * button that acts for them (`addEndPanelButton`).
+   */
   inEndPanel(node: Node): boolean {
+    for (const button of this.endPanelButtons) if (isUnder(node, button)) return true;
     for (const panel of this.endPanels) if (isUnder(node, panel)) return true;
     return false;
   }
@@ -325,6 +362,14 @@ export abstract class LevelFrame extends BaseView {
   /** Adds a panel of the level's own that ends its play while shown, beside those the frame finds by name. */
   addEndPanel(panel: Node | null): void {
     if (panel) this.endPanels.add(panel);
+  }
+
+  /**
+   * Adds a button outside the end panels that still acts while one is up, as one of its own (the
+   * extra moves that a failure panel leaves within reach): its video is asked for then too.
+   */
+  addEndPanelButton(button: Node | null): void {
+    if (button) this.endPanelButtons.add(button);
   }
 
   /**
@@ -473,15 +518,12 @@ export abstract class LevelFrame extends BaseView {
   onAddTime(): void {
     // Once the play has ended (timed out, won, failed) the button asks for nothing: the time-out
     // panel's own extra time is the only time a finished play gets.
-    if (!this.stillInPlay || !this.takeRewardPress(this.addTimeGate)) return;
+    if (!this.mayAskVideo(this.addTimeBtn) || !this.takeRewardPress(this.addTimeGate)) return;
     SoundManager.getInstance().playSound('btn', 1);
     // The video is asked for only if the play is still on when the press effect ends.
     const run = this.guard(() => {
       this.addTimeGate.reset();
-      if (!this.stillInPlay) return;
-      PlatFormVideo.getInstance().lookAd_AddTime('', this.guard(() => {
-        if (this.stillInPlay) this.addTimeGranted();
-      }), () => {});
+      this.askVideo(this.addTimeBtn, 'time', () => this.addTimeGranted());
     });
     if (this.addTimeBtn) Animation2D.getInstance().btn_Effect(PRESS_EFFECT, this.addTimeBtn, run);
     else run();
@@ -492,16 +534,13 @@ export abstract class LevelFrame extends BaseView {
    * runs `runHint`; one request per press, as for the add-time button.
    */
   showHint(): void {
-    if (!this.hintMayAsk || !this.canHint()) return;
+    if (!this.mayAskVideo(this.hintBtn) || !this.canHint()) return;
     const press = this.frame.hintPress;
     if (press === 'none') return;
     const video = () => {
       this.hintGate.reset();
       // The end may have come during the press effect or the video: nothing is hinted over it.
-      if (!this.hintMayAsk) return;
-      PlatFormVideo.getInstance().lookAd_GetHint('', this.guard(() => {
-        if (this.hintMayAsk) this.runHint();
-      }), () => {});
+      this.askVideo(this.hintBtn, 'hint', () => this.runHint());
     };
     if (press === 'direct') {
       if (this.takeRewardPress(this.hintGate)) video();
@@ -727,6 +766,9 @@ export abstract class LevelFrame extends BaseView {
     // The pause panel or the result screen over a level holds every countdown still, whatever
     // the pause flag says.
     if (GameUtils.gameIsStop || framePanelUp()) return;
+    // A play that has handed off (won, failed) has its result on the way: it never times out, also
+    // when the time-out panel's extra time cleared the pause flag after a hand-off held under it.
+    if (this.endGate.used) return;
     GameUtils.timeNum -= 1;
     this.writeTime();
     if (GameUtils.timeNum > 0) return;

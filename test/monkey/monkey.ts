@@ -424,7 +424,7 @@ class Monkey {
 
   /**
    * A video is being asked for: not by a level whose play has ended, unless by one of its own end
-   * panels (a revive, extra moves) or by the hint the level still sells once it is won. The shell's
+   * panels while one is up (a revive, extra moves) or by the hint the level still sells once it is won. The shell's
    * screens (the time-out panel's extra time, the power dialog) ask in their own name.
    */
   private checkVideoAsked(): void {
@@ -433,7 +433,7 @@ class Monkey {
     for (const root of this.levelRoots()) {
       const frame = root.getComponent(LevelFrame);
       if (!frame || frame.stillInPlay || !root.contains(scope)) continue;
-      if (frame.inEndPanel(scope)) continue;
+      if (frame.endPanelUp && frame.inEndPanel(scope)) continue;
       const hint = frame.frameButtons.find((b) => b.name === 'hintBtn');
       if (hint?.contains(scope) && frame.hintMayAskAfterWin && GameUtils.isSuc) continue;
       this.fail(`a video was asked for by ${scope.name || 'a node'} of ${root.name} after its play ended`);

@@ -1,6 +1,5 @@
 import { Animation2D } from '../../core/Animation2D.js';
 import { GameUtils } from '../../core/GameUtils.js';
-import { PlatFormVideo } from '../../core/PlatFormVideo.js';
 import type { Image, Label, Node, TimelineAnimation } from '../../platform/engine/index.js';
 import { OnceGate } from '../../shell/common/OnceGate.js';
 import { NodeLevel } from '../common/NodeLevel.js';
@@ -245,19 +244,23 @@ export class EyewitnessView extends NodeLevel {
     else open();
   }
 
-  /** Buys the hint with a video. */
+  /** Buys the hint with a video, while the play goes on. */
   onGetHint(): void {
+    const btn = this.node('getHintBtn');
+    if (!this.mayAskVideo(btn)) return;
     this.sound('btn');
-    PlatFormVideo.getInstance().lookAd_GetHint('', this.guard(() => {
+    this.askVideo(btn, 'hint', () => {
       this.show('getHintBtn', false);
       this.show('hintBg', true);
       this.show('getAnswerBtn', false);
       this.show('getAnswerBtn_1', true);
-    }), () => {});
+    });
   }
 
   /** The answer: 1 before the hint (a note), 2 bought with a second video, 3 shown again for free. */
   onGetAnswer(index: 1 | 2 | 3): void {
+    const btn = index === 2 ? this.node('getAnswerBtn_1') : null;
+    if (index === 2 && !this.mayAskVideo(btn)) return;
     this.sound('btn');
     if (index === 1) {
       this.show('talk_1', true);
@@ -271,11 +274,11 @@ export class EyewitnessView extends NodeLevel {
       showAnswer();
       return;
     }
-    PlatFormVideo.getInstance().lookAd_GetHint('', this.guard(() => {
+    this.askVideo(btn, 'hint', () => {
       showAnswer();
       this.show('getAnswerBtn_1', false);
       this.show('getAnswerBtn_2', true);
-    }), () => {});
+    });
   }
 
   /** 1 closes the panel, 2 the answer. */

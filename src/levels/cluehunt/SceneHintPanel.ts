@@ -1,5 +1,4 @@
 import { Animation2D } from '../../core/Animation2D.js';
-import { PlatFormVideo } from '../../core/PlatFormVideo.js';
 import { SoundManager } from '../../core/SoundManager.js';
 import type { Image, Node } from '../../platform/engine/index.js';
 import type { LevelFrame } from '../../shell/LevelFrame.js';
@@ -45,11 +44,16 @@ export class SceneHintPanel {
     if (this.panel) this.panel.visible = true;
   }
 
-  /** The close button: "btn", the press effect, then a further video; a completed one hides the panel. */
+  /**
+   * The close button: "btn", the press effect, then a further video; a completed one hides the
+   * panel. Once the play has ended it sells nothing: the tap does nothing, and a press effect that
+   * ends after the end asks for no video (the result screen comes over the panel).
+   */
   onCloseHintPanel(): void {
-    SoundManager.getInstance().playSound('btn', 1);
     const level = this.level;
-    const video = level.guard(() => PlatFormVideo.getInstance().lookAd_GetHint('', level.guard(() => this.hide()), () => {}));
+    if (!level.mayAskVideo(this.closeBtn)) return;
+    SoundManager.getInstance().playSound('btn', 1);
+    const video = level.guard(() => level.askVideo(this.closeBtn, 'hint', () => this.hide()));
     if (this.closeBtn) Animation2D.getInstance().btn_Effect(PRESS_EFFECT, this.closeBtn, video);
     else video();
   }

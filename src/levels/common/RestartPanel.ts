@@ -4,7 +4,6 @@ import { SoundManager } from '../../core/SoundManager.js';
 import { ListenerManager } from '../../core/events/ListenerManager.js';
 import { ViewManager } from '../../core/views/ViewManager.js';
 import { ListenerType } from '../../data/ListenerType.js';
-import { PlatFormVideo } from '../../core/PlatFormVideo.js';
 import { PlatformAdManager } from '../../platform/ads/PlatformAdManager.js';
 import { engine, type Node } from '../../platform/engine/index.js';
 import { OnceGate } from '../../shell/common/OnceGate.js';
@@ -162,9 +161,9 @@ export class RestartPanel {
   onResurGame(): void {
     this.press(this.reviveBtn, () => {
       this.gate.reset();
-      PlatFormVideo.getInstance().lookAd_ResurGame('', this.level.guard(() => {
+      this.level.askVideo(this.reviveBtn, 'revive', () => {
         if (this.shown && this.gate.take()) this.restart();
-      }), () => {});
+      });
     });
   }
 

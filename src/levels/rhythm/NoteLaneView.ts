@@ -1,7 +1,6 @@
 import { Animation2D } from '../../core/Animation2D.js';
 import { Game } from '../../core/Game.js';
 import { GameUtils } from '../../core/GameUtils.js';
-import { PlatFormVideo } from '../../core/PlatFormVideo.js';
 import { SoundManager } from '../../core/SoundManager.js';
 import { ListenerManager } from '../../core/events/ListenerManager.js';
 import { PlatformAdManager } from '../../platform/ads/PlatformAdManager.js';
@@ -428,7 +427,7 @@ export class NoteLaneView extends NodeLevel implements NoteOwner {
     Animation2D.getInstance().btn_Effect(1, btn, this.guard(() => {
       // The gate holds through the press effect only: a refused video leaves both buttons usable.
       this.failGate.reset();
-      PlatFormVideo.getInstance().lookAd_ResurGame('', this.guard(() => this.revive()), () => {});
+      this.askVideo(btn, 'revive', () => this.revive());
     }));
   }
 

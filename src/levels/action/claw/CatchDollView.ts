@@ -1,6 +1,5 @@
 import { Animation2D } from '../../../core/Animation2D.js';
 import { GameUtils } from '../../../core/GameUtils.js';
-import { PlatFormVideo } from '../../../core/PlatFormVideo.js';
 import { engine, type Image, type Label, type Node, type TimelineAnimation, type Tween } from '../../../platform/engine/index.js';
 import { random } from '../../../platform/random.js';
 import { OnceGate } from '../../../shell/common/OnceGate.js';
@@ -234,15 +233,16 @@ export class CatchDollView extends NodeLevel {
    * tries. Taps during the press effect ask for nothing more (one request per press).
    */
   onAddChiShu(): void {
-    if (!this.triesGate.take()) return;
+    if (!this.mayAskVideo(this.addCiShuBtn) || !this.triesGate.take()) return;
     this.sound('btn');
+    // A play that ended during the press effect (its last tick, say) buys no tries.
     const ask = this.guard(() => {
       this.triesGate.reset();
-      PlatFormVideo.getInstance().lookAd_AddTime('', this.guard(() => {
+      this.askVideo(this.addCiShuBtn, 'time', () => {
         if (this.finger) this.finger.visible = false;
         this.fingerAni?.stop();
         this.updateRemainTime(VIDEO_TRIES);
-      }), () => {});
+      });
     });
     if (this.addCiShuBtn) Animation2D.getInstance().btn_Effect(1, this.addCiShuBtn, ask);
     else ask();

@@ -1,6 +1,5 @@
 import { Animation2D } from '../../../core/Animation2D.js';
 import { GameUtils } from '../../../core/GameUtils.js';
-import { PlatFormVideo } from '../../../core/PlatFormVideo.js';
 import { PlatformAdManager } from '../../../platform/ads/PlatformAdManager.js';
 import { Image, Pool, engine, type Label, type Node } from '../../../platform/engine/index.js';
 import { NodeLevel } from '../../common/NodeLevel.js';
@@ -48,6 +47,8 @@ export class ScreenLoversView extends NodeLevel {
     this.node('closeHintBtn')?.on('mousedown', this, this.onClosePanel);
     this.node('restartBtn')?.on('mousedown', this, this.onRestartGame);
     this.node('addStepBtn')?.on('click', this, this.onAddStep);
+    // The extra moves stay within reach over the failure panel and act for it.
+    this.addEndPanelButton(this.node('addStepBtn'));
   }
 
   protected override resetLevel(): void {
@@ -126,13 +127,18 @@ export class ScreenLoversView extends NodeLevel {
     this.pressThen('closeHintBtn', () => this.show('hintPanel', false));
   }
 
-  /** Five more moves for a completed video, in any state (the failure panel stays open). */
+  /**
+   * Five more moves for a completed video, while the play goes on and over the failure panel (which
+   * stays open); not once the play has been won or timed out.
+   */
   onAddStep(): void {
+    const btn = this.node('addStepBtn');
+    if (!this.mayAskVideo(btn)) return;
     this.pressThen('addStepBtn', () =>
-      PlatFormVideo.getInstance().lookAd_GetHint('', this.guard(() => {
+      this.askVideo(btn, 'hint', () => {
         this.allStep += EXTRA_STEPS;
         this.writeSteps();
-      }), () => {}));
+      }));
   }
 
   /** The failure panel's restart: the tiles home without input, and 800 ms later a new run. */

@@ -1,6 +1,5 @@
 import { Animation2D } from '../../../core/Animation2D.js';
 import { GameUtils } from '../../../core/GameUtils.js';
-import { PlatFormVideo } from '../../../core/PlatFormVideo.js';
 import { Component, engine, Graphics, type Image, type Label, type Node } from '../../../platform/engine/index.js';
 import { NodeLevel } from '../../common/NodeLevel.js';
 import { addViewClasses } from '../../../viewClasses.js';
@@ -414,7 +413,7 @@ export class EscapeRoomView extends NodeLevel {
   /** The panel's revive by video: the horde of the first death goes; the rest stays as it was. */
   onResurGame(): void {
     this.panel.press('resurBtn', () => {
-      PlatFormVideo.getInstance().lookAd_ResurGame('', this.guard(() => {
+      this.askVideo(this.node('resurBtn'), 'revive', () => {
         if (!this.panel.shown) return;
         if (this.dieType === 1) {
           for (const name of HORDE) {
@@ -426,7 +425,7 @@ export class EscapeRoomView extends NodeLevel {
         }
         this.show('diePanel', false);
         GameUtils.gameIsStop = false;
-      }), () => this.panel.again());
+      }, () => this.panel.again());
     });
   }
 

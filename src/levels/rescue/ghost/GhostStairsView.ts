@@ -1,6 +1,5 @@
 import { Animation2D } from '../../../core/Animation2D.js';
 import { GameUtils } from '../../../core/GameUtils.js';
-import { PlatFormVideo } from '../../../core/PlatFormVideo.js';
 import { PlatformAdManager } from '../../../platform/ads/PlatformAdManager.js';
 import { engine, type Image } from '../../../platform/engine/index.js';
 import { NodeLevel } from '../../common/NodeLevel.js';
@@ -423,7 +422,7 @@ export class GhostStairsView extends NodeLevel {
 
   onResurGame(): void {
     this.panel.press('resurBtn', () => {
-      PlatFormVideo.getInstance().lookAd_ResurGame('', this.guard(() => {
+      this.askVideo(this.node('resurBtn'), 'revive', () => {
         if (!this.panel.shown) return;
         this.panel.hide();
         GameUtils.gameIsStop = false;
@@ -434,7 +433,7 @@ export class GhostStairsView extends NodeLevel {
         this.isCanClickLift = true;
         this.floorStep = 4;
         this.setFloorNum(4);
-      }), () => this.panel.again());
+      }, () => this.panel.again());
     });
   }
 

@@ -1,0 +1,3 @@
+import { afterTheEndShard } from './videosAfterTheEnd.js';
+
+afterTheEndShard(1);
