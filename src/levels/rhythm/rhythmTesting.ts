@@ -26,9 +26,9 @@ export interface RhythmPlay {
 /** Boots to the title screen, puts a fixture table into the level's slot (when given) and opens the level by its key. */
 export function openRhythm(
   key: number,
-  options: { table?: NoteRow[] | null; ads?: 'grant' | 'refuse'; beforeOpen?: (d: GameDriver) => void } = {},
+  options: { table?: NoteRow[] | null; ads?: 'grant' | 'refuse'; beforeOpen?: (d: GameDriver) => void; frameMs?: number } = {},
 ): RhythmPlay {
-  const d = bootGame({ ads: options.ads ?? 'grant' });
+  const d = bootGame({ ads: options.ads ?? 'grant', frameMs: options.frameMs });
   d.advance(5000);
   const member = RHYTHM_MEMBERS.find((m) => m.key === key)!;
   if (options.table !== undefined) BaseDataSet[member.slot] = options.table;
