@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LANE_ROADS, RHYTHM_MEMBERS, TRAVEL_MS, windowOf } from './rhythmMembers.js';
-import { along, openRhythm, roadNames, typeOf, waiting, type RhythmPlay } from './rhythmTesting.js';
+import { RHYTHM_MEMBERS } from './rhythmMembers.js';
+import { along, openRhythm, pressNow, roadNames, typeOf, waiting } from './rhythmTesting.js';
 
 // The five rhythm levels with their own tables, driven the way the browser host moves time: one
 // frame at a time, at a steady rate or with one frame that comes late (a stall of the phone).
@@ -25,21 +25,6 @@ interface Play {
   long?: { at: number; ms: number };
 }
 
-/**
- * Whether a press now is the best this frame rate allows for a head at axis value v: inside the
- * hit windows, and at or past the best window's middle, or within half a frame's travel of it.
- */
-function pressNow(p: RhythmPlay, v: number, frameMs: number): boolean {
-  const form = p.member.form;
-  const rating = windowOf(form, v);
-  if (rating === 0 || rating === 4) return false;
-  const road = LANE_ROADS[form];
-  const [lo, hi] = road.windows[0];
-  const towards = form === 'lanes' ? 1 : -1;
-  const travel = Math.abs(road.end - (form === 'lanes' ? road.start.y : road.start.x)) / TRAVEL_MS[form];
-  return towards * (v - (lo + hi) / 2) >= -(travel * frameMs) / 2;
-}
-
 /** Plays one level frame by frame until its play ends (won and handed off, or failed) or time runs out. */
 function play(key: number, how: Play): Outcome {
   const p = openRhythm(key, { frameMs: how.frameMs });
@@ -55,7 +40,7 @@ function play(key: number, how: Play): Outcome {
     if (!how.press) continue;
     roadNames(p).forEach((road, i) => {
       const head = waiting(p, road)[0];
-      if (!head || !pressNow(p, along(p, head), how.frameMs)) return;
+      if (!head || !pressNow(p, along(p, head))) return;
       const b = p.member.form === 'lanes' ? i + 1 : typeOf(p, head);
       if (p.d.node(`btn_${b}`).visible) p.d.tap(`btn_${b}`);
       else unplayable.add(head);
