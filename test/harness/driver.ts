@@ -48,12 +48,23 @@ export interface BootOptions {
    * `GAME_FRAME_MS` of the environment sets it for every boot that names none.
    */
   frameMs?: number;
+  /**
+   * With browser frames: the first frame from `at` ms of game time on is `ms` long, as when the
+   * phone stalls once. `GAME_LONG_FRAME` ("at:ms") sets it for every boot that names none.
+   */
+  longFrame?: { at: number; ms: number };
 }
 
 /** The frame length a boot without `frameMs` takes from the environment (`GAME_FRAME_MS`), or null. */
 function frameMsOfEnv(): number | null {
   const v = Number(process.env.GAME_FRAME_MS);
   return Number.isFinite(v) && v > 0 ? v : null;
+}
+
+/** The long frame a boot without `longFrame` takes from the environment (`GAME_LONG_FRAME`, "at:ms"), or null. */
+function longFrameOfEnv(): { at: number; ms: number } | null {
+  const [at, ms] = (process.env.GAME_LONG_FRAME ?? '').split(':').map(Number);
+  return Number.isFinite(at) && at >= 0 && Number.isFinite(ms) && ms > 0 ? { at, ms } : null;
 }
 
 /** Page focus events that a test fires by hand. */
@@ -95,10 +106,13 @@ export class GameDriver {
   readonly frameMs: number | null;
   /** Browser frames: wall time since the last frame, which the next frame brings to the game. */
   private owed = 0;
+  /** Browser frames: the long frame still to come. */
+  private longFrame: { at: number; ms: number } | null;
 
   constructor(readonly options: BootOptions = {}) {
     const opts = options;
     this.frameMs = opts.frameMs ?? frameMsOfEnv();
+    this.longFrame = this.frameMs === null ? null : opts.longFrame ?? longFrameOfEnv();
     this.engine = createHeadlessEngine({ root: ROOT, screen: opts.screen });
     const contents: Record<string, string> = {};
     for (const [k, v] of Object.entries(opts.storage ?? {})) contents[k] = typeof v === 'string' ? v : JSON.stringify(v);
@@ -169,9 +183,13 @@ export class GameDriver {
       return;
     }
     this.owed += ms;
-    while (this.owed >= frame && !this.engine.clockHeld) {
-      this.owed -= frame;
-      this.tick(frame);
+    for (;;) {
+      const long = this.longFrame !== null && this.engine.now >= this.longFrame.at ? this.longFrame.ms : null;
+      const length = long ?? frame;
+      if (this.owed < length || this.engine.clockHeld) break;
+      this.owed -= length;
+      if (long !== null) this.longFrame = null;
+      this.tick(length);
     }
   }
 
