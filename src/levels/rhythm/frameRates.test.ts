@@ -61,7 +61,9 @@ function play(key: number, how: Play): Outcome {
 
 describe.each(RHYTHM_MEMBERS.map((m) => [m.key, m.view] as const))('key %d (%s) at any frame length', (key) => {
   const perfectAt60 = () => play(key, { frameMs: FPS_60, press: true });
-  const idleAt60 = () => play(key, { frameMs: FPS_60, press: false });
+  /** The play never pressed at 60 frames a second, played once for all the cases below. */
+  let idlePlay: Outcome | null = null;
+  const idleAt60 = () => (idlePlay ??= play(key, { frameMs: FPS_60, press: false }));
 
   it('played perfectly at 10 and 20 frames a second is won as at 60; never pressed it ends as at 60', () => {
     const perfect = perfectAt60();
