@@ -51,3 +51,42 @@ describe('headless driver on a fixture scene', () => {
     expect(() => d.tap('hiddenBtn')).toThrow(/"hiddenBtn" cannot be hit/);
   });
 });
+
+describe('browser frames', () => {
+  /** Boots an empty scene that records, at every frame, the game's time and the time since the frame before. */
+  function framed(opts: { frameMs: number; longFrame?: { at: number; ms: number } }) {
+    const frames: Array<[at: number, delta: number]> = [];
+    const fired: number[] = [];
+    const d = bootGame({ ...opts, entry: (driver) => {
+      driver.engine.timer.frameLoop(1, frames, () => frames.push([driver.engine.now, driver.engine.timer.delta]));
+      driver.engine.timer.once(150, fired, () => fired.push(driver.engine.now));
+    } });
+    return { d, frames, fired, since: (n: number) => frames.slice(n) };
+  }
+
+  it('moves the game a whole frame at a time; what falls due between two frames runs at its time, before the next frame', () => {
+    const { d, frames, fired } = framed({ frameMs: 100 });
+    const start = d.engine.now;
+    d.advance(250);
+    expect(frames).toEqual([[start + 100, 100], [start + 200, 100]]);
+    expect(fired).toEqual([start + 150]);
+    // The 50 ms owed come with the next frame.
+    d.advance(50);
+    expect(frames.at(-1)).toEqual([start + 300, 100]);
+    expect(frames).toHaveLength(3);
+  });
+
+  it('runs one late frame by `frame`, and the long frame it was booted with once its time has come', () => {
+    const { d, frames, since } = framed({ frameMs: 50, longFrame: { at: 200, ms: 2000 } });
+    const start = d.engine.now;
+    d.frame(700);
+    expect(frames).toEqual([[start + 700, 700]]);
+    d.advance(1950);
+    // The frame from 700 ms on is the long one: nothing moves until its 2 s have gone by.
+    expect(frames).toHaveLength(1);
+    d.advance(50);
+    expect(since(1)).toEqual([[start + 2700, 2000]]);
+    d.advance(100);
+    expect(since(2)).toEqual([[start + 2750, 50], [start + 2800, 50]]);
+  });
+});

@@ -42,6 +42,29 @@ export interface BootOptions {
   screen?: { width: number; height: number };
   /** What to run as the entry script; the game's own entry by default. */
   entry?: (driver: GameDriver) => void;
+  /**
+   * Moves the game's clock as the browser host does, one frame of this many ms at a time
+   * (`tickTo`), instead of 60 frames a second with every timer at its own time. The variable
+   * `GAME_FRAME_MS` of the environment sets it for every boot that names none.
+   */
+  frameMs?: number;
+  /**
+   * With browser frames: the first frame from `at` ms of game time on is `ms` long, as when the
+   * phone stalls once. `GAME_LONG_FRAME` ("at:ms") sets it for every boot that names none.
+   */
+  longFrame?: { at: number; ms: number };
+}
+
+/** The frame length a boot without `frameMs` takes from the environment (`GAME_FRAME_MS`), or null. */
+function frameMsOfEnv(): number | null {
+  const v = Number(process.env.GAME_FRAME_MS);
+  return Number.isFinite(v) && v > 0 ? v : null;
+}
+
+/** The long frame a boot without `longFrame` takes from the environment (`GAME_LONG_FRAME`, "at:ms"), or null. */
+function longFrameOfEnv(): { at: number; ms: number } | null {
+  const [at, ms] = (process.env.GAME_LONG_FRAME ?? '').split(':').map(Number);
+  return Number.isFinite(at) && at >= 0 && Number.isFinite(ms) && ms > 0 ? { at, ms } : null;
 }
 
 /** Page focus events that a test fires by hand. */
@@ -79,9 +102,17 @@ export class GameDriver {
   levelOpener: ((key: number) => void) | null = null;
   /** Wall time that passed while the game's clock was held. */
   private heldFor = 0;
+  /** Browser frames: their length in ms, or null for the test clock's 60 frames a second. */
+  readonly frameMs: number | null;
+  /** Browser frames: wall time since the last frame, which the next frame brings to the game. */
+  private owed = 0;
+  /** Browser frames: the long frame still to come. */
+  private longFrame: { at: number; ms: number } | null;
 
   constructor(readonly options: BootOptions = {}) {
     const opts = options;
+    this.frameMs = opts.frameMs ?? frameMsOfEnv();
+    this.longFrame = this.frameMs === null ? null : opts.longFrame ?? longFrameOfEnv();
     this.engine = createHeadlessEngine({ root: ROOT, screen: opts.screen });
     const contents: Record<string, string> = {};
     for (const [k, v] of Object.entries(opts.storage ?? {})) contents[k] = typeof v === 'string' ? v : JSON.stringify(v);
@@ -113,7 +144,9 @@ export class GameDriver {
 
   /**
    * Moves the test clock forward: wall time by `ms`, and the game's clock with it except while an
-   * advertising overlay holds it still (the overlay's own countdown runs on wall time).
+   * advertising overlay holds it still (the overlay's own countdown runs on wall time). With
+   * browser frames the game's clock moves a whole frame at a time, once a frame's length of wall
+   * time has gone by.
    */
   advance(ms: number): void {
     const wall = this.ads.clock;
@@ -122,14 +155,54 @@ export class GameDriver {
       const step = Math.max(0, Math.min(end, wall.nextDue()) - this.wallNow());
       if (this.engine.clockHeld) this.heldFor += step;
       // A hold that comes on the way stops the game's clock early, and wall time with it here.
-      else this.engine.advance(step);
+      else if (this.frameMs === null) this.engine.advance(step);
+      else this.browserFrames(step);
       wall.runDue();
     }
   }
 
-  /** Wall time since boot: the game's clock and the time it was held. */
+  /**
+   * One browser frame `ms` after the last one, whatever the frame length: everything due up to
+   * then, then one frame, as the browser host runs a frame that came late (a stall, a collection,
+   * a slow phone). Time owed to the next frame of `advance` counts towards it.
+   */
+  frame(ms: number): void {
+    const wall = this.ads.clock;
+    if (this.engine.clockHeld) this.heldFor += ms;
+    else this.tick(ms);
+    this.owed = Math.max(0, this.owed - ms);
+    wall.runDue();
+  }
+
+  /** Browser frames: `ms` more of wall time, and a frame for each whole frame's length owed. */
+  private browserFrames(ms: number): void {
+    const frame = this.frameMs!;
+    // A step of nothing (files asked for at start-up) runs what is due now, without a frame.
+    if (ms === 0 && this.owed === 0) {
+      this.engine.advance(0);
+      return;
+    }
+    this.owed += ms;
+    for (;;) {
+      const long = this.longFrame !== null && this.engine.now >= this.longFrame.at ? this.longFrame.ms : null;
+      const length = long ?? frame;
+      if (this.owed < length || this.engine.clockHeld) break;
+      this.owed -= length;
+      if (long !== null) this.longFrame = null;
+      this.tick(length);
+    }
+  }
+
+  /** One `tickTo` frame `ms` on; game time a hold cut off on the way was wall time only. */
+  private tick(ms: number): void {
+    const target = this.engine.now + ms;
+    this.engine.tickTo(target);
+    if (this.engine.now < target) this.heldFor += target - this.engine.now;
+  }
+
+  /** Wall time since boot: the game's clock, the time it was held and the time owed to the next frame. */
   private wallNow(): number {
-    return this.engine.now + this.heldFor;
+    return this.engine.now + this.heldFor + this.owed;
   }
 
   /** Every sound call so far. */

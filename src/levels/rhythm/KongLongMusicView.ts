@@ -1,5 +1,6 @@
 import { engine, type TimelineAnimation } from '../../platform/engine/index.js';
 import { registerMemberClasses } from '../common/memberClasses.js';
+import { MusicNode } from './MusicNode.js';
 import { NoteLaneView } from './NoteLaneView.js';
 import { rhythmMember } from './rhythmMembers.js';
 
@@ -28,6 +29,8 @@ const ADD_SPEED_MS = 500;
  */
 export class KongLongMusicView extends NoteLaneView {
   private anims = new Map<string, TimelineAnimation | null>();
+  /** The button set a phase brought, shown once no note of the set before it waits; 0 for none. */
+  private setDue = 0;
 
   protected override onFirstShow(): void {
     super.onFirstShow();
@@ -40,6 +43,7 @@ export class KongLongMusicView extends NoteLaneView {
     engine().timer.clear(this, this.returnFront);
     engine().timer.clear(this, this.returnSide);
     this.showRoleSkeAni(0);
+    this.setDue = 0;
     this.setBtnsShow(0);
     this.show('addSpeed', false);
   }
@@ -53,9 +57,16 @@ export class KongLongMusicView extends NoteLaneView {
     if (phase === 2) {
       this.show('addSpeed', true);
       this.later(ADD_SPEED_MS, () => this.show('addSpeed', false));
-      this.setBtnsShow(2);
+      this.setDue = 2;
+      this.showDueSet();
     }
     this.showRoleSkeAni(6);
+  }
+
+  /** A note left the track's queue: the set a phase brought may come now. */
+  override removeNodeFromArr(type: number): void {
+    super.removeNodeFromArr(type);
+    this.showDueSet();
   }
 
   /** A hit: the strike for the button, then the track flash. */
@@ -78,6 +89,20 @@ export class KongLongMusicView extends NoteLaneView {
       const btn = this.button(b);
       if (btn) btn.visible = BUTTON_SETS[set]?.includes(b) ?? false;
     }
+  }
+
+  /**
+   * Shows the set a phase brought once no note for a button of the shown set waits on the track:
+   * an opening note a late frame left behind stays playable with its own button. In time the
+   * opening's notes have all gone when the second phase begins.
+   */
+  private showDueSet(): void {
+    if (this.setDue === 0) return;
+    const shown = this.buttonNumbers().filter((b) => this.button(b)?.visible);
+    const waits = this.allMusicNodeArr.some((img) => shown.includes(img.getComponent(MusicNode)?.nodeType ?? 0));
+    if (waits) return;
+    this.setBtnsShow(this.setDue);
+    this.setDue = 0;
   }
 
   /**

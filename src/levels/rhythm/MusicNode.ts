@@ -63,7 +63,12 @@ export class MusicNode extends Component {
     const road = LANE_ROADS[level.member.form];
     const x = road.axis === 'x' ? road.end : img.x;
     const y = road.axis === 'y' ? road.end : img.y;
-    this._Tween = GameUtils.move_1(img, GameUtils[level.member.speedField], x, y, () => this.finish());
+    this._Tween = GameUtils.move_1(img, GameUtils[level.member.speedField], x, y, () => {
+      // The end lies beyond the pass line: a note that got there between two frames passed it
+      // unjudged, and is a miss before its image goes back to the pool.
+      this.passTest();
+      this.finish();
+    });
   }
 
   /** Holds the movement where it stands; nothing before the first start. */
@@ -76,11 +81,17 @@ export class MusicNode extends Component {
     this._Tween?.resume();
   }
 
-  /**
-   * The pass test, every frame while the image is on the stage: a note beyond the pass line that
-   * still runs on its lane or track (so was never judged) is a miss, reported once.
-   */
+  /** The pass test, every frame while the image is on the stage. */
   override onUpdate(): void {
+    this.passTest();
+  }
+
+  /**
+   * A note beyond the pass line that still runs on its lane or track (so was never judged) is a
+   * miss, reported once: at the first frame that finds it there, or at the end of its movement
+   * when it crossed the line and reached the end between two frames.
+   */
+  private passTest(): void {
     const img = this.img;
     const level = this.level;
     if (this.isHasClear || !img || !level) return;

@@ -135,6 +135,19 @@ describe('combo, lives and the failure panel', () => {
     expect(p.d.ads.calls.filter((c) => c.op === 'showCustomAd')).toHaveLength(1);
   });
 
+  it('a note that crosses its pass line and reaches its lane\'s end between two frames is one miss, and the next note of the lane is the head', () => {
+    // As the browser moves time: a frame at a time, one of them late by half a second.
+    const p = openRhythm(KEY, { table: rows([1, 1], [1.8, 1]), frameMs: FRAME_MS });
+    const first = firstNote(p);
+    until(p, 'the first note near the pass line', () => first.y > 1000);
+    p.d.frame(500);
+    expect([first.parent, lastRating(p), lives(p), text(p, 'numClip')]).toEqual([null, 1, 'x 29', '0']);
+    const [second] = waiting(p, 'dirParent_1');
+    expect(second).toBeDefined();
+    playPerfectly(p, 3000, () => GameUtils.isSuc);
+    expect([lastRating(p), lives(p), GameUtils.isSuc]).toEqual([4, 'x 29', true]);
+  });
+
   it('a refused revive changes nothing; a granted one goes on from where song and notes stood, invincible for 2 s', () => {
     const p = openRhythm(KEY, { table: stream(60), ads: 'refuse' });
     failByPasses(p);

@@ -276,8 +276,11 @@ export class NoteLaneView extends NodeLevel implements NoteOwner {
     }
     if (this.musicNodeNum >= rows.length) return;
     const row = rows[this.musicNodeNum];
-    if (spawnTime(row, this.member.spawnField) > p) return;
-    this.playRoleABgAni(p);
+    const due = spawnTime(row, this.member.spawnField);
+    if (due > p) return;
+    // The phase of the row's own time: rows a late frame left behind still belong to the phase
+    // they were due in, however far the song has gone on meanwhile.
+    this.playRoleABgAni(due);
     this.getOrCreateMusicNode(row.type);
     this.afterRow(row);
   }
@@ -466,7 +469,7 @@ export class NoteLaneView extends NodeLevel implements NoteOwner {
 
   // The play's own steps.
 
-  /** The stage phase for song position p: a change applies the phase. */
+  /** The stage phase for song position p (the due time of the row being made): a change applies the phase. */
   playRoleABgAni(p: number): void {
     const phases = this.member.phases;
     if (!phases) return;

@@ -5,7 +5,7 @@ import type { SoundChannel } from '../../platform/audio/index.js';
 import { GameUtils } from '../../core/GameUtils.js';
 import { BaseDataSet } from '../../shell/BaseDataSet.js';
 import type { NoteLaneView } from './NoteLaneView.js';
-import { LANE_ROADS, RHYTHM_MEMBERS, TRAVEL_MS, type RhythmMember } from './rhythmMembers.js';
+import { LANE_ROADS, RHYTHM_MEMBERS, TRAVEL_MS, windowOf, type RhythmMember } from './rhythmMembers.js';
 import type { NoteRow } from './rhythmTables.js';
 
 // Helpers of the rhythm play tests: they open a level by its key, look at the notes the lanes or
@@ -26,9 +26,9 @@ export interface RhythmPlay {
 /** Boots to the title screen, puts a fixture table into the level's slot (when given) and opens the level by its key. */
 export function openRhythm(
   key: number,
-  options: { table?: NoteRow[] | null; ads?: 'grant' | 'refuse'; beforeOpen?: (d: GameDriver) => void } = {},
+  options: { table?: NoteRow[] | null; ads?: 'grant' | 'refuse'; beforeOpen?: (d: GameDriver) => void; frameMs?: number } = {},
 ): RhythmPlay {
-  const d = bootGame({ ads: options.ads ?? 'grant' });
+  const d = bootGame({ ads: options.ads ?? 'grant', frameMs: options.frameMs });
   d.advance(5000);
   const member = RHYTHM_MEMBERS.find((m) => m.key === key)!;
   if (options.table !== undefined) BaseDataSet[member.slot] = options.table;
@@ -66,17 +66,36 @@ export function lastRating(p: RhythmPlay): number | null {
 
 export const text = (p: RhythmPlay, name: string) => (p.d.node(name) as Label).text;
 
+/** The length of the frames the game runs at: the driver's browser frames, or 60 a second. */
+export const frameOf = (p: RhythmPlay) => p.d.frameMs ?? FRAME_MS;
+
 /**
- * Moves on frame by frame for up to `ms`, pressing every button whose note stands in the best
- * window (on the track, the button of the note's type), until `stop` holds.
+ * Whether a press now is the best the frame length allows for a head at axis value v: inside the
+ * hit windows, and at or past the best window's middle or within half a frame's travel of it. At
+ * 60 frames a second that is always the best window; at 10 a note may step over it.
+ */
+export function pressNow(p: RhythmPlay, v: number): boolean {
+  const form = p.member.form;
+  const rating = windowOf(form, v);
+  if (rating === 0 || rating === 4) return false;
+  const road = LANE_ROADS[form];
+  const [lo, hi] = road.windows[0];
+  const towards = form === 'lanes' ? 1 : -1;
+  const speed = Math.abs(road.end - (form === 'lanes' ? road.start.y : road.start.x)) / TRAVEL_MS[form];
+  return towards * (v - (lo + hi) / 2) >= -(speed * frameOf(p)) / 2;
+}
+
+/**
+ * Moves on frame by frame for up to `ms`, pressing every button whose note stands where `pressNow`
+ * says (on the track, the button of the note's type), until `stop` holds.
  */
 export function playPerfectly(p: RhythmPlay, ms: number, stop: () => boolean = () => false): void {
-  const [lo, hi] = LANE_ROADS[p.member.form].windows[0];
-  for (let t = 0; t < ms && !stop(); t += FRAME_MS) {
-    p.d.advance(FRAME_MS);
+  const frame = frameOf(p);
+  for (let t = 0; t < ms && !stop(); t += frame) {
+    p.d.advance(frame);
     roadNames(p).forEach((road, i) => {
       const head = waiting(p, road)[0];
-      if (!head || along(p, head) < lo || along(p, head) > hi) return;
+      if (!head || !pressNow(p, along(p, head))) return;
       const b = p.member.form === 'lanes' ? i + 1 : typeOf(p, head);
       p.d.tap(`btn_${b}`);
     });
@@ -85,9 +104,10 @@ export function playPerfectly(p: RhythmPlay, ms: number, stop: () => boolean = (
 
 /** Advances frame by frame until `cond` holds; throws after `limitMs`. */
 export function until(p: RhythmPlay, what: string, cond: () => boolean, limitMs = 80_000): void {
-  for (let t = 0; !cond(); t += FRAME_MS) {
+  const frame = frameOf(p);
+  for (let t = 0; !cond(); t += frame) {
     if (t > limitMs) throw new Error(`waited ${limitMs} ms for ${what}`);
-    p.d.advance(FRAME_MS);
+    p.d.advance(frame);
   }
 }
 
