@@ -7,7 +7,7 @@ import { engine, type Label, type Node } from '../platform/engine/index.js';
 import { addViewClasses } from '../viewClasses.js';
 import { BaseDataSet, type RhythmTable } from './BaseDataSet.js';
 import { showLevelView as handOverToLevel } from './LevelOps.js';
-import { fetchLevelChunk, levelChunkIn } from './LevelChunks.js';
+import { AFTER_TITLE, chunkIn, fetchChunk, fetchLevelChunk, levelChunkIn } from './LevelChunks.js';
 import { levelViewName } from './LevelSwitch.js';
 import { ViewResConfig } from './ViewResConfig.js';
 
@@ -145,6 +145,20 @@ export class LoadingView extends BaseView {
     DataSave.getInstance().readSaveData();
     ViewManager.getInstance().showView('StartView');
     engine().timer.once(STARTUP_HIDE_DELAY, this, this.hideSelf);
+    this.fetchAfterTitle(0);
+  }
+
+  /**
+   * Brings in the code that follows the title (the screens a level leads to) while the title
+   * shows, again a little later after a failure. A level load that needs it meanwhile shares the
+   * fetch under way, and waits for it. The retries are plain timeouts: this screen hides at once.
+   */
+  private fetchAfterTitle(attempt: number): void {
+    if (chunkIn(AFTER_TITLE)) return;
+    fetchChunk(AFTER_TITLE).catch((e: unknown) => {
+      console.warn(`fetch ${attempt + 1} of the screens after the title failed, fetching again:`, e);
+      engine().timer.later(RETRY_DELAYS[Math.min(attempt, RETRY_DELAYS.length - 1)], () => this.fetchAfterTitle(attempt + 1));
+    });
   }
 
   /**
@@ -200,9 +214,12 @@ export class LoadingView extends BaseView {
     );
   }
 
-  /** Fetches the code of a level's family; after a failure, again a little later, saying so. */
+  /**
+   * Fetches the code a level needs (its family, and the screens after the title when they are not
+   * in yet); after a failure, again a little later, saying so.
+   */
   private fetchCode(view: string, attempt: number, run: number, done: () => void): void {
-    fetchLevelChunk(view, attempt).then(
+    fetchLevelChunk(view).then(
       () => {
         if (run === this.levelLoad) done();
       },

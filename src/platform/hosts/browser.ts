@@ -2,7 +2,8 @@
 import { setAdService } from '../ads/AdService.js';
 import { StandInAds } from '../ads/PlatformAdManager.js';
 import { adWiring } from '../ads/screens.js';
-import { HowlerPlayer } from '../audio/HowlerPlayer.js';
+import type { HowlerPlayer } from '../audio/HowlerPlayer.js';
+import { StandByPlayer } from '../audio/StandByPlayer.js';
 import { setSoundDurations, setSoundPlayer } from '../audio/index.js';
 import { DebugPanel } from '../debug/DebugPanel.js';
 import { resetEngine, type Engine, type FileSource, type Texture } from '../engine/index.js';
@@ -50,6 +51,11 @@ export interface BrowserHost {
   /** Starts and stops the frame loop. */
   start(): void;
   stop(): void;
+  /**
+   * Plays sound through the browser player from now on: its code follows the title screen, and
+   * what was played before it came starts on it then.
+   */
+  useSoundPlayer(Player: typeof HowlerPlayer): void;
 }
 
 /** The colour of the screen where nothing is drawn. */
@@ -89,8 +95,7 @@ export function createBrowserHost(opts: BrowserHostOptions = {}): BrowserHost {
   setDeviceStorage(new LocalDeviceStorage());
   const page = new BrowserPageEvents();
   setPageEvents(page);
-  const player = new HowlerPlayer(engineSoundClock(engine), page);
-  player.exists = (url) => !engine.loader.manifest || engine.loader.manifest.has(url);
+  const player = new StandByPlayer();
   setSoundPlayer(player);
   const ads = new StandInAds(adWiring(engine, 'ads'));
   setAdService(ads);
@@ -204,6 +209,12 @@ export function createBrowserHost(opts: BrowserHostOptions = {}): BrowserHost {
     },
     stop() {
       loop = 0;
+    },
+    useSoundPlayer(Player) {
+      if (player.arrived) return;
+      const real = new Player(engineSoundClock(engine), page);
+      real.exists = (url) => !engine.loader.manifest || engine.loader.manifest.has(url);
+      player.arrive(real);
     },
   };
   if (import.meta.env.DEV && new URLSearchParams(location.search).get('e2e') === '1') {
