@@ -228,14 +228,25 @@ export function createBrowserHost(opts: BrowserHostOptions = {}): BrowserHost {
 /**
  * Files over fetch: a missing file (404 or any failed request) answers null, as the loader
  * expects; a picture that cannot be loaded or decoded answers null with a line naming the file.
+ *
+ * The files the page preloads (the start-up chain, each asked for only once the one before it
+ * has arrived) are read at once, all together: each read of a file takes a turn of its own even
+ * when its bytes are in, and the chain would otherwise wait for those turns one after another.
+ * The first request of such a file takes what was read; any later one fetches anew.
  */
 function fetchSource(root: URL, log: (msg: string) => void, guard: (what: string, fn: () => void) => void): FileSource {
+  const read = (href: string): Promise<string | null> =>
+    fetch(href)
+      .then((r) => (r.ok ? r.text() : null))
+      .catch(() => null);
+  const preloaded = new Map<string, Promise<string | null>>();
+  for (const link of document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="fetch"]')) preloaded.set(link.href, read(link.href));
   return {
     fetchText(url, done) {
-      fetch(new URL(url, root))
-        .then((r) => (r.ok ? r.text() : null))
-        .catch(() => null)
-        .then((text) => guard(`answer for ${url}`, () => done(text)));
+      const href = new URL(url, root).href;
+      const text = preloaded.get(href) ?? read(href);
+      preloaded.delete(href);
+      void text.then((t) => guard(`answer for ${url}`, () => done(t)));
     },
     fetchImage(url, done) {
       const img = new Image();
