@@ -136,8 +136,11 @@ export function chunkIn(name: string): boolean {
   return CHUNKS[name]?.views.every((v) => v in VIEW_CLASSES) ?? true;
 }
 
+/** Wait before the next fetch of a chunk after a failed one, ms, by attempt; the last holds on. */
+export const RETRY_DELAYS = [500, 1000, 2000, 4000];
+
 /** The chunks a view needs before it can be shown: a level needs its family and the screens it leads to. */
-function chunksOf(view: string): string[] {
+export function chunksOf(view: string): string[] {
   const own = CHUNK_OF.get(view);
   if (own === undefined) return [];
   return own === AFTER_TITLE ? [own] : [AFTER_TITLE, own];
@@ -186,4 +189,21 @@ export function fetchChunk(name: string): Promise<void> {
 /** Fetches every chunk a view needs that is not in yet: resolves once all are in, rejects when any fetch failed. */
 export async function fetchLevelChunk(view: string): Promise<void> {
   await Promise.all(chunksOf(view).map(fetchChunk));
+}
+
+/**
+ * Brings chunks in ahead of their use, each again a little later (`later`, a plain timeout) after
+ * a failure, until it is in. A load that needs one meanwhile shares the fetch under way.
+ */
+export function fetchAhead(names: readonly string[], later: (ms: number, fn: () => void) => void): void {
+  for (const name of names) {
+    const attempt = (n: number): void => {
+      if (chunkIn(name)) return;
+      fetchChunk(name).catch((e: unknown) => {
+        console.warn(`fetch ${n + 1} of the code "${name}" ahead of its use failed, fetching again:`, e);
+        later(RETRY_DELAYS[Math.min(n, RETRY_DELAYS.length - 1)], () => attempt(n + 1));
+      });
+    };
+    attempt(0);
+  }
 }

@@ -7,7 +7,7 @@ import { engine, type Label, type Node } from '../platform/engine/index.js';
 import { addViewClasses } from '../viewClasses.js';
 import { BaseDataSet, type RhythmTable } from './BaseDataSet.js';
 import { showLevelView as handOverToLevel } from './LevelOps.js';
-import { AFTER_TITLE, chunkIn, fetchChunk, fetchLevelChunk, levelChunkIn } from './LevelChunks.js';
+import { fetchLevelChunk, levelChunkIn, RETRY_DELAYS } from './LevelChunks.js';
 import { levelViewName } from './LevelSwitch.js';
 import { ViewResConfig } from './ViewResConfig.js';
 
@@ -18,8 +18,6 @@ const STARTUP_HIDE_DELAY = 2;
 
 /** What the loading screen says while it fetches a level's code again after a failed fetch. */
 export const RETRY_TEXT = '网络不稳定，正在重新加载…';
-/** Wait before the next fetch of a level's code after a failed one, ms, by attempt; the last holds on. */
-const RETRY_DELAYS = [500, 1000, 2000, 4000];
 
 type RhythmSlot = 'gameMusic' | 'gameMusic_1' | 'gameMusic_2' | 'gameMusicFiveAnt' | 'gameMusicDianHanLBD';
 
@@ -145,20 +143,6 @@ export class LoadingView extends BaseView {
     DataSave.getInstance().readSaveData();
     ViewManager.getInstance().showView('StartView');
     engine().timer.once(STARTUP_HIDE_DELAY, this, this.hideSelf);
-    this.fetchAfterTitle(0);
-  }
-
-  /**
-   * Brings in the code that follows the title (the screens a level leads to) while the title
-   * shows, again a little later after a failure. A level load that needs it meanwhile shares the
-   * fetch under way, and waits for it. The retries are plain timeouts: this screen hides at once.
-   */
-  private fetchAfterTitle(attempt: number): void {
-    if (chunkIn(AFTER_TITLE)) return;
-    fetchChunk(AFTER_TITLE).catch((e: unknown) => {
-      console.warn(`fetch ${attempt + 1} of the screens after the title failed, fetching again:`, e);
-      engine().timer.later(RETRY_DELAYS[Math.min(attempt, RETRY_DELAYS.length - 1)], () => this.fetchAfterTitle(attempt + 1));
-    });
   }
 
   /**
