@@ -5,5 +5,6 @@
  * of it can be made again under a fresh address.
  */
 import './laterScreens.js';
+import './core/three/scaffolding.js';
 
 export { HowlerPlayer } from './platform/audio/HowlerPlayer.js';

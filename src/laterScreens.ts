@@ -1,7 +1,7 @@
 /**
- * The screens the title does not need, which only a level leads to, and the three-dimensional
- * scaffolding: each screen adds its class to the view table. The browser build brings them in
- * after the title shows (`src/afterTitle.ts`); the headless game with everything else.
+ * The screens the title does not need, which only a level leads to: each adds its class to the
+ * view table. The browser build brings them in after the title shows (`src/afterTitle.ts`); the
+ * headless game with everything else.
  */
 export {};
 import './shell/ResultView.js';
@@ -11,4 +11,3 @@ import './shell/NewGuideView.js';
 import './shell/DialogView.js';
 import './shell/ModelView.js';
 import './shell/SelectLevView.js';
-import './core/three/scaffolding.js';

@@ -34,7 +34,7 @@ const sharedByLevels = import.meta.glob(
 );
 for (const [path, module] of Object.entries(sharedByLevels)) if (!module) throw new Error(`shared level module ${path} is missing`);
 
-setLevelChunkUrls(chunkUrls);
+setLevelChunkUrls(chunkUrls, () => import('./afterTitle.js'));
 
 /** The browser entry: the host on the page's canvas, then the game's entry script once the host is ready. */
 const host = createBrowserHost({ canvas: document.getElementById('game') as HTMLCanvasElement });

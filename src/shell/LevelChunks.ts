@@ -14,9 +14,12 @@ interface Chunk {
  */
 export const AFTER_TITLE = 'afterTitle';
 
+/** The fetch of the code after the title, which the browser's entry gives (the headless game has it in from the start). */
+let fetchAfterTitle: () => Promise<unknown> = () => Promise.reject(new Error('the code after the title has no fetch'));
+
 const AFTER_TITLE_CHUNK: Chunk = {
   views: ['NewGuideView', 'TipsView', 'SelectLevView', 'SettingView', 'ResultView', 'DialogView', 'ModelView'],
-  fetch: () => import('../afterTitle.js'),
+  fetch: () => fetchAfterTitle(),
 };
 
 /** The level families: the views each one's module registers, and the fetch of that module. */
@@ -115,9 +118,13 @@ function fetchesOf(name: string): Fetches {
   return f;
 }
 
-/** Tells where each chunk's module is served, so a failed fetch can be made again under a fresh address. */
-export function setLevelChunkUrls(urls: Readonly<Record<string, string>>): void {
+/**
+ * Tells where each chunk's module is served, so a failed fetch can be made again under a fresh
+ * address, and how the code after the title is fetched (its module is the browser entry's).
+ */
+export function setLevelChunkUrls(urls: Readonly<Record<string, string>>, afterTitle: () => Promise<unknown>): void {
   chunkUrls = urls;
+  fetchAfterTitle = afterTitle;
 }
 
 /** The family a level view belongs to, or null for a view of no family. */

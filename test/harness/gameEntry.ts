@@ -3,6 +3,8 @@ import { resolve } from 'node:path';
 import { GameUtils } from '../../src/core/GameUtils.js';
 import { startGame } from '../../src/entry.js';
 import '../../src/views.js';
+// The three-dimensional scaffolding, which a browser build brings in after the title.
+import '../../src/core/three/scaffolding.js';
 import { setSoundDurations } from '../../src/platform/audio/index.js';
 import { RecordingHost, setHostServices } from '../../src/platform/hostServices.js';
 import { defaultEntry, type GameDriver } from './driver.js';
