@@ -36,14 +36,15 @@ for (const [path, module] of Object.entries(sharedByLevels)) if (!module) throw 
 
 setLevelChunkUrls(chunkUrls, () => import('./afterTitle.js'));
 
-/** The browser entry: the host on the page's canvas, then the game's entry script once the host is ready. */
+/**
+ * The browser entry: the host on the page's canvas, then at once the game's entry script. The
+ * clip lengths (`host.ready`) need not be waited for: nothing is heard before the sound player
+ * arrives, and it arrives only once they are in.
+ */
 const host = createBrowserHost({ canvas: document.getElementById('game') as HTMLCanvasElement });
 // The browser's sound player follows the title screen; what plays before it waits for it.
 whenChunkIn(AFTER_TITLE, (module) => {
   if (module) host.useSoundPlayer((module as typeof import('./afterTitle.js')).HowlerPlayer);
 });
 
-host.ready.then(
-  () => startGame(),
-  (e) => console.error('[main] start-up failed:', e),
-);
+startGame();

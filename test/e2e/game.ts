@@ -47,7 +47,8 @@ export { until } from './gameClock.js';
  * a test that shows such a screen straight from the title, which no tap can, waits for it.
  */
 export const afterTitleIn = (page: Page) => async () =>
-  page.evaluate(`import('/src/shell/LevelChunks.ts').then((m) => m.chunkIn(m.AFTER_TITLE))`) as Promise<boolean>;
+  page.evaluate(`Promise.all([import('/src/shell/LevelChunks.ts'), import('/src/platform/audio/index.ts')])
+    .then(([chunks, audio]) => chunks.chunkIn(chunks.AFTER_TITLE) && audio.getSoundPlayer().arrived === true)`) as Promise<boolean>;
 
 /**
  * The screen point of a stage point, once the canvas is what the pointer would hit there. The

@@ -52,8 +52,8 @@ export interface BrowserHost {
   start(): void;
   stop(): void;
   /**
-   * Plays sound through the browser player from now on: its code follows the title screen, and
-   * what was played before it came starts on it then.
+   * Plays sound through the browser player once the clip lengths are in (`ready`): its code
+   * follows the title screen, and what was played before it came starts on it then.
    */
   useSoundPlayer(Player: typeof HowlerPlayer): void;
 }
@@ -212,10 +212,13 @@ export function createBrowserHost(opts: BrowserHostOptions = {}): BrowserHost {
       loop = 0;
     },
     useSoundPlayer(Player) {
-      if (player.arrived) return;
-      const real = new Player(engineSoundClock(engine), page);
-      real.exists = (url) => !engine.loader.manifest || engine.loader.manifest.has(url);
-      player.arrive(real);
+      // A channel is timed by its clip's length: the player takes over once the lengths are in.
+      void ready.then(() => {
+        if (player.arrived) return;
+        const real = new Player(engineSoundClock(engine), page);
+        real.exists = (url) => !engine.loader.manifest || engine.loader.manifest.has(url);
+        player.arrive(real);
+      });
     },
   };
   if (import.meta.env.DEV && new URLSearchParams(location.search).get('e2e') === '1') {
