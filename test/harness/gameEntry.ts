@@ -10,7 +10,7 @@ import { RecordingHost, setHostServices } from '../../src/platform/hostServices.
 import { defaultEntry, type GameDriver } from './driver.js';
 import { installLevelOpener } from './openLevel.js';
 
-/** The clip lengths that time silent channels; the browser host loads them before the game starts. */
+/** The clip lengths that time silent channels; the browser's sound player waits for them before it plays. */
 const DURATIONS = resolve(import.meta.dirname, '..', '..', 'res', 'music', 'durations.json');
 
 /** The harness boots the game's own entry script unless a test names another. */
