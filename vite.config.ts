@@ -34,22 +34,31 @@ function levelFamilies(root: string): string[] {
   return readdirSync(levels).filter((f) => existsSync(join(levels, f, 'index.ts')));
 }
 
+/** The module of the code that follows the title screen, and its name among the chunks. */
+const AFTER_TITLE = { name: 'afterTitle', source: 'src/afterTitle.ts' };
+
+/** Every chunk fetched after the entry, by name: each level family, and the code after the title. */
+function laterChunks(root: string): Array<{ name: string; source: string }> {
+  return [...levelFamilies(root).map((f) => ({ name: f, source: `src/levels/${f}/index.ts` })), AFTER_TITLE];
+}
+
 /**
- * The module "virtual:level-chunks": the address of each level family's module, by family. In a
- * build each family is a chunk of its own, whose file name is known only once the bundle is made:
- * the module holds a mark per family that is replaced by the chunk's file once it is. Served from
- * source, the address is the family's index module. The loading screen fetches a family again
- * under a fresh address when a fetch failed, since the browser keeps a failed module fetch for the
- * page's life.
+ * The module "virtual:level-chunks": the address of each chunk that comes after the entry (each
+ * level family's, and the one of the screens after the title), by name. In a build each is a
+ * chunk of its own, whose file name is known only once the bundle is made: the module holds a
+ * mark per chunk that is replaced by the chunk's file once it is. Served from source, the address
+ * is the module itself. The shell fetches a chunk again under a fresh address when a fetch
+ * failed, since the browser keeps a failed module fetch for the page's life.
  *
- * A family chunk must need nothing but the entry: a chunk shared by two families would be fetched
- * under its one address, and a failed fetch of it could never be retried. The build fails when a
- * family chunk imports any other chunk; what families share belongs in src/levels/common/, which
- * the entry holds.
+ * Such a chunk must need nothing but the entry (and the chunks the entry itself imports, which are
+ * in before the entry runs): any other chunk it imports would be fetched under its one address, and
+ * a failed fetch of it could never be retried. The build fails when one imports any other chunk;
+ * what families share, or share with the code after the title, belongs in the entry (the list in
+ * src/main.ts).
  */
 function levelChunks(): Plugin {
   const id = '\0virtual:level-chunks';
-  const mark = (family: string) => `__level_chunk_${family}__`;
+  const mark = (name: string) => `__level_chunk_${name}__`;
   let root = '';
   let build = false;
   return {
@@ -63,24 +72,27 @@ function levelChunks(): Plugin {
     },
     load(loaded) {
       if (loaded !== id) return null;
-      const url = (f: string) => (build ? `new URL(${JSON.stringify(mark(f))}, base).href` : JSON.stringify(`/src/levels/${f}/index.ts`));
-      return `const base = import.meta.url;\nexport default {${levelFamilies(root).map((f) => `${JSON.stringify(f)}: ${url(f)}`).join(', ')}};`;
+      const url = (c: { name: string; source: string }) => (build ? `new URL(${JSON.stringify(mark(c.name))}, base).href` : JSON.stringify(`/${c.source}`));
+      return `const base = import.meta.url;\nexport default {${laterChunks(root).map((c) => `${JSON.stringify(c.name)}: ${url(c)}`).join(', ')}};`;
     },
     generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-      const files = new Map<string, string>();
-      for (const c of chunks) {
-        const family = /[\\/]src[\\/]levels[\\/]([^\\/]+)[\\/]index\.ts$/.exec(c.facadeModuleId ?? '')?.[1];
-        if (family) files.set(family, c.fileName);
-      }
       const entry = chunks.find((c) => c.isEntry);
       if (!entry) return;
-      for (const family of levelFamilies(root)) {
-        const file = files.get(family);
-        if (!file) this.error(`level family "${family}" has no chunk of its own`);
-        const other = chunks.find((c) => c.fileName === file)!.imports.filter((i) => i !== entry.fileName);
-        if (other.length > 0) this.error(`level family "${family}" imports the shared chunks ${other.join(', ')}: what families share belongs in src/levels/common/`);
-        entry.code = entry.code.replaceAll(mark(family), file.slice(file.lastIndexOf('/') + 1));
+      // The entry and what it imports, all in before the entry runs.
+      const loaded = new Set<string>();
+      const load = (file: string) => {
+        if (loaded.has(file)) return;
+        loaded.add(file);
+        for (const i of chunks.find((c) => c.fileName === file)?.imports ?? []) load(i);
+      };
+      load(entry.fileName);
+      for (const { name, source } of laterChunks(root)) {
+        const chunk = chunks.find((c) => c.facadeModuleId === join(root, source));
+        if (!chunk) this.error(`"${source}" has no chunk of its own`);
+        const other = chunk.imports.filter((i) => !loaded.has(i));
+        if (other.length > 0) this.error(`the chunk "${name}" imports the shared chunks ${other.join(', ')}: it may need nothing but the entry (what it shares with another chunk belongs in the entry, see src/main.ts)`);
+        entry.code = entry.code.replaceAll(mark(name), chunk.fileName.slice(chunk.fileName.lastIndexOf('/') + 1));
       }
     },
   };

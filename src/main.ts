@@ -2,12 +2,13 @@
 import chunkUrls from 'virtual:level-chunks';
 import { startGame } from './entry.js';
 import { createBrowserHost } from './platform/hosts/browser.js';
-import { setLevelChunkUrls } from './shell/LevelChunks.js';
+import { AFTER_TITLE, setLevelChunkUrls, whenChunkIn } from './shell/LevelChunks.js';
 
 /**
  * What several level families share comes with the entry, so a family's own chunk needs nothing
- * more and can be fetched again under a fresh address when a fetch of it fails. Each module is
- * read here, so that none is left out of the entry for being unused by the shell.
+ * more and can be fetched again under a fresh address when a fetch of it fails; so does what a
+ * family shares with the code after the title. Each module is read here, so that none is left out
+ * of the entry for being unused by the shell.
  */
 const sharedByLevels = import.meta.glob(
   [
@@ -16,18 +17,34 @@ const sharedByLevels = import.meta.glob(
     // Builders of prefab sources, run when the content is built, not by the game.
     '!./levels/common/prefab/**',
     '!./levels/common/**/*.prefab.ts',
+    '!./levels/common/storyPrefabParts.ts',
+    '!./levels/common/pictureCaptions.ts',
+    '!./levels/common/frameCaptions.ts',
+    // Used by one family alone, so they come with its chunk; should a second family take one up,
+    // the build fails (a chunk shared by two families) until it is listed here again.
+    '!./levels/common/LastOverDrag.ts',
+    '!./levels/common/SceneCurtain.ts',
+    '!./levels/common/SceneMachine.ts',
+    '!./levels/common/frameBar.ts',
+    '!./levels/common/createNode.ts',
     './platform/random.ts',
+    './core/CommentFunction.ts',
   ],
   { eager: true },
 );
 for (const [path, module] of Object.entries(sharedByLevels)) if (!module) throw new Error(`shared level module ${path} is missing`);
 
-setLevelChunkUrls(chunkUrls);
+setLevelChunkUrls(chunkUrls, () => import('./afterTitle.js'));
 
-/** The browser entry: the host on the page's canvas, then the game's entry script once the host is ready. */
+/**
+ * The browser entry: the host on the page's canvas, then at once the game's entry script. The
+ * clip lengths (`host.ready`) need not be waited for: nothing is heard before the sound player
+ * arrives, and it arrives only once they are in.
+ */
 const host = createBrowserHost({ canvas: document.getElementById('game') as HTMLCanvasElement });
+// The browser's sound player follows the title screen; what plays before it waits for it.
+whenChunkIn(AFTER_TITLE, (module) => {
+  if (module) host.useSoundPlayer((module as typeof import('./afterTitle.js')).HowlerPlayer);
+});
 
-host.ready.then(
-  () => startGame(),
-  (e) => console.error('[main] start-up failed:', e),
-);
+startGame();

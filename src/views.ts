@@ -1,10 +1,12 @@
 /**
  * Brings every screen and every level family in at once, so each adds its class to the view table
  * before `Main` registers them: what the headless game and its tools load. The browser build loads
- * the shell only and fetches each family when its first level opens.
+ * the title's screens first, the others after the title shows, and each family when its first
+ * level opens.
  */
 export {};
 import './shellViews.js';
+import './laterScreens.js';
 import './levels/story/index.js';
 import './levels/search/index.js';
 import './levels/cleaning/index.js';

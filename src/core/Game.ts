@@ -1,12 +1,12 @@
 import { getSoundPlayer, type SoundChannel } from '../platform/audio';
 import { getPageEvents } from '../platform/page/PageEvents';
 import { engine } from '../platform/engine/index.js';
-import { Game3D, type Game3DHost } from './three/Game3D.js';
+import type { Game3D, Game3DHost } from './three/Game3D.js';
 import { GameUtils } from './GameUtils';
 import { SoundManager } from './SoundManager';
 
 /** The 3D scene's view of the running engine; nothing draws 3D, so a scene is only kept. */
-const host3D: Game3DHost = {
+export const host3D: Game3DHost = {
   stageWidth: () => engine().stage.width,
   stageHeight: () => engine().stage.height,
   clientWidth: () => engine().stage.screenWidth,
@@ -17,16 +17,29 @@ const host3D: Game3DHost = {
   },
 };
 
-/**
- * The game's shared object: the three-dimensional character scene that nothing shows, and the page
- * focus handling: the music falls silent and pauses while the page is in the background and comes
- * back as it was when the page returns.
- */
-export class Game extends Game3D {
-  private static instance: Game | null = null;
+/** Makes the character scene; set by the three-dimensional scaffolding, which comes after the entry. */
+let makeScene3D: (() => Game3D) | null = null;
 
-  constructor() {
-    super(host3D);
+/** Lets `Game` make its character scene (the scaffolding calls it when its code runs). */
+export function provideScene3D(make: () => Game3D): void {
+  makeScene3D = make;
+}
+
+/**
+ * The game's shared object: the page focus handling (the music falls silent and pauses while the
+ * page is in the background and comes back as it was when the page returns) and the
+ * three-dimensional character scene that nothing shows.
+ */
+export class Game {
+  private static instance: Game | null = null;
+  private scene: Game3D | null = null;
+
+  /**
+   * The character scene with its operations, made at the first ask; null while its code has not
+   * arrived (a browser build brings it after the title screen). Nothing in play asks for it.
+   */
+  get scene3D(): Game3D | null {
+    return (this.scene ??= makeScene3D?.() ?? null);
   }
 
   private focusHandlersInstalled = false;

@@ -1,8 +1,5 @@
 import { ViewResConfig } from '../shell/ViewResConfig.js';
 import { Game } from './Game.js';
-import { AnimationData } from './three/AnimationData.js';
-import { PoolManager } from './three/PoolManager.js';
-import { ThDResConfig } from './three/ThDResConfig.js';
 import { SoundManager } from './SoundManager.js';
 import { SoundResConfig } from './SoundResConfig.js';
 import { DataSave } from './DataSave.js';
@@ -13,9 +10,9 @@ import { ViewManager } from './views/ViewManager.js';
 
 let done = false;
 
-/** Lists the run's singletons once, so a new run can empty them. */
+/** Lists the run's singletons once, so a new run can empty them (the 3D scaffolding lists its own). */
 export function registerCoreSingletons(): void {
   if (done) return;
   done = true;
-  registerSingletons(ViewManager, ResManager, ListenerManager, DataSave, ViewResConfig, SoundManager, SoundResConfig, Game, AnimationData, ThDResConfig, PoolManager);
+  registerSingletons(ViewManager, ResManager, ListenerManager, DataSave, ViewResConfig, SoundManager, SoundResConfig, Game);
 }

@@ -2,7 +2,7 @@ import { readdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { LEVEL_TABLE } from './LevelTable.js';
-import { familyViews, levelFamily } from './LevelChunks.js';
+import { AFTER_TITLE, chunksOf, familyViews, levelFamily } from './LevelChunks.js';
 
 const LEVELS = join(import.meta.dirname, '..', 'levels');
 const FAMILIES = readdirSync(LEVELS).filter((f) => existsSync(join(LEVELS, f, 'index.ts')));
@@ -18,6 +18,20 @@ describe('the table of level families', () => {
     const { VIEW_CLASSES } = await import('../viewClasses.js');
     await import(`../levels/${family}/index.ts`);
     expect([...familyViews(family)].sort()).toEqual(Object.keys(VIEW_CLASSES).sort());
+  });
+
+  it('lists exactly the screens that the code after the title registers, loaded on its own', async () => {
+    vi.resetModules();
+    const { VIEW_CLASSES } = await import('../viewClasses.js');
+    await import('../laterScreens.js');
+    expect([...familyViews(AFTER_TITLE)].sort()).toEqual(Object.keys(VIEW_CLASSES).sort());
+  });
+
+  it('has a level wait for the screens it leads to as well as its family, and the title for nothing', () => {
+    expect(chunksOf('FanView')).toEqual([AFTER_TITLE, 'cleaning']);
+    expect(chunksOf('ResultView')).toEqual([AFTER_TITLE]);
+    expect(chunksOf('StartView')).toEqual([]);
+    expect(chunksOf('LoadingView')).toEqual([]);
   });
 
   it('puts every level that has a class in a family', () => {

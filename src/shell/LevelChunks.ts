@@ -1,8 +1,29 @@
 import { ClassRegistry } from '../platform/engine/index.js';
 import { VIEW_CLASSES } from '../viewClasses.js';
 
+/** A piece of code that comes after the entry: the views its module registers, and the fetch of that module. */
+interface Chunk {
+  readonly views: readonly string[];
+  readonly fetch: () => Promise<unknown>;
+}
+
+/**
+ * The code that follows the title screen: the screens the title does not need (a level reaches
+ * them), the browser's sound library and the three-dimensional scaffolding. It is fetched once the
+ * title shows, and a level opens only once it is in.
+ */
+export const AFTER_TITLE = 'afterTitle';
+
+/** The fetch of the code after the title, which the browser's entry gives (the headless game has it in from the start). */
+let fetchAfterTitle: () => Promise<unknown> = () => Promise.reject(new Error('the code after the title has no fetch'));
+
+const AFTER_TITLE_CHUNK: Chunk = {
+  views: ['NewGuideView', 'TipsView', 'SelectLevView', 'SettingView', 'ResultView', 'DialogView', 'ModelView'],
+  fetch: () => fetchAfterTitle(),
+};
+
 /** The level families: the views each one's module registers, and the fetch of that module. */
-const FAMILIES: Readonly<Record<string, { views: readonly string[]; fetch: () => Promise<unknown> }>> = {
+const FAMILIES: Readonly<Record<string, Chunk>> = {
   story: {
     views: ['CoupleGame2View', 'CoupleGameView', 'DormTalkView', 'RuleParadoxView', 'Bus375View', 'ToiletPaperView', 'MusicUnderView', 'CiviDogWalkView', 'WinBoyFriendView'],
     fetch: () => import('../levels/story/index.js'),
@@ -74,49 +95,122 @@ const FAMILIES: Readonly<Record<string, { views: readonly string[]; fetch: () =>
   },
 };
 
-/** The family of each level view. */
-const FAMILY_OF: ReadonlyMap<string, string> = new Map(Object.entries(FAMILIES).flatMap(([family, f]) => f.views.map((v) => [v, family] as const)));
+/** Every chunk by name: the families and the code after the title. */
+const CHUNKS: Readonly<Record<string, Chunk>> = { ...FAMILIES, [AFTER_TITLE]: AFTER_TITLE_CHUNK };
 
-/** Where each family's module is served, by family, when the host knows it (a browser build does). */
+/** The chunk that holds each view that is not in the entry. */
+const CHUNK_OF: ReadonlyMap<string, string> = new Map(Object.entries(CHUNKS).flatMap(([name, c]) => c.views.map((v) => [v, name] as const)));
+
+/** Where each chunk's module is served, by name, when the host knows it (a browser build does). */
 let chunkUrls: Readonly<Record<string, string>> = {};
 
-/** Tells where each family's module is served, so a failed fetch can be made again under a fresh address. */
-export function setLevelChunkUrls(urls: Readonly<Record<string, string>>): void {
+/** What is known of a chunk's fetches: the one under way, how many failed, what waits for its arrival. */
+interface Fetches {
+  pending: Promise<unknown> | null;
+  failed: number;
+  readonly onArrival: Array<(module: unknown) => void>;
+}
+const fetches = new Map<string, Fetches>();
+
+function fetchesOf(name: string): Fetches {
+  let f = fetches.get(name);
+  if (!f) fetches.set(name, (f = { pending: null, failed: 0, onArrival: [] }));
+  return f;
+}
+
+/**
+ * Tells where each chunk's module is served, so a failed fetch can be made again under a fresh
+ * address, and how the code after the title is fetched (its module is the browser entry's).
+ */
+export function setLevelChunkUrls(urls: Readonly<Record<string, string>>, afterTitle: () => Promise<unknown>): void {
   chunkUrls = urls;
+  fetchAfterTitle = afterTitle;
 }
 
 /** The family a level view belongs to, or null for a view of no family. */
 export function levelFamily(view: string): string | null {
-  return FAMILY_OF.get(view) ?? null;
+  const name = CHUNK_OF.get(view);
+  return name !== undefined && name in FAMILIES ? name : null;
 }
 
-/** The views of a family, in the order its module registers them. */
+/** The views of a chunk (a family, or the code after the title), in the order its module registers them. */
 export function familyViews(family: string): readonly string[] {
-  return FAMILIES[family]?.views ?? [];
+  return CHUNKS[family]?.views ?? [];
 }
 
-/**
- * Whether a view can be shown now: its class is in the view table (its family's module has run, as
- * every family's has in the headless game), or it belongs to no level family.
- */
+/** Whether a chunk's views are all in the view table (as every chunk's are in the headless game). */
+export function chunkIn(name: string): boolean {
+  return CHUNKS[name]?.views.every((v) => v in VIEW_CLASSES) ?? true;
+}
+
+/** Wait before the next fetch of a chunk after a failed one, ms, by attempt; the last holds on. */
+export const RETRY_DELAYS = [500, 1000, 2000, 4000];
+
+/** The chunks a view needs before it can be shown: a level needs its family and the screens it leads to. */
+export function chunksOf(view: string): string[] {
+  const own = CHUNK_OF.get(view);
+  if (own === undefined) return [];
+  return own === AFTER_TITLE ? [own] : [AFTER_TITLE, own];
+}
+
+/** Whether a view can be shown now: every chunk it needs is in, or it needs none. */
 export function levelChunkIn(view: string): boolean {
-  return view in VIEW_CLASSES || !FAMILY_OF.has(view);
+  return chunksOf(view).every(chunkIn);
+}
+
+/** Runs once a chunk is in (at once when it is in already), with its module (null when it came with the entry). */
+export function whenChunkIn(name: string, fn: (module: unknown) => void): void {
+  if (chunkIn(name)) fn(null);
+  else fetchesOf(name).onArrival.push(fn);
 }
 
 /**
- * Fetches the family module of a level view and registers the family's views under their names.
- * Resolves once they are registered; rejects when the fetch failed. The browser keeps a failed
- * module fetch for the life of the page, so a later attempt (1, 2, ...) asks for the module under
- * an address of its own.
+ * Fetches a chunk and registers its views under their names. Resolves once they are registered;
+ * rejects when the fetch failed. Callers that ask while a fetch is under way share it. The browser
+ * keeps a failed module fetch for the life of the page, so after a failure the next fetch asks for
+ * the module under an address of its own (the chunk's first fetch keeps its plain address).
  */
-export async function fetchLevelChunk(view: string, attempt = 0): Promise<void> {
-  const family = FAMILY_OF.get(view);
-  if (family === undefined || view in VIEW_CLASSES) return;
-  const url = chunkUrls[family];
-  if (attempt > 0 && url) await import(/* @vite-ignore */ `${url}?retry=${attempt}`);
-  else await FAMILIES[family].fetch();
-  for (const name of FAMILIES[family].views) {
-    const cls = VIEW_CLASSES[name];
-    if (cls) ClassRegistry.regClass(name, cls);
+export function fetchChunk(name: string): Promise<void> {
+  const chunk = CHUNKS[name];
+  if (!chunk || chunkIn(name)) return Promise.resolve();
+  const f = fetchesOf(name);
+  f.pending ??= (async () => {
+    const url = chunkUrls[name];
+    try {
+      const module = f.failed > 0 && url ? await import(/* @vite-ignore */ `${url}?retry=${f.failed}`) : await chunk.fetch();
+      for (const view of chunk.views) {
+        const cls = VIEW_CLASSES[view];
+        if (cls) ClassRegistry.regClass(view, cls);
+      }
+      for (const fn of f.onArrival.splice(0)) fn(module);
+    } catch (e) {
+      f.failed++;
+      throw e;
+    } finally {
+      f.pending = null;
+    }
+  })();
+  return f.pending.then(() => {});
+}
+
+/** Fetches every chunk a view needs that is not in yet: resolves once all are in, rejects when any fetch failed. */
+export async function fetchLevelChunk(view: string): Promise<void> {
+  await Promise.all(chunksOf(view).map(fetchChunk));
+}
+
+/**
+ * Brings chunks in ahead of their use, each again a little later (`later`, a plain timeout) after
+ * a failure, until it is in. A load that needs one meanwhile shares the fetch under way.
+ */
+export function fetchAhead(names: readonly string[], later: (ms: number, fn: () => void) => void): void {
+  for (const name of names) {
+    const attempt = (n: number): void => {
+      if (chunkIn(name)) return;
+      fetchChunk(name).catch((e: unknown) => {
+        console.warn(`fetch ${n + 1} of the code "${name}" ahead of its use failed, fetching again:`, e);
+        later(RETRY_DELAYS[Math.min(n, RETRY_DELAYS.length - 1)], () => attempt(n + 1));
+      });
+    };
+    attempt(0);
   }
 }

@@ -30,13 +30,13 @@ vi.mock('./LevelTable', async (importOriginal) => {
  * start button's level is taken for one whose family has not arrived, and each fetch of its code
  * goes to `code.fetch`. Unset, the real (headless: everything already in) behaviour.
  */
-const code = vi.hoisted(() => ({ fetch: null as null | ((view: string, attempt: number) => Promise<void>) }));
+const code = vi.hoisted(() => ({ fetch: null as null | ((view: string) => Promise<void>) }));
 vi.mock('./LevelChunks', async (importOriginal) => {
   const actual = await importOriginal<typeof import('./LevelChunks.js')>();
   return {
     ...actual,
     levelChunkIn: (view: string) => (code.fetch ? false : actual.levelChunkIn(view)),
-    fetchLevelChunk: (view: string, attempt?: number) => (code.fetch ? code.fetch(view, attempt ?? 0) : actual.fetchLevelChunk(view, attempt)),
+    fetchLevelChunk: (view: string) => (code.fetch ? code.fetch(view) : actual.fetchLevelChunk(view)),
   };
 });
 
@@ -246,8 +246,8 @@ describe('level load', () => {
     /** A fetch of the code that the test answers: each call is kept, with its attempt and its answer. */
     function heldFetches() {
       const calls: Array<{ view: string; attempt: number; arrive: () => void; fail: () => void }> = [];
-      code.fetch = (view, attempt) =>
-        new Promise<void>((arrive, reject) => calls.push({ view, attempt, arrive, fail: () => reject(new Error('offline')) }));
+      code.fetch = (view) =>
+        new Promise<void>((arrive, reject) => calls.push({ view, attempt: calls.length, arrive, fail: () => reject(new Error('offline')) }));
       return calls;
     }
     /** Lets the answers of fetches settle, as they do between frames. */

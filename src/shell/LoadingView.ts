@@ -7,7 +7,7 @@ import { engine, type Label, type Node } from '../platform/engine/index.js';
 import { addViewClasses } from '../viewClasses.js';
 import { BaseDataSet, type RhythmTable } from './BaseDataSet.js';
 import { showLevelView as handOverToLevel } from './LevelOps.js';
-import { fetchLevelChunk, levelChunkIn } from './LevelChunks.js';
+import { fetchLevelChunk, levelChunkIn, RETRY_DELAYS } from './LevelChunks.js';
 import { levelViewName } from './LevelSwitch.js';
 import { ViewResConfig } from './ViewResConfig.js';
 
@@ -18,8 +18,6 @@ const STARTUP_HIDE_DELAY = 2;
 
 /** What the loading screen says while it fetches a level's code again after a failed fetch. */
 export const RETRY_TEXT = '网络不稳定，正在重新加载…';
-/** Wait before the next fetch of a level's code after a failed one, ms, by attempt; the last holds on. */
-const RETRY_DELAYS = [500, 1000, 2000, 4000];
 
 type RhythmSlot = 'gameMusic' | 'gameMusic_1' | 'gameMusic_2' | 'gameMusicFiveAnt' | 'gameMusicDianHanLBD';
 
@@ -200,9 +198,12 @@ export class LoadingView extends BaseView {
     );
   }
 
-  /** Fetches the code of a level's family; after a failure, again a little later, saying so. */
+  /**
+   * Fetches the code a level needs (its family, and the screens after the title when they are not
+   * in yet); after a failure, again a little later, saying so.
+   */
   private fetchCode(view: string, attempt: number, run: number, done: () => void): void {
-    fetchLevelChunk(view, attempt).then(
+    fetchLevelChunk(view).then(
       () => {
         if (run === this.levelLoad) done();
       },

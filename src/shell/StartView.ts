@@ -12,7 +12,9 @@ import { engine, type Label, type Node } from '../platform/engine/index.js';
 import { addViewClasses } from '../viewClasses.js';
 import { BaseDataSet } from './BaseDataSet.js';
 import { OnceGate } from './common/OnceGate.js';
+import { AFTER_TITLE, chunksOf, fetchAhead } from './LevelChunks.js';
 import { closeLev } from './LevelOps.js';
+import { levelViewName } from './LevelSwitch.js';
 import { hasStartPower, PowerCorner, regainOfflinePower, showPowerDialog, spendStartPower } from './power/index.js';
 import { ViewResConfig } from './ViewResConfig.js';
 
@@ -26,6 +28,11 @@ const JUMP_DELAY = 350;
 const AD_DELAY = 500;
 /** z-order the loading screen is requested with for a level. */
 const LOADING_Z_ORDER = 5;
+
+/** The start button's level: the first of the second mode's list. */
+function startLevelKey(): number {
+  return BaseDataSet.modelAllData[START_MODE_INDEX].modelType[0];
+}
 
 /**
  * The title screen. Its visible part is the start button, which opens the first level of the
@@ -71,6 +78,10 @@ export class StartView extends BaseView {
       bus.register(ListenerType.CLOSELEV, this, this.closeLev);
       bus.register(ListenerType.JUMPLEV, this, this.jumpLev);
       bus.register(ListenerType.UPDATESHOWDATA, this, this.showPower);
+      // What the start button leads to comes while the title shows (in a browser build it
+      // follows the entry): the screens a level reaches and the code of the start button's level.
+      const ahead = new Set([AFTER_TITLE, ...chunksOf(levelViewName(startLevelKey()) ?? '')]);
+      fetchAhead([...ahead], (ms, fn) => engine().timer.later(ms, fn));
     }
     Game.getInstance().onHide();
     this.initData();
@@ -110,7 +121,7 @@ export class StartView extends BaseView {
   onStratGame(): void {
     if (!this.startGate.take()) return;
     GameUtils.selectModeIndex = START_MODE_INDEX;
-    GameUtils.selectLevelKey = BaseDataSet.modelAllData[START_MODE_INDEX].modelType[0];
+    GameUtils.selectLevelKey = startLevelKey();
     GameUtils.load3DRes = true;
     GameUtils.gameIsStop = false;
     engine().timer.later(START_DELAY, () => {

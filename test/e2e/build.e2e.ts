@@ -2,7 +2,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import type { Browser } from 'playwright-core';
+import { gzipSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './chromium.js';
@@ -93,39 +94,45 @@ describe('the production build', () => {
     await page.close();
   });
 
-  it('reaches the title with the entry script alone, and fetches a level family when its level opens, again when that fetch fails', async () => {
-    const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
-    const scripts: string[] = [];
-    const warnings: string[] = [];
-    const errors: string[] = [];
-    page.on('request', (r) => {
-      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname.replace(/^.*\//, '') + new URL(r.url()).search);
+  it('keeps the entry script, what a player waits for before the title, within 80 KiB gzipped', () => {
+    const entry = readdirSync(join(outDir, 'assets')).filter((f) => /^index-.*\.js$/.test(f));
+    expect(entry).toHaveLength(1);
+    const gzipped = gzipSync(readFileSync(join(outDir, 'assets', entry[0]))).length;
+    expect(gzipped / 1024).toBeLessThanOrEqual(80);
+  });
+
+  it('reaches the title with the entry script and what it imports, and brings the rest in while the title shows', async () => {
+    const { page, scripts, errors } = await watchedPage();
+    await page.goto(baseUrl);
+    await page.waitForFunction(() => performance.getEntriesByName('title-screen').length > 0, null, { timeout: 30_000 });
+    const before = await page.evaluate(() => {
+      const title = performance.getEntriesByName('title-screen')[0].startTime;
+      const all = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      return {
+        scripts: all.filter((r) => r.name.endsWith('.js') && r.startTime < title).map((r) => r.name.replace(/^.*\//, '')),
+        // Every file that arrived before the title screen came up was asked for by the page's preload list, not one after another.
+        unlisted: all.filter((r) => r.initiatorType === 'fetch' && r.responseEnd < title).map((r) => r.name),
+      };
     });
-    page.on('console', (m) => {
-      if (m.type() === 'warning') warnings.push(m.text());
-      if (m.type() === 'error') errors.push(m.text());
-    });
-    page.on('pageerror', (e) => errors.push(String(e)));
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const entry = readdirSync(join(outDir, 'assets')).filter((f) => /^index-.*\.js$/.test(f));
+    expect(before.scripts).toContain(entry[0]);
+    for (const f of before.scripts) expect(html, f).toContain(`assets/${f}`);
+    expect(before.unlisted).toEqual([]);
+    // Then, with no tap, the screens a level reaches and the start button's family.
+    await until(page, () => scripts.some((s) => s.startsWith('afterTitle-')) && scripts.some((s) => s.startsWith('story-')));
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 60_000);
+
+  it('fetches a family again under a fresh address when its fetch while the title shows fails, and the start button opens its level', async () => {
+    const { page, scripts, warnings, errors } = await watchedPage();
     // The start button opens key 150, a story level: the story family's first fetch fails.
     let storyFetches = 0;
     await page.route(/\/assets\/story-[^/]*\.js(\?.*)?$/, (route) => (++storyFetches === 1 ? route.abort('connectionfailed') : route.continue()));
     await page.goto(baseUrl);
-    await page.waitForFunction(() => performance.getEntriesByName('title-screen').length > 0, null, { timeout: 30_000 });
-    const entry = readdirSync(join(outDir, 'assets')).filter((f) => /^index-.*\.js$/.test(f));
-    expect(entry).toHaveLength(1);
-    expect(scripts).toEqual(entry);
-    // Every file that arrived before the title screen came up was asked for by the page's preload list, not one after another.
-    const unlisted = await page.evaluate(() => {
-      const title = performance.getEntriesByName('title-screen')[0].startTime;
-      return (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.initiatorType === 'fetch' && r.responseEnd < title).map((r) => r.name);
-    });
-    expect(unlisted).toEqual([]);
-
-    // The privacy dialog is agreed to, then the start button (centred at 375, 1000 on the stage) is clicked.
-    await page.locator('[data-ad] [data-ad-action="agree"]').click();
-    const box = (await page.locator('canvas').boundingBox())!;
-    const scale = box.width / 750;
-    await page.mouse.click(box.x + 375 * scale, box.y + 1000 * scale);
+    await until(page, () => warnings.some((w) => w.includes('fetching again')));
+    await tapStart(page);
     await page.waitForFunction(() => performance.getEntriesByName('level-shown').length > 0, null, { timeout: 30_000 });
     expect(await page.evaluate(() => (performance.getEntriesByName('level-shown')[0] as PerformanceMark).detail)).toBe('CoupleGame2View');
     expect(storyFetches).toBe(2);
@@ -135,4 +142,63 @@ describe('the production build', () => {
     expect(errors).toEqual(['Failed to load resource: net::ERR_CONNECTION_FAILED']);
     await page.close();
   }, 60_000);
+
+  it('fetches the screens after the title again while their fetches fail, and a tap on the start button before they arrive waits for them and opens the level', async () => {
+    const { page, scripts, errors } = await watchedPage();
+    // Two fetches fail; the next is held until the tap has been made.
+    let fetches = 0;
+    let open = () => {};
+    const opened = new Promise<void>((r) => (open = r));
+    await page.route(/\/assets\/afterTitle-[^/]*\.js(\?.*)?$/, async (route) => {
+      if (++fetches <= 2) return route.abort('connectionfailed');
+      await opened;
+      return route.continue();
+    });
+    await page.goto(baseUrl);
+    await until(page, () => fetches === 3);
+    await tapStart(page);
+    await page.waitForTimeout(1000);
+    expect(await page.evaluate(() => performance.getEntriesByName('level-shown').length)).toBe(0);
+    open();
+    await page.waitForFunction(() => performance.getEntriesByName('level-shown').length > 0, null, { timeout: 30_000 });
+    expect(await page.evaluate(() => (performance.getEntriesByName('level-shown')[0] as PerformanceMark).detail)).toBe('CoupleGame2View');
+    expect(scripts.filter((s) => s.startsWith('afterTitle-')).map((s) => s.replace(/^[^?]*/, ''))).toEqual(['', '?retry=1', '?retry=2']);
+    // The browser's own lines for the failed fetches are the only errors.
+    expect(errors).toEqual(Array(2).fill('Failed to load resource: net::ERR_CONNECTION_FAILED'));
+    await page.close();
+  }, 60_000);
 });
+
+/** A page of the built game that records the scripts it asks for (file and query), its warnings and its errors. */
+async function watchedPage() {
+  const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+  const scripts: string[] = [];
+  const warnings: string[] = [];
+  const errors: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname.replace(/^.*\//, '') + new URL(r.url()).search);
+  });
+  page.on('console', (m) => {
+    if (m.type() === 'warning') warnings.push(m.text());
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return { page, scripts, warnings, errors };
+}
+
+/** Waits, up to 30 s, until a test of what the page did holds. */
+async function until(page: Page, holds: () => boolean): Promise<void> {
+  for (let t = 0; !holds(); t += 50) {
+    if (t > 30_000) throw new Error('timed out');
+    await page.waitForTimeout(50);
+  }
+}
+
+/** Agrees to the privacy dialog once the title is up, then clicks the start button (centred at 375, 1000 on the stage). */
+async function tapStart(page: Page): Promise<void> {
+  await page.waitForFunction(() => performance.getEntriesByName('title-screen').length > 0, null, { timeout: 30_000 });
+  await page.locator('[data-ad] [data-ad-action="agree"]').click();
+  const box = (await page.locator('canvas').boundingBox())!;
+  const scale = box.width / 750;
+  await page.mouse.click(box.x + 375 * scale, box.y + 1000 * scale);
+}

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './chromium.js';
-import { click, clickAt, pressAt, seen, until, views } from './game.js';
+import { afterTitleIn, click, clickAt, pressAt, seen, until, views } from './game.js';
 import { openPage, toScreen } from './page.js';
 
 let browser: Browser;
@@ -38,6 +38,7 @@ const level = (page: Page, view: string, parts: string[], labels: string[]) =>
 async function openFromSecondMode(page: Page, place: number, view: string): Promise<void> {
   await page.waitForFunction(() => (window as any).__game?.engine, null, { timeout: 30_000 });
   await until(page, 'the title screen', async () => (await seen(page, 'startBtn'))?.visible === true);
+  await until(page, 'the code after the title', afterTitleIn(page));
   await page.evaluate(`(async () => {
     const { GameUtils } = await import('/src/core/GameUtils.ts');
     const { ViewManager } = await import('/src/core/views/ViewManager.ts');

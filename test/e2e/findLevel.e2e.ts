@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './chromium.js';
-import { clickAt, seen, until, views } from './game.js';
+import { afterTitleIn, clickAt, seen, until, views } from './game.js';
 import { openPage } from './page.js';
 
 let browser: Browser;
@@ -41,6 +41,7 @@ describe('a plain find level in Chromium', () => {
     const { page, errors } = await openPage(browser, '?e2e=1', { width: 375, height: 667 });
     await page.waitForFunction(() => (window as any).__game?.engine, null, { timeout: 30_000 });
     await until(page, 'the title screen', async () => (await seen(page, 'startBtn'))?.visible === true);
+    await until(page, 'the code after the title', afterTitleIn(page));
 
     // The road to the fourth mode's list passes a whole level of the second mode, so the list is
     // shown as the mode picker shows it, through the game's own modules on the dev server.

@@ -43,6 +43,14 @@ export const shows = (page: Page, name: string) => async () => (await seen(page,
 export { until } from './gameClock.js';
 
 /**
+ * Whether the code that follows the title is in (the screens a level leads to, the sound player):
+ * a test that shows such a screen straight from the title, which no tap can, waits for it.
+ */
+export const afterTitleIn = (page: Page) => async () =>
+  page.evaluate(`Promise.all([import('/src/shell/LevelChunks.ts'), import('/src/platform/audio/index.ts')])
+    .then(([chunks, audio]) => chunks.chunkIn(chunks.AFTER_TITLE) && audio.getSoundPlayer().arrived === true)`) as Promise<boolean>;
+
+/**
  * The screen point of a stage point, once the canvas is what the pointer would hit there. The
  * advertising layer's panels (the privacy dialog, the interstitials the screens ask for) lie over
  * the canvas: they are dismissed first, as a player would.

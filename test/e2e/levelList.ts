@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { clickAt, openLevelByKey, pressAt, seen, until, views } from './game.js';
+import { afterTitleIn, clickAt, openLevelByKey, pressAt, seen, until, views } from './game.js';
 import { toScreen } from './page.js';
 
 /**
@@ -25,6 +25,7 @@ export async function openFromModeList(page: Page, modeIndex: number, place: num
 /** From the title screen to a mode's level list, shown through the game's own modules as the mode picker shows it. */
 export async function showModeList(page: Page, modeIndex: number): Promise<void> {
   await until(page, 'the title screen', async () => (await seen(page, 'startBtn'))?.visible === true);
+  await until(page, 'the code after the title', afterTitleIn(page));
   await page.evaluate(`(async () => {
     const { GameUtils } = await import('/src/core/GameUtils.ts');
     const { ViewManager } = await import('/src/core/views/ViewManager.ts');

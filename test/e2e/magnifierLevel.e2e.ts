@@ -4,7 +4,7 @@ import { DISC_RADIUS as DISC, magnifierFindMember } from '../../src/levels/searc
 import { placeholderRgb } from '../../src/platform/render/placeholder.js';
 import { TINT_ALPHA as TINT } from '../../src/platform/render/pictures.js';
 import { launchChromium } from './chromium.js';
-import { clickAt, pressAt, seen, shows, until, views } from './game.js';
+import { afterTitleIn, clickAt, pressAt, seen, shows, until, views } from './game.js';
 import { changedPixels, near, openPage, over, pixelAt, pixelsIn, toScreen, type Rgba } from './page.js';
 
 let browser: Browser;
@@ -109,6 +109,7 @@ describe('a magnifier find level in Chromium', () => {
     const { page, errors } = await openPage(browser, '?e2e=1', { width: 375, height: 667 });
     await page.waitForFunction(() => (window as any).__game?.engine, null, { timeout: 30_000 });
     await until(page, 'the title screen', shows(page, 'startBtn'));
+    await until(page, 'the code after the title', afterTitleIn(page));
     // The clock moves only when the test moves it, so a lens tick comes only where the test says.
     await page.evaluate(() => (window as any).__game.host.stop());
 

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './chromium.js';
-import { click, consoleErrors, shows, until } from './game.js';
+import { afterTitleIn, click, consoleErrors, shows, until } from './game.js';
 import { openPage } from './page.js';
 
 let browser: Browser;
@@ -19,6 +19,8 @@ async function openStill(): Promise<{ page: Page; logs: string[]; errors: string
   await opened.page.waitForFunction(() => (window as any).__game?.engine, null, { timeout: 30_000 });
   // Started up to the title screen, so the content list and the advertising layer are in place.
   await until(opened.page, 'the title screen', shows(opened.page, 'startBtn'));
+  // The sound player comes with the code after the title.
+  await until(opened.page, 'the code after the title', afterTitleIn(opened.page));
   await opened.page.evaluate(() => (window as any).__game.host.stop());
   return opened;
 }

@@ -3,12 +3,14 @@ import { resolve } from 'node:path';
 import { GameUtils } from '../../src/core/GameUtils.js';
 import { startGame } from '../../src/entry.js';
 import '../../src/views.js';
+// The three-dimensional scaffolding, which a browser build brings in after the title.
+import '../../src/core/three/scaffolding.js';
 import { setSoundDurations } from '../../src/platform/audio/index.js';
 import { RecordingHost, setHostServices } from '../../src/platform/hostServices.js';
 import { defaultEntry, type GameDriver } from './driver.js';
 import { installLevelOpener } from './openLevel.js';
 
-/** The clip lengths that time silent channels; the browser host loads them before the game starts. */
+/** The clip lengths that time silent channels; the browser's sound player waits for them before it plays. */
 const DURATIONS = resolve(import.meta.dirname, '..', '..', 'res', 'music', 'durations.json');
 
 /** The harness boots the game's own entry script unless a test names another. */

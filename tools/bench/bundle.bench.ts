@@ -1,8 +1,9 @@
 /**
  * Headless: builds the game into a scratch folder with `vite build` and reports the size of the
  * bundle's scripts and styles, raw and gzipped: the entry chunk (what a player downloads before the
- * title screen) and each level family's chunk (fetched by the loading screen when the family's
- * first level opens).
+ * title screen, with the files the page lists beside it), the chunk of the code after the title
+ * (fetched once the title shows) and each level family's chunk (fetched when the family's first
+ * level opens, the start button's while the title shows).
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -30,10 +31,10 @@ try {
     raw += bytes.length;
     gz += z;
     const name = /^(.+)-[\w-]{8}\.(js|css)$/.exec(f)?.[1] ?? f;
-    const what = html.includes(`assets/${f}`) ? 'entry' : families.has(name) ? `family ${name}` : 'other';
+    const what = html.includes(`assets/${f}`) ? 'entry' : families.has(name) ? `family ${name}` : name === 'afterTitle' ? 'after the title' : 'other';
     rows.push({ what, file: f, raw: bytes.length, gz: z });
   }
-  const order = (w: string) => (w === 'entry' ? 0 : w === 'other' ? 2 : 1);
+  const order = (w: string) => (w === 'entry' ? 0 : w === 'after the title' ? 1 : w === 'other' ? 3 : 2);
   rows.sort((a, b) => order(a.what) - order(b.what) || b.gz - a.gz);
   console.log('bundle: scripts and styles of a production build, KiB raw and gzipped (level 9)');
   for (const row of rows) console.log(`  ${row.what.padEnd(18)} ${row.file.padEnd(30)} ${kib(row.raw)} KiB ${kib(row.gz)} KiB gzipped`);

@@ -3,7 +3,8 @@
  * gzipped from this machine, with the network emulated at 1.6 Mbit/s down and up and 150 ms round
  * trip (the browser's own network emulation), a cold cache on every load. Reports the time from
  * navigation to the title screen, and for the start button's level the time from the tap to the
- * level, with the moment its family's chunk and its last file arrived. Figures only.
+ * level, with the moment its family's chunk, the chunk of the screens after the title (both
+ * fetched while the title shows) and its last file arrived. Figures only.
  * LOADS=n sets the number of loads; WATERFALL=1 prints the first load's requests (start and end, ms);
  * BUILT=folder serves a build made before instead of building (another version, to compare).
  */
@@ -29,8 +30,12 @@ function median(xs: number[]): number {
   return s[Math.floor((s.length - 1) / 2)];
 }
 
-/** The start button's level (key 150, a story level) through the loading screen: ms from the tap to its family's chunk, its last file and the level. */
-async function openStartLevel(page: Page): Promise<{ shown: number; chunk: number; files: number }> {
+/**
+ * The start button's level (key 150, a story level) through the loading screen: ms from the tap to
+ * its family's chunk, to the chunk of the screens after the title (both negative when they came
+ * before the tap), to its last file and to the level.
+ */
+async function openStartLevel(page: Page): Promise<{ shown: number; chunk: number; afterTitle: number; files: number }> {
   await page.locator('[data-ad] [data-ad-action="agree"]').click();
   const box = (await page.locator('canvas').boundingBox())!;
   const s = box.width / 750;
@@ -38,12 +43,15 @@ async function openStartLevel(page: Page): Promise<{ shown: number; chunk: numbe
   await page.mouse.click(box.x + 375 * s, box.y + 1000 * s);
   await page.waitForFunction(() => performance.getEntriesByName('level-shown').length > 0, null, { timeout: 60_000 });
   return page.evaluate((since) => {
-    const after = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.startTime >= since);
-    const chunk = after.find((r) => /\/assets\/story-[^/]*\.js$/.test(r.name));
+    const all = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const after = all.filter((r) => r.startTime >= since);
+    const chunk = all.find((r) => /\/assets\/story-[^/]*\.js$/.test(r.name));
+    const afterTitle = all.find((r) => /\/assets\/afterTitle-[^/]*\.js$/.test(r.name));
     const files = after.filter((r) => /\/res\//.test(r.name));
     return {
       shown: performance.getEntriesByName('level-shown')[0].startTime - since,
       chunk: chunk ? chunk.responseEnd - since : NaN,
+      afterTitle: afterTitle ? afterTitle.responseEnd - since : NaN,
       files: files.length > 0 ? Math.max(...files.map((r) => r.responseEnd)) - since : NaN,
     };
   }, tapAt);
@@ -88,6 +96,7 @@ async function main(): Promise<void> {
     const entryIn: number[] = [];
     const open: number[] = [];
     const chunkIn: number[] = [];
+    const afterTitleIn: number[] = [];
     const filesIn: number[] = [];
     for (let i = 0; i < LOADS; i++) {
       const page = await b.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
@@ -111,6 +120,7 @@ async function main(): Promise<void> {
         const l = await openStartLevel(page);
         open.push(l.shown);
         chunkIn.push(l.chunk);
+        afterTitleIn.push(l.afterTitle);
         filesIn.push(l.files);
       }
       await page.close();
@@ -121,7 +131,8 @@ async function main(): Promise<void> {
     console.log(`   the entry script in: ${f(entryIn)}`);
     if (open.length > 0) {
       console.log(`   start button's level, from the tap (the title screen's own 100 ms delay included):`);
-      console.log(`     its family's chunk in: ${f(chunkIn)}; its last file in: ${f(filesIn)}; the level shown: ${f(open)}`);
+      console.log(`     its family's chunk in: ${f(chunkIn)}; the screens after the title in: ${f(afterTitleIn)} (before the tap when negative)`);
+      console.log(`     its last file in: ${f(filesIn)}; the level shown: ${f(open)}`);
     }
   } finally {
     await b.close();

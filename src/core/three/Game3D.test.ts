@@ -105,3 +105,16 @@ describe('the character scene', () => {
     });
   });
 });
+
+describe("the game's character scene", () => {
+  it('is made once the scaffolding is in, at the first ask, and is the same on every ask', async () => {
+    vi.resetModules();
+    const { Game } = await import('../Game.js');
+    expect(Game.getInstance().scene3D).toBeNull();
+    const { Game3D: Scene } = await import('./Game3D.js');
+    await import('./scaffolding.js');
+    const scene = Game.getInstance().scene3D;
+    expect(scene).toBeInstanceOf(Scene);
+    expect(Game.getInstance().scene3D).toBe(scene);
+  });
+});

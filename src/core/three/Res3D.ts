@@ -3,6 +3,8 @@ import { CommentFunction } from '../CommentFunction.js';
 import { GameUtils } from '../GameUtils.js';
 import { HashMap } from '../HashMap.js';
 import { SoundResConfig } from '../SoundResConfig.js';
+import { ResManager } from '../views/ResManager.js';
+import { engine, type ResType } from '../../platform/engine/index.js';
 import { CommentFunction3D } from './CommentFunction3D.js';
 import { ThDResConfig } from './ThDResConfig.js';
 
@@ -58,16 +60,26 @@ export class Res3D {
     private readonly drop: (url: string) => void = () => {},
   ) {}
 
-  /** Makes `res` the shared loaders that the model pool uses; the runtime core installs them once at start-up. */
+  /** Makes `res` the shared loaders that the model pool uses (tests install loaders of their own). */
   static install(res: Res3D): Res3D {
     Res3D.instance = res;
     return res;
   }
 
-  /** The installed loaders; asking before they are installed is a start-up fault, so it throws. */
+  /**
+   * The installed loaders; without any, the resource manager's own: the engine loader and the
+   * shell kind of its counters and callbacks.
+   */
   static getInstance(): Res3D {
-    if (!Res3D.instance) throw new Error('Res3D used before it was installed');
-    return Res3D.instance;
+    return (Res3D.instance ??= new Res3D(
+      (url, type, cb) => {
+        // Sounds play straight from their paths: nothing to fetch ahead.
+        if (type === 'sound') cb(url);
+        else engine().loader.load(url, type as ResType, cb);
+      },
+      ResManager.getInstance().shellSetHost(),
+      (url) => engine().loader.clearRes(url),
+    ));
   }
 
   /**

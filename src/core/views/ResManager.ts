@@ -1,5 +1,4 @@
 import { engine, Prefab, type AtlasData, type ResType } from '../../platform/engine/index.js';
-import { Res3D } from '../three/Res3D.js';
 import { GameUtils } from '../GameUtils.js';
 import { HashMap } from '../HashMap.js';
 
@@ -42,29 +41,27 @@ export class ResManager {
     return ResManager.instance;
   }
 
-  constructor() {
-    // The three-dimensional loaders share the shell counters and callbacks of this manager.
-    Res3D.install(
-      new Res3D(
-        (url, type, cb) => {
-          // Sounds play straight from their paths: nothing to fetch ahead.
-          if (type === 'sound') cb(url);
-          else engine().loader.load(url, type as ResType, cb);
-        },
-        {
-          beginShellSet: (total, p, c) => {
-            this.pregress = p;
-            this.complete = c;
-            this.mLoadedNum = 0;
-            this.mTotalNum = total;
-          },
-          countShell: () => this.delivered(false),
-          requestPrefab: (path) => this.loadPrefab(path, false),
-          requestAtlas: (path) => this.loadAtlas(path, false),
-        },
-        (url) => engine().loader.clearRes(url),
-      ),
-    );
+  /**
+   * The shell kind of the counters and requests, which the three-dimensional loaders share (they
+   * come with the scaffolding, after the entry).
+   */
+  shellSetHost(): {
+    beginShellSet(total: number, progress: Progress, complete: Complete): void;
+    countShell(): void;
+    requestPrefab(path: string): void;
+    requestAtlas(path: string): void;
+  } {
+    return {
+      beginShellSet: (total, p, c) => {
+        this.pregress = p;
+        this.complete = c;
+        this.mLoadedNum = 0;
+        this.mTotalNum = total;
+      },
+      countShell: () => this.delivered(false),
+      requestPrefab: (path) => this.loadPrefab(path, false),
+      requestAtlas: (path) => this.loadAtlas(path, false),
+    };
   }
 
   /** Loads a shell set (level flag false) or the current level's set from the level table (true). */

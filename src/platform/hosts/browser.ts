@@ -2,7 +2,8 @@
 import { setAdService } from '../ads/AdService.js';
 import { StandInAds } from '../ads/PlatformAdManager.js';
 import { adWiring } from '../ads/screens.js';
-import { HowlerPlayer } from '../audio/HowlerPlayer.js';
+import type { HowlerPlayer } from '../audio/HowlerPlayer.js';
+import { StandByPlayer } from '../audio/StandByPlayer.js';
 import { setSoundDurations, setSoundPlayer } from '../audio/index.js';
 import { DebugPanel } from '../debug/DebugPanel.js';
 import { resetEngine, type Engine, type FileSource, type Texture } from '../engine/index.js';
@@ -50,6 +51,11 @@ export interface BrowserHost {
   /** Starts and stops the frame loop. */
   start(): void;
   stop(): void;
+  /**
+   * Plays sound through the browser player once the clip lengths are in (`ready`): its code
+   * follows the title screen, and what was played before it came starts on it then.
+   */
+  useSoundPlayer(Player: typeof HowlerPlayer): void;
 }
 
 /** The colour of the screen where nothing is drawn. */
@@ -61,7 +67,8 @@ const DURATIONS = 'res/music/durations.json';
 /**
  * Starts the engine in the page: a canvas on the game's screen ("fixedwidth", portrait, top-left,
  * at the device pixel ratio; a centred portrait screen in a wide window), the clock on requestAnimationFrame standing still while the page is
- * hidden, files over fetch, pointer input, sound, device storage, page events, the advertising
+ * hidden, files over fetch, pointer input, sound (a stand-in until the browser player is handed over),
+ * device storage, page events, the advertising
  * stand-in, the debug panel and error alert on request, and pixel reads.
  */
 export function createBrowserHost(opts: BrowserHostOptions = {}): BrowserHost {
@@ -89,8 +96,7 @@ export function createBrowserHost(opts: BrowserHostOptions = {}): BrowserHost {
   setDeviceStorage(new LocalDeviceStorage());
   const page = new BrowserPageEvents();
   setPageEvents(page);
-  const player = new HowlerPlayer(engineSoundClock(engine), page);
-  player.exists = (url) => !engine.loader.manifest || engine.loader.manifest.has(url);
+  const player = new StandByPlayer();
   setSoundPlayer(player);
   const ads = new StandInAds(adWiring(engine, 'ads'));
   setAdService(ads);
@@ -205,6 +211,15 @@ export function createBrowserHost(opts: BrowserHostOptions = {}): BrowserHost {
     stop() {
       loop = 0;
     },
+    useSoundPlayer(Player) {
+      // A channel is timed by its clip's length: the player takes over once the lengths are in.
+      void ready.then(() => {
+        if (player.arrived) return;
+        const real = new Player(engineSoundClock(engine), page);
+        real.exists = (url) => !engine.loader.manifest || engine.loader.manifest.has(url);
+        player.arrive(real);
+      });
+    },
   };
   if (import.meta.env.DEV && new URLSearchParams(location.search).get('e2e') === '1') {
     testHook = { engine, host, renderer, ads };
@@ -217,14 +232,25 @@ export function createBrowserHost(opts: BrowserHostOptions = {}): BrowserHost {
 /**
  * Files over fetch: a missing file (404 or any failed request) answers null, as the loader
  * expects; a picture that cannot be loaded or decoded answers null with a line naming the file.
+ *
+ * The files the page preloads (the start-up chain, each asked for only once the one before it
+ * has arrived) are read at once, all together: each read of a file takes a turn of its own even
+ * when its bytes are in, and the chain would otherwise wait for those turns one after another.
+ * The first request of such a file takes what was read; any later one fetches anew.
  */
 function fetchSource(root: URL, log: (msg: string) => void, guard: (what: string, fn: () => void) => void): FileSource {
+  const read = (href: string): Promise<string | null> =>
+    fetch(href)
+      .then((r) => (r.ok ? r.text() : null))
+      .catch(() => null);
+  const preloaded = new Map<string, Promise<string | null>>();
+  for (const link of document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="fetch"]')) preloaded.set(link.href, read(link.href));
   return {
     fetchText(url, done) {
-      fetch(new URL(url, root))
-        .then((r) => (r.ok ? r.text() : null))
-        .catch(() => null)
-        .then((text) => guard(`answer for ${url}`, () => done(text)));
+      const href = new URL(url, root).href;
+      const text = preloaded.get(href) ?? read(href);
+      preloaded.delete(href);
+      void text.then((t) => guard(`answer for ${url}`, () => done(t)));
     },
     fetchImage(url, done) {
       const img = new Image();
