@@ -107,3 +107,16 @@ export async function openLevelByKey(page: Page, key: number): Promise<void> {
     ViewManager.getInstance().showView('LoadingView', 5);
   })()`);
 }
+
+/**
+ * Moves the game clock on by `ms` in steps of 100 ms, as `until` does, without waiting for anything,
+ * letting the page work between steps and closing an interstitial notice that comes meanwhile.
+ */
+export const pass = (page: Page, ms: number) =>
+  page.evaluate(async (ms) => {
+    for (let t = 0; t < ms; t += 100) {
+      (window as any).__game.ads?.dismissNotice();
+      (window as any).__game.host.step(100);
+      await new Promise((r) => setTimeout(r, 0));
+    }
+  }, ms);

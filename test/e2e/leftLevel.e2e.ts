@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './chromium.js';
-import { click, openLevelByKey, shows, until, views } from './game.js';
+import { click, openLevelByKey, pass, shows, until, views } from './game.js';
 import { openPage } from './page.js';
 
 let browser: Browser;
@@ -23,15 +23,6 @@ const heldOf = (page: Page, view: string) =>
     return ENGINE_LISTS.flatMap((list) => held[list]);
   })()`) as Promise<string[]>;
 
-/** Moves the game clock on by `ms` in steps of 100 ms, letting the page work between them. */
-const pass = (page: Page, ms: number) =>
-  page.evaluate(async (ms) => {
-    for (let t = 0; t < ms; t += 100) {
-      (window as any).__game.ads?.dismissNotice();
-      (window as any).__game.host.step(100);
-      await new Promise((r) => setTimeout(r, 0));
-    }
-  }, ms);
 
 describe('a level left in Chromium', () => {
   it('key 61 opened and left for the title three times by mouse clicks leaves nothing of it in the engine\'s update lists', async () => {

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './chromium.js';
-import { clearTo, openLevelByKey, seen, shows, until, views } from './game.js';
+import { clearTo, openLevelByKey, pass, seen, shows, until, views } from './game.js';
 import { openPage, toScreen } from './page.js';
 
 let browser: Browser;
@@ -31,15 +31,6 @@ async function openTitle(): Promise<{ page: Page; errors: string[] }> {
 /** Whether each context menu since the last call was prevented. */
 const menus = (page: Page) => page.evaluate(() => (window as any).__menus.splice(0) as boolean[]);
 
-/** Moves the game clock on by `ms`, closing an interstitial notice that comes meanwhile. */
-const pass = (page: Page, ms: number) =>
-  page.evaluate(async (ms) => {
-    for (let t = 0; t < ms; t += 100) {
-      (window as any).__game.ads?.dismissNotice();
-      (window as any).__game.host.step(100);
-      await new Promise((r) => setTimeout(r, 0));
-    }
-  }, ms);
 
 /** The window point of a shown node's centre, with nothing over the canvas there. */
 async function pointOf(page: Page, name: string): Promise<{ x: number; y: number }> {

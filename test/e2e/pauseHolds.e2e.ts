@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './chromium.js';
-import { click, openLevelByKey, shows, until, views } from './game.js';
+import { click, openLevelByKey, pass, shows, until, views } from './game.js';
 import { openPage } from './page.js';
 
 let browser: Browser;
@@ -44,15 +44,6 @@ const bubbles = (page: Page) =>
     return [map.get('talkGText').text, map.get('talkBText').text] as string[];
   });
 
-/** Moves the game clock on by `ms`, as `until` does, without waiting for anything. */
-const pass = (page: Page, ms: number) =>
-  page.evaluate(async (ms) => {
-    for (let t = 0; t < ms; t += 100) {
-      (window as any).__game.ads?.dismissNotice();
-      (window as any).__game.host.step(100);
-      await new Promise((r) => setTimeout(r, 0));
-    }
-  }, ms);
 
 describe('the pause panel in Chromium', () => {
   it('key 145 paused by a mouse click mid-line: the line stands still for seconds and goes on from there after continue', async () => {

@@ -55,7 +55,7 @@ function reachable(up: LevelUp, n: Node): boolean {
  * Steps the clock to just after a countdown tick; false when the countdown does not run (an
  * untimed level, or one whose countdown stands still all along).
  */
-function toTick(up: LevelUp): boolean {
+export function toTick(up: LevelUp): boolean {
   const start = GameUtils.timeNum;
   for (let t = 0; t < FIRST_TICK_MS; t++) {
     up.d.advance(1);

@@ -4,6 +4,7 @@ import { ViewManager } from '../../src/core/views/ViewManager.js';
 import { Node, currentScope } from '../../src/platform/engine/index.js';
 import { LEVEL_VIEWS } from '../monkey/levels.js';
 import { tapNode } from './endPanels.js';
+import { ENDS, toTick, type End } from './lastSecond.js';
 import { centreOf, levelPressables, openFromTitle, shown, type LevelUp } from './levelTour.js';
 
 // Once a play has ended (won, failed, timed out), no button of the level's own asks for a video:
@@ -14,8 +15,6 @@ import { centreOf, levelPressables, openFromTitle, shown, type LevelUp } from '.
 // buttons are the last-second test's; the level's own end panels never show on these roads (the
 // ends are the frame's), so nothing here may ask.
 
-type End = 'time-out' | 'win' | 'failure';
-const ENDS: readonly End[] = ['time-out', 'win', 'failure'];
 /** How long before the end the buttons are tapped, ms: within a press effect, and at the end itself. */
 const BEFORE_END = [100, 0] as const;
 
@@ -23,20 +22,9 @@ const BEFORE_END = [100, 0] as const;
 const OPEN_MS = 3000;
 /** Time for a bought hint's press effect and video, ms. */
 const HINT_MS = 1500;
-/** How long the countdown may stand still at the open (an intro that holds the game), ms. */
-const FIRST_TICK_MS = 20_000;
 /** Watched after the end: every press effect and the result screen's coming, ms. */
 const WATCH_MS = 3000;
 
-/** Steps the clock to just after a countdown tick; false when the countdown does not run. */
-function toTick(up: LevelUp): boolean {
-  const start = GameUtils.timeNum;
-  for (let t = 0; t < FIRST_TICK_MS; t++) {
-    up.d.advance(1);
-    if (GameUtils.timeNum !== start) return true;
-  }
-  return false;
-}
 
 function reachable(up: LevelUp, n: Node): boolean {
   if (!shown(n)) return false;
