@@ -224,9 +224,11 @@ describe('PeekabooView under the pause panel', () => {
     put(p, 8);
     d.tap('hideBtn_2');
     const hidAt = d.engine.now;
-    /** Taps the breath button whenever the pointer has drifted left, until `done`. */
+    /** Taps the breath button whenever the pointer has drifted left, until `done`; it gives up after 30 s. */
     const breathe = (done: () => boolean) => {
+      const until = d.engine.now + 30_000;
       while (!done()) {
+        if (d.engine.now > until) throw new Error(`still breathing at ${d.engine.now} ms, the pointer at ${pointer.x}`);
         if (pointer.x < 200) d.tap('bingXiBtn');
         d.advance(FRAME_MS * 2);
       }
