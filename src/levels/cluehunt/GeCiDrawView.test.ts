@@ -5,6 +5,8 @@ import { BaseDataSet } from '../../shell/BaseDataSet.js';
 import { openClueLevel, playedSince, shownIn, viewsUp, waitFor, type Play } from './clueTesting.js';
 import type { GeCiDrawView } from './GeCiDrawView.js';
 import { CARD_ROWS, geCiMaskWidArr } from './geCiDrawContent.js';
+import { bootGame } from '../../../test/harness/index.js';
+import { expectWon, FRAME_PLANS } from '../../../test/harness/frameLengths.js';
 
 const KEY = 94;
 type P = Play<GeCiDrawView>;
@@ -72,6 +74,16 @@ describe('GeCiDrawView', () => {
     p.d.advance(3000);
     expect([3, 4].map((l) => uncovered(p, l) >= geCiMaskWidArr[2])).toEqual([true, true]);
     expect(viewsUp(p)).toContain('ResultView@10');
+  });
+
+  // A lyric's reveal counts frames: at a low frame rate it is slower, and the next scene waits for it.
+  it.each(FRAME_PLANS)('is won scene by scene with $name', ({ boot }) => {
+    const p = openClueLevel<GeCiDrawView>(KEY, 'GeCiDrawView', bootGame({ ads: 'grant', ...boot }));
+    SCENES.forEach((cards, k) => {
+      if (k > 0) waitFor(p, `scene ${k + 1}`, () => shownIn(p, `scene_${k + 1}`), 60_000);
+      for (const n of cards) place(p, n);
+    });
+    expectWon(p.d, 60_000);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import type { Image } from '../../platform/engine/index.js';
 import { centreOf, leaveToTitle, panToNode, playedSince, resultViews } from '../../../test/harness/levelTesting.js';
 import type { HelpOldManView } from './HelpOldManView.js';
 import { FLOOR, openHelping, put } from './helpingTesting.js';
+import { expectWon, FRAME_PLANS, waitUntil } from '../../../test/harness/frameLengths.js';
 
 function open(d: GameDriver = bootGame({ ads: 'grant' })): { d: GameDriver; level: HelpOldManView } {
   return { d, level: openHelping<HelpOldManView>(d, 70, 'HelpOldManView') };
@@ -44,6 +45,15 @@ describe('HelpOldManView (key 70, untimed)', () => {
     expect(resultViews(d)).toEqual([]);
     d.advance(1);
     expect(d.shownViews().at(-1)).toEqual({ name: 'ResultView', zOrder: 10 });
+  });
+
+  it.each(FRAME_PLANS)('gets all eight across, each crossing waited for, and wins with $name', ({ boot }) => {
+    const { d, level } = open(bootGame({ ads: 'grant', ...boot }));
+    WAYS.forEach(([way, act], n) => {
+      act(d);
+      waitUntil(d, `the crossing by the ${way}`, () => level.currentOldManIndex === n + 1);
+    });
+    expectWon(d);
   });
 
   it('an armed drag stays armed: the last accepting zone decides, the release may be anywhere', () => {

@@ -6,6 +6,7 @@ import { playedSince, resultViews } from '../../../test/harness/levelTesting.js'
 import { girlSkinSpr, type TrainBoyFriendView } from './TrainBoyFriendView.js';
 import { BOY_TALK, endingOf, FULL_BAR } from './trainBoyFriendData.js';
 import { carry, FLOOR, openRescue, tapIn } from './rescueTesting.js';
+import { expectWon, FRAME_PLANS, waitUntil } from '../../../test/harness/frameLengths.js';
 
 function open(d: GameDriver = bootGame({ ads: 'grant' })): { d: GameDriver; level: TrainBoyFriendView } {
   return { d, level: openRescue<TrainBoyFriendView>(d, 96, 'TrainBoyFriendView') };
@@ -55,6 +56,33 @@ describe('TrainBoyFriendView (key 96)', () => {
     expect(resultViews(d)).toEqual([]);
     d.advance(100);
     expect(d.shownViews().at(-1)).toEqual({ name: 'ResultView', zOrder: 10 });
+  });
+
+  // A fill counts frames: at a low frame rate it holds the game longer, and the player waits for it.
+  it.each(FRAME_PLANS)('every useful action once, each after the last fill has ended, and the finish win with $name', ({ boot }) => {
+    const { d, level } = open(bootGame({ ads: 'grant', ...boot }));
+    const free = (what: string) => waitUntil(d, `the fills after ${what}`, () => !GameUtils.gameIsStop, 60_000);
+    const PATIENT: Record<string, () => void> = {
+      curtain: () => tapIn(d, 'curtain'),
+      scissors: () => { tapIn(d, 'couTiTri'); free('the drawer'); onPlant(d, 'scissor'); },
+      shovel: () => onPlant(d, 'shovel'),
+      book: () => onPlant(d, 'book'),
+      gold: () => { tapIn(d, 'drawing'); d.advance(600); free('the drawing'); carry(d, 'key', 'safeBox'); free('the safe'); onPlant(d, 'safeBox_1'); },
+      bag: () => { carry(d, 'whip', 'dog'); d.advance(2100); free('the dog'); onPlant(d, 'bag'); },
+      milk: () => { carry(d, 'milk', 'potTri'); free('the milk'); onPlant(d, 'pot_1'); },
+      airCon: () => carry(d, 'switch', 'airCon'),
+      phone: () => { onPlant(d, 'phone'); waitUntil(d, 'the phone back from the plant', () => level.usePhoneTimes === 1); },
+      clothes: () => { carry(d, 'phone', 'girl'); waitUntil(d, 'the clothes brought', () => level.usePhoneTimes === 2); carry(d, 'clothes', 'girl'); },
+    };
+    expect(Object.keys(PATIENT)).toEqual(Object.keys(ACTIONS));
+    for (const [what, act] of Object.entries(PATIENT)) {
+      act();
+      d.advance(1100);
+      free(what);
+    }
+    expect(meters(level)).toEqual([100, 100, 100]);
+    d.tap('comBtn');
+    expectWon(d);
   });
 
   it.each([

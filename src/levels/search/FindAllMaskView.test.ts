@@ -11,6 +11,7 @@ import {
 } from './findAllMaskLayout.js';
 import { FLYING_MASK_KEY, type FindAllMaskView } from './FindAllMaskView.js';
 import { playedSince as soundsSince, resultViews as results, leaveToTitle } from '../../../test/harness/levelTesting.js';
+import { expectWon, FRAME_PLANS, waitUntil } from '../../../test/harness/frameLengths.js';
 
 const KEY = 87;
 const VIEW = 'FindAllMaskView';
@@ -97,6 +98,25 @@ afterEach(() => {
 describe('the mask hunt level', () => {
   it('is key 87 at the eleventh place of the first mode', () => {
     expect(BaseDataSet.modelAllData[0].modelType[10]).toBe(KEY);
+  });
+
+  it.each(FRAME_PLANS)('is won with $name, each opening and pick waited for', ({ boot: frames }) => {
+    const d = bootGame({ ads: 'grant', ...frames });
+    d.advance(5000);
+    const p = open(d);
+    for (const name of ['curtain', 'quilt', 'bedGui', 'couTiTri', 'airCover', 'mirror', 'guiDoor']) {
+      tapIn(p, name);
+      waitUntil(d, `the show after ${name}`, () => !p.level.isHasAniPlay);
+    }
+    roomHome(p);
+    dragTool(p, 'phone', centreOf(node(p, 'girl')));
+    dragTool(p, 'knife', centreOf(node(p, 'ball')));
+    waitUntil(d, 'every mask uncovered', () => MASKS.every((_, i) => mask(p, i).visible));
+    MASKS.forEach((_, i) => {
+      tapIn(p, mask(p, i));
+      waitUntil(d, `mask ${i} in its slot`, () => slotPic(p, i + 1).visible);
+    });
+    expectWon(d);
   });
 
   it.each([

@@ -12,6 +12,7 @@ import type { MagnifierFindView } from './MagnifierFindView.js';
 import { DISC_RADIUS, LENS_VARIANTS } from './MagnifierLens.js';
 import { FLASH_MS, ROOM_BG_SPR, SMOKE_MS } from './PedicureRooms.js';
 import { playedSince as soundsSince, resultViews as results, leaveToTitle } from '../../../test/harness/levelTesting.js';
+import { expectWon, FRAME_PLANS, waitUntil } from '../../../test/harness/frameLengths.js';
 
 /** A stage point over the scene's floor that nothing but the touch area covers: a press there only pans. */
 const FLOOR = { x: 375, y: 1000 };
@@ -142,6 +143,24 @@ function findAll(p: Play): void {
 describe('the magnifier find levels are in their modes\' lists', () => {
   it.each(MAGNIFIER_FIND_MEMBERS)('$view is key $key at place $place of mode $mode', (m) => {
     expect(BaseDataSet.modelAllData[m.mode - 1].modelType[m.place - 1]).toBe(m.key);
+  });
+});
+
+describe.each(MAGNIFIER_FIND_MEMBERS)('$view at any frame length', (m) => {
+  // The lens tick counts frames: at a low frame rate a spot shows later, and the player waits for it.
+  it.each(FRAME_PLANS)('is won by the lens alone with $name', ({ boot }) => {
+    const d = bootGame({ ads: 'grant', ...boot });
+    d.advance(5000);
+    const p = open(m, d);
+    for (let i = 0; i < 12; i++) {
+      const at = itemAt(p, i);
+      lensTo(p, at.x, at.y);
+      waitUntil(d, `the spot of item ${i}`, () => visibleSpots(p).includes(i));
+      d.tap(child(p, 'triggerParent', i));
+      if (m.rooms && i === 4) d.tap('new');
+      if (m.rooms && i === 9) d.advance(SMOKE_MS + FLASH_MS);
+    }
+    expectWon(d);
   });
 });
 

@@ -7,6 +7,7 @@ import type { Label } from '../../../platform/engine/index.js';
 import { leaveToTitle, playedSince, resultViews } from '../../../../test/harness/levelTesting.js';
 import { SLICE_MEMBERS, sliceMember, type SliceMember } from './sliceMembers.js';
 import type { SliceColumnView } from './SliceColumnView.js';
+import { expectWon, FRAME_PLANS } from '../../../../test/harness/frameLengths.js';
 
 interface Play {
   d: GameDriver;
@@ -43,6 +44,17 @@ function watchCuts(p: Play): Map<string, number> {
   });
   return cuts;
 }
+
+describe.each(SLICE_MEMBERS)('$view at any frame length', (m) => {
+  // The slices fall by the frame's length: a long frame must not carry one past the knife unseen.
+  it.each(FRAME_PLANS)('with the knife held, cuts every slice of the first column and ends won with $name', ({ boot }) => {
+    const p = open(m, bootGame({ ads: 'grant', ...boot }));
+    const cuts = watchCuts(p);
+    p.d.press('gameTrigger');
+    expectWon(p.d, 60_000);
+    expect(Array.from({ length: 10 }, (_, i) => (cuts.get(`0:${i}`) ?? 0) > 0)).toEqual(Array(10).fill(true));
+  });
+});
 
 describe('CutUpVegetablesBossView (key 113)', () => {
   const m = sliceMember('CutUpVegetablesBossView');

@@ -8,6 +8,7 @@ import { openLevelView } from '../../../../test/harness/listTesting.js';
 import type { BeadingView } from './BeadingView.js';
 import { CHANGE_MS, TARGET_MS } from './BeadingView.js';
 import { SLOTS, STRINGS, beadSResString } from './beadLayout.js';
+import { expectWon, FRAME_PLANS, waitUntil } from '../../../../test/harness/frameLengths.js';
 
 const KEY = 17;
 
@@ -81,6 +82,19 @@ describe('BeadingView', () => {
     expect(resultViews(d)).toEqual([]);
     d.advance(1);
     expect(resultViews(d)).toEqual([{ name: 'ResultView', zOrder: 10 }]);
+  });
+
+  it.each(FRAME_PLANS)('the beads, the change-over, then taps on the string the tip asks for win with $name', ({ boot }) => {
+    const p = open(bootGame({ ads: 'grant', random: 17, ...boot }));
+    const { d } = p;
+    fillAll(p);
+    waitUntil(d, 'the wooden fish', () => d.node('WoodenFish').visible);
+    for (let t = 0; t < 1000 && !GameUtils.isSuc; t++) {
+      followTarget(p);
+      d.tap('hand');
+      d.advance(20);
+    }
+    expectWon(d);
   });
 
   it('a bead fits only a free slot of its string: another string\'s slot cancels, a filled slot neither offers nor cancels', () => {

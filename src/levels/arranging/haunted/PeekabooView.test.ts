@@ -9,6 +9,7 @@ import { openLevelView } from '../../../../test/harness/listTesting.js';
 import { HIDE_MS, KNOCK_MS } from './GhostVisit.js';
 import type { PeekabooView } from './PeekabooView.js';
 import { ITEMS, PAN_X, POINTER_MAX, POINTER_MIN, photoSkin } from './peekabooItems.js';
+import { expectWon, FRAME_PLANS, waitUntil } from '../../../../test/harness/frameLengths.js';
 
 const KEY = 108;
 /** The knock items, the first of which knocks at once. */
@@ -83,6 +84,20 @@ describe('PeekabooView', () => {
     d.advance(1);
     expect(resultViews(d)).toEqual([{ name: 'ResultView', zOrder: 10 }]);
     expect(GameUtils.isFailed).toBe(false);
+  });
+
+  // The breath meter drifts a step a frame: at a low frame rate it drifts slower, and fewer taps hold it.
+  it.each(FRAME_PLANS)('a knock item, a hide held through its 20 s, then all 31 placed: the win with $name', ({ boot }) => {
+    const p = open(bootGame({ ads: 'grant', ...boot }));
+    const { d } = p;
+    waitUntil(d, 'the level alone on top', () => d.shownViews().at(-1)?.name === 'PeekabooView' && !d.shownViews().some((v) => v.name === 'LoadingView'));
+    for (const n of KNOCKERS) put(p, n);
+    waitUntil(d, 'the hiding place', () => d.node('hideBtn_2').visible);
+    d.tap('hideBtn_2');
+    holdBreath(p);
+    waitUntil(d, 'the room back after the hide', () => !d.node('hideBed').visible && !GameUtils.gameIsStop);
+    for (let n = 1; n <= 31; n++) if (!placed(p, n)) put(p, n);
+    expectWon(d);
   });
 
   it('no hide within five seconds: the ghost, and the hiding places gone and the failure panel 2000 ms later', () => {
@@ -224,9 +239,11 @@ describe('PeekabooView under the pause panel', () => {
     put(p, 8);
     d.tap('hideBtn_2');
     const hidAt = d.engine.now;
-    /** Taps the breath button whenever the pointer has drifted left, until `done`. */
+    /** Taps the breath button whenever the pointer has drifted left, until `done`; it gives up after 30 s. */
     const breathe = (done: () => boolean) => {
+      const until = d.engine.now + 30_000;
       while (!done()) {
+        if (d.engine.now > until) throw new Error(`still breathing at ${d.engine.now} ms, the pointer at ${pointer.x}`);
         if (pointer.x < 200) d.tap('bingXiBtn');
         d.advance(FRAME_MS * 2);
       }

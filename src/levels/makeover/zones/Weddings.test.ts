@@ -4,10 +4,12 @@ import { GameUtils } from '../../../core/GameUtils.js';
 import type { Image, Label, Node } from '../../../platform/engine/index.js';
 import { openLevelView } from '../../../../test/harness/listTesting.js';
 import { resultViews } from '../../../../test/harness/levelTesting.js';
+import { expectWon, FRAME_PLANS, waitUntil } from '../../../../test/harness/frameLengths.js';
 import type { ZoneMakeoverView } from './ZoneMakeoverView.js';
 import { bubbleLines } from './ZoneMakeoverView.js';
 import { angerLevel, type AngerMeter, type FaceAnimation } from './zoneAdditions.js';
-import { FIND_WEDDING, FIND_WEDDING_2, SPEND_MONEY_3, SPEND_MONEY_4 } from './weddingMembers.js';
+import { FIND_WEDDING, FIND_WEDDING_2, REPAYMENT_2, SPEND_MONEY_3, SPEND_MONEY_4 } from './weddingMembers.js';
+import { SPEND_MONEY } from './zoneMembers.js';
 
 const LINE_MS = 2000;
 
@@ -46,6 +48,27 @@ function put(p: Play, i: number): void {
 }
 
 const pictures = (p: Play) => p.d.node('itemRoot').children.map((c) => c.visible);
+
+describe.each([
+  [143, 'FindWeddingView', FIND_WEDDING],
+  [144, 'FindWedding2View', FIND_WEDDING_2],
+  [140, 'SpendMoneyView', SPEND_MONEY],
+  [146, 'Repayment2View', REPAYMENT_2],
+  [147, 'SpendMoney3View', SPEND_MONEY_3],
+  [149, 'SpendMoney4View', SPEND_MONEY_4],
+] as const)('key %i (%s) at any frame length', (key, view, member) => {
+  // The second wedding's face steps every few frames: at a low frame rate it is slower, never in the
+  // way. The other zone makeovers whose zones are all open from the start are played the same way.
+  it.each(FRAME_PLANS)('is won zone by zone, each line waited for, with $name', ({ boot }) => {
+    const p = open(key, view, bootGame({ ads: 'grant', ...boot }));
+    member.zones.forEach((_, i) => {
+      waitUntil(p.d, `the tokens after line ${i}`, () => p.d.node('btnRoot').mouseEnabled && tokens(p).length > 0);
+      put(p, i);
+      expect(zone(p, i).visible, `zone ${i} taken`).toBe(false);
+    });
+    expectWon(p.d);
+  });
+});
 
 describe('FindWeddingView (key 143)', () => {
   it('is won by pointer alone: press a token, move to its zone, release, the line ends; the result exactly 2000 ms after the tenth line', () => {

@@ -7,6 +7,7 @@ import { getSoundDuration } from '../../../platform/audio/Durations.js';
 import type { List, Node } from '../../../platform/engine/index.js';
 import { leaveToTitle, playedSince, resultViews } from '../../../../test/harness/levelTesting.js';
 import { GRID_MEMBERS, gridMember, gridOf, type GridMember } from './gridMembers.js';
+import { expectWon, FRAME_PLANS, waitUntil } from '../../../../test/harness/frameLengths.js';
 import { WRONG_READY_MS, type WordGridView } from './WordGridView.js';
 
 interface Play {
@@ -77,6 +78,20 @@ describe.each(GRID_MEMBERS)('$view (key $key)', (m) => {
     expect(resultViews(d)).toEqual([]);
     d.advance(1);
     expect(d.shownViews().at(-1)).toEqual({ name: 'ResultView', zOrder: 10 });
+  });
+});
+
+describe.each(GRID_MEMBERS)('$view (key $key) at any frame length', (m) => {
+  it.each(FRAME_PLANS)('is won by tracing every line, each once the last sung line has ended, with $name', ({ boot: frames }) => {
+    const d = bootGame({ ads: 'grant', ...frames });
+    d.advance(5000);
+    const p = open(m, d);
+    gridOf(m).lines.forEach((l) => {
+      waitUntil(d, `the grid ready for the ${l.color} line`, () => p.level.isCanClickWord && !GameUtils.gameIsStop);
+      trace(p, l.path);
+      expect(l.path.every((c) => look(p, c, l.color)), `the ${l.color} line traced`).toBe(true);
+    });
+    expectWon(d);
   });
 });
 
