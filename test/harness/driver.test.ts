@@ -89,4 +89,43 @@ describe('browser frames', () => {
     d.advance(100);
     expect(since(2)).toEqual([[start + 2750, 50], [start + 2800, 50]]);
   });
+
+  describe('a long frame in a wait once a level is open', () => {
+    /** The empty scene on the test clock, with a level opener that opens nothing. */
+    function waited(longWait: { ms: number; every?: boolean }) {
+      const frames: Array<[at: number, delta: number]> = [];
+      const fired: number[] = [];
+      const d = bootGame({ longWait, entry: (driver) => {
+        driver.levelOpener = () => {};
+        driver.engine.timer.frameLoop(1, frames, () => frames.push([driver.engine.now, driver.engine.timer.delta]));
+      } });
+      // A long frame's delta also holds the part of a 60 fps frame gone by before the wait.
+      const longOnes = () => frames.filter(([, delta]) => delta > 100).map(([at, delta]) => [at, Math.floor(delta / 100) * 100]);
+      return { d, frames, fired, longOnes };
+    }
+
+    it.each([
+      { every: false, longAfter: [2000] },
+      { every: true, longAfter: [2000, 2000] },
+    ])('every: $every gives the long frames $longAfter in two long waits', ({ every, longAfter }) => {
+      const { d, fired, longOnes } = waited({ ms: 2000, every });
+      // Before a level opens, a long wait is played at 60 frames a second.
+      d.advance(3000);
+      expect(longOnes()).toEqual([]);
+      d.openLevel(1);
+      const opened = d.engine.now;
+      d.engine.timer.once(700, fired, () => fired.push(d.engine.now));
+      // A wait shorter than the long frame is played as usual.
+      d.advance(1999);
+      expect(longOnes()).toEqual([]);
+      d.advance(2500);
+      // Its first 2 s are one frame, with what fell due inside at its own time; the rest as usual.
+      expect(fired).toEqual([opened + 700]);
+      expect(longOnes()).toEqual([[opened + 1999 + 2000, 2000]]);
+      expect(d.engine.now).toBe(opened + 1999 + 2500);
+      d.advance(2500);
+      expect(longOnes().map(([, delta]) => delta)).toEqual(longAfter);
+      expect(d.engine.now).toBe(opened + 1999 + 5000);
+    });
+  });
 });

@@ -53,6 +53,15 @@ export interface BootOptions {
    * phone stalls once. `GAME_LONG_FRAME` ("at:ms") sets it for every boot that names none.
    */
   longFrame?: { at: number; ms: number };
+  /**
+   * A long frame inside a wait the test makes anyway: once a level has been opened (`openLevel`),
+   * the first `advance` of at least `ms` (every such `advance` with `every`) runs its first `ms`
+   * as one browser frame (`tickTo`) and the rest as usual. The test's input then comes at the same
+   * game times as without it; only what counts frames falls behind. Works with or without
+   * `frameMs`. `GAME_LONG_FRAME` ("wait:ms" or "wait:ms:every") sets it for every boot that names
+   * none.
+   */
+  longWait?: { ms: number; every?: boolean };
 }
 
 /** The frame length a boot without `frameMs` takes from the environment (`GAME_FRAME_MS`), or null. */
@@ -63,8 +72,16 @@ function frameMsOfEnv(): number | null {
 
 /** The long frame a boot without `longFrame` takes from the environment (`GAME_LONG_FRAME`, "at:ms"), or null. */
 function longFrameOfEnv(): { at: number; ms: number } | null {
+  if ((process.env.GAME_LONG_FRAME ?? '').startsWith('wait:')) return null;
   const [at, ms] = (process.env.GAME_LONG_FRAME ?? '').split(':').map(Number);
   return Number.isFinite(at) && at >= 0 && Number.isFinite(ms) && ms > 0 ? { at, ms } : null;
+}
+
+/** The long frame in a wait a boot without `longWait` takes from the environment (`GAME_LONG_FRAME`, "wait:ms[:every]"), or null. */
+function longWaitOfEnv(): { ms: number; every: boolean } | null {
+  const [kind, ms, every] = (process.env.GAME_LONG_FRAME ?? '').split(':');
+  const length = Number(ms);
+  return kind === 'wait' && Number.isFinite(length) && length > 0 ? { ms: length, every: every === 'every' } : null;
 }
 
 /** Page focus events that a test fires by hand. */
@@ -108,11 +125,16 @@ export class GameDriver {
   private owed = 0;
   /** Browser frames: the long frame still to come. */
   private longFrame: { at: number; ms: number } | null;
+  /** The long frame in a wait still to come (or to come in every long wait), or null. */
+  private longWait: { ms: number; every: boolean } | null;
+  /** A level has been opened, so a long wait from now on carries the long frame. */
+  private levelOpened = false;
 
   constructor(readonly options: BootOptions = {}) {
     const opts = options;
     this.frameMs = opts.frameMs ?? frameMsOfEnv();
     this.longFrame = this.frameMs === null ? null : opts.longFrame ?? longFrameOfEnv();
+    this.longWait = opts.longWait ? { ms: opts.longWait.ms, every: !!opts.longWait.every } : longWaitOfEnv();
     this.engine = createHeadlessEngine({ root: ROOT, screen: opts.screen });
     const contents: Record<string, string> = {};
     for (const [k, v] of Object.entries(opts.storage ?? {})) contents[k] = typeof v === 'string' ? v : JSON.stringify(v);
@@ -150,6 +172,12 @@ export class GameDriver {
    */
   advance(ms: number): void {
     const wall = this.ads.clock;
+    const lw = this.longWait;
+    if (lw !== null && this.levelOpened && ms >= lw.ms && !this.engine.clockHeld) {
+      if (!lw.every) this.longWait = null;
+      this.frame(lw.ms);
+      ms -= lw.ms;
+    }
     const end = this.wallNow() + Math.max(0, ms);
     for (let first = true; first || this.wallNow() < end; first = false) {
       const step = Math.max(0, Math.min(end, wall.nextDue()) - this.wallNow());
@@ -317,6 +345,7 @@ export class GameDriver {
   openLevel(key: number): void {
     if (!this.levelOpener) throw new Error('openLevel: the game has not installed its level opener');
     this.levelOpener(key);
+    this.levelOpened = true;
   }
 }
 

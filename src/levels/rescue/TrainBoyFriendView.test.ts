@@ -75,6 +75,7 @@ describe('TrainBoyFriendView (key 96)', () => {
       clothes: () => { carry(d, 'phone', 'girl'); waitUntil(d, 'the clothes brought', () => level.usePhoneTimes === 2); carry(d, 'clothes', 'girl'); },
     };
     expect(Object.keys(PATIENT)).toEqual(Object.keys(ACTIONS));
+    free('the start');
     for (const [what, act] of Object.entries(PATIENT)) {
       act();
       d.advance(1100);

@@ -223,8 +223,10 @@ describe('PeekabooView under the pause panel', () => {
     if (hides) {
       d.tap('hideBtn_2');
       expect(d.node('hideBed').visible).toBe(true);
-      d.advance(3000);
-      expect([d.node('ghostNv').visible, GameUtils.isFailed]).toEqual([false, false]);
+      // Looked at before the untouched breath meter drifts to its end (about 350 ms), which the
+      // player would lose by; the knock's ghost was due 1 ms after the hide.
+      d.advance(300);
+      expect([d.node('ghostNv').visible, d.node('ghost_2').visible, GameUtils.isFailed]).toEqual([false, false, false]);
     } else {
       d.advance(1);
       expect([d.node('ghostNv').visible, GameUtils.isFailed]).toEqual([true, true]);
