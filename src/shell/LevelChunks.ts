@@ -144,7 +144,12 @@ export function chunkIn(name: string): boolean {
 }
 
 /** Wait before the next fetch of a chunk after a failed one, ms, by attempt; the last holds on. */
-export const RETRY_DELAYS = [500, 1000, 2000, 4000];
+const RETRY_DELAYS = [500, 1000, 2000, 4000];
+
+/** The wait before fetch `attempt + 1` of a chunk whose fetch `attempt` (from 0) failed, ms. */
+export function retryDelay(attempt: number): number {
+  return RETRY_DELAYS[Math.min(attempt, RETRY_DELAYS.length - 1)];
+}
 
 /** The chunks a view needs before it can be shown: a level needs its family and the screens it leads to. */
 export function chunksOf(view: string): string[] {
@@ -208,7 +213,7 @@ export function fetchAhead(names: readonly string[], later: (ms: number, fn: () 
       if (chunkIn(name)) return;
       fetchChunk(name).catch((e: unknown) => {
         console.warn(`fetch ${n + 1} of the code "${name}" ahead of its use failed, fetching again:`, e);
-        later(RETRY_DELAYS[Math.min(n, RETRY_DELAYS.length - 1)], () => attempt(n + 1));
+        later(retryDelay(n), () => attempt(n + 1));
       });
     };
     attempt(0);

@@ -7,7 +7,7 @@ import { engine, type Label, type Node } from '../platform/engine/index.js';
 import { addViewClasses } from '../viewClasses.js';
 import { BaseDataSet, type RhythmTable } from './BaseDataSet.js';
 import { showLevelView as handOverToLevel } from './LevelOps.js';
-import { fetchLevelChunk, levelChunkIn, RETRY_DELAYS } from './LevelChunks.js';
+import { fetchLevelChunk, levelChunkIn, retryDelay } from './LevelChunks.js';
 import { levelViewName } from './LevelSwitch.js';
 import { ViewResConfig } from './ViewResConfig.js';
 
@@ -211,8 +211,7 @@ export class LoadingView extends BaseView {
         if (run !== this.levelLoad) return;
         console.warn(`level "${view}": fetch ${attempt + 1} of its code failed, fetching again:`, e);
         this.showRetry(true);
-        const delay = RETRY_DELAYS[Math.min(attempt, RETRY_DELAYS.length - 1)];
-        engine().timer.once(delay, this, () => {
+        engine().timer.once(retryDelay(attempt), this, () => {
           if (run === this.levelLoad) this.fetchCode(view, attempt + 1, run, done);
         });
       },

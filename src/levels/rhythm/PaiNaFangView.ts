@@ -49,14 +49,14 @@ export class PaiNaFangView extends NoteLaneView {
     this.figure?.play(IDLE, false);
   }
 
-  /** Removes whatever `role` holds, the old figure stopped first, and makes a new figure there, at (0, 66). */
+  /**
+   * Removes whatever `role` holds and makes a new figure there, at (0, 66); a destroyed figure
+   * leaves the engine's playing skeletons with it.
+   */
   playSkeAni(): void {
     const role = this.node('role');
     if (!role) return;
-    for (const old of [...role.children]) {
-      if (old instanceof Skeleton) old.stop();
-      old.destroy();
-    }
+    for (const old of [...role.children]) old.destroy();
     const figure = new Skeleton();
     figure.url = FIGURE_URL;
     figure.size(360, 300);

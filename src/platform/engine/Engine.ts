@@ -57,8 +57,7 @@ export class Engine {
     };
     this.timer.clearOwners(isGone);
     for (const tw of this.tween.list()) if (isGone(tw.target)) tw.clear();
-    for (const t of Array.from(playingTimelines)) if (gone.has(t.root)) t.stop();
-    for (const s of Array.from(playingSkeletons)) if (gone.has(s)) s.stop();
+    this.stopAnimations((n) => gone.has(n));
   }
 
   /**
@@ -66,8 +65,13 @@ export class Engine {
    * stand: a view that is left for good until its next start leaves nothing in the playing sets.
    */
   stopAnimationsUnder(root: Node): void {
-    for (const t of Array.from(playingTimelines)) if (root.contains(t.root)) t.stop();
-    for (const s of Array.from(playingSkeletons)) if (root.contains(s)) s.stop();
+    this.stopAnimations((n) => root.contains(n));
+  }
+
+  /** Stops the playing timelines whose root, and the playing skeletons that, `of` names. */
+  private stopAnimations(of: (n: Node) => boolean): void {
+    for (const t of Array.from(playingTimelines)) if (of(t.root)) t.stop();
+    for (const s of Array.from(playingSkeletons)) if (of(s)) s.stop();
   }
 
   /** Engine time in ms. */
