@@ -16,8 +16,9 @@
  *
  * Play tests and their helpers (`*.test.ts`, `*Testing.ts`) may also import test/; game code never
  * imports them or test/. A level's code never reaches the rewarded-video gateway (`PlatFormVideo`,
- * or the advertising layer's `showRewardVideo`): its videos go through its frame's `askVideo`. Files in test/ and tools/ may import anything, a family only through its
- * index.ts, like the entry. Run by `importFloors.test.ts` over the whole tree.
+ * or the advertising layer's `showRewardVideo`): its videos go through its frame's `askVideo`.
+ * Files in test/ and tools/ may import anything, a family only through its index.ts, like the
+ * entry. Run by `importFloors.test.ts` over the whole tree.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, posix, relative, sep } from 'node:path';

@@ -66,10 +66,10 @@ const DURATIONS = 'res/music/durations.json';
 
 /**
  * Starts the engine in the page: a canvas on the game's screen ("fixedwidth", portrait, top-left,
- * at the device pixel ratio; a centred portrait screen in a wide window), the clock on requestAnimationFrame standing still while the page is
- * hidden, files over fetch, pointer input, sound (a stand-in until the browser player is handed over),
- * device storage, page events, the advertising
- * stand-in, the debug panel and error alert on request, and pixel reads.
+ * at the device pixel ratio; a centred portrait screen in a wide window), the clock on
+ * requestAnimationFrame standing still while the page is hidden, files over fetch, pointer input,
+ * sound (a stand-in until the browser player is handed over), device storage, page events, the
+ * advertising stand-in, the debug panel and error alert on request, and pixel reads.
  */
 export function createBrowserHost(opts: BrowserHostOptions = {}): BrowserHost {
   const canvas = opts.canvas ?? document.body.appendChild(document.createElement('canvas'));
