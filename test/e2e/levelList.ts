@@ -9,6 +9,13 @@ import { toScreen } from './page.js';
  */
 export async function openFromModeList(page: Page, modeIndex: number, place: number, view: string): Promise<void> {
   await showModeList(page, modeIndex);
+  await clickListCell(page, place);
+  await until(page, view, async () => (await views(page)).includes(view));
+  await until(page, 'the loading screen gone', async () => !(await views(page)).includes('LoadingView'));
+}
+
+/** A real mouse click on the cell at a place (from 1) of the shown level list, scrolled to it as a swipe would. */
+export async function clickListCell(page: Page, place: number): Promise<void> {
   const cell = await page.evaluate((index) => {
     const root = ((window as any).__game.engine.stage.children as any[]).find((n) => n.name === 'SelectLevView');
     const list = root.components[0].mViewMap.get('levelList');
@@ -18,8 +25,6 @@ export async function openFromModeList(page: Page, modeIndex: number, place: num
     return target.localToGlobal(b.width / 2, b.height / 2) as { x: number; y: number };
   }, place - 1);
   await clickAt(page, cell.x, cell.y);
-  await until(page, view, async () => (await views(page)).includes(view));
-  await until(page, 'the loading screen gone', async () => !(await views(page)).includes('LoadingView'));
 }
 
 /** From the title screen to a mode's level list, shown through the game's own modules as the mode picker shows it. */

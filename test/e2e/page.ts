@@ -15,14 +15,25 @@ export interface OpenPage {
   errors: string[];
 }
 
-/** Opens a page of the dev server at a window size, recording its console and its errors. */
-export async function openPage(browser: Browser, path: string, viewport: { width: number; height: number }, deviceScaleFactor = 1, init?: () => void): Promise<OpenPage> {
+/**
+ * Opens a page of the dev server at a window size, recording its console and its errors. `prepare`
+ * runs before the page is loaded (routes that must see its first requests).
+ */
+export async function openPage(
+  browser: Browser,
+  path: string,
+  viewport: { width: number; height: number },
+  deviceScaleFactor = 1,
+  init?: () => void,
+  prepare?: (page: Page) => Promise<void>,
+): Promise<OpenPage> {
   const page = await browser.newPage({ viewport, deviceScaleFactor });
   const logs: string[] = [];
   const errors: string[] = [];
   page.on('console', (m) => logs.push(`${m.type()}: ${m.text()}`));
   page.on('pageerror', (e) => errors.push(String(e)));
   if (init) await page.addInitScript(init);
+  await prepare?.(page);
   await page.goto(new URL(path, BASE_URL).href);
   return { page, logs, errors };
 }
