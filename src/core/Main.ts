@@ -12,7 +12,7 @@ interface FileConfig {
 /**
  * Start-up: registers the view classes, sets the stage up, brings the resource-version file and the
  * atlas index into force, then opens the start scene and asks for the privacy-policy dialog. The
- * two files are asked for until they come: the game cannot start without them.
+ * version file is asked for until it comes: the game cannot start without it.
  */
 export class Main {
   constructor() {
@@ -37,7 +37,7 @@ export class Main {
       for (const [atlas, pictures] of Object.entries(c?.atlases ?? {})) for (const p of pictures) index[p] = atlas;
       engine().loader.atlasIndex = index;
       this.onConfigLoaded();
-    }, true);
+    });
   }
 
   onConfigLoaded(): void {

@@ -182,7 +182,9 @@ export function fetchChunk(name: string): Promise<void> {
   const f = fetchesOf(name);
   f.pending ??= (async () => {
     try {
-      const module = await importPatiently(chunk, f, chunkUrls[name]);
+      const url = chunkUrls[name];
+      const again = url ? (n: number) => import(/* @vite-ignore */ `${url}?retry=${n}`) : null;
+      const module = await requestPatiently(chunk.fetch, again, f);
       for (const view of chunk.views) {
         const cls = VIEW_CLASSES[view];
         if (cls) ClassRegistry.regClass(view, cls);
@@ -198,12 +200,14 @@ export function fetchChunk(name: string): Promise<void> {
 /**
  * One fetch of a chunk's module: settles with the first request that brings it, or fails once every
  * request made has failed. The browser keeps a failed module fetch for the life of the page, so each
- * request after the chunk's first asks for the module under an address of its own (the first keeps
- * its plain address). A request that stays unanswered past its patience (`PATIENCE`, growing) gets
- * another one beside it, so a stalled connection does not hold the game; a late answer of the
- * stalled one then only runs the module's registrations again, which the first arrival has made.
+ * request after the chunk's first asks for the module under an address of its own (`again`, with
+ * the number of requests made before; the first keeps its plain address). A request that stays
+ * unanswered past its patience (`PATIENCE`, growing) gets another one beside it, so a stalled
+ * connection does not hold the game; a late answer of the stalled one then only runs the module's
+ * registrations again, which the first arrival has made. Without an address of its own a second
+ * request would only share the first, so none is made beside it.
  */
-function importPatiently(chunk: Chunk, f: Fetches, url: string | undefined): Promise<unknown> {
+export function requestPatiently(first: () => Promise<unknown>, again: ((n: number) => Promise<unknown>) | null, f: { requests: number }): Promise<unknown> {
   return new Promise((resolve, reject) => {
     let settled = false;
     let out = 0;
@@ -212,14 +216,15 @@ function importPatiently(chunk: Chunk, f: Fetches, url: string | undefined): Pro
     const request = (): void => {
       const n = f.requests++;
       out++;
-      const module = n > 0 && url ? import(/* @vite-ignore */ `${url}?retry=${n}`) : chunk.fetch();
-      // Without an address of its own a second request would only share the first.
+      const module = n > 0 && again ? again(n) : first();
       patience?.cancel();
-      patience = url ? engine().loader.schedule(stepOf(PATIENCE, stalls), () => {
-        if (settled) return;
-        stalls++;
-        request();
-      }) : null;
+      patience = again
+        ? engine().loader.schedule(stepOf(PATIENCE, stalls), () => {
+            if (settled) return;
+            stalls++;
+            request();
+          })
+        : null;
       module.then(
         (m) => {
           if (settled) return;
