@@ -11,7 +11,8 @@ interface FileConfig {
 
 /**
  * Start-up: registers the view classes, sets the stage up, brings the resource-version file and the
- * atlas index into force, then opens the start scene and asks for the privacy-policy dialog.
+ * atlas index into force, then opens the start scene and asks for the privacy-policy dialog. The
+ * version file is asked for until it comes: the game cannot start without it.
  */
 export class Main {
   constructor() {
@@ -27,7 +28,7 @@ export class Main {
       // The version file lists every content file, so anything else is known to be missing.
       engine().loader.manifest = v?.files ? new Set(Object.keys(v.files)) : null;
       this.onVersionLoaded();
-    });
+    }, true);
   }
 
   onVersionLoaded(): void {

@@ -2,7 +2,9 @@ import { readdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { LEVEL_TABLE } from './LevelTable.js';
-import { AFTER_TITLE, chunksOf, familyViews, levelFamily } from './LevelChunks.js';
+import { bootGame } from '../../test/harness/index.js';
+import { engine, PATIENCE } from '../platform/engine/index.js';
+import { AFTER_TITLE, chunksOf, familyViews, levelFamily, requestPatiently } from './LevelChunks.js';
 
 const LEVELS = join(import.meta.dirname, '..', 'levels');
 const FAMILIES = readdirSync(LEVELS).filter((f) => existsSync(join(LEVELS, f, 'index.ts')));
@@ -38,5 +40,55 @@ describe('the table of level families', () => {
     const orphans = LEVEL_TABLE.filter((e) => e.hasClass && levelFamily(e.view) === null).map((e) => e.view);
     expect(orphans).toEqual([]);
     expect(levelFamily('StartView')).toBeNull();
+  });
+});
+
+describe('a chunk request left unanswered', () => {
+  /** Requests that settle only when the test says, each recorded with the engine time it was made at. */
+  function requests() {
+    const made: Array<{ n: number; at: number; resolve: (m: unknown) => void; reject: (e: unknown) => void }> = [];
+    const make = (n: number) =>
+      new Promise<unknown>((resolve, reject) => {
+        made.push({ n, at: engine().now, resolve, reject });
+      });
+    return { made, first: () => make(0), again: make };
+  }
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it('gets another beside it under an address of its own, the patience growing, and the first module that comes is taken', async () => {
+    const d = bootGame();
+    const { made, first, again } = requests();
+    let module: unknown = null;
+    void requestPatiently(first, again, { requests: 0 }).then((m) => (module = m));
+    d.advance(PATIENCE[0] - 1);
+    expect(made.map((r) => r.n)).toEqual([0]);
+    d.advance(1);
+    d.advance(PATIENCE[1]);
+    expect(made.map((r) => [r.n, r.at])).toEqual([[0, 0], [1, PATIENCE[0]], [2, PATIENCE[0] + PATIENCE[1]]]);
+    made[1].resolve('second');
+    made[0].resolve('first, late');
+    await settle();
+    expect(module).toBe('second');
+    d.advance(PATIENCE[2] * 2);
+    expect(made).toHaveLength(3);
+  });
+
+  it('fails only once every request made has failed, and makes none beside one without an address of its own', async () => {
+    const d = bootGame();
+    const { made, first, again } = requests();
+    let failed: unknown = null;
+    void requestPatiently(first, again, { requests: 0 }).catch((e) => (failed = e));
+    d.advance(PATIENCE[0]);
+    made[0].reject('first');
+    await settle();
+    expect(failed).toBeNull();
+    made[1].reject('second');
+    await settle();
+    expect(failed).toBe('second');
+
+    const plain = requests();
+    void requestPatiently(plain.first, null, { requests: 0 });
+    d.advance(PATIENCE[0] * 4);
+    expect(plain.made).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { ClassRegistry } from '../platform/engine/index.js';
+import { ClassRegistry, engine, PATIENCE, stepOf } from '../platform/engine/index.js';
 import { VIEW_CLASSES } from '../viewClasses.js';
 
 /** A piece of code that comes after the entry: the views its module registers, and the fetch of that module. */
@@ -104,17 +104,20 @@ const CHUNK_OF: ReadonlyMap<string, string> = new Map(Object.entries(CHUNKS).fla
 /** Where each chunk's module is served, by name, when the host knows it (a browser build does). */
 let chunkUrls: Readonly<Record<string, string>> = {};
 
-/** What is known of a chunk's fetches: the one under way, how many failed, what waits for its arrival. */
+/**
+ * What is known of a chunk's fetches: the one under way, how many requests of its module were
+ * made (each after the first under an address of its own), what waits for its arrival.
+ */
 interface Fetches {
   pending: Promise<unknown> | null;
-  failed: number;
+  requests: number;
   readonly onArrival: Array<(module: unknown) => void>;
 }
 const fetches = new Map<string, Fetches>();
 
 function fetchesOf(name: string): Fetches {
   let f = fetches.get(name);
-  if (!f) fetches.set(name, (f = { pending: null, failed: 0, onArrival: [] }));
+  if (!f) fetches.set(name, (f = { pending: null, requests: 0, onArrival: [] }));
   return f;
 }
 
@@ -171,31 +174,75 @@ export function whenChunkIn(name: string, fn: (module: unknown) => void): void {
 
 /**
  * Fetches a chunk and registers its views under their names. Resolves once they are registered;
- * rejects when the fetch failed. Callers that ask while a fetch is under way share it. The browser
- * keeps a failed module fetch for the life of the page, so after a failure the next fetch asks for
- * the module under an address of its own (the chunk's first fetch keeps its plain address).
+ * rejects when the fetch failed. Callers that ask while a fetch is under way share it.
  */
 export function fetchChunk(name: string): Promise<void> {
   const chunk = CHUNKS[name];
   if (!chunk || chunkIn(name)) return Promise.resolve();
   const f = fetchesOf(name);
   f.pending ??= (async () => {
-    const url = chunkUrls[name];
     try {
-      const module = f.failed > 0 && url ? await import(/* @vite-ignore */ `${url}?retry=${f.failed}`) : await chunk.fetch();
+      const url = chunkUrls[name];
+      const again = url ? (n: number) => import(/* @vite-ignore */ `${url}?retry=${n}`) : null;
+      const module = await requestPatiently(chunk.fetch, again, f);
       for (const view of chunk.views) {
         const cls = VIEW_CLASSES[view];
         if (cls) ClassRegistry.regClass(view, cls);
       }
       for (const fn of f.onArrival.splice(0)) fn(module);
-    } catch (e) {
-      f.failed++;
-      throw e;
     } finally {
       f.pending = null;
     }
   })();
   return f.pending.then(() => {});
+}
+
+/**
+ * One fetch of a chunk's module: settles with the first request that brings it, or fails once every
+ * request made has failed. The browser keeps a failed module fetch for the life of the page, so each
+ * request after the chunk's first asks for the module under an address of its own (`again`, with
+ * the number of requests made before; the first keeps its plain address). A request that stays
+ * unanswered past its patience (`PATIENCE`, growing) gets another one beside it, so a stalled
+ * connection does not hold the game; a late answer of the stalled one then only runs the module's
+ * registrations again, which the first arrival has made. Without an address of its own a second
+ * request would only share the first, so none is made beside it.
+ */
+export function requestPatiently(first: () => Promise<unknown>, again: ((n: number) => Promise<unknown>) | null, f: { requests: number }): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    let settled = false;
+    let out = 0;
+    let stalls = 0;
+    let patience: { cancel(): void } | null = null;
+    const request = (): void => {
+      const n = f.requests++;
+      out++;
+      const module = n > 0 && again ? again(n) : first();
+      patience?.cancel();
+      patience = again
+        ? engine().loader.schedule(stepOf(PATIENCE, stalls), () => {
+            if (settled) return;
+            stalls++;
+            request();
+          })
+        : null;
+      module.then(
+        (m) => {
+          if (settled) return;
+          settled = true;
+          patience?.cancel();
+          resolve(m);
+        },
+        (e: unknown) => {
+          out--;
+          if (settled || out > 0) return;
+          settled = true;
+          patience?.cancel();
+          reject(e);
+        },
+      );
+    };
+    request();
+  });
 }
 
 /** Fetches every chunk a view needs that is not in yet: resolves once all are in, rejects when any fetch failed. */

@@ -75,7 +75,7 @@ function boot(serve: Serve = {}, storage?: Record<string, string | object>): { d
           fetched.push(url);
           // Without a content list every path is asked of this source, so files it serves or paces
           // are not taken for missing ones.
-          if (url === 'version.json') later(url, () => done(null));
+          if (url === 'version.json') later(url, () => done('{}'));
           else if (serve.files && url in serve.files) later(url, () => done(serve.files![url]));
           else disk.fetchText(url, (text) => later(url, () => done(text)));
         },

@@ -7,7 +7,7 @@ import { engine, type Label, type Node } from '../platform/engine/index.js';
 import { addViewClasses } from '../viewClasses.js';
 import { BaseDataSet, type RhythmTable } from './BaseDataSet.js';
 import { showLevelView as handOverToLevel } from './LevelOps.js';
-import { fetchLevelChunk, levelChunkIn, retryDelay } from './LevelChunks.js';
+import { fetchLevelChunk, levelChunkIn, levelFamily, retryDelay } from './LevelChunks.js';
 import { levelViewName } from './LevelSwitch.js';
 import { ViewResConfig } from './ViewResConfig.js';
 
@@ -20,6 +20,9 @@ const STARTUP_HIDE_DELAY = 2;
 export const RETRY_TEXT = '网络不稳定，正在重新加载…';
 
 type RhythmSlot = 'gameMusic' | 'gameMusic_1' | 'gameMusic_2' | 'gameMusicFiveAnt' | 'gameMusicDianHanLBD';
+
+/** The family whose levels play to the rhythm time tables: one of them opens only once they are in. */
+const RHYTHM_FAMILY = 'rhythm';
 
 /** The rhythm time tables and the slots they fill, in request order. */
 const RHYTHM_TABLES: ReadonlyArray<readonly [url: string, slot: RhythmSlot]> = [
@@ -56,14 +59,22 @@ export class LoadingView extends BaseView {
   private retryLab: Label | null = null;
   /** Number of the current level load: an answer for an earlier one is dropped. */
   private levelLoad = 0;
+  /** Whether a load of this screen is under way (the start-up set, or a level's). */
+  private loading = false;
 
-  /** Fetches the bar on the first show, then loads for the current mode. The argument is ignored. */
+  /**
+   * Fetches the bar on the first show, then loads for the current mode. The argument is ignored.
+   * While it loads, a file that did not come and is asked for again is said as code fetched again is.
+   */
   override onShow(..._args: unknown[]): void {
     if (!this.UIPanel) {
       this.UIPanel = this.nodeOf('UIPanel');
       this.progressD = this.nodeOf('progressD');
       this.retryLab = this.nodeOf<Label>('retryLab');
     }
+    engine().loader.onRetry = () => {
+      if (this.loading) this.showRetry(true);
+    };
     this.intiData();
   }
 
@@ -106,9 +117,11 @@ export class LoadingView extends BaseView {
     engine().timer.clearAll(this);
     // A level load still under way is dropped with it.
     this.levelLoad++;
+    this.loading = false;
   }
 
   private loadStartup(): void {
+    this.loading = true;
     const { prefabs, atlas } = ViewResConfig.getInstance().getRes();
     ResManager.getInstance().preLoadRes_2D(
       { prefabs, atlas },
@@ -133,6 +146,8 @@ export class LoadingView extends BaseView {
   }
 
   private finishStartup(): void {
+    this.loading = false;
+    this.showRetry(false);
     GameUtils.musicVolume = 1;
     GameUtils.soundVolume = 1;
     GameUtils.isCanRecordCountTime = false;
@@ -148,8 +163,9 @@ export class LoadingView extends BaseView {
   /**
    * The level's set, and the code of the level's family when it is not in yet (the first level of
    * a family in a run, in a browser build): the code counts as one more file of the set, and the
-   * level is handed over once both are in. A failed fetch of the code is made again, and the
-   * screen says so, until it arrives.
+   * level is handed over once both are in, and for a rhythm level its time table too. A failed
+   * fetch of the code, or of a file, is made again, and the screen says so, until it arrives: the
+   * level is marked loaded and shown only with everything in.
    */
   private loadLevel(): void {
     const key = GameUtils.selectLevelKey;
@@ -158,11 +174,13 @@ export class LoadingView extends BaseView {
       return;
     }
     const run = ++this.levelLoad;
+    this.loading = true;
     this.showRetry(false);
     const view = levelViewName(key);
     const withCode = view !== null && !levelChunkIn(view);
     let codeIn = !withCode;
     let filesIn = false;
+    let tablesIn = view === null || levelFamily(view) !== RHYTHM_FAMILY;
     let files = 0;
     const report = () => {
       const total = ResManager.getInstance().mTotalNum_1;
@@ -170,12 +188,19 @@ export class LoadingView extends BaseView {
       this.setBar((LOADED_BAR_WIDTH * (files * total + (withCode && codeIn ? 1 : 0))) / (total + extra));
     };
     const finish = () => {
-      if (run !== this.levelLoad || !codeIn || !filesIn) return;
+      if (run !== this.levelLoad || !codeIn || !filesIn || !tablesIn) return;
       this.levelLoad++;
+      this.loading = false;
       this.showRetry(false);
       GameUtils.isHasLoadResLevelArr.push(key);
       this.showLevelView();
     };
+    if (!tablesIn) {
+      engine().loader.loadAll(RHYTHM_TABLES.map(([url]) => ({ url, type: 'json' as const })), () => {
+        tablesIn = true;
+        finish();
+      });
+    }
     if (withCode) {
       this.fetchCode(view, 0, run, () => {
         codeIn = true;

@@ -107,6 +107,22 @@ export class ResManager {
     return a ?? null;
   }
 
+  /**
+   * Calls back with the prefab of a path once it is in: at once when it is cached, else when the
+   * loader brings it (a file that did not come is asked for until it does), null for a missing one.
+   */
+  whenPrefab(url: string, done: (prefab: Prefab | null) => void): void {
+    const cached = this.prefabsMap.get(url);
+    if (cached) {
+      done(cached);
+      return;
+    }
+    engine().loader.load(url, 'json', (json) => {
+      if (json && !this.prefabsMap.has(url)) this.prefabsMap.set(url, new Prefab(json, url));
+      done(this.prefabsMap.get(url) ?? null);
+    });
+  }
+
   releasePrefab(url: string): void {
     const p = this.prefabsMap.get(url);
     if (!p) return;

@@ -18,6 +18,11 @@ export class ViewManager {
   private static instance: ViewManager | null = null;
   /** Root of every view created so far, in creation order. */
   mViewList: Node[] = [];
+  /**
+   * Views asked for whose prefab is not in yet, with what their last show asked for: each is made
+   * and shown once its file comes. A hide meanwhile takes the show back.
+   */
+  private coming = new Map<string, { zOrder: number; then: (() => void) | undefined }>();
 
   constructor() {
     engine().stage.on(Stage.RESIZE, this, this.fitViews);
@@ -45,6 +50,7 @@ export class ViewManager {
 
   /** Makes a view inactive and invisible. */
   hideView(name: string): void {
+    this.coming.delete(name);
     const v = this.getView(name);
     if (!v) return;
     v.active = false;
@@ -62,16 +68,43 @@ export class ViewManager {
     return (root?.components.find((c) => c instanceof BaseView) as T | undefined) ?? null;
   }
 
-  /** Creates a view from its cached prefab unless it exists. */
+  /**
+   * Creates a view from its cached prefab unless it exists. A prefab that is not in yet (its file
+   * did not come, and is asked for again) is waited for: the view is made, and `callback` run, once
+   * it comes, unless the view was hidden meanwhile. Nothing of the view shows before.
+   */
   getResView(name: string, zOrder: number, callback?: () => void): void {
     if (this.getView(name)) return;
     const url = GameUtils.uiPrefabsPath + name + '.json';
     GameUtils.printLog(url, '====loadUrl:');
     const prefab = ResManager.getInstance().getPrefabsRes(url);
-    if (!prefab) {
-      console.warn(`view "${name}": prefab ${url} is not loaded; nothing shown`);
+    if (prefab) {
+      this.build(name, prefab, zOrder);
+      callback?.();
       return;
     }
+    const asked = this.coming.has(name);
+    this.coming.set(name, { zOrder, then: callback });
+    if (asked) return;
+    ResManager.getInstance().whenPrefab(url, (arrived) => {
+      const wanted = this.coming.get(name);
+      this.coming.delete(name);
+      if (!arrived) {
+        console.warn(`view "${name}": prefab ${url} is missing; nothing shown`);
+        return;
+      }
+      if (!wanted || this.getView(name)) return;
+      this.build(name, arrived, wanted.zOrder);
+      wanted.then?.();
+    });
+  }
+
+  /** Whether a view was asked for and waits for its prefab. */
+  isComing(name: string): boolean {
+    return this.coming.has(name);
+  }
+
+  private build(name: string, prefab: Prefab, zOrder: number): void {
     const root = prefab.create();
     this.mViewList.push(root);
     this.fit(root);
@@ -84,7 +117,6 @@ export class ViewManager {
       else GameUtils.printLog(name + 'UnRegister !!!');
       if (zOrder) root.zOrder = zOrder;
     });
-    callback?.();
   }
 
   /** Destroys a view so a later show builds it anew. */

@@ -9,7 +9,7 @@ import { Timer } from './Timer.js';
 import { TweenManager } from './Tween.js';
 import { textures } from './Texture.js';
 import { captions } from './captions.js';
-import { holdVersion, nodeOfOwner, resetHolds } from './Hold.js';
+import { holdVersion, inScope, nodeOfOwner, resetHolds } from './Hold.js';
 import { Node } from './Node.js';
 
 /** Frame length of the engine clock. */
@@ -43,6 +43,9 @@ export class Engine {
       this.loader.load(node.url, 'json', (t: SkeletonTemplate | null) => node.setTemplate(t));
     };
     Node.releaseHook = (gone) => this.release(gone);
+    // The loader's waits belong to no one: a file asked for from inside a level still comes while
+    // that level stands still or after it has gone.
+    this.loader.schedule = (ms, fn) => inScope(null, () => this.timer.later(ms, fn));
   }
 
   /**

@@ -138,3 +138,86 @@ describe('content list', () => {
     expect(asked).toEqual(['res/listed.json']);
   });
 });
+
+describe('a listed file that does not come', () => {
+  /** A loader whose host answers each request of "res/f.json" from `answers` in turn (undefined: never). */
+  function serving(answers: Array<string | null | undefined>) {
+    const eng = createHeadlessEngine({ root: '.' });
+    const asked: Array<{ at: number; attempt: number }> = [];
+    const warned: string[] = [];
+    const logged: string[] = [];
+    eng.loader.warn = (m) => warned.push(m);
+    eng.loader.log = (m) => logged.push(m);
+    eng.loader.manifest = new Set(['res/f.json']);
+    eng.loader.source = {
+      fetchText: (_url, done, attempt = 0) => {
+        const answer = answers[asked.length];
+        asked.push({ at: eng.now, attempt });
+        if (answer !== undefined) eng.timer.later(10, () => done(answer));
+      },
+      fetchImage: (_u, done) => done(null),
+    };
+    const got: unknown[] = [];
+    eng.loader.load('res/f.json', 'json', (d) => got.push(d));
+    return { eng, asked, got, warned, logged };
+  }
+
+  it('is asked for again after each failure, the waits growing, until a request brings it', () => {
+    const { eng, asked, got, warned } = serving([null, null, '{ "v": ', null, '{"v":2}']);
+    eng.advance(60_000);
+    expect(got).toEqual([{ v: 2 }]);
+    // Each request answers 10 ms after it is made; the waits after the failures are 500, 1000, 2000 and 4000 ms.
+    expect(asked.map((a) => a.at)).toEqual([0, 510, 1520, 3530, 7540]);
+    expect(asked.map((a) => a.attempt)).toEqual([0, 1, 2, 3, 4]);
+    // Named once, whatever the number of tries.
+    expect(warned).toHaveLength(1);
+    expect(warned[0]).toMatch(/res\/f\.json/);
+    expect(eng.loader.isRetrying('res/f.json')).toBe(false);
+  });
+
+  it('names a body that does not parse once, and takes the next whole one', () => {
+    const { eng, got, warned, logged } = serving(['{ "v": ', '<html>portal</html>', '{"v":3}']);
+    eng.advance(2000);
+    expect(got).toEqual([{ v: 3 }]);
+    expect([...warned, ...logged]).toHaveLength(1);
+    expect(warned[0]).toMatch(/res\/f\.json.*malformed JSON/);
+  });
+
+  it('gets another request beside one left unanswered, the patience growing, and takes the first answer', () => {
+    // The first two requests never answer; the third does.
+    const { eng, asked, got } = serving([undefined, undefined, '{"v":4}']);
+    eng.advance(5999);
+    expect(asked).toHaveLength(1);
+    eng.advance(1);
+    expect(asked).toHaveLength(2);
+    eng.advance(11_999);
+    expect(asked).toHaveLength(2);
+    eng.advance(1);
+    expect(asked.map((a) => a.at)).toEqual([0, 6000, 18_000]);
+    expect(got).toEqual([]);
+    eng.advance(10);
+    expect(got).toEqual([{ v: 4 }]);
+    expect(eng.loader.isRetrying('res/f.json')).toBe(false);
+    eng.advance(60_000);
+    expect(asked).toHaveLength(3);
+  });
+
+  it('is answered once to every caller, however many requests it took', () => {
+    const { eng, got } = serving([null, '{"v":5}']);
+    eng.loader.load('res/f.json', 'json', (d) => got.push(d));
+    expect(eng.loader.isRetrying('res/f.json')).toBe(false);
+    eng.advance(100);
+    expect(eng.loader.isRetrying('res/f.json')).toBe(true);
+    eng.advance(1000);
+    expect(got).toEqual([{ v: 5 }, { v: 5 }]);
+  });
+
+  it('keeps a file that came and is not an atlas as it is: asking again would bring the same', () => {
+    const eng = createHeadlessEngine({ root });
+    eng.loader.manifest = new Set(['res/atlas/notatlas.atlas']);
+    let got: unknown = 'unset';
+    eng.loader.load('res/atlas/notatlas.atlas', 'atlas', (d) => (got = d));
+    eng.advance(0);
+    expect(got).toBeNull();
+  });
+});

@@ -1,9 +1,32 @@
 import { textures, type Texture } from './Texture.js';
 
-/** What a host provides to fetch files: json/text as parsed data, images as textures. Null: missing. */
+/**
+ * What a host provides to fetch files: json/text as their text, images as textures. Null: the file
+ * did not come (missing, refused, or the request failed). `attempt` counts the requests made for
+ * the same file before this one (0 the first): a host asks again under an address of its own where a
+ * cache might keep a failure.
+ */
 export interface FileSource {
-  fetchText(url: string, done: (text: string | null) => void): void;
-  fetchImage(url: string, done: (tex: Texture | null) => void): void;
+  fetchText(url: string, done: (text: string | null) => void, attempt?: number): void;
+  fetchImage(url: string, done: (tex: Texture | null) => void, attempt?: number): void;
+}
+
+/** Runs `fn` once after `ms` of the clock the loader waits on; the handle takes it back. */
+export type LoaderSchedule = (ms: number, fn: () => void) => { cancel(): void };
+
+/** The wait before the next request of a file whose request failed, ms, by failure; the last holds on. */
+export const RETRY_WAITS: readonly number[] = [500, 1000, 2000, 4000, 8000];
+
+/**
+ * How long a request may go unanswered before the file is asked for again beside it, ms, by the
+ * number of such requests already made; the last holds on. Long enough that a slow link that works
+ * is never starved by its own repeats, short enough that a stalled one does not hold the game.
+ */
+export const PATIENCE: readonly number[] = [6000, 12000, 24000, 48000];
+
+/** The value of `list` at `index`, or its last one past the end. */
+export function stepOf(list: readonly number[], index: number): number {
+  return list[Math.min(index, list.length - 1)];
 }
 
 /** The resource kinds the loader knows. */
@@ -16,22 +39,40 @@ export interface AtlasData {
 }
 
 /**
- * The resource loader: one answer per request, from its cache when it has the file. A file that
- * is missing or malformed answers null and still counts as answered, so a set always completes.
+ * The resource loader: one answer per request, from its cache when it has the file.
+ *
+ * The network is not trusted. A file the content list names (or one asked for as one that must
+ * arrive) is asked for again until it comes: after a failure (no file, an error, a body that does
+ * not parse) a growing wait later, and while a request stays unanswered, again beside it after a
+ * growing patience, the first good answer taken. Its callers hear of it only once it is in, so a set
+ * completes only with its files. A file the list does not name is missing: it answers null at once
+ * without a request, and still counts as answered, so a set of missing files completes.
  */
 export class Loader {
   private cache = new Map<string, unknown>();
   private waiting = new Map<string, Array<(d: unknown) => void>>();
+  /** Files asked for again after a failure, each named once in the log. */
+  private troubled = new Set<string>();
   source: FileSource | null = null;
   /** Where problems are written (a missing file is normal; malformed content is an error). */
   log: (msg: string) => void = (m) => console.error(m);
+  /** Where a file that did not come and is asked for again is named, once per file. */
+  warn: (msg: string) => void = (m) => console.warn(m);
+  /** The clock the waits between requests run on (the engine's, which sets it). */
+  schedule: LoaderSchedule = (ms, fn) => {
+    const id = setTimeout(fn, ms);
+    return { cancel: () => clearTimeout(id) };
+  };
+  /** Told of each file that did not come and is asked for again (a loading screen says so). */
+  onRetry: ((url: string) => void) | null = null;
   /** Base prefix added to every path (a resource version or a served folder). */
   basePath = '';
   /** Resource version map from "version.json": path to a versioned path. */
   versions: Record<string, string> = {};
   /**
    * Every content file that exists, from "version.json"; once set, a path outside it is answered
-   * as missing without asking the host, so absent content costs no request and no 404.
+   * as missing without asking the host, so absent content costs no request and no 404, and a path
+   * in it is asked for until it arrives.
    */
   manifest: Set<string> | null = null;
   /** Atlas index from "fileconfig.json": picture path to the atlas that holds it. */
@@ -47,8 +88,16 @@ export class Loader {
     this.cache.delete(url);
   }
 
-  /** Loads one file; `done` gets the resource or null. */
-  load(url: string, type: ResType, done: (data: any) => void): void {
+  /** Whether a file is being asked for again after it did not come. */
+  isRetrying(url: string): boolean {
+    return this.waiting.has(url) && this.troubled.has(url);
+  }
+
+  /**
+   * Loads one file; `done` gets the resource, or null for a file that is missing. `mustArrive`
+   * asks for a file the content list cannot name (the list itself) until it comes.
+   */
+  load(url: string, type: ResType, done: (data: any) => void, mustArrive = false): void {
     if (this.cache.has(url)) {
       done(this.cache.get(url));
       return;
@@ -69,37 +118,15 @@ export class Loader {
       finish(null);
       return;
     }
-    const path = this.basePath + (this.versions[url] ?? url);
-    if (type === 'image') {
-      this.source.fetchImage(path, (tex) => {
-        if (tex) {
-          tex.url = url;
-          textures.add(tex);
-        }
-        finish(tex);
+    if (!mustArrive && !this.manifest) {
+      // Nothing says the file exists: one request, and its answer stands.
+      this.fetchOnce(url, type, 0, (data, failure) => {
+        if (failure?.startsWith('malformed')) this.log(`[loader] ${url}: ${failure}`);
+        finish(data);
       });
       return;
     }
-    this.source.fetchText(path, (text) => {
-      if (text === null) {
-        finish(null);
-        return;
-      }
-      if (type === 'text') {
-        finish(text);
-        return;
-      }
-      let data: unknown;
-      try {
-        data = JSON.parse(text);
-      } catch (e) {
-        this.log(`[loader] ${url}: malformed JSON (${(e as Error).message})`);
-        finish(null);
-        return;
-      }
-      if (type === 'atlas') this.loadAtlas(url, data as AtlasData, finish);
-      else finish(data);
-    });
+    this.untilArrived(url, type, finish);
   }
 
   /** Loads several files and calls back once all answered, with progress after each. */
@@ -118,18 +145,114 @@ export class Loader {
     }
   }
 
-  private loadAtlas(url: string, data: AtlasData, finish: (d: unknown) => void): void {
+  /**
+   * Asks for a file until a request brings it: after each failure once the wait for that failure
+   * is over, and beside a request that stays unanswered past its patience. Requests under way at
+   * once are few: a failure asks again only when no other request is out.
+   */
+  private untilArrived(url: string, type: ResType, finish: (d: unknown) => void): void {
+    let arrived = false;
+    let made = 0;
+    let out = 0;
+    let failures = 0;
+    let stalls = 0;
+    const ask = (): void => {
+      if (arrived) return;
+      const attempt = made++;
+      out++;
+      let answered = false;
+      const patience = this.schedule(stepOf(PATIENCE, stalls), () => {
+        if (answered || arrived) return;
+        stalls++;
+        this.troubled.add(url);
+        ask();
+      });
+      this.fetchOnce(url, type, attempt, (data, failure) => {
+        if (answered || arrived) return;
+        answered = true;
+        out--;
+        patience.cancel();
+        if (failure === null) {
+          arrived = true;
+          this.troubled.delete(url);
+          finish(data);
+          return;
+        }
+        if (!this.troubled.has(url)) this.warn(`[loader] ${url} did not arrive (${failure}); asking for it again until it does`);
+        this.troubled.add(url);
+        this.onRetry?.(url);
+        if (out === 0) this.schedule(stepOf(RETRY_WAITS, failures++), ask);
+      });
+    };
+    ask();
+  }
+
+  /**
+   * One request of a file: the resource, or null with what went wrong (`failure`: the file did not
+   * come whole, so asking again may bring it). Null with no failure is content that came and is
+   * wrong (an atlas without frames): asking again would bring the same.
+   */
+  private fetchOnce(url: string, type: ResType, attempt: number, done: (data: unknown, failure: string | null) => void): void {
+    const path = this.basePath + (this.versions[url] ?? url);
+    const source = this.source!;
+    if (type === 'image') {
+      source.fetchImage(
+        path,
+        (tex) => {
+          if (!tex) {
+            done(null, 'no picture');
+            return;
+          }
+          tex.url = url;
+          textures.add(tex);
+          done(tex, null);
+        },
+        attempt,
+      );
+      return;
+    }
+    source.fetchText(
+      path,
+      (text) => {
+        if (text === null) {
+          done(null, 'no answer');
+          return;
+        }
+        if (type === 'text') {
+          done(text, null);
+          return;
+        }
+        let data: unknown;
+        try {
+          data = JSON.parse(text);
+        } catch (e) {
+          // A body cut short, or some other page served in its place.
+          done(null, `malformed JSON (${(e as Error).message})`);
+          return;
+        }
+        if (type === 'atlas') this.loadAtlas(url, data as AtlasData, attempt, done);
+        else done(data, null);
+      },
+      attempt,
+    );
+  }
+
+  private loadAtlas(url: string, data: AtlasData, attempt: number, done: (data: unknown, failure: string | null) => void): void {
     if (!data || typeof data.image !== 'string' || typeof data.frames !== 'object') {
       this.log(`[loader] ${url}: not an atlas (needs "image" and "frames")`);
-      finish(null);
+      done(null, null);
       return;
     }
     const dir = url.slice(0, url.lastIndexOf('/') + 1);
-    this.source!.fetchImage(this.basePath + dir + data.image, (page) => {
-      for (const [name, f] of Object.entries(data.frames)) {
-        textures.add({ url: name, source: page?.source ?? null, x: f.x, y: f.y, width: f.w, height: f.h });
-      }
-      finish(data);
-    });
+    this.source!.fetchImage(
+      this.basePath + dir + data.image,
+      (page) => {
+        for (const [name, f] of Object.entries(data.frames)) {
+          textures.add({ url: name, source: page?.source ?? null, x: f.x, y: f.y, width: f.w, height: f.h });
+        }
+        done(data, null);
+      },
+      attempt,
+    );
   }
 }

@@ -230,8 +230,10 @@ export function createBrowserHost(opts: BrowserHostOptions = {}): BrowserHost {
 }
 
 /**
- * Files over fetch: a missing file (404 or any failed request) answers null, as the loader
- * expects; a picture that cannot be loaded or decoded answers null with a line naming the file.
+ * Files over fetch: a file that does not come (a 404, an error status, a failed or cut request)
+ * answers null, and the loader decides whether to ask again; a picture that cannot be loaded or
+ * decoded answers null with a line naming the file. A request made again (`attempt` above 0) goes
+ * to an address of its own and past the browser's cache, either of which might keep the failure.
  *
  * The files the page preloads (the start-up chain, each asked for only once the one before it
  * has arrived) are read at once, all together: each read of a file takes a turn of its own even
@@ -239,20 +241,29 @@ export function createBrowserHost(opts: BrowserHostOptions = {}): BrowserHost {
  * The first request of such a file takes what was read; any later one fetches anew.
  */
 function fetchSource(root: URL, log: (msg: string) => void, guard: (what: string, fn: () => void) => void): FileSource {
-  const read = (href: string): Promise<string | null> =>
-    fetch(href)
+  const read = (href: string, init?: RequestInit): Promise<string | null> =>
+    fetch(href, init)
       .then((r) => (r.ok ? r.text() : null))
       .catch(() => null);
   const preloaded = new Map<string, Promise<string | null>>();
   for (const link of document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="fetch"]')) preloaded.set(link.href, read(link.href));
+  const addressOf = (url: string, attempt = 0): string => {
+    const href = new URL(url, root);
+    if (attempt > 0) href.searchParams.set('retry', String(attempt));
+    return href.href;
+  };
   return {
-    fetchText(url, done) {
-      const href = new URL(url, root).href;
-      const text = preloaded.get(href) ?? read(href);
-      preloaded.delete(href);
+    fetchText(url, done, attempt = 0) {
+      const href = addressOf(url);
+      let text: Promise<string | null>;
+      if (attempt > 0) text = read(addressOf(url, attempt), { cache: 'no-store' });
+      else {
+        text = preloaded.get(href) ?? read(href);
+        preloaded.delete(href);
+      }
       void text.then((t) => guard(`answer for ${url}`, () => done(t)));
     },
-    fetchImage(url, done) {
+    fetchImage(url, done, attempt = 0) {
       const img = new Image();
       img.decoding = 'async';
       img.onload = () => {
@@ -263,7 +274,7 @@ function fetchSource(root: URL, log: (msg: string) => void, guard: (what: string
         log(`[loader] picture failed to load: ${url}`);
         guard(`answer for ${url}`, () => done(null));
       };
-      img.src = new URL(url, root).href;
+      img.src = addressOf(url, attempt);
     },
   };
 }

@@ -1,0 +1,81 @@
+import { expect, it } from 'vitest';
+import { DataSave } from '../../src/core/DataSave.js';
+import { GameUtils } from '../../src/core/GameUtils.js';
+import { ViewManager } from '../../src/core/views/ViewManager.js';
+import type { FileSource } from '../../src/platform/engine/index.js';
+import type { GameDriver } from '../harness/index.js';
+import { LEVEL_VIEWS } from '../monkey/levels.js';
+import { leaveForTitle, openLevelUp } from './levelTour.js';
+import { bootGame } from '../harness/index.js';
+
+/** How many requests of the file answer nothing before one brings it. */
+export const DROPS = 2;
+
+/**
+ * Puts a source over the game's own in which the next `times` requests of `path` answer nothing, as
+ * a failed request does; returns how many of them are left unanswered.
+ */
+export function dropRequests(d: GameDriver, path: string, times = DROPS): () => number {
+  const disk = d.engine.loader.source as FileSource;
+  let left = times;
+  d.engine.loader.source = {
+    fetchText(url, done, attempt) {
+      if (url === path && left > 0) {
+        left--;
+        d.engine.timer.later(0, () => done(null));
+      } else disk.fetchText(url, done, attempt);
+    },
+    fetchImage: (url, done, attempt) => disk.fetchImage(url, done, attempt),
+  };
+  return () => left;
+}
+
+/** The views shown, the start scene left out: empty is the bare stage. */
+export function screens(d: GameDriver): string[] {
+  return d.shownViews().map((v) => v.name).filter((n) => n !== 'MainScene');
+}
+
+/**
+ * Watches every frame from now on and collects the engine times at which nothing but the bare
+ * stage shows; the watch ends with `stop`.
+ */
+export function watchBareStage(d: GameDriver): { bare: number[]; stop(): void } {
+  const owner = {};
+  const bare: number[] = [];
+  d.engine.timer.frameLoop(1, owner, () => {
+    if (screens(d).length === 0) bare.push(d.engine.now);
+  });
+  return { bare, stop: () => d.engine.timer.clearAll(owner) };
+}
+
+/**
+ * The levels of one shard: each level's prefab answers nothing twice after the title. The level
+ * still comes by itself, the loading screen standing until it does, at most one point of power is
+ * spent for it, and it opens again later.
+ */
+export function droppedPrefabShard(shard: number, shards = 2): void {
+  const keys = [...LEVEL_VIEWS.keys()].filter((_, i) => i % shards === shard);
+  it.each(keys)('level %i', (key) => {
+    const view = LEVEL_VIEWS.get(key)!;
+    const path = `res/prefabs/${view}.json`;
+    const d = bootGame({ random: key, ads: 'grant' });
+    d.advance(5000);
+    expect(d.engine.loader.getRes(path), 'the prefab is not in before the level is opened').toBeNull();
+    const left = dropRequests(d, path);
+    const power = DataSave.getInstance().getPowerNum();
+    const watch = watchBareStage(d);
+    const up = openLevelUp(d, key);
+    watch.stop();
+    expect(left(), 'both requests were answered with nothing').toBe(0);
+    expect(watch.bare, 'engine times showing the bare stage').toEqual([]);
+    expect(ViewManager.getInstance().getView('LoadingView')?.active, 'the loading screen stood under the level').toBe(true);
+    expect(power - DataSave.getInstance().getPowerNum()).toBeLessThanOrEqual(1);
+    expect(GameUtils.isHasLoadResLevelArr).toContain(key);
+    d.advance(3000);
+    expect(screens(d)).toContain(view);
+    leaveForTitle(up);
+    d.advance(1000);
+    const again = openLevelUp(d, key);
+    expect(screens(d)).toContain(again.view);
+  });
+}

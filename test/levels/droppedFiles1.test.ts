@@ -1,0 +1,3 @@
+import { droppedPrefabShard } from './droppedFiles.js';
+
+droppedPrefabShard(0);
