@@ -52,8 +52,9 @@ const FROM_LIST: Way = {
   prefab: 'res/prefabs/DuoBaAnView.json',
 };
 
-/** The dress-up family's module as the dev server serves it. */
+/** The dress-up family's module and the code after the title, as the dev server serves them. */
 const DRESSUP_CODE = '/src/levels/dressup/index.ts';
+const AFTER_TITLE_CODE = '/src/afterTitle.ts';
 
 /**
  * Every frame the page draws, as what it shows: the shown views, bottom first, and the loading
@@ -173,22 +174,24 @@ async function tapThrough(page: Page, way: Way, during: (page: Page) => Promise<
   return { frames: await framesSince(page, from), spent: before - (await power(page)) };
 }
 
-/** What a wait must look like: the tap's screen, the loading screen or the level at every frame, the retry line on the loading screen only. */
+/** What a wait must look like: at every frame the tap's screen, the loading screen or the level is up. */
 function expectStood(frames: string[], way: Way): void {
   expect(bare(frames, [way.from, 'LoadingView', way.level])).toEqual([]);
-  expect(frames.filter((f) => f.includes('|')).every((f) => f.endsWith(`|${RETRY_TEXT}`))).toBe(true);
 }
 
 describe('a file or a chunk of code that does not arrive costs a wait and nothing else', () => {
   it.each([
-    ['answers 500 twice', (n: number) => (n <= 2 ? serverError : pass), 3],
-    ['answers a body cut short twice', (n: number) => (n <= 2 ? cutShort : pass), 3],
-  ] as const)('the start level, whose prefab %s, opens from the start tap, the loading screen standing meanwhile', async (fault, answerOf, asks) => {
+    ['answers 500 twice', (n: number) => (n <= 2 ? serverError : pass), 3, true],
+    ['answers a body cut short twice', (n: number) => (n <= 2 ? cutShort : pass), 3, true],
+    ['never answers its first request', (n: number) => (n === 1 ? never : pass), 2, false],
+  ] as const)('the start level, whose prefab %s, opens from the start tap, the loading screen standing meanwhile', async (fault, answerOf, asks, failed) => {
     const way = FROM_TITLE;
     const { page, asked, logs, errors } = await gamePage(way.prefab, (route, n) => answerOf(n)(route));
     const { frames, spent } = await tapThrough(page, way, way.tap, 30_000);
     expectStood(frames, way);
     expect(asked).toHaveLength(asks);
+    // A failed request is said on the loading screen while the file is asked for again.
+    if (failed) expect(frames.some((f) => f.endsWith(`|${RETRY_TEXT}`))).toBe(true);
     expect(spent).toBe(way.cost);
     // A body that does not parse is named once, whatever the number of tries it took.
     const naming = logs.filter((l) => /^(warning|error): /.test(l) && l.includes(way.prefab) && !l.includes('Failed to load resource'));
@@ -198,9 +201,9 @@ describe('a file or a chunk of code that does not arrive costs a wait and nothin
   }, 40_000);
 
   it.each([
-    ['the title', FROM_TITLE],
-    ['a level list, to a level whose family is not in yet', FROM_LIST],
-  ] as const)('a tap on %s with the network gone for 10 s opens its level once the network is back', async (_, way) => {
+    ['the start button', FROM_TITLE],
+    ["a level list's cell, of a level whose family is not in yet", FROM_LIST],
+  ] as const)('a tap on %s, the network gone for 10 s from it, opens its level once the network is back', async (_, way) => {
     const { page, logs, errors } = await gamePage(null, pass);
     const { frames, spent } = await tapThrough(
       page,
@@ -224,9 +227,11 @@ describe('a file or a chunk of code that does not arrive costs a wait and nothin
     await page.close();
   }, 45_000);
 
-  it('a level whose family code never answers its first request opens from its list by a request beside it', async () => {
-    const way = FROM_LIST;
-    const { page, asked, logs, errors } = await gamePage(DRESSUP_CODE, (route, n) => (n === 1 ? never() : pass(route)));
+  it.each([
+    ['the code after the title, from the title', AFTER_TITLE_CODE, FROM_TITLE],
+    ['a family, from a level list', DRESSUP_CODE, FROM_LIST],
+  ] as const)('a level whose code (%s) never answers its first request opens by a request beside it', async (_, code, way) => {
+    const { page, asked, logs, errors } = await gamePage(code, (route, n) => (n === 1 ? never() : pass(route)));
     const { frames, spent } = await tapThrough(page, way, way.tap, 30_000);
     expectStood(frames, way);
     expect(asked.length).toBeGreaterThanOrEqual(2);
@@ -242,7 +247,9 @@ describe('a file or a chunk of code that does not arrive costs a wait and nothin
     expect(asked).toHaveLength(3);
     // From the loading screen's first frame (the stage is bare until its prefab is in) to the title.
     const frames = await framesSince(page);
-    expect(bare(frames.slice(frames.findIndex((f) => f.includes('LoadingView'))), ['LoadingView', 'StartView'])).toEqual([]);
+    const loading = frames.findIndex((f) => f.includes('LoadingView'));
+    expect(loading).toBeGreaterThanOrEqual(0);
+    expect(bare(frames.slice(loading), ['LoadingView', 'StartView'])).toEqual([]);
     expect(errorsBeyondRequests(logs, errors)).toEqual([]);
     await page.close();
   }, 40_000);
