@@ -8,7 +8,8 @@ import { openPage } from './page.js';
 
 // A file or a chunk of code that does not arrive (an error status, a body cut short, the network
 // gone, a request that never answers) costs the player a wait on the loading screen and nothing
-// else: the level comes once it is in, for the one point of power its tap spent.
+// else: the level comes once it is in, for no more power than its tap cost (one point from a
+// level list, none from the start button).
 
 let browser: Browser;
 
