@@ -38,8 +38,20 @@ const PANEL: Partial<CSSStyleDeclaration> = {
   font: '16px sans-serif',
   textAlign: 'center',
 };
-/** The policy's text scrolls (by wheel, finger or keys) where the window is too low for it. */
-const POLICY: Partial<CSSStyleDeclaration> = { textAlign: 'left', lineHeight: '1.5', overflowY: 'auto', minHeight: '3em', margin: '0' };
+/**
+ * The policy's text scrolls (by wheel, finger or keys) where the window is too low for it: a finger
+ * moved up or down scrolls it, and at its ends the scroll stops there rather than passing to the
+ * page, whose gestures are all off (page.css).
+ */
+const POLICY: Partial<CSSStyleDeclaration> = {
+  textAlign: 'left',
+  lineHeight: '1.5',
+  overflowY: 'auto',
+  minHeight: '3em',
+  margin: '0',
+  touchAction: 'pan-y',
+  overscrollBehavior: 'none',
+};
 /** The interstitial: a small notice at the top of the window that leaves the game in sight. */
 const NOTICE: Partial<CSSStyleDeclaration> = {
   position: 'fixed',
