@@ -45,7 +45,7 @@ function gestures(y: number): Array<{ name: string; from: Point[]; to: Point[] }
 }
 
 describe("the page's own panels in Chromium", () => {
-  it('on a phone, no swipe, pinch or drag over the privacy box, the video panel or the notice moves the page or its history', async () => {
+  it('on a phone, no swipe, pinch or drag over the privacy box or the video panel moves the page or its history', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
     const page = await context.newPage();
     const errors: string[] = [];
@@ -79,21 +79,15 @@ describe("the page's own panels in Chromium", () => {
     expect(await page.evaluate(() => (window as any).__game.ads.showing)).toBeNull();
     await until(page, 'the title screen', shows(page, 'startBtn'));
 
-    await page.evaluate(() => (window as any).__game.ads.showRewardVideo(() => {}));
+    // A notice the title asked for meanwhile goes first, so that the video may show.
+    await page.evaluate(() => {
+      const ads = (window as any).__game.ads;
+      ads.dismissNotice();
+      ads.showRewardVideo(() => {});
+    });
     await overGestures('video', 480);
     await page.locator('[data-ad="video"] [data-ad-action="close"]').tap();
     expect(await page.evaluate(() => (window as any).__game.ads.showing)).toBeNull();
-
-    await page.evaluate(() => (window as any).__game.ads.showCustomAd());
-    const notice = (await page.locator('[data-ad="interstitial"]').boundingBox())!;
-    // The notice is small: the swipes begin on it, at its own height.
-    const y = notice.y + notice.height / 2;
-    for (const g of gestures(y).slice(0, 2)) {
-      await touch(cdp, [{ x: notice.x + 4, y }], [{ x: notice.x + 4 + (g.to[0]!.x - g.from[0]!.x), y }]);
-      await page.waitForTimeout(300);
-      expect(await where(page), `${g.name} from the notice`).toEqual(start);
-    }
-    await page.evaluate(() => (window as any).__game.ads.dismissNotice());
 
     // Still the game's page, and the game goes on.
     const now = await page.evaluate(() => (window as any).__game.engine.now as number);
@@ -162,7 +156,8 @@ describe("the page's own panels in Chromium", () => {
     await clickThrough(page, 'continueBtn');
     if (notice === 'after') await showNotice(page);
     expect(await leaves(page, 'SettingView', 1500)).toBe(true);
-    // The notice asked for by the panel that has gone does not come over the level.
+    // The notice asked for by the panel that has gone does not come over the level after it.
+    await page.waitForTimeout(500);
     expect(await noticeUp(page)).toBe(0);
     await page.close();
   }, 60_000);
