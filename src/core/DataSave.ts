@@ -90,7 +90,7 @@ export class DataSave {
   takeUpStored(): boolean {
     const before = this.values();
     if (!this.rebase()) return false;
-    this.tell(before);
+    this.tell(before, this.values());
     return true;
   }
 
@@ -161,15 +161,16 @@ export class DataSave {
 
   /**
    * One change: the stored record taken up first, the change made on it, the whole record written
-   * at once. Listeners hear of what another tab had stored only after the write, so what they
-   * show includes this change.
+   * at once. Listeners hear of what another tab had stored (the record before and as taken up)
+   * only after the write, so what they show includes this change.
    */
   private change(apply: () => void): void {
     const before = this.values();
     const foreign = this.rebase();
+    const takenUp = this.values();
     apply();
     this.save();
-    if (foreign) this.tell(before);
+    if (foreign) this.tell(before, takenUp);
   }
 
   /**
@@ -216,8 +217,7 @@ export class DataSave {
     if (storage.getItem(STORAGE_KEY) === text) this.base = record;
   }
 
-  private tell(before: RecordValues): void {
-    const after = this.values();
+  private tell(before: RecordValues, after: RecordValues): void {
     for (const fn of this.listeners.slice()) fn(before, after);
   }
 
