@@ -36,18 +36,21 @@ interface Tab {
 }
 
 /**
- * A browser context whose record holds `power` (its timestamp a minute old, so no offline regain,
- * and the privacy policy agreed), and its two tabs at the title screen.
+ * A browser context whose record holds `power` (its timestamp a minute old, so no offline regain),
+ * the privacy policy agreed unless `agreed` is false, and its two tabs at the title screen.
  */
-async function twoTabs(power: number): Promise<{ context: BrowserContext; a: Tab; b: Tab }> {
+async function twoTabs(power: number, agreed = true): Promise<{ context: BrowserContext; a: Tab; b: Tab }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   const seed = await context.newPage();
   await seed.goto(new URL('version.json', site.baseUrl).href);
-  await seed.evaluate((power) => {
-    const record = { guideStep: 1, coinNum: 10000, powerNum: power, timeWeiNum: 1, countTime_Pre: Date.now() - 60_000 };
-    localStorage.setItem('DataSave', JSON.stringify(record));
-    localStorage.setItem('PrivacyConsent', JSON.stringify({ agreed: true }));
-  }, power);
+  await seed.evaluate(
+    ([power, agreed]) => {
+      const record = { guideStep: 1, coinNum: 10000, powerNum: power, timeWeiNum: 1, countTime_Pre: Date.now() - 60_000 };
+      localStorage.setItem('DataSave', JSON.stringify(record));
+      if (agreed) localStorage.setItem('PrivacyConsent', JSON.stringify({ agreed: true }));
+    },
+    [power, agreed] as const,
+  );
   await seed.close();
   const open = async (): Promise<Tab> => {
     const page = await context.newPage();
@@ -183,6 +186,18 @@ describe('two tabs of one browser share the player record', () => {
     await otherTabWritesTwice(a);
     expect(await storedPower(a)).toBe(4);
     expect(await afterBothReload(a, b, true)).toBe(4);
+    expect([...a.errors, ...b.errors]).toEqual([]);
+    await context.close();
+  }, 60_000);
+
+  it('the privacy policy agreed in one tab is agreed in the other: its dialog goes and its video plays', async () => {
+    const { context, a, b } = await twoTabs(50, false);
+    const dialog = (tab: Tab) => tab.page.locator('[data-ad="privacy"]');
+    await dialog(b).waitFor({ state: 'visible', timeout: 5_000 });
+    await dialog(a).locator('[data-ad-action="agree"]').click();
+    await dialog(b).waitFor({ state: 'detached', timeout: 5_000 });
+    await watchPowerVideo(b);
+    await storedPowerIs(b, 60);
     expect([...a.errors, ...b.errors]).toEqual([]);
     await context.close();
   }, 60_000);
