@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage, getDeviceStorage, setDeviceStorage } from '../platform/storage/DeviceStorage.js';
+import { LocalDeviceStorage, MemoryStorage, getDeviceStorage, setDeviceStorage } from '../platform/storage/DeviceStorage.js';
 import { DataSave } from './DataSave.js';
 
 const DEFAULTS = { guideStep: 1, coinNum: 10000, powerNum: 50, timeWeiNum: 1, countTime_Pre: 0 };
@@ -80,6 +80,24 @@ describe('DataSave', () => {
     storage.throwOnWrite = false;
     record.updateTimeWeiNum(1);
     expect(storedRecord()).toEqual({ ...DEFAULTS, powerNum: 49, timeWeiNum: 2, countTime_Pre: 99 });
+  });
+
+  it('keeps its changes in memory over a full browser store, whose old record it reads at every change', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const text = JSON.stringify({ ...DEFAULTS, powerNum: 5 });
+    const full = {
+      getItem: () => text,
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      },
+    } as unknown as Storage;
+    const storage = new LocalDeviceStorage(() => full, null);
+    const record = new DataSave(() => storage);
+    record.readSaveData();
+    record.updatePowerNum(10);
+    record.updatePowerNum(-1);
+    record.updateCountTime(123);
+    expect([record.getPowerNum(), record.getCountTime()]).toEqual([14, 123]);
   });
 
   it('is one shared instance', () => {

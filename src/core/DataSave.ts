@@ -204,17 +204,16 @@ export class DataSave {
     const record = this.values();
     const text = JSON.stringify(record);
     const storage = this.storage();
+    let stored: boolean;
     try {
-      storage.setItem(STORAGE_KEY, text);
+      // The browser's store drops a refused write itself, and logs it: it answers false.
+      stored = storage.setItem(STORAGE_KEY, text) !== false;
     } catch (error) {
-      if (refusingStores.has(storage)) return;
+      stored = false;
+      if (!refusingStores.has(storage)) console.warn('player record not saved', error);
       refusingStores.add(storage);
-      console.warn('player record not saved', error);
-      return;
     }
-    // A store may drop a refused write without throwing (the browser's logs it): only a record
-    // that reads back is the new ground.
-    if (storage.getItem(STORAGE_KEY) === text) this.base = record;
+    if (stored) this.base = record;
   }
 
   private tell(before: RecordValues, after: RecordValues): void {

@@ -5,8 +5,8 @@
 export interface DeviceStorage {
   /** The text stored under `key`, or null when there is none. */
   getItem(key: string): string | null;
-  /** Stores `value` under `key`. */
-  setItem(key: string, value: string): void;
+  /** Stores `value` under `key`; false when the store refused it without throwing. */
+  setItem(key: string, value: string): boolean;
   /**
    * Calls `listener` whenever another tab has stored under a key, with that key (null: it emptied
    * the store). A tab does not hear of its own writes.
@@ -68,10 +68,11 @@ export class MemoryStorage implements DeviceStorage {
   }
 
   /** Stores `value` under `key`, and the other tabs hear of it; throws while `throwOnWrite` is set. */
-  setItem(key: string, value: string): void {
+  setItem(key: string, value: string): boolean {
     if (this.throwOnWrite) throw new Error(`storage refused to write "${key}"`);
     this.shelf.items.set(key, value);
     for (const tab of this.shelf.tabs) if (tab !== this) tab.hear(key);
+    return true;
   }
 
   /** Calls `listener` with the key of every write of another tab on these items. */
@@ -116,14 +117,15 @@ export class LocalDeviceStorage implements DeviceStorage {
     }
   }
 
-  /** Stores `value` under `key`; a refused write is dropped, and the first one is logged. */
-  setItem(key: string, value: string): void {
+  /** Stores `value` under `key`; a refused write is dropped (false), and the first one is logged. */
+  setItem(key: string, value: string): boolean {
     try {
       this.store().setItem(key, value);
+      return true;
     } catch (error) {
-      if (this.refusedWrite) return;
+      if (!this.refusedWrite) console.warn(`device storage: cannot write "${key}"`, error);
       this.refusedWrite = true;
-      console.warn(`device storage: cannot write "${key}"`, error);
+      return false;
     }
   }
 
