@@ -91,6 +91,8 @@ export class AdStandIn implements AdService {
   private readonly defaultDelaySeconds: number;
   private agreed: boolean;
   private current: { kind: AdKind; end: (watched: boolean) => void } | null = null;
+  /** Takes down the privacy dialog that asks for the consent, while it is up. */
+  private asking: (() => void) | null = null;
 
   constructor(opts: AdStandInOptions) {
     this.presenter = opts.presenter;
@@ -104,6 +106,11 @@ export class AdStandIn implements AdService {
     this.noticeLength = wholeSeconds(opts.noticeSeconds, 3);
     this.defaultDelaySeconds = Math.max(0, opts.interstitialDelaySeconds ?? 2);
     this.agreed = opts.agreed === true || this.readConsent();
+    // The consent is the player's, whichever tab it was given in: one given in another tab
+    // answers the dialog here too.
+    this.storage().watch((key) => {
+      if (key === null || key === CONSENT_KEY) this.takeUpConsent();
+    });
   }
 
   /** Length of a rewarded video in whole seconds; applies to videos started later. */
@@ -132,17 +139,22 @@ export class AdStandIn implements AdService {
     return this.agreed;
   }
 
-  /** Shows the privacy-policy dialog, unless the player agreed before or it is already up. */
+  /** Shows the privacy-policy dialog, unless the player agreed before (here or in another tab) or it is already up. */
   enterGameShowYSZCDia(): void {
+    this.takeUpConsent();
     if (this.agreed || this.current) return;
-    this.policyOverlay((end, isUp) =>
-      this.presenter.privacy(POLICY_TEXT, () => {
+    this.policyOverlay((end, isUp) => {
+      const overlay = this.presenter.privacy(POLICY_TEXT, () => {
         if (!isUp()) return;
         this.agreed = true;
         this.writeConsent();
         end();
-      }),
-    );
+      });
+      this.asking = () => {
+        if (isUp()) end();
+      };
+      return overlay;
+    });
   }
 
   /**
@@ -269,6 +281,15 @@ export class AdStandIn implements AdService {
   /** The screen a request comes from: the one it names, else the one shown now. */
   private originOf(given: unknown): unknown {
     return given !== undefined && given !== null ? given : this.currentScreen();
+  }
+
+  /** Takes a consent stored since (by another tab), and takes down the dialog that asks for it. */
+  private takeUpConsent(): void {
+    if (this.agreed || !this.readConsent()) return;
+    this.agreed = true;
+    const ask = this.asking;
+    this.asking = null;
+    ask?.();
   }
 
   private readConsent(): boolean {
