@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage, getDeviceStorage, setDeviceStorage } from '../platform/storage/DeviceStorage.js';
+import { LocalDeviceStorage, MemoryStorage, getDeviceStorage, setDeviceStorage } from '../platform/storage/DeviceStorage.js';
 import { DataSave } from './DataSave.js';
 
 const DEFAULTS = { guideStep: 1, coinNum: 10000, powerNum: 50, timeWeiNum: 1, countTime_Pre: 0 };
@@ -82,7 +82,97 @@ describe('DataSave', () => {
     expect(storedRecord()).toEqual({ ...DEFAULTS, powerNum: 49, timeWeiNum: 2, countTime_Pre: 99 });
   });
 
+  it('keeps its changes in memory over a full browser store, whose old record it reads at every change', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const text = JSON.stringify({ ...DEFAULTS, powerNum: 5 });
+    const full = {
+      getItem: () => text,
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      },
+    } as unknown as Storage;
+    const storage = new LocalDeviceStorage(() => full, null);
+    const record = new DataSave(() => storage);
+    record.readSaveData();
+    record.updatePowerNum(10);
+    record.updatePowerNum(-1);
+    record.updateCountTime(123);
+    expect([record.getPowerNum(), record.getCountTime()]).toEqual([14, 123]);
+  });
+
   it('is one shared instance', () => {
     expect(DataSave.getInstance()).toBe(DataSave.getInstance());
+  });
+});
+
+/** Two tabs of one browser: a record each over one store, each read at its boot. */
+function twoTabs(record: Partial<typeof DEFAULTS> = {}) {
+  const a = new MemoryStorage({ DataSave: JSON.stringify({ ...DEFAULTS, ...record }) });
+  const b = a.otherTab();
+  const tabA = new DataSave(() => a);
+  const tabB = new DataSave(() => b);
+  tabA.readSaveData();
+  tabB.readSaveData();
+  const storedPower = () => JSON.parse(a.getItem('DataSave')!).powerNum as number;
+  return { a, b, tabA, tabB, storedPower };
+}
+
+describe('DataSave in two tabs', () => {
+  it.each([
+    // what tab A does, then tab B with the copy it read at boot (A's write not yet heard of), stored power
+    ['A +10, B +10', (A: DataSave) => A.updatePowerNum(10), (B: DataSave) => B.updatePowerNum(10), 70],
+    ['A +10, B stores its timestamp', (A: DataSave) => A.updatePowerNum(10), (B: DataSave) => B.updateCountTime(5), 60],
+    ['A spends a point, B stores its timestamp', (A: DataSave) => A.updatePowerNum(-1), (B: DataSave) => B.updateCountTime(5), 49],
+    ['A spends a point, B takes a voucher', (A: DataSave) => A.updatePowerNum(-1), (B: DataSave) => B.updateTimeWeiNum(-1), 49],
+  ])('%s: B changes the record as stored, not its copy', (_label, doA, doB, power) => {
+    const { b, tabA, tabB, storedPower } = twoTabs();
+    b.eventsHeld = true;
+    doA(tabA);
+    expect(tabB.getPowerNum()).toBe(50);
+    doB(tabB);
+    expect(storedPower()).toBe(power);
+    expect(tabB.getPowerNum()).toBe(power);
+  });
+
+  it('takes up what the other tab stored when the store tells of it, and tells its listeners once', () => {
+    const { b, tabA, tabB } = twoTabs({ powerNum: 5, countTime_Pre: 1000 });
+    const told: Array<[number, number]> = [];
+    tabB.onTakenUp((before, after) => told.push([before.powerNum, after.powerNum]));
+    tabA.onTakenUp(() => told.push([-1, -1]));
+    b.eventsHeld = true;
+    tabA.updatePowerNum(10);
+    tabA.updateCountTime(2000);
+    expect([tabB.getPowerNum(), told]).toEqual([5, []]);
+    b.eventsHeld = false;
+    // Two events, one change: the first takes the whole record up, the second finds nothing new.
+    expect([tabB.getPowerNum(), tabB.getCountTime(), told]).toEqual([15, 2000, [[5, 15]]]);
+    // A tab hears nothing of its own writes, and a write of B is heard by A only.
+    tabB.updateCoinNum(1);
+    expect(told).toEqual([[5, 15], [-1, -1]]);
+  });
+
+  it('a change taken up at a write of its own is told after that write', () => {
+    const { b, tabA, tabB } = twoTabs({ powerNum: 5 });
+    const told: Array<[number, number, number]> = [];
+    tabB.onTakenUp((before, after) => told.push([before.powerNum, after.powerNum, tabB.getPowerNum()]));
+    b.eventsHeld = true;
+    tabA.updatePowerNum(10);
+    tabB.updatePowerNum(-1);
+    expect(told).toEqual([[5, 15, 14]]);
+  });
+
+  it('carries a change its store refused onto what the other tab stored meanwhile', () => {
+    const { b, tabA, tabB, storedPower } = twoTabs({ powerNum: 5 });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    b.throwOnWrite = true;
+    tabB.updatePowerNum(-1);
+    tabB.updateCountTime(777);
+    tabA.updatePowerNum(10);
+    tabA.updateCountTime(555);
+    expect([tabB.getPowerNum(), tabB.getCountTime()]).toEqual([14, 777]);
+    b.throwOnWrite = false;
+    tabB.updateGuideStep();
+    expect(JSON.parse(b.getItem('DataSave')!)).toMatchObject({ powerNum: 14, countTime_Pre: 777, guideStep: 2 });
+    expect(storedPower()).toBe(14);
   });
 });

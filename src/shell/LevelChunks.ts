@@ -1,4 +1,4 @@
-import { ClassRegistry, engine, PATIENCE, stepOf } from '../platform/engine/index.js';
+import { ClassRegistry, engine, PATIENCE, RETRY_WAITS, stepOf } from '../platform/engine/index.js';
 import { VIEW_CLASSES } from '../viewClasses.js';
 
 /** A piece of code that comes after the entry: the views its module registers, and the fetch of that module. */
@@ -146,12 +146,9 @@ export function chunkIn(name: string): boolean {
   return CHUNKS[name]?.views.every((v) => v in VIEW_CLASSES) ?? true;
 }
 
-/** Wait before the next fetch of a chunk after a failed one, ms, by attempt; the last holds on. */
-const RETRY_DELAYS = [500, 1000, 2000, 4000];
-
-/** The wait before fetch `attempt + 1` of a chunk whose fetch `attempt` (from 0) failed, ms. */
+/** The wait before fetch `attempt + 1` of a chunk whose fetch `attempt` (from 0) failed, ms: as for a file. */
 export function retryDelay(attempt: number): number {
-  return RETRY_DELAYS[Math.min(attempt, RETRY_DELAYS.length - 1)];
+  return stepOf(RETRY_WAITS, attempt);
 }
 
 /** The chunks a view needs before it can be shown: a level needs its family and the screens it leads to. */

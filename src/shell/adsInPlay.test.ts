@@ -141,6 +141,50 @@ describe('interstitials', () => {
   });
 });
 
+describe('a press and a notice that comes about then', () => {
+  /**
+   * The screens whose buttons a player presses as their notice comes: the way to the screen, the
+   * button, how long after its tap the button has left the screen (the pause panel's continue acts
+   * at the end of its press effect, the title's start by a short timeout), and the taps' times
+   * from the notice's own.
+   */
+  const screens = [
+    { screen: 'SettingView', button: 'continueBtn', actsAfter: PRESS_MS, open: (d: GameDriver) => (openLevel(d), d.tap('stopBtn')), taps: [-300, -50, 10] },
+    { screen: 'StartView', button: 'startBtn', actsAfter: 100, open: () => {}, taps: [-50, 10] },
+  ];
+
+  /** Wall time from the screen's way in until its notice is up (the same in every boot). */
+  function noticeDue(open: (d: GameDriver) => void): number {
+    const d = bootGame({ videoSeconds: VIDEO_S, noticeSeconds: NOTICE_S });
+    open(d);
+    let t = 0;
+    for (; d.ads.showing !== 'interstitial'; t += 10) {
+      expect(t).toBeLessThan(10_000);
+      d.advance(10);
+    }
+    return t;
+  }
+
+  it.each(
+    screens.flatMap(({ taps, ...s }) => taps.map((at) => ({ ...s, at, noticeUp: at > 0 }))),
+  )('$button tapped $at ms from the notice of $screen acts at its time, once', ({ screen, button, actsAfter, open, at, noticeUp }) => {
+    const due = noticeDue(open);
+    const d = bootGame({ videoSeconds: VIDEO_S, noticeSeconds: NOTICE_S });
+    open(d);
+    d.advance(due + at);
+    expect([d.shownViews().at(-1)?.name, d.ads.showing === 'interstitial']).toEqual([screen, noticeUp]);
+    const notices = shownKinds(d, 'interstitial');
+    d.tap(button);
+    // A press while the notice is up closes it, and a notice that falls due during the press waits.
+    expect(d.ads.showing).toBeNull();
+    d.advance(actsAfter);
+    expect(d.shownViews().map((v) => v.name)).not.toContain(screen);
+    // The notice of the screen that was left does not come after it.
+    d.advance(NOTICE_S * 1000);
+    expect(shownKinds(d, 'interstitial')).toBe(notices);
+  });
+});
+
 describe('privacy consent', () => {
   it('nothing shows before the policy is agreed; the consent survives a reload and the dialog does not come again', () => {
     const d = bootGame({ privacy: 'ask', videoSeconds: VIDEO_S, noticeSeconds: NOTICE_S });

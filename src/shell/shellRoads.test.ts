@@ -107,7 +107,7 @@ describe('the power timestamp while the power clock runs', () => {
     const setItem = d.storage.setItem.bind(d.storage);
     d.storage.setItem = (key, value) => {
       if (key === 'DataSave') writes++;
-      setItem(key, value);
+      return setItem(key, value);
     };
     d.advance(60_000);
     expect(writes).toBeGreaterThanOrEqual(59);

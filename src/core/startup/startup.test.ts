@@ -96,7 +96,7 @@ describe('GameManager per-frame work', () => {
     const setItem = d.storage.setItem.bind(d.storage);
     d.storage.setItem = (key, value) => {
       if (key === 'DataSave') writes++;
-      setItem(key, value);
+      return setItem(key, value);
     };
     const stored = () => JSON.parse(d.storage.getItem('DataSave')!).countTime_Pre;
     expect(GameUtils.isCanRecordCountTime).toBe(false);

@@ -49,6 +49,11 @@ export interface AdStandInOptions {
   currentScreen?: () => unknown;
   /** Whether a screen is still shown. */
   isShown?: (screen: unknown) => boolean;
+  /**
+   * How long, in ms, until the player's press under way has had its effect (0 when none is under
+   * way): an interstitial that falls due meanwhile waits for it.
+   */
+  pressLeft?: () => number;
   /** Length of a rewarded video in whole seconds (default 5; 0 ends it at once). */
   videoSeconds?: number;
   /** How long the interstitial notice stays, in whole seconds (default 3; 0 closes it at once). */
@@ -64,6 +69,11 @@ export interface AdStandInOptions {
  * - nothing before the privacy dialog is agreed; the consent is kept under its own storage key and
  *   the dialog is not shown again once agreed;
  * - an interstitial whose screen is no longer shown when it would appear is dropped;
+ * - an interstitial never comes during a press: one that falls due while the pointer is down, or
+ *   before the press effect of the last tap has ended, waits until it has, then goes by the rules
+ *   above (a tap that left its screen drops it). The notice holds the game's clock, and a press
+ *   effect it came in the middle of would stand still with it, its button acting only once the
+ *   notice has gone; a press while the notice is up closes it first (`dismissNotice`);
  * - while a video or an interstitial is up the game's clock stands still, as when the page is
  *   hidden, so no countdown runs under an ad (the privacy dialog lets start-up go on below it);
  * - a rewarded video calls its success callback once, only when it ran to its end.
@@ -75,11 +85,14 @@ export class AdStandIn implements AdService {
   private readonly holdClock: (held: boolean) => void;
   private readonly currentScreen: () => unknown;
   private readonly isShown: (screen: unknown) => boolean;
+  private readonly pressLeft: () => number;
   private seconds: number;
   private noticeLength: number;
   private readonly defaultDelaySeconds: number;
   private agreed: boolean;
   private current: { kind: AdKind; end: (watched: boolean) => void } | null = null;
+  /** Takes down the privacy dialog that asks for the consent, while it is up. */
+  private asking: (() => void) | null = null;
 
   constructor(opts: AdStandInOptions) {
     this.presenter = opts.presenter;
@@ -88,10 +101,16 @@ export class AdStandIn implements AdService {
     this.holdClock = opts.holdClock ?? (() => {});
     this.currentScreen = opts.currentScreen ?? (() => null);
     this.isShown = opts.isShown ?? (() => true);
+    this.pressLeft = opts.pressLeft ?? (() => 0);
     this.seconds = wholeSeconds(opts.videoSeconds, 5);
     this.noticeLength = wholeSeconds(opts.noticeSeconds, 3);
     this.defaultDelaySeconds = Math.max(0, opts.interstitialDelaySeconds ?? 2);
     this.agreed = opts.agreed === true || this.readConsent();
+    // The consent is the player's, whichever tab it was given in: one given in another tab
+    // answers the dialog here too.
+    this.storage().watch((key) => {
+      if (key === null || key === CONSENT_KEY) this.takeUpConsent();
+    });
   }
 
   /** Length of a rewarded video in whole seconds; applies to videos started later. */
@@ -120,17 +139,22 @@ export class AdStandIn implements AdService {
     return this.agreed;
   }
 
-  /** Shows the privacy-policy dialog, unless the player agreed before or it is already up. */
+  /** Shows the privacy-policy dialog, unless the player agreed before (here or in another tab) or it is already up. */
   enterGameShowYSZCDia(): void {
+    this.takeUpConsent();
     if (this.agreed || this.current) return;
-    this.policyOverlay((end, isUp) =>
-      this.presenter.privacy(POLICY_TEXT, () => {
+    this.policyOverlay((end, isUp) => {
+      const overlay = this.presenter.privacy(POLICY_TEXT, () => {
         if (!isUp()) return;
         this.agreed = true;
         this.writeConsent();
         end();
-      }),
-    );
+      });
+      this.asking = () => {
+        if (isUp()) end();
+      };
+      return overlay;
+    });
   }
 
   /**
@@ -224,6 +248,11 @@ export class AdStandIn implements AdService {
   private interstitial(origin: unknown): void {
     if (this.current || !this.agreed) return;
     if (origin !== null && origin !== undefined && !this.isShown(origin)) return;
+    const press = this.pressLeft();
+    if (press > 0) {
+      this.scheduler.setTimeout(() => this.interstitial(origin), press);
+      return;
+    }
     let left = this.noticeLength;
     let timer: unknown = null;
     let overlay: CountdownOverlay | null = null;
@@ -252,6 +281,15 @@ export class AdStandIn implements AdService {
   /** The screen a request comes from: the one it names, else the one shown now. */
   private originOf(given: unknown): unknown {
     return given !== undefined && given !== null ? given : this.currentScreen();
+  }
+
+  /** Takes a consent stored since (by another tab), and takes down the dialog that asks for it. */
+  private takeUpConsent(): void {
+    if (this.agreed || !this.readConsent()) return;
+    this.agreed = true;
+    const ask = this.asking;
+    this.asking = null;
+    ask?.();
   }
 
   private readConsent(): boolean {

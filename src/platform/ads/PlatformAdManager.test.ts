@@ -247,6 +247,32 @@ describe('interstitials', () => {
     PlatformAdManager.showCustomAd(title);
     expect(overlays('interstitial')).toHaveLength(0);
   });
+
+  it('waits for the press under way and holds nothing meanwhile; then shows, unless the press left its screen', () => {
+    const panel = { name: 'SettingView' };
+    const shown = new Set<object>([panel]);
+    // The press effect of a tap ends at 400 ms, as the engine's wiring reports it.
+    let pressEnds = 0;
+    standIn({ currentScreen: () => panel, isShown: (s) => shown.has(s as object), pressLeft: () => Math.max(0, pressEnds - clock.now) });
+    pressEnds = 400;
+    PlatformAdManager.showCustomAd();
+    clock.advance(399);
+    expect([overlays('interstitial').length, holds]).toEqual([0, []]);
+    // A second tap on the way puts it off again.
+    pressEnds = 700;
+    clock.advance(300);
+    expect([overlays('interstitial').length, holds]).toEqual([0, []]);
+    clock.advance(1);
+    expect([overlays('interstitial').length, holds]).toEqual([1, [true]]);
+    clock.advance(3000);
+
+    // The tap closed its screen: dropped when the press is over, nothing left pending.
+    pressEnds = clock.now + 400;
+    PlatformAdManager.showCustomAd();
+    shown.delete(panel);
+    clock.advance(400);
+    expect([overlays('interstitial').length, holds, clock.pending]).toEqual([0, [true, false], 0]);
+  });
 });
 
 describe('PlatformAdManager', () => {

@@ -40,7 +40,11 @@ const PANEL: Partial<CSSStyleDeclaration> = {
 };
 /** The policy's text scrolls (by wheel, finger or keys) where the window is too low for it. */
 const POLICY: Partial<CSSStyleDeclaration> = { textAlign: 'left', lineHeight: '1.5', overflowY: 'auto', minHeight: '3em', margin: '0' };
-/** The interstitial: a small notice at the top of the window that leaves the game in sight. */
+/**
+ * The interstitial: a small notice at the top of the window that leaves the game in sight. A
+ * press on it, but for its close button, goes through to the game below, which closes the notice
+ * and takes the press as it takes any press while the notice is up.
+ */
 const NOTICE: Partial<CSSStyleDeclaration> = {
   position: 'fixed',
   top: '12px',
@@ -56,9 +60,10 @@ const NOTICE: Partial<CSSStyleDeclaration> = {
   alignItems: 'center',
   gap: '10px',
   whiteSpace: 'nowrap',
+  pointerEvents: 'none',
 };
 const BUTTON: Partial<CSSStyleDeclaration> = { font: 'inherit', padding: '6px 20px', marginTop: '14px', alignSelf: 'center' };
-const NOTICE_BUTTON: Partial<CSSStyleDeclaration> = { font: 'inherit', padding: '2px 10px' };
+const NOTICE_BUTTON: Partial<CSSStyleDeclaration> = { font: 'inherit', padding: '2px 10px', pointerEvents: 'auto' };
 
 /** The stand-in's overlays as panels of the page above the canvas. */
 class DomPresenter implements AdPresenter {

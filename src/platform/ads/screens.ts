@@ -16,11 +16,35 @@ export function isScreenShown(screen: unknown): boolean {
   return true;
 }
 
-/** The stand-in's wiring to an engine: its clock hold and its screens. */
-export function adWiring(engine: { stage: Stage; holdClock(by: unknown, held: boolean): void }, holder: unknown) {
+/**
+ * The longest press effect of a button, ms of engine time: a button acts when it ends, this long
+ * after its tap (the scale pop of the shell's and the levels' buttons; the dip is shorter).
+ */
+export const PRESS_EFFECT_MS = 400;
+
+/** What the wiring reads of an engine. */
+export interface WiredEngine {
+  stage: Stage;
+  readonly now: number;
+  input: { readonly isDown: boolean; readonly pressEndedAt: number };
+  holdClock(by: unknown, held: boolean): void;
+}
+
+/**
+ * How long until the press under way has had its effect, ms: a press effect's length after the
+ * last release, and while the pointer is still down at least that (it is asked again then).
+ */
+export function pressLeft(engine: WiredEngine): number {
+  if (engine.input.isDown) return PRESS_EFFECT_MS;
+  return Math.max(0, engine.input.pressEndedAt + PRESS_EFFECT_MS - engine.now);
+}
+
+/** The stand-in's wiring to an engine: its clock hold, its screens and the player's presses. */
+export function adWiring(engine: WiredEngine, holder: unknown) {
   return {
     holdClock: (held: boolean) => engine.holdClock(holder, held),
     currentScreen: () => topScreen(engine.stage),
     isShown: isScreenShown,
+    pressLeft: () => pressLeft(engine),
   };
 }

@@ -24,7 +24,7 @@ export class Engine {
   stage = new Stage();
   timer = new Timer();
   tween = new TweenManager(this.timer);
-  input = new Input(this.stage);
+  input = new Input(this.stage, () => this.timer.currTimer);
   loader = new Loader();
   private lastFrameAt = 0;
   /** Called after each frame (the renderer, the debug panel). */

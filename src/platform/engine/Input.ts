@@ -87,11 +87,17 @@ export class Input {
   mouseY = 0;
   /** Whether the pointer is pressed. */
   isDown = false;
+  /** Engine time at which the last press ended (released, let go outside or cancelled); -Infinity before any. */
+  pressEndedAt = -Infinity;
   private downTarget: Node | null = null;
   private hovered: Node[] = [];
   private drags: Drag[] = [];
 
-  constructor(private stage: Stage) {
+  /** `now` is the engine's clock, which dates the end of each press. */
+  constructor(
+    private stage: Stage,
+    private readonly now: () => number = () => 0,
+  ) {
     Node.dragService = {
       startDrag: (node, area) => this.startDrag(node, area),
       stopDrag: (node) => this.stopDrag(node),
@@ -186,6 +192,7 @@ export class Input {
 
   private endPress(target: Node | null): void {
     this.isDown = false;
+    this.pressEndedAt = this.now();
     for (const d of this.drags.slice()) this.stopDrag(d.node);
     const down = this.downTarget;
     this.downTarget = null;

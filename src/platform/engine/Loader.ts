@@ -14,8 +14,11 @@ export interface FileSource {
 /** Runs `fn` once after `ms` of the clock the loader waits on; the handle takes it back. */
 export type LoaderSchedule = (ms: number, fn: () => void) => { cancel(): void };
 
-/** The wait before the next request of a file whose request failed, ms, by failure; the last holds on. */
-export const RETRY_WAITS: readonly number[] = [500, 1000, 2000, 4000, 8000];
+/**
+ * The wait before the next request of a file whose request failed, ms, by failure; the last holds
+ * on, so a file comes within a few seconds of the network coming back.
+ */
+export const RETRY_WAITS: readonly number[] = [500, 1000, 2000, 4000];
 
 /**
  * How long a request may go unanswered before the file is asked for again beside it, ms, by the
@@ -63,7 +66,7 @@ export class Loader {
     const id = setTimeout(fn, ms);
     return { cancel: () => clearTimeout(id) };
   };
-  /** Told of each file that did not come and is asked for again (a loading screen says so). */
+  /** Told of each file that did not come, or is slow to, and is asked for again (a loading screen says so). */
   onRetry: ((url: string) => void) | null = null;
   /** Base prefix added to every path (a resource version or a served folder). */
   basePath = '';
@@ -165,6 +168,7 @@ export class Loader {
         if (answered || arrived) return;
         stalls++;
         this.troubled.add(url);
+        this.onRetry?.(url);
         ask();
       });
       this.fetchOnce(url, type, attempt, (data, failure) => {

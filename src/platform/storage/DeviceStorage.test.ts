@@ -29,7 +29,39 @@ describe('LocalDeviceStorage', () => {
   });
 });
 
+describe('LocalDeviceStorage events', () => {
+  it('hears the storage events of its own store only', () => {
+    const local = {} as Storage;
+    const session = {} as Storage;
+    let onStorage: ((e: Partial<StorageEvent>) => void) | null = null;
+    const win = { addEventListener: (type: string, fn: (e: Partial<StorageEvent>) => void) => type === 'storage' && (onStorage = fn) };
+    const storage = new LocalDeviceStorage(() => local, win as unknown as Window);
+    const heard: Array<string | null> = [];
+    storage.watch((key) => heard.push(key));
+    onStorage!({ key: 'DataSave', storageArea: local });
+    onStorage!({ key: 'DataSave', storageArea: session });
+    onStorage!({ key: null, storageArea: local });
+    expect(heard).toEqual(['DataSave', null]);
+  });
+});
+
 describe('MemoryStorage', () => {
+  it('shares its items with another tab, which hears of each write of the other, held or not', () => {
+    const a = new MemoryStorage({ k: '0' });
+    const b = a.otherTab();
+    const heard: string[] = [];
+    a.watch((key) => heard.push(`a:${key}`));
+    b.watch((key) => heard.push(`b:${key}`));
+    a.setItem('k', '1');
+    expect([b.getItem('k'), heard]).toEqual(['1', ['b:k']]);
+    a.eventsHeld = true;
+    b.setItem('k', '2');
+    b.setItem('j', '3');
+    expect([a.getItem('k'), heard]).toEqual(['2', ['b:k']]);
+    a.eventsHeld = false;
+    expect(heard).toEqual(['b:k', 'a:k', 'a:j']);
+  });
+
   it('starts from its seed and throws on write only when told to', () => {
     const storage = new MemoryStorage({ a: '1' });
     expect(storage.getItem('a')).toBe('1');

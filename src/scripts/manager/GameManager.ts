@@ -11,9 +11,9 @@ const RECORD_INTERVAL_MS = 1000;
 /**
  * The start scene's only script: opens the loading screen, then, once the power economy switched
  * the recording on, keeps the current time in the player record for the offline power regain of
- * the next run. The whole record is written each time, so it is stored at most once a second
- * while the game runs, and at once when the page goes to the background, where the game may end
- * without another frame.
+ * the next run. It is stored at most once a second while the game runs, and at once when the page
+ * goes to the background, where the game may end without another frame. Each store sets the
+ * timestamp alone on the record as stored then: what another tab earned or spent stays.
  */
 export class GameManager extends Component {
   /** Wall time of the last store, ms; null before the first. */

@@ -1,6 +1,7 @@
 import { DataSave } from '../../core/DataSave.js';
 import { GameUtils } from '../../core/GameUtils.js';
 import { engine, type Label } from '../../platform/engine/index.js';
+import { followOtherTabs } from './otherTabs.js';
 import { POWER_CLOCK_LIMIT, POWER_SECONDS, POWER_TICK_MS, secondsText } from './rules.js';
 
 /** What a screen's power clock shows and does where the three screens differ. */
@@ -18,6 +19,11 @@ export interface PowerClockScreen {
 /** The clock whose loop counts now; at most one loop counts the shared countdown at any moment. */
 let counting: PowerClock | null = null;
 
+/** The clock whose loop is counting now, if any (a hidden screen's loop has stopped with its timers). */
+export function countingClock(): PowerClock | null {
+  return counting?.running ? counting : null;
+}
+
 /**
  * One screen's power clock: a 1000 ms loop, owned by the screen, on the shared countdown
  * `GameUtils.getPowerTime`, which adds one point when it runs out. Starting a clock stops the one
@@ -30,7 +36,9 @@ export class PowerClock {
   readonly countFun = (): void => this.tick();
 
   /** `owner` owns the loop: its `clearAll` in the screen's disable hook stops the clock. */
-  constructor(private readonly owner: object, private readonly screen: PowerClockScreen) {}
+  constructor(private readonly owner: object, private readonly screen: PowerClockScreen) {
+    followOtherTabs();
+  }
 
   /** Whether this clock's loop is running. */
   get running(): boolean {
@@ -50,14 +58,31 @@ export class PowerClock {
     if (counting === this) counting = null;
   }
 
+  /**
+   * Takes the countdown back after another screen's power display started its own clock: counts
+   * on from the seconds left below 10, else shows itself full.
+   */
+  resume(): void {
+    if (DataSave.getInstance().getPowerNum() >= POWER_CLOCK_LIMIT) {
+      this.screen.onFull();
+      return;
+    }
+    this.screen.countLabel.text = secondsText(GameUtils.getPowerTime);
+    this.start();
+  }
+
   private tick(): void {
     if (this.screen.standsStill?.()) return;
     GameUtils.isCountIng = true;
     GameUtils.getPowerTime -= 1;
     this.screen.countLabel.text = secondsText(GameUtils.getPowerTime);
     if (GameUtils.getPowerTime > 0) return;
-    this.stop();
     const save = DataSave.getInstance();
+    // Another tab counting at the same time may have stored its point a moment ago, before this
+    // tab heard of it: taken up now, it starts this countdown over instead of adding a second one.
+    save.takeUpStored();
+    if (GameUtils.getPowerTime > 0) return;
+    this.stop();
     save.updatePowerNum(1);
     GameUtils.isCountIng = false;
     // The countdown starts again before the screens hear of the point: the dialog's refresh runs

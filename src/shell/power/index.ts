@@ -1,6 +1,7 @@
 /**
  * The power economy: the rules and texts, the offline regain and the timestamp recording, the
- * shared power clock, and the power corner of the title screen and the level list.
+ * shared power clock, the power corner of the title screen and the level list, and how those
+ * follow the power another tab stored.
  */
 export {
   DIALOG_Z_ORDER, POWER_CLOCK_LIMIT, POWER_DIALOG_TYPE, POWER_PER_START, POWER_PER_VIDEO, POWER_SECONDS, POWER_TICK_MS,

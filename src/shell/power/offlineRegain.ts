@@ -53,6 +53,9 @@ export function recordCountTime(): void {
  * and power below 10, the time the game was closed turns into power: 5 minutes +1, 10 minutes +2,
  * 15 minutes or more up to 10; a stored time in the future adds nothing. Then the recording starts.
  *
+ * Another tab counts for the same player: the time away is credited once, by the first regain
+ * that finds the timestamp still as this run read it at launch.
+ *
  * The time away ends at this run's launch, measured from the stored time as it was read then: the
  * regain may first meet power below 10 long after the launch (power spent by a restart), and the
  * time the game has been open since must not count as time away.
@@ -60,11 +63,19 @@ export function recordCountTime(): void {
 export function regainOfflinePower(): void {
   const save = DataSave.getInstance();
   const { stored, launchedAt } = launchRecord();
+  if (GameUtils.isCanRecordCountTime || stored === 0) return;
+  // The power and the timestamp as stored now. A timestamp another tab stored since this run's
+  // launch means that tab was open through the time and has counted it (its clock, or its own
+  // regain): it is not time away a second time.
+  save.takeUpStored();
   const power = save.getPowerNum();
-  if (GameUtils.isCanRecordCountTime || stored === 0 || power >= POWER_CLOCK_LIMIT) return;
-  const away = launchedAt - stored;
-  if (away >= AWAY_FULL) save.updatePowerNum(POWER_CLOCK_LIMIT - power);
-  else if (away >= AWAY_TWO) save.updatePowerNum(2);
-  else if (away >= AWAY_ONE) save.updatePowerNum(1);
+  if (power >= POWER_CLOCK_LIMIT) return;
+  const away = save.getCountTime() === stored ? launchedAt - stored : 0;
+  const points = away >= AWAY_FULL ? POWER_CLOCK_LIMIT - power : away >= AWAY_TWO ? 2 : away >= AWAY_ONE ? 1 : 0;
+  if (points > 0) {
+    save.updatePowerNum(points);
+    // The time away is spent: a tab whose regain comes later finds a newer timestamp.
+    save.updateCountTime(wallNow());
+  }
   recordCountTime();
 }
