@@ -219,6 +219,8 @@ export function requestPatiently(first: () => Promise<unknown>, again: ((n: numb
         ? engine().loader.schedule(stepOf(PATIENCE, stalls), () => {
             if (settled) return;
             stalls++;
+            // Said as a file asked for again is: the loading screen tells the player it fetches again.
+            engine().loader.onRetry?.();
             request();
           })
         : null;

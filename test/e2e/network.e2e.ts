@@ -191,7 +191,9 @@ describe('a file or a chunk of code that does not arrive costs a wait and nothin
     const { frames, spent } = await tapThrough(page, way, way.tap, 30_000);
     expectStood(frames, way);
     expect(asked).toHaveLength(asks);
-    // A failed request is said on the loading screen while the file is asked for again.
+    // A failed request is said on the loading screen while the file is asked for again. (The
+    // request made beside one left unanswered is said too, but a local server answers it within
+    // the frame.)
     if (failed) expect(frames.some((f) => f.endsWith(`|${RETRY_TEXT}`))).toBe(true);
     expect(spent).toBe(way.cost);
     // A body that does not parse is named once, whatever the number of tries it took.
@@ -236,6 +238,8 @@ describe('a file or a chunk of code that does not arrive costs a wait and nothin
     const { frames, spent } = await tapThrough(page, way, way.tap, 30_000);
     expectStood(frames, way);
     expect(asked.length).toBeGreaterThanOrEqual(2);
+    // The request made beside the first is said on the loading screen.
+    expect(frames.some((f) => f.endsWith(`|${RETRY_TEXT}`))).toBe(true);
     expect(spent).toBe(way.cost);
     expect(errorsBeyondRequests(logs, errors)).toEqual([]);
     await page.unrouteAll({ behavior: 'ignoreErrors' });

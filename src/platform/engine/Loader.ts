@@ -66,8 +66,11 @@ export class Loader {
     const id = setTimeout(fn, ms);
     return { cancel: () => clearTimeout(id) };
   };
-  /** Told of each file that did not come, or is slow to, and is asked for again (a loading screen says so). */
-  onRetry: ((url: string) => void) | null = null;
+  /**
+   * Told each time a file that did not come, or is slow to, is asked for again, and so is a chunk of
+   * code (a loading screen says so).
+   */
+  onRetry: (() => void) | null = null;
   /** Base prefix added to every path (a resource version or a served folder). */
   basePath = '';
   /** Resource version map from "version.json": path to a versioned path. */
@@ -168,7 +171,7 @@ export class Loader {
         if (answered || arrived) return;
         stalls++;
         this.troubled.add(url);
-        this.onRetry?.(url);
+        this.onRetry?.();
         ask();
       });
       this.fetchOnce(url, type, attempt, (data, failure) => {
@@ -184,7 +187,7 @@ export class Loader {
         }
         if (!this.troubled.has(url)) this.warn(`[loader] ${url} did not arrive (${failure}); asking for it again until it does`);
         this.troubled.add(url);
-        this.onRetry?.(url);
+        this.onRetry?.();
         if (out === 0) this.schedule(stepOf(RETRY_WAITS, failures++), ask);
       });
     };
@@ -219,7 +222,7 @@ export class Loader {
       path,
       (text) => {
         if (text === null) {
-          done(null, 'no answer');
+          done(null, 'not found, an error status or a failed request');
           return;
         }
         if (type === 'text') {
