@@ -3,6 +3,7 @@ import { restInReach } from '../../src/levels/common/inReach.js';
 import { engine, type Node } from '../../src/platform/engine/index.js';
 import { bootGame, type GameDriver } from '../harness/index.js';
 import { LetGoWatch } from './letGo.js';
+import { runMonkey } from './monkey.js';
 import { addBox as box } from '../harness/levelTesting.js';
 
 interface Fixture {
@@ -70,5 +71,19 @@ describe('the monkey finds a thing let go where no press reaches it', () => {
     dragTo(f, to);
     if (fails) expect(f.failures).toEqual([expect.stringMatching(fails)]);
     else expect(f.failures).toEqual([]);
+  });
+});
+
+describe('the monkey takes a level\'s start as the level comes up', () => {
+  // At this seed the first event, sent while the loading screen still lies over the placement
+  // tray's room (so that release is not looked at), carries item_17 from its tray button into the
+  // room; event 67 drags it from the room and lets go off the page, and the level sends it back to
+  // its tray. The tray is its home only if the level's start was taken before the first event.
+  it('knows the tray for the home of an item the first event carried into the room', () => {
+    const trace: string[] = [];
+    const report = runMonkey({ key: 152, seed: 151, events: 67, trace: (line) => trace.push(line) });
+    expect(report.events).toBe(67);
+    // The run still takes that road: its first event is a drag from the tray (below y 900).
+    expect(trace.find((line) => line.startsWith('#1 '))).toMatch(/drag \(\d+, (9\d\d|1\d\d\d)\)/);
   });
 });

@@ -77,7 +77,10 @@ export class LetGoWatch {
 
   constructor(private readonly host: LetGoHost) {}
 
-  /** Levels came up: where each of their nodes starts counts as its home. */
+  /**
+   * Levels came up (their views shown, their plays started afresh), before any event reached
+   * them: where each of their nodes starts counts as its home.
+   */
   levelUp(roots: readonly Node[]): void {
     for (const root of roots) walkTree(root, (n) => this.atStart.set(n, place(n)));
   }

@@ -158,6 +158,11 @@ class Monkey {
       }
       if (FRAME_PANELS.includes(name)) this.panelShowings++;
       show(name, ...rest);
+      // Every road into a level (the list, the loading screen, a result screen's restart or next)
+      // shows its view, whose show starts the play afresh: that start is the let-go watch's home
+      // for each node, taken here before any event reaches the level.
+      const root = views.getView(name);
+      if (LEVEL_VIEW_NAMES.has(name) && isUp(root)) this.letGo.levelUp([root!]);
     };
     const player = this.d.player;
     const playSound = player.playSound.bind(player);
@@ -416,8 +421,6 @@ class Monkey {
       this.report.opens++;
       this.timersBefore = new Set(this.d.engine.timer.live().filter((t) => t.repeat).map((t) => t.owner));
     }
-    const cameUp = now.filter((root) => !before.includes(root));
-    if (cameUp.length) this.letGo.levelUp(cameUp);
     this.levelsUp = now;
     if (before.length && !now.length && this.topView() === 'StartView') this.checkLeft(before);
   }

@@ -3,8 +3,9 @@ import type { GameDriver } from '../../../../test/harness/index.js';
 import { GameUtils } from '../../../core/GameUtils.js';
 import type { Image, Label } from '../../../platform/engine/index.js';
 import { BaseDataSet } from '../../../shell/BaseDataSet.js';
+import { SoundManager } from '../../../core/SoundManager.js';
 import { selectedSkin } from './musicUnderContent.js';
-import { openStory, played, shown, until, views, type StoryPlay } from '../../../../test/harness/storyPlay.js';
+import { leave, openStory, played, shown, until, views, type StoryPlay } from '../../../../test/harness/storyPlay.js';
 
 const KEY = 138;
 
@@ -116,6 +117,26 @@ describe('MusicUnderView', () => {
     const from = p.d.sounds.length;
     p.d.tap('soundBtn_1');
     expect(played(p, from)).toEqual([]);
+  });
+
+  it.each([
+    { road: 'the close of the time-out panel', way: (p: Play) => {
+      GameUtils.timeNum = 1;
+      until(p, 'the time-out panel', () => views(p).includes('ResultView@7'));
+      p.d.tap('closeBtn');
+      p.d.advance(400);
+    } },
+    { road: 'the return of the pause panel', way: leave },
+  ])('a song still playing stops when the level is left by $road', ({ way }) => {
+    const p = open();
+    banner(p);
+    p.d.tap('soundBtn_2');
+    p.d.advance(500);
+    const song = () => SoundManager.getInstance().playingEffects().filter((e) => e.channel.url.includes('haoRen_1'));
+    expect(song()).toHaveLength(1);
+    way(p);
+    expect(views(p)).toContain('StartView@0');
+    expect(song()).toEqual([]);
   });
 
   it('round 3: the lights go off 3 s after the song button, on at 6 s, off at 9 s', () => {

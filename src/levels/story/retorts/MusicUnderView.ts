@@ -115,6 +115,16 @@ export class MusicUnderView extends NodeLevel {
     this.dances.get('danceAni_1')?.off('complete', this, this.onAniEnd);
   }
 
+  /**
+   * Hidden: a song on its way or playing stops with the level. Left to play out, it would go on
+   * over the next screen for most of its length (longer still after a hold that stood it still).
+   */
+  override onDisable(): void {
+    super.onDisable();
+    // `isCanPlayMusic` is false from a song's press to its end.
+    if (!this.isCanPlayMusic) for (const key of [this.music_WoDi, this.music_HaoRen]) if (key) this.stopSound(key);
+  }
+
   /** The extra-time button under this level's name. */
   onJumpLev(): void {
     this.onAddTime();
