@@ -114,12 +114,18 @@ describe("the page's own panels in Chromium", () => {
     await context.close();
   }, 60_000);
 
-  /** The pause panel over the old room (key 1), its own notice not yet come. */
-  async function pausePanel(): Promise<Page> {
+  /** The title screen on a desktop window, the privacy policy agreed. */
+  async function agreedTitle(): Promise<Page> {
     const { page } = await openPage(browser, '?e2e=1', { width: 375, height: 667 });
     await page.waitForFunction(() => (window as any).__game?.engine, null, { timeout: 30_000 });
     await page.locator('[data-ad="privacy"] [data-ad-action="agree"]').click();
     await until(page, 'the title screen', shows(page, 'startBtn'));
+    return page;
+  }
+
+  /** The pause panel over the old room (key 1), its own notice not yet come. */
+  async function pausePanel(): Promise<Page> {
+    const page = await agreedTitle();
     await openLevelByKey(page, 1);
     await until(page, 'the old room', shows(page, 'stopBtn'));
     await click(page, 'stopBtn');
@@ -163,10 +169,7 @@ describe("the page's own panels in Chromium", () => {
   }, 60_000);
 
   it('one click on 开始游戏 with the notice up closes the notice and starts', async () => {
-    const { page } = await openPage(browser, '?e2e=1', { width: 375, height: 667 });
-    await page.waitForFunction(() => (window as any).__game?.engine, null, { timeout: 30_000 });
-    await page.locator('[data-ad="privacy"] [data-ad-action="agree"]').click();
-    await until(page, 'the title screen', shows(page, 'startBtn'));
+    const page = await agreedTitle();
     await showNotice(page);
     expect(await noticeUp(page)).toBe(1);
     await clickThrough(page, 'startBtn');
@@ -176,10 +179,7 @@ describe("the page's own panels in Chromium", () => {
   }, 60_000);
 
   it("a click on the notice's words goes through to the game, which closes it; its close button is its own", async () => {
-    const { page } = await openPage(browser, '?e2e=1', { width: 375, height: 667 });
-    await page.waitForFunction(() => (window as any).__game?.engine, null, { timeout: 30_000 });
-    await page.locator('[data-ad="privacy"] [data-ad-action="agree"]').click();
-    await until(page, 'the title screen', shows(page, 'startBtn'));
+    const page = await agreedTitle();
     await page.evaluate(() => {
       const g = (window as any).__game;
       (window as any).__presses = 0;
