@@ -165,9 +165,9 @@ export async function playRoad(page: EnginePage, baseUrl: string): Promise<void>
   await until(page, 'the pause panel gone', drawn(page, CORNER, LEVEL_AT_CORNER), 10_000);
 
   // Five picks, left and right in turn, each once the choice is offered; the talk between them
-  // runs on the clips' lengths, some 100 s in all.
+  // runs on the clips' lengths, some 100 s in all, 31 s of it before the first choice.
   for (let c = 0; c < 5; c++) {
-    await until(page, `choice ${c + 1}`, drawn(page, CORNER, CHOICE_AT_CORNER), 40_000);
+    await until(page, `choice ${c + 1}`, drawn(page, CORNER, CHOICE_AT_CORNER), 60_000);
     await clickAt(page, CHOICE_BUTTONS[c % 2]);
     await until(page, `the pick of choice ${c + 1}`, drawn(page, CORNER, LEVEL_AT_CORNER), 10_000);
   }

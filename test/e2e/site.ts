@@ -42,7 +42,7 @@ const WATCH_SCRIPT = `(() => {
     const t = e.target;
     seen.errors.push(t && t !== window && t.tagName ? 'failed to load ' + t.tagName + ' ' + (t.src || t.href || '') : String(e.message || e.error));
   }, true);
-  addEventListener('unhandledrejection', (e) => seen.errors.push('unhandled rejection: ' + String(e.reason && (e.reason.stack || e.reason))));
+  addEventListener('unhandledrejection', (e) => seen.errors.push('unhandled rejection: ' + String(e.reason)));
   document.addEventListener('securitypolicyviolation', (e) => seen.refused.push(e.effectiveDirective + ' ' + (e.blockedURI || '(inline)')));
   const error = console.error.bind(console);
   console.error = (...args) => {

@@ -7,12 +7,16 @@ import { findOnPath } from './findOnPath.js';
 /** Where Debian's WebKitGTK keeps its small browser, the one its WebDriver drives. */
 const MINIBROWSER_PATHS = ['/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser', '/usr/lib/aarch64-linux-gnu/webkit2gtk-4.1/MiniBrowser'];
 
-/** What WebKit needs: its WebDriver, its browser and, without a display, Xvfb; null when one is missing. */
+/**
+ * What WebKit needs: its WebDriver, its browser and a display to draw into: Xvfb, else the
+ * session's own `DISPLAY` (Xvfb is taken first, so that no window opens on a desktop and the
+ * window's size is the test's). Null when one is missing.
+ */
 export function findWebKit(): { driver: string; browser: string; xvfb: string | null } | null {
   const driver = findOnPath('WEBKIT_DRIVER_PATH', ['WebKitWebDriver']);
   const browser = process.env.WEBKIT_BROWSER_PATH ?? MINIBROWSER_PATHS.find((p) => existsSync(p));
-  const xvfb = process.env.DISPLAY ? null : findOnPath('XVFB_PATH', ['Xvfb']);
-  if (!driver || !browser || !existsSync(browser) || (!process.env.DISPLAY && !xvfb)) return null;
+  const xvfb = findOnPath('XVFB_PATH', ['Xvfb']);
+  if (!driver || !browser || !existsSync(browser) || (!xvfb && !process.env.DISPLAY)) return null;
   return { driver, browser, xvfb };
 }
 
@@ -143,6 +147,8 @@ export async function launchWebKit(viewport: { width: number; height: number }):
     await s.send('POST', '/window/rect', viewport);
     const inner = await s.send<[number, number]>('POST', '/execute/sync', { script: 'return [innerWidth, innerHeight]', args: [] });
     await s.send('POST', '/window/rect', { width: 2 * viewport.width - inner[0], height: 2 * viewport.height - inner[1] });
+    const got = await s.send<[number, number]>('POST', '/execute/sync', { script: 'return [innerWidth, innerHeight]', args: [] });
+    if (got[0] !== viewport.width || got[1] !== viewport.height) throw new Error(`WebKit's page is ${got.join(' x ')}, not ${viewport.width} x ${viewport.height}`);
     const run = <T>(body: string) => s.send<T>('POST', '/execute/sync', { script: `return (async () => { ${body} })()`, args: [] });
     return {
       engine: 'WebKit',
