@@ -144,6 +144,8 @@ async function clickElement(page: EnginePage, selector: string): Promise<void> {
 /** Plays the road on a page of an engine against the site at `baseUrl`. */
 export async function playRoad(page: EnginePage, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
+  // Clicks and probes are stage points: the page must be the phone's window.
+  expect(await page.run<number[]>('return [innerWidth, innerHeight];'), `${page.engine}'s page size`).toEqual([VIEWPORT.width, VIEWPORT.height]);
   await until(page, 'the title screen', async () => (await marks(page)).includes('title-screen:'));
   await until(page, 'the title drawn', drawn(page, CORNER, TITLE_AT_CORNER));
   const firstFigure = await pixelsIn(page, POWER_FIGURE);

@@ -7,16 +7,12 @@ import { findOnPath } from './findOnPath.js';
 /** Where Debian's WebKitGTK keeps its small browser, the one its WebDriver drives. */
 const MINIBROWSER_PATHS = ['/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser', '/usr/lib/aarch64-linux-gnu/webkit2gtk-4.1/MiniBrowser'];
 
-/**
- * What WebKit needs: its WebDriver, its browser and a display to draw into: Xvfb, else the
- * session's own `DISPLAY` (Xvfb is taken first, so that no window opens on a desktop and the
- * window's size is the test's). Null when one is missing.
- */
-export function findWebKit(): { driver: string; browser: string; xvfb: string | null } | null {
+/** What WebKit needs: its WebDriver, its browser, and Xvfb for the browser's window; null when one is missing. */
+export function findWebKit(): { driver: string; browser: string; xvfb: string } | null {
   const driver = findOnPath('WEBKIT_DRIVER_PATH', ['WebKitWebDriver']);
   const browser = process.env.WEBKIT_BROWSER_PATH ?? MINIBROWSER_PATHS.find((p) => existsSync(p));
   const xvfb = findOnPath('XVFB_PATH', ['Xvfb']);
-  if (!driver || !browser || !existsSync(browser) || (!xvfb && !process.env.DISPLAY)) return null;
+  if (!driver || !browser || !existsSync(browser) || !xvfb) return null;
   return { driver, browser, xvfb };
 }
 
@@ -83,7 +79,9 @@ class Session {
   /** Makes a session of the driver at `base` that drives the browser at `browser` in automation mode. */
   static async open(base: string, browser: string): Promise<Session> {
     const value = await command<{ sessionId: string }>(base, 'POST', '/session', {
-      capabilities: { alwaysMatch: { 'webkitgtk:browserOptions': { binary: browser, args: ['--automation'] } } },
+      // Full screen: without its bar the window can be as narrow as a phone (under Xvfb, with no
+      // window manager, it keeps the size it is given).
+      capabilities: { alwaysMatch: { 'webkitgtk:browserOptions': { binary: browser, args: ['--automation', '--full-screen'] } } },
     });
     return new Session(base, value.sessionId);
   }
@@ -115,8 +113,8 @@ async function driverReady(base: string, driver: ChildProcess): Promise<void> {
 }
 
 /**
- * Starts WebKit: Xvfb when there is no display, WebKitWebDriver on a free port, and through it a
- * session of WebKitGTK's browser, whose window is then sized so that the page gets `viewport`.
+ * Starts WebKit: Xvfb, WebKitWebDriver on a free port drawing into it, and through the driver a
+ * session of WebKitGTK's browser, full screen (no bar) in a window of the size of `viewport`.
  * The browser's automation session keeps its data in memory: a fresh profile each time.
  */
 export async function launchWebKit(viewport: { width: number; height: number }): Promise<EnginePage> {
@@ -125,30 +123,28 @@ export async function launchWebKit(viewport: { width: number; height: number }):
   let xvfb: ChildProcess | null = null;
   let driver: ChildProcess | null = null;
   let session: Session | null = null;
-  const close = async () => {
-    if (session) await session.send('DELETE', '').catch(() => {});
-    session = null;
+  // The driver and Xvfb run in process groups of their own: a test run that ends without closing
+  // the page must still end them.
+  const ended = () => {
     end(driver);
     end(xvfb);
   };
+  process.once('exit', ended);
+  const close = async () => {
+    if (session) await session.send('DELETE', '').catch(() => {});
+    session = null;
+    ended();
+    process.off('exit', ended);
+  };
   try {
-    const env = { ...process.env };
-    if (found.xvfb) {
-      const x = await startXvfb(found.xvfb);
-      xvfb = x.process;
-      env.DISPLAY = x.display;
-    }
+    const x = await startXvfb(found.xvfb);
+    xvfb = x.process;
     const port = await freePort();
     const base = `http://127.0.0.1:${port}`;
-    driver = start(found.driver, [`--port=${port}`], env);
+    driver = start(found.driver, [`--port=${port}`], { ...process.env, DISPLAY: x.display });
     await driverReady(base, driver);
     const s = (session = await Session.open(base, found.browser));
-    // The window holds the browser's own bar as well: size it, see what the page got, and make up the difference.
     await s.send('POST', '/window/rect', viewport);
-    const inner = await s.send<[number, number]>('POST', '/execute/sync', { script: 'return [innerWidth, innerHeight]', args: [] });
-    await s.send('POST', '/window/rect', { width: 2 * viewport.width - inner[0], height: 2 * viewport.height - inner[1] });
-    const got = await s.send<[number, number]>('POST', '/execute/sync', { script: 'return [innerWidth, innerHeight]', args: [] });
-    if (got[0] !== viewport.width || got[1] !== viewport.height) throw new Error(`WebKit's page is ${got.join(' x ')}, not ${viewport.width} x ${viewport.height}`);
     const run = <T>(body: string) => s.send<T>('POST', '/execute/sync', { script: `return (async () => { ${body} })()`, args: [] });
     return {
       engine: 'WebKit',
