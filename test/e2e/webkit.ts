@@ -28,38 +28,45 @@ function freePort(): Promise<number> {
   });
 }
 
-/** Starts a program in a process group of its own, so that ending the group ends what it started too. */
-function start(program: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess {
-  return spawn(program, args, { env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+/** A program started for the browser, with the last of what it wrote (its output is read, so it never blocks on a full pipe). */
+interface Started {
+  process: ChildProcess;
+  /** The last few thousand characters it wrote to its output and error streams. */
+  output(): string;
 }
 
-/** Ends a process group started by `start`, if it still runs. */
-function end(child: ChildProcess | null): void {
-  if (!child?.pid || child.exitCode !== null || child.signalCode !== null) return;
-  try {
-    process.kill(-child.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
+/**
+ * Starts a program in the test's own process group, so that whatever ends the test run (an
+ * interrupt of the terminal's group) ends the program too.
+ */
+function start(program: string, args: string[], env: NodeJS.ProcessEnv): Started {
+  const child = spawn(program, args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
+  let tail = '';
+  const keep = (d: Buffer) => (tail = (tail + d.toString()).slice(-4000));
+  child.stdout!.on('data', keep);
+  child.stderr!.on('data', keep);
+  return { process: child, output: () => tail };
+}
+
+/** Ends a program started by `start`, if it still runs. */
+function end(started: Started | null): void {
+  const child = started?.process;
+  if (child && child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
 }
 
 /**
  * Starts Xvfb on a display it picks itself (`-displayfd`), for a browser that needs a display to
  * draw into: WebKitGTK's browser has no headless mode. Resolves with the display's name.
  */
-function startXvfb(xvfb: string): Promise<{ display: string; process: ChildProcess }> {
-  const child = start(xvfb, ['-displayfd', '1', '-screen', '0', '1024x768x24', '-nolisten', 'tcp'], process.env);
+function startXvfb(xvfb: string): Promise<{ display: string; started: Started }> {
+  const started = start(xvfb, ['-displayfd', '1', '-screen', '0', '1024x768x24', '-nolisten', 'tcp'], process.env);
   return new Promise((done, fail) => {
-    let out = '';
-    let errors = '';
-    child.stderr!.on('data', (d) => (errors += d));
-    child.stdout!.on('data', (d) => {
-      out += d;
-      const m = /^(\d+)\n/.exec(out);
-      if (m) done({ display: `:${m[1]}`, process: child });
+    started.process.stdout!.on('data', () => {
+      const m = /^(\d+)\n/.exec(started.output());
+      if (m) done({ display: `:${m[1]}`, started });
     });
-    child.once('error', fail);
-    child.once('exit', (code) => fail(new Error(`Xvfb ended (${code}) before it gave a display:\n${errors}`)));
+    started.process.once('error', fail);
+    started.process.once('exit', (code) => fail(new Error(`Xvfb ended (${code}) before it gave a display:\n${started.output()}`)));
   });
 }
 
@@ -99,9 +106,9 @@ async function command<T>(base: string, method: string, path: string, body?: unk
 }
 
 /** Waits until the driver at `base` answers its status as ready, up to 10 s. */
-async function driverReady(base: string, driver: ChildProcess): Promise<void> {
+async function driverReady(base: string, driver: Started): Promise<void> {
   for (let t = 0; t < 10_000; t += 100) {
-    if (driver.exitCode !== null) throw new WebDriverError(`WebKitWebDriver ended (${driver.exitCode})`);
+    if (driver.process.exitCode !== null) throw new WebDriverError(`WebKitWebDriver ended (${driver.process.exitCode}):\n${driver.output()}`);
     try {
       if ((await command<{ ready: boolean }>(base, 'GET', '/status')).ready) return;
     } catch {
@@ -113,6 +120,14 @@ async function driverReady(base: string, driver: ChildProcess): Promise<void> {
 }
 
 /**
+ * What the web process needs to draw without a GPU: no accelerated compositing and painting on
+ * the CPU. Left to compose with GL, it does so through Mesa's software rasteriser under Xvfb,
+ * whose compositor thread now and then crashed the page mid-road ("session deleted because of
+ * page crash or hang", a segfault in swrast_dri.so in the kernel's log).
+ */
+const NO_GPU = { WEBKIT_DISABLE_COMPOSITING_MODE: '1', WEBKIT_SKIA_ENABLE_CPU_RENDERING: '1' };
+
+/**
  * Starts WebKit: Xvfb, WebKitWebDriver on a free port drawing into it, and through the driver a
  * session of WebKitGTK's browser, full screen (no bar) in a window of the size of `viewport`.
  * The browser's automation session keeps its data in memory: a fresh profile each time.
@@ -120,11 +135,11 @@ async function driverReady(base: string, driver: ChildProcess): Promise<void> {
 export async function launchWebKit(viewport: { width: number; height: number }): Promise<EnginePage> {
   const found = findWebKit();
   if (!found) throw new Error('no WebKit found (Debian packages webkit2gtk-driver and xvfb)');
-  let xvfb: ChildProcess | null = null;
-  let driver: ChildProcess | null = null;
+  let xvfb: Started | null = null;
+  let driver: Started | null = null;
   let session: Session | null = null;
-  // The driver and Xvfb run in process groups of their own: a test run that ends without closing
-  // the page must still end them.
+  // A test run that ends without closing the page still ends the driver and Xvfb (and with
+  // Xvfb's display gone, the browser ends too).
   const ended = () => {
     end(driver);
     end(xvfb);
@@ -138,22 +153,26 @@ export async function launchWebKit(viewport: { width: number; height: number }):
   };
   try {
     const x = await startXvfb(found.xvfb);
-    xvfb = x.process;
+    xvfb = x.started;
     const port = await freePort();
     const base = `http://127.0.0.1:${port}`;
-    driver = start(found.driver, [`--port=${port}`], { ...process.env, DISPLAY: x.display });
-    await driverReady(base, driver);
+    const d = (driver = start(found.driver, [`--port=${port}`], { ...process.env, ...NO_GPU, DISPLAY: x.display }));
+    await driverReady(base, d);
     const s = (session = await Session.open(base, found.browser));
-    await s.send('POST', '/window/rect', viewport);
-    const run = <T>(body: string) => s.send<T>('POST', '/execute/sync', { script: `return (async () => { ${body} })()`, args: [] });
+    // What the driver and the browser wrote goes with a failed command: a crash says why there.
+    const send = <T>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown) =>
+      s.send<T>(method, path, body).catch((e: Error) => {
+        throw new WebDriverError(`${e.message}${d.output() ? `\nWebKit wrote:\n${d.output()}` : ''}`);
+      });
+    await send('POST', '/window/rect', viewport);
     return {
       engine: 'WebKit',
-      goto: (url) => s.send('POST', '/url', { url }),
-      reload: () => s.send('POST', '/refresh', {}),
-      run,
+      goto: (url) => send('POST', '/url', { url }),
+      reload: () => send('POST', '/refresh', {}),
+      run: <T>(body: string) => send<T>('POST', '/execute/sync', { script: `return (async () => { ${body} })()`, args: [] }),
       async click(x, y) {
         const at = { x: Math.round(x), y: Math.round(y) };
-        await s.send('POST', '/actions', {
+        await send('POST', '/actions', {
           actions: [{ type: 'pointer', id: 'mouse', parameters: { pointerType: 'mouse' }, actions: [
             { type: 'pointerMove', duration: 0, origin: 'viewport', ...at },
             { type: 'pointerDown', button: 0 },
