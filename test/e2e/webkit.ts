@@ -61,9 +61,18 @@ function end(started: Started | null): void {
 function startXvfb(xvfb: string): Promise<{ display: string; started: Started }> {
   const started = start(xvfb, ['-displayfd', '1', '-screen', '0', '1024x768x24', '-nolisten', 'tcp'], process.env);
   return new Promise((done, fail) => {
-    started.process.stdout!.on('data', () => {
-      const m = /^(\d+)\n/.exec(started.output());
-      if (m) done({ display: `:${m[1]}`, started });
+    const timer = setTimeout(() => {
+      end(started);
+      fail(new Error(`Xvfb gave no display within 10 s:\n${started.output()}`));
+    }, 10_000);
+    // The display's number comes alone on the output stream; its error stream may speak first.
+    let out = '';
+    started.process.stdout!.on('data', (d: Buffer) => {
+      out += d.toString();
+      const m = /^(\d+)\n/.exec(out);
+      if (!m) return;
+      clearTimeout(timer);
+      done({ display: `:${m[1]}`, started });
     });
     started.process.once('error', fail);
     started.process.once('exit', (code) => fail(new Error(`Xvfb ended (${code}) before it gave a display:\n${started.output()}`)));
