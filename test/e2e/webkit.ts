@@ -102,11 +102,13 @@ class Session {
     return new Session(base, value.sessionId);
   }
 
+  /** A command of this session: its path below the session's own. */
   send<T>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<T> {
     return command<T>(this.base, method, `/session/${this.id}${path}`, body);
   }
 }
 
+/** One command to the driver at `base`: its answer's value, or a `WebDriverError` naming the error the driver gave. */
 async function command<T>(base: string, method: string, path: string, body?: unknown): Promise<T> {
   const r = await fetch(base + path, { method, headers: { 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
   const json = (await r.json()) as { value: T & { error?: string; message?: string } };
