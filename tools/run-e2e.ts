@@ -1,7 +1,9 @@
 /**
  * Runs the browser tests: serves the game with the Vite dev server on a free local port, runs
- * test/e2e with vitest against it in headless Chromium, and stops the server. Without a Chromium
- * it says so and passes, unless REQUIRE_BROWSER=1 asks for the browser tests to be required.
+ * test/e2e with vitest against it in headless Chromium, and stops the server. The tests of the
+ * built site serve their own build, and the WebKit and Firefox road drives those engines, each
+ * skipped when its engine is missing. Without a Chromium it says so and passes, unless
+ * REQUIRE_BROWSER=1 asks for the browser tests to be required (every engine's, then).
  * Extra arguments go to vitest (a file filter, -t).
  */
 import { spawn } from 'node:child_process';

@@ -3,8 +3,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { serveBuiltSite, STRICT_POLICY, type BuiltSite } from './builtSite.js';
 import { launchChromium } from './chromium.js';
+import { serveBuild, STRICT_POLICY, type BuiltSite } from './site.js';
 
 let browser: Browser;
 let site: BuiltSite;
@@ -12,7 +12,7 @@ let baseUrl = '';
 let outDir = '';
 
 beforeAll(async () => {
-  site = await serveBuiltSite();
+  site = await serveBuild();
   ({ baseUrl, outDir } = site);
   browser = await launchChromium();
 }, 120_000);

@@ -1,25 +1,12 @@
-import { existsSync, statSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
+import { findOnPath } from './findOnPath.js';
 
 /** Names Chromium goes by on PATH. */
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 
 /** The Chromium to drive: `CHROMIUM_PATH` when set, else the first of its names found on PATH. */
 export function findChromium(): string | null {
-  const given = process.env.CHROMIUM_PATH;
-  if (given) return existsSync(given) ? given : null;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of NAMES) {
-      const p = join(dir, name);
-      try {
-        if (statSync(p).isFile()) return p;
-      } catch {
-        // not in this folder
-      }
-    }
-  }
-  return null;
+  return findOnPath('CHROMIUM_PATH', NAMES);
 }
 
 /**

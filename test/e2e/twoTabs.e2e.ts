@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { serveBuiltSite, type BuiltSite } from './builtSite.js';
+import { serveBuild, type BuiltSite } from './site.js';
 import { launchChromium } from './chromium.js';
 
 /**
@@ -14,7 +14,7 @@ let browser: Browser;
 let site: BuiltSite;
 
 beforeAll(async () => {
-  site = await serveBuiltSite();
+  site = await serveBuild();
   browser = await launchChromium();
 }, 120_000);
 afterAll(async () => {

@@ -1,0 +1,39 @@
+import puppeteer from 'puppeteer-core';
+import type { EnginePage } from './enginePage.js';
+import { findOnPath } from './findOnPath.js';
+
+/** The Firefox to drive: `FIREFOX_PATH` when set, else Firefox ESR or Firefox on PATH. */
+export function findFirefox(): string | null {
+  return findOnPath('FIREFOX_PATH', ['firefox-esr', 'firefox']);
+}
+
+/**
+ * Starts headless Firefox with a fresh profile, driven over WebDriver BiDi (Firefox speaks it
+ * itself: no separate driver), and opens one page with a window of the given size.
+ */
+export async function launchFirefox(viewport: { width: number; height: number }): Promise<EnginePage> {
+  const executablePath = findFirefox();
+  if (!executablePath) throw new Error('no Firefox found (set FIREFOX_PATH)');
+  const browser = await puppeteer.launch({
+    browser: 'firefox',
+    executablePath,
+    headless: true,
+    // Sound may start without a gesture, as the other engines are told.
+    extraPrefsFirefox: { 'media.autoplay.default': 0 },
+  });
+  try {
+    const page = await browser.newPage();
+    await page.setViewport(viewport);
+    return {
+      engine: 'Firefox',
+      goto: async (url) => void (await page.goto(url, { waitUntil: 'load' })),
+      reload: async () => void (await page.reload({ waitUntil: 'load' })),
+      run: <T>(body: string) => page.evaluate(`(async () => { ${body} })()`) as Promise<T>,
+      click: (x, y) => page.mouse.click(x, y),
+      close: () => browser.close(),
+    };
+  } catch (e) {
+    await browser.close();
+    throw e;
+  }
+}

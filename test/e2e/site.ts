@@ -1,0 +1,108 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { preview, type Plugin } from 'vite';
+
+const root = resolve(import.meta.dirname, '..', '..');
+
+/** The strict policy web views and hosting platforms serve a game under: the site is served with it. */
+export const STRICT_POLICY = "default-src 'self'; img-src 'self' data: blob:; media-src 'self' data: blob:; style-src 'self'; script-src 'self'; connect-src 'self'";
+
+/** The production build, served on a local port under the strict policy. */
+export interface BuiltSite {
+  /** The site's address, ending in "/". */
+  baseUrl: string;
+  /** The folder the build was made in. */
+  outDir: string;
+  /** Stops the server and removes the build. */
+  close(): Promise<void>;
+}
+
+/** Builds as `npm run build` does: the vite command, outside the test runner's own environment. */
+function buildSite(outDir: string): void {
+  const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => k !== 'NODE_ENV' && !k.startsWith('VITEST')));
+  const r = spawnSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { cwd: root, env, encoding: 'utf8' });
+  if (r.status !== 0) throw new Error(`vite build failed:\n${r.stdout}\n${r.stderr}`);
+}
+
+/** Where the page watcher is served; a file of the site's own origin, so the strict policy lets it run. */
+const WATCH_PATH = '/__watch.js';
+
+/**
+ * The page watcher: a plain script that runs before the game's own and records, in
+ * `window.__watch`, what a test driven over WebDriver cannot hear as events: uncaught errors and
+ * rejections, files that failed to load, lines the page wrote with console.error, and what the
+ * content policy refused.
+ */
+const WATCH_SCRIPT = `(() => {
+  const seen = { errors: [], refused: [] };
+  window.__watch = seen;
+  addEventListener('error', (e) => {
+    const t = e.target;
+    seen.errors.push(t && t !== window && t.tagName ? 'failed to load ' + t.tagName + ' ' + (t.src || t.href || '') : String(e.message || e.error));
+  }, true);
+  addEventListener('unhandledrejection', (e) => seen.errors.push('unhandled rejection: ' + String(e.reason)));
+  document.addEventListener('securitypolicyviolation', (e) => seen.refused.push(e.effectiveDirective + ' ' + (e.blockedURI || '(inline)')));
+  const error = console.error.bind(console);
+  console.error = (...args) => {
+    seen.errors.push('console.error: ' + args.map(String).join(' '));
+    error(...args);
+  };
+})();
+`;
+
+/** Serves the watcher and puts it first in the site's page, before the game's scripts. */
+function watchPages(outDir: string): Plugin {
+  return {
+    name: 'watch-pages',
+    configurePreviewServer(server) {
+      const page = readFileSync(join(outDir, 'index.html'), 'utf8').replace('<head>', `<head>\n    <script src="${WATCH_PATH}"></script>`);
+      server.middlewares.use((req, res, next) => {
+        const path = (req.url ?? '/').replace(/[?#].*$/, '');
+        // Answered here, ahead of the server's own headers: the policy is set as they set it.
+        if (path === WATCH_PATH || path === '/' || path === '/index.html') res.setHeader('Content-Security-Policy', STRICT_POLICY);
+        if (path === WATCH_PATH) {
+          res.setHeader('Content-Type', 'text/javascript');
+          res.end(WATCH_SCRIPT);
+        } else if (path === '/' || path === '/index.html') {
+          res.setHeader('Content-Type', 'text/html');
+          res.end(page);
+        } else next();
+      });
+    },
+  };
+}
+
+/**
+ * Builds the site into a fresh folder and serves it with vite's preview server on a free port,
+ * every answer carrying the strict policy. With `watch`, the page also runs the page watcher
+ * (`window.__watch`: errors and refusals), for engines whose drivers report no page events.
+ */
+export async function serveBuild(options: { watch?: boolean } = {}): Promise<BuiltSite> {
+  const outDir = mkdtempSync(join(tmpdir(), 'game-dist-'));
+  try {
+    buildSite(outDir);
+    const server = await preview({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      logLevel: 'error',
+      build: { outDir },
+      plugins: options.watch ? [watchPages(outDir)] : [],
+      preview: { host: '127.0.0.1', port: 0, headers: { 'Content-Security-Policy': STRICT_POLICY } },
+    });
+    const address = server.httpServer.address();
+    if (!address || typeof address === 'string') throw new Error('preview server has no port');
+    return {
+      baseUrl: `http://127.0.0.1:${address.port}/`,
+      outDir,
+      async close() {
+        await server.close();
+        rmSync(outDir, { recursive: true, force: true });
+      },
+    };
+  } catch (e) {
+    rmSync(outDir, { recursive: true, force: true });
+    throw e;
+  }
+}
