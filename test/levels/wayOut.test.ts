@@ -3,7 +3,7 @@ import { GameUtils } from '../../src/core/GameUtils.js';
 import { ListenerManager } from '../../src/core/events/ListenerManager.js';
 import { ViewManager } from '../../src/core/views/ViewManager.js';
 import { ListenerType } from '../../src/data/ListenerType.js';
-import type { Button, FileSource, Label, List } from '../../src/platform/engine/index.js';
+import type { Button, Label, List } from '../../src/platform/engine/index.js';
 import { getOpenPages, MemoryPages, setOpenPages } from '../../src/platform/page/OpenPages.js';
 import { BaseDataSet } from '../../src/shell/BaseDataSet.js';
 import { levelFamily } from '../../src/shell/LevelChunks.js';
@@ -12,7 +12,7 @@ import { OWED_KEY } from '../../src/shell/power/index.js';
 import { bootGame, defaultEntry, type BootOptions, type GameDriver } from '../harness/index.js';
 import { requestLevel } from '../harness/openLevel.js';
 import { LEVEL_VIEWS } from '../monkey/levels.js';
-import { screens } from './droppedFiles.js';
+import { goneForGood, screens } from './droppedFiles.js';
 import { shown } from './levelTour.js';
 
 /** The wait on the loading screen before it offers the way back, ms. */
@@ -21,28 +21,6 @@ const WAY_OUT_AFTER = 15_000;
 const START_KEY = BaseDataSet.modelAllData[1].modelType[0];
 /** A player record with this much power. */
 const record = (powerNum: number) => ({ DataSave: { guideStep: 2, coinNum: 0, powerNum, timeWeiNum: 1, countTime_Pre: 0 } });
-
-/**
- * Has every request of `path` answer nothing, as a file gone after a bad deploy, until `comeBack`;
- * counts the requests.
- */
-function goneForGood(d: GameDriver, path: string): { asked(): number; comeBack(): void } {
-  const disk = d.engine.loader.source as FileSource;
-  let gone = true;
-  let asked = 0;
-  const nothing = (url: string, done: (v: null) => void): boolean => {
-    if (url !== path) return false;
-    asked++;
-    if (!gone) return false;
-    d.engine.timer.later(0, () => done(null));
-    return true;
-  };
-  d.engine.loader.source = {
-    fetchText: (url, done, attempt) => nothing(url, done) || disk.fetchText(url, done, attempt),
-    fetchImage: (url, done, attempt) => nothing(url, done) || disk.fetchImage(url, done, attempt),
-  };
-  return { asked: () => asked, comeBack: () => (gone = false) };
-}
 
 const storedPower = (d: GameDriver) => JSON.parse(d.storage.getItem('DataSave')!).powerNum as number;
 const shownPower = (d: GameDriver) => (d.node('powerVal') as Label).text;
