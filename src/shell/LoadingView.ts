@@ -129,11 +129,12 @@ export class LoadingView extends BaseView {
 
   /**
    * Hands over to the level of `selectLevelKey`: full bar, the level's view at z-order 5, and the
-   * loading screen hidden 2000 ms later. A value that names no level does nothing.
+   * loading screen hidden 2000 ms later. A value that names no level does nothing. The level has
+   * shown: what was paid for it is no longer owed back.
    */
   showLevelView(): void {
     this.showBack(false);
-    levelShown();
+    if (levelViewName(GameUtils.selectLevelKey) !== null) levelShown();
     handOverToLevel(this);
   }
 
