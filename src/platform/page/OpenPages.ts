@@ -28,7 +28,8 @@ export class LockedPages implements OpenPages {
   private readonly locks: LockManager | null = typeof navigator !== 'undefined' ? navigator.locks ?? null : null;
 
   constructor() {
-    void this.locks?.request(this.own, () => new Promise<never>(() => {}));
+    // A refused request leaves this page holding nothing: another page then takes it for gone.
+    this.locks?.request(this.own, () => new Promise<never>(() => {})).catch(() => {});
   }
 
   isOpen(name: string, done: (open: boolean) => void): void {
