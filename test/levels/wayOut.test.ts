@@ -58,28 +58,45 @@ function startLevelUp(d: GameDriver): void {
   }
 }
 
+/** The next level (`JUMPLEV`, as the result screen asks for it) after the level up now: a point. */
+function nextLevel(d: GameDriver, key: number): void {
+  ListenerManager.getInstance().trigger(ListenerType.CLOSELEV);
+  GameUtils.selectLevelKey = key;
+  ListenerManager.getInstance().trigger(ListenerType.JUMPLEV);
+  d.advance(350);
+}
+
 /**
- * The roads into a level that the way out leads back from: a cell of the level list (a point),
- * the next level after a level the title's start button opened (`JUMPLEV`, a point), and the start
- * button itself (free). Returns once the loading screen has begun to load the level.
+ * The roads into a level that the way back leads back from: a cell of the level list (a point),
+ * the next level after a level that the title's start button opened or that a list opened (a
+ * point; the level before keeps its own), and the start button itself (free). `before` takes the
+ * road up to the tap; `begin` returns once the loading screen has begun to load the level.
  */
 const ROADS = {
-  list: { back: 'SelectLevView', paid: 1, begin: (d: GameDriver, key: number) => void requestLevel(d, key) },
+  list: { back: 'SelectLevView', paid: 1, before: (_d: GameDriver, _key: number) => {}, begin: (d: GameDriver, key: number) => void requestLevel(d, key) },
   next: {
     back: 'StartView',
     paid: 1,
-    begin: (d: GameDriver, key: number) => {
+    before: (d: GameDriver) => {
       startLevelUp(d);
       d.advance(2000);
-      ListenerManager.getInstance().trigger(ListenerType.CLOSELEV);
-      GameUtils.selectLevelKey = key;
-      ListenerManager.getInstance().trigger(ListenerType.JUMPLEV);
-      d.advance(350);
     },
+    begin: nextLevel,
+  },
+  listNext: {
+    back: 'SelectLevView',
+    paid: 1,
+    before: (d: GameDriver, key: number) => {
+      // The first level of the list the next one is in.
+      d.openLevel(BaseDataSet.modelAllData.find((m) => m.modelType.includes(key))!.modelType[0]);
+      d.advance(2000);
+    },
+    begin: nextLevel,
   },
   start: {
     back: 'StartView',
     paid: 0,
+    before: (_d: GameDriver, _key: number) => {},
     begin: (d: GameDriver) => {
       d.tap('startBtn');
       d.advance(100);
@@ -88,7 +105,10 @@ const ROADS = {
 } as const;
 type Road = keyof typeof ROADS;
 
-/** One level of every family, reached by a list when one holds it (else as the next level), and the start button's. */
+/**
+ * One level of every family, reached by a list when one holds it (else as the next level after the
+ * start button's), a next level after a list's, and the start button's.
+ */
 const FAMILY_LEVELS: Array<[family: string, key: number, road: Road]> = (() => {
   const byFamily = new Map<string, number[]>();
   for (const [key, view] of LEVEL_VIEWS) {
@@ -100,14 +120,15 @@ const FAMILY_LEVELS: Array<[family: string, key: number, road: Road]> = (() => {
     const listed = keys.find(inList);
     return listed === undefined ? [family, keys[0], 'next'] : [family, listed, 'list'];
   });
-  return [...rows, [levelFamily(levelViewName(START_KEY)!)!, START_KEY, 'start']];
+  return [...rows, ['search', 2, 'listNext'], [levelFamily(levelViewName(START_KEY)!)!, START_KEY, 'start']];
 })();
 
 describe('a level whose file never comes', () => {
   it.each(FAMILY_LEVELS)('%s, key %i, from the %s road: the way back after 15 s, what it paid given back, and no level late', (_family, key, road) => {
-    const { back, paid, begin } = ROADS[road];
+    const { back, paid, before: upTo, begin } = ROADS[road];
     const d = atTitle();
     const view = levelViewName(key)!;
+    upTo(d, key);
     const file = goneForGood(d, `res/prefabs/${view}.json`);
     const before = storedPower(d);
     begin(d, key);
