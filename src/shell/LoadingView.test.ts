@@ -309,5 +309,35 @@ describe('level load', () => {
       expect(shown(d)).toEqual(['LoadingView', FIXTURE_VIEW]);
       expect(calls).toHaveLength(3);
     });
+
+    it('offers the way back once the code has failed for 15 s; taken, the code that comes after it opens nothing', async () => {
+      const calls = heldFetches();
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const { d } = startLevel();
+      d.advance(100);
+      const backBtn = () => ViewManager.getInstance().getView('LoadingView')!.getChildByName('backBtn')!;
+      /** Runs the clock in steps, every fetch made meanwhile failing. */
+      const failFor = async (ms: number) => {
+        for (let t = 0; t < ms; t += 100) {
+          for (const c of calls.splice(0)) c.fail();
+          await settle();
+          d.advance(100);
+        }
+      };
+      await failFor(14_900);
+      expect(backBtn().visible).toBe(false);
+      await failFor(100);
+      expect(backBtn().visible).toBe(true);
+      expect(retryLab()).toMatchObject({ visible: true, text: RETRY_TEXT });
+      d.advance(500);
+      expect(calls.length, 'a fetch of the code under way').toBeGreaterThan(0);
+      d.tap('backBtn');
+      expect(shown(d)).toEqual(['StartView']);
+      for (const c of calls) c.arrive();
+      await settle();
+      d.advance(5000);
+      expect(shown(d)).toEqual(['StartView']);
+      expect(GameUtils.isHasLoadResLevelArr).toEqual([]);
+    });
   });
 });

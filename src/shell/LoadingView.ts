@@ -3,18 +3,27 @@ import { GameUtils } from '../core/GameUtils.js';
 import { BaseView } from '../core/views/BaseView.js';
 import { ResManager } from '../core/views/ResManager.js';
 import { ViewManager } from '../core/views/ViewManager.js';
+import { SoundManager } from '../core/SoundManager.js';
 import { engine, type Label, type Node } from '../platform/engine/index.js';
 import { addViewClasses } from '../viewClasses.js';
 import { BaseDataSet, type RhythmTable } from './BaseDataSet.js';
+import { OnceGate } from './common/OnceGate.js';
 import { showLevelView as handOverToLevel } from './LevelOps.js';
 import { fetchLevelChunk, levelChunkIn, levelFamily, retryDelay } from './LevelChunks.js';
 import { levelViewName } from './LevelSwitch.js';
+import { giveBackLeft, giveBackOwn, levelShown, refreshUnderDialog } from './power/index.js';
 import { ViewResConfig } from './ViewResConfig.js';
 
 /** Bar width when a load reports its last file; the hand-over to a level widens it to `progressDWidth`. */
 const LOADED_BAR_WIDTH = 480;
 /** The title screen covers the loading screen for this long before it hides, ms. */
 const STARTUP_HIDE_DELAY = 2;
+
+/** How long a level's load may go without its last file before the screen offers the way back, ms. */
+export const WAY_OUT_MS = 15000;
+
+/** The screens a level is asked for from, which the way back leads to. */
+export type LevelOrigin = 'StartView' | 'SelectLevView';
 
 /** What the loading screen says while it fetches a level's code again after a failed fetch. */
 export const RETRY_TEXT = '网络不稳定，正在重新加载…';
@@ -61,17 +70,31 @@ export class LoadingView extends BaseView {
   private levelLoad = 0;
   /** Whether a load of this screen is under way (the start-up set, or a level's). */
   private loading = false;
+  /** "backBtn": the way back, shown once a level's load has waited `WAY_OUT_MS`. */
+  private backBtn: Node | null = null;
+  /** One way back per level load: it ends that load, gives the point back and changes the screen. */
+  private readonly backGate = new OnceGate();
+  /**
+   * Where the levels this screen loads were asked for: the title, or the level list of a mode.
+   * A level asked for by `JUMPLEV` (the next level, a restart) keeps the one its road began at.
+   */
+  private origin: { view: LevelOrigin; mode: number } = { view: 'StartView', mode: 0 };
 
   /**
-   * Fetches the bar on the first show, then loads for the current mode. The argument is ignored.
+   * Fetches the bar on the first show, then loads for the current mode. The argument, when given,
+   * is the screen the level was asked from (`LevelOrigin`), with the current mode for the list.
    * While it loads, a file that did not come and is asked for again is said as code fetched again is.
    */
-  override onShow(..._args: unknown[]): void {
+  override onShow(...args: unknown[]): void {
     if (!this.UIPanel) {
       this.UIPanel = this.nodeOf('UIPanel');
       this.progressD = this.nodeOf('progressD');
       this.retryLab = this.nodeOf<Label>('retryLab');
+      this.backBtn = this.nodeOf('backBtn');
+      this.backBtn.on('click', this, this.onBack);
     }
+    const from = args[0];
+    if (from === 'StartView' || from === 'SelectLevView') this.origin = { view: from, mode: GameUtils.selectModeIndex };
     engine().loader.onRetry = () => {
       if (this.loading) this.showRetry(true);
     };
@@ -106,10 +129,32 @@ export class LoadingView extends BaseView {
 
   /**
    * Hands over to the level of `selectLevelKey`: full bar, the level's view at z-order 5, and the
-   * loading screen hidden 2000 ms later. A value that names no level does nothing.
+   * loading screen hidden 2000 ms later. A value that names no level does nothing. The level has
+   * shown: what was paid for it is no longer owed back.
    */
   showLevelView(): void {
+    this.showBack(false);
+    if (levelViewName(GameUtils.selectLevelKey) !== null) levelShown();
     handOverToLevel(this);
+  }
+
+  /**
+   * "backBtn": the level's load is over (what arrives for it later is dropped, so the level cannot
+   * show over the screen the player went back to), what this page paid for it is given back, and
+   * the screen it was asked from shows again, the level list at its mode.
+   */
+  onBack(): void {
+    if (!this.backGate.take()) return;
+    SoundManager.getInstance().playSound('btn', 1);
+    this.levelLoad++;
+    this.loading = false;
+    this.showRetry(false);
+    this.showBack(false);
+    giveBackOwn();
+    const views = ViewManager.getInstance();
+    if (this.origin.view === 'SelectLevView') GameUtils.selectModeIndex = this.origin.mode;
+    views.showView(this.origin.view);
+    views.hideView('LoadingView');
   }
 
   /** A pending hide or fetch must not act after the screen was hidden by other means. */
@@ -156,6 +201,7 @@ export class LoadingView extends BaseView {
     this.loadJson();
     this.loadExtalRes();
     DataSave.getInstance().readSaveData();
+    giveBackLeft(() => refreshUnderDialog());
     ViewManager.getInstance().showView('StartView');
     engine().timer.once(STARTUP_HIDE_DELAY, this, this.hideSelf);
   }
@@ -176,6 +222,11 @@ export class LoadingView extends BaseView {
     const run = ++this.levelLoad;
     this.loading = true;
     this.showRetry(false);
+    this.showBack(false);
+    this.backGate.reset();
+    engine().timer.once(WAY_OUT_MS, this, () => {
+      if (run === this.levelLoad) this.showBack(true);
+    });
     const view = levelViewName(key);
     const withCode = view !== null && !levelChunkIn(view);
     let codeIn = !withCode;
@@ -247,6 +298,10 @@ export class LoadingView extends BaseView {
     if (!this.retryLab) return;
     this.retryLab.text = on ? RETRY_TEXT : '';
     this.retryLab.visible = on;
+  }
+
+  private showBack(on: boolean): void {
+    if (this.backBtn) this.backBtn.visible = on;
   }
 
   private setBar(width: number): void {

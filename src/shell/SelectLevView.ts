@@ -154,7 +154,7 @@ export class SelectLevView extends BaseView {
     this.showPower();
     engine().timer.later(SCREEN_CHANGE_DELAY, () => {
       const views = ViewManager.getInstance();
-      views.showView('LoadingView', LEVEL_Z_ORDER);
+      views.showView('LoadingView', LEVEL_Z_ORDER, null, 'SelectLevView');
       views.hideView('SelectLevView');
     });
   }

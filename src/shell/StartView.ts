@@ -127,7 +127,7 @@ export class StartView extends BaseView {
     engine().timer.later(START_DELAY, () => {
       const views = ViewManager.getInstance();
       views.hideView('StartView');
-      views.showView('LoadingView', LOADING_Z_ORDER);
+      views.showView('LoadingView', LOADING_Z_ORDER, null, 'StartView');
     });
   }
 

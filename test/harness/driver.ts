@@ -9,6 +9,7 @@ import { adWiring } from '../../src/platform/ads/screens.js';
 import { findByName, Node, type Engine } from '../../src/platform/engine/index.js';
 import { createHeadlessEngine } from '../../src/platform/hosts/headless.js';
 import { engineSoundClock } from '../../src/platform/hosts/soundClock.js';
+import { MemoryPages, setOpenPages } from '../../src/platform/page/OpenPages.js';
 import { setPageEvents, type PageEvents } from '../../src/platform/page/PageEvents.js';
 import { seededRandom, setRandomSource } from '../../src/platform/random.js';
 import { MemoryStorage, setDeviceStorage } from '../../src/platform/storage/DeviceStorage.js';
@@ -140,6 +141,8 @@ export class GameDriver {
     for (const [k, v] of Object.entries(opts.storage ?? {})) contents[k] = typeof v === 'string' ? v : JSON.stringify(v);
     this.storage = new MemoryStorage(contents);
     setDeviceStorage(this.storage);
+    // Each boot is a new page; the pages of earlier boots are gone, as after a reload.
+    setOpenPages(new MemoryPages());
     this.player = new SilentPlayer(engineSoundClock(this.engine));
     setSoundPlayer(this.player);
     setPageEvents(this.page);

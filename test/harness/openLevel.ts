@@ -24,6 +24,15 @@ const LOADING_Z_ORDER = 5;
  * the key names no view, when the tap is refused for want of power, or when the level does not show.
  */
 function openLevel(driver: GameDriver, key: number): void {
+  waitForLevel(driver, key, requestLevel(driver, key));
+}
+
+/**
+ * Asks for a level as `openLevel` does, without waiting for it: once this returns, the loading
+ * screen has begun to load it (for a key in a mode list, the list's delay after the tap has run).
+ * The level's view name.
+ */
+export function requestLevel(driver: GameDriver, key: number): string {
   const view = levelViewName(key);
   if (view === null) throw new Error(`openLevel(${key}): the key names no level view`);
   const mode = BaseDataSet.modelAllData.findIndex((row) => row.modelType.includes(key));
@@ -35,8 +44,7 @@ function openLevel(driver: GameDriver, key: number): void {
     GameUtils.load3DRes = true;
     GameUtils.gameIsStop = false;
     views.showView('LoadingView', LOADING_Z_ORDER);
-    waitForLevel(driver, key, view);
-    return;
+    return view;
   }
   // As a tap on the mode's row leaves it.
   GameUtils.selectModeIndex = mode;
@@ -51,7 +59,7 @@ function openLevel(driver: GameDriver, key: number): void {
   if (!tapTarget) throw new Error(`openLevel(${key}): no cell shows the key after scrolling to it`);
   driver.tap(tapTarget);
   driver.advance(SCREEN_CHANGE_DELAY);
-  waitForLevel(driver, key, view);
+  return view;
 }
 
 /** Runs the clock until the level's view is up. */

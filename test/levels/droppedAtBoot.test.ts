@@ -4,7 +4,8 @@ import { ViewManager } from '../../src/core/views/ViewManager.js';
 import { BaseDataSet } from '../../src/shell/BaseDataSet.js';
 import { ViewResConfig } from '../../src/shell/ViewResConfig.js';
 import { bootGame, defaultEntry, type GameDriver } from '../harness/index.js';
-import { DROPS, dropRequests, screens, watchBareStage } from './droppedFiles.js';
+import { DROPS, dropRequests, goneForGood, screens, watchBareStage } from './droppedFiles.js';
+import { shown } from './levelTour.js';
 import { openLevelUp } from './levelTour.js';
 
 /** The rhythm level that plays to the table "res/config/musicBaby.json". */
@@ -81,6 +82,34 @@ describe('a start-up file that answers nothing twice', () => {
     expect(watch.bare).toEqual([]);
     expect(BaseDataSet.gameMusic_1).not.toBeNull();
     expect(screens(d)).toContain(up.view);
+  });
+});
+
+describe('a start-up file gone for a minute', () => {
+  it.each(BOOT_FILES)('%s: asked for all along, no way back offered, and the title once it is back', (path) => {
+    let file = { asked: () => 0, comeBack: () => {} };
+    const d = bootGame({
+      entry: (driver) => {
+        file = goneForGood(driver, path);
+        defaultEntry.run!(driver);
+      },
+    });
+    const backOffered = () => {
+      const btn = d.findNode('backBtn');
+      return !!btn && shown(btn);
+    };
+    let offered = false;
+    for (let t = 0; t < 60_000; t += 500) {
+      d.advance(500);
+      offered ||= backOffered();
+    }
+    expect(screens(d)).not.toContain('StartView');
+    expect(file.asked(), 'requests of the file in a minute').toBeGreaterThan(10);
+    const asked = file.asked();
+    file.comeBack();
+    untilTitle(d);
+    expect(file.asked()).toBeGreaterThan(asked);
+    expect(offered, 'the way back shown at launch, where there is no screen to go back to').toBe(false);
   });
 });
 

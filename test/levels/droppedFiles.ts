@@ -30,6 +30,28 @@ export function dropRequests(d: GameDriver, path: string, times = DROPS): () => 
   return () => left;
 }
 
+/**
+ * Has every request of `path` answer nothing, as a file gone after a bad deploy, until `comeBack`;
+ * counts the requests.
+ */
+export function goneForGood(d: GameDriver, path: string): { asked(): number; comeBack(): void } {
+  const disk = d.engine.loader.source as FileSource;
+  let gone = true;
+  let asked = 0;
+  const nothing = (url: string, done: (v: null) => void): boolean => {
+    if (url !== path) return false;
+    asked++;
+    if (!gone) return false;
+    d.engine.timer.later(0, () => done(null));
+    return true;
+  };
+  d.engine.loader.source = {
+    fetchText: (url, done, attempt) => nothing(url, done) || disk.fetchText(url, done, attempt),
+    fetchImage: (url, done, attempt) => nothing(url, done) || disk.fetchImage(url, done, attempt),
+  };
+  return { asked: () => asked, comeBack: () => (gone = false) };
+}
+
 /** The views shown, the start scene left out: empty is the bare stage. */
 export function screens(d: GameDriver): string[] {
   return d.shownViews().map((v) => v.name).filter((n) => n !== 'MainScene');

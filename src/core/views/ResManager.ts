@@ -35,6 +35,12 @@ export class ResManager {
   mLoadedNum_1 = 0;
   pregress_1: Progress = null;
   complete_1: Complete = null;
+  /**
+   * Number of the current level set. A level's load can be left before its files came (the
+   * loading screen's way back), and its files still come later: they must not count for the set
+   * of the level asked for next.
+   */
+  private levelSet = 0;
 
   static getInstance(): ResManager {
     if (!ResManager.instance) ResManager.instance = new ResManager();
@@ -81,15 +87,16 @@ export class ResManager {
       for (const a of s.atlas ?? []) this.loadAtlas(a, false);
       return;
     }
+    const levelSet = ++this.levelSet;
     const row = (set as readonly LevelRow[])[GameUtils.selectLevelKey];
     if (!row) return;
     GameUtils.printLog(row.levelPerfabUrl, '关卡预制体');
     const atlases = row.levelAtlasUrl[0] === '' ? [] : row.levelAtlasUrl;
     this.mTotalNum_1 = 1 + atlases.length;
-    this.loadPrefab(GameUtils.levelPrefabUrlPre + row.levelPerfabUrl + GameUtils.levelPrefabUrlSuf, true);
+    this.loadPrefab(GameUtils.levelPrefabUrlPre + row.levelPerfabUrl + GameUtils.levelPrefabUrlSuf, true, levelSet);
     for (const dir of atlases) {
       GameUtils.printLog(dir, '关卡图集资源');
-      this.loadAtlas(GameUtils.netResUrl_1 + GameUtils.levelAtlasUrlPre + dir + GameUtils.levelAtlasUrlSuf, true);
+      this.loadAtlas(GameUtils.netResUrl_1 + GameUtils.levelAtlasUrlPre + dir + GameUtils.levelAtlasUrlSuf, true, levelSet);
     }
   }
 
@@ -137,22 +144,24 @@ export class ResManager {
     engine().loader.clearRes(url);
   }
 
-  private loadPrefab(url: string, isLevel: boolean): void {
+  /** `levelSet`: the level set the file belongs to (level files only). */
+  private loadPrefab(url: string, isLevel: boolean, levelSet = 0): void {
     engine().loader.load(url, 'json', (json) => {
       if (json) this.prefabsMap.set(url, new Prefab(json, url));
-      this.delivered(isLevel);
+      this.delivered(isLevel, levelSet);
     });
   }
 
-  private loadAtlas(url: string, isLevel: boolean): void {
+  private loadAtlas(url: string, isLevel: boolean, levelSet = 0): void {
     engine().loader.load(url, 'atlas', (atlas) => {
       if (atlas) this.atlasMap.set(url, atlas);
-      this.delivered(isLevel);
+      this.delivered(isLevel, levelSet);
     });
   }
 
-  private delivered(isLevel: boolean): void {
+  private delivered(isLevel: boolean, levelSet = 0): void {
     if (isLevel) {
+      if (levelSet !== this.levelSet) return;
       this.mLoadedNum_1++;
       GameUtils.printLog(`加载关卡${this.mLoadedNum_1}总共${this.mTotalNum_1}`);
       this.pregress_1?.(this.mLoadedNum_1 / this.mTotalNum_1);

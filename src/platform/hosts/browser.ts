@@ -10,6 +10,7 @@ import { resetEngine, type Engine, type FileSource, type Texture } from '../engi
 import { setPixelReader } from '../engine/pixels.js';
 import { setHostServices } from '../hostServices.js';
 import { BrowserPageEvents, getQueryParam, installErrorAlert } from '../page/BrowserPage.js';
+import { LockedPages, setOpenPages } from '../page/OpenPages.js';
 import { setPageEvents } from '../page/PageEvents.js';
 import { CanvasRenderer } from '../render/CanvasRenderer.js';
 import { readPixel } from '../render/pixels.js';
@@ -94,6 +95,7 @@ export function createBrowserHost(opts: BrowserHostOptions = {}): BrowserHost {
   engine.loader.source = fetchSource(contentRoot, log, guard);
   setPixelReader(readPixel);
   setDeviceStorage(new LocalDeviceStorage());
+  setOpenPages(new LockedPages());
   const page = new BrowserPageEvents();
   setPageEvents(page);
   const player = new StandByPlayer();

@@ -3,6 +3,7 @@ import { GameUtils } from '../../core/GameUtils.js';
 import { ListenerManager } from '../../core/events/ListenerManager.js';
 import { ViewManager } from '../../core/views/ViewManager.js';
 import { ListenerType } from '../../data/ListenerType.js';
+import { owePower } from './owedPower.js';
 
 /** The clock runs while the power is below this; every screen shows it as the maximum ("/10"). It caps nothing. */
 export const POWER_CLOCK_LIMIT = 10;
@@ -34,9 +35,13 @@ export function hasStartPower(): boolean {
   return DataSave.getInstance().getPowerNum() > 0;
 }
 
-/** Spends the point of a start, saved at once. */
+/**
+ * Spends the point of a start of the level of `selectLevelKey`, saved at once, and owed back
+ * until that level shows.
+ */
 export function spendStartPower(): void {
   DataSave.getInstance().updatePowerNum(-POWER_PER_START);
+  owePower(GameUtils.selectLevelKey, POWER_PER_START);
 }
 
 /** A start refused for want of power: the power dialog, over whatever is up. */
