@@ -5,6 +5,9 @@ import { GameUtils } from './GameUtils.js';
 /** Storage key of the player record. */
 const STORAGE_KEY = 'DataSave';
 
+/** Stores that refused a write of the record: each is reported once, not at every write. */
+const refusingStores = new WeakSet<RecordStore>();
+
 /** The stored members, in their stored order. */
 const MEMBERS = ['guideStep', 'coinNum', 'powerNum', 'timeWeiNum', 'countTime_Pre'] as const;
 
@@ -226,7 +229,8 @@ export class DataSave {
    */
   private commit(spend: Spend | null, before: RecordValues, answer?: (spent: boolean) => void): void {
     let made: Made | null = null;
-    this.store().change(
+    const store = this.store();
+    store.change(
       STORAGE_KEY,
       (text) => {
         const { values: stored, members } = this.parse(text);
@@ -238,7 +242,13 @@ export class DataSave {
         made = { stored, base: { ...this.base }, mine, next, spent };
         return JSON.stringify({ ...members, ...next });
       },
-      (_text, written) => {
+      (_text, written, error) => {
+        if (error !== undefined) {
+          // The run goes on: the record in memory stays right, and the next change carries what
+          // was not stored onto the record as stored then.
+          if (!refusingStores.has(store)) console.warn('player record not saved', error);
+          refusingStores.add(store);
+        }
         const step = made as Made | null;
         if (!step) {
           // The store failed before it read: the change stays in memory for the next one.

@@ -139,8 +139,7 @@ export class SelectLevView extends BaseView {
    */
   onStartGame(_type: number): void {
     if (!hasStartPower()) {
-      showPowerDialog();
-      if (GameUtils.isCountIng) this.corner.clock.stop();
+      this.refuseStart();
       return;
     }
     SoundManager.getInstance().playSound('startGameBtn', 1);
@@ -149,14 +148,27 @@ export class SelectLevView extends BaseView {
     const key = GameUtils.selectLevelKey;
     if (key < FIRST_LEVEL_KEY || key > LAST_LEVEL_KEY) return;
     if (!this.leaveGate.take()) return;
-    GameUtils.printLog(key, '进入');
-    spendStartPower();
-    this.showPower();
-    engine().timer.later(SCREEN_CHANGE_DELAY, () => {
-      const views = ViewManager.getInstance();
-      views.showView('LoadingView', LEVEL_Z_ORDER);
-      views.hideView('SelectLevView');
+    // The spend decides: the point another tab spent a moment ago is not there to spend.
+    spendStartPower((spent) => {
+      if (!spent) {
+        this.leaveGate.reset();
+        this.refuseStart();
+        return;
+      }
+      GameUtils.printLog(key, '进入');
+      this.showPower();
+      engine().timer.later(SCREEN_CHANGE_DELAY, () => {
+        const views = ViewManager.getInstance();
+        views.showView('LoadingView', LEVEL_Z_ORDER);
+        views.hideView('SelectLevView');
+      });
     });
+  }
+
+  /** A start without power: the power dialog over the list, whose clock gives the countdown to it. */
+  private refuseStart(): void {
+    showPowerDialog();
+    if (GameUtils.isCountIng) this.corner.clock.stop();
   }
 
   /** Back: after the press effect and 350 ms more, the mode picker. */

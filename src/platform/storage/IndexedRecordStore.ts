@@ -1,4 +1,4 @@
-import type { RecordStore } from './RecordStore.js';
+import type { ChangeAnswer, RecordStore } from './RecordStore.js';
 
 /** The database of the records, and its one object store: the texts by their keys. */
 const DATABASE = 'records';
@@ -30,7 +30,6 @@ export class IndexedRecordStore implements RecordStore {
   private readonly known = new Map<string, string | null>();
   private readonly steps: Step[] = [];
   private busy = false;
-  private reportedFailure = false;
 
   constructor(
     private readonly db: IDBDatabase,
@@ -63,21 +62,21 @@ export class IndexedRecordStore implements RecordStore {
     });
   }
 
-  change(key: string, apply: (stored: string | null) => string | null, answer: (stored: string | null, written: boolean) => void): void {
+  change(key: string, apply: (stored: string | null) => string | null, answer: ChangeAnswer): void {
     this.queue((done) => {
       let stored: string | null = this.known.get(key) ?? null;
       let next: string | null = null;
       let answered = false;
-      const finish = (written: boolean) => {
+      const finish = (written: boolean, error?: unknown) => {
         if (answered) return;
         answered = true;
         const text = written && next !== null ? next : stored;
         this.known.set(key, text);
         if (written) this.channel?.postMessage(key);
-        answer(text, written);
+        answer(text, written, error);
         done();
       };
-      const tx = this.transaction('readwrite', () => finish(false));
+      const tx = this.transaction('readwrite', (error) => finish(false, error ?? new Error('transaction aborted')));
       if (!tx) return;
       const texts = tx.objectStore(TEXTS);
       const got = texts.get(key);
@@ -97,21 +96,20 @@ export class IndexedRecordStore implements RecordStore {
     this.channel?.addEventListener('message', (event: MessageEvent) => listener(typeof event.data === 'string' ? event.data : null));
   }
 
-  /** A transaction on the texts, or null (having called `failed`) when the database is closed. */
-  private transaction(mode: IDBTransactionMode, failed: () => void): IDBTransaction | null {
+  /**
+   * A transaction on the texts, or null (having called `failed`) when the database is closed; an
+   * error of a request aborts it, and `failed` is called with the error: what it read is answered,
+   * nothing written.
+   */
+  private transaction(mode: IDBTransactionMode, failed: (error: unknown) => void): IDBTransaction | null {
     let tx: IDBTransaction;
     try {
       tx = this.db.transaction(TEXTS, mode);
     } catch (error) {
-      this.reportFailure(error);
-      failed();
+      failed(error);
       return null;
     }
-    // An error of a request aborts the transaction: what it read is answered, nothing written.
-    tx.onabort = () => {
-      this.reportFailure(tx.error);
-      failed();
-    };
+    tx.onabort = () => failed(tx.error);
     return tx;
   }
 
@@ -146,11 +144,6 @@ export class IndexedRecordStore implements RecordStore {
     } catch {
       // Only a copy: the database holds the record.
     }
-  }
-
-  private reportFailure(error: unknown): void {
-    if (!this.reportedFailure) console.warn('records: the database refused a transaction', error);
-    this.reportedFailure = true;
   }
 }
 

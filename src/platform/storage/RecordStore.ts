@@ -19,15 +19,16 @@ export interface RecordStore {
   /**
    * One atomic change of the text under `key`: `apply` is given the text as stored now and gives
    * the text to store, or null to store nothing. `answer` is told the text as stored after it and
-   * whether this change was stored (false: nothing to store, or the store refused it).
+   * whether this change was stored (false: nothing to store, or the store refused it, then with
+   * the error it threw when there was one, for the caller to report).
    */
-  change(key: string, apply: (stored: string | null) => string | null, answer: (stored: string | null, written: boolean) => void): void;
+  change(key: string, apply: (stored: string | null) => string | null, answer: ChangeAnswer): void;
   /** Calls `listener` with the key (null: all of them) whenever another tab has changed a record. */
   watch(listener: (key: string | null) => void): void;
 }
 
-/** Stores that refused a write: each is reported once, not at every write. */
-const refusing = new WeakSet<DeviceStorage>();
+/** What a change's answer is told: the text stored after it, whether it was stored, and why not. */
+export type ChangeAnswer = (stored: string | null, written: boolean, error?: unknown) => void;
 
 /**
  * A record store over a device storage whose reads and writes happen at once in this thread (the
@@ -43,7 +44,7 @@ export class DeviceRecordStore implements RecordStore {
     answer(this.storage.getItem(key));
   }
 
-  change(key: string, apply: (stored: string | null) => string | null, answer: (stored: string | null, written: boolean) => void): void {
+  change(key: string, apply: (stored: string | null) => string | null, answer: ChangeAnswer): void {
     const stored = this.storage.getItem(key);
     const next = apply(stored);
     if (next === null) {
@@ -51,15 +52,15 @@ export class DeviceRecordStore implements RecordStore {
       return;
     }
     let written: boolean;
+    let refused: unknown;
     try {
       // The browser's store drops a refused write itself, and logs it: it answers false.
       written = this.storage.setItem(key, next) !== false;
     } catch (error) {
       written = false;
-      if (!refusing.has(this.storage)) console.warn(`record "${key}" not saved`, error);
-      refusing.add(this.storage);
+      refused = error;
     }
-    answer(written ? next : stored, written);
+    answer(written ? next : stored, written, refused);
   }
 
   watch(listener: (key: string | null) => void): void {
