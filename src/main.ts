@@ -41,9 +41,8 @@ setLevelChunkUrls(chunkUrls, () => import('./afterTitle.js'));
 
 /**
  * The browser entry: the host on the page's canvas, then, once the player record is read, the
- * game's entry script. The
- * clip lengths (`host.ready`) need not be waited for: nothing is heard before the sound player
- * arrives, and it arrives only once they are in.
+ * game's entry script. The clip lengths (`host.ready`) need not be waited for: nothing is heard
+ * before the sound player arrives, and it arrives only once they are in.
  */
 const host = createBrowserHost({ canvas: document.getElementById('game') as HTMLCanvasElement });
 // The browser's sound player follows the title screen; what plays before it waits for it.
