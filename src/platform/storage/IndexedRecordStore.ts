@@ -178,8 +178,9 @@ export function openIndexedRecordStore(keys: readonly string[]): Promise<RecordS
     };
     request.onsuccess = () => {
       const db = request.result;
-      if (settled) {
+      if (settled || !db.objectStoreNames.contains(TEXTS)) {
         db.close();
+        settle(null);
         return;
       }
       let legacy: () => Storage | null = () => null;
