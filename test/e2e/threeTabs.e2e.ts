@@ -45,6 +45,10 @@ interface Tab {
  */
 async function tabs(count: number, power: number, vouchers = 1): Promise<{ context: BrowserContext; tabs: Tab[] }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  // The page's own time, kept for when the test's timers stand in for it.
+  await context.addInitScript(() => {
+    (window as unknown as { realPerformance: Performance }).realPerformance = performance;
+  });
   const seed = await context.newPage();
   await seed.goto(new URL('version.json', site.baseUrl).href);
   await seed.evaluate(
@@ -117,7 +121,7 @@ async function clickStage(tab: Tab, at: { x: number; y: number }): Promise<void>
 /**
  * A tap on a stage point in every tab at one instant of real time, about 300 ms from now: each tab
  * waits for it in a busy loop, then sends the press and the release to the canvas. The instant is
- * read from an event's time stamp, which the test's timers do not stand in for.
+ * read from the page's own clock, which the test's timers do not stand in for.
  */
 async function tapAtOnce(all: Tab[], at: { x: number; y: number }): Promise<void> {
   for (const tab of all) await closeNotices(tab);
@@ -127,7 +131,8 @@ async function tapAtOnce(all: Tab[], at: { x: number; y: number }): Promise<void
     all.map((tab, i) =>
       tab.page.evaluate(
         ([instant, x, y]) => {
-          const realNow = () => performance.timeOrigin + new Event('now').timeStamp;
+          const own = (window as unknown as { realPerformance: Performance }).realPerformance;
+          const realNow = () => own.timeOrigin + own.now();
           while (realNow() < instant) {
             // The same instant in every tab.
           }
@@ -156,8 +161,8 @@ async function runAtOnce(context: BrowserContext, ms: number): Promise<void> {
   await context.clock.resume();
 }
 
-/** How many levels a tab has shown. */
-const levelsShown = (tab: Tab) => tab.page.evaluate(() => performance.getEntriesByName('level-shown').length);
+/** How many levels a tab has shown since its timers became the test's (whose marks keep nothing). */
+const levelsShown = (tab: Tab) => tab.page.evaluate(() => (window as unknown as { levelsShown?: number }).levelsShown ?? 0);
 
 /** Whether a click on a stage point of a tab brings a rewarded video up (closed again at once). */
 async function videoAt(tab: Tab, at: { x: number; y: number }): Promise<boolean> {
@@ -178,6 +183,16 @@ async function toTimeOutPanel(context: BrowserContext, all: Tab[]): Promise<void
     await tab.page.waitForFunction(() => performance.getEntriesByName('level-shown').length > 0, null, { timeout: 30_000 });
   }
   await context.clock.install();
+  for (const tab of all) {
+    await tab.page.evaluate(() => {
+      const mark = performance.mark.bind(performance);
+      performance.mark = (name: string, options?: PerformanceMarkOptions) => {
+        const counted = window as unknown as { levelsShown?: number };
+        if (name === 'level-shown') counted.levelsShown = (counted.levelsShown ?? 0) + 1;
+        return mark(name, options);
+      };
+    });
+  }
   await context.clock.fastForward(PAST_TIME_OUT);
   await all[0].page.waitForTimeout(1000);
 }
@@ -186,13 +201,15 @@ describe('tabs of one browser acting at the same moment', () => {
   it('a rewarded video watched to its end in three tabs at once at power 5: 35 stored', async () => {
     const { context, tabs: all } = await tabs(3, 5);
     await context.clock.install();
-    for (const tab of all) {
-      await clickStage(tab, ADD_POWER);
-      await tab.page.locator('[data-ad="video"]').waitFor({ state: 'visible', timeout: 5_000 });
-    }
-    // The videos are five seconds long and were started within two: they end in the run.
+    for (const tab of all) await closeNotices(tab);
+    // Pressed with time standing, the button's press effect starts the video at one time in every
+    // tab; the five-second videos are run to their last second, then through it at once.
     await standStill(context, all[0]);
-    await runAtOnce(context, 6000);
+    for (const tab of all) await clickStage(tab, ADD_POWER);
+    await context.clock.runFor(1000);
+    for (const tab of all) await tab.page.locator('[data-ad="video"]').waitFor({ state: 'visible', timeout: 5_000 });
+    await context.clock.runFor(3800);
+    await runAtOnce(context, 400);
     for (const tab of all) await tab.page.locator('[data-ad="video"]').waitFor({ state: 'detached', timeout: 5_000 });
     await all[0].page.waitForTimeout(1000);
     expect((await stored(all[0])).powerNum).toBe(35);
@@ -208,7 +225,9 @@ describe('tabs of one browser acting at the same moment', () => {
     const before = await Promise.all(all.map(levelsShown));
     await tapAtOnce(all, FIRST_CELL);
     // The level that opens comes within 30 s; the other tab is given 3 s more.
-    await Promise.race(all.map((tab, i) => tab.page.waitForFunction((n) => performance.getEntriesByName('level-shown').length > n, before[i], { timeout: 30_000 })));
+    await Promise.race(
+      all.map((tab, i) => tab.page.waitForFunction((n) => ((window as unknown as { levelsShown?: number }).levelsShown ?? 0) > n, before[i], { timeout: 30_000 })),
+    );
     await all[0].page.waitForTimeout(3000);
     const opened = (await Promise.all(all.map(levelsShown))).map((n, i) => n > before[i]);
     expect(opened.filter(Boolean)).toHaveLength(1);
