@@ -43,7 +43,7 @@ interface Tab {
  * A browser context whose record holds `power` and `vouchers` (its timestamp a minute old, so no
  * offline regain), the privacy policy agreed, and `count` tabs at the title screen.
  */
-async function tabs(count: number, power: number, vouchers = 1): Promise<{ context: BrowserContext; tabs: Tab[] }> {
+async function tabs(count: number, power: number, vouchers = 1, together = false, extra: Record<string, unknown> = {}): Promise<{ context: BrowserContext; tabs: Tab[] }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   // The page's own time, kept for when the test's timers stand in for it.
   await context.addInitScript(() => {
@@ -52,23 +52,26 @@ async function tabs(count: number, power: number, vouchers = 1): Promise<{ conte
   const seed = await context.newPage();
   await seed.goto(new URL('version.json', site.baseUrl).href);
   await seed.evaluate(
-    ([power, vouchers]) => {
-      const record = { guideStep: 1, coinNum: 10000, powerNum: power, timeWeiNum: vouchers, countTime_Pre: Date.now() - 60_000 };
+    ([power, vouchers, extra]) => {
+      const record = { guideStep: 1, coinNum: 10000, powerNum: power, timeWeiNum: vouchers, countTime_Pre: Date.now() - 60_000, ...extra };
       localStorage.setItem('DataSave', JSON.stringify(record));
       localStorage.setItem('PrivacyConsent', JSON.stringify({ agreed: true }));
     },
-    [power, vouchers] as const,
+    [power, vouchers, extra] as const,
   );
   await seed.close();
-  const opened: Tab[] = [];
-  for (let i = 0; i < count; i++) {
+  const open = async (): Promise<Tab> => {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(site.baseUrl);
     await page.waitForFunction(() => performance.getEntriesByName('title-screen').length > 0, null, { timeout: 30_000 });
-    opened.push({ page, errors });
-  }
+    return { page, errors };
+  };
+  // Opened one after another, or all loading at the same time.
+  const opened: Tab[] = [];
+  if (together) opened.push(...(await Promise.all(Array.from({ length: count }, open))));
+  else for (let i = 0; i < count; i++) opened.push(await open());
   return { context, tabs: opened };
 }
 
@@ -198,6 +201,27 @@ async function toTimeOutPanel(context: BrowserContext, all: Tab[]): Promise<void
 }
 
 describe('tabs of one browser acting at the same moment', () => {
+  it('three tabs of this version opened at once move the earlier record over once, a later version\'s member with it, and a video adds to it', async () => {
+    const later = { seasonPass: { level: 3 } };
+    const { context, tabs: all } = await tabs(3, 7, 2, true, later);
+    await all[0].page.waitForTimeout(1500);
+    expect(await stored(all[0])).toMatchObject({ powerNum: 7, timeWeiNum: 2, ...later });
+    await clickStage(all[1], ADD_POWER);
+    const video = all[1].page.locator('[data-ad="video"]');
+    await video.waitFor({ state: 'visible', timeout: 5_000 });
+    await video.waitFor({ state: 'detached', timeout: 15_000 });
+    await all[1].page.waitForTimeout(1000);
+    for (const tab of all) await tab.page.reload();
+    for (const tab of all) await tab.page.waitForFunction(() => performance.getEntriesByName('title-screen').length > 0, null, { timeout: 30_000 });
+    await all[0].page.waitForTimeout(1500);
+    const record = await stored(all[2]);
+    expect(record).toMatchObject({ powerNum: 17, ...later });
+    // The copy under localStorage's "DataSave", for pages of the earlier version, says the same.
+    expect(JSON.parse((await all[2].page.evaluate(() => localStorage.getItem('DataSave')))!)).toEqual(record);
+    expect(all.flatMap((t) => t.errors)).toEqual([]);
+    await context.close();
+  }, 90_000);
+
   it('a rewarded video watched to its end in three tabs at once at power 5: 35 stored', async () => {
     const { context, tabs: all } = await tabs(3, 5);
     await context.clock.install();
