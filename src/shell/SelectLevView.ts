@@ -142,19 +142,21 @@ export class SelectLevView extends BaseView {
       this.refuseStart();
       return;
     }
-    SoundManager.getInstance().playSound('startGameBtn', 1);
-    engine().timer.later(AD_DELAY, () => getAdService().showCustomAd_xxSecond(this.owner));
-    GameUtils.load3DRes = true;
     const key = GameUtils.selectLevelKey;
-    if (key < FIRST_LEVEL_KEY || key > LAST_LEVEL_KEY) return;
+    if (key < FIRST_LEVEL_KEY || key > LAST_LEVEL_KEY) {
+      this.startEffects();
+      return;
+    }
     if (!this.leaveGate.take()) return;
-    // The spend decides: the point another tab spent a moment ago is not there to spend.
+    // The spend decides: the point another tab spent a moment ago is not there to spend, and its
+    // tap gets what a tap without power gets.
     spendStartPower((spent) => {
       if (!spent) {
         this.leaveGate.reset();
         this.refuseStart();
         return;
       }
+      this.startEffects();
       GameUtils.printLog(key, '进入');
       this.showPower();
       engine().timer.later(SCREEN_CHANGE_DELAY, () => {
@@ -163,6 +165,13 @@ export class SelectLevView extends BaseView {
         views.hideView('SelectLevView');
       });
     });
+  }
+
+  /** What a start with power sets going: its sound, the interstitial a little later, and the 3D scaffolding asked for. */
+  private startEffects(): void {
+    SoundManager.getInstance().playSound('startGameBtn', 1);
+    engine().timer.later(AD_DELAY, () => getAdService().showCustomAd_xxSecond(this.owner));
+    GameUtils.load3DRes = true;
   }
 
   /** A start without power: the power dialog over the list, whose clock gives the countdown to it. */
