@@ -1,7 +1,10 @@
 /// <reference types="vite/client" />
 import chunkUrls from 'virtual:level-chunks';
+import { DataSave } from './core/DataSave.js';
 import { startGame } from './entry.js';
 import { createBrowserHost } from './platform/hosts/browser.js';
+import { openIndexedRecordStore } from './platform/storage/IndexedRecordStore.js';
+import { setRecordStore } from './platform/storage/RecordStore.js';
 import { AFTER_TITLE, setLevelChunkUrls, whenChunkIn } from './shell/LevelChunks.js';
 
 /**
@@ -37,9 +40,9 @@ for (const [path, module] of Object.entries(sharedByLevels)) if (!module) throw 
 setLevelChunkUrls(chunkUrls, () => import('./afterTitle.js'));
 
 /**
- * The browser entry: the host on the page's canvas, then at once the game's entry script. The
- * clip lengths (`host.ready`) need not be waited for: nothing is heard before the sound player
- * arrives, and it arrives only once they are in.
+ * The browser entry: the host on the page's canvas, then, once the player record is read, the
+ * game's entry script. The clip lengths (`host.ready`) need not be waited for: nothing is heard
+ * before the sound player arrives, and it arrives only once they are in.
  */
 const host = createBrowserHost({ canvas: document.getElementById('game') as HTMLCanvasElement });
 // The browser's sound player follows the title screen; what plays before it waits for it.
@@ -47,4 +50,15 @@ whenChunkIn(AFTER_TITLE, (module) => {
   if (module) host.useSoundPlayer((module as typeof import('./afterTitle.js')).HowlerPlayer);
 });
 
-startGame();
+// The player record lives in the browser's database, whose every change is atomic across the tabs;
+// the game starts once it has been read, so start-up finds it in memory. Without the database it
+// stays in localStorage.
+void openIndexedRecordStore([DataSave.STORAGE_KEY]).then((store) => {
+  setRecordStore(store);
+  try {
+    startGame();
+  } catch (error) {
+    // Reported as uncaught, as it would be outside the promise, so the error alert shows it.
+    reportError(error);
+  }
+});

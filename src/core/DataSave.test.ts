@@ -106,7 +106,7 @@ describe('DataSave', () => {
 });
 
 /** Two tabs of one browser: a record each over one store, each read at its boot. */
-function twoTabs(record: Partial<typeof DEFAULTS> = {}) {
+function twoTabs(record: Partial<typeof DEFAULTS> & Record<string, unknown> = {}) {
   const a = new MemoryStorage({ DataSave: JSON.stringify({ ...DEFAULTS, ...record }) });
   const b = a.otherTab();
   const tabA = new DataSave(() => a);
@@ -159,6 +159,16 @@ describe('DataSave in two tabs', () => {
     tabA.updatePowerNum(10);
     tabB.updatePowerNum(-1);
     expect(told).toEqual([[5, 15, 14]]);
+  });
+
+  it('keeps the members it does not know, stored before its run or by the other tab since', () => {
+    const later = { ...DEFAULTS, powerNum: 5, seasonPass: { level: 3 } };
+    const { a, b, tabA, tabB } = twoTabs(later);
+    tabA.updatePowerNum(10);
+    b.setItem('DataSave', JSON.stringify({ ...JSON.parse(b.getItem('DataSave')!), badges: [1, 2] }));
+    tabA.updateCountTime(99);
+    tabB.updateGuideStep();
+    expect(JSON.parse(a.getItem('DataSave')!)).toEqual({ ...later, powerNum: 15, countTime_Pre: 99, guideStep: 2, badges: [1, 2] });
   });
 
   it('carries a change its store refused onto what the other tab stored meanwhile', () => {

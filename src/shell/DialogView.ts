@@ -54,6 +54,8 @@ export class DialogView extends BaseView {
   private lookAdBtn_1!: Node;
   /** The dialog's power clock, made with its nodes. */
   private powerClock!: PowerClock;
+  /** Whether the power dialog is up. */
+  private powerShown = false;
   /** What waits for the dialog to close, run once when it hides. */
   private closeWaiters: Array<() => void> = [];
 
@@ -92,6 +94,9 @@ export class DialogView extends BaseView {
       this.unlockLevBtn.on('click', this, this.onUnlockLev);
       this.lookAdBtn.on('click', this, this.onLookAdUnlockLev);
       this.lookAdBtn_1.on('click', this, this.onLookAdGetPower);
+      DataSave.getInstance().onTakenUp((before, after) => {
+        if (after.powerNum !== before.powerNum) this.followStoredPower();
+      });
     }
     this.initData();
   }
@@ -100,19 +105,38 @@ export class DialogView extends BaseView {
   initData(): void {
     this.unlockDialog.visible = false;
     this.getPowerDialog.visible = false;
+    this.powerShown = false;
     if (GameUtils.dialogType === UNLOCK_PANEL_TYPE) {
       this.showUnlockPanel();
       return;
     }
     if (GameUtils.dialogType !== POWER_DIALOG_TYPE) return;
     this.getPowerDialog.visible = true;
+    this.powerShown = true;
+    this.showCountdown();
+  }
+
+  /** The countdown to the next point below 10, on the dialog's clock; at 10 or more "0秒", the clock stopped. */
+  private showCountdown(): void {
     if (DataSave.getInstance().getPowerNum() >= POWER_CLOCK_LIMIT) {
+      this.powerClock.stop();
       this.countLab.text = secondsText(0);
       return;
     }
     recordCountTime();
     this.countLab.text = secondsText(GameUtils.getPowerTime);
     this.countDownTime();
+  }
+
+  /**
+   * The power another tab stored, once the power screens have followed it: the power dialog that
+   * is up counts towards the next point while the power is below 10 (its clock, not the screen's
+   * underneath, as when it opened), and shows "0秒" from 10 on.
+   */
+  private followStoredPower(): void {
+    if (!this.powerShown) return;
+    if (DataSave.getInstance().getPowerNum() < POWER_CLOCK_LIMIT && this.powerClock.running) return;
+    this.showCountdown();
   }
 
   /** Starts the dialog's power clock, stopping the one that counts on the screen underneath. */
@@ -182,6 +206,7 @@ export class DialogView extends BaseView {
 
   /** Hidden: every timer the dialog owns stops, its power clock with them; what waited for the close runs. */
   override onDisable(): void {
+    this.powerShown = false;
     engine().timer.clearAll(this);
     const waiters = this.closeWaiters;
     this.closeWaiters = [];

@@ -1,5 +1,5 @@
 import { Animation2D } from '../core/Animation2D.js';
-import { DataSave } from '../core/DataSave.js';
+import { DataSave, type RecordValues } from '../core/DataSave.js';
 import { GameUtils } from '../core/GameUtils.js';
 import { ListenerManager } from '../core/events/ListenerManager.js';
 import { PlatFormVideo } from '../core/PlatFormVideo.js';
@@ -125,12 +125,12 @@ export class ResultView extends BaseView {
     this.exit(this.restartBtn, () => {
       GameUtils.gameIsStop = false;
       ListenerManager.getInstance().trigger(ListenerType.CLOSELEV);
-      this.jumpLev();
-      if (!GameUtils.isInResultView) return;
       const showing = this.showing;
-      const dialog = ViewManager.getInstance().getViewComponent<DialogView>('DialogView');
-      dialog?.whenClosed(() => {
-        if (showing === this.showing && GameUtils.isInResultView) this.restartBtn.mouseEnabled = true;
+      this.jumpLev(() => {
+        const dialog = ViewManager.getInstance().getViewComponent<DialogView>('DialogView');
+        dialog?.whenClosed(() => {
+          if (showing === this.showing && GameUtils.isInResultView) this.restartBtn.mouseEnabled = true;
+        });
       });
     });
   }
@@ -149,10 +149,21 @@ export class ResultView extends BaseView {
     this.playClick();
     if (this.isHasAddTime || !this.exitGate.take()) return;
     this.isHasAddTime = true;
+    const showing = this.showing;
     Animation2D.getInstance().btn_Effect(1, this.addTimeBtn, () => {
-      ViewManager.getInstance().hideView('ResultView');
-      DataSave.getInstance().updateTimeWeiNum(-1);
-      this.grantExtraTime();
+      // The spend decides: a voucher another tab used a moment ago is not there to use.
+      DataSave.getInstance().spendTimeWeiNum(1, (spent) => {
+        if (showing !== this.showing || !GameUtils.isInResultView) return;
+        if (!spent) {
+          // The panel of no voucher left, its video button taking taps.
+          this.isHasAddTime = false;
+          this.exitGate.reset();
+          this.showVouchers();
+          return;
+        }
+        ViewManager.getInstance().hideView('ResultView');
+        this.grantExtraTime();
+      });
     });
   }
 
@@ -213,6 +224,7 @@ export class ResultView extends BaseView {
     this.nextLevBtn.on('click', this, this.onJumpNextLev);
     this.addTimeBtn.on('click', this, this.onAddTime);
     this.lookAdBtn.on('click', this, this.onLookAdGetTime);
+    DataSave.getInstance().onTakenUp((before, after) => this.followVouchers(before, after));
   }
 
   private showFailed(): void {
@@ -235,10 +247,21 @@ export class ResultView extends BaseView {
   private showTimeOut(): void {
     this.playOnce('failed');
     this.faiPanel.visible = true;
+    this.showVouchers();
+  }
+
+  /** The time-out panel's voucher count, and its voucher button while there is one, else the video's. */
+  private showVouchers(): void {
     const vouchers = DataSave.getInstance().getTimeWeiNum();
     this.timeLab.text = String(vouchers);
     this.addTimeBtn.visible = vouchers > 0;
     this.lookAdBtn.visible = vouchers <= 0;
+  }
+
+  /** The vouchers another tab stored: the time-out panel that is up shows them, unless one of its buttons is at work. */
+  private followVouchers(before: Readonly<RecordValues>, after: Readonly<RecordValues>): void {
+    if (after.timeWeiNum === before.timeWeiNum || this.isHasAddTime) return;
+    if (GameUtils.isInResultView && this.faiPanel.visible) this.showVouchers();
   }
 
   /** Click, then the press effect and the action once per showing; a later tap only clicks. */
@@ -255,10 +278,18 @@ export class ResultView extends BaseView {
     ViewManager.getInstance().hideView('ResultView');
   }
 
-  /** `JUMPLEV`; when it could not load (no power) the screen stays up and its exits open again. */
-  private jumpLev(): void {
-    ListenerManager.getInstance().trigger(ListenerType.JUMPLEV);
-    if (GameUtils.isInResultView) this.exitGate.reset();
+  /**
+   * `JUMPLEV`; when it could not load (no power, or nothing to take it) the screen stays up, its
+   * exits open again, and `refused` runs. The exits stay shut until the spend has answered.
+   */
+  private jumpLev(refused?: () => void): void {
+    const showing = this.showing;
+    const answer = (loading: boolean) => {
+      if (loading || showing !== this.showing || !GameUtils.isInResultView) return;
+      this.exitGate.reset();
+      refused?.();
+    };
+    if (!ListenerManager.getInstance().trigger(ListenerType.JUMPLEV, answer)) answer(false);
   }
 
   private grantExtraTime(): void {

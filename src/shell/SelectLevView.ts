@@ -139,24 +139,45 @@ export class SelectLevView extends BaseView {
    */
   onStartGame(_type: number): void {
     if (!hasStartPower()) {
-      showPowerDialog();
-      if (GameUtils.isCountIng) this.corner.clock.stop();
+      this.refuseStart();
       return;
     }
+    const key = GameUtils.selectLevelKey;
+    if (key < FIRST_LEVEL_KEY || key > LAST_LEVEL_KEY) {
+      this.startEffects();
+      return;
+    }
+    if (!this.leaveGate.take()) return;
+    // The spend decides: the point another tab spent a moment ago is not there to spend, and its
+    // tap gets what a tap without power gets.
+    spendStartPower((spent) => {
+      if (!spent) {
+        this.leaveGate.reset();
+        this.refuseStart();
+        return;
+      }
+      this.startEffects();
+      GameUtils.printLog(key, '进入');
+      this.showPower();
+      engine().timer.later(SCREEN_CHANGE_DELAY, () => {
+        const views = ViewManager.getInstance();
+        views.showView('LoadingView', LEVEL_Z_ORDER, null, 'SelectLevView');
+        views.hideView('SelectLevView');
+      });
+    });
+  }
+
+  /** What a start with power sets going: its sound, the interstitial a little later, and the 3D scaffolding asked for. */
+  private startEffects(): void {
     SoundManager.getInstance().playSound('startGameBtn', 1);
     engine().timer.later(AD_DELAY, () => getAdService().showCustomAd_xxSecond(this.owner));
     GameUtils.load3DRes = true;
-    const key = GameUtils.selectLevelKey;
-    if (key < FIRST_LEVEL_KEY || key > LAST_LEVEL_KEY) return;
-    if (!this.leaveGate.take()) return;
-    GameUtils.printLog(key, '进入');
-    spendStartPower();
-    this.showPower();
-    engine().timer.later(SCREEN_CHANGE_DELAY, () => {
-      const views = ViewManager.getInstance();
-      views.showView('LoadingView', LEVEL_Z_ORDER, null, 'SelectLevView');
-      views.hideView('SelectLevView');
-    });
+  }
+
+  /** A start without power: the power dialog over the list, whose clock gives the countdown to it. */
+  private refuseStart(): void {
+    showPowerDialog();
+    if (GameUtils.isCountIng) this.corner.clock.stop();
   }
 
   /** Back: after the press effect and 350 ms more, the mode picker. */

@@ -34,6 +34,12 @@ function startLevelKey(): number {
   return BaseDataSet.modelAllData[START_MODE_INDEX].modelType[0];
 }
 
+/** `JUMPLEV` without power: the power dialog, which must not refresh the level list (it is not up). */
+function refuseJump(): void {
+  GameUtils.isInSelectLevView = false;
+  showPowerDialog();
+}
+
 /**
  * The title screen. Its visible part is the start button, which opens the first level of the
  * second mode for free, and the power corner. Its invisible part is the shell's level switching:
@@ -134,17 +140,29 @@ export class StartView extends BaseView {
   /**
    * `JUMPLEV`: spends one point and loads the level of the current key (the sender has closed the
    * level and set the key). Without power it opens the power dialog instead and loads nothing.
+   * `answer`, when the sender gives one, hears which it was once the spend has answered.
    */
-  jumpLev(): void {
+  jumpLev(answer?: (loading: boolean) => void): void {
     if (this.jumpGate.used) return;
     if (!hasStartPower()) {
-      // The level list is not up: the dialog must not refresh it.
-      GameUtils.isInSelectLevView = false;
-      showPowerDialog();
+      refuseJump();
+      answer?.(false);
       return;
     }
     this.jumpGate.take();
-    spendStartPower();
+    // The spend decides: the point another tab spent a moment ago is not there to spend.
+    spendStartPower((spent) => {
+      if (spent) this.loadJumped();
+      else {
+        this.jumpGate.reset();
+        refuseJump();
+      }
+      answer?.(spent);
+    });
+  }
+
+  /** The point of `JUMPLEV` spent: the level of the current key loads. */
+  private loadJumped(): void {
     GameUtils.isSuc = false;
     GameUtils.isFailed = false;
     GameUtils.gameIsStop = false;

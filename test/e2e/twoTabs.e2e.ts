@@ -85,7 +85,9 @@ async function storedPowerIs(tab: Tab, power: number): Promise<void> {
 /** A click on a stage point, once no interstitial notice lies over the canvas. */
 async function clickStage(tab: Tab, at: { x: number; y: number }): Promise<void> {
   const { page } = tab;
-  for (const close of await page.locator('[data-ad="interstitial"] [data-ad-action="close"]').all()) await close.click();
+  // A notice may go by itself between being found and being clicked; a press on the canvas closes
+  // one that is still up anyway.
+  for (const close of await page.locator('[data-ad="interstitial"] [data-ad-action="close"]').all()) await close.click({ timeout: 2000 }).catch(() => {});
   const box = (await page.locator('canvas').boundingBox())!;
   const scale = box.width / 750;
   await page.mouse.click(box.x + at.x * scale, box.y + at.y * scale);

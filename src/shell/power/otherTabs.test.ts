@@ -106,6 +106,22 @@ describe('the power screens follow another tab', () => {
     expect([power(), GameUtils.isCanRecordCountTime]).toEqual([9, true]);
   });
 
+  it('the power dialog at full power starts counting when the other tab spends below 10', () => {
+    const { d, other } = twoTabs({ powerNum: 10 });
+    showPowerDialogNow();
+    expect(text(d, 'countLab')).toBe('0秒');
+    other.updatePowerNum(-1);
+    d.advance(SECOND);
+    expect([text(d, 'countLab'), power()]).toEqual(['299秒', 9]);
+  });
+
+  it("the time-out panel's voucher count follows the other tab: its last voucher used there leaves the video road here", () => {
+    const { d, other } = twoTabs({ powerNum: 5 });
+    timeOutPanel(d);
+    expect([text(d, 'timeLab'), d.node('addTimeBtn').visible]).toEqual(['1', true]);
+    other.updateTimeWeiNum(-1);
+    expect([text(d, 'timeLab'), d.node('addTimeBtn').visible, d.node('lookAdBtn').visible]).toEqual(['0', false, true]);
+  });
   it('a consent given in the other tab takes the privacy dialog down and lets the videos play', () => {
     const d = bootGame({ now: LAUNCH, privacy: 'ask' });
     d.advance(3 * SECOND);
@@ -115,5 +131,45 @@ describe('the power screens follow another tab', () => {
     d.tap('addPowerBtn');
     d.advance(400);
     expect(power()).toBe(60);
+  });
+});
+
+/** The power dialog over the title screen, as a start without power opens it. */
+function showPowerDialogNow(): void {
+  GameUtils.dialogType = 2;
+  ViewManager.getInstance().showView('DialogView', 11);
+}
+
+/** The start button's level played to its time-out: the time-out panel is up. */
+function timeOutPanel(d: GameDriver): void {
+  d.advance(5 * SECOND);
+  d.tap('startBtn');
+  d.advance(5 * SECOND);
+  d.advance(510 * SECOND);
+  expect(d.shownViews().at(-1)?.name).toBe('ResultView');
+}
+
+const firstCell = (d: GameDriver) => d.node('levelList').children[0].getChildAt(0)!.getChildByName('clickBtn')!;
+
+describe('what the other tab spent before this tab heard of it is spent', () => {
+  it.each([
+    // where this tab taps, what the other tab spent first, the stored member, how this tab gets there, the tap, what it gets
+    ['a cell of the level list', 'the last point', 'powerNum', () => showLevelList(), firstCell, 'DialogView'],
+    ["the time-out panel's voucher button", 'the last voucher', 'timeWeiNum', timeOutPanel, () => 'addTimeBtn', 'ResultView'],
+  ] as const)('%s, after %s: what a tap with nothing left gets, and 0 stored', (_where, _what, member, reach, target, top) => {
+    const { d, other, store } = twoTabs({ powerNum: 1 });
+    reach(d);
+    d.storage.eventsHeld = true;
+    if (member === 'powerNum') other.updatePowerNum(-1);
+    else other.updateTimeWeiNum(-1);
+    d.tap(target(d));
+    d.advance(2 * SECOND);
+    expect(d.shownViews().at(-1)?.name).toBe(top);
+    expect(d.shownViews().some((v) => v.name === 'LoadingView')).toBe(false);
+    expect(JSON.parse(store.getItem('DataSave')!)[member]).toBe(0);
+    if (member === 'timeWeiNum') {
+      // The panel of no voucher left: its count at 0 and the video button.
+      expect([text(d, 'timeLab'), d.node('addTimeBtn').visible, d.node('lookAdBtn').visible]).toEqual(['0', false, true]);
+    }
   });
 });

@@ -30,18 +30,27 @@ export function secondsText(seconds: number): string {
   return seconds + '秒';
 }
 
-/** Whether the stored power allows a start that costs power (it is above 0). */
+/**
+ * Whether the power allows a start that costs power, as stored now where the store answers at
+ * once, else as this tab last heard. Only a guess in the browser: the spend decides.
+ */
 export function hasStartPower(): boolean {
-  return DataSave.getInstance().getPowerNum() > 0;
+  const save = DataSave.getInstance();
+  save.takeUpStored();
+  return save.getPowerNum() >= POWER_PER_START;
 }
 
 /**
- * Spends the point of a start of the level of `selectLevelKey`, saved at once, and owed back
- * until that level shows.
+ * Spends the point of a start of the level of `selectLevelKey` if the stored record holds it, and
+ * answers whether it did (at once, or when the store answers): of two tabs spending the last point,
+ * one is refused. A point spent is owed back until that level shows.
  */
-export function spendStartPower(): void {
-  DataSave.getInstance().updatePowerNum(-POWER_PER_START);
-  owePower(GameUtils.selectLevelKey, POWER_PER_START);
+export function spendStartPower(answer: (spent: boolean) => void): void {
+  const key = GameUtils.selectLevelKey;
+  DataSave.getInstance().spendPowerNum(POWER_PER_START, (spent) => {
+    if (spent) owePower(key, POWER_PER_START);
+    answer(spent);
+  });
 }
 
 /** A start refused for want of power: the power dialog, over whatever is up. */
