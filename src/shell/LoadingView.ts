@@ -150,7 +150,7 @@ export class LoadingView extends BaseView {
     this.loading = false;
     this.showRetry(false);
     this.showBack(false);
-    giveBackOwn();
+    giveBackOwn(() => refreshUnderDialog());
     const views = ViewManager.getInstance();
     if (this.origin.view === 'SelectLevView') GameUtils.selectModeIndex = this.origin.mode;
     views.showView(this.origin.view);

@@ -1,9 +1,9 @@
 import { DataSave } from '../../core/DataSave.js';
 import { getOpenPages } from '../../platform/page/OpenPages.js';
-import { getDeviceStorage } from '../../platform/storage/DeviceStorage.js';
+import { getRecordStore } from '../../platform/storage/RecordStore.js';
 
 /**
- * Device storage key of the points paid for levels that have not shown yet: a JSON object from a
+ * Record store key of the points paid for levels that have not shown yet: a JSON object from a
  * page's name (`OpenPages.own`) to what that page paid, `{ "key": 75, "points": 1 }`.
  */
 export const OWED_KEY = 'PowerOwed';
@@ -14,9 +14,8 @@ export interface Owed {
   readonly points: number;
 }
 
-/** The stored entries; a damaged store, or an entry that is not two finite numbers, counts as none. */
-function readOwed(): Record<string, Owed> {
-  const text = getDeviceStorage().getItem(OWED_KEY);
+/** The entries of a stored text; a damaged text, or an entry that is not two finite numbers, counts as none. */
+function parseOwed(text: string | null): Record<string, Owed> {
   if (text === null) return {};
   let stored: unknown;
   try {
@@ -33,18 +32,24 @@ function readOwed(): Record<string, Owed> {
   return owed;
 }
 
-function writeOwed(owed: Record<string, Owed>): void {
-  getDeviceStorage().setItem(OWED_KEY, JSON.stringify(owed));
-}
-
-/** Takes a page's entry out of the store; what it held, or null when there was none. */
-function takeOut(page: string): Owed | null {
-  const owed = readOwed();
-  const entry = owed[page];
-  if (!entry) return null;
-  delete owed[page];
-  writeOwed(owed);
-  return entry;
+/**
+ * Takes a page's entry out of the store in one atomic step of the record store, so that of two
+ * tabs taking out the same entry at once only one gets it; `taken` hears what it held, or null when
+ * there was none (or another tab took it first).
+ */
+function takeOut(page: string, taken: (entry: Owed | null) => void = () => {}): void {
+  let entry: Owed | null = null;
+  getRecordStore().change(
+    OWED_KEY,
+    (stored) => {
+      const owed = parseOwed(stored);
+      entry = owed[page] ?? null;
+      if (!entry) return null;
+      delete owed[page];
+      return JSON.stringify(owed);
+    },
+    (_stored, written) => taken(written ? entry : null),
+  );
 }
 
 /**
@@ -52,9 +57,16 @@ function takeOut(page: string): Owed | null {
  * of the loading screen or, should this page be gone before, at a later launch.
  */
 export function owePower(key: number, points: number): void {
-  const owed = readOwed();
-  owed[getOpenPages().own] = { key, points };
-  writeOwed(owed);
+  const own = getOpenPages().own;
+  getRecordStore().change(
+    OWED_KEY,
+    (stored) => {
+      const owed = parseOwed(stored);
+      owed[own] = { key, points };
+      return JSON.stringify(owed);
+    },
+    () => {},
+  );
 }
 
 /** The level this page loaded has shown: it keeps its price. */
@@ -62,31 +74,39 @@ export function levelShown(): void {
   takeOut(getOpenPages().own);
 }
 
-/** The player left the loading screen before the level showed: what this page paid is given back. The points. */
-export function giveBackOwn(): number {
-  const entry = takeOut(getOpenPages().own);
-  if (!entry) return 0;
-  DataSave.getInstance().updatePowerNum(entry.points);
-  return entry.points;
+/**
+ * The player left the loading screen before the level showed: what this page paid is given back
+ * (`given` hears the points, at once or when the store answers).
+ */
+export function giveBackOwn(given: (points: number) => void = () => {}): void {
+  takeOut(getOpenPages().own, (entry) => {
+    if (!entry) return;
+    DataSave.getInstance().updatePowerNum(entry.points);
+    given(entry.points);
+  });
 }
 
 /**
  * At launch: what pages that are gone (reloaded, closed) paid for levels that never showed is
- * given back, once, each entry taken out of the store before its points are added. A page still
- * open (another tab, still loading its level) keeps its entry: it shows the level or gives the
- * point back by its own way out. `given` is told of each refund, which may come after the call
- * (the browser answers which pages are open a moment later).
+ * given back, once, each entry taken out of the store before its points are added (of two tabs
+ * launching at once, the one whose step took the entry out gives it back). A page still open
+ * (another tab, still loading its level) keeps its entry: it shows the level or gives the point
+ * back by its own way out. `given` is told of each refund, which may come after the call (the
+ * browser answers which pages are open, and the store its reads, a moment later).
  */
 export function giveBackLeft(given: (points: number) => void): void {
   const pages = getOpenPages();
-  for (const page of Object.keys(readOwed())) {
-    if (page === pages.own) continue;
-    pages.isOpen(page, (open) => {
-      if (open) return;
-      const entry = takeOut(page);
-      if (!entry) return;
-      DataSave.getInstance().updatePowerNum(entry.points);
-      given(entry.points);
-    });
-  }
+  getRecordStore().read(OWED_KEY, (text) => {
+    for (const page of Object.keys(parseOwed(text))) {
+      if (page === pages.own) continue;
+      pages.isOpen(page, (open) => {
+        if (open) return;
+        takeOut(page, (entry) => {
+          if (!entry) return;
+          DataSave.getInstance().updatePowerNum(entry.points);
+          given(entry.points);
+        });
+      });
+    }
+  });
 }
