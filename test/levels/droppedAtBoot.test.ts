@@ -4,7 +4,9 @@ import { ViewManager } from '../../src/core/views/ViewManager.js';
 import { BaseDataSet } from '../../src/shell/BaseDataSet.js';
 import { ViewResConfig } from '../../src/shell/ViewResConfig.js';
 import { bootGame, defaultEntry, type GameDriver } from '../harness/index.js';
-import { DROPS, dropRequests, screens, watchBareStage } from './droppedFiles.js';
+import { RHYTHM_MEMBERS } from '../../src/levels/rhythm/rhythmMembers.js';
+import { RHYTHM_TABLES } from '../../src/shell/LoadingView.js';
+import { DROPS, dropRequests, ORDERS, scriptRequests, screens, watchBareStage, type Step } from './droppedFiles.js';
 import { openLevelUp } from './levelTour.js';
 
 /** The rhythm level that plays to the table "res/config/musicBaby.json". */
@@ -37,6 +39,18 @@ function bootDropping(path: string, storage?: Record<string, object>): { d: Game
   return { d, left };
 }
 
+/** Boots with the requests of `path` playing `steps`. */
+function bootScripted(path: string, steps: readonly Step[]): { d: GameDriver; script: ReturnType<typeof scriptRequests> } {
+  let script: ReturnType<typeof scriptRequests> | null = null;
+  const d = bootGame({
+    entry: (driver) => {
+      script = scriptRequests(driver, path, steps);
+      defaultEntry.run!(driver);
+    },
+  });
+  return { d, script: script! };
+}
+
 /** Runs the clock until the title shows; the engine times of frames that showed the bare stage once the loading screen had come. */
 function untilTitle(d: GameDriver, limit = 15_000): number[] {
   const bare: number[] = [];
@@ -60,6 +74,17 @@ describe('a start-up file that answers nothing twice', () => {
     expect(SHELL_PREFABS.filter((p) => !ResManager.getInstance().getPrefabsRes(p))).toEqual([]);
   });
 
+  it('a rhythm level waits for no other level\'s time table, and each level names the table it plays to', () => {
+    expect(RHYTHM_TABLES.map(([, slot, view]) => [view, slot]).sort()).toEqual(RHYTHM_MEMBERS.map((m) => [m.view, m.slot]).sort());
+    // The time table of another rhythm level never comes.
+    const { d, script } = bootScripted('res/config/music.json', Array<Step>(100).fill('stall'));
+    untilTitle(d);
+    d.advance(1000);
+    const up = openLevelUp(d, BABY_DO_WHAT);
+    expect(script.left(), 'the other table is still asked for').toBeGreaterThan(0);
+    expect(screens(d)).toContain(up.view);
+  });
+
   it('a rhythm level opened before its time table came waits for it on the loading screen', () => {
     // Four answers of nothing: the table is still being asked for when the level is opened.
     let left = () => 4;
@@ -81,6 +106,18 @@ describe('a start-up file that answers nothing twice', () => {
     expect(watch.bare).toEqual([]);
     expect(BaseDataSet.gameMusic_1).not.toBeNull();
     expect(screens(d)).toContain(up.view);
+  });
+});
+
+describe('a start-up file whose requests stall and fail', () => {
+  const cases = BOOT_FILES.flatMap((path) => ORDERS.map((steps) => [path, steps.join(', ')] as const));
+  it.each(cases)('%s (%s): the title comes once it is in, with at most two requests out', (path, order) => {
+    const { d, script } = bootScripted(path, order.split(', ') as Step[]);
+    const bare = untilTitle(d, 60_000);
+    expect(script.left(), 'every scripted request was made').toBe(0);
+    expect(script.most(), 'requests out at once').toBeLessThanOrEqual(2);
+    expect(bare, 'times the bare stage showed after the loading screen came').toEqual([]);
+    expect(SHELL_PREFABS.filter((p) => !ResManager.getInstance().getPrefabsRes(p))).toEqual([]);
   });
 });
 
