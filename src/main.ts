@@ -2,6 +2,7 @@
 import chunkUrls from 'virtual:level-chunks';
 import { startGame } from './entry.js';
 import { createBrowserHost } from './platform/hosts/browser.js';
+import { watchLaunch } from './platform/page/networkWord.js';
 import { AFTER_TITLE, setLevelChunkUrls, whenChunkIn } from './shell/LevelChunks.js';
 
 /**
@@ -46,5 +47,11 @@ const host = createBrowserHost({ canvas: document.getElementById('game') as HTML
 whenChunkIn(AFTER_TITLE, (module) => {
   if (module) host.useSoundPlayer((module as typeof import('./afterTitle.js')).HowlerPlayer);
 });
+
+// Until the title shows, the page says so while a start-up file is asked for again: no screen may be up to.
+watchLaunch(
+  () => host.engine.loader.retrying(),
+  () => performance.getEntriesByName('title-screen').length > 0,
+);
 
 startGame();

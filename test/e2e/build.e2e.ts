@@ -99,9 +99,14 @@ describe('the production build', () => {
     });
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     const entry = readdirSync(join(outDir, 'assets')).filter((f) => /^index-.*\.js$/.test(f));
+    const start = readdirSync(join(outDir, 'assets')).filter((f) => /^start-.*\.js$/.test(f));
+    // Asked for at once: by the page (its script and preloads), or by the start script, which fetches the entry's files together.
+    const asked = html + readFileSync(join(outDir, 'assets', start[0]), 'utf8');
+    const named = (href: string) => asked.includes(href.replace(/^.*\/(assets\/)?/, ''));
+    expect(html).toContain(`assets/${start[0]}`);
     expect(before.scripts).toContain(entry[0]);
-    for (const f of before.scripts) expect(html, f).toContain(`assets/${f}`);
-    expect(before.unlisted).toEqual([]);
+    for (const f of before.scripts) expect(named(f), f).toBe(true);
+    expect(before.unlisted.filter((f) => !f.endsWith('.js') || !named(f))).toEqual([]);
     // Then, with no tap, the screens a level reaches and the start button's family.
     await until(page, () => scripts.some((s) => s.startsWith('afterTitle-')) && scripts.some((s) => s.startsWith('story-')));
     expect(errors).toEqual([]);

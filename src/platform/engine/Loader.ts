@@ -84,6 +84,12 @@ export class Loader {
     return this.waiting.has(url) && this.troubled.has(url);
   }
 
+  /** Whether any file is being asked for again after it did not come, or was slow to. */
+  retrying(): boolean {
+    for (const url of this.troubled) if (this.waiting.has(url)) return true;
+    return false;
+  }
+
   /**
    * Loads one file; `done` gets the resource, or null for a file that is missing. `mustArrive`
    * asks for a file the content list cannot name (the list itself) until it comes.
