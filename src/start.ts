@@ -17,7 +17,7 @@ import { watchLaunch } from './platform/page/networkWord.js';
 let asking = false;
 let arrived = false;
 let warned = false;
-watchLaunch(
+const look = watchLaunch(
   () => asking,
   () => arrived,
 );
@@ -43,6 +43,7 @@ askUntilArrived<unknown>({
   },
   trouble: (failure) => {
     asking = true;
+    look();
     if (failure !== null && !warned) {
       warned = true;
       console.warn(`the game did not arrive (${failure}); asking for it again until it does`);
@@ -50,5 +51,6 @@ askUntilArrived<unknown>({
   },
   done: () => {
     arrived = true;
+    look();
   },
 });

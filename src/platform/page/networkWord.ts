@@ -25,9 +25,10 @@ function line(): HTMLElement {
  * Watches a launch: while `asking` holds, the page's line says the network is unsteady, and once
  * the page has waited `DOWN_AFTER` that it is down and the asking goes on; quiet otherwise. The
  * watch ends, the line hidden, once `over` holds. A line on the page, not on the stage: it speaks
- * before any screen of the game has come.
+ * before any screen of the game has come. It looks a few times a second; the function it returns
+ * looks at once.
  */
-export function watchLaunch(asking: () => boolean, over: () => boolean): void {
+export function watchLaunch(asking: () => boolean, over: () => boolean): () => void {
   let spoke = false;
   const look = (): boolean => {
     if (over()) {
@@ -46,8 +47,10 @@ export function watchLaunch(asking: () => boolean, over: () => boolean): void {
     }
     return true;
   };
-  if (!look()) return;
-  const id = setInterval(() => {
+  let id: ReturnType<typeof setInterval> | undefined;
+  const lookNow = () => {
     if (!look()) clearInterval(id);
-  }, LOOK_EVERY);
+  };
+  if (look()) id = setInterval(lookNow, LOOK_EVERY);
+  return lookNow;
 }
