@@ -198,8 +198,8 @@ export class LoadingView extends BaseView {
       this.showLevelView();
     };
     if (table) {
-      engine().loader.load(table[0], 'json', (data: unknown) => {
-        fillTable(table[1], data);
+      // Its slot is filled by the request made at start-up (`loadJson`), which this one shares.
+      engine().loader.load(table[0], 'json', () => {
         tablesIn = true;
         finish();
       });

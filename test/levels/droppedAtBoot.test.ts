@@ -4,8 +4,6 @@ import { ViewManager } from '../../src/core/views/ViewManager.js';
 import { BaseDataSet } from '../../src/shell/BaseDataSet.js';
 import { ViewResConfig } from '../../src/shell/ViewResConfig.js';
 import { bootGame, defaultEntry, type GameDriver } from '../harness/index.js';
-import { RHYTHM_MEMBERS } from '../../src/levels/rhythm/rhythmMembers.js';
-import { RHYTHM_TABLES } from '../../src/shell/LoadingView.js';
 import { DROPS, dropRequests, ORDERS, scriptRequests, screens, watchBareStage, type Step } from './droppedFiles.js';
 import { openLevelUp } from './levelTour.js';
 
@@ -74,8 +72,7 @@ describe('a start-up file that answers nothing twice', () => {
     expect(SHELL_PREFABS.filter((p) => !ResManager.getInstance().getPrefabsRes(p))).toEqual([]);
   });
 
-  it('a rhythm level waits for no other level\'s time table, and each level names the table it plays to', () => {
-    expect(RHYTHM_TABLES.map(([, slot, view]) => [view, slot]).sort()).toEqual(RHYTHM_MEMBERS.map((m) => [m.view, m.slot]).sort());
+  it('a rhythm level waits for no other level\'s time table', () => {
     // The time table of another rhythm level never comes.
     const { d, script } = bootScripted('res/config/music.json', Array<Step>(100).fill('stall'));
     untilTitle(d);

@@ -30,10 +30,10 @@ export interface AtlasData {
  * The resource loader: one answer per request, from its cache when it has the file.
  *
  * The network is not trusted. A file the content list names (or one asked for as one that must
- * arrive) is asked for again until it comes: after a failure (no file, an error, a body that does
- * not parse) a growing wait later, and while a request stays unanswered, again beside it after a
- * growing patience, the first good answer taken. Its callers hear of it only once it is in, so a set
- * completes only with its files. A file the list does not name is missing: it answers null at once
+ * arrive) is asked for again until it comes, by the one rule of `askUntilArrived`: after a failure
+ * (no file, an error, a body that does not parse) a growing wait later, and a request that stays
+ * unanswered past a growing patience is given up for another. Its callers hear of it only once it
+ * is in, so a set completes only with its files. A file the list does not name is missing: it answers null at once
  * without a request, and still counts as answered, so a set of missing files completes.
  */
 export class Loader {
