@@ -179,7 +179,7 @@ export function fetchChunk(name: string): Promise<void> {
     const url = chunkUrls[name];
     const again = url ? (n: number) => import(/* @vite-ignore */ `${url}?retry=${n}`) : null;
     const module = await requestPatiently(chunk.fetch, again, f, (failure) => {
-      if (failure !== null && f.requests > 0 && !f.warned) {
+      if (failure !== null && !f.warned) {
         f.warned = true;
         console.warn(`the code "${name}" did not arrive (${failure}); fetching again until it does`);
       }

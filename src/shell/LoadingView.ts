@@ -33,11 +33,6 @@ export const RHYTHM_TABLES: ReadonlyArray<readonly [url: string, slot: RhythmSlo
   ['res/config/musicDianHanLBD.json', 'gameMusicDianHanLBD', 'DianHanLBDView'],
 ];
 
-/** Fills a rhythm slot with its table as it came (null when missing or not a list). */
-function fillTable(slot: RhythmSlot, data: unknown): void {
-  BaseDataSet[slot] = Array.isArray(data) ? (data as RhythmTable) : null;
-}
-
 /** Pictures levels use that no atlas holds, requested once the shell is loaded. */
 const LOOSE_PICTURES = [
   'res/viewImage/ApartmentView/gy_bg_2.jpg',
@@ -96,7 +91,11 @@ export class LoadingView extends BaseView {
 
   /** Requests the five rhythm tables; each fills its slot when it arrives (null when missing or not a list). */
   loadJson(): void {
-    for (const [url, slot] of RHYTHM_TABLES) engine().loader.load(url, 'json', (data: unknown) => fillTable(slot, data));
+    for (const [url, slot] of RHYTHM_TABLES) {
+      engine().loader.load(url, 'json', (data: unknown) => {
+        BaseDataSet[slot] = Array.isArray(data) ? (data as RhythmTable) : null;
+      });
+    }
   }
 
   /** Requests the loose pictures levels use; nothing waits for them. */
