@@ -266,6 +266,15 @@ describe('a file or a chunk of code that does not arrive costs a wait and nothin
     40_000,
   );
 
+  it('the clip lengths, answering 500 twice, are asked for until they come', async () => {
+    const { page, asked, logs, errors } = await gamePage('res/music/durations.json', (route, n) => (n <= 2 ? serverError(route) : pass(route)));
+    await waitFor(page, 'the third request of the clip lengths', async () => asked.length >= 3, 15_000);
+    await page.waitForFunction(() => (window as any).__game.host.ready.then(() => true), null, { timeout: 5000 });
+    expect(asked).toHaveLength(3);
+    expect(errorsBeyondRequests(logs, errors)).toEqual([]);
+    await page.close();
+  }, 30_000);
+
   it('the title comes at launch when a start-up prefab answers 500 twice', async () => {
     const { page, asked, logs, errors } = await gamePage('res/prefabs/StartView.json', (route, n) => (n <= 2 ? serverError(route) : pass(route)));
     await FROM_TITLE.reach(page);
