@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { cpSync, existsSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
@@ -33,6 +34,9 @@ function levelFamilies(root: string): string[] {
   const levels = join(root, 'src', 'levels');
   return readdirSync(levels).filter((f) => existsSync(join(levels, f, 'index.ts')));
 }
+
+/** The game's entry in the browser, which the start script imports. */
+const GAME_ENTRY = 'src/main.ts';
 
 /** The module of the code that follows the title screen, and its name among the chunks. */
 const AFTER_TITLE = { name: 'afterTitle', source: 'src/afterTitle.ts' };
@@ -77,15 +81,16 @@ function levelChunks(): Plugin {
     },
     generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-      const entry = chunks.find((c) => c.isEntry);
+      const entry = chunks.find((c) => c.facadeModuleId === join(root, GAME_ENTRY));
       if (!entry) return;
-      // The entry and what it imports, all in before the entry runs.
+      // The start script, the entry and what they import, all in before the entry runs.
       const loaded = new Set<string>();
       const load = (file: string) => {
         if (loaded.has(file)) return;
         loaded.add(file);
         for (const i of chunks.find((c) => c.fileName === file)?.imports ?? []) load(i);
       };
+      for (const c of chunks) if (c.isEntry) load(c.fileName);
       load(entry.fileName);
       for (const { name, source } of laterChunks(root)) {
         const chunk = chunks.find((c) => c.facadeModuleId === join(root, source));
@@ -98,14 +103,78 @@ function levelChunks(): Plugin {
   };
 }
 
+/**
+ * The module "virtual:first-files": the files the start script (src/start.ts) fetches before it
+ * imports the game's entry, each with the digest of its content, so that only whole files count as
+ * come. In a build these are the entry's chunk and every chunk it imports but the start script's
+ * own, known only once the bundle is made (a mark, replaced then); the dev server has none.
+ */
+function firstFiles(): Plugin {
+  const id = '\0virtual:first-files';
+  const mark = '__first_files__';
+  let root = '';
+  let build = false;
+  return {
+    name: 'first-files',
+    configResolved(config) {
+      root = config.root;
+      build = config.command === 'build';
+    },
+    resolveId(source) {
+      return source === 'virtual:first-files' ? id : null;
+    },
+    load(loaded) {
+      if (loaded !== id) return null;
+      // Pairs of a file and its digest, by spaces: neither holds a space or a quote.
+      return build
+        ? `const list = ${JSON.stringify(mark)}.split(' ');\nexport default Array.from({ length: list.length / 2 }, (_, i) => ({ file: list[2 * i], integrity: list[2 * i + 1] }));`
+        : 'export default [];';
+    },
+    generateBundle: {
+      // After every change to the chunks' code (the level chunks' addresses).
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const start = chunks.find((c) => c.isEntry && c.code.includes(mark));
+        const entry = chunks.find((c) => c.facadeModuleId === join(root, GAME_ENTRY));
+        if (!start || !entry) this.error('the build has no start script holding the first files, or no chunk of the game entry');
+        const files: string[] = [];
+        const add = (file: string) => {
+          if (file === start.fileName || files.includes(file)) return;
+          files.push(file);
+          for (const i of chunks.find((c) => c.fileName === file)?.imports ?? []) add(i);
+        };
+        add(entry.fileName);
+        const list = files.flatMap((file) => {
+          const code = chunks.find((c) => c.fileName === file)!.code;
+          return [file.slice(file.lastIndexOf('/') + 1), `sha384-${createHash('sha384').update(code).digest('base64')}`];
+        });
+        start.code = start.code.replaceAll(mark, list.join(' '));
+      },
+    },
+  };
+}
+
 export default defineConfig({
   // Relative paths, so the built site works from any folder it is put in.
   base: './',
   // No page fallback: a missing file must answer 404, which the loader takes as "missing".
   appType: 'mpa',
-  plugins: [copyContent(), levelChunks()],
+  plugins: [copyContent(), levelChunks(), firstFiles()],
   // Dependencies are found and pre-bundled at start from every page, so no page reloads itself
   // on first load to optimise one.
   optimizeDeps: { entries: ['index.html', 'test/e2e/*.html', 'tools/bench/*.html'], include: ['howler'] },
   server: { host: '127.0.0.1' },
+  build: {
+    // The start script fetches the entry's chunks itself (src/start.ts), and a preload of them
+    // could neither be given up nor asked for again.
+    modulePreload: { resolveDependencies: (_file, deps, { hostId, hostType }) => (hostType === 'js' && /(^|\/)start-[^/]*\.js$/.test(hostId) ? [] : deps) },
+    rollupOptions: {
+      output: {
+        // The start script is the page's entry; the game's entry keeps the name the build's checks know it by.
+        entryFileNames: 'assets/start-[hash].js',
+        chunkFileNames: (c) => (c.facadeModuleId?.endsWith(GAME_ENTRY) ? 'assets/index-[hash].js' : 'assets/[name]-[hash].js'),
+      },
+    },
+  },
 });

@@ -3,6 +3,7 @@ import chunkUrls from 'virtual:level-chunks';
 import { DataSave } from './core/DataSave.js';
 import { startGame } from './entry.js';
 import { createBrowserHost } from './platform/hosts/browser.js';
+import { watchLaunch } from './platform/page/networkWord.js';
 import { openIndexedRecordStore } from './platform/storage/IndexedRecordStore.js';
 import { setRecordStore } from './platform/storage/RecordStore.js';
 import { AFTER_TITLE, setLevelChunkUrls, whenChunkIn } from './shell/LevelChunks.js';
@@ -49,6 +50,12 @@ const host = createBrowserHost({ canvas: document.getElementById('game') as HTML
 whenChunkIn(AFTER_TITLE, (module) => {
   if (module) host.useSoundPlayer((module as typeof import('./afterTitle.js')).HowlerPlayer);
 });
+
+// Until the title shows, the page says so while a start-up file is asked for again: no screen may be up to.
+watchLaunch(
+  () => host.engine.loader.retrying(),
+  () => performance.getEntriesByName('title-screen').length > 0,
+);
 
 // The player record lives in the browser's database, whose every change is atomic across the tabs;
 // the game starts once it has been read, so start-up finds it in memory. Without the database it

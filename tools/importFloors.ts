@@ -11,7 +11,7 @@
  *   family     src/levels/<family>/                   its own folder, levels/common, the shell and below
  *   views      src/views.ts, src/shellViews.ts, src/laterScreens.ts
  *                                                     the shell's screens and each family's index.ts
- *   entry      src/main.ts, src/entry.ts, src/afterTitle.ts
+ *   entry      src/start.ts, src/main.ts, src/entry.ts, src/afterTitle.ts
  *                                                     anything, a family only through its index.ts
  *
  * Play tests and their helpers (`*.test.ts`, `*Testing.ts`) may also import test/; game code never
@@ -54,7 +54,7 @@ export function floorOf(path: string): Floor {
   if (path.startsWith('src/core/') || path.startsWith('src/scripts/') || path === 'src/viewClasses.ts') return 'core';
   if (path.startsWith('src/shell/')) return 'shell';
   if (path === 'src/views.ts' || path === 'src/shellViews.ts' || path === 'src/laterScreens.ts') return 'views';
-  if (path === 'src/main.ts' || path === 'src/entry.ts' || path === 'src/afterTitle.ts') return 'entry';
+  if (path === 'src/main.ts' || path === 'src/start.ts' || path === 'src/entry.ts' || path === 'src/afterTitle.ts') return 'entry';
   if (path.startsWith('test/') || path.startsWith('tools/')) return 'test';
   return 'other';
 }

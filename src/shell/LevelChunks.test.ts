@@ -55,7 +55,7 @@ describe('a chunk request left unanswered', () => {
   }
   const settle = () => new Promise((r) => setTimeout(r, 0));
 
-  it('gets another beside it under an address of its own, the patience growing, and the first module that comes is taken', async () => {
+  it('gets another beside it under an address of its own after its patience, and the first module that comes is taken', async () => {
     const d = bootGame();
     const { made, first, again } = requests();
     let module: unknown = null;
@@ -63,32 +63,33 @@ describe('a chunk request left unanswered', () => {
     d.advance(PATIENCE[0] - 1);
     expect(made.map((r) => r.n)).toEqual([0]);
     d.advance(1);
-    d.advance(PATIENCE[1]);
-    expect(made.map((r) => [r.n, r.at])).toEqual([[0, 0], [1, PATIENCE[0]], [2, PATIENCE[0] + PATIENCE[1]]]);
+    expect(made.map((r) => [r.n, r.at])).toEqual([[0, 0], [1, PATIENCE[0]]]);
     made[1].resolve('second');
     made[0].resolve('first, late');
     await settle();
     expect(module).toBe('second');
     d.advance(PATIENCE[2] * 2);
-    expect(made).toHaveLength(3);
+    expect(made).toHaveLength(2);
   });
 
-  it('fails only once every request made has failed, and makes none beside one without an address of its own', async () => {
+  it('never gives up: a stalled request whose stand-in fails is asked for again, and no third is out beside two stalled ones', async () => {
     const d = bootGame();
     const { made, first, again } = requests();
-    let failed: unknown = null;
-    void requestPatiently(first, again, { requests: 0 }).catch((e) => (failed = e));
+    let module: unknown = null;
+    void requestPatiently(first, again, { requests: 0 }).then((m) => (module = m));
     d.advance(PATIENCE[0]);
-    made[0].reject('first');
-    await settle();
-    expect(failed).toBeNull();
     made[1].reject('second');
     await settle();
-    expect(failed).toBe('second');
-
-    const plain = requests();
-    void requestPatiently(plain.first, null, { requests: 0 });
-    d.advance(PATIENCE[0] * 4);
-    expect(plain.made).toHaveLength(1);
+    d.advance(500);
+    expect(made.map((r) => r.n)).toEqual([0, 1, 2]);
+    // Two stalled module fetches, which cannot be given up: the next waits for one of them to end.
+    d.advance(PATIENCE[1] * 20);
+    expect(made).toHaveLength(3);
+    made[0].reject('first, at last');
+    await settle();
+    expect(made).toHaveLength(4);
+    made[3].resolve('fourth');
+    await settle();
+    expect(module).toBe('fourth');
   });
 });

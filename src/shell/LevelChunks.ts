@@ -1,4 +1,5 @@
-import { ClassRegistry, engine, PATIENCE, RETRY_WAITS, stepOf } from '../platform/engine/index.js';
+import { askUntilArrived } from '../platform/engine/asking.js';
+import { ClassRegistry, engine } from '../platform/engine/index.js';
 import { VIEW_CLASSES } from '../viewClasses.js';
 
 /** A piece of code that comes after the entry: the views its module registers, and the fetch of that module. */
@@ -105,19 +106,21 @@ const CHUNK_OF: ReadonlyMap<string, string> = new Map(Object.entries(CHUNKS).fla
 let chunkUrls: Readonly<Record<string, string>> = {};
 
 /**
- * What is known of a chunk's fetches: the one under way, how many requests of its module were
+ * What is known of a chunk's fetch: the one under way, how many requests of its module were
  * made (each after the first under an address of its own), what waits for its arrival.
  */
 interface Fetches {
-  pending: Promise<unknown> | null;
+  pending: Promise<void> | null;
   requests: number;
+  /** Whether a failure of it has been named in the console (once per chunk). */
+  warned: boolean;
   readonly onArrival: Array<(module: unknown) => void>;
 }
 const fetches = new Map<string, Fetches>();
 
 function fetchesOf(name: string): Fetches {
   let f = fetches.get(name);
-  if (!f) fetches.set(name, (f = { pending: null, requests: 0, onArrival: [] }));
+  if (!f) fetches.set(name, (f = { pending: null, requests: 0, warned: false, onArrival: [] }));
   return f;
 }
 
@@ -146,11 +149,6 @@ export function chunkIn(name: string): boolean {
   return CHUNKS[name]?.views.every((v) => v in VIEW_CLASSES) ?? true;
 }
 
-/** The wait before fetch `attempt + 1` of a chunk whose fetch `attempt` (from 0) failed, ms: as for a file. */
-export function retryDelay(attempt: number): number {
-  return stepOf(RETRY_WAITS, attempt);
-}
-
 /** The chunks a view needs before it can be shown: a level needs its family and the screens it leads to. */
 export function chunksOf(view: string): string[] {
   const own = CHUNK_OF.get(view);
@@ -170,98 +168,71 @@ export function whenChunkIn(name: string, fn: (module: unknown) => void): void {
 }
 
 /**
- * Fetches a chunk and registers its views under their names. Resolves once they are registered;
- * rejects when the fetch failed. Callers that ask while a fetch is under way share it.
+ * Fetches a chunk, asking again until it comes, and registers its views under their names.
+ * Resolves once they are registered. Callers that ask while a fetch is under way share it.
  */
 export function fetchChunk(name: string): Promise<void> {
   const chunk = CHUNKS[name];
   if (!chunk || chunkIn(name)) return Promise.resolve();
   const f = fetchesOf(name);
   f.pending ??= (async () => {
-    try {
-      const url = chunkUrls[name];
-      const again = url ? (n: number) => import(/* @vite-ignore */ `${url}?retry=${n}`) : null;
-      const module = await requestPatiently(chunk.fetch, again, f);
-      for (const view of chunk.views) {
-        const cls = VIEW_CLASSES[view];
-        if (cls) ClassRegistry.regClass(view, cls);
+    const url = chunkUrls[name];
+    const again = url ? (n: number) => import(/* @vite-ignore */ `${url}?retry=${n}`) : null;
+    const module = await requestPatiently(chunk.fetch, again, f, (failure) => {
+      if (failure !== null && !f.warned) {
+        f.warned = true;
+        console.warn(`the code "${name}" did not arrive (${failure}); fetching again until it does`);
       }
-      for (const fn of f.onArrival.splice(0)) fn(module);
-    } finally {
-      f.pending = null;
+    });
+    for (const view of chunk.views) {
+      const cls = VIEW_CLASSES[view];
+      if (cls) ClassRegistry.regClass(view, cls);
     }
+    for (const fn of f.onArrival.splice(0)) fn(module);
   })();
-  return f.pending.then(() => {});
+  return f.pending;
 }
 
 /**
- * One fetch of a chunk's module: settles with the first request that brings it, or fails once every
- * request made has failed. The browser keeps a failed module fetch for the life of the page, so each
- * request after the chunk's first asks for the module under an address of its own (`again`, with
- * the number of requests made before; the first keeps its plain address). A request that stays
- * unanswered past its patience (`PATIENCE`, growing) gets another one beside it, so a stalled
- * connection does not hold the game; a late answer of the stalled one then only runs the module's
- * registrations again, which the first arrival has made. Without an address of its own a second
- * request would only share the first, so none is made beside it.
+ * A chunk's module, asked for by the loader's rule until one request brings it (`askUntilArrived`):
+ * the loading screen hears of every request made again (`loader.onRetry`), and `trouble` of each
+ * failure. The browser keeps a failed module fetch for the life of the page in some cases (a body
+ * cut short), so each request after the chunk's first asks for the module under an address of its
+ * own (`again`, with the number of requests made before; the first keeps its plain address), the
+ * count kept in `f`. A module fetch cannot be aborted: a stalled one counts as out until it ends, and
+ * a late answer of it only runs the module's registrations again, which the first arrival has made.
  */
-export function requestPatiently(first: () => Promise<unknown>, again: ((n: number) => Promise<unknown>) | null, f: { requests: number }): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    let settled = false;
-    let out = 0;
-    let stalls = 0;
-    let patience: { cancel(): void } | null = null;
-    const request = (): void => {
-      const n = f.requests++;
-      out++;
-      const module = n > 0 && again ? again(n) : first();
-      patience?.cancel();
-      patience = again
-        ? engine().loader.schedule(stepOf(PATIENCE, stalls), () => {
-            if (settled) return;
-            stalls++;
-            // Said as a file asked for again is: the loading screen tells the player it fetches again.
-            engine().loader.onRetry?.();
-            request();
-          })
-        : null;
-      module.then(
-        (m) => {
-          if (settled) return;
-          settled = true;
-          patience?.cancel();
-          resolve(m);
-        },
-        (e: unknown) => {
-          out--;
-          if (settled || out > 0) return;
-          settled = true;
-          patience?.cancel();
-          reject(e);
-        },
-      );
-    };
-    request();
+export function requestPatiently(
+  first: () => Promise<unknown>,
+  again: ((n: number) => Promise<unknown>) | null,
+  f: { requests: number },
+  trouble?: (failure: string | null) => void,
+): Promise<unknown> {
+  return new Promise((resolve) => {
+    askUntilArrived<unknown>({
+      request: (_attempt, _signal, answer) => {
+        const n = f.requests++;
+        (n > 0 && again ? again(n) : first()).then(
+          (m) => answer(m, null),
+          (e: unknown) => answer(null, String(e)),
+        );
+      },
+      schedule: (ms, fn) => engine().loader.schedule(ms, fn),
+      trouble: (failure) => {
+        trouble?.(failure);
+        engine().loader.onRetry?.();
+      },
+      done: resolve,
+    });
   });
 }
 
-/** Fetches every chunk a view needs that is not in yet: resolves once all are in, rejects when any fetch failed. */
+/** Fetches every chunk a view needs that is not in yet: resolves once all are in. */
 export async function fetchLevelChunk(view: string): Promise<void> {
   await Promise.all(chunksOf(view).map(fetchChunk));
 }
 
-/**
- * Brings chunks in ahead of their use, each again a little later (`later`, a plain timeout) after
- * a failure, until it is in. A load that needs one meanwhile shares the fetch under way.
- */
-export function fetchAhead(names: readonly string[], later: (ms: number, fn: () => void) => void): void {
-  for (const name of names) {
-    const attempt = (n: number): void => {
-      if (chunkIn(name)) return;
-      fetchChunk(name).catch((e: unknown) => {
-        console.warn(`fetch ${n + 1} of the code "${name}" ahead of its use failed, fetching again:`, e);
-        later(retryDelay(n), () => attempt(n + 1));
-      });
-    };
-    attempt(0);
-  }
+/** Brings chunks in ahead of their use; a load that needs one meanwhile shares the fetch under way. */
+export function fetchAhead(names: readonly string[]): void {
+  for (const name of names) void fetchChunk(name);
 }

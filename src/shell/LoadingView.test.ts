@@ -10,6 +10,7 @@ import { ListenerType } from '../data/ListenerType.js';
 import type { FileSource } from '../platform/engine/index.js';
 import { addViewClasses } from '../viewClasses.js';
 import { BaseDataSet } from './BaseDataSet.js';
+import { requestPatiently } from './LevelChunks.js';
 import { RETRY_TEXT } from './LoadingView.js';
 import { ViewResConfig } from './ViewResConfig.js';
 
@@ -243,11 +244,17 @@ describe('level load', () => {
   });
 
   describe('with the code of its family still to come', () => {
-    /** A fetch of the code that the test answers: each call is kept, with its attempt and its answer. */
+    /**
+     * The code's fetch, asked for by the chunks' own rule, each request of it answered by the test:
+     * each is kept, with its attempt and its answer.
+     */
     function heldFetches() {
       const calls: Array<{ view: string; attempt: number; arrive: () => void; fail: () => void }> = [];
-      code.fetch = (view) =>
-        new Promise<void>((arrive, reject) => calls.push({ view, attempt: calls.length, arrive, fail: () => reject(new Error('offline')) }));
+      code.fetch = (view) => {
+        const request = () =>
+          new Promise<unknown>((arrive, reject) => calls.push({ view, attempt: calls.length, arrive: () => arrive({}), fail: () => reject(new Error('offline')) }));
+        return requestPatiently(request, request, { requests: 0 }).then(() => {});
+      };
       return calls;
     }
     /** Lets the answers of fetches settle, as they do between frames. */
@@ -277,7 +284,6 @@ describe('level load', () => {
 
     it('fetches the code again after a failure, saying so, and opens the level when it arrives', async () => {
       const calls = heldFetches();
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
       const { d } = startLevel();
       d.advance(500);
       expect(calls).toHaveLength(1);
@@ -285,7 +291,6 @@ describe('level load', () => {
       calls[0].fail();
       await settle();
       expect(retryLab()).toMatchObject({ visible: true, text: RETRY_TEXT });
-      expect(warn).toHaveBeenCalled();
       // The next fetch waits a little: none at once, one after the pause, and the level still hidden.
       expect(calls).toHaveLength(1);
       d.advance(500);

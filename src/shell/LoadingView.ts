@@ -9,7 +9,7 @@ import { addViewClasses } from '../viewClasses.js';
 import { BaseDataSet, type RhythmTable } from './BaseDataSet.js';
 import { OnceGate } from './common/OnceGate.js';
 import { showLevelView as handOverToLevel } from './LevelOps.js';
-import { fetchLevelChunk, levelChunkIn, levelFamily, retryDelay } from './LevelChunks.js';
+import { fetchLevelChunk, levelChunkIn } from './LevelChunks.js';
 import { levelViewName } from './LevelSwitch.js';
 import { giveBackLeft, giveBackOwn, levelShown, refreshUnderDialog } from './power/index.js';
 import { ViewResConfig } from './ViewResConfig.js';
@@ -30,16 +30,16 @@ export const RETRY_TEXT = '网络不稳定，正在重新加载…';
 
 type RhythmSlot = 'gameMusic' | 'gameMusic_1' | 'gameMusic_2' | 'gameMusicFiveAnt' | 'gameMusicDianHanLBD';
 
-/** The family whose levels play to the rhythm time tables: one of them opens only once they are in. */
-const RHYTHM_FAMILY = 'rhythm';
-
-/** The rhythm time tables and the slots they fill, in request order. */
-const RHYTHM_TABLES: ReadonlyArray<readonly [url: string, slot: RhythmSlot]> = [
-  ['res/config/music.json', 'gameMusic'],
-  ['res/config/musicBaby.json', 'gameMusic_1'],
-  ['res/config/kongLongKang.json', 'gameMusic_2'],
-  ['res/config/musicFiveAns.json', 'gameMusicFiveAnt'],
-  ['res/config/musicDianHanLBD.json', 'gameMusicDianHanLBD'],
+/**
+ * The rhythm time tables, the slots they fill and the level that plays to each, in request order:
+ * a rhythm level opens only once its own table is in.
+ */
+export const RHYTHM_TABLES: ReadonlyArray<readonly [url: string, slot: RhythmSlot, view: string]> = [
+  ['res/config/music.json', 'gameMusic', 'PaiNaFangView'],
+  ['res/config/musicBaby.json', 'gameMusic_1', 'BabyDoWhatView'],
+  ['res/config/kongLongKang.json', 'gameMusic_2', 'KongLongMusicView'],
+  ['res/config/musicFiveAns.json', 'gameMusicFiveAnt', 'FiveAntsMovingRiceVew'],
+  ['res/config/musicDianHanLBD.json', 'gameMusicDianHanLBD', 'DianHanLBDView'],
 ];
 
 /** Pictures levels use that no atlas holds, requested once the shell is loaded. */
@@ -209,7 +209,7 @@ export class LoadingView extends BaseView {
   /**
    * The level's set, and the code of the level's family when it is not in yet (the first level of
    * a family in a run, in a browser build): the code counts as one more file of the set, and the
-   * level is handed over once both are in, and for a rhythm level its time table too. A failed
+   * level is handed over once both are in, and for a rhythm level its own time table too. A failed
    * fetch of the code, or of a file, is made again, and the screen says so, until it arrives: the
    * level is marked loaded and shown only with everything in.
    */
@@ -231,7 +231,8 @@ export class LoadingView extends BaseView {
     const withCode = view !== null && !levelChunkIn(view);
     let codeIn = !withCode;
     let filesIn = false;
-    let tablesIn = view === null || levelFamily(view) !== RHYTHM_FAMILY;
+    const table = RHYTHM_TABLES.find((t) => t[2] === view);
+    let tablesIn = table === undefined;
     let files = 0;
     const report = () => {
       const total = ResManager.getInstance().mTotalNum_1;
@@ -246,14 +247,15 @@ export class LoadingView extends BaseView {
       GameUtils.isHasLoadResLevelArr.push(key);
       this.showLevelView();
     };
-    if (!tablesIn) {
-      engine().loader.loadAll(RHYTHM_TABLES.map(([url]) => ({ url, type: 'json' as const })), () => {
+    if (table) {
+      // Its slot is filled by the request made at start-up (`loadJson`), which this one shares.
+      engine().loader.load(table[0], 'json', () => {
         tablesIn = true;
         finish();
       });
     }
     if (withCode) {
-      this.fetchCode(view, 0, run, () => {
+      this.fetchCode(view, run, () => {
         codeIn = true;
         report();
         finish();
@@ -276,22 +278,12 @@ export class LoadingView extends BaseView {
 
   /**
    * Fetches the code a level needs (its family, and the screens after the title when they are not
-   * in yet); after a failure, again a little later, saying so.
+   * in yet), asked for again until it comes; the screen says so meanwhile (`loader.onRetry`).
    */
-  private fetchCode(view: string, attempt: number, run: number, done: () => void): void {
-    fetchLevelChunk(view).then(
-      () => {
-        if (run === this.levelLoad) done();
-      },
-      (e: unknown) => {
-        if (run !== this.levelLoad) return;
-        console.warn(`level "${view}": fetch ${attempt + 1} of its code failed, fetching again:`, e);
-        this.showRetry(true);
-        engine().timer.once(retryDelay(attempt), this, () => {
-          if (run === this.levelLoad) this.fetchCode(view, attempt + 1, run, done);
-        });
-      },
-    );
+  private fetchCode(view: string, run: number, done: () => void): void {
+    void fetchLevelChunk(view).then(() => {
+      if (run === this.levelLoad) done();
+    });
   }
 
   private showRetry(on: boolean): void {

@@ -87,7 +87,7 @@ export class StartView extends BaseView {
       // What the start button leads to comes while the title shows (in a browser build it
       // follows the entry): the screens a level reaches and the code of the start button's level.
       const ahead = new Set([AFTER_TITLE, ...chunksOf(levelViewName(startLevelKey()) ?? '')]);
-      fetchAhead([...ahead], (ms, fn) => engine().timer.later(ms, fn));
+      fetchAhead([...ahead]);
     }
     Game.getInstance().onHide();
     this.initData();

@@ -1,8 +1,9 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ASKING_TEXT, DOWN_TEXT } from '../../src/platform/page/networkWord.js';
 import { launchChromium } from './chromium.js';
 import { serveBuild, STRICT_POLICY, type BuiltSite } from './site.js';
 
@@ -99,9 +100,14 @@ describe('the production build', () => {
     });
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     const entry = readdirSync(join(outDir, 'assets')).filter((f) => /^index-.*\.js$/.test(f));
+    const start = readdirSync(join(outDir, 'assets')).filter((f) => /^start-.*\.js$/.test(f));
+    // Asked for at once: by the page (its script and preloads), or by the start script, which fetches the entry's files together.
+    const asked = html + readFileSync(join(outDir, 'assets', start[0]), 'utf8');
+    const named = (href: string) => asked.includes(href.replace(/^.*\/(assets\/)?/, ''));
+    expect(html).toContain(`assets/${start[0]}`);
     expect(before.scripts).toContain(entry[0]);
-    for (const f of before.scripts) expect(html, f).toContain(`assets/${f}`);
-    expect(before.unlisted).toEqual([]);
+    for (const f of before.scripts) expect(named(f), f).toBe(true);
+    expect(before.unlisted.filter((f) => !f.endsWith('.js') || !named(f))).toEqual([]);
     // Then, with no tap, the screens a level reaches and the start button's family.
     await until(page, () => scripts.some((s) => s.startsWith('afterTitle-')) && scripts.some((s) => s.startsWith('story-')));
     expect(errors).toEqual([]);
@@ -148,6 +154,53 @@ describe('the production build', () => {
     expect(scripts.filter((s) => s.startsWith('afterTitle-')).map((s) => s.replace(/^[^?]*/, ''))).toEqual(['', '?retry=1', '?retry=2']);
     // The browser's own lines for the failed fetches are the only errors.
     expect(errors).toEqual(Array(2).fill('Failed to load resource: net::ERR_CONNECTION_FAILED'));
+    await page.close();
+  }, 60_000);
+});
+
+describe('the game entry of the production build, when it does not come at once', () => {
+  /** The built entry's chunk and the first chunk it imports. */
+  const entryFile = () => readdirSync(join(outDir, 'assets')).find((f) => /^index-.*\.js$/.test(f))!;
+  const firstChunk = () => readdirSync(join(outDir, 'assets')).find((f) => /^rolldown-runtime-.*\.js$/.test(f))!;
+
+  it.each([
+    ['the entry answers 500 once', entryFile, (route: Route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'internal error' })],
+    // A stall is not named in the console: the request beside it is made after its patience.
+    ['the entry never answers its first request', entryFile, () => new Promise<void>(() => {}), 0],
+    ['the entry comes cut short once', entryFile, async (route: Route) => {
+      const body = await (await route.fetch()).text();
+      return route.fulfill({ status: 200, contentType: 'text/javascript', body: body.slice(0, body.length >> 1) });
+    }],
+    ['the entry comes as a page once', entryFile, (route: Route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html>portal</html>' })],
+    ['a chunk the entry imports answers 500 once', firstChunk, (route: Route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'internal error' })],
+  ] as Array<[string, () => string, (route: Route) => Promise<void>, number?]>)('%s: the title comes, the page saying meanwhile that it asks again', async (_, file, fault, named = 1) => {
+    const { page, warnings, errors } = await watchedPage();
+    let asks = 0;
+    const name = file();
+    await page.route(new RegExp(`/assets/${name.replace(/[.]/g, '\\.')}(\\?.*)?$`), (route) => (++asks === 1 ? fault(route) : route.continue()));
+    await page.goto(baseUrl);
+    await page.waitForFunction(() => document.getElementById('network-word')?.hidden === false, null, { timeout: 15_000 });
+    expect(await page.locator('#network-word').textContent()).toBe(ASKING_TEXT);
+    await page.waitForFunction(() => performance.getEntriesByName('title-screen').length > 0, null, { timeout: 30_000 });
+    expect(asks).toBeGreaterThanOrEqual(2);
+    await page.waitForFunction(() => document.getElementById('network-word')?.hidden === true, null, { timeout: 2000 });
+    expect(warnings.filter((w) => w.includes('asking for it again'))).toHaveLength(named);
+    // The browser's own lines for what failed are the only errors.
+    expect(errors.filter((e) => !/^Failed to load resource|integrity|MIME type|Failed to find a valid digest/.test(e))).toEqual([]);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await page.close();
+  }, 60_000);
+
+  it('a launch that waits 15 s for the entry says the network is down and keeps asking, and the title comes once the network is back', async () => {
+    const { page } = await watchedPage();
+    let back = false;
+    await page.route(new RegExp(`/assets/${entryFile().replace(/[.]/g, '\\.')}(\\?.*)?$`), (route) => (back ? route.continue() : route.abort('internetdisconnected')));
+    await page.goto(baseUrl);
+    await page.waitForFunction((text) => document.getElementById('network-word')?.textContent === text, DOWN_TEXT, { timeout: 25_000 });
+    expect(await page.evaluate(() => document.getElementById('network-word')?.hidden)).toBe(false);
+    back = true;
+    await page.waitForFunction(() => performance.getEntriesByName('title-screen').length > 0, null, { timeout: 30_000 });
+    await page.waitForFunction(() => document.getElementById('network-word')?.hidden === true, null, { timeout: 2000 });
     await page.close();
   }, 60_000);
 });

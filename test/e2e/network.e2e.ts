@@ -1,5 +1,6 @@
 import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ASKING_TEXT } from '../../src/platform/page/networkWord.js';
 import { RETRY_TEXT } from '../../src/shell/LoadingView.js';
 import { launchChromium } from './chromium.js';
 import { clickAt, consoleErrors, seen, views } from './game.js';
@@ -185,12 +186,14 @@ describe('a file or a chunk of code that does not arrive costs a wait and nothin
     ['answers 500 twice', (n: number) => (n <= 2 ? serverError : pass), 3, true],
     ['answers a body cut short twice', (n: number) => (n <= 2 ? cutShort : pass), 3, true],
     ['never answers its first request', (n: number) => (n === 1 ? never : pass), 2, false],
+    ['never answers its first request, and the one beside it answers 500', (n: number) => (n === 1 ? never : n === 2 ? serverError : pass), 3, true],
   ] as const)('the start level, whose prefab %s, opens from the start tap, the loading screen standing meanwhile', async (fault, answerOf, asks, failed) => {
     const way = FROM_TITLE;
     const { page, asked, logs, errors } = await gamePage(way.prefab, (route, n) => answerOf(n)(route));
     const { frames, spent } = await tapThrough(page, way, way.tap, 30_000);
     expectStood(frames, way);
     expect(asked).toHaveLength(asks);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
     // A failed request is said on the loading screen while the file is asked for again. (The
     // request made beside one left unanswered is said too, but a local server answers it within
     // the frame.)
@@ -245,6 +248,32 @@ describe('a file or a chunk of code that does not arrive costs a wait and nothin
     await page.unrouteAll({ behavior: 'ignoreErrors' });
     await page.close();
   }, 40_000);
+
+  it.each(['version.json', 'res/prefabs/LoadingView.json'])(
+    'the title comes at launch when the first request of %s never answers and the one beside it answers 500, the page saying meanwhile that it asks again',
+    async (path) => {
+      const { page, asked, logs, errors } = await gamePage(path, (route, n) => (n === 1 ? never() : n === 2 ? serverError(route) : pass(route)));
+      // Before any screen of the game has come: the page's own line.
+      await page.waitForFunction(() => document.getElementById('network-word')?.hidden === false, null, { timeout: 15_000 });
+      expect(await page.locator('#network-word').textContent()).toBe(ASKING_TEXT);
+      await FROM_TITLE.reach(page);
+      expect(asked).toHaveLength(3);
+      await page.waitForFunction(() => document.getElementById('network-word')?.hidden === true, null, { timeout: 2000 });
+      expect(errorsBeyondRequests(logs, errors)).toEqual([]);
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      await page.close();
+    },
+    40_000,
+  );
+
+  it('the clip lengths, answering 500 twice, are asked for until they come', async () => {
+    const { page, asked, logs, errors } = await gamePage('res/music/durations.json', (route, n) => (n <= 2 ? serverError(route) : pass(route)));
+    await waitFor(page, 'the third request of the clip lengths', async () => asked.length >= 3, 15_000);
+    await page.waitForFunction(() => (window as any).__game.host.ready.then(() => true), null, { timeout: 5000 });
+    expect(asked).toHaveLength(3);
+    expect(errorsBeyondRequests(logs, errors)).toEqual([]);
+    await page.close();
+  }, 30_000);
 
   it('the title comes at launch when a start-up prefab answers 500 twice', async () => {
     const { page, asked, logs, errors } = await gamePage('res/prefabs/StartView.json', (route, n) => (n <= 2 ? serverError(route) : pass(route)));

@@ -6,8 +6,11 @@ import { levelViewName } from '../../src/shell/LevelSwitch.js';
 import { SCREEN_CHANGE_DELAY } from '../../src/shell/ModelView.js';
 import type { GameDriver } from './driver.js';
 
-/** How long the opener lets the loading screen load a level before it gives up, ms. */
-const LOAD_LIMIT_MS = 10000;
+/**
+ * How long the opener lets the loading screen load a level before it gives up, ms: longer than a
+ * file that stalls twice takes to come (6 s and 12 s, then the request beside them).
+ */
+const LOAD_LIMIT_MS = 60000;
 /** Step of the clock while it waits for the level. */
 const WAIT_STEP_MS = 16;
 /** Shell screens a level can be opened from; they are hidden first, as a screen change would. */

@@ -4,7 +4,7 @@ import { ViewManager } from '../../src/core/views/ViewManager.js';
 import { BaseDataSet } from '../../src/shell/BaseDataSet.js';
 import { ViewResConfig } from '../../src/shell/ViewResConfig.js';
 import { bootGame, defaultEntry, type GameDriver } from '../harness/index.js';
-import { DROPS, dropRequests, goneForGood, screens, watchBareStage } from './droppedFiles.js';
+import { DROPS, dropRequests, goneForGood, ORDERS, scriptRequests, screens, watchBareStage, type Step } from './droppedFiles.js';
 import { shown } from './levelTour.js';
 import { openLevelUp } from './levelTour.js';
 
@@ -38,6 +38,18 @@ function bootDropping(path: string, storage?: Record<string, object>): { d: Game
   return { d, left };
 }
 
+/** Boots with the requests of `path` playing `steps`. */
+function bootScripted(path: string, steps: readonly Step[]): { d: GameDriver; script: ReturnType<typeof scriptRequests> } {
+  let script: ReturnType<typeof scriptRequests> | null = null;
+  const d = bootGame({
+    entry: (driver) => {
+      script = scriptRequests(driver, path, steps);
+      defaultEntry.run!(driver);
+    },
+  });
+  return { d, script: script! };
+}
+
 /** Runs the clock until the title shows; the engine times of frames that showed the bare stage once the loading screen had come. */
 function untilTitle(d: GameDriver, limit = 15_000): number[] {
   const bare: number[] = [];
@@ -59,6 +71,16 @@ describe('a start-up file that answers nothing twice', () => {
     expect(bare, 'times the bare stage showed after the loading screen came').toEqual([]);
     // Every screen a later road needs is in, so none of them waits.
     expect(SHELL_PREFABS.filter((p) => !ResManager.getInstance().getPrefabsRes(p))).toEqual([]);
+  });
+
+  it('a rhythm level waits for no other level\'s time table', () => {
+    // The time table of another rhythm level never comes.
+    const { d, script } = bootScripted('res/config/music.json', Array<Step>(100).fill('stall'));
+    untilTitle(d);
+    d.advance(1000);
+    const up = openLevelUp(d, BABY_DO_WHAT);
+    expect(script.left(), 'the other table is still asked for').toBeGreaterThan(0);
+    expect(screens(d)).toContain(up.view);
   });
 
   it('a rhythm level opened before its time table came waits for it on the loading screen', () => {
@@ -110,6 +132,18 @@ describe('a start-up file gone for a minute', () => {
     untilTitle(d);
     expect(file.asked()).toBeGreaterThan(asked);
     expect(offered, 'the way back shown at launch, where there is no screen to go back to').toBe(false);
+  });
+});
+
+describe('a start-up file whose requests stall and fail', () => {
+  const cases = BOOT_FILES.flatMap((path) => ORDERS.map((steps) => [path, steps.join(', ')] as const));
+  it.each(cases)('%s (%s): the title comes once it is in, with at most two requests out', (path, order) => {
+    const { d, script } = bootScripted(path, order.split(', ') as Step[]);
+    const bare = untilTitle(d, 60_000);
+    expect(script.left(), 'every scripted request was made').toBe(0);
+    expect(script.most(), 'requests out at once').toBeLessThanOrEqual(2);
+    expect(bare, 'times the bare stage showed after the loading screen came').toEqual([]);
+    expect(SHELL_PREFABS.filter((p) => !ResManager.getInstance().getPrefabsRes(p))).toEqual([]);
   });
 });
 

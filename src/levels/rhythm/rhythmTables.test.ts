@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { RHYTHM_TABLES } from '../../shell/LoadingView.js';
 import { BABY_PHASES } from './BabyDoWhatView.js';
 import { phaseAt, RHYTHM_MEMBERS, TRAVEL_MS, type RhythmMember } from './rhythmMembers.js';
 import { spawnTime, type NoteRow } from './rhythmTables.js';
@@ -123,5 +124,11 @@ describe('telling rows', () => {
   it('role skins: the five-ant table ends on a type-0 row putting the start picture back', () => {
     const rows: NoteRow[] = readJson('res/config/musicFiveAns.json');
     expect(rows.at(-1)).toMatchObject({ Intime: 54, type: 0, skin: 'girl_0' });
+  });
+});
+
+describe('the loading screen\'s table of time tables', () => {
+  it('names for each rhythm level the slot it plays from, so that the level waits for its own table', () => {
+    expect(RHYTHM_TABLES.map(([, slot, view]) => [view, slot]).sort()).toEqual(RHYTHM_MEMBERS.map((m) => [m.view, m.slot]).sort());
   });
 });

@@ -140,7 +140,10 @@ describe('content list', () => {
 });
 
 describe('a listed file that does not come', () => {
-  /** A loader whose host answers each request of "res/f.json" from `answers` in turn (undefined: never). */
+  /**
+   * A loader whose host answers each request of "res/f.json" from `answers` in turn (undefined:
+   * never, until it is given up, as a browser's fetch answers once aborted); past the list, the file.
+   */
   function serving(answers: Array<string | null | undefined>) {
     const eng = createHeadlessEngine({ root: '.' });
     const asked: Array<{ at: number; attempt: number }> = [];
@@ -150,10 +153,11 @@ describe('a listed file that does not come', () => {
     eng.loader.log = (m) => logged.push(m);
     eng.loader.manifest = new Set(['res/f.json']);
     eng.loader.source = {
-      fetchText: (_url, done, attempt = 0) => {
-        const answer = answers[asked.length];
+      fetchText: (_url, done, attempt = 0, signal) => {
+        const answer = asked.length < answers.length ? answers[asked.length] : '{"v":"last"}';
         asked.push({ at: eng.now, attempt });
         if (answer !== undefined) eng.timer.later(10, () => done(answer));
+        else signal?.addEventListener('abort', () => eng.timer.later(0, () => done(null)));
       },
       fetchImage: (_u, done) => done(null),
     };
@@ -219,5 +223,131 @@ describe('a listed file that does not come', () => {
     eng.loader.load('res/atlas/notatlas.atlas', 'atlas', (d) => (got = d));
     eng.advance(0);
     expect(got).toBeNull();
+  });
+});
+
+describe('asking again, whatever the order of failures, stalls and answers', () => {
+  /** What a request does: fails at once, never answers (until given up, when `abortable`), or brings the file. */
+  type Step = 'fail' | 'stall' | 'ok';
+
+  /**
+   * A loader whose host plays `steps` to the requests of "res/f.json" in turn, every request past
+   * them stalling too; it counts the requests out at once, at most.
+   */
+  function scripted(steps: readonly Step[], abortable = true) {
+    const eng = createHeadlessEngine({ root: '.' });
+    eng.loader.warn = () => {};
+    eng.loader.manifest = new Set(['res/f.json']);
+    let out = 0;
+    let most = 0;
+    let made = 0;
+    const held: Array<(t: string | null) => void> = [];
+    eng.loader.source = {
+      fetchText: (_url, done, _attempt, signal) => {
+        const step = steps[made++] ?? 'stall';
+        out++;
+        most = Math.max(most, out);
+        let answered = false;
+        const answer = (text: string | null) => {
+          if (answered) return;
+          answered = true;
+          out--;
+          done(text);
+        };
+        if (step === 'fail') eng.timer.later(10, () => answer(null));
+        else if (step === 'ok') eng.timer.later(10, () => answer('{"v":1}'));
+        else {
+          held.push(answer);
+          if (abortable) signal?.addEventListener('abort', () => eng.timer.later(0, () => answer(null)));
+        }
+      },
+      fetchImage: (_u, done) => done(null),
+    };
+    const got: unknown[] = [];
+    eng.loader.load('res/f.json', 'json', (d) => got.push(d));
+    return { eng, got, held, made: () => made, out: () => out, most: () => most };
+  }
+
+  it.each([
+    ['stall, then fail', ['stall', 'fail', 'ok']],
+    ['fail, stall, fail', ['fail', 'stall', 'fail', 'ok']],
+    ['stall, stall, then ok', ['stall', 'stall', 'ok']],
+    ['stall, fail, stall, fail', ['stall', 'fail', 'stall', 'fail', 'ok']],
+  ] as Array<[string, Step[]]>)('%s: the file comes, with at most two requests out', (_name, steps) => {
+    const s = scripted(steps);
+    s.eng.advance(120_000);
+    expect(s.got).toEqual([{ v: 1 }]);
+    expect(s.made()).toBe(steps.length);
+    expect(s.most()).toBeLessThanOrEqual(2);
+    expect(s.eng.loader.isRetrying('res/f.json')).toBe(false);
+  });
+
+  it('on a dead link keeps asking for ten minutes with at most two requests out, and takes the file once the link is back', () => {
+    const s = scripted([]);
+    s.eng.advance(600_000);
+    // 6 + 12 + 24 s, then one every 48 s.
+    expect(s.made()).toBeGreaterThanOrEqual(13);
+    expect(s.most()).toBeLessThanOrEqual(2);
+    expect(s.out()).toBe(1);
+    expect(s.got).toEqual([]);
+    s.held.at(-1)!('{"v":2}');
+    expect(s.got).toEqual([{ v: 2 }]);
+  });
+
+  it('with requests that cannot be given up, makes no third while two are out, and asks again once one of them fails', () => {
+    const s = scripted([], false);
+    s.eng.advance(600_000);
+    expect([s.made(), s.out()]).toEqual([2, 2]);
+    s.held[0](null);
+    s.eng.advance(0);
+    expect([s.made(), s.out()]).toEqual([3, 2]);
+    s.held[2]('{"v":3}');
+    expect(s.got).toEqual([{ v: 3 }]);
+  });
+});
+
+describe('the waiters of a file', () => {
+  it('are each answered whatever one of them throws, and the throw is reported', () => {
+    const logged: string[] = [];
+    eng.loader.log = (m) => logged.push(m);
+    const got: string[] = [];
+    let setDone = false;
+    eng.loader.load('res/a.json', 'json', () => {
+      throw new Error('a screen that fails as it wakes');
+    });
+    eng.loader.load('res/a.json', 'json', () => got.push('second'));
+    eng.loader.loadAll([{ url: 'res/a.json', type: 'json' }], () => (setDone = true));
+    eng.advance(0);
+    expect(got).toEqual(['second']);
+    expect(setDone).toBe(true);
+    expect(logged.join('\n')).toMatch(/res\/a\.json.*\n?.*a screen that fails as it wakes/);
+  });
+});
+
+describe('an atlas whose picture does not come', () => {
+  it('is asked for again, and its set completes only once the picture is in', () => {
+    const eng = createHeadlessEngine({ root });
+    eng.loader.warn = () => {};
+    eng.loader.manifest = new Set(['res/atlas/ui.atlas', 'res/atlas/ui.png']);
+    const disk = eng.loader.source!;
+    let pictureFails = 2;
+    const pictures: string[] = [];
+    eng.loader.source = {
+      fetchText: disk.fetchText,
+      fetchImage: (url, done, attempt, signal) => {
+        pictures.push(url);
+        if (pictureFails-- > 0) eng.timer.later(0, () => done(null));
+        else disk.fetchImage(url, done, attempt, signal);
+      },
+    };
+    let setDone = false;
+    eng.loader.loadAll([{ url: 'res/atlas/ui.atlas', type: 'atlas' }], () => (setDone = true));
+    eng.advance(1000);
+    expect(setDone).toBe(false);
+    expect(textures.get('res/ui/btn.png')).toBeFalsy();
+    eng.advance(2000);
+    expect(pictures).toEqual(['res/atlas/ui.png', 'res/atlas/ui.png', 'res/atlas/ui.png']);
+    expect(setDone).toBe(true);
+    expect(textures.get('res/ui/btn.png')?.width).toBe(40);
   });
 });

@@ -1,36 +1,21 @@
+import { askUntilArrived, type Schedule } from './asking.js';
 import { textures, type Texture } from './Texture.js';
 
 /**
  * What a host provides to fetch files: json/text as their text, images as textures. Null: the file
  * did not come (missing, refused, or the request failed). `attempt` counts the requests made for
  * the same file before this one (0 the first): a host asks again under an address of its own where a
- * cache might keep a failure.
+ * cache might keep a failure. A request whose `signal` aborts is given up: it answers null soon.
  */
 export interface FileSource {
-  fetchText(url: string, done: (text: string | null) => void, attempt?: number): void;
-  fetchImage(url: string, done: (tex: Texture | null) => void, attempt?: number): void;
+  fetchText(url: string, done: (text: string | null) => void, attempt?: number, signal?: AbortSignal): void;
+  fetchImage(url: string, done: (tex: Texture | null) => void, attempt?: number, signal?: AbortSignal): void;
 }
 
 /** Runs `fn` once after `ms` of the clock the loader waits on; the handle takes it back. */
-export type LoaderSchedule = (ms: number, fn: () => void) => { cancel(): void };
+export type LoaderSchedule = Schedule;
 
-/**
- * The wait before the next request of a file whose request failed, ms, by failure; the last holds
- * on, so a file comes within a few seconds of the network coming back.
- */
-export const RETRY_WAITS: readonly number[] = [500, 1000, 2000, 4000];
-
-/**
- * How long a request may go unanswered before the file is asked for again beside it, ms, by the
- * number of such requests already made; the last holds on. Long enough that a slow link that works
- * is never starved by its own repeats, short enough that a stalled one does not hold the game.
- */
-export const PATIENCE: readonly number[] = [6000, 12000, 24000, 48000];
-
-/** The value of `list` at `index`, or its last one past the end. */
-export function stepOf(list: readonly number[], index: number): number {
-  return list[Math.min(index, list.length - 1)];
-}
+export { MOST_OUT, PATIENCE, RETRY_WAITS, stepOf } from './asking.js';
 
 /** The resource kinds the loader knows. */
 export type ResType = 'json' | 'text' | 'atlas' | 'image';
@@ -45,10 +30,10 @@ export interface AtlasData {
  * The resource loader: one answer per request, from its cache when it has the file.
  *
  * The network is not trusted. A file the content list names (or one asked for as one that must
- * arrive) is asked for again until it comes: after a failure (no file, an error, a body that does
- * not parse) a growing wait later, and while a request stays unanswered, again beside it after a
- * growing patience, the first good answer taken. Its callers hear of it only once it is in, so a set
- * completes only with its files. A file the list does not name is missing: it answers null at once
+ * arrive) is asked for again until it comes, by the one rule of `askUntilArrived`: after a failure
+ * (no file, an error, a body that does not parse) a growing wait later, and a request that stays
+ * unanswered past a growing patience is given up for another. Its callers hear of it only once it
+ * is in, so a set completes only with its files. A file the list does not name is missing: it answers null at once
  * without a request, and still counts as answered, so a set of missing files completes.
  */
 export class Loader {
@@ -99,6 +84,12 @@ export class Loader {
     return this.waiting.has(url) && this.troubled.has(url);
   }
 
+  /** Whether any file is being asked for again after it did not come, or was slow to. */
+  retrying(): boolean {
+    for (const url of this.troubled) if (this.waiting.has(url)) return true;
+    return false;
+  }
+
   /**
    * Loads one file; `done` gets the resource, or null for a file that is missing. `mustArrive`
    * asks for a file the content list cannot name (the list itself) until it comes.
@@ -118,7 +109,14 @@ export class Loader {
       if (data !== null && data !== undefined) this.cache.set(url, data);
       const cbs = this.waiting.get(url) ?? [];
       this.waiting.delete(url);
-      for (const cb of cbs) cb(data ?? null);
+      // Each waiter is answered whatever another one throws; a throw is reported, not lost.
+      for (const cb of cbs) {
+        try {
+          cb(data ?? null);
+        } catch (e) {
+          this.log(`[loader] a caller of ${url} failed on its answer: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+        }
+      }
     };
     if (!this.source || (this.manifest && !this.manifest.has(url))) {
       finish(null);
@@ -151,47 +149,21 @@ export class Loader {
     }
   }
 
-  /**
-   * Asks for a file until a request brings it: after each failure once the wait for that failure
-   * is over, and beside a request that stays unanswered past its patience. Requests under way at
-   * once are few: a failure asks again only when no other request is out.
-   */
+  /** Asks for a file by the one ask-again rule until a request brings it whole. */
   private untilArrived(url: string, type: ResType, finish: (d: unknown) => void): void {
-    let arrived = false;
-    let made = 0;
-    let out = 0;
-    let failures = 0;
-    let stalls = 0;
-    const ask = (): void => {
-      if (arrived) return;
-      const attempt = made++;
-      out++;
-      let answered = false;
-      const patience = this.schedule(stepOf(PATIENCE, stalls), () => {
-        if (answered || arrived) return;
-        stalls++;
+    askUntilArrived<unknown>({
+      request: (attempt, signal, answer) => this.fetchOnce(url, type, attempt, answer, signal),
+      schedule: (ms, fn) => this.schedule(ms, fn),
+      trouble: (failure) => {
+        if (failure !== null && !this.troubled.has(url)) this.warn(`[loader] ${url} did not arrive (${failure}); asking for it again until it does`);
         this.troubled.add(url);
         this.onRetry?.();
-        ask();
-      });
-      this.fetchOnce(url, type, attempt, (data, failure) => {
-        if (answered || arrived) return;
-        answered = true;
-        out--;
-        patience.cancel();
-        if (failure === null) {
-          arrived = true;
-          this.troubled.delete(url);
-          finish(data);
-          return;
-        }
-        if (!this.troubled.has(url)) this.warn(`[loader] ${url} did not arrive (${failure}); asking for it again until it does`);
-        this.troubled.add(url);
-        this.onRetry?.();
-        if (out === 0) this.schedule(stepOf(RETRY_WAITS, failures++), ask);
-      });
-    };
-    ask();
+      },
+      done: (data) => {
+        this.troubled.delete(url);
+        finish(data);
+      },
+    });
   }
 
   /**
@@ -199,7 +171,7 @@ export class Loader {
    * come whole, so asking again may bring it). Null with no failure is content that came and is
    * wrong (an atlas without frames): asking again would bring the same.
    */
-  private fetchOnce(url: string, type: ResType, attempt: number, done: (data: unknown, failure: string | null) => void): void {
+  private fetchOnce(url: string, type: ResType, attempt: number, done: (data: unknown, failure: string | null) => void, signal?: AbortSignal): void {
     const path = this.basePath + (this.versions[url] ?? url);
     const source = this.source!;
     if (type === 'image') {
@@ -215,6 +187,7 @@ export class Loader {
           done(tex, null);
         },
         attempt,
+        signal,
       );
       return;
     }
@@ -237,14 +210,16 @@ export class Loader {
           done(null, `malformed JSON (${(e as Error).message})`);
           return;
         }
-        if (type === 'atlas') this.loadAtlas(url, data as AtlasData, attempt, done);
+        if (type === 'atlas') this.loadAtlas(url, data as AtlasData, attempt, done, signal);
         else done(data, null);
       },
       attempt,
+      signal,
     );
   }
 
-  private loadAtlas(url: string, data: AtlasData, attempt: number, done: (data: unknown, failure: string | null) => void): void {
+  /** An atlas is in only with its picture: one that does not come fails the request, and the frames wait for it. */
+  private loadAtlas(url: string, data: AtlasData, attempt: number, done: (data: unknown, failure: string | null) => void, signal?: AbortSignal): void {
     if (!data || typeof data.image !== 'string' || typeof data.frames !== 'object') {
       this.log(`[loader] ${url}: not an atlas (needs "image" and "frames")`);
       done(null, null);
@@ -254,12 +229,17 @@ export class Loader {
     this.source!.fetchImage(
       this.basePath + dir + data.image,
       (page) => {
+        if (!page) {
+          done(null, `its picture ${dir + data.image} did not come`);
+          return;
+        }
         for (const [name, f] of Object.entries(data.frames)) {
-          textures.add({ url: name, source: page?.source ?? null, x: f.x, y: f.y, width: f.w, height: f.h });
+          textures.add({ url: name, source: page.source, x: f.x, y: f.y, width: f.w, height: f.h });
         }
         done(data, null);
       },
       attempt,
+      signal,
     );
   }
 }

@@ -6,7 +6,7 @@ import type { HowlerPlayer } from '../audio/HowlerPlayer.js';
 import { StandByPlayer } from '../audio/StandByPlayer.js';
 import { setSoundDurations, setSoundPlayer } from '../audio/index.js';
 import { DebugPanel } from '../debug/DebugPanel.js';
-import { resetEngine, type Engine, type FileSource, type Texture } from '../engine/index.js';
+import { resetEngine, type Engine } from '../engine/index.js';
 import { setPixelReader } from '../engine/pixels.js';
 import { setHostServices } from '../hostServices.js';
 import { BrowserPageEvents, getQueryParam, installErrorAlert } from '../page/BrowserPage.js';
@@ -16,6 +16,7 @@ import { CanvasRenderer } from '../render/CanvasRenderer.js';
 import { readPixel } from '../render/pixels.js';
 import { LocalDeviceStorage, setDeviceStorage } from '../storage/DeviceStorage.js';
 import { attachPointer } from './pointer.js';
+import { fetchSource } from './fileSource.js';
 import { engineSoundClock } from './soundClock.js';
 
 /** Options of the browser host. */
@@ -186,10 +187,16 @@ export function createBrowserHost(opts: BrowserHostOptions = {}): BrowserHost {
   }
 
   const ready = new Promise<void>((resolve) => {
-    engine.loader.load(DURATIONS, 'json', (table) => {
-      if (table && typeof table === 'object') setSoundDurations(table as Record<string, unknown>);
-      resolve();
-    });
+    // Asked for until it comes, as a listed file is: the content list is not in yet.
+    engine.loader.load(
+      DURATIONS,
+      'json',
+      (table) => {
+        if (table && typeof table === 'object') setSoundDurations(table as Record<string, unknown>);
+        resolve();
+      },
+      true,
+    );
   });
 
   let testHook: Record<string, unknown> | null = null;
@@ -229,54 +236,4 @@ export function createBrowserHost(opts: BrowserHostOptions = {}): BrowserHost {
   }
   if (opts.autoStart !== false) host.start();
   return host;
-}
-
-/**
- * Files over fetch: a file that does not come (a 404, an error status, a failed or cut request)
- * answers null, and the loader decides whether to ask again; a picture that cannot be loaded or
- * decoded answers null with a line naming the file. A request made again (`attempt` above 0) goes
- * to an address of its own and past the browser's cache, either of which might keep the failure.
- *
- * The files the page preloads (the start-up chain, each asked for only once the one before it
- * has arrived) are read at once, all together: each read of a file takes a turn of its own even
- * when its bytes are in, and the chain would otherwise wait for those turns one after another.
- * The first request of such a file takes what was read; any later one fetches anew.
- */
-function fetchSource(root: URL, log: (msg: string) => void, guard: (what: string, fn: () => void) => void): FileSource {
-  const read = (href: string, init?: RequestInit): Promise<string | null> =>
-    fetch(href, init)
-      .then((r) => (r.ok ? r.text() : null))
-      .catch(() => null);
-  const preloaded = new Map<string, Promise<string | null>>();
-  for (const link of document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="fetch"]')) preloaded.set(link.href, read(link.href));
-  const addressOf = (url: string, attempt = 0): string => {
-    const href = new URL(url, root);
-    if (attempt > 0) href.searchParams.set('retry', String(attempt));
-    return href.href;
-  };
-  return {
-    fetchText(url, done, attempt = 0) {
-      const href = addressOf(url);
-      let text: Promise<string | null>;
-      if (attempt > 0) text = read(addressOf(url, attempt), { cache: 'no-store' });
-      else {
-        text = preloaded.get(href) ?? read(href);
-        preloaded.delete(href);
-      }
-      void text.then((t) => guard(`answer for ${url}`, () => done(t)));
-    },
-    fetchImage(url, done, attempt = 0) {
-      const img = new Image();
-      img.decoding = 'async';
-      img.onload = () => {
-        const tex: Texture = { url, source: img, x: 0, y: 0, width: img.naturalWidth, height: img.naturalHeight };
-        guard(`answer for ${url}`, () => done(tex));
-      };
-      img.onerror = () => {
-        log(`[loader] picture failed to load: ${url}`);
-        guard(`answer for ${url}`, () => done(null));
-      };
-      img.src = addressOf(url, attempt);
-    },
-  };
 }

@@ -1,0 +1,66 @@
+import type { FileSource, Texture } from '../engine/index.js';
+
+/**
+ * Files over fetch: a file that does not come (a 404, an error status, a failed or cut request)
+ * answers null, and the loader decides whether to ask again; a picture that cannot be loaded or
+ * decoded answers null with a line naming the file. A request made again (`attempt` above 0) goes
+ * to an address of its own and past the browser's cache, either of which might keep the failure.
+ * A request whose signal aborts is given up: its connection is let go and it answers null.
+ *
+ * The files the page preloads (the start-up chain, each asked for only once the one before it
+ * has arrived) are read at once, all together: each read of a file takes a turn of its own even
+ * when its bytes are in, and the chain would otherwise wait for those turns one after another.
+ * The first request of such a file takes what was read; any later one fetches anew.
+ */
+export function fetchSource(root: URL, log: (msg: string) => void, guard: (what: string, fn: () => void) => void): FileSource {
+  const read = (href: string, init: RequestInit = {}): Promise<string | null> =>
+    fetch(href, init)
+      .then((r) => (r.ok ? r.text() : null))
+      .catch(() => null);
+  const preloaded = new Map<string, { text: Promise<string | null>; controller: AbortController }>();
+  for (const link of document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="fetch"]')) {
+    const controller = new AbortController();
+    preloaded.set(link.href, { text: read(link.href, { signal: controller.signal }), controller });
+  }
+  const addressOf = (url: string, attempt = 0): string => {
+    const href = new URL(url, root);
+    if (attempt > 0) href.searchParams.set('retry', String(attempt));
+    return href.href;
+  };
+  return {
+    fetchText(url, done, attempt = 0, signal) {
+      const href = addressOf(url);
+      let text: Promise<string | null>;
+      if (attempt > 0) text = read(addressOf(url, attempt), { cache: 'no-store', signal });
+      else {
+        const early = preloaded.get(href);
+        preloaded.delete(href);
+        if (early) signal?.addEventListener('abort', () => early.controller.abort());
+        text = early?.text ?? read(href, { signal });
+      }
+      void text.then((t) => guard(`answer for ${url}`, () => done(signal?.aborted ? null : t)));
+    },
+    fetchImage(url, done, attempt = 0, signal) {
+      const img = new Image();
+      img.decoding = 'async';
+      const answer = (tex: Texture | null) => {
+        img.onload = img.onerror = null;
+        signal?.removeEventListener('abort', giveUp);
+        guard(`answer for ${url}`, () => done(tex));
+      };
+      const giveUp = () => {
+        // An empty address ends the picture's request.
+        img.onload = img.onerror = null;
+        img.removeAttribute('src');
+        void Promise.resolve().then(() => answer(null));
+      };
+      img.onload = () => answer({ url, source: img, x: 0, y: 0, width: img.naturalWidth, height: img.naturalHeight });
+      img.onerror = () => {
+        log(`[loader] picture failed to load: ${url}`);
+        answer(null);
+      };
+      signal?.addEventListener('abort', giveUp, { once: true });
+      img.src = addressOf(url, attempt);
+    },
+  };
+}
