@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './chromium.js';
+import { storedRecord } from './record.js';
 import { serveBuild, type BuiltSite } from './site.js';
 
 /**
@@ -75,31 +76,11 @@ async function tabs(count: number, power: number, vouchers = 1, together = false
   return { context, tabs: opened };
 }
 
-/**
- * The player record as stored: in the records' database once the game keeps it there, else under
- * localStorage's "DataSave".
- */
-function stored(tab: Tab): Promise<Record<string, number>> {
-  return tab.page.evaluate(async () => {
-    const inDatabase = (await indexedDB.databases()).some((db) => db.name === 'records');
-    if (inDatabase) {
-      const text = await new Promise<unknown>((resolve, reject) => {
-        const open = indexedDB.open('records');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const got = db.transaction('texts', 'readonly').objectStore('texts').get('DataSave');
-          got.onsuccess = () => {
-            db.close();
-            resolve(got.result);
-          };
-          got.onerror = () => reject(got.error);
-        };
-      });
-      if (typeof text === 'string') return JSON.parse(text);
-    }
-    return JSON.parse(localStorage.getItem('DataSave')!);
-  });
+/** The player record as stored. */
+async function stored(tab: Tab): Promise<Record<string, number>> {
+  const record = await storedRecord(tab.page);
+  if (!record) throw new Error('no record stored');
+  return record;
 }
 
 /** Screen point of a stage point in a tab. */

@@ -4,6 +4,7 @@ import { launchChromium } from './chromium.js';
 import { click, consoleErrors, pass, seen, shows, until, views } from './game.js';
 import { clickListCell, showModeList } from './levelList.js';
 import { BASE_URL } from './page.js';
+import { untilStored } from './record.js';
 
 // A level whose file is gone for good (404 at every request): the loading screen offers the way
 // back, and the point its tap spent comes back by that way or at the next launch once the page
@@ -47,8 +48,12 @@ async function titleUp(page: Page): Promise<void> {
   await until(page, 'the title screen', shows(page, 'startBtn'));
 }
 
-/** The power as stored now. */
-const storedPower = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('DataSave')!).powerNum as number);
+/**
+ * The power as stored once it is `expected` (the store answers a moment after a spend or a refund),
+ * or as it stands after a few seconds; with no expectation, as soon as a record is stored.
+ */
+const storedPower = async (page: Page, expected?: number) =>
+  (await untilStored(page, (r) => expected === undefined || r.powerNum === expected))?.powerNum ?? NaN;
 
 /** The level's cell tapped in the second mode's list; resolves once its loading screen is up. */
 async function tapLevel(page: Page): Promise<void> {
@@ -64,11 +69,11 @@ describe('a level file that never comes', () => {
       const page = await tabAtTitle(context, errors);
       const before = await storedPower(page);
       await tapLevel(page);
-      expect(await storedPower(page)).toBe(before - 1);
+      expect(await storedPower(page, before - 1)).toBe(before - 1);
       await until(page, 'the way back', shows(page, 'backBtn'), 20_000);
       await click(page, 'backBtn');
       await until(page, 'the level list', async () => (await views(page)).at(-1) === 'SelectLevView');
-      expect(await storedPower(page)).toBe(before);
+      expect(await storedPower(page, before)).toBe(before);
       await context.unroute((url) => url.pathname === PREFAB);
       await pass(page, 10_000);
       expect(await views(page)).not.toContain(LEVEL);
@@ -84,31 +89,31 @@ describe('a level file that never comes', () => {
       const loading = await tabAtTitle(context, errors);
       const before = await storedPower(loading);
       await tapLevel(loading);
-      expect(await storedPower(loading)).toBe(before - 1);
+      expect(await storedPower(loading, before - 1)).toBe(before - 1);
 
       // A second tab opens while the first still loads: the point is the first tab's to give back.
       const beside = await tabAtTitle(context, errors);
       await pass(beside, 2000);
       await loading.waitForTimeout(500);
-      expect(await storedPower(beside)).toBe(before - 1);
+      expect(await storedPower(beside, before - 1)).toBe(before - 1);
       expect((await seen(loading, 'backBtn')) !== null && (await views(loading)).includes('LoadingView')).toBe(true);
 
       // The loading tab reloads: its launch gives back what its page before paid.
       await loading.reload();
       await titleUp(loading);
-      await loading.waitForFunction((p) => JSON.parse(localStorage.getItem('DataSave')!).powerNum === p, before, { timeout: 10_000 });
+      expect(await storedPower(loading, before)).toBe(before);
 
       // It pays again and is closed: the other tab's next launch gives the point back, once.
       await tapLevel(loading);
-      expect(await storedPower(loading)).toBe(before - 1);
+      expect(await storedPower(loading, before - 1)).toBe(before - 1);
       await loading.close();
       await beside.reload();
       await titleUp(beside);
-      await beside.waitForFunction((p) => JSON.parse(localStorage.getItem('DataSave')!).powerNum === p, before, { timeout: 10_000 });
+      expect(await storedPower(beside, before)).toBe(before);
       await beside.reload();
       await titleUp(beside);
       await pass(beside, 2000);
-      expect(await storedPower(beside)).toBe(before);
+      expect(await storedPower(beside, before)).toBe(before);
       expect(consoleErrors([], errors)).toEqual([]);
     } finally {
       await context.close();

@@ -1,0 +1,43 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * The player record as stored: in the records' database once the game keeps it there, else under
+ * localStorage's "DataSave"; null before anything is stored.
+ */
+export function storedRecord(page: Page): Promise<Record<string, number> | null> {
+  return page.evaluate(async () => {
+    const inDatabase = (await indexedDB.databases()).some((db) => db.name === 'records');
+    if (inDatabase) {
+      const text = await new Promise<unknown>((resolve, reject) => {
+        const open = indexedDB.open('records');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const got = db.transaction('texts', 'readonly').objectStore('texts').get('DataSave');
+          got.onsuccess = () => {
+            db.close();
+            resolve(got.result);
+          };
+          got.onerror = () => reject(got.error);
+        };
+      });
+      if (typeof text === 'string') return JSON.parse(text);
+    }
+    const copy = localStorage.getItem('DataSave');
+    return copy === null ? null : JSON.parse(copy);
+  });
+}
+
+/**
+ * The stored record once `holds` is true of it: the store answers a moment after the change that
+ * made it (a spend, a refund), so a test waits for it, up to `limitMs` of real time, then gives the
+ * record as it stands for the test's own check.
+ */
+export async function untilStored(page: Page, holds: (record: Record<string, number>) => boolean, limitMs = 5000): Promise<Record<string, number> | null> {
+  const end = Date.now() + limitMs;
+  for (;;) {
+    const record = await storedRecord(page);
+    if ((record && holds(record)) || Date.now() > end) return record;
+    await page.waitForTimeout(50);
+  }
+}
