@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BufferRatio, DOWN_WINDOW, STALL_MS, UP_RUN, UP_RUN_MAX } from './bufferRatio.js';
+import { BufferRatio, DOWN_SLOW, STALL_MS, UP_RUN, UP_RUN_MAX } from './bufferRatio.js';
 
 /**
  * Drives the rule as the frame loop does, on a fake clock: each frame begins `interval(ratio)` ms
@@ -89,8 +89,8 @@ describe('the drawing buffer ratio', () => {
     const { ratios } = drive(rule, 200, () => 40);
     const firstDown = ratios.indexOf(1.5);
     const secondDown = ratios.indexOf(1);
-    expect(firstDown).toBeGreaterThan(0);
-    expect(secondDown - firstDown).toBeGreaterThanOrEqual(DOWN_WINDOW / 2);
+    expect(firstDown).toBeGreaterThanOrEqual(DOWN_SLOW);
+    expect(secondDown - firstDown).toBeGreaterThanOrEqual(DOWN_SLOW);
   });
 
   it('counts nothing across a pause or a stall', () => {

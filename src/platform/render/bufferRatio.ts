@@ -23,9 +23,12 @@ export const LOWER_RATIOS: readonly number[] = [1.5, 1];
 export const SLOW_FRAME_MS = 25;
 /** An interval past this is a stall, not the cost of drawing: not counted. */
 export const STALL_MS = 250;
-/** The counted frames a step down is judged over, and how many of them over budget step down. */
+/**
+ * The counted frames a step down is judged over, and how many of them over budget step down: more
+ * than a quarter missed is under some 48 frames a second on a 60 Hz display.
+ */
 export const DOWN_WINDOW = 30;
-export const DOWN_SLOW = 15;
+export const DOWN_SLOW = 8;
 /** The counted frames on time that step back up at first, the slow ones such a run may hold, and the longest run a trial may come to wait for. */
 export const UP_RUN = 600;
 export const UP_RUN_SLOW = 6;
