@@ -177,7 +177,7 @@ describe('a magnifier find level in Chromium', () => {
     // Inside the disc the canvas differs from outside it, and from what it showed there before.
     expect(near(await pixelAt(page, item.x, item.y), await pixelAt(page, item.x, item.y + DISC + 10), 8)).toBe(false);
     // The hidden scene shows in a disc: about the disc's area of canvas pixels changed, no square.
-    const px = await page.evaluate(() => (window as any).__game.engine.stage.scaleFactor * window.devicePixelRatio);
+    const px = await page.evaluate(() => (window as any).__game.engine.stage.scaleFactor * (window as any).__game.renderer.pixelRatio);
     const shown = changedPixels(before, await pixelsIn(page, around));
     const disc = Math.PI * (DISC * px) ** 2;
     expect(shown).toBeGreaterThan(disc * 0.9);

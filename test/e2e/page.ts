@@ -17,7 +17,9 @@ export interface OpenPage {
 
 /**
  * Opens a page of the dev server at a window size, recording its console and its errors. `prepare`
- * runs before the page is loaded (routes that must see its first requests).
+ * runs before the page is loaded (routes that must see its first requests). A test page ("e2e=1")
+ * has its drawing buffer pinned at the device's pixels per CSS pixel (the query "ratio"), so that
+ * a slow machine never changes the pictures a test compares; a path that gives "ratio" keeps its own.
  */
 export async function openPage(
   browser: Browser,
@@ -34,7 +36,9 @@ export async function openPage(
   page.on('pageerror', (e) => errors.push(String(e)));
   if (init) await page.addInitScript(init);
   await prepare?.(page);
-  await page.goto(new URL(path, BASE_URL).href);
+  const url = new URL(path, BASE_URL);
+  if (url.searchParams.get('e2e') === '1' && !url.searchParams.has('ratio')) url.searchParams.set('ratio', String(deviceScaleFactor));
+  await page.goto(url.href);
   return { page, logs, errors };
 }
 
@@ -78,7 +82,7 @@ export async function pixelAt(page: Page, x: number, y: number): Promise<Rgba> {
   return page.evaluate(
     ([sx, sy]) => {
       const g = (window as any).__game;
-      const s = g.engine.stage.scaleFactor * window.devicePixelRatio;
+      const s = g.engine.stage.scaleFactor * g.renderer.pixelRatio;
       const ctx = (g.host.canvas as HTMLCanvasElement).getContext('2d')!;
       return Array.from(ctx.getImageData(Math.floor(sx * s), Math.floor(sy * s), 1, 1).data) as [number, number, number, number];
     },
@@ -91,7 +95,7 @@ export async function countColour(page: Page, rect: { x: number; y: number; widt
   return page.evaluate(
     ({ r, c, t }) => {
       const g = (window as any).__game;
-      const s = g.engine.stage.scaleFactor * window.devicePixelRatio;
+      const s = g.engine.stage.scaleFactor * g.renderer.pixelRatio;
       const ctx = (g.host.canvas as HTMLCanvasElement).getContext('2d')!;
       const d = ctx.getImageData(Math.floor(r.x * s), Math.floor(r.y * s), Math.ceil(r.width * s), Math.ceil(r.height * s)).data;
       let n = 0;
@@ -123,7 +127,7 @@ export async function toScreen(page: Page, x: number, y: number): Promise<{ x: n
 export async function pixelsIn(page: Page, rect: { x: number; y: number; width: number; height: number }): Promise<number[]> {
   return page.evaluate((r) => {
     const g = (window as any).__game;
-    const s = g.engine.stage.scaleFactor * window.devicePixelRatio;
+    const s = g.engine.stage.scaleFactor * g.renderer.pixelRatio;
     const ctx = (g.host.canvas as HTMLCanvasElement).getContext('2d')!;
     return Array.from(ctx.getImageData(Math.floor(r.x * s), Math.floor(r.y * s), Math.ceil(r.width * s), Math.ceil(r.height * s)).data);
   }, rect);

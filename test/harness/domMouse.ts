@@ -1,5 +1,5 @@
 import type { Engine } from '../../src/platform/engine/index.js';
-import { attachPointer, type PointerLike, type PointerSurface, type WheelLike } from '../../src/platform/hosts/pointer.js';
+import { attachPointer, type PointerLike, type PointerPlace, type PointerSurface, type WheelLike } from '../../src/platform/hosts/pointer.js';
 
 type Listener = (e: PointerLike & WheelLike) => void;
 
@@ -44,8 +44,11 @@ export class DomMouse {
         return stage.screenHeight;
       },
     } as PointerSurface;
-    attachPointer(surface, game.engine, (_what, fn) => fn(), () => game.ads?.dismissNotice());
+    this.place = attachPointer(surface, game.engine, (_what, fn) => fn(), () => game.ads?.dismissNotice());
   }
+
+  /** The mapping's record of the canvas's place: a headless stage may be laid out again between any two events. */
+  private readonly place: PointerPlace;
 
   /** Moves the mouse to a stage point, with whatever buttons are held. */
   move(p: { x: number; y: number }): void {
@@ -75,6 +78,7 @@ export class DomMouse {
   }
 
   private send(type: string, button = -1): void {
+    this.place.moved();
     const e = {
       clientX: this.x, clientY: this.y, pointerId: 1, isPrimary: true, pointerType: 'mouse', button, buttons: this.buttons,
       deltaX: 0, deltaY: 0, deltaMode: 0, preventDefault() {},

@@ -88,7 +88,7 @@ async function startProfile(page: Page): Promise<() => Promise<string>> {
   };
 }
 
-function quantile(xs: number[], q: number): number {
+export function quantile(xs: number[], q: number): number {
   if (xs.length === 0) return NaN;
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.max(0, Math.ceil(q * s.length) - 1))];
@@ -110,10 +110,10 @@ function familyOf(root: string): (view: string) => string {
 }
 
 
-const shownViews = `((window.__game.engine.stage.drawOrder).filter((n) => n.active && n.visible).map((n) => n.name))`;
+export const shownViews = `((window.__game.engine.stage.drawOrder).filter((n) => n.active && n.visible).map((n) => n.name))`;
 
 /** Closes the advertising layer's panels that lie over the canvas, as a player would. */
-function clearOverlays(page: Page): Promise<void> {
+export function clearOverlays(page: Page): Promise<void> {
   return page.evaluate(() => {
     for (const b of document.querySelectorAll<HTMLElement>('[data-ad] [data-ad-action="agree"], [data-ad] [data-ad-action="close"]')) b.click();
     (window as any).__game.ads?.dismissNotice();
@@ -277,7 +277,7 @@ function phaseCells(p: PhaseLog | null): { counts: string; why: string; area: st
   };
 }
 
-function printTable(rows: string[][]): void {
+export function printTable(rows: string[][]): void {
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => (r[c] ?? '').length)));
   for (const r of rows) console.log('   ' + r.map((cell, c) => (cell ?? '').padEnd(widths[c])).join('  '));
 }

@@ -2,8 +2,8 @@
  * `npm run bench`: every headless bench (tools/bench/*.bench.ts) under tsx, then the browser
  * benches in headless Chromium when one is found: frame cost (update and draw) of the busiest
  * scenes, beside the same scenes drawn with plain Canvas 2D and the 16.7 ms frame budget, the
- * start-up of a production build, and the sweep of every level (levelSweep.ts). Figures only;
- * nothing passes or fails on them.
+ * start-up of a production build, the sweep of every level (levelSweep.ts) and the cheap-phone
+ * sweep (phoneSweep.ts). Figures only; nothing passes or fails on them.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
@@ -13,6 +13,7 @@ import type { Page } from 'playwright-core';
 import { createServer, preview } from 'vite';
 import { findChromium, launchChromium } from '../../test/e2e/chromium.js';
 import { levelSweep } from './levelSweep.js';
+import { phoneSweep } from './phoneSweep.js';
 
 const root = resolve(import.meta.dirname, '..', '..');
 const benchDir = join(root, 'tools', 'bench');
@@ -255,13 +256,41 @@ async function levels(): Promise<void> {
   }
 }
 
+/**
+ * The cheap-phone sweep on the dev server: `phone 75,113` sweeps some keys only, `--rate=6` sets
+ * the CPU throttle (4x by default), PHONE_PAGES how many pages run side by side (3).
+ */
+async function phone(): Promise<void> {
+  if (!findChromium()) {
+    console.log('\ncheap-phone sweep skipped: no Chromium found (set CHROMIUM_PATH)');
+    return;
+  }
+  const args = process.argv.slice(3);
+  const keyArg = args.find((a) => /^[\d,]+$/.test(a));
+  const keys = keyArg ? keyArg.split(',').map(Number) : null;
+  const rate = Number(args.find((a) => a.startsWith('--rate='))?.slice('--rate='.length)) || 4;
+  const parallel = Math.max(1, Number(process.env.PHONE_PAGES) || 3);
+  const server = await createServer({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', server: { host: '127.0.0.1', port: 0, hmr: false, watch: null } });
+  await server.listen();
+  const address = server.httpServer?.address();
+  if (!address || typeof address === 'string') throw new Error('dev server has no port');
+  const b = await launchChromium();
+  try {
+    await phoneSweep(b, `http://127.0.0.1:${address.port}/`, root, keys, parallel, rate);
+  } finally {
+    await b.close();
+    await server.close();
+  }
+}
+
 async function main(): Promise<void> {
-  // `npm run bench -- browser` (or headless, startup, levels) runs one part only; `browser busy,idle` some scenes.
+  // `npm run bench -- browser` (or headless, startup, levels, phone) runs one part only; `browser busy,idle` some scenes.
   const only = process.argv[2];
   const ok = !only || only === 'headless' ? headless() : true;
   if (!only || only === 'browser') await browser();
   if (!only || only === 'startup') await startup();
   if (!only || only === 'levels') await levels();
+  if (!only || only === 'phone') await phone();
   if (!ok) process.exitCode = 1;
 }
 

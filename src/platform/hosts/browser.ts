@@ -12,6 +12,7 @@ import { setHostServices } from '../hostServices.js';
 import { BrowserPageEvents, getQueryParam, installErrorAlert } from '../page/BrowserPage.js';
 import { LockedPages, setOpenPages } from '../page/OpenPages.js';
 import { setPageEvents } from '../page/PageEvents.js';
+import { BufferRatio } from '../render/bufferRatio.js';
 import { CanvasRenderer } from '../render/CanvasRenderer.js';
 import { readPixel } from '../render/pixels.js';
 import { LocalDeviceStorage, setDeviceStorage } from '../storage/DeviceStorage.js';
@@ -30,6 +31,12 @@ export interface BrowserHostOptions {
    * which is the site root for the game's page; pages in sub-folders (test pages) give "/".
    */
   contentRoot?: string;
+  /**
+   * Pins the drawing buffer's pixels per CSS pixel, whatever the frames take (tests that compare
+   * pictures). Without it the buffer follows what the device presents in time (bufferRatio.ts).
+   * On the dev server the query "ratio" gives it to a test page ("e2e=1").
+   */
+  pixelRatio?: number;
 }
 
 /** The running game in a page: engine, canvas, renderer and the frame loop. */
@@ -48,6 +55,8 @@ export interface BrowserHost {
   log(msg: string): void;
   /** Lays the canvas and the stage out for the window again. */
   layout(): void;
+  /** The drawing buffer's pixels per CSS pixel, and the rule that moves it. */
+  readonly buffer: BufferRatio;
   /** Moves the clock by `ms` of engine time and draws, outside the frame loop. */
   step(ms: number): void;
   /** Starts and stops the frame loop. */
@@ -68,7 +77,8 @@ const DURATIONS = 'res/music/durations.json';
 
 /**
  * Starts the engine in the page: a canvas on the game's screen ("fixedwidth", portrait, top-left,
- * at the device pixel ratio; a centred portrait screen in a wide window), the clock on
+ * its buffer at the device pixel ratio up to 2 and lower while frames run over budget; a centred
+ * portrait screen in a wide window), the clock on
  * requestAnimationFrame standing still while the page is hidden, files over fetch, pointer input,
  * sound (a stand-in until the browser player is handed over), device storage, page events, the
  * advertising stand-in, the debug panel and error alert on request, and pixel reads.
@@ -116,10 +126,19 @@ export function createBrowserHost(opts: BrowserHostOptions = {}): BrowserHost {
     setOrientation: () => {},
   });
 
+  const testPage = import.meta.env.DEV && getQueryParam('e2e') === '1';
+  const pin = opts.pixelRatio ?? (testPage ? Number(getQueryParam('ratio')) || null : null);
+  const buffer = new BufferRatio(window.devicePixelRatio || 1, pin);
   // The canvas covers the game's screen: the whole window, or in a window wider than portrait a
   // centred portrait screen with the page's plain background as bars beside it. Its drawing
-  // buffer is whole device pixels; the stage is drawn at the buffer's own pixels per CSS pixel, so
-  // that its width fills the buffer to the last column whatever the device pixel ratio.
+  // buffer is whole pixels at the buffer's ratio; the stage is drawn at the buffer's own pixels
+  // per CSS pixel, so that its width fills the buffer to the last column whatever the ratio.
+  // A new buffer is drawn whole in the task that sized it, so no blank frame is ever presented.
+  const sizeBuffer = () => {
+    const st = engine.stage;
+    const across = Math.max(1, Math.round(st.screenWidth * buffer.ratio));
+    renderer.resize(st.screenWidth, st.screenHeight, across / st.screenWidth);
+  };
   const placeCanvas = () => {
     const st = engine.stage;
     Object.assign(canvas.style, {
@@ -128,10 +147,10 @@ export function createBrowserHost(opts: BrowserHostOptions = {}): BrowserHost {
       width: `${st.screenWidth}px`,
       height: `${st.screenHeight}px`,
     });
-    const across = Math.max(1, Math.round(st.screenWidth * (window.devicePixelRatio || 1)));
-    renderer.resize(st.screenWidth, st.screenHeight, across / st.screenWidth);
+    buffer.setDevice(window.devicePixelRatio || 1);
+    sizeBuffer();
+    pointer.moved();
   };
-  engine.stage.onLayout = placeCanvas;
   const layout = () => {
     // The window's size as the page lays it out, to the fraction of a pixel a zoomed page has
     // (the window's own sizes are whole pixels, and may fall short of it).
@@ -140,16 +159,23 @@ export function createBrowserHost(opts: BrowserHostOptions = {}): BrowserHost {
     const h = Math.max(window.innerHeight, vv ? vv.height * vv.scale : 0);
     engine.stage.setScreenSize(w, h);
   };
+  // A press on the game closes an interstitial notice first, so the notice never takes the tap.
+  const pointer = attachPointer(canvas, engine, guard, () => ads.dismissNotice());
+  engine.stage.onLayout = placeCanvas;
   layout();
   // A turned phone reports its new size by a resize; some browsers only by the orientation change.
   window.addEventListener('resize', layout);
   window.addEventListener('orientationchange', layout);
-  // A press on the game closes an interstitial notice first, so the notice never takes the tap.
-  attachPointer(canvas, engine, guard, () => ads.dismissNotice());
+  // The canvas's place on the page, which the pointer maps from, changes only as the page lays
+  // out: it is read again after one, not at every event.
+  window.addEventListener('scroll', pointer.moved, { capture: true, passive: true });
+  if (typeof ResizeObserver === 'function') new ResizeObserver(pointer.moved).observe(canvas);
 
-  const frame = (ms: number) => {
+  const frame = (ms: number): boolean => {
     guard('frame', () => engine.tickTo(engine.now + ms));
-    guard('draw', () => renderer.render(engine.stage));
+    let drew = false;
+    guard('draw', () => (drew = renderer.render(engine.stage)));
+    return drew;
   };
   // The clock follows the frames' own timestamps, and only while the page shows: time hidden is
   // not game time, and coming back continues from where it stood.
@@ -164,16 +190,20 @@ export function createBrowserHost(opts: BrowserHostOptions = {}): BrowserHost {
       requestAnimationFrame(onFrame);
       if (document.visibilityState === 'hidden') {
         last = null;
+        buffer.pause();
         return;
       }
       const dt = last === null ? 0 : Math.max(0, ts - last);
       last = ts;
-      frame(dt);
+      // A step of the buffer is sized here and drawn whole by this frame.
+      if (buffer.frameStart(ts)) sizeBuffer();
+      buffer.frameEnd(frame(dt));
     };
     requestAnimationFrame(onFrame);
   };
   document.addEventListener('visibilitychange', () => {
     last = null;
+    buffer.pause();
   });
   // Idle time measures the captions a level's prefab gave before they first show, so the frame
   // that shows one does not wait on the text machinery.
@@ -210,10 +240,12 @@ export function createBrowserHost(opts: BrowserHostOptions = {}): BrowserHost {
     },
     log,
     layout,
-    step: frame,
+    buffer,
+    step: (ms) => void frame(ms),
     start() {
       if (loop) return;
       last = null;
+      buffer.pause();
       loop = ++loops;
       run(loop);
     },
@@ -230,7 +262,7 @@ export function createBrowserHost(opts: BrowserHostOptions = {}): BrowserHost {
       });
     },
   };
-  if (import.meta.env.DEV && new URLSearchParams(location.search).get('e2e') === '1') {
+  if (testPage) {
     testHook = { engine, host, renderer, ads };
     (window as unknown as { __game: unknown }).__game = testHook;
   }

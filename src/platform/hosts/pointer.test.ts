@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DomMouse } from '../../../test/harness/domMouse.js';
 import { Box, resetEngine, type Engine } from '../engine/index.js';
+import { attachPointer, type PointerLike, type PointerSurface } from './pointer.js';
 
 let eng: Engine;
 let log: string[];
@@ -73,5 +74,44 @@ describe("the browser host's pointer mapping", () => {
     log.push(`at ${eng.input.mouseX},${eng.input.mouseY}`);
     expect(log).toEqual(expected);
     expect(eng.input.isDown).toBe(false);
+  });
+});
+
+describe("the pointer mapping's place of the canvas", () => {
+  it('is read once after each layout, not at every event, and a tap after a layout lands where it is now', () => {
+    const listeners = new Map<string, (e: PointerLike) => void>();
+    let reads = 0;
+    // The canvas where the stage's screen is, 40 CSS pixels down the page.
+    let offset = 40;
+    const surface = {
+      addEventListener: (type: string, fn: (e: PointerLike) => void) => listeners.set(type, fn),
+      getBoundingClientRect: () => {
+        reads++;
+        return { left: 0, top: offset, right: eng.stage.screenWidth, bottom: offset + eng.stage.screenHeight };
+      },
+      setPointerCapture: () => {},
+      clientHeight: eng.stage.screenHeight,
+    } as unknown as PointerSurface;
+    const place = attachPointer(surface, eng, (_w, fn) => fn(), () => {});
+    const s = eng.stage.scaleFactor;
+    const send = (type: string, x: number, y: number) =>
+      listeners.get(type)!({ clientX: x * s, clientY: offset + y * s, pointerId: 1, isPrimary: true, pointerType: 'touch', button: 0, buttons: type === 'pointerup' ? 0 : 1, preventDefault() {} });
+    const tap = (x: number, y: number, moves: number) => {
+      send('pointerdown', x, y);
+      for (let i = 0; i < moves; i++) send('pointermove', x, y);
+      send('pointerup', x, y);
+    };
+    tap(150, 150, 20);
+    expect(reads).toBe(1);
+    expect(log.filter((l) => l === 'click')).toHaveLength(1);
+    // The page laid the canvas out again, lower: the place is read once more, and the tap lands
+    // on the pad where it is now.
+    offset = 140;
+    place.moved();
+    log.length = 0;
+    tap(150, 150, 5);
+    expect(reads).toBe(2);
+    expect(log).toContain('click');
+    expect(eng.input.mouseY).toBe(150);
   });
 });

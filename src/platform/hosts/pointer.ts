@@ -36,8 +36,16 @@ export interface PointerSurface {
   readonly clientHeight: number;
 }
 
+/** The pointer mapping's side the host tells of layout. */
+export interface PointerPlace {
+  /** The canvas may have moved or changed size (a resize, a scroll, a new layout): its place is read again before the next event is mapped. */
+  moved(): void;
+}
+
 /**
- * DOM pointer events to the engine's one pointer, in stage coordinates. The canvas captures the
+ * DOM pointer events to the engine's one pointer, in stage coordinates. The canvas's place on the
+ * page is read once after each layout the host reports (`moved`), not at every event, so an event
+ * costs no layout. The canvas captures the
  * pointer on a press, so the release comes here even outside it; a release outside the canvas and
  * a cancelled pointer end the press as a stage mouseup. Other fingers than the first are ignored.
  * The game is a touch game: a mouse moved with no button held (or a pen hovering) is a finger off
@@ -49,10 +57,12 @@ export function attachPointer(
   engine: Engine,
   guard: (what: string, fn: () => void) => void,
   beforePress: () => void,
-): void {
+): PointerPlace {
   const input = engine.input;
+  let place: { left: number; top: number; right: number; bottom: number } | null = null;
+  const rect = () => (place ??= canvas.getBoundingClientRect());
   const toStage = (e: { clientX: number; clientY: number }) => {
-    const r = canvas.getBoundingClientRect();
+    const r = rect();
     return engine.stage.screenToStage(e.clientX - r.left, e.clientY - r.top);
   };
   const mouse = (e: PointerLike) => e.pointerType === 'mouse';
@@ -71,7 +81,7 @@ export function attachPointer(
     guard('press', () => input.press(p.x, p.y));
   };
   const release = (e: PointerLike) => {
-    const r = canvas.getBoundingClientRect();
+    const r = rect();
     const inside = e.clientX >= r.left && e.clientX < r.right && e.clientY >= r.top && e.clientY < r.bottom;
     const p = toStage(e);
     guard('release', () => (inside ? input.release(p.x, p.y) : input.cancel()));
@@ -139,4 +149,9 @@ export function attachPointer(
     }
     guard('cancel', () => input.cancel());
   });
+  return {
+    moved: () => {
+      place = null;
+    },
+  };
 }

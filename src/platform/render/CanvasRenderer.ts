@@ -105,6 +105,11 @@ export class CanvasRenderer implements Renderer {
     this.invalidate();
   }
 
+  /** The drawing buffer's pixels per CSS pixel. */
+  get pixelRatio(): number {
+    return this.ratio;
+  }
+
   /** Captions given since they were last taken, to measure ahead while the page is idle. */
   private readonly unmeasured: string[] = [];
   /** Device pixels to a stage unit in the last frame drawn. */

@@ -1,0 +1,114 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium } from './chromium.js';
+import { clearTo, openLevelByKey, until, views } from './game.js';
+import { BASE_URL } from './page.js';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A level whose whole stage sways: it draws every frame. */
+const KEY = 75;
+const VIEW = 'BabyDoWhatView';
+/** A phone of three device pixels per CSS pixel. */
+const PHONE = { width: 390, height: 844 };
+
+/** The canvas's buffer width, and each buffer size it took with the share of its pixels drawn in the frame it came. */
+const bufferLog = (page: Page) => page.evaluate(`window.__bufferLog`) as Promise<{ width: number; drawn: number }[]>;
+
+describe('the drawing buffer on a slow phone', () => {
+  it('steps down under a 6x slower CPU, shows no blank frame, and a tap still lands where it is aimed', async () => {
+    const page = await browser.newPage({ viewport: PHONE, deviceScaleFactor: 3, hasTouch: true, isMobile: true });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    try {
+      // No "ratio" in the address: the buffer is the host's own choice.
+      await page.goto(new URL('?e2e=1', BASE_URL).href);
+      await page.waitForFunction(() => (window as any).__game?.engine);
+      await until(page, 'the title', async () => (await views(page)).includes('StartView'));
+      await openLevelByKey(page, KEY);
+      await until(page, VIEW, async () => (await views(page)).includes(VIEW));
+      // Three device pixels per CSS pixel, but the buffer takes two.
+      expect(await page.evaluate(() => (window as any).__game.host.canvas.width)).toBe(PHONE.width * 2);
+
+      // How much of the buffer holds a drawing now, and in every frame in which its size changed.
+      const before = (await page.evaluate(`(() => {
+        const canvas = window.__game.host.canvas;
+        const share = () => {
+          const d = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data;
+          let drawn = 0;
+          for (let i = 3; i < d.length; i += 4) if (d[i] > 0) drawn++;
+          return drawn / (d.length / 4);
+        };
+        const log = (window.__bufferLog = []);
+        let width = canvas.width;
+        requestAnimationFrame(function watch() {
+          if (canvas.width !== width) {
+            width = canvas.width;
+            log.push({ width, drawn: share() });
+          }
+          requestAnimationFrame(watch);
+        });
+        return share();
+      })()`)) as number;
+      expect(before).toBeGreaterThan(0.5);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+      try {
+        // Played meanwhile by a finger drawn back and forth over the stage, until the buffer steps.
+        const toScreen = (x: number, y: number) => ({ x: (x * PHONE.width) / 750, y: (y * PHONE.width) / 750 });
+        const end = Date.now() + 40_000;
+        for (let i = 0; (await page.evaluate(() => (window as any).__game.host.canvas.width)) >= PHONE.width * 2; i++) {
+          if (Date.now() > end) throw new Error('the buffer did not step down');
+          const from = toScreen(150 + (i % 3) * 200, 600);
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+          for (let k = 1; k <= 8; k++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y: from.y + k * 30 }] });
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        }
+        const log = await bufferLog(page);
+        expect(log.length).toBeGreaterThan(0);
+        // Each new buffer was drawn whole in the frame that sized it: as much of it holds the level as before.
+        for (const step of log) expect(step.drawn, `buffer ${step.width} wide`).toBeGreaterThan(before - 0.1);
+        const ratio = await page.evaluate(() => (window as any).__game.renderer.pixelRatio as number);
+        expect(ratio).toBeGreaterThanOrEqual(1);
+        expect(ratio).toBeLessThan(2);
+
+        // A target on top of the stage: a tap on its middle reaches it, at the stage point aimed at.
+        await page.evaluate(`(async () => {
+          const { Box } = await import('/src/platform/engine/index.ts');
+          const g = window.__game;
+          const box = g.engine.stage.addChild(new Box());
+          box.name = 'tapTarget';
+          box.pos(300, 700).size(100, 100);
+          box.zOrder = 1000;
+          window.__taps = [];
+          box.on('mousedown', null, () => window.__taps.push([g.engine.input.mouseX, g.engine.input.mouseY]));
+        })()`);
+        // Its middle and near two of its corners.
+        const aims = [[350, 750], [305, 795], [395, 705]];
+        for (let i = 0; i < aims.length; i++) {
+          const p = await clearTo(page, aims[i][0], aims[i][1]);
+          await page.touchscreen.tap(p.x, p.y);
+          await page.waitForFunction((n) => (window as any).__taps.length >= n, i + 1, { timeout: 10_000 });
+        }
+        const taps = (await page.evaluate(`window.__taps`)) as [number, number][];
+        expect(taps).toHaveLength(aims.length);
+        taps.forEach(([x, y], i) => {
+          expect(Math.abs(x - aims[i][0]), `tap ${i} x`).toBeLessThanOrEqual(1);
+          expect(Math.abs(y - aims[i][1]), `tap ${i} y`).toBeLessThanOrEqual(1);
+        });
+      } finally {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      }
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  }, 120_000);
+});
