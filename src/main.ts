@@ -3,6 +3,7 @@ import chunkUrls from 'virtual:level-chunks';
 import { startGame } from './entry.js';
 import { createBrowserHost } from './platform/hosts/browser.js';
 import { AFTER_TITLE, setLevelChunkUrls, whenChunkIn } from './shell/LevelChunks.js';
+import './registerWorker.js';
 
 /**
  * What several level families share comes with the entry, so a family's own chunk needs nothing
