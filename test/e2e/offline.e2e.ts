@@ -214,6 +214,29 @@ describe('the production build with its service worker', () => {
     expect(tab.errors).toEqual([]);
   }, 120_000);
 
+  it('keeps the whole copy of a file whose answer came cut, and gives it to the request made again under its ask-again address once the network is gone', async () => {
+    const { context: ctx, tab } = await firstVisit();
+    const { page } = tab;
+    await clickStage(page, START);
+    await levelUp(page, 'CoupleGame2View');
+    // The next answer of the level's prefab is cut short, and every later request of it fails, as
+    // when the network goes (a route of the context: it sees the worker's requests).
+    const asked: string[] = [];
+    await ctx.route(/\/res\/prefabs\/CoupleGame2View\.json(\?.*)?$/, async (route) => {
+      asked.push(new URL(route.request().url()).search);
+      if (asked.length > 1) return route.abort('internetdisconnected');
+      const body = await (await route.fetch()).text();
+      await route.fulfill({ status: 200, contentType: 'application/json', body: body.slice(0, body.length >> 1) });
+    });
+    await page.reload();
+    await titleUp(page);
+    await clickStage(page, START);
+    await levelUp(page, 'CoupleGame2View');
+    // Asked of the network first each time; the request made again came from the whole copy.
+    expect(asked).toEqual(['', '?retry=1']);
+    expect(tab.errors.filter((e) => !e.includes('CoupleGame2View.json'))).toEqual([]);
+  }, 90_000);
+
   it('keeps an open page of the old version opening levels after the site is replaced, and runs the new version at the next launch, the record kept', async () => {
     const { context: ctx, tab } = await firstVisit();
     const { page } = tab;
