@@ -94,6 +94,11 @@ async function launch(ctx: BrowserContext): Promise<Tab> {
   page.on('console', (m) => {
     if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) tab.errors.push(m.text());
   });
+  await page.addInitScript(() => {
+    const refused: string[] = [];
+    (window as unknown as { __refused: string[] }).__refused = refused;
+    document.addEventListener('securitypolicyviolation', (e) => refused.push(`${e.effectiveDirective} ${e.blockedURI || '(inline)'}`));
+  });
   page.on('request', (r) => {
     if (r.resourceType() === 'script') tab.scripts.push(new URL(r.url()).pathname.replace(/^.*\//, ''));
   });
@@ -182,6 +187,9 @@ const workerNetwork = (ctx: BrowserContext) => {
   return worker.evaluate(() => fetch('version.json', { cache: 'no-store' }).then(() => 'online', () => 'offline'));
 };
 
+/** What the strict policy refused on the page. */
+const refused = (page: Page) => page.evaluate(() => (window as unknown as { __refused: string[] }).__refused);
+
 /** The record as stored. */
 const record = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('DataSave') ?? 'null'));
 
@@ -212,6 +220,7 @@ describe('the production build with its service worker', () => {
     expect(await workerNetwork(ctx)).toBe('online');
     await levelDrawn(page, 'DuoBaAnView');
     expect(tab.errors).toEqual([]);
+    expect(await refused(page)).toEqual([]);
   }, 120_000);
 
   it('keeps the whole copy of a file whose answer came cut, and gives it to the request made again under its ask-again address once the network is gone', async () => {
@@ -262,6 +271,7 @@ describe('the production build with its service worker', () => {
     expect(await page.evaluate(() => (globalThis as { __buildMark?: string }).__buildMark ?? null)).toBeNull();
     expect(await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => !!r?.waiting))).toBe(true);
     expect(tab.errors).toEqual([]);
+    expect(await refused(page)).toEqual([]);
 
     await page.close();
     const next = await launch(ctx);
@@ -270,5 +280,6 @@ describe('the production build with its service worker', () => {
     expect(before.coinNum).toBe(10000);
     expect(await record(next.page)).toMatchObject({ coinNum: 10000 });
     expect(next.errors).toEqual([]);
+    expect(await refused(next.page)).toEqual([]);
   }, 120_000);
 });
