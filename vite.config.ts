@@ -146,7 +146,8 @@ function offline(root: string) {
       orientation: 'portrait',
       background_color: hex(ICON_GROUND),
       theme_color: '#000000',
-      icons: ICON_SIZES.map((size) => ({ src: `icons/icon-${size}.png`, sizes: `${size}x${size}`, type: 'image/png', purpose: 'any maskable' })),
+      // One picture a size, for both uses: its board lies within the part a mask keeps.
+      icons: ['any', 'maskable'].flatMap((purpose) => ICON_SIZES.map((size) => ({ src: `icons/icon-${size}.png`, sizes: `${size}x${size}`, type: 'image/png', purpose }))),
     },
     injectManifest: {
       rollupFormat: 'iife',

@@ -1,8 +1,11 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { placeholderRgb } from '../../src/platform/engine/placeholderColour.js';
 import { TINT_ALPHA } from '../../src/platform/render/pictures.js';
-import { launchChromium } from './chromium.js';
+import { launchChromium, launchChromiumProfile } from './chromium.js';
 import { near, over, type Rgba } from './page.js';
 import { serveBuild, type BuiltSite } from './site.js';
 
@@ -222,6 +225,25 @@ describe('the production build with its service worker', () => {
     expect(tab.errors).toEqual([]);
     expect(await refused(page)).toEqual([]);
   }, 120_000);
+
+  it('can be added to a home screen: its manifest parses, and the browser finds nothing that keeps the game from being installed', async () => {
+    const profile = mkdtempSync(join(tmpdir(), 'game-profile-'));
+    const own = await launchChromiumProfile(profile);
+    try {
+      const page = await own.newPage();
+      await page.goto(site.baseUrl);
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
+      const cdp = await own.newCDPSession(page);
+      const manifest = await cdp.send('Page.getAppManifest');
+      expect(manifest.url).toBe(new URL('manifest.webmanifest', site.baseUrl).href);
+      expect(manifest.errors).toEqual([]);
+      expect(JSON.parse(manifest.data!)).toMatchObject({ display: 'fullscreen', orientation: 'portrait', start_url: './' });
+      expect((await cdp.send('Page.getInstallabilityErrors')).installabilityErrors).toEqual([]);
+    } finally {
+      await own.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
+  }, 60_000);
 
   it('keeps the whole copy of a file whose answer came cut, and gives it to the request made again under its ask-again address once the network is gone', async () => {
     const { context: ctx, tab } = await firstVisit();
