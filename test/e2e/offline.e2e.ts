@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -205,6 +205,11 @@ describe('the production build with its service worker', () => {
 
     await ctx.setOffline(true);
     expect(await workerNetwork(ctx)).toBe('offline');
+    // Every code file of the build (every family's) was kept at the first visit.
+    const code = readdirSync(join(site.outDir, 'assets')).map((f) => `assets/${f}`);
+    expect(code.length).toBeGreaterThan(10);
+    const statuses = await page.evaluate((files) => Promise.all(files.map((f) => fetch(f).then((r) => `${f} ${r.status}`, () => `${f} failed`))), code);
+    expect(statuses).toEqual(code.map((f) => `${f} 200`));
     await page.reload();
     await titleUp(page);
     await clickStage(page, START);
