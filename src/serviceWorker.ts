@@ -10,7 +10,7 @@
  *   last kept copy answers, or the precached one.
  * - The loader asks again under `?retry=N`: that is the same file, so the parameter is left out of
  *   every cache key. Only a whole answer is kept (status 200, and a JSON body that parses), so a
- *   cut or failed answer is never served from a cache.
+ *   cut or failed answer is never served from a cache; an install that meets one fails.
  *
  * A new version's worker installs beside the old one and waits: no skipWaiting, so the old worker
  * goes on serving the files of its pages, and the old precache entries are dropped only when the
@@ -19,7 +19,7 @@
  * that came from the network, never one of an older worker's, so no code changes under a page.
  * The player's record (device storage) is never touched here.
  */
-import { addRoute, cleanupOutdatedCaches, createHandlerBoundToURL, matchPrecache, precache, type PrecacheEntry } from 'workbox-precaching';
+import { addPlugins, addRoute, cleanupOutdatedCaches, createHandlerBoundToURL, matchPrecache, precache, type PrecacheEntry } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { NetworkFirst } from 'workbox-strategies';
 
@@ -58,11 +58,10 @@ async function isWhole(response: Response): Promise<boolean> {
 
 type Plugins = NonNullable<NonNullable<ConstructorParameters<typeof NetworkFirst>[0]>['plugins']>;
 
+/** Only whole answers kept. */
+const wholeAnswers: Plugins[number] = { cacheWillUpdate: async ({ response }) => ((await isWhole(response)) ? response : null) };
 /** Keys without the ask-again parameter; only whole answers kept. */
-const wholeAnswersByFile: Plugins = [
-  { cacheKeyWillBeUsed: async ({ request }) => withoutRetry(request.url) },
-  { cacheWillUpdate: async ({ response }) => ((await isWhole(response)) ? response : null) },
-];
+const wholeAnswersByFile: Plugins = [{ cacheKeyWillBeUsed: async ({ request }) => withoutRetry(request.url) }, wholeAnswers];
 
 /** The site's folder: the worker's scope. */
 const scope = new URL(self.registration.scope);
@@ -77,6 +76,8 @@ function isContent(url: URL): boolean {
 /** The launch of the game: the site's folder or its page, whatever the query. */
 const LAUNCH = new RegExp(`^${scope.pathname.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}(index\\.html)?(\\?.*)?$`);
 
+// An install that meets an answer that is not whole fails, and is made again at the next visit.
+addPlugins([wholeAnswers]);
 precache(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 

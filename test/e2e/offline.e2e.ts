@@ -273,6 +273,35 @@ describe('the production build with its service worker', () => {
     expect(tab.errors.filter((e) => !e.includes('CoupleGame2View.json'))).toEqual([]);
   }, 90_000);
 
+  it("keeps no cut answer at the worker's install: the install is made again at the next visit, and the title then shows offline", async () => {
+    const ctx = await browser.newContext({ viewport: { width: 375, height: 667 } });
+    context = ctx;
+    // The worker's first request of the content list is answered with half of it.
+    let cut = 0;
+    await ctx.route(/\/version\.json(\?.*)?$/, async (route) => {
+      if (!route.request().serviceWorker() || cut++ > 0) return route.continue();
+      const body = await (await route.fetch()).text();
+      return route.fulfill({ status: 200, contentType: 'application/json', body: body.slice(0, body.length >> 1) });
+    });
+    const tab = await launch(ctx);
+    const { page } = tab;
+    const state = () => page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => (r ? [r.installing, r.waiting, r.active].map((w) => w?.state ?? '-').join(' ') : 'none')));
+    for (const end = Date.now() + 30_000; cut === 0 && Date.now() < end; ) await page.waitForTimeout(100);
+    expect(cut).toBe(1);
+    // Until the install has ended: the registration gone with it, or a worker active.
+    await page.waitForFunction(() => navigator.serviceWorker.getRegistration().then((r) => !r || r.active !== null), null, { timeout: 30_000, polling: 100 });
+    // The install failed: no worker, and none waiting to take the next launch.
+    expect(await state()).toBe('none');
+
+    await page.reload();
+    await titleUp(page);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
+    await ctx.setOffline(true);
+    await page.reload();
+    await titleUp(page);
+    expect(tab.errors).toEqual([]);
+  }, 90_000);
+
   it('keeps an open page of the old version opening levels after the site is replaced, and runs the new version at the next launch, the record kept', async () => {
     const { context: ctx, tab } = await firstVisit();
     const { page } = tab;
