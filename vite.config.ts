@@ -1,7 +1,9 @@
 import { createHash } from 'node:crypto';
-import { cpSync, existsSync, readdirSync } from 'node:fs';
+import { cpSync, existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { ICON_GROUND, iconPng } from './tools/appIcon.js';
 
 /** Run-time content that the game loads by path from the site root, as it is in the project. */
 const CONTENT = ['res', 'scenes', 'version.json', 'fileconfig.json'];
@@ -155,12 +157,71 @@ function firstFiles(): Plugin {
   };
 }
 
+/** The home-screen icon's sizes, each written by the build as "icons/icon-<size>.png". */
+const ICON_SIZES = [192, 512];
+
+/** Writes the home-screen icons into the build. */
+function appIcons(): Plugin {
+  return {
+    name: 'app-icons',
+    apply: 'build',
+    generateBundle() {
+      for (const size of ICON_SIZES) this.emitFile({ type: 'asset', fileName: `icons/icon-${size}.png`, source: iconPng(size) });
+    },
+  };
+}
+
+/** The files the page asks for at once as it starts (its preload list), from the site's folder. */
+function startUpFiles(root: string): string[] {
+  const page = readFileSync(join(root, 'index.html'), 'utf8');
+  return [...page.matchAll(/<link rel="preload" href="([^"]+)"/g)].map((m) => m[1]);
+}
+
+const hex = (rgb: readonly number[]) => `#${rgb.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+
+/**
+ * The service worker (`src/serviceWorker.ts`, bundled beside the page as "serviceWorker.js") and
+ * the web app manifest, in the build only. The worker's precache list: the page, every code chunk
+ * and the stylesheet, the start-up files, the manifest and the icons; everything else under
+ * `res/` is kept as it is first used. Code files carry their hash in their names, so they are
+ * never fetched again by name; the others by their content's.
+ */
+function offline(root: string) {
+  return VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src',
+    filename: 'serviceWorker.ts',
+    // Registered by src/registerWorker.ts: the strict policy allows no inline script.
+    injectRegister: false,
+    manifest: {
+      name: 'Puzzle Collection',
+      short_name: 'Puzzles',
+      lang: 'zh',
+      start_url: './',
+      scope: './',
+      display: 'fullscreen',
+      orientation: 'portrait',
+      background_color: hex(ICON_GROUND),
+      theme_color: '#000000',
+      // One picture a size, for both uses: its board lies within the part a mask keeps.
+      icons: ['any', 'maskable'].flatMap((purpose) => ICON_SIZES.map((size) => ({ src: `icons/icon-${size}.png`, sizes: `${size}x${size}`, type: 'image/png', purpose }))),
+    },
+    injectManifest: {
+      rollupFormat: 'iife',
+      globPatterns: ['index.html', 'assets/*.{js,css}', 'icons/*.png', 'version.json', 'scenes/MainScene.json', ...startUpFiles(root)],
+      dontCacheBustURLsMatching: /^assets\//,
+    },
+    // Copied content and the icons are in the folder before the list is made.
+    integration: { closeBundleOrder: 'post' },
+  });
+}
+
 export default defineConfig({
   // Relative paths, so the built site works from any folder it is put in.
   base: './',
   // No page fallback: a missing file must answer 404, which the loader takes as "missing".
   appType: 'mpa',
-  plugins: [copyContent(), levelChunks(), firstFiles()],
+  plugins: [copyContent(), levelChunks(), firstFiles(), appIcons(), offline(import.meta.dirname)],
   // Dependencies are found and pre-bundled at start from every page, so no page reloads itself
   // on first load to optimise one.
   optimizeDeps: { entries: ['index.html', 'test/e2e/*.html', 'tools/bench/*.html'], include: ['howler'] },

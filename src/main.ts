@@ -7,6 +7,7 @@ import { watchLaunch } from './platform/page/networkWord.js';
 import { openIndexedRecordStore } from './platform/storage/IndexedRecordStore.js';
 import { setRecordStore } from './platform/storage/RecordStore.js';
 import { AFTER_TITLE, setLevelChunkUrls, whenChunkIn } from './shell/LevelChunks.js';
+import './registerWorker.js';
 
 /**
  * What several level families share comes with the entry, so a family's own chunk needs nothing

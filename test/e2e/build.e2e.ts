@@ -205,9 +205,13 @@ describe('the game entry of the production build, when it does not come at once'
   }, 60_000);
 });
 
-/** A page of the built game that records the scripts it asks for (file and query), its warnings and its errors. */
+/**
+ * A page of the built game that records the scripts it asks for (file and query), its warnings and
+ * its errors. Its requests are the page's own, as at a first visit: with no service worker, which
+ * would otherwise answer them (and which a page's routes do not see).
+ */
 async function watchedPage() {
-  const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+  const page = await browser.newPage({ viewport: { width: 375, height: 667 }, serviceWorkers: 'block' });
   const scripts: string[] = [];
   const warnings: string[] = [];
   const errors: string[] = [];

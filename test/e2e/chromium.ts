@@ -1,4 +1,4 @@
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { findOnPath } from './findOnPath.js';
 
 /** Names Chromium goes by on PATH. */
@@ -14,6 +14,19 @@ export function findChromium(): string | null {
  * start without a gesture. The sandbox is only turned off where it cannot run (as root).
  */
 export async function launchChromium(): Promise<Browser> {
+  return chromium.launch(launchOptions());
+}
+
+/**
+ * Chromium as `launchChromium` starts it, with a profile of its own in a folder (a browser
+ * context that is not a private window: what a player's browser is, for what it offers only there,
+ * such as adding the page to a home screen).
+ */
+export function launchChromiumProfile(userDataDir: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, launchOptions());
+}
+
+function launchOptions() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
   const args = [
@@ -25,5 +38,5 @@ export async function launchChromium(): Promise<Browser> {
     '--autoplay-policy=no-user-gesture-required',
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath, headless: true, args });
+  return { executablePath, headless: true, args };
 }

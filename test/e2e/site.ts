@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { preview, type Plugin } from 'vite';
@@ -13,18 +13,38 @@ export const STRICT_POLICY = "default-src 'self'; img-src 'self' data: blob:; me
 export interface BuiltSite {
   /** The site's address, ending in "/". */
   baseUrl: string;
-  /** The folder the build was made in. */
+  /** The folder the build was made in, and served from. */
   outDir: string;
+  /**
+   * Makes a second build, marked by `mark` (see `buildSite`), and serves it instead: every file
+   * of the first is gone from the server from then on.
+   */
+  replaceByMarkedBuild(mark: string): void;
   /** Stops the server and removes the build. */
   close(): Promise<void>;
 }
 
-/** Builds as `npm run build` does: the vite command, outside the test runner's own environment. */
-function buildSite(outDir: string): void {
+/**
+ * Builds as `npm run build` does: the vite command, outside the test runner's own environment.
+ * With `mark`, every chunk ends in a statement that sets `globalThis.__buildMark` to it, so every
+ * code file of the build has another name than the same build's without, and the page tells
+ * which build runs.
+ */
+function buildSite(outDir: string, mark?: string): void {
   const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => k !== 'NODE_ENV' && !k.startsWith('VITEST')));
-  const r = spawnSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { cwd: root, env, encoding: 'utf8' });
+  const r = mark
+    ? spawnSync(process.execPath, ['--input-type=module', '-e', MARKED_BUILD, root, outDir, mark], { cwd: root, env, encoding: 'utf8' })
+    : spawnSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { cwd: root, env, encoding: 'utf8' });
   if (r.status !== 0) throw new Error(`vite build failed:\n${r.stdout}\n${r.stderr}`);
 }
+
+/** The build of `buildSite` with a mark, through vite's own build call: arguments root, folder, mark. */
+const MARKED_BUILD = `
+const [root, outDir, mark] = process.argv.slice(1);
+const { build } = await import(root + '/node_modules/vite/dist/node/index.js');
+const marked = { name: 'build-mark', renderChunk: (code) => code + '\\n;globalThis.__buildMark = ' + JSON.stringify(mark) + ';\\n' };
+await build({ root, configFile: root + '/vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true }, plugins: [marked] });
+`;
 
 /** Where the page watcher is served; a file of the site's own origin, so the strict policy lets it run. */
 const WATCH_PATH = '/__watch.js';
@@ -96,6 +116,16 @@ export async function serveBuild(options: { watch?: boolean } = {}): Promise<Bui
     return {
       baseUrl: `http://127.0.0.1:${address.port}/`,
       outDir,
+      replaceByMarkedBuild(mark) {
+        const next = mkdtempSync(join(tmpdir(), 'game-dist-'));
+        try {
+          buildSite(next, mark);
+          for (const f of readdirSync(outDir)) rmSync(join(outDir, f), { recursive: true, force: true });
+          cpSync(next, outDir, { recursive: true });
+        } finally {
+          rmSync(next, { recursive: true, force: true });
+        }
+      },
       async close() {
         await server.close();
         rmSync(outDir, { recursive: true, force: true });
