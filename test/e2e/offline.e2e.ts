@@ -7,6 +7,7 @@ import { placeholderRgb } from '../../src/platform/engine/placeholderColour.js';
 import { TINT_ALPHA } from '../../src/platform/render/pictures.js';
 import { launchChromium, launchChromiumProfile } from './chromium.js';
 import { near, over, type Rgba } from './page.js';
+import { untilStored } from './record.js';
 import { serveBuild, type BuiltSite } from './site.js';
 
 /**
@@ -49,6 +50,10 @@ const LOADING_POINT: Point = { x: 50, y: 1065 };
 /** The colour a stack of placeholder pictures (path and node alpha, bottom first) leaves on the cleared canvas. */
 const colourOf = (stack: Array<[string, number]>) => stack.reduce<Rgba>((below, [path, alpha]) => over(below, placeholderRgb(path), TINT_ALPHA * alpha), [0, 0, 0, 0]);
 const LOADING_COLOUR = colourOf([['res/viewImage/LoadingView/01.jpg', 1], ['res/viewImage/Public/mengban.png', 0.4]]);
+/** The loading screen's way back ("返回", centred there), and a point of it clear of its outline, caption and word. */
+const BACK_BUTTON: Point = { x: 375, y: 1160 };
+const BACK_POINT: Point = { x: 455, y: 1178 };
+const BACK_COLOUR = colourOf([['res/viewImage/LoadingView/01.jpg', 1], ['res/viewImage/Public/mengban.png', 0.4], ['res/viewImage/Public/btn_huang.png', 1]]);
 /**
  * Where the levels opened from the list show their background alone, and those backgrounds: once
  * the test's timers stand in for the page's, the page's marks are gone with them, and a level is
@@ -217,15 +222,25 @@ describe('the production build with its service worker', () => {
 
     // Key 63, of a family whose code came with the first visit, its level never opened.
     await toLevelList(ctx, page, false);
+    const power = (await untilStored(page, () => true))!.powerNum;
     await clickStage(page, FOURTH_CELL);
+    expect((await untilStored(page, (r) => r.powerNum === power - 1))!.powerNum, 'the point the tap spent').toBe(power - 1);
     await page.waitForTimeout(16_000);
-    // The game's page, its loading screen up (with its way back once it has waited so long): not
+    // The game's page, its loading screen up with its way back once it has waited so long: not
     // the browser's page for a site that cannot be reached, nor a bare stage.
     expect(page.url()).toBe(site.baseUrl);
     expect(near(await pixelAt(page, LOADING_POINT), LOADING_COLOUR, 6), `loading screen at ${JSON.stringify(LOADING_POINT)}`).toBe(true);
+    expect(near(await pixelAt(page, BACK_POINT), BACK_COLOUR, 6), `the way back at ${JSON.stringify(BACK_POINT)}`).toBe(true);
+    // The way back: the list again, and the point given back.
+    await clickStage(page, BACK_BUTTON);
+    await page.waitForTimeout(1000);
+    expect(near(await pixelAt(page, LOADING_POINT), LOADING_COLOUR, 6), 'the loading screen gone').toBe(false);
+    expect((await untilStored(page, (r) => r.powerNum === power))!.powerNum, 'the point given back').toBe(power);
 
+    // Online again, the same cell opens the level.
     await ctx.setOffline(false);
     expect(await workerNetwork(ctx)).toBe('online');
+    await clickStage(page, FOURTH_CELL);
     await levelDrawn(page, 'DuoBaAnView');
     expect(tab.errors).toEqual([]);
     expect(await refused(page)).toEqual([]);
