@@ -8,6 +8,7 @@ import { TINT_ALPHA } from '../../src/platform/render/pictures.js';
 import { launchChromium, launchChromiumProfile } from './chromium.js';
 import { near, over, type Rgba } from './page.js';
 import { untilStored } from './record.js';
+import { PAST_TIME_OUT, START, TIME_OUT_LIST } from './shellPoints.js';
 import { serveBuild, type BuiltSite } from './site.js';
 
 /**
@@ -38,13 +39,9 @@ afterAll(async () => {
 /** A stage point. */
 type Point = { x: number; y: number };
 
-/** The start button; the level time-out panel's "主界面" (key 150's), to its mode's list; the list's third and fourth cells. */
-const START: Point = { x: 375, y: 1000 };
-const TIME_OUT_LIST: Point = { x: 225, y: 860 };
+/** The list's third and fourth cells. */
 const THIRD_CELL: Point = { x: 195, y: 630 };
 const FOURTH_CELL: Point = { x: 555, y: 630 };
-/** A level's countdown (500 s) and a little more. */
-const PAST_TIME_OUT = 510_000;
 /** Clear of the loading screen's bar, line and pictures: its picture under its dimming layer. */
 const LOADING_POINT: Point = { x: 50, y: 1065 };
 /** The colour a stack of placeholder pictures (path and node alpha, bottom first) leaves on the cleared canvas. */

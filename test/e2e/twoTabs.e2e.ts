@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ADD_POWER, FIRST_CELL, PAST_TIME_OUT, START, TIME_OUT_LIST } from './shellPoints.js';
 import { serveBuild, type BuiltSite } from './site.js';
 import { launchChromium } from './chromium.js';
 
@@ -22,13 +23,6 @@ afterAll(async () => {
   await site?.close();
 });
 
-/** Stage points of what is clicked: the power corner's add button, the start button, the first cell of the list, the time-out panel's "主界面". */
-const ADD_POWER = { x: 265, y: 95 };
-const START = { x: 375, y: 1000 };
-const FIRST_CELL = { x: 195, y: 370 };
-const TIME_OUT_LIST = { x: 225, y: 860 };
-/** A level's countdown (500 s) and a little more. */
-const PAST_TIME_OUT = 510_000;
 
 interface Tab {
   page: Page;
