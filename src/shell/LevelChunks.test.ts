@@ -92,4 +92,45 @@ describe('a chunk request left unanswered', () => {
     await settle();
     expect(module).toBe('fourth');
   });
+
+  it('with its address known, fetches the file first, so stalled requests are given up and the module comes once the link is back', async () => {
+    const d = bootGame();
+    const { made, first, again } = requests();
+    // The file's requests stall until given up (as a browser's fetch does when aborted) while the
+    // link is dead, then come at once.
+    let dead = true;
+    const files: Array<{ n: number; aborted: () => boolean }> = [];
+    let most = 0;
+    let out = 0;
+    const file = (n: number, signal: AbortSignal) =>
+      new Promise<void>((resolve, reject) => {
+        files.push({ n, aborted: () => signal.aborted });
+        most = Math.max(most, ++out);
+        const end = (ok: boolean) => {
+          out--;
+          if (ok) resolve();
+          else reject(new Error('aborted'));
+        };
+        if (!dead) end(true);
+        else signal.addEventListener('abort', () => end(false));
+      });
+    let module: unknown = null;
+    void requestPatiently(first, again, { requests: 0 }, undefined, file).then((m) => (module = m));
+    // Ten minutes of a dead link: the file is asked for all along, never more than two at once,
+    // and no module is imported before its file has come.
+    for (let t = 0; t < 600_000; t += 1000) {
+      d.advance(1000);
+      await settle();
+    }
+    expect(files.length).toBeGreaterThan(5);
+    expect(most).toBeLessThanOrEqual(2);
+    expect(made).toEqual([]);
+    dead = false;
+    d.advance(PATIENCE[PATIENCE.length - 1]);
+    await settle();
+    expect(made).toHaveLength(1);
+    made[0].resolve('came');
+    await settle();
+    expect(module).toBe('came');
+  });
 });

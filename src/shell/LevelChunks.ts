@@ -177,13 +177,15 @@ export function fetchChunk(name: string): Promise<void> {
   const f = fetchesOf(name);
   f.pending ??= (async () => {
     const url = chunkUrls[name];
-    const again = url ? (n: number) => import(/* @vite-ignore */ `${url}?retry=${n}`) : null;
+    const address = (n: number) => (n > 0 ? `${url}?retry=${n}` : url);
+    const again = url ? (n: number) => import(/* @vite-ignore */ address(n)) : null;
+    const file = url && typeof fetch === 'function' ? (n: number, signal: AbortSignal) => fetchWhole(address(n), signal) : undefined;
     const module = await requestPatiently(chunk.fetch, again, f, (failure) => {
       if (failure !== null && !f.warned) {
         f.warned = true;
         console.warn(`the code "${name}" did not arrive (${failure}); fetching again until it does`);
       }
-    });
+    }, file);
     for (const view of chunk.views) {
       const cls = VIEW_CLASSES[view];
       if (cls) ClassRegistry.regClass(view, cls);
@@ -194,25 +196,41 @@ export function fetchChunk(name: string): Promise<void> {
 }
 
 /**
+ * A chunk's file fetched as a file: a fetch can be given up when it stalls, where a module's import
+ * cannot, and once it has come whole the import that follows finds it in the browser's cache.
+ */
+function fetchWhole(address: string, signal: AbortSignal): Promise<unknown> {
+  return fetch(address, { signal }).then((r) => {
+    if (!r.ok) throw new Error(`status ${r.status}`);
+    return r.arrayBuffer();
+  });
+}
+
+/**
  * A chunk's module, asked for by the loader's rule until one request brings it (`askUntilArrived`):
  * the loading screen hears of every request made again (`loader.onRetry`), and `trouble` of each
  * failure. The browser keeps a failed module fetch for the life of the page in some cases (a body
  * cut short), so each request after the chunk's first asks for the module under an address of its
  * own (`again`, with the number of requests made before; the first keeps its plain address), the
- * count kept in `f`. A module fetch cannot be aborted: a stalled one counts as out until it ends, and
- * a late answer of it only runs the module's registrations again, which the first arrival has made.
+ * count kept in `f`. Where the module's address is known (a browser build), each request first
+ * fetches the file at that address (`file`), which is given up when its patience runs out, so a
+ * stalled connection never holds a request slot; only then is the module imported. A module's
+ * import itself cannot be aborted: one that stalls counts as out until it ends, and a late answer
+ * of it only runs the module's registrations again, which the first arrival has made.
  */
 export function requestPatiently(
   first: () => Promise<unknown>,
   again: ((n: number) => Promise<unknown>) | null,
   f: { requests: number },
   trouble?: (failure: string | null) => void,
+  file?: (n: number, signal: AbortSignal) => Promise<unknown>,
 ): Promise<unknown> {
   return new Promise((resolve) => {
     askUntilArrived<unknown>({
-      request: (_attempt, _signal, answer) => {
+      request: (_attempt, signal, answer) => {
         const n = f.requests++;
-        (n > 0 && again ? again(n) : first()).then(
+        const module = () => (n > 0 && again ? again(n) : first());
+        (file ? file(n, signal).then(module) : module()).then(
           (m) => answer(m, null),
           (e: unknown) => answer(null, String(e)),
         );

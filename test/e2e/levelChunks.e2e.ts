@@ -18,17 +18,29 @@ afterAll(async () => {
 /** The cleaning family's module as the dev server serves it, under its first address and any later one. */
 const FAMILY = /\/src\/levels\/cleaning\/index\.ts(\?.*)?$/;
 
-/** A game page on the title screen, every request to the cleaning family's module recorded (and failed while `fail` says so). */
+/**
+ * A game page on the title screen, every request to the cleaning family's module recorded: the
+ * file's fetches (`asked`, failed while `fail` says so), each of which, once it came whole, the
+ * module's import (`imported`) follows at the same address.
+ */
 async function titlePage(fail: (n: number) => boolean = () => false) {
   const asked: string[] = [];
+  const imported: string[] = [];
   const opened = await openPage(browser, '?e2e=1', { width: 375, height: 667 });
   await opened.page.route(FAMILY, (route) => {
+    if (route.request().resourceType() === 'script') {
+      // The dev server marks an import made by address with a query of its own.
+      const url = new URL(route.request().url());
+      url.searchParams.delete('import');
+      imported.push(url.href);
+      return route.continue();
+    }
     asked.push(route.request().url());
     return fail(asked.length) ? route.abort('connectionfailed') : route.continue();
   });
   await opened.page.waitForFunction(() => (window as any).__game?.engine, null, { timeout: 30_000 });
   await until(opened.page, 'the title screen', async () => (await seen(opened.page, 'startBtn'))?.visible === true);
-  return { ...opened, asked };
+  return { ...opened, asked, imported };
 }
 
 /** Whether the fan level's class is in the page's view table. */
@@ -39,11 +51,12 @@ const fanMoved = (page: Page) =>
 
 describe('a level whose family is fetched when it opens', () => {
   it('opens the fan level, whose family was not in before, and plays it by real drags', async () => {
-    const { page, asked, logs, errors } = await titlePage();
+    const { page, asked, imported, logs, errors } = await titlePage();
     expect(await fanClassIn(page)).toBe(false);
     expect(asked).toEqual([]);
     await openByKey(page, 32, 'FanView');
     expect(asked).toHaveLength(1);
+    expect(imported).toEqual(asked);
     expect(await fanClassIn(page)).toBe(true);
     for (const [i, part] of ['f_2', 'f_3'].entries()) {
       const at = (await seen(page, part))!;
@@ -55,7 +68,7 @@ describe('a level whose family is fetched when it opens', () => {
   }, 120_000);
 
   it('opens it when the first fetch of its family fails, the loading screen saying that it fetches again', async () => {
-    const { page, asked, logs } = await titlePage((n) => n === 1);
+    const { page, asked, imported, logs } = await titlePage((n) => n === 1);
     const { RETRY_TEXT } = await import('../../src/shell/LoadingView.js');
     await page.evaluate(`(async () => {
       const { GameUtils } = await import('/src/core/GameUtils.ts');
@@ -76,6 +89,8 @@ describe('a level whose family is fetched when it opens', () => {
     await until(page, 'the fan level', async () => (await seen(page, 'f_2'))?.visible === true, 20_000);
     expect(asked).toHaveLength(2);
     expect(new URL(asked[1]).search).toBe('?retry=1');
+    // Only the file that came is imported: a failed fetch leaves no failed module behind.
+    expect(imported).toEqual([asked[1]]);
     expect(await said()).toBeNull();
     // Played as after any other opening: a part comes off.
     const at = (await seen(page, 'f_2'))!;

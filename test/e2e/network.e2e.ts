@@ -234,20 +234,22 @@ describe('a file or a chunk of code that does not arrive costs a wait and nothin
   }, 45_000);
 
   it.each([
-    ['the code after the title, from the title', AFTER_TITLE_CODE, FROM_TITLE],
-    ['a family, from a level list', DRESSUP_CODE, FROM_LIST],
-  ] as const)('a level whose code (%s) never answers its first request opens by a request beside it', async (_, code, way) => {
-    const { page, asked, logs, errors } = await gamePage(code, (route, n) => (n === 1 ? never() : pass(route)));
-    const { frames, spent } = await tapThrough(page, way, way.tap, 30_000);
+    ['the code after the title, from the title', 1, AFTER_TITLE_CODE, FROM_TITLE],
+    ['a family, from a level list', 1, DRESSUP_CODE, FROM_LIST],
+    // Two requests left unanswered: each is given up when the next is made, so none holds the third.
+    ['a family, from a level list', 2, DRESSUP_CODE, FROM_LIST],
+  ] as const)('a level whose code (%s) leaves its first %i request(s) unanswered opens by a request made after them', async (_, stalls, code, way) => {
+    const { page, asked, logs, errors } = await gamePage(code, (route, n) => (n <= stalls ? never() : pass(route)));
+    const { frames, spent } = await tapThrough(page, way, way.tap, 45_000);
     expectStood(frames, way);
-    expect(asked.length).toBeGreaterThanOrEqual(2);
+    expect(asked.length).toBeGreaterThanOrEqual(stalls + 1);
     // The request made beside the first is said on the loading screen.
     expect(frames.some((f) => f.endsWith(`|${RETRY_TEXT}`))).toBe(true);
     expect(spent).toBe(way.cost);
     expect(errorsBeyondRequests(logs, errors)).toEqual([]);
     await page.unrouteAll({ behavior: 'ignoreErrors' });
     await page.close();
-  }, 40_000);
+  }, 60_000);
 
   it.each(['version.json', 'res/prefabs/LoadingView.json'])(
     'the title comes at launch when the first request of %s never answers and the one beside it answers 500, the page saying meanwhile that it asks again',
