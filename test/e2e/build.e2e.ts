@@ -118,14 +118,17 @@ describe('the production build', () => {
     const { page, scripts, warnings, errors } = await watchedPage();
     // The start button opens key 150, a story level: the story family's first fetch fails.
     let storyFetches = 0;
-    await page.route(/\/assets\/story-[^/]*\.js(\?.*)?$/, (route) => (++storyFetches === 1 ? route.abort('connectionfailed') : route.continue()));
+    // The file's fetches are counted; its module is imported only after one has come whole.
+    await page.route(/\/assets\/story-[^/]*\.js(\?.*)?$/, (route) =>
+      route.request().resourceType() !== 'fetch' ? route.continue() : ++storyFetches === 1 ? route.abort('connectionfailed') : route.continue(),
+    );
     await page.goto(baseUrl);
     await until(page, () => warnings.some((w) => w.includes('fetching again')));
     await tapStart(page);
     await page.waitForFunction(() => performance.getEntriesByName('level-shown').length > 0, null, { timeout: 30_000 });
     expect(await page.evaluate(() => (performance.getEntriesByName('level-shown')[0] as PerformanceMark).detail)).toBe('CoupleGame2View');
     expect(storyFetches).toBe(2);
-    expect(scripts.filter((s) => s.startsWith('story-')).map((s) => s.replace(/^[^?]*/, ''))).toEqual(['', '?retry=1']);
+    expect(scripts.filter((s) => s.startsWith('story-')).map((s) => s.replace(/^[^?]*/, ''))).toEqual(['?retry=1']);
     expect(warnings.filter((w) => w.includes('fetching again'))).toHaveLength(1);
     // The browser's own line for the failed fetch is the one error.
     expect(errors).toEqual(['Failed to load resource: net::ERR_CONNECTION_FAILED']);
@@ -139,6 +142,8 @@ describe('the production build', () => {
     let open = () => {};
     const opened = new Promise<void>((r) => (open = r));
     await page.route(/\/assets\/afterTitle-[^/]*\.js(\?.*)?$/, async (route) => {
+      // The file's fetches are counted; its module is imported only after one has come whole.
+      if (route.request().resourceType() !== 'fetch') return route.continue();
       if (++fetches <= 2) return route.abort('connectionfailed');
       await opened;
       return route.continue();
@@ -151,7 +156,7 @@ describe('the production build', () => {
     open();
     await page.waitForFunction(() => performance.getEntriesByName('level-shown').length > 0, null, { timeout: 30_000 });
     expect(await page.evaluate(() => (performance.getEntriesByName('level-shown')[0] as PerformanceMark).detail)).toBe('CoupleGame2View');
-    expect(scripts.filter((s) => s.startsWith('afterTitle-')).map((s) => s.replace(/^[^?]*/, ''))).toEqual(['', '?retry=1', '?retry=2']);
+    expect(scripts.filter((s) => s.startsWith('afterTitle-')).map((s) => s.replace(/^[^?]*/, ''))).toEqual(['?retry=2']);
     // The browser's own lines for the failed fetches are the only errors.
     expect(errors).toEqual(Array(2).fill('Failed to load resource: net::ERR_CONNECTION_FAILED'));
     await page.close();
