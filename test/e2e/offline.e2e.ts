@@ -7,7 +7,7 @@ import { placeholderRgb } from '../../src/platform/engine/placeholderColour.js';
 import { TINT_ALPHA } from '../../src/platform/render/pictures.js';
 import { launchChromium, launchChromiumProfile } from './chromium.js';
 import { near, over, type Rgba } from './page.js';
-import { untilStored } from './record.js';
+import { seedRecord, untilStored } from './record.js';
 import { PAST_TIME_OUT, START, TIME_OUT_LIST } from './shellPoints.js';
 import { serveBuild, type BuiltSite } from './site.js';
 
@@ -78,14 +78,7 @@ interface Tab {
 async function firstVisit(): Promise<{ context: BrowserContext; tab: Tab }> {
   const ctx = await browser.newContext({ viewport: { width: 375, height: 667 } });
   context = ctx;
-  const seed = await ctx.newPage();
-  await seed.goto(new URL('version.json', site.baseUrl).href);
-  await seed.evaluate(() => {
-    const record = { guideStep: 1, coinNum: 10000, powerNum: 50, timeWeiNum: 1, countTime_Pre: Date.now() - 60_000 };
-    localStorage.setItem('DataSave', JSON.stringify(record));
-    localStorage.setItem('PrivacyConsent', JSON.stringify({ agreed: true }));
-  });
-  await seed.close();
+  await seedRecord(ctx, site.baseUrl);
   const tab = await launch(ctx);
   await tab.page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
   return { context: ctx, tab };

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 /**
  * The player record as stored: in the records' database once the game keeps it there, else under
@@ -40,4 +40,28 @@ export async function untilStored(page: Page, holds: (record: Record<string, num
     if ((record && holds(record)) || Date.now() > end) return record;
     await page.waitForTimeout(50);
   }
+}
+
+/**
+ * Stores a player record in a fresh context as an earlier visit left it: the five members (power
+ * and vouchers as given, a timestamp a minute old, so no offline regain), any more given in
+ * `extra`, and the privacy policy agreed unless `agreed` is false. Written from a content file's
+ * page of the site, before any page of the game has run.
+ */
+export async function seedRecord(
+  context: BrowserContext,
+  baseUrl: string,
+  { power = 50, vouchers = 1, agreed = true, extra = {} }: { power?: number; vouchers?: number; agreed?: boolean; extra?: Record<string, unknown> } = {},
+): Promise<void> {
+  const seed = await context.newPage();
+  await seed.goto(new URL('version.json', baseUrl).href);
+  const record = { guideStep: 1, coinNum: 10000, powerNum: power, timeWeiNum: vouchers, countTime_Pre: Date.now() - 60_000, ...extra };
+  await seed.evaluate(
+    ([record, agreed]) => {
+      localStorage.setItem('DataSave', JSON.stringify(record));
+      if (agreed) localStorage.setItem('PrivacyConsent', JSON.stringify({ agreed: true }));
+    },
+    [record, agreed] as const,
+  );
+  await seed.close();
 }

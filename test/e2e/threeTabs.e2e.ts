@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './chromium.js';
-import { storedRecord } from './record.js';
+import { seedRecord, storedRecord } from './record.js';
 import { ADD_POWER, FILL_POWER, FIRST_CELL, PAST_TIME_OUT, START, TIME_OUT_BUTTON, TIME_OUT_LIST } from './shellPoints.js';
 import { serveBuild, type BuiltSite } from './site.js';
 
@@ -42,17 +42,7 @@ async function tabs(count: number, power: number, vouchers = 1, together = false
   await context.addInitScript(() => {
     (window as unknown as { realPerformance: Performance }).realPerformance = performance;
   });
-  const seed = await context.newPage();
-  await seed.goto(new URL('version.json', site.baseUrl).href);
-  await seed.evaluate(
-    ([power, vouchers, extra]) => {
-      const record = { guideStep: 1, coinNum: 10000, powerNum: power, timeWeiNum: vouchers, countTime_Pre: Date.now() - 60_000, ...extra };
-      localStorage.setItem('DataSave', JSON.stringify(record));
-      localStorage.setItem('PrivacyConsent', JSON.stringify({ agreed: true }));
-    },
-    [power, vouchers, extra] as const,
-  );
-  await seed.close();
+  await seedRecord(context, site.baseUrl, { power, vouchers, extra });
   const open = async (): Promise<Tab> => {
     const page = await context.newPage();
     const errors: string[] = [];

@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { seedRecord } from './record.js';
 import { ADD_POWER, FIRST_CELL, PAST_TIME_OUT, START, TIME_OUT_LIST } from './shellPoints.js';
 import { serveBuild, type BuiltSite } from './site.js';
 import { launchChromium } from './chromium.js';
@@ -35,17 +36,7 @@ interface Tab {
  */
 async function twoTabs(power: number, agreed = true): Promise<{ context: BrowserContext; a: Tab; b: Tab }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-  const seed = await context.newPage();
-  await seed.goto(new URL('version.json', site.baseUrl).href);
-  await seed.evaluate(
-    ([power, agreed]) => {
-      const record = { guideStep: 1, coinNum: 10000, powerNum: power, timeWeiNum: 1, countTime_Pre: Date.now() - 60_000 };
-      localStorage.setItem('DataSave', JSON.stringify(record));
-      if (agreed) localStorage.setItem('PrivacyConsent', JSON.stringify({ agreed: true }));
-    },
-    [power, agreed] as const,
-  );
-  await seed.close();
+  await seedRecord(context, site.baseUrl, { power, agreed });
   const open = async (): Promise<Tab> => {
     const page = await context.newPage();
     const errors: string[] = [];
