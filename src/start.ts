@@ -1,6 +1,6 @@
 /// <reference types="vite/client" />
 import firstFiles from 'virtual:first-files';
-import { askUntilArrived } from './platform/engine/asking.js';
+import { askUntilArrived, fetchWhole, timeoutSchedule } from './platform/engine/asking.js';
 import { watchLaunch } from './platform/page/networkWord.js';
 
 /**
@@ -24,12 +24,7 @@ const look = watchLaunch(
 
 askUntilArrived<unknown>({
   request: (attempt, signal, answer) => {
-    const files = firstFiles.map((f) =>
-      fetch(new URL(f.file, import.meta.url), { signal, integrity: f.integrity, cache: attempt > 0 ? 'reload' : 'default' }).then((r) => {
-        if (!r.ok) throw new Error(`${f.file}: status ${r.status}`);
-        return r.arrayBuffer();
-      }),
-    );
+    const files = firstFiles.map((f) => fetchWhole(new URL(f.file, import.meta.url), { signal, integrity: f.integrity, cache: attempt > 0 ? 'reload' : 'default' }));
     Promise.all(files)
       .then(() => import('./main.js'))
       .then(
@@ -37,10 +32,7 @@ askUntilArrived<unknown>({
         (e: unknown) => answer(null, String(e)),
       );
   },
-  schedule: (ms, fn) => {
-    const id = setTimeout(fn, ms);
-    return { cancel: () => clearTimeout(id) };
-  },
+  schedule: timeoutSchedule,
   trouble: (failure) => {
     asking = true;
     look();

@@ -1,4 +1,4 @@
-import { askUntilArrived } from '../platform/engine/asking.js';
+import { askUntilArrived, fetchWhole } from '../platform/engine/asking.js';
 import { ClassRegistry, engine } from '../platform/engine/index.js';
 import { VIEW_CLASSES } from '../viewClasses.js';
 
@@ -179,7 +179,7 @@ export function fetchChunk(name: string): Promise<void> {
     const url = chunkUrls[name];
     const address = (n: number) => (n > 0 ? `${url}?retry=${n}` : url);
     const again = url ? (n: number) => import(/* @vite-ignore */ address(n)) : null;
-    const file = url && typeof fetch === 'function' ? (n: number, signal: AbortSignal) => fetchWhole(address(n), signal) : undefined;
+    const file = url && typeof fetch === 'function' ? (n: number, signal: AbortSignal) => fetchWhole(address(n), { signal }) : undefined;
     const module = await requestPatiently(chunk.fetch, again, f, (failure) => {
       if (failure !== null && !f.warned) {
         f.warned = true;
@@ -193,17 +193,6 @@ export function fetchChunk(name: string): Promise<void> {
     for (const fn of f.onArrival.splice(0)) fn(module);
   })();
   return f.pending;
-}
-
-/**
- * A chunk's file fetched as a file: a fetch can be given up when it stalls, where a module's import
- * cannot, and once it has come whole the import that follows finds it in the browser's cache.
- */
-function fetchWhole(address: string, signal: AbortSignal): Promise<unknown> {
-  return fetch(address, { signal }).then((r) => {
-    if (!r.ok) throw new Error(`status ${r.status}`);
-    return r.arrayBuffer();
-  });
 }
 
 /**

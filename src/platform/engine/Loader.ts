@@ -1,4 +1,4 @@
-import { askUntilArrived, type Schedule } from './asking.js';
+import { askUntilArrived, timeoutSchedule, type Schedule } from './asking.js';
 import { textures, type Texture } from './Texture.js';
 
 /**
@@ -47,10 +47,7 @@ export class Loader {
   /** Where a file that did not come and is asked for again is named, once per file. */
   warn: (msg: string) => void = (m) => console.warn(m);
   /** The clock the waits between requests run on (the engine's, which sets it). */
-  schedule: LoaderSchedule = (ms, fn) => {
-    const id = setTimeout(fn, ms);
-    return { cancel: () => clearTimeout(id) };
-  };
+  schedule: LoaderSchedule = timeoutSchedule;
   /**
    * Told each time a file that did not come, or is slow to, is asked for again, and so is a chunk of
    * code (a loading screen says so).

@@ -7,6 +7,24 @@
 /** Runs `fn` once after `ms` of some clock; the handle takes it back. */
 export type Schedule = (ms: number, fn: () => void) => { cancel(): void };
 
+/** A `Schedule` on the page's own timers, for what runs before (or without) the engine's clock. */
+export const timeoutSchedule: Schedule = (ms, fn) => {
+  const id = setTimeout(fn, ms);
+  return { cancel: () => clearTimeout(id) };
+};
+
+/**
+ * Fetches a module's file as a file, before its import: a fetch can be given up when it stalls (its
+ * `signal`), where an import cannot, and once the file has come whole the import finds it in the
+ * browser's cache. Fails on an error status, as on a failed request.
+ */
+export function fetchWhole(address: string | URL, init: RequestInit): Promise<ArrayBuffer> {
+  return fetch(address, init).then((r) => {
+    if (!r.ok) throw new Error(`${String(address)}: status ${r.status}`);
+    return r.arrayBuffer();
+  });
+}
+
 /**
  * The wait before the next request of a thing whose request failed, ms, by failure; the last holds
  * on, so a thing comes within a few seconds of the network coming back.
