@@ -38,10 +38,10 @@ function levelFamilies(root: string): string[] {
 }
 
 /** The game's entry in the browser, which the start script imports. */
-const GAME_ENTRY = 'src/main.ts';
+const GAME_ENTRY = 'src/boot/main.ts';
 
 /** The module of the code that follows the title screen, and its name among the chunks. */
-const AFTER_TITLE = { name: 'afterTitle', source: 'src/afterTitle.ts' };
+const AFTER_TITLE = { name: 'afterTitle', source: 'src/boot/afterTitle.ts' };
 
 /** Every chunk fetched after the entry, by name: each level family, and the code after the title. */
 function laterChunks(root: string): Array<{ name: string; source: string }> {
@@ -60,7 +60,7 @@ function laterChunks(root: string): Array<{ name: string; source: string }> {
  * in before the entry runs): any other chunk it imports would be fetched under its one address, and
  * a failed fetch of it could never be retried. The build fails when one imports any other chunk;
  * what families share, or share with the code after the title, belongs in the entry (the list in
- * src/main.ts).
+ * src/boot/main.ts).
  */
 function levelChunks(): Plugin {
   const id = '\0virtual:level-chunks';
@@ -98,7 +98,7 @@ function levelChunks(): Plugin {
         const chunk = chunks.find((c) => c.facadeModuleId === join(root, source));
         if (!chunk) this.error(`"${source}" has no chunk of its own`);
         const other = chunk.imports.filter((i) => !loaded.has(i));
-        if (other.length > 0) this.error(`the chunk "${name}" imports the shared chunks ${other.join(', ')}: it may need nothing but the entry (what it shares with another chunk belongs in the entry, see src/main.ts)`);
+        if (other.length > 0) this.error(`the chunk "${name}" imports the shared chunks ${other.join(', ')}: it may need nothing but the entry (what it shares with another chunk belongs in the entry, see src/boot/main.ts)`);
         entry.code = entry.code.replaceAll(mark(name), chunk.fileName.slice(chunk.fileName.lastIndexOf('/') + 1));
       }
     },
@@ -106,7 +106,7 @@ function levelChunks(): Plugin {
 }
 
 /**
- * The module "virtual:first-files": the files the start script (src/start.ts) fetches before it
+ * The module "virtual:first-files": the files the start script (src/boot/start.ts) fetches before it
  * imports the game's entry, each with the digest of its content, so that only whole files count as
  * come. In a build these are the entry's chunk and every chunk it imports but the start script's
  * own, known only once the bundle is made (a mark, replaced then); the dev server has none.
@@ -180,7 +180,7 @@ function startUpFiles(root: string): string[] {
 const hex = (rgb: readonly number[]) => `#${rgb.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
 
 /**
- * The service worker (`src/serviceWorker.ts`, bundled beside the page as "serviceWorker.js") and
+ * The service worker (`src/boot/serviceWorker.ts`, bundled beside the page as "serviceWorker.js") and
  * the web app manifest, in the build only. The worker's precache list: the page, every code chunk
  * and the stylesheet, the start-up files, the manifest and the icons; everything else under
  * `res/` is kept as it is first used. Code files carry their hash in their names, so they are
@@ -189,9 +189,9 @@ const hex = (rgb: readonly number[]) => `#${rgb.map((c) => c.toString(16).padSta
 function offline(root: string) {
   return VitePWA({
     strategies: 'injectManifest',
-    srcDir: 'src',
+    srcDir: 'src/boot',
     filename: 'serviceWorker.ts',
-    // Registered by src/registerWorker.ts: the strict policy allows no inline script.
+    // Registered by src/boot/registerWorker.ts: the strict policy allows no inline script.
     injectRegister: false,
     manifest: {
       name: 'Puzzle Collection',
@@ -227,7 +227,7 @@ export default defineConfig({
   optimizeDeps: { entries: ['index.html', 'test/e2e/*.html', 'tools/bench/*.html'], include: ['howler'] },
   server: { host: '127.0.0.1' },
   build: {
-    // The start script fetches the entry's chunks itself (src/start.ts), and a preload of them
+    // The start script fetches the entry's chunks itself (src/boot/start.ts), and a preload of them
     // could neither be given up nor asked for again.
     modulePreload: { resolveDependencies: (_file, deps, { hostId, hostType }) => (hostType === 'js' && /(^|\/)start-[^/]*\.js$/.test(hostId) ? [] : deps) },
     rollupOptions: {

@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { importBreaches, moduleSpecifiers, readSourceTree } from './importFloors.js';
+import { floorOf, importBreaches, moduleSpecifiers, readSourceTree, unplaced } from './importFloors.js';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -9,6 +9,7 @@ describe('the import floors', () => {
     const files = readSourceTree(root);
     expect(files.has('src/levels/common/widgets/PanningScene.ts')).toBe(true);
     expect(importBreaches(files).map((b) => `${b.file} -> ${b.spec}: ${b.rule}`)).toEqual([]);
+    expect(unplaced(files)).toEqual([]);
     // It reads and parses every source file: seconds on a busy machine.
   }, 60_000);
 
@@ -51,13 +52,14 @@ describe('the import floors', () => {
       'src/levels/search/findPrefab.ts': '',
     }, ['src/levels/common/SceneCurtain.ts -> src/levels/search/findPrefab.ts']],
     ['a family importing the entry', {
-      'src/levels/search/FindView.ts': "import '../../views.js';",
-      'src/views.ts': '',
-    }, ['src/levels/search/FindView.ts -> src/views.ts']],
+      'src/levels/search/FindView.ts': "import '../../views/allViews.js';\nimport '../../boot/entry.js';",
+      'src/views/allViews.ts': '',
+      'src/boot/entry.ts': '',
+    }, ['src/levels/search/FindView.ts -> src/views/allViews.ts', 'src/levels/search/FindView.ts -> src/boot/entry.ts']],
     ["a browser test, a tool or the entry reaching past a family's index", {
       'test/e2e/lens.e2e.ts': "import { DISC_RADIUS } from '../../src/levels/search/MagnifierLens.js';",
       'tools/bench/scenes.ts': "import { FoodControlSrc } from '../../src/levels/action/slice/FoodControlSrc.js';",
-      'src/views.ts': "import './levels/search/ApartmentView.js';\nimport './levels/action/index.js';",
+      'src/views/allViews.ts': "import '../levels/search/ApartmentView.js';\nimport '../levels/action/index.js';",
       'src/levels/search/MagnifierLens.ts': '',
       'src/levels/search/ApartmentView.ts': '',
       'src/levels/action/slice/FoodControlSrc.ts': '',
@@ -65,7 +67,7 @@ describe('the import floors', () => {
     }, [
       'test/e2e/lens.e2e.ts -> src/levels/search/MagnifierLens.ts',
       'tools/bench/scenes.ts -> src/levels/action/slice/FoodControlSrc.ts',
-      'src/views.ts -> src/levels/search/ApartmentView.ts',
+      'src/views/allViews.ts -> src/levels/search/ApartmentView.ts',
     ]],
     ['game code importing a test helper or test/', {
       'src/levels/cleaning/EarView.ts': "import { rub } from './cleaningTesting.js';\nimport { bootGame } from '../../../test/harness/index.js';",
@@ -93,7 +95,7 @@ describe('the import floors', () => {
       'src/platform/ads/PlatformAdManager.ts': '',
     }, ['src/levels/action/claw/ClawView.ts -> src/core/PlatFormVideo.ts', 'src/levels/common/TriesButton.ts -> src/platform/ads/']],
     ['what may stand: own folder, common and below, tests reaching test/, the entry and tests through an index', {
-      'src/levels/cleaning/ear/EarView.ts': "import { HeldItem } from '../../common/drag/HeldItem.js';\nimport { LevelFrame } from '../../../shell/LevelFrame.js';\nimport { rub } from '../cleaningPrefab.js';\nimport { VIEW_CLASSES } from '../../../viewClasses.js';",
+      'src/levels/cleaning/ear/EarView.ts': "import { HeldItem } from '../../common/drag/HeldItem.js';\nimport { LevelFrame } from '../../../shell/LevelFrame.js';\nimport { rub } from '../cleaningPrefab.js';\nimport { VIEW_CLASSES } from '../../../core/views/viewClasses.js';",
       'src/levels/cleaning/ear/EarView.test.ts': "import { panAndTap } from '../../../../test/harness/levelTesting.js';\nimport { EarView } from './EarView.js';",
       'src/levels/cleaning/cleaningPrefab.ts': '',
       'src/levels/cleaning/index.ts': "import './ear/EarView.js';",
@@ -102,8 +104,8 @@ describe('the import floors', () => {
       'src/shell/LevelFrame.test.ts': "import { withFixtureLevel } from '../../test/fixtures/fixtureLevelKey.js';",
       'src/core/SoundManager.ts': "import { engine } from '../platform/engine/index.js';",
       'src/platform/engine/index.ts': '',
-      'src/viewClasses.ts': '',
-      'src/views.ts': "import './levels/cleaning/index.js';",
+      'src/core/views/viewClasses.ts': '',
+      'src/views/allViews.ts': "import '../levels/cleaning/index.js';",
       'test/harness/levelTesting.ts': "import type { Node } from '../../src/platform/engine/index.js';",
       'test/fixtures/fixtureLevelKey.ts': "import { LevelFrame } from '../../src/shell/LevelFrame.js';",
       'test/e2e/ear.e2e.ts': "import '../../src/levels/cleaning/index.js';",

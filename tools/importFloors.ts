@@ -4,15 +4,14 @@
  *
  *   platform   src/platform/                          imports only the platform
  *   data       src/data/                              imports only the data tables
- *   core       src/core/, src/scripts/, src/viewClasses.ts
- *                                                     the data tables and the platform
+ *   core       src/core/, src/scripts/                the data tables and the platform
  *   shell      src/shell/                             the core, the data tables and the platform
  *   common     src/levels/common/                     the shell and below
  *   family     src/levels/<family>/                   its own folder, levels/common, the shell and below
- *   views      src/views.ts, src/shellViews.ts, src/laterScreens.ts
- *                                                     the shell's screens and each family's index.ts
- *   entry      src/start.ts, src/main.ts, src/entry.ts, src/afterTitle.ts
- *                                                     anything, a family only through its index.ts
+ *   views      src/views/                             the shell's screens and each family's index.ts
+ *   boot       src/boot/                              anything, a family only through its index.ts
+ *
+ * Every source file of src/ stands on one of them (`unplaced` lists any that does not).
  *
  * Play tests and their helpers (`*.test.ts`, `*Testing.ts`) may also import test/; game code never
  * imports them or test/. A level's code never reaches the rewarded-video gateway (`PlatFormVideo`,
@@ -25,7 +24,7 @@ import { join, posix, relative, sep } from 'node:path';
 import ts from 'typescript';
 
 /** A floor of the tree; a family floor is the family's folder name. */
-export type Floor = 'platform' | 'data' | 'core' | 'shell' | 'common' | 'views' | 'entry' | 'test' | 'other' | `family:${string}`;
+export type Floor = 'platform' | 'data' | 'core' | 'shell' | 'common' | 'views' | 'boot' | 'test' | 'other' | `family:${string}`;
 
 /** One import that breaks the rules. */
 export interface Breach {
@@ -51,12 +50,17 @@ export function floorOf(path: string): Floor {
   if (family) return family[1] === 'common' ? 'common' : `family:${family[1]}`;
   if (path.startsWith('src/platform/')) return 'platform';
   if (path.startsWith('src/data/')) return 'data';
-  if (path.startsWith('src/core/') || path.startsWith('src/scripts/') || path === 'src/viewClasses.ts') return 'core';
+  if (path.startsWith('src/core/') || path.startsWith('src/scripts/')) return 'core';
   if (path.startsWith('src/shell/')) return 'shell';
-  if (path === 'src/views.ts' || path === 'src/shellViews.ts' || path === 'src/laterScreens.ts') return 'views';
-  if (path === 'src/main.ts' || path === 'src/start.ts' || path === 'src/entry.ts' || path === 'src/afterTitle.ts') return 'entry';
+  if (path.startsWith('src/views/')) return 'views';
+  if (path.startsWith('src/boot/')) return 'boot';
   if (path.startsWith('test/') || path.startsWith('tools/')) return 'test';
   return 'other';
+}
+
+/** The source files of src/ that stand on no floor. */
+export function unplaced(files: ReadonlyMap<string, string>): string[] {
+  return [...files.keys()].filter((f) => f.startsWith('src/') && floorOf(f) === 'other');
 }
 
 /** Whether a file is a test or a test helper (the only files of src/ that may reach test/). */

@@ -1,5 +1,5 @@
 import { ClassRegistry } from '../platform/engine/index.js';
-import { VIEW_CLASSES } from '../viewClasses.js';
+import { VIEW_CLASSES } from './views/viewClasses.js';
 import { VIEW_NAMES } from './viewNames.js';
 
 /** Registers every screen and level class under its view name, in the fixed order. */

@@ -7,7 +7,7 @@ import { BaseView } from '../core/views/BaseView.js';
 import { ViewManager } from '../core/views/ViewManager.js';
 import { getAdService } from '../platform/ads/AdService.js';
 import { engine, type Image, type Label, type Node } from '../platform/engine/index.js';
-import { addViewClasses } from '../viewClasses.js';
+import { addViewClasses } from '../core/views/viewClasses.js';
 import {
   POWER_CLOCK_LIMIT, POWER_DIALOG_TYPE, POWER_PER_VIDEO, POWER_SECONDS, PowerClock, recordCountTime, refreshUnderDialog, secondsText,
 } from './power/index.js';

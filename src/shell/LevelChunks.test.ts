@@ -17,15 +17,15 @@ const FAMILIES = readdirSync(LEVELS).filter((f) => existsSync(join(LEVELS, f, 'i
 describe('the table of level families', () => {
   it.each(FAMILIES)('lists exactly the views that the %s module registers, loaded on its own', async (family) => {
     vi.resetModules();
-    const { VIEW_CLASSES } = await import('../viewClasses.js');
+    const { VIEW_CLASSES } = await import('../core/views/viewClasses.js');
     await import(`../levels/${family}/index.ts`);
     expect([...familyViews(family)].sort()).toEqual(Object.keys(VIEW_CLASSES).sort());
   });
 
   it('lists exactly the screens that the code after the title registers, loaded on its own', async () => {
     vi.resetModules();
-    const { VIEW_CLASSES } = await import('../viewClasses.js');
-    await import('../laterScreens.js');
+    const { VIEW_CLASSES } = await import('../core/views/viewClasses.js');
+    await import('../views/laterScreens.js');
     expect([...familyViews(AFTER_TITLE)].sort()).toEqual(Object.keys(VIEW_CLASSES).sort());
   });
 

@@ -1,6 +1,6 @@
-import { askUntilArrived, fetchWhole } from '../platform/engine/asking.js';
+import { askUntilArrived, fetchWhole } from '../platform/net/asking.js';
 import { ClassRegistry, engine } from '../platform/engine/index.js';
-import { VIEW_CLASSES } from '../viewClasses.js';
+import { VIEW_CLASSES } from '../core/views/viewClasses.js';
 
 /** A piece of code that comes after the entry: the views its module registers, and the fetch of that module. */
 interface Chunk {

@@ -8,7 +8,7 @@ import { ResManager } from '../core/views/ResManager.js';
 import { ViewManager } from '../core/views/ViewManager.js';
 import { Box, type Label, type Node, type NodeJson } from '../platform/engine/index.js';
 import type { SoundChannel } from '../platform/audio/index.js';
-import { addViewClasses } from '../viewClasses.js';
+import { addViewClasses } from '../core/views/viewClasses.js';
 import type { LevelFrameOptions } from './LevelFrame.js';
 import { addTime, closeLev, showLevelView } from './LevelOps.js';
 

@@ -8,7 +8,7 @@ import { ResManager } from '../core/views/ResManager.js';
 import { ViewManager } from '../core/views/ViewManager.js';
 import { ListenerType } from '../data/ListenerType.js';
 import type { FileSource } from '../platform/engine/index.js';
-import { addViewClasses } from '../viewClasses.js';
+import { addViewClasses } from '../core/views/viewClasses.js';
 import { BaseDataSet } from './BaseDataSet.js';
 import { requestPatiently } from './LevelChunks.js';
 import { RETRY_TEXT } from './LoadingView.js';

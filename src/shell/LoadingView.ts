@@ -5,7 +5,7 @@ import { ResManager } from '../core/views/ResManager.js';
 import { ViewManager } from '../core/views/ViewManager.js';
 import { SoundManager } from '../core/SoundManager.js';
 import { engine, type Label, type Node } from '../platform/engine/index.js';
-import { addViewClasses } from '../viewClasses.js';
+import { addViewClasses } from '../core/views/viewClasses.js';
 import { BaseDataSet, type RhythmTable } from './BaseDataSet.js';
 import { OnceGate } from './common/OnceGate.js';
 import { showLevelView as handOverToLevel } from './LevelOps.js';

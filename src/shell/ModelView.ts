@@ -6,7 +6,7 @@ import { BaseView } from '../core/views/BaseView.js';
 import { ViewManager } from '../core/views/ViewManager.js';
 import { getAdService } from '../platform/ads/AdService.js';
 import { engine, type Image, type List, type Node, type TimelineAnimation } from '../platform/engine/index.js';
-import { addViewClasses } from '../viewClasses.js';
+import { addViewClasses } from '../core/views/viewClasses.js';
 import { BaseDataSet } from './BaseDataSet.js';
 import { OnceGate } from './common/OnceGate.js';
 

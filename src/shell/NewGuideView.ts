@@ -4,7 +4,7 @@ import { NewGuideData } from '../core/NewGuideData.js';
 import { BaseView } from '../core/views/BaseView.js';
 import { ViewManager } from '../core/views/ViewManager.js';
 import { engine, Graphics, Image, type Label, type Node, type TimelineAnimation } from '../platform/engine/index.js';
-import { addViewClasses } from '../viewClasses.js';
+import { addViewClasses } from '../core/views/viewClasses.js';
 
 /** One step of the guide table. */
 export interface GuideRecord {

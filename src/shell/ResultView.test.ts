@@ -8,7 +8,7 @@ import { ListenerManager } from '../core/events/ListenerManager.js';
 import { SoundManager } from '../core/SoundManager.js';
 import { ViewManager } from '../core/views/ViewManager.js';
 import type { Image, Label } from '../platform/engine/index.js';
-import { addViewClasses } from '../viewClasses.js';
+import { addViewClasses } from '../core/views/viewClasses.js';
 import { BaseDataSet } from './BaseDataSet.js';
 
 // Every level of the second mode (the one the start button opens) is the fixture level here, each

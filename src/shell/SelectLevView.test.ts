@@ -6,7 +6,7 @@ import { DataSave } from '../core/DataSave.js';
 import { GameUtils } from '../core/GameUtils.js';
 import { ViewManager } from '../core/views/ViewManager.js';
 import type { Image, Label, List, Node } from '../platform/engine/index.js';
-import { addViewClasses } from '../viewClasses.js';
+import { addViewClasses } from '../core/views/viewClasses.js';
 import { BaseDataSet } from './BaseDataSet.js';
 import type { ModelView } from './ModelView.js';
 import type { SelectLevView } from './SelectLevView.js';

@@ -8,7 +8,7 @@ import { PathData } from '../core/PathData.js';
 import { ViewManager } from '../core/views/ViewManager.js';
 import type { SoundChannel } from '../platform/audio/index.js';
 import { Label, type Image, type Node } from '../platform/engine/index.js';
-import { addViewClasses } from '../viewClasses.js';
+import { addViewClasses } from '../core/views/viewClasses.js';
 import type { LevelFrameOptions } from './LevelFrame.js';
 
 // The level the title screen's start button opens is the fixture level here.

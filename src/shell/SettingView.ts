@@ -9,7 +9,7 @@ import { ListenerType } from '../data/ListenerType.js';
 import { getAdService } from '../platform/ads/AdService.js';
 import type { SoundChannel } from '../platform/audio/index.js';
 import { engine, type Image, type Node } from '../platform/engine/index.js';
-import { addViewClasses } from '../viewClasses.js';
+import { addViewClasses } from '../core/views/viewClasses.js';
 import { OnceGate } from './common/OnceGate.js';
 import { LevelFrame } from './LevelFrame.js';
 import { levelViewName } from './LevelSwitch.js';

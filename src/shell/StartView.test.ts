@@ -10,7 +10,7 @@ import { ViewManager } from '../core/views/ViewManager.js';
 import { ListenerType } from '../data/ListenerType.js';
 import type { SoundChannel } from '../platform/audio/index.js';
 import type { Label } from '../platform/engine/index.js';
-import { addViewClasses } from '../viewClasses.js';
+import { addViewClasses } from '../core/views/viewClasses.js';
 import { ViewResConfig } from './ViewResConfig.js';
 
 // In this file key 150, the start button's level, opens the fixture level.

@@ -9,7 +9,7 @@ import { ViewManager } from '../core/views/ViewManager.js';
 import { ListenerType } from '../data/ListenerType.js';
 import { getAdService } from '../platform/ads/AdService.js';
 import { engine, type Label, type Node } from '../platform/engine/index.js';
-import { addViewClasses } from '../viewClasses.js';
+import { addViewClasses } from '../core/views/viewClasses.js';
 import { BaseDataSet } from './BaseDataSet.js';
 import { OnceGate } from './common/OnceGate.js';
 import { AFTER_TITLE, chunksOf, fetchAhead } from './LevelChunks.js';

@@ -1,7 +1,7 @@
 import { BaseView } from '../core/views/BaseView.js';
 import { ViewManager } from '../core/views/ViewManager.js';
 import { engine, type Label } from '../platform/engine/index.js';
-import { addViewClasses } from '../viewClasses.js';
+import { addViewClasses } from '../core/views/viewClasses.js';
 
 /** How long the toast stays up, ms. */
 const TOAST_MS = 2000;

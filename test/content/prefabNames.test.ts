@@ -6,7 +6,7 @@ import { ResManager } from '../../src/core/views/ResManager.js';
 import { ViewManager } from '../../src/core/views/ViewManager.js';
 import { VIEW_NAMES } from '../../src/core/viewNames.js';
 import { LEVEL_TABLE } from '../../src/shell/LevelTable.js';
-import { VIEW_CLASSES } from '../../src/viewClasses.js';
+import { VIEW_CLASSES } from '../../src/core/views/viewClasses.js';
 import { bootGame } from '../harness/index.js';
 
 /**

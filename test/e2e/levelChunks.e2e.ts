@@ -44,7 +44,7 @@ async function titlePage(fail: (n: number) => boolean = () => false) {
 }
 
 /** Whether the fan level's class is in the page's view table. */
-const fanClassIn = (page: Page): Promise<boolean> => page.evaluate(`import('/src/viewClasses.ts').then((m) => 'FanView' in m.VIEW_CLASSES)`);
+const fanClassIn = (page: Page): Promise<boolean> => page.evaluate(`import('/src/core/views/viewClasses.ts').then((m) => 'FanView' in m.VIEW_CLASSES)`);
 
 const fanMoved = (page: Page) =>
   page.evaluate(() => ((window as any).__game.engine.stage.children as any[]).find((n) => n.name === 'FanView').components[0].hasMoveNum as number);

@@ -1,8 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { GameUtils } from '../../src/core/GameUtils.js';
-import { startGame } from '../../src/entry.js';
-import '../../src/views.js';
+import { startGame } from '../../src/boot/entry.js';
+import '../../src/views/allViews.js';
 // The three-dimensional scaffolding, which a browser build brings in after the title.
 import '../../src/core/three/scaffolding.js';
 import { setSoundDurations } from '../../src/platform/audio/index.js';

@@ -1,6 +1,6 @@
-import '../../src/views.js';
+import '../../src/views/allViews.js';
 import { LEVEL_TABLE } from '../../src/shell/LevelTable.js';
-import { VIEW_CLASSES } from '../../src/viewClasses.js';
+import { VIEW_CLASSES } from '../../src/core/views/viewClasses.js';
 
 /**
  * The levels that exist: every key of the level table whose view has a class, by key. It follows

@@ -8,7 +8,7 @@ import { DataSave } from '../../src/core/DataSave.js';
 import { GameUtils } from '../../src/core/GameUtils.js';
 import { ViewManager } from '../../src/core/views/ViewManager.js';
 import { LEVEL_TABLE } from '../../src/shell/LevelTable.js';
-import { VIEW_CLASSES } from '../../src/viewClasses.js';
+import { VIEW_CLASSES } from '../../src/core/views/viewClasses.js';
 import { bootGame } from '../../test/harness/index.js';
 
 const gc = (globalThis as { gc?: () => void }).gc;

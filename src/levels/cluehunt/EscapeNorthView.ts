@@ -1,7 +1,7 @@
 import { SoundManager } from '../../core/SoundManager.js';
 import type { Image, Label, Node, TimelineAnimation } from '../../platform/engine/index.js';
 import { NodeLevel } from '../common/NodeLevel.js';
-import { addViewClasses } from '../../viewClasses.js';
+import { addViewClasses } from '../../core/views/viewClasses.js';
 import { RestartPanel } from '../common/RestartPanel.js';
 import { PanningScene } from '../common/widgets/PanningScene.js';
 import { RemarkBubble } from '../common/widgets/RemarkBubble.js';

@@ -3,7 +3,7 @@ import { GameUtils } from '../../core/GameUtils.js';
 import type { Image, Label, Node, TimelineAnimation } from '../../platform/engine/index.js';
 import { OnceGate } from '../../shell/common/OnceGate.js';
 import { NodeLevel } from '../common/NodeLevel.js';
-import { addViewClasses } from '../../viewClasses.js';
+import { addViewClasses } from '../../core/views/viewClasses.js';
 import { RESTART_PANEL, RestartPanel } from '../common/RestartPanel.js';
 import { RemarkBubble } from '../common/widgets/RemarkBubble.js';
 import { SceneRangeFind } from './SceneRangeFind.js';

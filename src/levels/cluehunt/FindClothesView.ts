@@ -2,7 +2,7 @@ import { Animation2D } from '../../core/Animation2D.js';
 import { GameUtils } from '../../core/GameUtils.js';
 import { engine, type EngineEvent, type Image, type Label, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
 import { NodeLevel } from '../common/NodeLevel.js';
-import { addViewClasses } from '../../viewClasses.js';
+import { addViewClasses } from '../../core/views/viewClasses.js';
 import { OVERLAY_HINT, HintPanel } from '../common/HintPanel.js';
 import { HeldItem } from '../common/drag/HeldItem.js';
 import { PanningScene } from '../common/widgets/PanningScene.js';

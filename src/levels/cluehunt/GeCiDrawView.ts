@@ -1,7 +1,7 @@
 import { GameUtils } from '../../core/GameUtils.js';
 import { engine, Graphics, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
 import { NodeLevel } from '../common/NodeLevel.js';
-import { addViewClasses } from '../../viewClasses.js';
+import { addViewClasses } from '../../core/views/viewClasses.js';
 import { SceneHintPanel } from './SceneHintPanel.js';
 import { SilhouetteDrag } from './SilhouetteDrag.js';
 import { CARD_ROWS, LYRIC_LINES, SCENE_PLACEMENTS, hintSprStr, type CardRow, type LyricLine } from './geCiDrawContent.js';

@@ -1,6 +1,6 @@
 import { GameUtils } from '../../core/GameUtils.js';
 import { engine } from '../../platform/engine/index.js';
-import { addViewClasses } from '../../viewClasses.js';
+import { addViewClasses } from '../../core/views/viewClasses.js';
 import { HeadClueLevel } from './HeadClueLevel.js';
 import { MISS_HER, MISS_NOTICE_CLUE, NOTICE_END, NOTICE_START } from './missHerContent.js';
 

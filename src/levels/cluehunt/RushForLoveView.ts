@@ -3,7 +3,7 @@ import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type Image, type Label, type Node } from '../../platform/engine/index.js';
 import { OnceGate } from '../../shell/common/OnceGate.js';
 import { NodeLevel } from '../common/NodeLevel.js';
-import { addViewClasses } from '../../viewClasses.js';
+import { addViewClasses } from '../../core/views/viewClasses.js';
 import { CRAFT_HINT, HintPanel } from '../common/HintPanel.js';
 import { PanningScene } from '../common/widgets/PanningScene.js';
 import { RemarkBubble } from '../common/widgets/RemarkBubble.js';

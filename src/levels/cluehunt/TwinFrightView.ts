@@ -1,4 +1,4 @@
-import { addViewClasses } from '../../viewClasses.js';
+import { addViewClasses } from '../../core/views/viewClasses.js';
 import { PanningScene } from '../common/widgets/PanningScene.js';
 import { HeadClueLevel } from './HeadClueLevel.js';
 import { TWIN_FRIGHT } from './headClueContent.js';

@@ -1,4 +1,4 @@
-import { addViewClasses } from '../../viewClasses.js';
+import { addViewClasses } from '../../core/views/viewClasses.js';
 import { HeadClueLevel } from './HeadClueLevel.js';
 import { UNCOVER_TRUTH } from './headClueContent.js';
 

@@ -4,7 +4,7 @@ import { VerbFixtureView } from '../../../test/fixtures/VerbFixtureView.js';
 import { GameUtils } from '../../core/GameUtils.js';
 import { ResManager } from '../../core/views/ResManager.js';
 import { ViewManager } from '../../core/views/ViewManager.js';
-import { addViewClasses } from '../../viewClasses.js';
+import { addViewClasses } from '../../core/views/viewClasses.js';
 
 // Level key 3 opens the verb fixture in this file only.
 vi.mock('../../shell/LevelTable', async (importOriginal) =>

@@ -1,5 +1,5 @@
 import type { BaseView } from '../../core/views/BaseView.js';
-import { addViewClasses } from '../../viewClasses.js';
+import { addViewClasses } from '../../core/views/viewClasses.js';
 
 /**
  * Registers one class per member of a family's table. Views are registered and found by class,

@@ -6,7 +6,7 @@ import { DataSave } from '../../core/DataSave.js';
 import { ResManager } from '../../core/views/ResManager.js';
 import { ViewManager } from '../../core/views/ViewManager.js';
 import type { Label } from '../../platform/engine/index.js';
-import { addViewClasses } from '../../viewClasses.js';
+import { addViewClasses } from '../../core/views/viewClasses.js';
 import { CRAFT_HINT, CRAFT_HINT_SILENT, CRAFT_HINT_SOUND, OVERLAY_HINT, HintPanel, type HintPanelForm } from './HintPanel.js';
 import { FAILURE_PANEL, type RestartPanelForm } from './RestartPanel.js';
 

@@ -2,7 +2,7 @@ import { Animation2D } from '../../core/Animation2D.js';
 import { GameUtils } from '../../core/GameUtils.js';
 import { ListenerManager } from '../../core/events/ListenerManager.js';
 import { engine, type Image, type Node } from '../../platform/engine/index.js';
-import { addViewClasses } from '../../viewClasses.js';
+import { addViewClasses } from '../../core/views/viewClasses.js';
 import { CRAFT_HINT_SOUND, HintPanel } from '../common/HintPanel.js';
 import { CleanZiJiaC, rubMaskOn } from '../common/RubMask.js';
 import { CraftLevel } from './CraftLevel.js';

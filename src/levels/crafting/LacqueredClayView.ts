@@ -1,5 +1,5 @@
 import type { Node } from '../../platform/engine/index.js';
-import { addViewClasses } from '../../viewClasses.js';
+import { addViewClasses } from '../../core/views/viewClasses.js';
 import { OneToolLevel, type OneToolStep } from './OneToolLevel.js';
 import type { HolderForm } from './SingleToolDrop.js';
 

@@ -3,7 +3,7 @@ import { GameUtils } from '../../core/GameUtils.js';
 import { SoundManager } from '../../core/SoundManager.js';
 import { ListenerManager } from '../../core/events/ListenerManager.js';
 import { engine, type Image, type Label, type Node } from '../../platform/engine/index.js';
-import { addViewClasses } from '../../viewClasses.js';
+import { addViewClasses } from '../../core/views/viewClasses.js';
 import { CRAFT_HINT, HintPanel } from '../common/HintPanel.js';
 import { MakeLittleCar, rubMaskOn } from '../common/RubMask.js';
 import { CraftLevel } from './CraftLevel.js';

@@ -1,7 +1,7 @@
 import { Animation2D } from '../../core/Animation2D.js';
 import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type EngineEvent, type Image, type Label, type Node } from '../../platform/engine/index.js';
-import { addViewClasses } from '../../viewClasses.js';
+import { addViewClasses } from '../../core/views/viewClasses.js';
 import { CRAFT_HINT, HintPanel } from '../common/HintPanel.js';
 import { CraftLevel } from './CraftLevel.js';
 import { CraftToolBar } from './CraftToolBar.js';

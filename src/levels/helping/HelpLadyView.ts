@@ -1,5 +1,5 @@
 import type { Node } from '../../platform/engine/index.js';
-import { addViewClasses } from '../../viewClasses.js';
+import { addViewClasses } from '../../core/views/viewClasses.js';
 import { HINT_GLOW, type StepMachine } from '../common/StepMachine.js';
 import { PanningScene } from '../common/widgets/PanningScene.js';
 import { HelpingLevel, HelpMeter } from './HelpingLevel.js';

@@ -2,7 +2,7 @@ import { Animation2D } from '../../core/Animation2D.js';
 import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type Image, type Node } from '../../platform/engine/index.js';
 import { SceneLevel } from './SceneLevel.js';
-import { addViewClasses } from '../../viewClasses.js';
+import { addViewClasses } from '../../core/views/viewClasses.js';
 import { PanningScene } from '../common/widgets/PanningScene.js';
 import { SnapBackDrag } from './SnapBackDrag.js';
 

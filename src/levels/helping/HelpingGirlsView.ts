@@ -1,6 +1,6 @@
 import { engine, type Image, type Label, type Node } from '../../platform/engine/index.js';
 import { SceneLevel } from './SceneLevel.js';
-import { addViewClasses } from '../../viewClasses.js';
+import { addViewClasses } from '../../core/views/viewClasses.js';
 import { SnapBackDrag } from './SnapBackDrag.js';
 
 const DIR = 'res/viewImage/HelpingGirlsView/';

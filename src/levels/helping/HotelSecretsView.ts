@@ -5,7 +5,7 @@ import { engine, type Image, type Label, type Node } from '../../platform/engine
 import { OnceGate } from '../../shell/common/OnceGate.js';
 import { SceneLevel } from './SceneLevel.js';
 import { SnapBackDrag } from './SnapBackDrag.js';
-import { addViewClasses } from '../../viewClasses.js';
+import { addViewClasses } from '../../core/views/viewClasses.js';
 import { HintPanel } from '../common/HintPanel.js';
 import { RestartPanel, type RestartPanelForm } from '../common/RestartPanel.js';
 import { PanningScene } from '../common/widgets/PanningScene.js';

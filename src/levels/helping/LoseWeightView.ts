@@ -2,7 +2,7 @@ import { GameUtils } from '../../core/GameUtils.js';
 import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type Label, type Node } from '../../platform/engine/index.js';
 import { SceneLevel } from './SceneLevel.js';
-import { addViewClasses } from '../../viewClasses.js';
+import { addViewClasses } from '../../core/views/viewClasses.js';
 import { HintMarker } from '../common/widgets/HintMarker.js';
 import { PanningScene } from '../common/widgets/PanningScene.js';
 import { RemarkBubble } from '../common/widgets/RemarkBubble.js';

@@ -3,7 +3,7 @@ import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type Label, type Node } from '../../platform/engine/index.js';
 import { SceneLevel } from './SceneLevel.js';
 import { SnapBackDrag } from './SnapBackDrag.js';
-import { addViewClasses } from '../../viewClasses.js';
+import { addViewClasses } from '../../core/views/viewClasses.js';
 import { RestartPanel, type RestartPanelForm } from '../common/RestartPanel.js';
 import { RemarkBubble } from '../common/widgets/RemarkBubble.js';
 import { createClickQiPao } from '../common/widgets/TapBubble.js';

@@ -2,7 +2,7 @@ import { Animation2D } from '../../core/Animation2D.js';
 import { GameUtils } from '../../core/GameUtils.js';
 import { engine, type Node } from '../../platform/engine/index.js';
 import { OnceGate } from '../../shell/common/OnceGate.js';
-import { addViewClasses } from '../../viewClasses.js';
+import { addViewClasses } from '../../core/views/viewClasses.js';
 import { RESTART_PANEL } from '../common/RestartPanel.js';
 import { RoomRescue, type SceneInput } from './RoomRescue.js';
 import { BOY_TALK, BOY_START, endingOf, FULL_BAR, FULL_METER } from './trainBoyFriendData.js';

@@ -1,6 +1,6 @@
 import { GameUtils } from '../../core/GameUtils.js';
 import { engine, type Node } from '../../platform/engine/index.js';
-import { addViewClasses } from '../../viewClasses.js';
+import { addViewClasses } from '../../core/views/viewClasses.js';
 import { RoomRescue, type SceneInput, type StartRow } from './RoomRescue.js';
 
 /** The meter's full width, px, and its full value. */

@@ -3,7 +3,7 @@ import { GameUtils } from '../../core/GameUtils.js';
 import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type Image, type Label, type Node, type Sprite, type TimelineAnimation } from '../../platform/engine/index.js';
 import { NodeLevel } from '../common/NodeLevel.js';
-import { addViewClasses } from '../../viewClasses.js';
+import { addViewClasses } from '../../core/views/viewClasses.js';
 import { BLD_BATHROOM_LINE, BLD_CLOSING_LINE, BLD_OPENING_LINE, BLD_REMARKS } from './baLiDaoText.js';
 import { FindCounter, type FindFlow, type FindHandlers } from '../common/widgets/FindCounter.js';
 import { HintMarker } from '../common/widgets/HintMarker.js';

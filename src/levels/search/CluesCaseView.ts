@@ -3,7 +3,7 @@ import { GameUtils } from '../../core/GameUtils.js';
 import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type Image, type Label, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
 import { NodeLevel } from '../common/NodeLevel.js';
-import { addViewClasses } from '../../viewClasses.js';
+import { addViewClasses } from '../../core/views/viewClasses.js';
 import { CLUE_TOTAL, CLUES_CASE_REMARKS, CLUES_WIN_DELAY_MS, KEY_DROP_Y, KEY_START } from './cluesCaseData.js';
 import { FindCounter, type FindFlow, type FindHandlers } from '../common/widgets/FindCounter.js';
 import { HintMarker } from '../common/widgets/HintMarker.js';

@@ -7,7 +7,7 @@ import { ListenerType } from '../../data/ListenerType.js';
 import { PlatformAdManager } from '../../platform/ads/PlatformAdManager.js';
 import { engine, type Image, type Label, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
 import { NodeLevel } from '../common/NodeLevel.js';
-import { addViewClasses } from '../../viewClasses.js';
+import { addViewClasses } from '../../core/views/viewClasses.js';
 import {
   HOLE_SPR, MONEY, RENT_DIR, RENT_HOMES, RENT_ITEMS, RENT_SLOTS, RENT_TOTAL, SIWA, TOOL_BOUNDS, WAHAHA, type RoomPoint,
 } from './collectRentItems.js';

@@ -4,7 +4,7 @@ import { SoundManager } from '../../core/SoundManager.js';
 import { engine, Pool, type Image, type Label, type Node } from '../../platform/engine/index.js';
 import { random } from '../../platform/random.js';
 import { NodeLevel } from '../common/NodeLevel.js';
-import { addViewClasses } from '../../viewClasses.js';
+import { addViewClasses } from '../../core/views/viewClasses.js';
 import {
   AIR_COVER_END_X, AIR_COVER_START, KNIFE_HOME, MASK_AIR_COVER, MASK_BALL, MASK_BED_GUI, MASK_CURTAIN, MASK_DIR, MASK_DRAWER, MASK_GIRL, MASK_IN_SIGHT,
   MASK_MIRROR, MASK_QUILT, MASK_SLOTS, MASK_TOTAL, MASK_WARDROBE, MASKS, MIRROR_END_Y, MIRROR_START, PHONE_HOME, TOOL_BOUNDS,

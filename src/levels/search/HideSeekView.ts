@@ -2,7 +2,7 @@ import { Animation2D } from '../../core/Animation2D.js';
 import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
 import { NodeLevel } from '../common/NodeLevel.js';
-import { addViewClasses } from '../../viewClasses.js';
+import { addViewClasses } from '../../core/views/viewClasses.js';
 import { FindCounter, type FindFlow, type FindHandlers } from '../common/widgets/FindCounter.js';
 import { HeldItem } from '../common/drag/HeldItem.js';
 import { CARPET_END, CARPET_START, PAINTING_END_X, PAINTING_START, PERSON_END_Y, PERSON_START } from './hideSeekLayout.js';

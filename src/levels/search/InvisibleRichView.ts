@@ -2,7 +2,7 @@ import { GameUtils } from '../../core/GameUtils.js';
 import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type Image, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
 import { NodeLevel } from '../common/NodeLevel.js';
-import { addViewClasses } from '../../viewClasses.js';
+import { addViewClasses } from '../../core/views/viewClasses.js';
 import { FindCounter, type FindFlow, type FindHandlers } from '../common/widgets/FindCounter.js';
 import { PLANE_STARTS, UAV_START, uavSkinArr } from './invisibleRichLayout.js';
 import { HintMarker } from '../common/widgets/HintMarker.js';

@@ -7,7 +7,7 @@ import { ListenerType } from '../../data/ListenerType.js';
 import { engine, type Image, type Label, type Node } from '../../platform/engine/index.js';
 import { OnceGate } from '../../shell/common/OnceGate.js';
 import { NodeLevel } from '../common/NodeLevel.js';
-import { addViewClasses } from '../../viewClasses.js';
+import { addViewClasses } from '../../core/views/viewClasses.js';
 import { FindCounter, type FindFlow, type FindHandlers } from '../common/widgets/FindCounter.js';
 import { HeldItem } from '../common/drag/HeldItem.js';
 import { Speaker, WARD_LINES, type VoicedLine } from './qiangGeOutLines.js';

@@ -2,7 +2,7 @@ import { Animation2D } from '../../core/Animation2D.js';
 import { SoundManager } from '../../core/SoundManager.js';
 import { engine, type Image, type Label, type Node, type TimelineAnimation } from '../../platform/engine/index.js';
 import { NodeLevel } from '../common/NodeLevel.js';
-import { addViewClasses } from '../../viewClasses.js';
+import { addViewClasses } from '../../core/views/viewClasses.js';
 import { FindCounter, type FindFlow, type FindHandlers } from '../common/widgets/FindCounter.js';
 import { CARPET_END_Y, CARPET_START, talkDecArr_Boy, talkDecArr_Girl } from './wakeBoyFriendContent.js';
 import { HintMarker } from '../common/widgets/HintMarker.js';

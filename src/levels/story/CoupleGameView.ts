@@ -1,4 +1,4 @@
-import { addViewClasses } from '../../viewClasses.js';
+import { addViewClasses } from '../../core/views/viewClasses.js';
 import { CoupleOutfitView, outfit, talkRows } from './CoupleOutfitView.js';
 import { FIRST_FORM, type TalkLevelTable } from './TalkQueue.js';
 

@@ -1,4 +1,4 @@
-import { askUntilArrived, timeoutSchedule, type Schedule } from './asking.js';
+import { askUntilArrived, timeoutSchedule, type Schedule } from '../net/asking.js';
 import { textures, type Texture } from './Texture.js';
 
 /**
@@ -15,7 +15,7 @@ export interface FileSource {
 /** Runs `fn` once after `ms` of the clock the loader waits on; the handle takes it back. */
 export type LoaderSchedule = Schedule;
 
-export { MOST_OUT, PATIENCE, RETRY_WAITS, stepOf } from './asking.js';
+export { MOST_OUT, PATIENCE, RETRY_WAITS, stepOf } from '../net/asking.js';
 
 /** The resource kinds the loader knows. */
 export type ResType = 'json' | 'text' | 'atlas' | 'image';

@@ -17,7 +17,7 @@ import { CanvasRenderer } from '../render/CanvasRenderer.js';
 import { readPixel } from '../render/pixels.js';
 import { LocalDeviceStorage, setDeviceStorage } from '../storage/DeviceStorage.js';
 import { attachPointer } from './pointer.js';
-import { fetchSource } from './fileSource.js';
+import { fetchSource } from '../net/fileSource.js';
 import { engineSoundClock } from './soundClock.js';
 
 /** Options of the browser host. */

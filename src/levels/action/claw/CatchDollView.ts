@@ -4,7 +4,7 @@ import { engine, type Image, type Label, type Node, type TimelineAnimation, type
 import { random } from '../../../platform/random.js';
 import { OnceGate } from '../../../shell/common/OnceGate.js';
 import { NodeLevel } from '../../common/NodeLevel.js';
-import { addViewClasses } from '../../../viewClasses.js';
+import { addViewClasses } from '../../../core/views/viewClasses.js';
 import { CLAW_PRIZES, prizeUnder } from './clawPrizes.js';
 
 /** One carriage step, px, and its time, ms (also the hold's first wait and its repeat period). */

@@ -3,7 +3,7 @@ import { GameUtils } from '../../../core/GameUtils.js';
 import { PlatformAdManager } from '../../../platform/ads/PlatformAdManager.js';
 import { Image, Pool, engine, type Label, type Node } from '../../../platform/engine/index.js';
 import { NodeLevel } from '../../common/NodeLevel.js';
-import { addViewClasses } from '../../../viewClasses.js';
+import { addViewClasses } from '../../../core/views/viewClasses.js';
 import { LastOverDrag } from '../../common/LastOverDrag.js';
 import { LoverName, recordOf } from '../../common/dragItems.js';
 import { RemarkBubble } from '../../common/widgets/RemarkBubble.js';

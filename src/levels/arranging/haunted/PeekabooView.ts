@@ -2,7 +2,7 @@ import { GameUtils } from '../../../core/GameUtils.js';
 import { SoundManager } from '../../../core/SoundManager.js';
 import { engine, type Image, type Node, type TimelineAnimation } from '../../../platform/engine/index.js';
 import { NodeLevel } from '../../common/NodeLevel.js';
-import { addViewClasses } from '../../../viewClasses.js';
+import { addViewClasses } from '../../../core/views/viewClasses.js';
 import { AlphaPulse, LOW_BAND } from '../../common/AlphaPulse.js';
 import { LastOverDrag } from '../../common/LastOverDrag.js';
 import { GoodsItem, recordOf } from '../../common/dragItems.js';

@@ -1,7 +1,7 @@
 import { GameUtils } from '../../../core/GameUtils.js';
 import { engine, type Image, type List, type Node, type TimelineAnimation } from '../../../platform/engine/index.js';
 import { NodeLevel } from '../../common/NodeLevel.js';
-import { addViewClasses } from '../../../viewClasses.js';
+import { addViewClasses } from '../../../core/views/viewClasses.js';
 import { AlphaPulse, LOW_BAND } from '../../common/AlphaPulse.js';
 import { GoodsList } from '../../common/GoodsList.js';
 import { LastOverDrag } from '../../common/LastOverDrag.js';

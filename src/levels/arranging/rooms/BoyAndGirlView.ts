@@ -1,7 +1,7 @@
 import { GameUtils } from '../../../core/GameUtils.js';
 import { engine, findByName, type Image, type Label, type List, type Node } from '../../../platform/engine/index.js';
 import { NodeLevel } from '../../common/NodeLevel.js';
-import { addViewClasses } from '../../../viewClasses.js';
+import { addViewClasses } from '../../../core/views/viewClasses.js';
 import { FlagHoverDrop } from '../../common/HoverDrop.js';
 import { BtnDataArr } from './boyAndGirlThings.js';
 

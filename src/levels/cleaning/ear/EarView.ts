@@ -3,7 +3,7 @@ import { CommentFunction } from '../../../core/CommentFunction.js';
 import { GameUtils } from '../../../core/GameUtils.js';
 import { ListenerManager } from '../../../core/events/ListenerManager.js';
 import { engine, type Image, type Node } from '../../../platform/engine/index.js';
-import { addViewClasses } from '../../../viewClasses.js';
+import { addViewClasses } from '../../../core/views/viewClasses.js';
 import { CleanEarC, rubMaskOn } from '../../common/RubMask.js';
 import { StepLevel } from '../../common/StepLevel.js';
 import { StepMachine, type ToolSpec } from '../../common/StepMachine.js';

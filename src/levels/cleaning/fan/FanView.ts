@@ -4,7 +4,7 @@ import { GameUtils } from '../../../core/GameUtils.js';
 import { SoundManager } from '../../../core/SoundManager.js';
 import { ListenerManager } from '../../../core/events/ListenerManager.js';
 import { engine, type Image, type Node } from '../../../platform/engine/index.js';
-import { addViewClasses } from '../../../viewClasses.js';
+import { addViewClasses } from '../../../core/views/viewClasses.js';
 import { FanItem, recordOf } from '../../common/dragItems.js';
 import { globalBounds, placeInReach } from '../../common/inReach.js';
 import { CleanFanC, rubMaskOn } from '../../common/RubMask.js';

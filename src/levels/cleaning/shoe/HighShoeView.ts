@@ -1,7 +1,7 @@
 import { Animation2D } from '../../../core/Animation2D.js';
 import { ListenerManager } from '../../../core/events/ListenerManager.js';
 import { engine, type Image, type Node } from '../../../platform/engine/index.js';
-import { addViewClasses } from '../../../viewClasses.js';
+import { addViewClasses } from '../../../core/views/viewClasses.js';
 import { CleanShoeC, rubMaskOn } from '../../common/RubMask.js';
 import { StepLevel } from '../../common/StepLevel.js';
 import { StepMachine, type ToolSpec } from '../../common/StepMachine.js';

@@ -1,7 +1,7 @@
 import { Animation2D } from '../../../core/Animation2D.js';
 import { CommentFunction } from '../../../core/CommentFunction.js';
 import { engine, type Node } from '../../../platform/engine/index.js';
-import { addViewClasses } from '../../../viewClasses.js';
+import { addViewClasses } from '../../../core/views/viewClasses.js';
 import { StepLevel } from '../../common/StepLevel.js';
 import { StepMachine, type TargetBranch, type ToolSpec } from '../../common/StepMachine.js';
 import { rememberPosition, ToothTJC } from '../PositionMemory.js';

@@ -3,7 +3,7 @@ import { SoundManager } from '../../../core/SoundManager.js';
 import { engine, type Image, type List, type Node } from '../../../platform/engine/index.js';
 import { NodeLevel } from '../../common/NodeLevel.js';
 import { OnceGate } from '../../../shell/common/OnceGate.js';
-import { addViewClasses } from '../../../viewClasses.js';
+import { addViewClasses } from '../../../core/views/viewClasses.js';
 import { TokenDrag } from '../drag/TokenDrag.js';
 import { pressThen } from '../pressEffect.js';
 import { Outfit } from '../wardrobe/Outfit.js';

@@ -4,7 +4,7 @@ import { SoundManager } from '../../../core/SoundManager.js';
 import { ViewManager } from '../../../core/views/ViewManager.js';
 import { engine, type Image, type Label, type List, type Node, type TimelineAnimation } from '../../../platform/engine/index.js';
 import { NodeLevel } from '../../common/NodeLevel.js';
-import { addViewClasses } from '../../../viewClasses.js';
+import { addViewClasses } from '../../../core/views/viewClasses.js';
 import { TokenDrag } from '../drag/TokenDrag.js';
 import { pressThen } from '../pressEffect.js';
 import { Outfit } from '../wardrobe/Outfit.js';

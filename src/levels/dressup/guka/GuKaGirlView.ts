@@ -6,7 +6,7 @@ import { ListenerType } from '../../../data/ListenerType.js';
 import type { Image } from '../../../platform/engine/index.js';
 import { OnceGate } from '../../../shell/common/OnceGate.js';
 import { hasStartPower, showPowerDialog } from '../../../shell/power/rules.js';
-import { addViewClasses } from '../../../viewClasses.js';
+import { addViewClasses } from '../../../core/views/viewClasses.js';
 import { walkToNextLevel } from '../../common/nextLevelWalk.js';
 import { pressThen } from '../pressEffect.js';
 import type { WardrobeCategory } from '../wardrobe/outfitTypes.js';

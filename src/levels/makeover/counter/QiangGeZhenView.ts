@@ -5,7 +5,7 @@ import { ViewManager } from '../../../core/views/ViewManager.js';
 import { engine, type Label, type List, type Node } from '../../../platform/engine/index.js';
 import { OnceGate } from '../../../shell/common/OnceGate.js';
 import { NodeLevel } from '../../common/NodeLevel.js';
-import { addViewClasses } from '../../../viewClasses.js';
+import { addViewClasses } from '../../../core/views/viewClasses.js';
 import { GoodsList } from '../../common/GoodsList.js';
 import { dragFromPointer } from '../../common/CarriedHolder.js';
 import { CRAFT_HINT, HintPanel } from '../../common/HintPanel.js';

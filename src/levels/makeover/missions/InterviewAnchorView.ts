@@ -1,6 +1,6 @@
 import { GameUtils } from '../../../core/GameUtils.js';
 import { engine, type Image } from '../../../platform/engine/index.js';
-import { addViewClasses } from '../../../viewClasses.js';
+import { addViewClasses } from '../../../core/views/viewClasses.js';
 import { MissionChainView, type ChainStep } from './MissionChainView.js';
 import { IA_BUTTONS, IA_DIR, IA_MISSIONS, IA_QUEUE, IA_TALKS } from './interviewData.js';
 

@@ -1,4 +1,4 @@
-import { addViewClasses } from '../../../viewClasses.js';
+import { addViewClasses } from '../../../core/views/viewClasses.js';
 import { MissionChainView, type ChainStep } from './MissionChainView.js';
 import { RD_DIR, RD_ITEMS, RD_QUEUE, RD_TALKS, GUARD_HOME, STUDENT_HOME } from './dormitoryData.js';
 

@@ -1,7 +1,7 @@
 import { GameUtils } from '../../../core/GameUtils.js';
 import { SoundManager } from '../../../core/SoundManager.js';
 import { engine, type Node } from '../../../platform/engine/index.js';
-import { addViewClasses } from '../../../viewClasses.js';
+import { addViewClasses } from '../../../core/views/viewClasses.js';
 import { MissionChainView, type ChainStep } from './MissionChainView.js';
 import { SG_BUTTONS, SG_DIR, SG_MISSIONS, SG_TALKS, SG_TAPS, SG_ZONES, SLEEP } from './sleepData.js';
 

@@ -2,7 +2,7 @@ import { Animation2D } from '../../../core/Animation2D.js';
 import { GameUtils } from '../../../core/GameUtils.js';
 import { Component, engine, Graphics, type Image, type Label, type Node } from '../../../platform/engine/index.js';
 import { NodeLevel } from '../../common/NodeLevel.js';
-import { addViewClasses } from '../../../viewClasses.js';
+import { addViewClasses } from '../../../core/views/viewClasses.js';
 import { restInReach } from '../../common/inReach.js';
 import { RemarkBubble } from '../../common/widgets/RemarkBubble.js';
 import { RevivePanel } from '../RevivePanel.js';

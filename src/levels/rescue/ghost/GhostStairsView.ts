@@ -3,7 +3,7 @@ import { GameUtils } from '../../../core/GameUtils.js';
 import { PlatformAdManager } from '../../../platform/ads/PlatformAdManager.js';
 import { engine, type Image } from '../../../platform/engine/index.js';
 import { NodeLevel } from '../../common/NodeLevel.js';
-import { addViewClasses } from '../../../viewClasses.js';
+import { addViewClasses } from '../../../core/views/viewClasses.js';
 import { RevivePanel } from '../RevivePanel.js';
 import { CLUES, deskSpr, FLOORS, liftNumArr, liftNumSpr, MAZE, nvGuiSpr, SLOT_HINTS } from './ghostStairsData.js';
 

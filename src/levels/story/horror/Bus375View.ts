@@ -1,7 +1,7 @@
 import { GameUtils } from '../../../core/GameUtils.js';
 import { engine, type Label, type Node, type TimelineAnimation } from '../../../platform/engine/index.js';
 import { NodeLevel } from '../../common/NodeLevel.js';
-import { addViewClasses } from '../../../viewClasses.js';
+import { addViewClasses } from '../../../core/views/viewClasses.js';
 import { OVERLAY_HINT, HintPanel } from '../../common/HintPanel.js';
 import { RESTART_PANEL, RestartPanel } from '../../common/RestartPanel.js';
 import { SceneCurtain } from '../../common/SceneCurtain.js';

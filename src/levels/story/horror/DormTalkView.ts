@@ -2,7 +2,7 @@ import { Animation2D } from '../../../core/Animation2D.js';
 import { GameUtils } from '../../../core/GameUtils.js';
 import { engine, type Image, type Label, type Node, type TimelineAnimation } from '../../../platform/engine/index.js';
 import { NodeLevel } from '../../common/NodeLevel.js';
-import { addViewClasses } from '../../../viewClasses.js';
+import { addViewClasses } from '../../../core/views/viewClasses.js';
 import { HintPanel } from '../../common/HintPanel.js';
 import { RestartPanel } from '../../common/RestartPanel.js';
 import { SceneCurtain } from '../../common/SceneCurtain.js';

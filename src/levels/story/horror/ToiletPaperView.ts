@@ -3,7 +3,7 @@ import { GameUtils } from '../../../core/GameUtils.js';
 import { SoundManager } from '../../../core/SoundManager.js';
 import { engine, type Label, type Node, type TimelineAnimation } from '../../../platform/engine/index.js';
 import { NodeLevel } from '../../common/NodeLevel.js';
-import { addViewClasses } from '../../../viewClasses.js';
+import { addViewClasses } from '../../../core/views/viewClasses.js';
 import { OVERLAY_HINT, HintPanel } from '../../common/HintPanel.js';
 import { RESTART_PANEL, RestartPanel } from '../../common/RestartPanel.js';
 import { SceneMachine } from '../../common/SceneMachine.js';

@@ -1,7 +1,7 @@
 import { Animation2D } from '../../../core/Animation2D.js';
 import { engine, type Image, type Label, type TimelineAnimation } from '../../../platform/engine/index.js';
 import { NodeLevel } from '../../common/NodeLevel.js';
-import { addViewClasses } from '../../../viewClasses.js';
+import { addViewClasses } from '../../../core/views/viewClasses.js';
 import { FAILURE_PANEL, RestartPanel } from '../../common/RestartPanel.js';
 import { BAR_WIDTH, DOG_START, DOG_WALK_ROUNDS } from './retortContent.js';
 import { RetortRounds } from './RetortRounds.js';

@@ -3,7 +3,7 @@ import { GameUtils } from '../../../core/GameUtils.js';
 import { engine, type Image, type Label, type Node, type TimelineAnimation } from '../../../platform/engine/index.js';
 import { ViewManager } from '../../../core/views/ViewManager.js';
 import { NodeLevel } from '../../common/NodeLevel.js';
-import { addViewClasses } from '../../../viewClasses.js';
+import { addViewClasses } from '../../../core/views/viewClasses.js';
 import { HintPanel } from '../../common/HintPanel.js';
 import { FAILURE_PANEL, RestartPanel } from '../../common/RestartPanel.js';
 import {

@@ -1,6 +1,6 @@
 import { engine, type Label, type Node, type TimelineAnimation } from '../../../platform/engine/index.js';
 import { NodeLevel } from '../../common/NodeLevel.js';
-import { addViewClasses } from '../../../viewClasses.js';
+import { addViewClasses } from '../../../core/views/viewClasses.js';
 import { RemarkBubble } from '../../common/widgets/RemarkBubble.js';
 import { BOYFRIEND_ROUNDS } from './retortContent.js';
 import { RetortRounds } from './RetortRounds.js';

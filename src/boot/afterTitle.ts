@@ -4,7 +4,7 @@
  * which the host takes over when this arrives. It needs nothing but the entry, so a failed fetch
  * of it can be made again under a fresh address.
  */
-import './laterScreens.js';
-import './core/three/scaffolding.js';
+import '../views/laterScreens.js';
+import '../core/three/scaffolding.js';
 
-export { HowlerPlayer } from './platform/audio/HowlerPlayer.js';
+export { HowlerPlayer } from '../platform/audio/HowlerPlayer.js';

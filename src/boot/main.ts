@@ -1,12 +1,12 @@
 /// <reference types="vite/client" />
 import chunkUrls from 'virtual:level-chunks';
-import { DataSave } from './core/DataSave.js';
+import { DataSave } from '../core/DataSave.js';
 import { startGame } from './entry.js';
-import { createBrowserHost } from './platform/hosts/browser.js';
-import { watchLaunch } from './platform/page/networkWord.js';
-import { openIndexedRecordStore } from './platform/storage/IndexedRecordStore.js';
-import { setRecordStore } from './platform/storage/RecordStore.js';
-import { AFTER_TITLE, setLevelChunkUrls, whenChunkIn } from './shell/LevelChunks.js';
+import { createBrowserHost } from '../platform/hosts/browser.js';
+import { watchLaunch } from '../platform/page/networkWord.js';
+import { openIndexedRecordStore } from '../platform/storage/IndexedRecordStore.js';
+import { setRecordStore } from '../platform/storage/RecordStore.js';
+import { AFTER_TITLE, setLevelChunkUrls, whenChunkIn } from '../shell/LevelChunks.js';
 import './registerWorker.js';
 
 /**
@@ -17,23 +17,23 @@ import './registerWorker.js';
  */
 const sharedByLevels = import.meta.glob(
   [
-    './levels/common/**/*.ts',
-    '!./levels/common/**/*.test.ts',
+    '../levels/common/**/*.ts',
+    '!../levels/common/**/*.test.ts',
     // Builders of prefab sources, run when the content is built, not by the game.
-    '!./levels/common/prefab/**',
-    '!./levels/common/**/*.prefab.ts',
-    '!./levels/common/storyPrefabParts.ts',
-    '!./levels/common/pictureCaptions.ts',
-    '!./levels/common/frameCaptions.ts',
+    '!../levels/common/prefab/**',
+    '!../levels/common/**/*.prefab.ts',
+    '!../levels/common/storyPrefabParts.ts',
+    '!../levels/common/pictureCaptions.ts',
+    '!../levels/common/frameCaptions.ts',
     // Used by one family alone, so they come with its chunk; should a second family take one up,
     // the build fails (a chunk shared by two families) until it is listed here again.
-    '!./levels/common/LastOverDrag.ts',
-    '!./levels/common/SceneCurtain.ts',
-    '!./levels/common/SceneMachine.ts',
-    '!./levels/common/frameBar.ts',
-    '!./levels/common/createNode.ts',
-    './platform/random.ts',
-    './core/CommentFunction.ts',
+    '!../levels/common/LastOverDrag.ts',
+    '!../levels/common/SceneCurtain.ts',
+    '!../levels/common/SceneMachine.ts',
+    '!../levels/common/frameBar.ts',
+    '!../levels/common/createNode.ts',
+    '../platform/random.ts',
+    '../core/CommentFunction.ts',
   ],
   { eager: true },
 );

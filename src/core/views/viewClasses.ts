@@ -1,4 +1,4 @@
-import type { BaseView } from './core/views/BaseView.js';
+import type { BaseView } from './BaseView.js';
 
 /**
  * The view classes that exist, by view name. Each screen and level adds its class here; a name of

@@ -1,7 +1,7 @@
 /// <reference types="vite/client" />
 import firstFiles from 'virtual:first-files';
-import { askUntilArrived, fetchWhole, timeoutSchedule } from './platform/engine/asking.js';
-import { watchLaunch } from './platform/page/networkWord.js';
+import { askUntilArrived, fetchWhole, timeoutSchedule } from '../platform/net/asking.js';
+import { watchLaunch } from '../platform/page/networkWord.js';
 
 /**
  * The page's start script: it asks for the game's entry by the rule every request follows, and

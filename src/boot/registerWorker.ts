@@ -1,6 +1,6 @@
 /// <reference types="vite/client" />
 /**
- * Registers the production build's service worker (`src/serviceWorker.ts`, built as
+ * Registers the production build's service worker (`src/boot/serviceWorker.ts`, built as
  * "serviceWorker.js" beside the page) once the page has loaded, so that its first download does
  * not compete with start-up. The dev server and the headless tests run without it.
  *
