@@ -1,9 +1,10 @@
 import { createHash } from 'node:crypto';
-import { cpSync, existsSync, readdirSync, readFileSync } from 'node:fs';
+import { cpSync, existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { ICON_GROUND, iconPng } from './tools/appIcon.js';
+import { familyViews, levelFamilies } from './tools/levelFamilies.js';
 
 /** Run-time content that the game loads by path from the site root, as it is in the project. */
 const CONTENT = ['res', 'scenes', 'version.json', 'fileconfig.json'];
@@ -31,30 +32,29 @@ function copyContent(): Plugin {
   };
 }
 
-/** The level families: the folders of src/levels that have an index module. */
-function levelFamilies(root: string): string[] {
-  const levels = join(root, 'src', 'levels');
-  return readdirSync(levels).filter((f) => existsSync(join(levels, f, 'index.ts')));
-}
-
 /** The game's entry in the browser, which the start script imports. */
 const GAME_ENTRY = 'src/boot/main.ts';
 
 /** The module of the code that follows the title screen, and its name among the chunks. */
 const AFTER_TITLE = { name: 'afterTitle', source: 'src/boot/afterTitle.ts' };
 
+/** The index module of a level family, which registers its levels. */
+const familySource = (family: string) => `src/levels/${family}/index.ts`;
+
 /** Every chunk fetched after the entry, by name: each level family, and the code after the title. */
 function laterChunks(root: string): Array<{ name: string; source: string }> {
-  return [...levelFamilies(root).map((f) => ({ name: f, source: `src/levels/${f}/index.ts` })), AFTER_TITLE];
+  return [...levelFamilies(root).map((f) => ({ name: f, source: familySource(f) })), AFTER_TITLE];
 }
 
 /**
  * The module "virtual:level-chunks": the address of each chunk that comes after the entry (each
- * level family's, and the one of the screens after the title), by name. In a build each is a
- * chunk of its own, whose file name is known only once the bundle is made: the module holds a
- * mark per chunk that is replaced by the chunk's file once it is. Served from source, the address
- * is the module itself. The shell fetches a chunk again under a fresh address when a fetch
- * failed, since the browser keeps a failed module fetch for the page's life.
+ * level family's, and the one of the screens after the title), by name; and, as `families`, each
+ * level family's views (the prefabs below its folder, `tools/levelFamilies.ts`) with the import of
+ * its index module, so the entry knows which family a level needs while it holds none of their
+ * code. In a build each is a chunk of its own, whose file name is known only once the bundle is
+ * made: the module holds a mark per chunk that is replaced by the chunk's file once it is. Served
+ * from source, the address is the module itself. The shell fetches a chunk again under a fresh
+ * address when a fetch failed, since the browser keeps a failed module fetch for the page's life.
  *
  * Such a chunk must need nothing but the entry (and the chunks the entry itself imports, which are
  * in before the entry runs): any other chunk it imports would be fetched under its one address, and
@@ -79,7 +79,13 @@ function levelChunks(): Plugin {
     load(loaded) {
       if (loaded !== id) return null;
       const url = (c: { name: string; source: string }) => (build ? `new URL(${JSON.stringify(mark(c.name))}, base).href` : JSON.stringify(`/${c.source}`));
-      return `const base = import.meta.url;\nexport default {${laterChunks(root).map((c) => `${JSON.stringify(c.name)}: ${url(c)}`).join(', ')}};`;
+      const views = familyViews(root);
+      const family = (f: string) => `${JSON.stringify(f)}: { views: ${JSON.stringify(views[f])}, fetch: () => import(${JSON.stringify(`/${familySource(f)}`)}) }`;
+      return [
+        'const base = import.meta.url;',
+        `export default {${laterChunks(root).map((c) => `${JSON.stringify(c.name)}: ${url(c)}`).join(', ')}};`,
+        `export const families = {${Object.keys(views).map(family).join(', ')}};`,
+      ].join('\n');
     },
     generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');

@@ -1,12 +1,12 @@
 /// <reference types="vite/client" />
-import chunkUrls from 'virtual:level-chunks';
+import chunkUrls, { families } from 'virtual:level-chunks';
 import { DataSave } from '../core/DataSave.js';
 import { startGame } from './entry.js';
 import { createBrowserHost } from '../platform/hosts/browser.js';
 import { watchLaunch } from '../platform/page/networkWord.js';
 import { openIndexedRecordStore } from '../platform/storage/IndexedRecordStore.js';
 import { setRecordStore } from '../platform/storage/RecordStore.js';
-import { AFTER_TITLE, setLevelChunkUrls, whenChunkIn } from '../shell/LevelChunks.js';
+import { AFTER_TITLE, setLevelChunkUrls, setLevelFamilies, whenChunkIn } from '../shell/LevelChunks.js';
 import './registerWorker.js';
 
 /**
@@ -39,6 +39,7 @@ const sharedByLevels = import.meta.glob(
 );
 for (const [path, module] of Object.entries(sharedByLevels)) if (!module) throw new Error(`shared level module ${path} is missing`);
 
+setLevelFamilies(families);
 setLevelChunkUrls(chunkUrls, () => import('./afterTitle.js'));
 
 /**

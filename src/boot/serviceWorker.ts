@@ -22,6 +22,7 @@
 import { addPlugins, addRoute, cleanupOutdatedCaches, createHandlerBoundToURL, matchPrecache, precache, type PrecacheEntry } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { NetworkFirst } from 'workbox-strategies';
+import { ASK_AGAIN as RETRY } from '../platform/net/address.js';
 
 /**
  * What this worker uses of its global scope. (The worker's own type library is left out: taken in,
@@ -33,9 +34,6 @@ declare const self: {
   clients: { claim(): Promise<void> };
   addEventListener(type: 'activate', listener: (event: { waitUntil(p: Promise<unknown>): void }) => void): void;
 };
-
-/** The query parameter of a request asked again. */
-const RETRY = 'retry';
 
 /** An address with the ask-again parameter left out. */
 function withoutRetry(url: string): string {

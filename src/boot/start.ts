@@ -1,6 +1,6 @@
 /// <reference types="vite/client" />
 import firstFiles from 'virtual:first-files';
-import { askUntilArrived, fetchWhole, timeoutSchedule } from '../platform/net/asking.js';
+import { askUntilArrived, fetchWhole, nameOnce, timeoutSchedule } from '../platform/net/asking.js';
 import { watchLaunch } from '../platform/page/networkWord.js';
 
 /**
@@ -16,7 +16,7 @@ import { watchLaunch } from '../platform/page/networkWord.js';
  */
 let asking = false;
 let arrived = false;
-let warned = false;
+const named = nameOnce('the game');
 const look = watchLaunch(
   () => asking,
   () => arrived,
@@ -36,10 +36,7 @@ askUntilArrived<unknown>({
   trouble: (failure) => {
     asking = true;
     look();
-    if (failure !== null && !warned) {
-      warned = true;
-      console.warn(`the game did not arrive (${failure}); asking for it again until it does`);
-    }
+    named(failure);
   },
   done: () => {
     arrived = true;

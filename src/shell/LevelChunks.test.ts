@@ -1,25 +1,36 @@
-import { readdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { LEVEL_TABLE } from './LevelTable.js';
 import { bootGame } from '../../test/harness/index.js';
 import { engine, PATIENCE } from '../platform/engine/index.js';
+import { familyViews as viewsInFolders } from '../../tools/levelFamilies.js';
 import { AFTER_TITLE, chunksOf, familyViews, levelFamily, requestPatiently } from './LevelChunks.js';
 
-const LEVELS = join(import.meta.dirname, '..', 'levels');
-const FAMILIES = readdirSync(LEVELS).filter((f) => existsSync(join(LEVELS, f, 'index.ts')));
+const ROOT = join(import.meta.dirname, '..', '..');
+const FAMILY_VIEWS = viewsInFolders(ROOT);
 
 /**
- * The entry knows which family's code to fetch for a level only from its own table: a view missing
- * from it, or listed under the wrong family, would be shown with no class in a browser build while
+ * The entry knows which family's code to fetch for a level from the families' folders (where each
+ * level's prefab lies). A level whose prefab lies in one family while its class is registered by
+ * another family's module (or by none) would be shown with no class in a browser build, while
  * every headless test (which loads all families) still passes.
  */
-describe('the table of level families', () => {
-  it.each(FAMILIES)('lists exactly the views that the %s module registers, loaded on its own', async (family) => {
+describe('the level families', () => {
+  it.each(Object.keys(FAMILY_VIEWS))('%s: its module, loaded on its own, registers exactly the levels whose prefabs lie in its folder', async (family) => {
     vi.resetModules();
     const { VIEW_CLASSES } = await import('../core/views/viewClasses.js');
     await import(`../levels/${family}/index.ts`);
-    expect([...familyViews(family)].sort()).toEqual(Object.keys(VIEW_CLASSES).sort());
+    expect(FAMILY_VIEWS[family].length).toBeGreaterThan(0);
+    expect(Object.keys(VIEW_CLASSES).sort()).toEqual(FAMILY_VIEWS[family]);
+  });
+
+  it('puts every level that has a class in one family, as the headless game is told, and no screen in any', () => {
+    const homes = (view: string) => Object.keys(FAMILY_VIEWS).filter((f) => FAMILY_VIEWS[f].includes(view));
+    const notInOne = LEVEL_TABLE.filter((e) => e.hasClass && homes(e.view).length !== 1).map((e) => [e.view, homes(e.view)]);
+    expect(notInOne).toEqual([]);
+    for (const e of LEVEL_TABLE.filter((row) => row.hasClass)) expect(levelFamily(e.view), e.view).toBe(homes(e.view)[0]);
+    expect(levelFamily('StartView')).toBeNull();
+    expect(levelFamily('ResultView')).toBeNull();
   });
 
   it('lists exactly the screens that the code after the title registers, loaded on its own', async () => {
@@ -34,12 +45,6 @@ describe('the table of level families', () => {
     expect(chunksOf('ResultView')).toEqual([AFTER_TITLE]);
     expect(chunksOf('StartView')).toEqual([]);
     expect(chunksOf('LoadingView')).toEqual([]);
-  });
-
-  it('puts every level that has a class in a family', () => {
-    const orphans = LEVEL_TABLE.filter((e) => e.hasClass && levelFamily(e.view) === null).map((e) => e.view);
-    expect(orphans).toEqual([]);
-    expect(levelFamily('StartView')).toBeNull();
   });
 });
 

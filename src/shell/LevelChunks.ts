@@ -1,9 +1,10 @@
-import { askUntilArrived, fetchWhole } from '../platform/net/asking.js';
+import { addressOfAttempt } from '../platform/net/address.js';
+import { askUntilArrived, fetchWhole, nameOnce } from '../platform/net/asking.js';
 import { ClassRegistry, engine } from '../platform/engine/index.js';
 import { VIEW_CLASSES } from '../core/views/viewClasses.js';
 
 /** A piece of code that comes after the entry: the views its module registers, and the fetch of that module. */
-interface Chunk {
+export interface Chunk {
   readonly views: readonly string[];
   readonly fetch: () => Promise<unknown>;
 }
@@ -23,84 +24,27 @@ const AFTER_TITLE_CHUNK: Chunk = {
   fetch: () => fetchAfterTitle(),
 };
 
-/** The level families: the views each one's module registers, and the fetch of that module. */
-const FAMILIES: Readonly<Record<string, Chunk>> = {
-  story: {
-    views: ['CoupleGame2View', 'CoupleGameView', 'DormTalkView', 'RuleParadoxView', 'Bus375View', 'ToiletPaperView', 'MusicUnderView', 'CiviDogWalkView', 'WinBoyFriendView'],
-    fetch: () => import('../levels/story/index.js'),
-  },
-  search: {
-    views: [
-      'OldRoomView', 'StreetView', 'GhostMarrView', 'HundredLiveView', 'FindUnreasonView', 'CivSubwayView', 'SchoolDayView', 'SchoolDisciView',
-      'FindFrogView', 'ApartmentView', 'CollectRentView', 'BaLiDaoView', 'HideSeekView', 'WaterPoolView', 'DiningHallView', 'CaoHospitalView',
-      'PedicureView', 'QiangGeOutView', 'FindAllMaskView', 'CluesCaseView', 'WakeBoyFriendView', 'InvisibleRichView',
-    ],
-    fetch: () => import('../levels/search/index.js'),
-  },
-  cleaning: {
-    views: ['BirthdayCakeView', 'ClearHeiborgView', 'EarView', 'ThaiMassageView', 'CleanBookView', 'CleanBook2View', 'CleanBook3View', 'ToothView', 'RubBackView', 'HighShoeView', 'FanView'],
-    fetch: () => import('../levels/cleaning/index.js'),
-  },
-  dressup: {
-    views: ['AncientCostomeView', 'CoupleCostomeView', 'RepublicCostomeView', 'SunnyBoyView', 'LingYaCostomeView', 'SurpriseCostomeView', 'GuKaGirlView', 'DuoBaAnView', 'SucClothesView'],
-    fetch: () => import('../levels/dressup/index.js'),
-  },
-  helping: {
-    views: ['HelpLadyView', 'PoorGirlView', 'ToiletRepairView', 'LoseWeightView', 'HelpOldManView', 'HelpingGirlsView', 'HotelSecretsView', 'MotherWifeView'],
-    fetch: () => import('../levels/helping/index.js'),
-  },
-  crafting: {
-    views: ['LacqueredClayView', 'CrystalCatClawView', 'GoddessShopView', 'DeliciousCandyView', 'MakeIceCreamView', 'LittleCarView', 'MakeMoonCakeView'],
-    fetch: () => import('../levels/crafting/index.js'),
-  },
-  cluehunt: {
-    views: ['GhostToiletView', 'EscapeNorthView', 'EyewitnessView', 'BelieveWhoView', 'GeCiDrawView', 'MissHerView', 'FindClothesView', 'UncoverTruthView', 'TwinFrightView', 'RushForLoveView'],
-    fetch: () => import('../levels/cluehunt/index.js'),
-  },
-  arranging: {
-    views: [
-      'OrganizeQuietBook1View', 'OrganizeQuietBook2View', 'OrganizeQuietBook3View', 'OrganizeQuietBook4View', 'OrganizeQuietBook5View', 'OrganizeQuietBook6View',
-      'MiJia1View', 'MiJia2View', 'BreakfastView', 'HeroinePlaceView', 'BoyAndGirlView', 'DopamineStorageView', 'TrunkArrangeView', 'HideMoneyView',
-      'ScreenLoversView', 'BeadingView', 'PeekabooView',
-    ],
-    fetch: () => import('../levels/arranging/index.js'),
-  },
-  makeover: {
-    views: [
-      'SpendMoneyView', 'SpendMoney2View', 'Repayment1View', 'FindWeddingView', 'FindWedding2View', 'Repayment2View', 'SpendMoney3View', 'SpendMoney4View',
-      'NNGetLoveView', 'AnXGetLoveView', 'QiangGeZhenView', 'ReturnDormitoryView', 'InterviewAnchorView', 'SoothingGirlfriendView',
-    ],
-    fetch: () => import('../levels/makeover/index.js'),
-  },
-  rescue: {
-    views: ['SaveChildrenView', 'WakeGirlFriView', 'TrainBoyFriendView', 'EscapeRoomView', 'GhostStairsView'],
-    fetch: () => import('../levels/rescue/index.js'),
-  },
-  rhythm: {
-    views: ['BabyDoWhatView', 'KongLongMusicView', 'PaiNaFangView', 'FiveAntsMovingRiceVew', 'DianHanLBDView'],
-    fetch: () => import('../levels/rhythm/index.js'),
-  },
-  wordgrid: {
-    views: [
-      'MySummerView', 'MyLoveHomeView', 'TravelView', 'TeacherDayView', 'MyPetView', 'SportsMeetView', 'MyFatherView', 'SpringOutingView',
-      'GardenFlowerView', 'BabyWhatView', 'KongLongLangView', 'HotWebYuView', 'JungleTuBieView', 'LuochaCityView',
-    ],
-    fetch: () => import('../levels/wordgrid/index.js'),
-  },
-  action: {
-    views: [
-      'CatchTheifView', 'CatchTheif1View', 'CatchTheif2View', 'CatchTheif3View', 'CatchDollView',
-      'CutUpVegetablesBossView', 'CutUpVegetablesBoss2View', 'CutUpVegetablesBoss3View', 'CutUpVegetablesBoss4View', 'CutUpVegetablesBoss5View',
-    ],
-    fetch: () => import('../levels/action/index.js'),
-  },
-};
+/** The level families by name, each with the views its module registers and the fetch of that module. */
+let families: Readonly<Record<string, Chunk>>;
 
 /** Every chunk by name: the families and the code after the title. */
-const CHUNKS: Readonly<Record<string, Chunk>> = { ...FAMILIES, [AFTER_TITLE]: AFTER_TITLE_CHUNK };
+let chunks: Readonly<Record<string, Chunk>>;
 
 /** The chunk that holds each view that is not in the entry. */
-const CHUNK_OF: ReadonlyMap<string, string> = new Map(Object.entries(CHUNKS).flatMap(([name, c]) => c.views.map((v) => [v, name] as const)));
+let chunkOf: ReadonlyMap<string, string>;
+
+/**
+ * Tells which views each level family holds and how its module is fetched. Each family knows its
+ * own levels (its folder holds their prefabs): the browser's entry has them from the build
+ * (`virtual:level-chunks`), the headless game from the folders themselves.
+ */
+export function setLevelFamilies(given: Readonly<Record<string, Chunk>>): void {
+  families = given;
+  chunks = { ...given, [AFTER_TITLE]: AFTER_TITLE_CHUNK };
+  chunkOf = new Map(Object.entries(chunks).flatMap(([name, c]) => c.views.map((v) => [v, name] as const)));
+}
+// Until they are told, the code after the title is the one chunk.
+setLevelFamilies({});
 
 /** Where each chunk's module is served, by name, when the host knows it (a browser build does). */
 let chunkUrls: Readonly<Record<string, string>> = {};
@@ -112,15 +56,13 @@ let chunkUrls: Readonly<Record<string, string>> = {};
 interface Fetches {
   pending: Promise<void> | null;
   requests: number;
-  /** Whether a failure of it has been named in the console (once per chunk). */
-  warned: boolean;
   readonly onArrival: Array<(module: unknown) => void>;
 }
 const fetches = new Map<string, Fetches>();
 
 function fetchesOf(name: string): Fetches {
   let f = fetches.get(name);
-  if (!f) fetches.set(name, (f = { pending: null, requests: 0, warned: false, onArrival: [] }));
+  if (!f) fetches.set(name, (f = { pending: null, requests: 0, onArrival: [] }));
   return f;
 }
 
@@ -135,23 +77,23 @@ export function setLevelChunkUrls(urls: Readonly<Record<string, string>>, afterT
 
 /** The family a level view belongs to, or null for a view of no family. */
 export function levelFamily(view: string): string | null {
-  const name = CHUNK_OF.get(view);
-  return name !== undefined && name in FAMILIES ? name : null;
+  const name = chunkOf.get(view);
+  return name !== undefined && name in families ? name : null;
 }
 
 /** The views of a chunk (a family, or the code after the title), in the order its module registers them. */
 export function familyViews(family: string): readonly string[] {
-  return CHUNKS[family]?.views ?? [];
+  return chunks[family]?.views ?? [];
 }
 
 /** Whether a chunk's views are all in the view table (as every chunk's are in the headless game). */
 export function chunkIn(name: string): boolean {
-  return CHUNKS[name]?.views.every((v) => v in VIEW_CLASSES) ?? true;
+  return chunks[name]?.views.every((v) => v in VIEW_CLASSES) ?? true;
 }
 
 /** The chunks a view needs before it can be shown: a level needs its family and the screens it leads to. */
 export function chunksOf(view: string): string[] {
-  const own = CHUNK_OF.get(view);
+  const own = chunkOf.get(view);
   if (own === undefined) return [];
   return own === AFTER_TITLE ? [own] : [AFTER_TITLE, own];
 }
@@ -172,20 +114,14 @@ export function whenChunkIn(name: string, fn: (module: unknown) => void): void {
  * Resolves once they are registered. Callers that ask while a fetch is under way share it.
  */
 export function fetchChunk(name: string): Promise<void> {
-  const chunk = CHUNKS[name];
+  const chunk = chunks[name];
   if (!chunk || chunkIn(name)) return Promise.resolve();
   const f = fetchesOf(name);
   f.pending ??= (async () => {
     const url = chunkUrls[name];
-    const address = (n: number) => (n > 0 ? `${url}?retry=${n}` : url);
-    const again = url ? (n: number) => import(/* @vite-ignore */ address(n)) : null;
-    const file = url && typeof fetch === 'function' ? (n: number, signal: AbortSignal) => fetchWhole(address(n), { signal }) : undefined;
-    const module = await requestPatiently(chunk.fetch, again, f, (failure) => {
-      if (failure !== null && !f.warned) {
-        f.warned = true;
-        console.warn(`the code "${name}" did not arrive (${failure}); fetching again until it does`);
-      }
-    }, file);
+    const again = url ? (n: number) => import(/* @vite-ignore */ addressOfAttempt(url, n)) : null;
+    const file = url && typeof fetch === 'function' ? (n: number, signal: AbortSignal) => fetchWhole(addressOfAttempt(url, n), { signal }) : undefined;
+    const module = await requestPatiently(chunk.fetch, again, f, nameOnce(`the code "${name}"`), file);
     for (const view of chunk.views) {
       const cls = VIEW_CLASSES[view];
       if (cls) ClassRegistry.regClass(view, cls);

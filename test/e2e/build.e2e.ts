@@ -123,13 +123,13 @@ describe('the production build', () => {
       route.request().resourceType() !== 'fetch' ? route.continue() : ++storyFetches === 1 ? route.abort('connectionfailed') : route.continue(),
     );
     await page.goto(baseUrl);
-    await until(page, () => warnings.some((w) => w.includes('fetching again')));
+    await until(page, () => warnings.some((w) => w.includes('the code "story" did not arrive')));
     await tapStart(page);
     await page.waitForFunction(() => performance.getEntriesByName('level-shown').length > 0, null, { timeout: 30_000 });
     expect(await page.evaluate(() => (performance.getEntriesByName('level-shown')[0] as PerformanceMark).detail)).toBe('CoupleGame2View');
     expect(storyFetches).toBe(2);
     expect(scripts.filter((s) => s.startsWith('story-')).map((s) => s.replace(/^[^?]*/, ''))).toEqual(['?retry=1']);
-    expect(warnings.filter((w) => w.includes('fetching again'))).toHaveLength(1);
+    expect(warnings.filter((w) => w.includes('the code "story" did not arrive'))).toHaveLength(1);
     // The browser's own line for the failed fetch is the one error.
     expect(errors).toEqual(['Failed to load resource: net::ERR_CONNECTION_FAILED']);
     await page.close();

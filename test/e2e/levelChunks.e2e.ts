@@ -96,7 +96,7 @@ describe('a level whose family is fetched when it opens', () => {
     const at = (await seen(page, 'f_2'))!;
     await carry(page, at, [{ x: at.x, y: at.y + 120 }]);
     await until(page, 'part f_2 off', async () => (await fanMoved(page)) === 1, 5_000);
-    expect(logs.filter((l) => l.startsWith('warning:') && l.includes('fetching again'))).toHaveLength(1);
+    expect(logs.filter((l) => l.startsWith('warning:') && l.includes('the code "cleaning" did not arrive'))).toHaveLength(1);
     await page.close();
   }, 120_000);
 });

@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { GameUtils } from '../../src/core/GameUtils.js';
 import { startGame } from '../../src/boot/entry.js';
 import '../../src/views/allViews.js';
@@ -7,8 +8,19 @@ import '../../src/views/allViews.js';
 import '../../src/core/three/scaffolding.js';
 import { setSoundDurations } from '../../src/platform/audio/index.js';
 import { RecordingHost, setHostServices } from '../../src/platform/hostServices.js';
+import { setLevelFamilies } from '../../src/shell/LevelChunks.js';
+import { familyViews } from '../../tools/levelFamilies.js';
 import { defaultEntry, type GameDriver } from './driver.js';
 import { installLevelOpener } from './openLevel.js';
+
+const ROOT = resolve(import.meta.dirname, '..', '..');
+
+// Which family each level is in, from the families' folders, as the browser's entry has it from the build.
+setLevelFamilies(
+  Object.fromEntries(
+    Object.entries(familyViews(ROOT)).map(([family, views]) => [family, { views, fetch: () => import(pathToFileURL(join(ROOT, 'src', 'levels', family, 'index.ts')).href) }]),
+  ),
+);
 
 /** The clip lengths that time silent channels; the browser's sound player waits for them before it plays. */
 const DURATIONS = resolve(import.meta.dirname, '..', '..', 'res', 'music', 'durations.json');

@@ -1,4 +1,4 @@
-import { askUntilArrived, timeoutSchedule, type Schedule } from '../net/asking.js';
+import { askUntilArrived, nameOnce, timeoutSchedule, type Schedule } from '../net/asking.js';
 import { textures, type Texture } from './Texture.js';
 
 /**
@@ -148,11 +148,12 @@ export class Loader {
 
   /** Asks for a file by the one ask-again rule until a request brings it whole. */
   private untilArrived(url: string, type: ResType, finish: (d: unknown) => void): void {
+    const named = nameOnce(`[loader] ${url}`, (line) => this.warn(line));
     askUntilArrived<unknown>({
       request: (attempt, signal, answer) => this.fetchOnce(url, type, attempt, answer, signal),
       schedule: (ms, fn) => this.schedule(ms, fn),
       trouble: (failure) => {
-        if (failure !== null && !this.troubled.has(url)) this.warn(`[loader] ${url} did not arrive (${failure}); asking for it again until it does`);
+        named(failure);
         this.troubled.add(url);
         this.onRetry?.();
       },

@@ -26,6 +26,20 @@ export function fetchWhole(address: string | URL, init: RequestInit): Promise<Ar
 }
 
 /**
+ * The console's word of a thing asked for again, for `Asking.trouble`: its first failure names it
+ * (`what`) with what went wrong; later failures and the stalls (null) add nothing, so a link that
+ * stays down does not fill the console.
+ */
+export function nameOnce(what: string, write: (line: string) => void = (line) => console.warn(line)): (failure: string | null) => void {
+  let named = false;
+  return (failure) => {
+    if (failure === null || named) return;
+    named = true;
+    write(`${what} did not arrive (${failure}); asking for it again until it does`);
+  };
+}
+
+/**
  * The wait before the next request of a thing whose request failed, ms, by failure; the last holds
  * on, so a thing comes within a few seconds of the network coming back.
  */

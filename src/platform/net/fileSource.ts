@@ -1,4 +1,6 @@
 import type { FileSource, Texture } from '../engine/index.js';
+import { addressOfAttempt } from './address.js';
+import { fetchWhole } from './asking.js';
 
 /**
  * Files over fetch: a file that does not come (a 404, an error status, a failed or cut request)
@@ -13,20 +15,18 @@ import type { FileSource, Texture } from '../engine/index.js';
  * The first request of such a file takes what was read; any later one fetches anew.
  */
 export function fetchSource(root: URL, log: (msg: string) => void, guard: (what: string, fn: () => void) => void): FileSource {
+  const decoder = new TextDecoder();
   const read = (href: string, init: RequestInit = {}): Promise<string | null> =>
-    fetch(href, init)
-      .then((r) => (r.ok ? r.text() : null))
-      .catch(() => null);
+    fetchWhole(href, init).then(
+      (body) => decoder.decode(body),
+      () => null,
+    );
   const preloaded = new Map<string, { text: Promise<string | null>; controller: AbortController }>();
   for (const link of document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="fetch"]')) {
     const controller = new AbortController();
     preloaded.set(link.href, { text: read(link.href, { signal: controller.signal }), controller });
   }
-  const addressOf = (url: string, attempt = 0): string => {
-    const href = new URL(url, root);
-    if (attempt > 0) href.searchParams.set('retry', String(attempt));
-    return href.href;
-  };
+  const addressOf = (url: string, attempt = 0): string => addressOfAttempt(new URL(url, root).href, attempt);
   return {
     fetchText(url, done, attempt = 0, signal) {
       const href = addressOf(url);
