@@ -85,6 +85,11 @@ export class CanvasRenderer implements Renderer {
   /** This frame's stage height, and the line in device pixels at or below which a node may be kept out of view. */
   private stageHeight = 0;
   private keepOutAt = Infinity;
+  /** The views (the stage's children) shown in the last frame drawn, and in this one. */
+  private shownViews: Node[] = [];
+  private shownNow: Node[] = [];
+  /** Whether a view closed since the last frame drawn: what no longer shows is let go after the next. */
+  private viewClosed = false;
 
   constructor(readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext('2d');
@@ -144,8 +149,44 @@ export class CanvasRenderer implements Renderer {
     return drew;
   }
 
+  /**
+   * The canvases this renderer draws with and their pixel bytes: its own canvas, the mask layers
+   * and the text atlas.
+   */
+  held(): { canvases: number; bytes: number } {
+    const texts = this.texts.held();
+    return {
+      canvases: 1 + this.masks.count * 2 + texts.canvases,
+      bytes: this.canvas.width * this.canvas.height * 4 + this.masks.bytes + texts.bytes,
+    };
+  }
+
+  /** Notes whether a view that showed in the last frame drawn shows no more (hidden, or taken off the stage). */
+  private noteClosed(stage: Stage): void {
+    const was = this.shownViews;
+    const now = this.shownNow;
+    now.length = 0;
+    const kids = stage.drawOrder;
+    for (let i = 0; i < kids.length; i++) if (kids[i].active && kids[i].visible) now.push(kids[i]);
+    for (let i = 0; i < was.length && !this.viewClosed; i++) if (!now.includes(was[i])) this.viewClosed = true;
+    this.shownViews = now;
+    this.shownNow = was;
+  }
+
+  /**
+   * After the first frame drawn since a view closed: the mask layers of nodes that no longer show,
+   * and the text pages that frame did not draw from, are let go. A level's view is kept for the
+   * run, hidden, but what it drew with is made again when it shows, the same.
+   */
+  private releaseClosed(stage: Stage): void {
+    this.viewClosed = false;
+    this.masks.release((node) => showsOn(node, stage));
+    this.texts.trim();
+  }
+
   private draw(stage: Stage): boolean {
     if (drawState.version === this.drawnVersion) return false;
+    this.noteClosed(stage);
     const W = this.canvas.width;
     const H = this.canvas.height;
     const s = this.ratio * stage.scaleFactor;
@@ -210,6 +251,7 @@ export class CanvasRenderer implements Renderer {
       this.lastFrame = { kind: 'part', area: region.area, rects: region.count };
     }
     this.framesDrawn++;
+    if (this.viewClosed) this.releaseClosed(stage);
     return true;
   }
 
@@ -383,6 +425,15 @@ export class CanvasRenderer implements Renderer {
     ctx.drawImage(layer.content, 0, 0);
     ctx.restore();
   }
+}
+
+/** Whether a node is drawn: on the stage, it and every node above it active and visible. */
+function showsOn(node: Node, stage: Stage): boolean {
+  for (let n: Node | null = node; n; n = n.parent) {
+    if (n === stage) return true;
+    if (!n.active || !n.visible) return false;
+  }
+  return false;
 }
 
 /** An area of a layer, kept inside it ("all" is the whole layer). */

@@ -39,10 +39,29 @@ export type DrawFn = (ctx: Ctx2D, node: Node, m: Matrix, alpha: number) => void;
  * The offscreen layers of masked nodes. A mask is drawn in the masked node's coordinates into a
  * layer that is kept: for a Graphics mask only the commands added since the last frame are drawn
  * (a rub mask grows by one circle per stroke point), and the layer is redrawn whole when the mask
- * was cleared, moved, or the layer's area or resolution changed.
+ * was cleared, moved, or the layer's area or resolution changed. A layer is only a copy of what
+ * its node and mask hold (the mask's commands, the node's picture), so the layers of nodes that
+ * no longer show are let go (`release`) and made again, the same, if they show again.
  */
 export class MaskLayers {
-  private layers = new WeakMap<Node, MaskLayer>();
+  private layers = new Map<Node, MaskLayer>();
+
+  /** Layers held now. */
+  get count(): number {
+    return this.layers.size;
+  }
+
+  /** The pixel bytes of the layers held (two canvases each, four bytes a pixel). */
+  get bytes(): number {
+    let n = 0;
+    for (const l of this.layers.values()) n += (l.content.width * l.content.height + l.mask.width * l.mask.height) * 4;
+    return n;
+  }
+
+  /** Lets go of the layers of every masked node for which `shows` answers false. */
+  release(shows: (node: Node) => boolean): void {
+    for (const node of [...this.layers.keys()]) if (!shows(node)) this.layers.delete(node);
+  }
 
   /**
    * The layer of a masked node drawn under the matrix `m` (node to device pixels), with its mask

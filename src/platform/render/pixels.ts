@@ -4,8 +4,16 @@ import { textures, type Texture } from '../engine/Texture.js';
 import { placeholderRgb } from './placeholder.js';
 import { context2d, makeCanvas } from './Renderer.js';
 
-/** Image data of each picture, read once: a rub stroke reads a pixel per point. */
-const cache = new WeakMap<Texture, ImageData | null>();
+/**
+ * Image data of the pictures read lately, each read once: a rub stroke reads a pixel per point.
+ * It is one pool with a ceiling: past `CACHE_BYTES` or `CACHE_PICTURES`, the pictures read longest ago are let go
+ * (read again if asked for again), so the pictures of levels played long ago do not stay in memory.
+ */
+const cache = new Map<Texture, ImageData | null>();
+let cachedBytes = 0;
+export const CACHE_BYTES = 16 * 2 ** 20;
+/** And at most this many pictures, those that cannot be read among them. */
+const CACHE_PICTURES = 256;
 
 /**
  * The pixel of a picture node at a point in its own coordinates, as the node shows it (the picture
@@ -34,7 +42,14 @@ export function readPixel(node: Image, x: number, y: number): Rgba {
 
 function imageData(tex: Texture): ImageData | null {
   const known = cache.get(tex);
-  if (known !== undefined) return known;
+  if (known !== undefined) {
+    // The most recently read last, so the ceiling lets go of the oldest first.
+    if (cache.size > 1) {
+      cache.delete(tex);
+      cache.set(tex, known);
+    }
+    return known;
+  }
   let data: ImageData | null = null;
   const w = Math.round(tex.width);
   const h = Math.round(tex.height);
@@ -49,5 +64,11 @@ function imageData(tex: Texture): ImageData | null {
     }
   }
   cache.set(tex, data);
+  cachedBytes += data ? data.data.byteLength : 0;
+  for (const [old, d] of cache) {
+    if ((cachedBytes <= CACHE_BYTES && cache.size <= CACHE_PICTURES) || old === tex) break;
+    cache.delete(old);
+    cachedBytes -= d ? d.data.byteLength : 0;
+  }
   return data;
 }

@@ -104,6 +104,12 @@ export interface AtlasLimits {
 
 const DEFAULTS: AtlasLimits = { pageSize: 1024, maxPages: 8 };
 
+/** What a dead bitmap points at once its page is emptied: one pixel, shared. */
+let releasedCanvas: LayerCanvas | null = null;
+function released(): LayerCanvas {
+  return (releasedCanvas ??= makeCanvas(1, 1));
+}
+
 /**
  * Bitmaps of drawn text kept in a few shared pages. Drawing a hundred labels then draws from
  * one or two pictures instead of a hundred, which the canvas does much faster, and a bitmap
@@ -272,9 +278,47 @@ export class TextAtlas {
     return { page, slot: page.packer.alloc(w, h)! };
   }
 
+  /**
+   * Lets go of every page not drawn from in the frame now being drawn, and of the strips beyond the
+   * one being filled (they are empty). A bitmap of a page let go is made again when it is next
+   * asked for, the same; its holders see it dead, and it no longer holds the page's pixels.
+   */
+  trim(): void {
+    const kept: Page[] = [];
+    for (const page of this.pages) {
+      if (page.used === this.frame) {
+        kept.push(page);
+        continue;
+      }
+      this.empty(page);
+    }
+    if (kept.length < this.pages.length) {
+      this.pages.length = 0;
+      this.pages.push(...kept);
+      kept.forEach((page, i) => {
+        for (const { entry } of page.entries) entry.page = i;
+      });
+    }
+    this.strips.length = Math.min(this.strips.length, this.strip + 1);
+  }
+
+  /** The canvases held (pages, strips, bitmaps of their own not yet moved into a page) and their pixel bytes. */
+  held(): { canvases: number; bytes: number } {
+    const all = new Set<LayerCanvas>();
+    for (const p of this.pages) all.add(p.canvas);
+    for (const s of this.strips) all.add(s.canvas);
+    for (const { entry } of this.loose) all.add(entry.canvas);
+    let bytes = 0;
+    for (const c of all) bytes += c.width * c.height * 4;
+    return { canvases: all.size, bytes };
+  }
+
   private empty(page: Page): void {
     for (const { key, entry } of page.entries) {
       entry.alive = false;
+      // A dead bitmap's holder may keep it long after (a label of a view that is hidden): it must
+      // not keep the page's pixels alive with it.
+      entry.canvas = released();
       this.map.delete(key);
     }
     page.entries = [];
