@@ -85,14 +85,16 @@ export const LEVEL_KEYS = LEVEL_TABLE.filter((r) => r.hasClass).map((r) => r.key
 
 /**
  * Opens a level from whatever screen shows (the title, another level), as a change of level does:
- * the view shown is hidden and the loading screen brings the level. Waits until the level is up and
+ * the level up is closed as the shell closes one (its close event, then the hide), what else shows
+ * but the title is hidden, and the loading screen brings the level. Waits until the level is up and
  * has run `playMs` of game time.
  */
 export async function changeLevel(page: Page, key: number, playMs: number): Promise<void> {
   const view = LEVEL_TABLE.find((r) => r.key === key)!.view;
   await page.evaluate(`(async () => {
-    const { GameUtils } = await import('/src/core/GameUtils.ts');
     const { ViewManager } = await import('/src/core/views/ViewManager.ts');
+    const { closeLev } = await import('/src/shell/LevelOps.ts');
+    closeLev();
     const vm = ViewManager.getInstance();
     for (const root of vm.mViewList) if (root.active && root.name !== 'StartView') vm.hideView(root.name);
   })()`);

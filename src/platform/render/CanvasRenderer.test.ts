@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Box, FRAME_MS, Image, Label, captions, resetEngine, textures, type Engine } from '../engine/index.js';
+import { Box, FRAME_MS, Graphics, Image, Label, captions, resetEngine, textures, type Engine } from '../engine/index.js';
 import { CaptionPlan } from './captionSpace.js';
 import { CanvasRenderer } from './CanvasRenderer.js';
+import type { Drawn } from './changeTracker.js';
 import type { TextAtlas } from './textAtlas.js';
 
 /** A 2D context that draws nothing and counts the pictures and fills it was asked for; text is 10 wide a character per 20 of size. */
@@ -35,6 +36,12 @@ class CountingContext {
   rect(): void {}
   beginPath(): void {}
   clip(): void {}
+  arc(): void {}
+  fill(): void {}
+  stroke(): void {}
+  moveTo(): void {}
+  lineTo(): void {}
+  closePath(): void {}
   fillText(): void {}
   strokeText(): void {}
   measureText(s: string) {
@@ -235,5 +242,77 @@ describe('the stand-in of the empty picture', () => {
     holder.visible = false;
     engine.tickTo(engine.now + FRAME_MS);
     expect(renderer.render(engine.stage)).toBe(false);
+  });
+});
+
+describe('what a view drew with, once it closes', () => {
+  /** The bitmap a label was last drawn from. */
+  const bitmapOf = (label: Label) => (label._look.drawn as Drawn | undefined)?.text?.slot.entry ?? null;
+
+  it('lets go of the closed view\'s mask layers and text pages, keeps what still shows, and makes them again when it shows', () => {
+    const atlas = renderer['texts'] as TextAtlas;
+    // The title, its label at the top, in a page of the text atlas.
+    const title = new Box();
+    const heading = Object.assign(new Label(), { text: '标题', x: 40, y: 40, width: 300, height: 60 });
+    title.addChild(heading);
+    engine.stage.addChild(title);
+    frame();
+    atlas.settle();
+    const bare = renderer.held();
+    // A level over the lower part: a picture cut by a rubbed mask, and a label of its own.
+    const level = new Box();
+    const layer = picture(100, 700, 400, 400, level);
+    const rub = new Graphics();
+    for (let i = 0; i < 20; i++) rub.drawCircle(20 + i * 15, 200, 40, 'red');
+    layer.mask = rub;
+    const note = Object.assign(new Label(), { text: '擦干净', x: 100, y: 1150, width: 300, height: 60 });
+    level.addChild(note);
+    engine.stage.addChild(level);
+    frame();
+    atlas.settle();
+    const open = renderer.held();
+    // Two 400 x 400 layers at one device pixel a unit.
+    expect(open.bytes - bare.bytes).toBeGreaterThanOrEqual(2 * 400 * 400 * 4);
+    const shown = bitmapOf(heading);
+    expect(shown?.alive).toBe(true);
+
+    level.visible = false;
+    const closing = frame();
+    const closed = renderer.held();
+    // The frame that draws over it is drawn whole, so the title's label is drawn from its page in it and the page is kept.
+    expect([bitmapOf(heading), shown!.alive]).toEqual([shown, true]);
+    expect(closing.kind).toBe('whole');
+    expect(closed.bytes).toBeLessThanOrEqual(bare.bytes);
+    expect(closed.canvases).toBeLessThan(open.canvases);
+    // Nothing of the closed view is kept: its records are made again when it shows.
+    expect([layer._look.drawn, note._look.drawn]).toEqual([undefined, undefined]);
+
+    level.visible = true;
+    const again = frame();
+    expect(again.area).toBeGreaterThanOrEqual(400 * 400);
+    const reopened = renderer.held();
+    expect(reopened.bytes - closed.bytes).toBeGreaterThanOrEqual(2 * 400 * 400 * 4);
+    expect(bitmapOf(note)?.alive).toBe(true);
+  });
+
+  it('keeps the layers of a view that stays open while another closes, and those of a view closed and shown again before the next frame', () => {
+    const level = new Box();
+    const layer = picture(100, 700, 400, 400, level);
+    const rub = new Graphics();
+    rub.drawCircle(200, 200, 100, 'red');
+    layer.mask = rub;
+    engine.stage.addChild(level);
+    const popup = new Box();
+    popup.addChild(Object.assign(new Label(), { text: '暂停', x: 40, y: 40, width: 300, height: 60 }));
+    engine.stage.addChild(popup);
+    frame();
+    popup.visible = false;
+    frame();
+    expect(renderer['masks'].count).toBe(1);
+    level.visible = false;
+    level.visible = true;
+    layer.x += 1;
+    frame();
+    expect(renderer['masks'].count).toBe(1);
   });
 });

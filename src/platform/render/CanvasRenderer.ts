@@ -27,7 +27,7 @@ export interface FrameDrawn {
   kind: 'none' | 'whole' | 'part';
   /**
    * Why a whole frame was drawn whole: "forced" (the first frame, a new canvas size or stage
-   * layout, a change that names no node), "area" (most of the canvas changed).
+   * layout, a change that names no node, a view closed while text pages are held), "area" (most of the canvas changed).
    */
   why?: 'forced' | 'area';
   /** Device pixels drawn again. */
@@ -88,8 +88,8 @@ export class CanvasRenderer implements Renderer {
   /** The views (the stage's children) shown in the last frame drawn, and in this one. */
   private shownViews: Node[] = [];
   private shownNow: Node[] = [];
-  /** Whether a view closed since the last frame drawn: what no longer shows is let go after the next. */
-  private viewClosed = false;
+  /** The views closed since the last frame drawn: what no longer shows is let go after the next. */
+  private closedViews: Node[] = [];
 
   constructor(readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext('2d');
@@ -161,39 +161,50 @@ export class CanvasRenderer implements Renderer {
     };
   }
 
-  /** Notes whether a view that showed in the last frame drawn shows no more (hidden, or taken off the stage). */
-  private noteClosed(stage: Stage): void {
+  /**
+   * Notes the views that showed in the last frame drawn and show no more (hidden, or taken off the
+   * stage); answers whether some closed since the last frame drawn.
+   */
+  private noteClosed(stage: Stage): boolean {
     const was = this.shownViews;
     const now = this.shownNow;
     now.length = 0;
     const kids = stage.drawOrder;
     for (let i = 0; i < kids.length; i++) if (kids[i].active && kids[i].visible) now.push(kids[i]);
-    for (let i = 0; i < was.length && !this.viewClosed; i++) if (!now.includes(was[i])) this.viewClosed = true;
+    for (let i = 0; i < was.length; i++) if (!now.includes(was[i]) && !this.closedViews.includes(was[i])) this.closedViews.push(was[i]);
     this.shownViews = now;
     this.shownNow = was;
+    return this.closedViews.length > 0;
   }
 
   /**
-   * After the first frame drawn since a view closed: the mask layers of nodes that no longer show,
-   * and the text pages that frame did not draw from, are let go. A level's view is kept for the
-   * run, hidden, but what it drew with is made again when it shows, the same.
+   * After the first frame drawn since a view closed (drawn whole when there are text pages, so
+   * every text that still shows was drawn from its page in it): the records of how the closed views' nodes were drawn (their
+   * places, text layouts, caption places), the mask layers of nodes that no longer show, and the
+   * text pages that frame did not draw from, are let go. A level's view is kept for the run,
+   * hidden, but what it drew with is made again when it shows, the same, as for a view shown the
+   * first time.
    */
   private releaseClosed(stage: Stage): void {
-    this.viewClosed = false;
+    const closed = this.closedViews;
+    for (let i = 0; i < closed.length; i++) if (!showsOn(closed[i], stage)) forgetDrawn(closed[i]);
+    closed.length = 0;
     this.masks.release((node) => showsOn(node, stage));
     this.texts.trim();
   }
 
   private draw(stage: Stage): boolean {
     if (drawState.version === this.drawnVersion) return false;
-    this.noteClosed(stage);
+    const closed = this.noteClosed(stage);
+    // After a view closed, the text pages this frame does not draw from are let go: with pages to
+    // let go it is drawn whole, so every text that still shows is drawn from its page in it.
     const W = this.canvas.width;
     const H = this.canvas.height;
     const s = this.ratio * stage.scaleFactor;
     const base = this.base;
     const sm = stage.writeLocalMatrix(scratch);
     const a = s * sm.a, b = s * sm.b, c = s * sm.c, d = s * sm.d, tx = s * sm.tx, ty = s * sm.ty;
-    const forced = this.wholeNext || drawState.wholeAt > this.drawnVersion || stage._look.stamp > this.drawnVersion
+    const forced = this.wholeNext || (closed && this.texts.pageCount > 0) || drawState.wholeAt > this.drawnVersion || stage._look.stamp > this.drawnVersion
       || base.a !== a || base.b !== b || base.c !== c || base.d !== d || base.tx !== tx || base.ty !== ty;
     base.a = a; base.b = b; base.c = c; base.d = d; base.tx = tx; base.ty = ty;
     this.unit = s;
@@ -251,7 +262,7 @@ export class CanvasRenderer implements Renderer {
       this.lastFrame = { kind: 'part', area: region.area, rects: region.count };
     }
     this.framesDrawn++;
-    if (this.viewClosed) this.releaseClosed(stage);
+    if (closed) this.releaseClosed(stage);
     return true;
   }
 
@@ -434,6 +445,13 @@ function showsOn(node: Node, stage: Stage): boolean {
     if (!n.active || !n.visible) return false;
   }
   return false;
+}
+
+/** Drops the renderer's record of a subtree that no longer shows: it is worked out afresh if it shows again. */
+function forgetDrawn(node: Node): void {
+  node._look.drawn = undefined;
+  const kids = node.children;
+  for (let i = 0; i < kids.length; i++) forgetDrawn(kids[i]);
 }
 
 /** An area of a layer, kept inside it ("all" is the whole layer). */

@@ -290,7 +290,7 @@ export class TextAtlas {
         kept.push(page);
         continue;
       }
-      this.empty(page);
+      this.empty(page, true);
     }
     if (kept.length < this.pages.length) {
       this.pages.length = 0;
@@ -313,12 +313,13 @@ export class TextAtlas {
     return { canvases: all.size, bytes };
   }
 
-  private empty(page: Page): void {
+  /** Empties a page; one that is let go (`dropped`) is no longer held by the bitmaps that were in it. */
+  private empty(page: Page, dropped = false): void {
     for (const { key, entry } of page.entries) {
       entry.alive = false;
       // A dead bitmap's holder may keep it long after (a label of a view that is hidden): it must
-      // not keep the page's pixels alive with it.
-      entry.canvas = released();
+      // not keep the pixels of a page let go alive with it.
+      if (dropped) entry.canvas = released();
       this.map.delete(key);
     }
     page.entries = [];

@@ -244,6 +244,39 @@ describe('TextAtlas', () => {
     expect(atlas.find('a5')).toBe(first[5]);
   });
 
+  it('lets go of the pages not drawn from in the frame when trimmed; a bitmap of one is made again when asked for', () => {
+    const atlas = new TextAtlas({ pageSize: 256, maxPages: 4 });
+    const fill = (name: string) => Array.from({ length: 8 }, (_, i) => atlas.get(`${name}${i}`, size(120, 60), paint)!);
+    const p = fill('p');
+    atlas.settle();
+    const q = fill('q');
+    atlas.settle();
+    const r = fill('r');
+    atlas.settle();
+    const pages = [p[0].canvas, q[0].canvas, r[0].canvas];
+    expect(atlas.held().canvases).toBeGreaterThanOrEqual(3);
+    // A frame that draws from the first and the last page only.
+    atlas.nextFrame();
+    atlas.find('p1');
+    atlas.used(r[5]);
+    atlas.trim();
+    expect(atlas.pageCount).toBe(2);
+    expect([p.every((e) => e.alive), q.some((e) => e.alive), r.every((e) => e.alive)]).toEqual([true, false, true]);
+    // A dead bitmap's holder no longer holds the page's pixels.
+    expect(q.some((e) => pages.includes(e.canvas))).toBe(false);
+    expect(atlas.held().bytes).toBeLessThan(3 * 256 * 256 * 4);
+    // The pages kept are found where they are; a bitmap of the page let go is made anew.
+    atlas.nextFrame();
+    expect(atlas.find('r5')).toBe(r[5]);
+    atlas.used(p[2]);
+    expect(atlas.find('q0')).toBeNull();
+    const again = atlas.get('q0', size(120, 60), paint)!;
+    expect([again.alive, again === q[0]]).toEqual([true, false]);
+    atlas.settle();
+    expect(again.canvas).not.toBe(pages[1]);
+    expect(atlas.pageCount).toBe(3);
+  });
+
   it('answers null for a bitmap bigger than half a page, so it is drawn directly', () => {
     const atlas = new TextAtlas({ pageSize: 256, maxPages: 1 });
     expect(atlas.get('wide', size(129, 10), paint)).toBeNull();
