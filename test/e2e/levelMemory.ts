@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { LEVEL_TABLE } from '../../src/shell/LevelTable.js';
-import { openLevelByKey, pass, views } from './game.js';
+import { openLevelByKey, pass, shows, views } from './game.js';
 import { until } from './gameClock.js';
 
 /**
@@ -59,6 +59,18 @@ export interface HeldMemory {
 
 const MB = 2 ** 20;
 
+/** What a cheap phone's tab can hold on top of the page after many levels: pixels in live canvases, and the JS heap. */
+export const PIXEL_CEILING_MB = 40;
+export const HEAP_CEILING_MB = 35;
+
+/** The page the walk is made on: a phone's window (390 x 844 at 3), its buffer at two device pixels per CSS pixel. */
+export const PHONE_PAGE = { query: '?e2e=1&ratio=2', viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 } as const;
+
+/** One line of what a page held. */
+export function heldLine(m: HeldMemory): string {
+  return `heap ${m.heapMb.toFixed(1)} MB, ${m.canvases} canvases, ${m.pixelMb.toFixed(1)} MB of pixels (big: ${m.big.join(' ') || 'none'})`;
+}
+
 /**
  * Collects the page's garbage (twice: what a finalizer lets go is collected by the second) and reads
  * the JS heap in use and the canvases still alive.
@@ -104,4 +116,23 @@ export async function changeLevel(page: Page, key: number, playMs: number): Prom
     return shown.includes(view) && !shown.includes('LoadingView');
   });
   await pass(page, playMs);
+}
+
+/**
+ * From the title, opens `changes + 1` distinct levels one after another (each played `playMs` of
+ * game time), and reads what the page held after a collection at the first level, after half the
+ * changes and after all of them.
+ */
+export async function walkLevels(page: Page, changes: number, playMs = 1000): Promise<Array<{ changes: number; held: HeldMemory }>> {
+  const keys = LEVEL_KEYS.slice(0, changes + 1);
+  if (keys.length !== changes + 1) throw new Error(`${keys.length} distinct levels, not ${changes + 1}`);
+  await page.waitForFunction(() => (window as any).__game?.engine, null, { timeout: 30_000 });
+  await until(page, 'the title screen', shows(page, 'startBtn'));
+  const marks = new Set([0, Math.floor(changes / 2), changes]);
+  const seen: Array<{ changes: number; held: HeldMemory }> = [];
+  for (let i = 0; i < keys.length; i++) {
+    await changeLevel(page, keys[i], playMs);
+    if (marks.has(i)) seen.push({ changes: i, held: await heldMemory(page) });
+  }
+  return seen;
 }

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './chromium.js';
 import { carry, zigzag } from './cleaningPage.js';
 import { pass, seen, shows, until } from './game.js';
-import { changeLevel, heldMemory, LEVEL_KEYS, trackCanvases, type HeldMemory } from './levelMemory.js';
+import { changeLevel, HEAP_CEILING_MB, heldLine, heldMemory, LEVEL_KEYS, PHONE_PAGE, PIXEL_CEILING_MB, trackCanvases, walkLevels } from './levelMemory.js';
 import { openPage } from './page.js';
 
 let browser: Browser;
@@ -15,9 +15,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** What a cheap phone's tab can hold on top of the page after many levels. */
-const PIXEL_CEILING_MB = 40;
-const HEAP_CEILING_MB = 35;
 const CHANGES = 100;
 
 /**
@@ -80,28 +77,20 @@ const earStep = (page: Page) =>
 
 describe('what levels draw with, over many levels in Chromium', () => {
   it(`after ${CHANGES} changes over distinct levels, the live canvases and the heap stay under their ceilings`, async () => {
-    // A phone's window, its buffer at two device pixels per CSS pixel.
-    const { page, errors } = await openPage(browser, '?e2e=1&ratio=2', { width: 390, height: 844 }, 3, trackCanvases);
-    await page.waitForFunction(() => (window as any).__game?.engine, null, { timeout: 30_000 });
-    await until(page, 'the title screen', shows(page, 'startBtn'));
-    const keys = LEVEL_KEYS.slice(0, CHANGES + 1);
-    expect(keys).toHaveLength(CHANGES + 1);
-    const seen: Array<[number, HeldMemory]> = [];
-    for (let i = 0; i < keys.length; i++) {
-      await changeLevel(page, keys[i], 1000);
-      if (i === 0 || i === CHANGES / 2 || i === CHANGES) seen.push([i, await heldMemory(page)]);
-    }
-    const report = seen.map(([i, m]) => `${i} changes: heap ${m.heapMb.toFixed(1)} MB, ${m.canvases} canvases, ${m.pixelMb.toFixed(1)} MB of pixels (big: ${m.big.join(' ')})`).join('\n');
+    const { page, errors } = await openPage(browser, PHONE_PAGE.query, PHONE_PAGE.viewport, PHONE_PAGE.deviceScaleFactor, trackCanvases);
+    const seen = await walkLevels(page, CHANGES);
+    const report = seen.map((m) => `${m.changes} changes: ${heldLine(m.held)}`).join('\n');
     console.log(report);
-    const last = seen.at(-1)![1];
-    expect(last.pixelMb, report).toBeLessThanOrEqual(PIXEL_CEILING_MB);
-    expect(last.heapMb, report).toBeLessThanOrEqual(HEAP_CEILING_MB);
+    const last = seen.at(-1)!;
+    expect(last.changes).toBe(CHANGES);
+    expect(last.held.pixelMb, report).toBeLessThanOrEqual(PIXEL_CEILING_MB);
+    expect(last.held.heapMb, report).toBeLessThanOrEqual(HEAP_CEILING_MB);
     expect(errors).toEqual([]);
     await page.close();
   }, 900_000);
 
   it('a rubbing level opened again after others starts, rubs to the same pixels and is cleaned as before, its layers let go between and made again', async () => {
-    const { page, errors } = await openPage(browser, '?e2e=1&ratio=2', { width: 390, height: 844 }, 3, trackCanvases);
+    const { page, errors } = await openPage(browser, PHONE_PAGE.query, PHONE_PAGE.viewport, PHONE_PAGE.deviceScaleFactor, trackCanvases);
     await page.waitForFunction(() => (window as any).__game?.engine, null, { timeout: 30_000 });
     await until(page, 'the title screen', shows(page, 'startBtn'));
     // The ear level: its outer layer is a picture cut by the mask the swab rubs.

@@ -2,8 +2,9 @@
  * `npm run bench`: every headless bench (tools/bench/*.bench.ts) under tsx, then the browser
  * benches in headless Chromium when one is found: frame cost (update and draw) of the busiest
  * scenes, beside the same scenes drawn with plain Canvas 2D and the 16.7 ms frame budget, the
- * start-up of a production build, the sweep of every level (levelSweep.ts) and the cheap-phone
- * sweep (phoneSweep.ts). Figures only; nothing passes or fails on them.
+ * start-up of a production build, the sweep of every level (levelSweep.ts), the cheap-phone
+ * sweep (phoneSweep.ts) and what the page holds after 100 distinct levels (pictureMemory.ts).
+ * Figures only; nothing passes or fails on them.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
@@ -14,6 +15,7 @@ import { createServer, preview } from 'vite';
 import { findChromium, launchChromium } from '../../test/e2e/chromium.js';
 import { levelSweep } from './levelSweep.js';
 import { phoneSweep } from './phoneSweep.js';
+import { pictureMemory } from './pictureMemory.js';
 
 const root = resolve(import.meta.dirname, '..', '..');
 const benchDir = join(root, 'tools', 'bench');
@@ -283,14 +285,34 @@ async function phone(): Promise<void> {
   }
 }
 
+/** The pixels in live canvases and the heap after 100 distinct levels, on the dev server. */
+async function pictures(): Promise<void> {
+  if (!findChromium()) {
+    console.log('\nlevel pictures skipped: no Chromium found (set CHROMIUM_PATH)');
+    return;
+  }
+  const server = await createServer({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', server: { host: '127.0.0.1', port: 0, hmr: false, watch: null } });
+  await server.listen();
+  const address = server.httpServer?.address();
+  if (!address || typeof address === 'string') throw new Error('dev server has no port');
+  const b = await launchChromium();
+  try {
+    await pictureMemory(b, `http://127.0.0.1:${address.port}/`);
+  } finally {
+    await b.close();
+    await server.close();
+  }
+}
+
 async function main(): Promise<void> {
-  // `npm run bench -- browser` (or headless, startup, levels, phone) runs one part only; `browser busy,idle` some scenes.
+  // `npm run bench -- browser` (or headless, startup, levels, phone, pictures) runs one part only; `browser busy,idle` some scenes.
   const only = process.argv[2];
   const ok = !only || only === 'headless' ? headless() : true;
   if (!only || only === 'browser') await browser();
   if (!only || only === 'startup') await startup();
   if (!only || only === 'levels') await levels();
   if (!only || only === 'phone') await phone();
+  if (!only || only === 'pictures') await pictures();
   if (!ok) process.exitCode = 1;
 }
 
