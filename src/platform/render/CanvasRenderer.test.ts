@@ -36,7 +36,10 @@ class CountingContext {
   rect(): void {}
   beginPath(): void {}
   clip(): void {}
-  arc(): void {}
+  arcs = 0;
+  arc(): void {
+    this.arcs++;
+  }
   fill(): void {}
   stroke(): void {}
   moveTo(): void {}
@@ -292,6 +295,9 @@ describe('what a view drew with, once it closes', () => {
     expect(again.area).toBeGreaterThanOrEqual(400 * 400);
     const reopened = renderer.held();
     expect(reopened.bytes - closed.bytes).toBeGreaterThanOrEqual(2 * 400 * 400 * 4);
+    // The new mask layer holds every circle rubbed before the level closed.
+    const made = (renderer['masks']['layers'] as Map<unknown, { mask: FakeCanvas }>).get(layer)!;
+    expect(made.mask.ctx.arcs).toBe(20);
     expect(bitmapOf(note)?.alive).toBe(true);
   });
 
