@@ -296,7 +296,7 @@ describe('what a view drew with, once it closes', () => {
     const reopened = renderer.held();
     expect(reopened.bytes - closed.bytes).toBeGreaterThanOrEqual(2 * 400 * 400 * 4);
     // The new mask layer holds every circle rubbed before the level closed.
-    const made = (renderer['masks']['layers'] as Map<unknown, { mask: FakeCanvas }>).get(layer)!;
+    const made = (renderer['masks']['layers'] as unknown as Map<unknown, { mask: FakeCanvas }>).get(layer)!;
     expect(made.mask.ctx.arcs).toBe(20);
     expect(bitmapOf(note)?.alive).toBe(true);
   });

@@ -27,7 +27,8 @@ export interface FrameDrawn {
   kind: 'none' | 'whole' | 'part';
   /**
    * Why a whole frame was drawn whole: "forced" (the first frame, a new canvas size or stage
-   * layout, a change that names no node, a view closed while text pages are held), "area" (most of the canvas changed).
+   * layout, a change that names no node, a view closed while text pages are held), "area" (most
+   * of the canvas changed).
    */
   why?: 'forced' | 'area';
   /** Device pixels drawn again. */
@@ -179,11 +180,11 @@ export class CanvasRenderer implements Renderer {
 
   /**
    * After the first frame drawn since a view closed (drawn whole when there are text pages, so
-   * every text that still shows was drawn from its page in it): the records of how the closed views' nodes were drawn (their
-   * places, text layouts, caption places), the mask layers of nodes that no longer show, and the
-   * text pages that frame did not draw from, are let go. A level's view is kept for the run,
-   * hidden, but what it drew with is made again when it shows, the same, as for a view shown the
-   * first time.
+   * every text that still shows was drawn from its page in it): the records of how the closed
+   * views' nodes were drawn (their places, text layouts, caption places), the mask layers of nodes
+   * that no longer show, and the text pages that frame did not draw from, are let go. A level's
+   * view is kept for the run, hidden, but what it drew with is made again when it shows, the
+   * same, as for a view shown the first time.
    */
   private releaseClosed(stage: Stage): void {
     const closed = this.closedViews;
@@ -196,14 +197,14 @@ export class CanvasRenderer implements Renderer {
   private draw(stage: Stage): boolean {
     if (drawState.version === this.drawnVersion) return false;
     const closed = this.noteClosed(stage);
-    // After a view closed, the text pages this frame does not draw from are let go: with pages to
-    // let go it is drawn whole, so every text that still shows is drawn from its page in it.
     const W = this.canvas.width;
     const H = this.canvas.height;
     const s = this.ratio * stage.scaleFactor;
     const base = this.base;
     const sm = stage.writeLocalMatrix(scratch);
     const a = s * sm.a, b = s * sm.b, c = s * sm.c, d = s * sm.d, tx = s * sm.tx, ty = s * sm.ty;
+    // After a view closed, the text pages this frame does not draw from are let go: with pages to
+    // let go it is drawn whole, so every text that still shows is drawn from its page in it.
     const forced = this.wholeNext || (closed && this.texts.pageCount > 0) || drawState.wholeAt > this.drawnVersion || stage._look.stamp > this.drawnVersion
       || base.a !== a || base.b !== b || base.c !== c || base.d !== d || base.tx !== tx || base.ty !== ty;
     base.a = a; base.b = b; base.c = c; base.d = d; base.tx = tx; base.ty = ty;
