@@ -8,7 +8,7 @@ const STORAGE_KEY = 'DataSave';
 /** Stores that refused a write of the record: each is reported once, not at every write. */
 const refusingStores = new WeakSet<RecordStore>();
 
-/** The stored members, in their stored order. */
+/** The stored members, in their stored order (the order a write gives them). */
 const MEMBERS = ['guideStep', 'coinNum', 'powerNum', 'timeWeiNum', 'countTime_Pre'] as const;
 
 /** One stored member's name. */
@@ -17,47 +17,64 @@ export type RecordMember = (typeof MEMBERS)[number];
 /** The five stored numbers. */
 export type RecordValues = Record<RecordMember, number>;
 
-/**
- * The member that a change sets rather than adds to: the power timestamp. A change of any other
- * member is an amount, carried onto whatever another tab made of that member.
- */
-const MARK: RecordMember = 'countTime_Pre';
-
 /** Told of what another tab stored once it is taken up: the record before and after. */
 export type TakenUpListener = (before: Readonly<RecordValues>, after: Readonly<RecordValues>) => void;
 
-/** What a change takes, when it spends: `amount` of `member`, only if the record holds that much. */
-interface Spend {
-  readonly member: RecordMember;
-  readonly amount: number;
+/** The texts of other records that a step reads and may set, by their keys (null: none stored). */
+export type BesideTexts = Map<string, string | null>;
+
+/**
+ * One thing the player does that changes the record, as one pure change of what is stored: given
+ * the record as stored (and the texts of the other records it names in `beside`, which it may set
+ * in the map), it gives the record it leaves, or null for the record as it was. It is made in one
+ * step of the record store, with the other records, so that tabs at the same moment or a page
+ * closing between two writes give it once. It may be applied more than once (to what this tab
+ * knows, at once, and to what is stored): it keeps nothing of its own.
+ */
+export interface RecordStep {
+  /** Keys of the other records changed in the same step. */
+  readonly beside?: readonly string[];
+  readonly apply: (record: Readonly<RecordValues>, beside: BesideTexts) => RecordValues | null;
 }
 
-/** A change as it was made on the stored record, for its answer. */
+/** What a step did to the record as stored (or, when it could not be stored, as this tab knew it). */
+export type StepAnswer = (before: Readonly<RecordValues>, after: Readonly<RecordValues>) => void;
+
+/** A step not yet stored: on its way to the store, or refused by every store and carried by the next. */
+interface Pending {
+  readonly step: RecordStep;
+  /** Refused: carried onto the stored record by the next change that can take it. */
+  refused: boolean;
+}
+
+/** A step as it was made on the stored record, for its answer. */
 interface Made {
-  /** The members as stored before it (an unusable member: as this tab last knew it). */
+  /** The record as stored before it (an unusable member: as this tab last knew it). */
   readonly stored: RecordValues;
-  /** What this tab last knew of the stored record then. */
-  readonly base: RecordValues;
-  /** The members in memory then. */
-  readonly mine: RecordValues;
-  /** The members it stored. */
-  readonly next: RecordValues;
-  readonly spent: boolean;
+  /** What this tab knew of the stored record then. */
+  readonly knew: RecordValues;
+  /** The refused steps it carried. */
+  readonly carried: readonly Pending[];
+  /** The record before this step and after it (after the refused steps it carried). */
+  readonly before: RecordValues;
+  readonly after: RecordValues;
 }
 
 /**
  * The player record, the only state kept between runs: five numbers stored as one JSON object
- * under "DataSave" (with whatever members a later version adds, which are kept as they are).
- * Every tab of the browser shares that one stored record, so each change is made on the record as
- * it is stored at that moment, in one atomic step of the record store (read, change, write, with
- * no other tab's change between), never on the copy this tab read before: what another tab earned
- * or spent meanwhile stays, and what is spent is there to spend (`spendPowerNum`,
- * `spendTimeWeiNum`).
+ * under "DataSave" (with whatever members a later version adds, which are kept as they are, after
+ * the five). Every tab of the browser shares that one stored record, so each thing the player
+ * does is one step (`alter`): a pure change made on the record as it is stored at that moment, in
+ * one atomic step of the record store (read, change, write, with no other tab's change between),
+ * never on the copy this tab read before: what another tab earned or spent meanwhile stays, and
+ * what is spent is there to spend.
  *
- * The members are the copy the screens read: the record as this tab last read or stored it, plus
- * this tab's own changes on their way to the store (in the browser the store answers a moment
- * later) or refused by it. What another tab stores is taken up when the store tells of it, and the
- * listeners added by `onTakenUp` (the screens that show a count) follow.
+ * The members are the copy the screens read: the record as this tab last read or stored it, with
+ * this tab's steps on their way to the store (in the browser the store answers a moment later) or
+ * refused by it applied on it. A refused step stays in memory, carried by the next step onto the
+ * record as stored then, and the player is told once that progress cannot be saved. What another
+ * tab stores is taken up when the store tells of it, and the listeners added by `onTakenUp` (the
+ * screens that show a count) follow.
  */
 export class DataSave {
   private static instance: DataSave | null = null;
@@ -76,13 +93,14 @@ export class DataSave {
   /** Power timestamp, ms since the epoch; 0 for never. */
   countTime_Pre = 0;
 
-  /**
-   * The record as this tab last read it from the store or wrote it there. What the members differ
-   * from it by is this tab's own change not stored yet, which the next change carries onto the
-   * stored record instead of losing.
-   */
+  /** The record as this tab last read it from the store or wrote it there. */
   private base: RecordValues = this.values();
+  /** This tab's steps not stored yet, in the order it made them. */
+  private readonly pending: Pending[] = [];
   private readonly listeners: TakenUpListener[] = [];
+  private readonly unsavedListeners: Array<() => void> = [];
+  /** The player has been told that progress cannot be saved. */
+  private toldUnsaved = false;
   /** The stores whose other tabs' changes this record takes up. */
   private readonly watched = new WeakSet<RecordStore>();
 
@@ -115,7 +133,7 @@ export class DataSave {
     }
     const known = store.peek?.(STORAGE_KEY);
     if (known !== undefined) this.rebase(this.parse(known).values);
-    this.change(() => {});
+    this.alter({ apply: (record) => ({ ...record }) });
   }
 
   /**
@@ -136,6 +154,11 @@ export class DataSave {
   /** Adds a listener told each time a record another tab stored is taken up. */
   onTakenUp(listener: TakenUpListener): void {
     this.listeners.push(listener);
+  }
+
+  /** Adds a listener told, once in a run, when a change could be stored nowhere: progress is not being saved. */
+  onNotSaved(listener: () => void): void {
+    this.unsavedListeners.push(listener);
   }
 
   /** Step of the first-play guide. */
@@ -165,27 +188,27 @@ export class DataSave {
 
   /** Adds `amount` (may be negative) to the stored power, then saves. */
   updatePowerNum(amount: number): void {
-    this.change(() => (this.powerNum += amount));
+    this.add('powerNum', amount);
   }
 
   /** Adds `amount` to the stored time vouchers, then saves. */
   updateTimeWeiNum(amount: number): void {
-    this.change(() => (this.timeWeiNum += amount));
+    this.add('timeWeiNum', amount);
   }
 
   /** Moves the stored guide one step on, then saves. */
   updateGuideStep(): void {
-    this.change(() => (this.guideStep += 1));
+    this.add('guideStep', 1);
   }
 
   /** Adds `amount` to the stored coins, then saves. */
   updateCoinNum(amount: number): void {
-    this.change(() => (this.coinNum += amount));
+    this.add('coinNum', amount);
   }
 
   /** Sets the power timestamp, then saves; the other members stay as stored. */
   updateCountTime(time: number): void {
-    this.change(() => (this.countTime_Pre = time));
+    this.alter({ apply: (record) => ({ ...record, countTime_Pre: time }) });
   }
 
   /**
@@ -194,12 +217,12 @@ export class DataSave {
    * before this tab has heard of it: of two tabs spending the last point, one is refused.
    */
   spendPowerNum(amount: number, answer: (spent: boolean) => void): void {
-    this.commit({ member: 'powerNum', amount }, this.values(), answer);
+    this.alter(spending('powerNum', amount), (before, after) => answer(after.powerNum !== before.powerNum));
   }
 
   /** Spends `amount` time vouchers if the stored record holds that many, and answers whether it did. */
   spendTimeWeiNum(amount: number, answer: (spent: boolean) => void): void {
-    this.commit({ member: 'timeWeiNum', amount }, this.values(), answer);
+    this.alter(spending('timeWeiNum', amount), (before, after) => answer(after.timeWeiNum !== before.timeWeiNum));
   }
 
   /** True when the stamp is 0 or falls on another day of the month than today. */
@@ -209,86 +232,108 @@ export class DataSave {
 
   /** Sets the coins to 0, then saves. */
   resetData(): void {
-    this.change(() => (this.coinNum = 0));
-  }
-
-  /** A change of the members, made here at once and carried onto the stored record. */
-  private change(apply: () => void): void {
-    const before = this.values();
-    apply();
-    this.commit(null, before);
+    this.alter({ apply: (record) => ({ ...record, coinNum: 0 }) });
   }
 
   /**
-   * One atomic step of the store: the stored record read, this tab's changes not stored yet (and
-   * the spend, if the record holds it) carried onto it, the whole record written, the members it
-   * does not know as they were. When the store answers, the members become the record as stored
-   * plus what this tab changed since; listeners hear of what another tab had stored (`before`:
-   * the members before this change, then with that tab's change) only after this write, so what
-   * they show includes it.
+   * Makes one step: at once on the members, and in one atomic step of the store on the record as
+   * stored, with the other records it names and any refused steps before it carried along; the
+   * whole record is written, the members it does not know after the five. When the store answers,
+   * the members become the record as stored with this tab's steps still to store, `answer` hears
+   * what the step did to the stored record, and the listeners hear of what another tab had stored
+   * (`before`: the members before this step, `after`: with that tab's change) only after this
+   * write, so what they show includes it.
    */
-  private commit(spend: Spend | null, before: RecordValues, answer?: (spent: boolean) => void): void {
-    let made: Made | null = null;
+  alter(step: RecordStep, answer?: StepAnswer): void {
+    const own: Pending = { step, refused: false };
+    const ahead = this.pending.slice();
+    this.pending.push(own);
+    const shown = this.values();
+    this.show(this.folded());
     const store = this.store();
+    const keys = [STORAGE_KEY, ...new Set([...ahead.filter((p) => p.refused), own].flatMap((p) => p.step.beside ?? []))];
+    let made: Made | null = null;
     store.change(
-      STORAGE_KEY,
-      (text) => {
-        const { values: stored, members } = this.parse(text);
-        const mine = this.values();
-        const next = {} as RecordValues;
-        for (const member of MEMBERS) next[member] = carried(member, stored[member], mine[member], this.base[member]);
-        const spent = spend !== null && next[spend.member] >= spend.amount;
-        if (spend && spent) next[spend.member] -= spend.amount;
-        made = { stored, base: { ...this.base }, mine, next, spent };
-        return JSON.stringify({ ...members, ...next });
+      keys,
+      (texts) => {
+        const { values: stored, members } = this.parse(texts[0]);
+        const beside: BesideTexts = new Map(keys.slice(1).map((key, i) => [key, texts[i + 1]]));
+        const carried = this.pending.filter((p) => p.refused && (p.step.beside ?? []).every((key) => beside.has(key)));
+        const before = fold(stored, carried, beside);
+        const after = step.apply(before, beside) ?? before;
+        made = { stored, knew: { ...this.base }, carried, before, after };
+        const text = recordText(after, members);
+        return [text === texts[0] ? null : text, ...keys.slice(1).map((key, i) => (beside.get(key) === texts[i + 1] ? null : beside.get(key) ?? null))];
       },
-      (_text, written, error) => {
+      (_texts, written, error) => {
         if (error !== undefined) {
-          // The run goes on: the record in memory stays right, and the next change carries what
-          // was not stored onto the record as stored then.
-          if (!refusingStores.has(store)) console.warn('player record not saved', error);
+          // The run goes on: the log says once that this store refused, whether another kept it or not.
+          if (!refusingStores.has(store)) console.warn('player record not saved where it should be', error);
           refusingStores.add(store);
         }
         const step = made as Made | null;
-        if (!step) {
-          // The store failed before it read: the change stays in memory for the next one.
-          const spent = spend !== null && this[spend.member] >= spend.amount;
-          if (spend && spent) this[spend.member] -= spend.amount;
-          answer?.(spent);
-          return;
+        const kept = written || error === undefined;
+        const earlier = this.pending.slice(0, Math.max(0, this.pending.indexOf(own)));
+        if (kept && step) {
+          for (const done of [...step.carried, own]) this.pending.splice(this.pending.indexOf(done), 1);
+          this.base = step.after;
+        } else {
+          own.refused = true;
+          if (step) this.base = step.stored;
+          this.notSaved();
         }
-        const now = this.values();
-        for (const member of MEMBERS) {
-          this[member] = written
-            ? carried(member, step.next[member], now[member], step.mine[member])
-            : carried(member, step.stored[member], now[member], this.base[member]);
+        this.show(this.folded());
+        if (step && MEMBERS.some((member) => step.stored[member] !== step.knew[member])) {
+          const texts = this.knownTexts(earlier.flatMap((p) => p.step.beside ?? []));
+          this.tell(fold(step.knew, earlier, texts), fold(step.stored, earlier, texts));
         }
-        if (!written && spend && step.spent) this[spend.member] -= spend.amount;
-        this.base = written ? step.next : step.stored;
-        if (MEMBERS.some((member) => step.stored[member] !== step.base[member])) {
-          const takenUp = {} as RecordValues;
-          for (const member of MEMBERS) takenUp[member] = carried(member, step.stored[member], before[member], step.base[member]);
-          this.tell(before, takenUp);
-        }
-        answer?.(step.spent);
+        answer?.(step?.before ?? shown, step?.after ?? this.values());
       },
     );
   }
 
+  /** Adds `amount` to a counted member of the stored record. */
+  private add(member: RecordMember, amount: number): void {
+    this.alter({ apply: (record) => ({ ...record, [member]: record[member] + amount }) });
+  }
+
+  /** The player is told once that progress cannot be saved on this device. */
+  private notSaved(): void {
+    if (this.toldUnsaved) return;
+    this.toldUnsaved = true;
+    for (const fn of this.unsavedListeners.slice()) fn();
+  }
+
+  /** The record as this tab knows it: the stored one with its steps not stored yet applied. */
+  private folded(): RecordValues {
+    return fold(this.base, this.pending, this.knownTexts(this.pending.flatMap((p) => p.step.beside ?? [])));
+  }
+
+  /** The other records' texts as this tab last knew them (a store that answers at once: as stored). */
+  private knownTexts(keys: readonly string[]): BesideTexts {
+    const store = this.store();
+    const texts: BesideTexts = new Map();
+    for (const key of new Set(keys)) {
+      let text = store.peek?.(key);
+      if (!store.peek) store.read(key, (stored) => (text = stored));
+      texts.set(key, text ?? null);
+    }
+    return texts;
+  }
+
   /**
-   * Takes `stored` as the members' ground: each counted member becomes the stored value plus this
-   * tab's own change not stored yet, the timestamp this tab's own unsaved one or else the stored
-   * one. True when a member changed.
+   * Takes `stored` as the members' ground: the members become it with this tab's steps not stored
+   * yet applied. True when a member changed.
    */
   private rebase(stored: RecordValues): boolean {
-    let changed = false;
-    for (const member of MEMBERS) {
-      const next = carried(member, stored[member], this[member], this.base[member]);
-      if (next !== this[member]) changed = true;
-      this[member] = next;
-    }
+    const before = this.values();
     this.base = { ...stored };
-    return changed;
+    this.show(this.folded());
+    return MEMBERS.some((member) => before[member] !== this[member]);
+  }
+
+  private show(record: RecordValues): void {
+    for (const member of MEMBERS) this[member] = record[member];
   }
 
   private tell(before: RecordValues, after: RecordValues): void {
@@ -331,11 +376,22 @@ export class DataSave {
   }
 }
 
-/**
- * A member carried from the record `from` onto the record `ground`: a counted member by the
- * amount `mine` differs from `from`, the timestamp as `mine` when it differs, else as `ground`.
- */
-function carried(member: RecordMember, ground: number, mine: number, from: number): number {
-  if (member === MARK) return mine !== from ? mine : ground;
-  return ground + (mine - from);
+/** A spend of `amount` of `member`, made only if the record holds that much. */
+function spending(member: RecordMember, amount: number): RecordStep {
+  return { apply: (record) => (record[member] >= amount ? { ...record, [member]: record[member] - amount } : null) };
+}
+
+/** `steps` applied one after another on `record`, each on what the one before left. */
+function fold(record: RecordValues, steps: readonly Pending[], beside: BesideTexts): RecordValues {
+  let at = record;
+  for (const { step } of steps) at = step.apply(at, beside) ?? at;
+  return at;
+}
+
+/** The stored text of a record: the five members in their order, then the members it does not know as they were. */
+function recordText(record: RecordValues, members: Record<string, unknown>): string {
+  const whole: Record<string, unknown> = {};
+  for (const member of MEMBERS) whole[member] = record[member];
+  for (const [name, value] of Object.entries(members)) if (!(name in whole)) whole[name] = value;
+  return JSON.stringify(whole);
 }

@@ -11,6 +11,7 @@ import { OnceGate } from './common/OnceGate.js';
 import { showLevelView as handOverToLevel } from './LevelOps.js';
 import { fetchLevelChunk, levelChunkIn } from './LevelChunks.js';
 import { levelViewName } from './LevelSwitch.js';
+import { showNotSaved } from './notSavedWord.js';
 import { giveBackLeft, giveBackOwn, levelShown, refreshUnderDialog } from './power/index.js';
 import { ViewResConfig } from './ViewResConfig.js';
 
@@ -200,6 +201,7 @@ export class LoadingView extends BaseView {
     GameUtils.isHasLoadResLevelArr.length = 0;
     this.loadJson();
     this.loadExtalRes();
+    DataSave.getInstance().onNotSaved(showNotSaved);
     DataSave.getInstance().readSaveData();
     giveBackLeft(() => refreshUnderDialog());
     ViewManager.getInstance().showView('StartView');

@@ -7,6 +7,8 @@ export interface DeviceStorage {
   getItem(key: string): string | null;
   /** Stores `value` under `key`; false when the store refused it without throwing. */
   setItem(key: string, value: string): boolean;
+  /** Takes away what is stored under `key`, if anything. */
+  removeItem(key: string): void;
   /**
    * Calls `listener` whenever another tab has stored under a key, with that key (null: it emptied
    * the store). A tab does not hear of its own writes.
@@ -75,6 +77,12 @@ export class MemoryStorage implements DeviceStorage {
     return true;
   }
 
+  /** Takes away the item under `key`; the other tabs hear of it. */
+  removeItem(key: string): void {
+    if (!this.shelf.items.delete(key)) return;
+    for (const tab of this.shelf.tabs) if (tab !== this) tab.hear(key);
+  }
+
   /** Calls `listener` with the key of every write of another tab on these items. */
   watch(listener: (key: string | null) => void): void {
     this.listeners.push(listener);
@@ -126,6 +134,15 @@ export class LocalDeviceStorage implements DeviceStorage {
       if (!this.refusedWrite) console.warn(`device storage: cannot write "${key}"`, error);
       this.refusedWrite = true;
       return false;
+    }
+  }
+
+  /** Takes away the item under `key`; a store that cannot be reached holds nothing to take. */
+  removeItem(key: string): void {
+    try {
+      this.store().removeItem(key);
+    } catch {
+      // Nothing to take from a store that cannot be reached.
     }
   }
 

@@ -1,4 +1,5 @@
-import type { ChangeAnswer, RecordStore } from './RecordStore.js';
+import { LocalDeviceStorage, MemoryStorage, type DeviceStorage } from './DeviceStorage.js';
+import { DeviceRecordStore, changesKey, changesOf, writeAll, type ChangeAnswer, type RecordStore, type Texts } from './RecordStore.js';
 
 /** The database of the records, and its one object store: the texts by their keys. */
 const DATABASE = 'records';
@@ -9,9 +10,41 @@ const OPEN_PATIENCE = 3000;
 /** One step of a tab's queue of reads and changes: it calls `done` when it has answered. */
 type Step = (done: () => void) => void;
 
+/** A record as one store holds it: its text (null: none) and the count of its changes. */
+export interface Held {
+  readonly text: string | null;
+  readonly changes: number;
+}
+
+/** Whether a stored text can be read: every record is a JSON text. */
+function readable(text: string | null): boolean {
+  if (text === null) return false;
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Which is the record, of the database's and its localStorage copy: the one that can be read, and
+ * of two that can, the newer. The copy is newer when it counts more changes (kept there while the
+ * database refused them, or written by a launch that went on without the database), or as many
+ * with another text (a page of an earlier version changed it, which never counts). Else the
+ * database's.
+ */
+export function newerOf(database: Held, copy: Held): Held {
+  if (!readable(copy.text)) return database;
+  if (!readable(database.text)) return copy;
+  if (copy.changes > database.changes) return copy;
+  if (copy.changes === database.changes && copy.text !== database.text) return copy;
+  return database;
+}
+
 /**
  * Records in the browser's IndexedDB. Every change is one readwrite transaction that reads the
- * text and writes what the change made of it. The browser runs readwrite transactions on one
+ * texts and writes what the change made of them. The browser runs readwrite transactions on one
  * object store one after another, across all the tabs of the site, and a transaction reads every
  * write committed before it: so a change never works on a text another tab has changed meanwhile,
  * and nothing else (no lock of our own) is needed. localStorage would not do: each tab's process
@@ -20,22 +53,26 @@ type Step = (done: () => void) => void;
  * A tab's own reads and changes run one at a time, in order, each answered once its transaction
  * is over. When one is over the other tabs are told by a broadcast channel.
  *
- * The records were kept in localStorage before: a key the database does not hold yet is taken
- * from localStorage's key of the same name at its first change, in that change's transaction, so
- * two tabs that start at once move it over once. Each stored text is also written to that
- * localStorage key, as a copy for pages of the earlier version that are still open; the database
- * never reads it again.
+ * Each text is also kept under localStorage's key of the same name, with its count of changes:
+ * written in the transaction, before it commits, so that a change the database refuses (a full
+ * store aborts the commit) is still kept there. Every read and change takes the newer of the two
+ * (`newerOf`): what a launch without the database stored, or a change the database refused, is
+ * taken up by the next one, and so are the writes of pages of the earlier version, which keep
+ * their records in localStorage alone and whose writes are heard as its events.
  */
 export class IndexedRecordStore implements RecordStore {
   private readonly known = new Map<string, string | null>();
   private readonly steps: Step[] = [];
   private busy = false;
+  /** The records alone in localStorage, while the database cannot be reached. */
+  private readonly copyOnly: DeviceRecordStore;
 
   constructor(
     private readonly db: IDBDatabase,
-    private readonly legacy: () => Storage | null,
+    private readonly copy: DeviceStorage,
     private readonly channel: BroadcastChannel | null,
   ) {
+    this.copyOnly = new DeviceRecordStore(copy);
     // A later version that needs to upgrade the database must not wait for this page.
     db.onversionchange = () => db.close();
   }
@@ -52,54 +89,120 @@ export class IndexedRecordStore implements RecordStore {
         answer(text);
         done();
       };
-      const tx = this.transaction('readonly', finish);
+      const tx = this.transaction('readonly', () => {
+        text = this.copy.getItem(key);
+        finish();
+      });
       if (!tx) return;
-      const got = tx.objectStore(TEXTS).get(key);
-      got.onsuccess = () => {
-        text = typeof got.result === 'string' ? got.result : got.result === undefined ? this.legacyText(key) : null;
-      };
+      this.held(tx.objectStore(TEXTS), [key], ([held]) => {
+        text = newerOf(held, this.copied(key)).text;
+      });
       tx.oncomplete = finish;
     });
   }
 
-  change(key: string, apply: (stored: string | null) => string | null, answer: ChangeAnswer): void {
+  change(keys: readonly string[], apply: (stored: Texts) => Texts | null, answer: ChangeAnswer): void {
     this.queue((done) => {
-      let stored: string | null = this.known.get(key) ?? null;
-      let next: string | null = null;
+      let stored: Texts = keys.map((key) => this.known.get(key) ?? null);
+      let made: Texts | null = null;
+      /** The change is kept in the copy. */
+      let kept = false;
+      /** Why the transaction was given up, when it was this store that gave it up. */
+      let failure: unknown;
       let answered = false;
       const finish = (written: boolean, error?: unknown) => {
         if (answered) return;
         answered = true;
-        const text = written && next !== null ? next : stored;
-        this.known.set(key, text);
-        if (written) this.channel?.postMessage(key);
-        answer(text, written, error);
+        const texts = written && made ? keys.map((_, i) => made![i] ?? stored[i]) : stored;
+        keys.forEach((key, i) => this.known.set(key, texts[i]));
+        if (written) for (const key of keys) this.channel?.postMessage(key);
+        answer(texts, written, error);
         done();
       };
-      const tx = this.transaction('readwrite', (error) => finish(false, error ?? new Error('transaction aborted')));
+      let tx: IDBTransaction | null = null;
+      tx = this.transaction('readwrite', (error) => {
+        // Given up: the change is stored if the copy keeps it. One that made nothing to store (a
+        // record taken up from the copy) is no refusal.
+        if (tx) finish(kept && made !== null, made === null ? undefined : failure ?? error ?? new Error('transaction aborted'));
+        // No transaction at all: the change is made on the copy alone.
+        else
+          this.copyOnly.change(keys, apply, (texts, written, refused) => {
+            stored = texts;
+            made = written ? texts : null;
+            finish(written, refused ?? error);
+          });
+      });
       if (!tx) return;
-      const texts = tx.objectStore(TEXTS);
-      const got = texts.get(key);
-      got.onsuccess = () => {
-        const moved = got.result === undefined;
-        stored = typeof got.result === 'string' ? got.result : moved ? this.legacyText(key) : null;
-        next = apply(stored);
-        const text = next ?? (moved ? stored : null);
-        if (text === null) return;
-        texts.put(text, key).onsuccess = () => this.copyToLegacy(key, text);
-      };
-      tx.oncomplete = () => finish(next !== null);
+      const open = tx;
+      const texts = open.objectStore(TEXTS);
+      this.held(texts, keys, (inDatabase) => {
+        try {
+          const copies = keys.map((key) => this.copied(key));
+          const chosen = keys.map((key, i) => newerOf(inDatabase[i], copies[i]));
+          stored = chosen.map((held) => held.text);
+          made = apply(stored);
+          // A record taken up from the copy goes into the database even when the change stores nothing.
+          const next = keys.map((_, i) => made?.[i] ?? (chosen[i].text !== inDatabase[i].text ? chosen[i].text : null));
+          if (next.every((text) => text === null)) return;
+          const counts = keys.map((_, i) => Math.max(inDatabase[i].changes, copies[i].changes) + 1);
+          kept = writeAll(this.copy, keys, next, counts) === true;
+          keys.forEach((key, i) => {
+            const text = next[i];
+            if (text === null) return;
+            texts.put(text, key);
+            texts.put(String(counts[i]), changesKey(key));
+          });
+        } catch (error) {
+          // A put the database refuses at once (a full store): the copy keeps the change.
+          failure = error;
+          try {
+            open.abort();
+          } catch {
+            // Already over.
+          }
+        }
+      });
+      open.oncomplete = () => finish(made !== null);
     });
   }
 
   watch(listener: (key: string | null) => void): void {
     this.channel?.addEventListener('message', (event: MessageEvent) => listener(typeof event.data === 'string' ? event.data : null));
+    // A page of the earlier version changes the copy alone.
+    this.copy.watch((key) => {
+      if (key === null || !key.endsWith('#changes')) listener(key);
+    });
+  }
+
+  /** Reads the texts under `keys` and their counts in a transaction, and gives them once all are in. */
+  private held(texts: IDBObjectStore, keys: readonly string[], got: (held: Held[]) => void): void {
+    const held = keys.map((): { text: string | null; changes: number } => ({ text: null, changes: 0 }));
+    let left = keys.length * 2;
+    const arrived = () => {
+      if (--left === 0) got(held);
+    };
+    keys.forEach((key, i) => {
+      const text = texts.get(key);
+      text.onsuccess = () => {
+        held[i].text = typeof text.result === 'string' ? text.result : null;
+        arrived();
+      };
+      const count = texts.get(changesKey(key));
+      count.onsuccess = () => {
+        held[i].changes = changesOf(count.result);
+        arrived();
+      };
+    });
+  }
+
+  /** The copy of the record under `key` in localStorage. */
+  private copied(key: string): Held {
+    return { text: this.copy.getItem(key), changes: changesOf(this.copy.getItem(changesKey(key))) };
   }
 
   /**
    * A transaction on the texts, or null (having called `failed`) when the database is closed; an
-   * error of a request aborts it, and `failed` is called with the error: what it read is answered,
-   * nothing written.
+   * error of a request aborts it, and `failed` is called with the error.
    */
   private transaction(mode: IDBTransactionMode, failed: (error: unknown) => void): IDBTransaction | null {
     let tx: IDBTransaction;
@@ -129,28 +232,13 @@ export class IndexedRecordStore implements RecordStore {
       this.next();
     });
   }
-
-  private legacyText(key: string): string | null {
-    try {
-      return this.legacy()?.getItem(key) ?? null;
-    } catch {
-      return null;
-    }
-  }
-
-  private copyToLegacy(key: string, text: string): void {
-    try {
-      this.legacy()?.setItem(key, text);
-    } catch {
-      // Only a copy: the database holds the record.
-    }
-  }
 }
 
 /**
  * Opens the records' database and reads `keys` into the store's copy, so that what start-up reads
  * is there at once; null when the browser has no IndexedDB, refuses it (blocked site data, some
- * private modes), or does not open it within 3 s.
+ * private modes), or does not open it within 3 s (the records then live in localStorage for this
+ * launch, and the next launch takes them up from there).
  */
 export function openIndexedRecordStore(keys: readonly string[]): Promise<RecordStore | null> {
   return new Promise((resolve) => {
@@ -183,15 +271,16 @@ export function openIndexedRecordStore(keys: readonly string[]): Promise<RecordS
         settle(null);
         return;
       }
-      let legacy: () => Storage | null = () => null;
+      let copy: DeviceStorage;
       try {
         const storage = window.localStorage;
-        legacy = () => storage;
+        copy = new LocalDeviceStorage(() => storage);
       } catch {
-        // No localStorage: nothing to move over, and no copy.
+        // No localStorage: nothing to take up, and no copy beyond this run.
+        copy = new MemoryStorage();
       }
       const channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(DATABASE) : null;
-      const store = new IndexedRecordStore(db, legacy, channel);
+      const store = new IndexedRecordStore(db, copy, channel);
       let left = keys.length;
       if (left === 0) settle(store);
       for (const key of keys) store.read(key, () => --left === 0 && settle(store));

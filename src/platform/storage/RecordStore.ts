@@ -1,9 +1,12 @@
 import { getDeviceStorage, type DeviceStorage } from './DeviceStorage.js';
 
+/** The texts of one change, in the order of its keys; null: nothing stored under that key. */
+export type Texts = readonly (string | null)[];
+
 /**
- * Where records that every tab of the browser changes live: texts under keys, each change of one
- * made atomically across the tabs. A change reads the text as stored now, every earlier write of
- * every tab included, and writes what it makes of it before any other tab can read it.
+ * Where records that every tab of the browser changes live: texts under keys, each change of them
+ * made atomically across the tabs. A change reads the texts as stored now, every earlier write of
+ * every tab included, and writes what it makes of them before any other tab can read them.
  */
 export interface RecordStore {
   /**
@@ -17,25 +20,80 @@ export interface RecordStore {
    */
   read(key: string, answer: (text: string | null) => void): void;
   /**
-   * One atomic change of the text under `key`: `apply` is given the text as stored now and gives
-   * the text to store, or null to store nothing. `answer` is told the text as stored after it and
-   * whether this change was stored (false: nothing to store, or the store refused it, then with
-   * the error it threw when there was one, for the caller to report).
+   * One atomic change of the texts under `keys`: `apply` is given them as stored now and gives the
+   * texts to store (null in the place of one: it stays as it is), or null to store nothing. Either
+   * every text it gives is stored or none is. `answer` is told the texts as stored after it and
+   * whether this change was stored (false: nothing to store, or no store could keep it, then with
+   * the error; an error with `written` true: one store refused it and another keeps it).
    */
-  change(key: string, apply: (stored: string | null) => string | null, answer: ChangeAnswer): void;
+  change(keys: readonly string[], apply: (stored: Texts) => Texts | null, answer: ChangeAnswer): void;
   /** Calls `listener` with the key (null: all of them) whenever another tab has changed a record. */
   watch(listener: (key: string | null) => void): void;
 }
 
-/** What a change's answer is told: the text stored after it, whether it was stored, and why not. */
-export type ChangeAnswer = (stored: string | null, written: boolean, error?: unknown) => void;
+/** What a change's answer is told: the texts stored after it, whether it was stored, and why not. */
+export type ChangeAnswer = (stored: Texts, written: boolean, error?: unknown) => void;
+
+/**
+ * The device storage key that counts the changes stored under `key`: of two stores that both hold
+ * a record (the database and its copy), the one with more changes is the newer. Pages of an
+ * earlier version write the record and never its count.
+ */
+export function changesKey(key: string): string {
+  return key + '#changes';
+}
+
+/** A stored count of changes: 0 for none or a text that is not one. */
+export function changesOf(text: unknown): number {
+  const count = typeof text === 'string' ? Number(text) : typeof text === 'number' ? text : NaN;
+  return Number.isSafeInteger(count) && count > 0 ? count : 0;
+}
+
+/** What a write refused without an error of its own (the browser's store, which logs it) fails with. */
+const REFUSED = new Error('device storage refused the write');
+
+/**
+ * Writes `texts` under `keys` (a null text: left as it is) with their counts of changes set to
+ * `counts`, all or none: when one write is refused, those made before it are put back. Each text
+ * goes before its count, so a tab that sees the count sees the text. True when all are stored;
+ * else the error of the refused write.
+ */
+export function writeAll(storage: DeviceStorage, keys: readonly string[], texts: Texts, counts: readonly number[]): true | { error: unknown } {
+  const undo: Array<[string, string | null]> = [];
+  const put = (key: string, value: string): void => {
+    const before = storage.getItem(key);
+    if (storage.setItem(key, value) === false) throw REFUSED;
+    undo.push([key, before]);
+  };
+  try {
+    keys.forEach((key, i) => {
+      const text = texts[i];
+      if (text === null || text === undefined) return;
+      put(key, text);
+      put(changesKey(key), String(counts[i]));
+    });
+    return true;
+  } catch (error) {
+    for (const [key, before] of undo.reverse()) {
+      try {
+        if (before === null) storage.removeItem(key);
+        else storage.setItem(key, before);
+      } catch {
+        // Nothing more can be done for a store that refuses even what it held.
+      }
+    }
+    return { error };
+  }
+}
 
 /**
  * A record store over a device storage whose reads and writes happen at once in this thread (the
- * memory store of the headless host and its tabs): a read, the change and its write run in one
+ * memory store of the headless host and its tabs): a read, the change and its writes run in one
  * call, which nothing can come between, and the answer is given before the call returns. Over the
  * browser's localStorage it is not atomic across tabs (each tab's process reads its own copy,
  * which another tab's write reaches later): that is only what a browser without IndexedDB gets.
+ * Each write counts the change, so that a launch with the database finds it newer than the
+ * database's text and takes it up.
  */
 export class DeviceRecordStore implements RecordStore {
   constructor(private readonly storage: DeviceStorage) {}
@@ -44,23 +102,17 @@ export class DeviceRecordStore implements RecordStore {
     answer(this.storage.getItem(key));
   }
 
-  change(key: string, apply: (stored: string | null) => string | null, answer: ChangeAnswer): void {
-    const stored = this.storage.getItem(key);
+  change(keys: readonly string[], apply: (stored: Texts) => Texts | null, answer: ChangeAnswer): void {
+    const stored = keys.map((key) => this.storage.getItem(key));
     const next = apply(stored);
-    if (next === null) {
+    if (next === null || next.every((text) => text === null)) {
       answer(stored, false);
       return;
     }
-    let written: boolean;
-    let refused: unknown;
-    try {
-      // The browser's store drops a refused write itself, and logs it: it answers false.
-      written = this.storage.setItem(key, next) !== false;
-    } catch (error) {
-      written = false;
-      refused = error;
-    }
-    answer(written ? next : stored, written, refused);
+    const counts = keys.map((key) => changesOf(this.storage.getItem(changesKey(key))) + 1);
+    const done = writeAll(this.storage, keys, next, counts);
+    if (done === true) answer(keys.map((_, i) => next[i] ?? stored[i]), true);
+    else answer(stored, false, done.error);
   }
 
   watch(listener: (key: string | null) => void): void {

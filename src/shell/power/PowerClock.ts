@@ -83,7 +83,11 @@ export class PowerClock {
     save.takeUpStored();
     if (GameUtils.getPowerTime > 0) return;
     this.stop();
-    save.updatePowerNum(1);
+    // One step of the stored record: the point is given unless the power stored has risen above
+    // what this tab counted from (another tab's point, video or regain, not heard of yet), which
+    // starts this countdown over as the taken-up change tells.
+    const counted = save.getPowerNum();
+    save.alter({ apply: (record) => (record.powerNum > counted ? null : { ...record, powerNum: record.powerNum + 1 }) });
     GameUtils.isCountIng = false;
     // The countdown starts again before the screens hear of the point: the dialog's refresh runs
     // the power display of the screen underneath, which shows and counts on from this value.

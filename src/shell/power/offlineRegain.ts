@@ -1,4 +1,4 @@
-import { DataSave } from '../../core/DataSave.js';
+import { DataSave, type RecordValues } from '../../core/DataSave.js';
 import { GameUtils } from '../../core/GameUtils.js';
 import { wallNow } from '../../platform/wallClock.js';
 import { POWER_CLOCK_LIMIT } from './rules.js';
@@ -54,7 +54,10 @@ export function recordCountTime(): void {
  * 15 minutes or more up to 10; a stored time in the future adds nothing. Then the recording starts.
  *
  * Another tab counts for the same player: the time away is credited once, by the first regain
- * that finds the timestamp still as this run read it at launch.
+ * that finds the timestamp still as this run read it at launch. The regain is one step of the
+ * stored record, which reads the power and the timestamp as stored and spends the time away by
+ * storing a new timestamp with the points: of two tabs opened together, the second finds the
+ * timestamp the first stored.
  *
  * The time away ends at this run's launch, measured from the stored time as it was read then: the
  * regain may first meet power below 10 long after the launch (power spent by a restart), and the
@@ -64,18 +67,23 @@ export function regainOfflinePower(): void {
   const save = DataSave.getInstance();
   const { stored, launchedAt } = launchRecord();
   if (GameUtils.isCanRecordCountTime || stored === 0) return;
-  // The power and the timestamp as stored now. A timestamp another tab stored since this run's
-  // launch means that tab was open through the time and has counted it (its clock, or its own
-  // regain): it is not time away a second time.
+  // The power as stored now, where the store answers at once; the step decides on what is stored.
   save.takeUpStored();
-  const power = save.getPowerNum();
-  if (power >= POWER_CLOCK_LIMIT) return;
-  const away = save.getCountTime() === stored ? launchedAt - stored : 0;
-  const points = away >= AWAY_FULL ? POWER_CLOCK_LIMIT - power : away >= AWAY_TWO ? 2 : away >= AWAY_ONE ? 1 : 0;
-  if (points > 0) {
-    save.updatePowerNum(points);
-    // The time away is spent: a tab whose regain comes later finds a newer timestamp.
-    save.updateCountTime(wallNow());
-  }
+  if (save.getPowerNum() >= POWER_CLOCK_LIMIT) return;
+  const now = wallNow();
+  save.alter({ apply: (record) => refilled(record, stored, launchedAt - stored, now) });
   recordCountTime();
+}
+
+/**
+ * The record with the time away turned into power and spent (the timestamp `now`), or null when
+ * there is nothing to credit: the power at 10 or more, too little time away, or a timestamp
+ * another tab stored since this run's launch (that tab was open through the time and has counted
+ * it, by its clock or its own regain).
+ */
+function refilled(record: Readonly<RecordValues>, stored: number, away: number, now: number): RecordValues | null {
+  const power = record.powerNum;
+  if (record.countTime_Pre !== stored || power >= POWER_CLOCK_LIMIT) return null;
+  const points = away >= AWAY_FULL ? POWER_CLOCK_LIMIT - power : away >= AWAY_TWO ? 2 : away >= AWAY_ONE ? 1 : 0;
+  return points > 0 ? { ...record, powerNum: power + points, countTime_Pre: now } : null;
 }

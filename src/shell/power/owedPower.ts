@@ -1,4 +1,4 @@
-import { DataSave } from '../../core/DataSave.js';
+import { DataSave, type RecordStep } from '../../core/DataSave.js';
 import { getOpenPages } from '../../platform/page/OpenPages.js';
 import { getRecordStore } from '../../platform/storage/RecordStore.js';
 
@@ -32,46 +32,68 @@ function parseOwed(text: string | null): Record<string, Owed> {
   return owed;
 }
 
-/**
- * Takes a page's entry out of the store in one atomic step of the record store, so that of two
- * tabs taking out the same entry at once only one gets it; `taken` hears what it held, or null when
- * there was none (or another tab took it first).
- */
-function takeOut(page: string, taken: (entry: Owed | null) => void = () => {}): void {
-  let entry: Owed | null = null;
-  getRecordStore().change(
-    OWED_KEY,
-    (stored) => {
-      const owed = parseOwed(stored);
-      entry = owed[page] ?? null;
-      if (!entry) return null;
-      delete owed[page];
-      return JSON.stringify(owed);
-    },
-    (_stored, written) => taken(written ? entry : null),
-  );
+/** The record store's texts of the owed points, from their entries. */
+function owedText(owed: Record<string, Owed>): string {
+  return JSON.stringify(owed);
 }
 
 /**
- * A level of `key` was paid for with `points`: they are owed back until it shows, by the way out
- * of the loading screen or, should this page be gone before, at a later launch.
+ * The step that pays `points` for the level of `key`: spent only if the stored record holds them,
+ * and then owed back to this page, in the same step, until that level shows. A page that closes
+ * right after it leaves both or neither.
  */
-export function owePower(key: number, points: number): void {
+export function payingStep(key: number, points: number): RecordStep {
   const own = getOpenPages().own;
-  getRecordStore().change(
-    OWED_KEY,
-    (stored) => {
-      const owed = parseOwed(stored);
+  return {
+    beside: [OWED_KEY],
+    apply: (record, beside) => {
+      if (record.powerNum < points) return null;
+      const owed = parseOwed(beside.get(OWED_KEY) ?? null);
       owed[own] = { key, points };
-      return JSON.stringify(owed);
+      beside.set(OWED_KEY, owedText(owed));
+      return { ...record, powerNum: record.powerNum - points };
     },
-    () => {},
+  };
+}
+
+/**
+ * Gives back what `page` paid: its entry taken out of the store and its points added to the
+ * record in one step, so that of two tabs giving back the same entry at once only one does, and a
+ * page that closes between them leaves the entry to give back later rather than nothing at all.
+ * `given` hears the points, only when there was an entry.
+ */
+function giveBack(page: string, given: (points: number) => void): void {
+  DataSave.getInstance().alter(
+    {
+      beside: [OWED_KEY],
+      apply: (record, beside) => {
+        const owed = parseOwed(beside.get(OWED_KEY) ?? null);
+        const entry = owed[page];
+        if (!entry) return null;
+        delete owed[page];
+        beside.set(OWED_KEY, owedText(owed));
+        return { ...record, powerNum: record.powerNum + entry.points };
+      },
+    },
+    (before, after) => {
+      if (after.powerNum > before.powerNum) given(after.powerNum - before.powerNum);
+    },
   );
 }
 
 /** The level this page loaded has shown: it keeps its price. */
 export function levelShown(): void {
-  takeOut(getOpenPages().own);
+  const own = getOpenPages().own;
+  getRecordStore().change(
+    [OWED_KEY],
+    ([stored]) => {
+      const owed = parseOwed(stored);
+      if (!owed[own]) return null;
+      delete owed[own];
+      return [owedText(owed)];
+    },
+    () => {},
+  );
 }
 
 /**
@@ -79,17 +101,13 @@ export function levelShown(): void {
  * (`given` hears the points, at once or when the store answers).
  */
 export function giveBackOwn(given: (points: number) => void = () => {}): void {
-  takeOut(getOpenPages().own, (entry) => {
-    if (!entry) return;
-    DataSave.getInstance().updatePowerNum(entry.points);
-    given(entry.points);
-  });
+  giveBack(getOpenPages().own, given);
 }
 
 /**
  * At launch: what pages that are gone (reloaded, closed) paid for levels that never showed is
- * given back, once, each entry taken out of the store before its points are added (of two tabs
- * launching at once, the one whose step took the entry out gives it back). A page still open
+ * given back, once, each entry taken out of the store in the step that adds its points (of two
+ * tabs launching at once, the one whose step took the entry out gives it back). A page still open
  * (another tab, still loading its level) keeps its entry: it shows the level or gives the point
  * back by its own way out. `given` is told of each refund, which may come after the call (the
  * browser answers which pages are open, and the store its reads, a moment later).
@@ -100,12 +118,7 @@ export function giveBackLeft(given: (points: number) => void): void {
     for (const page of Object.keys(parseOwed(text))) {
       if (page === pages.own) continue;
       pages.isOpen(page, (open) => {
-        if (open) return;
-        takeOut(page, (entry) => {
-          if (!entry) return;
-          DataSave.getInstance().updatePowerNum(entry.points);
-          given(entry.points);
-        });
+        if (!open) giveBack(page, given);
       });
     }
   });

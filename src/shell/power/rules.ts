@@ -3,7 +3,7 @@ import { GameUtils } from '../../core/GameUtils.js';
 import { ListenerManager } from '../../core/events/ListenerManager.js';
 import { ViewManager } from '../../core/views/ViewManager.js';
 import { ListenerType } from '../../data/ListenerType.js';
-import { owePower } from './owedPower.js';
+import { payingStep } from './owedPower.js';
 
 /** The clock runs while the power is below this; every screen shows it as the maximum ("/10"). It caps nothing. */
 export const POWER_CLOCK_LIMIT = 10;
@@ -43,14 +43,10 @@ export function hasStartPower(): boolean {
 /**
  * Spends the point of a start of the level of `selectLevelKey` if the stored record holds it, and
  * answers whether it did (at once, or when the store answers): of two tabs spending the last point,
- * one is refused. A point spent is owed back until that level shows.
+ * one is refused. A point spent is owed back until that level shows, in the same step.
  */
 export function spendStartPower(answer: (spent: boolean) => void): void {
-  const key = GameUtils.selectLevelKey;
-  DataSave.getInstance().spendPowerNum(POWER_PER_START, (spent) => {
-    if (spent) owePower(key, POWER_PER_START);
-    answer(spent);
-  });
+  DataSave.getInstance().alter(payingStep(GameUtils.selectLevelKey, POWER_PER_START), (before, after) => answer(after.powerNum !== before.powerNum));
 }
 
 /** A start refused for want of power: the power dialog, over whatever is up. */
