@@ -56,13 +56,15 @@ describe('DataSave', () => {
     ['null and missing members', '{"powerNum":null,"guideStep":4}', { guideStep: 4 }],
     ['an overflowing number', '{"powerNum":1e999,"timeWeiNum":3}', { timeWeiNum: 3 }],
     ['objects and booleans', '{"powerNum":{},"countTime_Pre":true,"coinNum":[1]}', {}],
-  ])('keeps the default for every unusable member of %s, then saves', (_label, text, taken) => {
+    ['members out of order, one of them unknown', '{"later":[2],"countTime_Pre":5,"powerNum":"7","coinNum":5}', { coinNum: 5, countTime_Pre: 5 }, { later: [2] }],
+  ])('keeps the default for every unusable member of %s, then saves the five in order', (_label, text, taken, unknown = {}) => {
     setDeviceStorage(new MemoryStorage({ DataSave: text }));
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const record = startRun();
     const expected = { ...DEFAULTS, ...taken };
     expect(record.getPowerNum()).toBe(expected.powerNum);
-    expect(storedRecord()).toEqual(expected);
+    // The five members in their order, then what this version does not know as it was.
+    expect(stored()).toBe(JSON.stringify({ ...expected, ...unknown }));
   });
 
   it('keeps the run going when the store refuses writes, says so once, and loses nothing once it accepts again', () => {

@@ -1,7 +1,8 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { clickStage as clickOnStage, watchPowerVideo as watchVideo } from './powerTaps.js';
 import { seedRecord } from './record.js';
-import { ADD_POWER, FIRST_CELL, PAST_TIME_OUT, START, TIME_OUT_LIST } from './shellPoints.js';
+import { FIRST_CELL, PAST_TIME_OUT, START, TIME_OUT_LIST } from './shellPoints.js';
 import { serveBuild, type BuiltSite } from './site.js';
 import { launchChromium } from './chromium.js';
 
@@ -67,24 +68,11 @@ async function storedPowerIs(tab: Tab, power: number): Promise<void> {
     .catch(async () => expect(await storedPower(tab)).toBe(power));
 }
 
-/** A click on a stage point, once no interstitial notice lies over the canvas. */
-async function clickStage(tab: Tab, at: { x: number; y: number }): Promise<void> {
-  const { page } = tab;
-  // A notice may go by itself between being found and being clicked; a press on the canvas closes
-  // one that is still up anyway.
-  for (const close of await page.locator('[data-ad="interstitial"] [data-ad-action="close"]').all()) await close.click({ timeout: 2000 }).catch(() => {});
-  const box = (await page.locator('canvas').boundingBox())!;
-  const scale = box.width / 750;
-  await page.mouse.click(box.x + at.x * scale, box.y + at.y * scale);
-}
+/** A click on a stage point of a tab, once no interstitial notice lies over the canvas. */
+const clickStage = (tab: Tab, at: { x: number; y: number }) => clickOnStage(tab.page, at);
 
-/** The power corner's rewarded video, watched to its end (its panel comes and goes). */
-async function watchPowerVideo(tab: Tab): Promise<void> {
-  await clickStage(tab, ADD_POWER);
-  const video = tab.page.locator('[data-ad="video"]');
-  await video.waitFor({ state: 'visible', timeout: 5_000 });
-  await video.waitFor({ state: 'detached', timeout: 15_000 });
-}
+/** The power corner's rewarded video, watched to its end in a tab. */
+const watchPowerVideo = (tab: Tab) => watchVideo(tab.page);
 
 /** Starts the level of the title's start button and waits until it is up. */
 async function startLevel(tab: Tab): Promise<void> {

@@ -5,6 +5,7 @@ import { ViewManager } from '../../src/core/views/ViewManager.js';
 import { ListenerType } from '../../src/data/ListenerType.js';
 import type { Button, Label, List } from '../../src/platform/engine/index.js';
 import { getOpenPages, MemoryPages, setOpenPages } from '../../src/platform/page/OpenPages.js';
+import { recordStoreOf, setRecordStore, type RecordStore } from '../../src/platform/storage/RecordStore.js';
 import { BaseDataSet } from '../../src/shell/BaseDataSet.js';
 import { levelFamily } from '../../src/shell/LevelChunks.js';
 import { levelViewName } from '../../src/shell/LevelSwitch.js';
@@ -29,16 +30,52 @@ const backShown = (d: GameDriver) => {
   return !!btn && shown(btn);
 };
 
-/** A reload, or a launch after the tab was closed: a new game on what the last one left in storage. */
-function relaunch(d: GameDriver, opts: BootOptions = {}): GameDriver {
+/** What a page leaves in storage for the next launch. */
+function left(d: GameDriver): Record<string, string> {
   const storage: Record<string, string> = {};
   for (const key of ['DataSave', 'PrivacyConsent', OWED_KEY]) {
     const text = d.storage.getItem(key);
     if (text !== null) storage[key] = text;
   }
+  return storage;
+}
+
+/** A reload, or a launch after the tab was closed: a new game on what the last one left in storage. */
+function relaunch(d: GameDriver, opts: BootOptions = {}): GameDriver {
+  return launchOn(left(d), opts);
+}
+
+/** A launch on what a page left in storage. */
+function launchOn(storage: Record<string, string>, opts: BootOptions = {}): GameDriver {
   const next = bootGame({ ...opts, storage });
   next.advance(5000);
   return next;
+}
+
+/**
+ * Runs `act` and gives what storage held after each change of the record store it made: what a
+ * page closed at that moment, between two of its changes, leaves. Each change of the store is
+ * atomic (one task of the page), so a page cannot close inside one.
+ */
+function leftBetweenChanges(d: GameDriver, act: () => void): Array<Record<string, string>> {
+  const inner = recordStoreOf(d.storage);
+  const states: Array<Record<string, string>> = [];
+  const between: RecordStore = {
+    read: (key, answer) => inner.read(key, answer),
+    watch: (listener) => inner.watch(listener),
+    change: (keys, apply, answer) =>
+      inner.change(keys, apply, (...told) => {
+        states.push(left(d));
+        answer(...told);
+      }),
+  };
+  setRecordStore(between);
+  try {
+    act();
+  } finally {
+    setRecordStore(null);
+  }
+  return states;
 }
 
 /** The title up and idle, the player holding `power` points. */
@@ -214,6 +251,29 @@ describe('a point paid for a level that never showed, after the page is gone', (
     expect(storedPower(next)).toBe(5);
     expect(shownPower(next)).toBe('5/10');
     expect(storedPower(relaunch(next))).toBe(5);
+  });
+
+  it.each([
+    ['the tap that pays for it', (d: GameDriver) => requestLevel(d, 1), (_d: GameDriver) => {}],
+    [
+      'the way back',
+      (d: GameDriver) => d.tap('backBtn'),
+      (d: GameDriver) => {
+        requestLevel(d, 1);
+        d.advance(WAY_OUT_AFTER + 1000);
+      },
+    ],
+  ])('a page closed between any two changes of %s: the next launch has the point, once', (_act, act, upTo) => {
+    const d = atTitle();
+    goneForGood(d, 'res/prefabs/OldRoomView.json');
+    upTo(d);
+    const states = leftBetweenChanges(d, () => act(d));
+    expect(states.length, 'changes of the store').toBeGreaterThan(0);
+    const found = states.map((state) => {
+      const next = launchOn(state);
+      return [storedPower(next), storedPower(relaunch(next))];
+    });
+    expect(found).toEqual(states.map(() => [5, 5]));
   });
 
   it('stays spent while the tab that paid it is open and loading; the launch after that tab closed gives it back', () => {
