@@ -57,7 +57,7 @@ describe('DataSave', () => {
     ['an overflowing number', '{"powerNum":1e999,"timeWeiNum":3}', { timeWeiNum: 3 }],
     ['objects and booleans', '{"powerNum":{},"countTime_Pre":true,"coinNum":[1]}', {}],
     ['members out of order, one of them unknown', '{"later":[2],"countTime_Pre":5,"powerNum":"7","coinNum":5}', { coinNum: 5, countTime_Pre: 5 }, { later: [2] }],
-  ])('keeps the default for every unusable member of %s, then saves the five in order', (_label, text, taken, unknown = {}) => {
+  ])('keeps the default for every unusable member of %s, then saves the five in order', (_label, text, taken, unknown: Record<string, unknown> = {}) => {
     setDeviceStorage(new MemoryStorage({ DataSave: text }));
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const record = startRun();
@@ -72,11 +72,14 @@ describe('DataSave', () => {
     setDeviceStorage(storage);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const record = startRun();
+    const told = vi.fn();
+    record.onNotSaved(told);
     storage.throwOnWrite = true;
     expect(() => record.updatePowerNum(-1)).not.toThrow();
-    expect(() => record.updateCountTime(99)).not.toThrow();
+    for (const time of [97, 98, 99]) expect(() => record.updateCountTime(time)).not.toThrow();
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(record.getPowerNum()).toBe(49);
+    expect(told).toHaveBeenCalledTimes(1);
+    expect([record.getPowerNum(), record.getCountTime()]).toEqual([49, 99]);
     expect(storedRecord().powerNum).toBe(50);
 
     storage.throwOnWrite = false;

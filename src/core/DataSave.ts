@@ -5,6 +5,9 @@ import { GameUtils } from './GameUtils.js';
 /** Storage key of the player record. */
 const STORAGE_KEY = 'DataSave';
 
+/** The steps that only set the power timestamp. */
+const stamps = new WeakSet<RecordStep>();
+
 /** Stores that refused a write of the record: each is reported once, not at every write. */
 const refusingStores = new WeakSet<RecordStore>();
 
@@ -208,7 +211,9 @@ export class DataSave {
 
   /** Sets the power timestamp, then saves; the other members stay as stored. */
   updateCountTime(time: number): void {
-    this.alter({ apply: (record) => ({ ...record, countTime_Pre: time }) });
+    const step: RecordStep = { apply: (record) => ({ ...record, countTime_Pre: time }) };
+    stamps.add(step);
+    this.alter(step);
   }
 
   /**
@@ -279,6 +284,11 @@ export class DataSave {
           this.base = step.after;
         } else {
           own.refused = true;
+          // Refused every second while nothing can be stored, the timestamp would pile up: a stamp
+          // right before this one is set over by it, whatever record it is carried onto.
+          const at = this.pending.indexOf(own);
+          const previous = this.pending[at - 1];
+          if (stamps.has(own.step) && previous?.refused && stamps.has(previous.step)) this.pending.splice(at - 1, 1);
           if (step) this.base = step.stored;
           this.notSaved();
         }

@@ -16,12 +16,12 @@ export interface Held {
   readonly changes: number;
 }
 
-/** Whether a stored text can be read: every record is a JSON text. */
+/** Whether a stored text can be read: every record is the JSON text of an object. */
 function readable(text: string | null): boolean {
   if (text === null) return false;
   try {
-    JSON.parse(text);
-    return true;
+    const parsed: unknown = JSON.parse(text);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed);
   } catch {
     return false;
   }
@@ -67,10 +67,16 @@ export class IndexedRecordStore implements RecordStore {
   /** The records alone in localStorage, while the database cannot be reached. */
   private readonly copyOnly: DeviceRecordStore;
 
+  /**
+   * `lasting`: the copy outlives the page (localStorage). A copy in memory (a browser without
+   * localStorage) keeps nothing for the next launch, so a change the database refuses is not
+   * stored even when the copy takes it.
+   */
   constructor(
     private readonly db: IDBDatabase,
     private readonly copy: DeviceStorage,
     private readonly channel: BroadcastChannel | null,
+    private readonly lasting = true,
   ) {
     this.copyOnly = new DeviceRecordStore(copy);
     // A later version that needs to upgrade the database must not wait for this page.
@@ -145,7 +151,7 @@ export class IndexedRecordStore implements RecordStore {
           const next = keys.map((_, i) => made?.[i] ?? (chosen[i].text !== inDatabase[i].text ? chosen[i].text : null));
           if (next.every((text) => text === null)) return;
           const counts = keys.map((_, i) => Math.max(inDatabase[i].changes, copies[i].changes) + 1);
-          kept = writeAll(this.copy, keys, next, counts) === true;
+          kept = writeAll(this.copy, keys, next, counts) === true && this.lasting;
           keys.forEach((key, i) => {
             const text = next[i];
             if (text === null) return;
@@ -272,15 +278,17 @@ export function openIndexedRecordStore(keys: readonly string[]): Promise<RecordS
         return;
       }
       let copy: DeviceStorage;
+      let lasting = true;
       try {
         const storage = window.localStorage;
         copy = new LocalDeviceStorage(() => storage);
       } catch {
         // No localStorage: nothing to take up, and no copy beyond this run.
         copy = new MemoryStorage();
+        lasting = false;
       }
       const channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(DATABASE) : null;
-      const store = new IndexedRecordStore(db, copy, channel);
+      const store = new IndexedRecordStore(db, copy, channel, lasting);
       let left = keys.length;
       if (left === 0) settle(store);
       for (const key of keys) store.read(key, () => --left === 0 && settle(store));
