@@ -31,18 +31,19 @@ interface Tab {
 }
 
 /**
- * Counts, in every page of the context, the lines that say progress cannot be saved which have
- * come up (each line once, however long it stays), from the page's start.
+ * Keeps, in every page of the context, the text of each line that has come up to say progress
+ * cannot be saved (each line once, however long it stays), from the page's start.
  */
-function countNotSavedLines(): void {
+function keepNotSavedLines(): void {
+  type Shown = { name: string; text?: string; children: readonly Shown[] };
   const seen = new WeakSet<object>();
-  const w = window as unknown as { notSavedLines: number; __game?: { engine: { stage: { children: readonly { name: string }[] } } } };
-  w.notSavedLines = 0;
+  const w = window as unknown as { notSavedLines: string[]; __game?: { engine: { stage: Shown } } };
+  w.notSavedLines = [];
   setInterval(() => {
     for (const node of w.__game?.engine.stage.children ?? []) {
       if (node.name !== 'notSavedWord' || seen.has(node)) continue;
       seen.add(node);
-      w.notSavedLines++;
+      w.notSavedLines.push(node.children.map((child) => child.text ?? '').join(''));
     }
   }, 100);
 }
@@ -51,7 +52,7 @@ function countNotSavedLines(): void {
 async function context(init: Array<() => void> = [], extra: Record<string, unknown> = {}, power = 5): Promise<BrowserContext> {
   const ctx = await browser.newContext({ viewport: { width: 375, height: 667 } });
   await seedRecord(ctx, BASE_URL, { power, extra });
-  await ctx.addInitScript(countNotSavedLines);
+  await ctx.addInitScript(keepNotSavedLines);
   for (const script of init) await ctx.addInitScript(script);
   return ctx;
 }
@@ -108,7 +109,7 @@ const copied = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getIt
 /** Whether an error box is up. */
 const errorBox = (page: Page) => page.locator('[data-error-alert]').count();
 
-const notSavedLines = (page: Page) => page.evaluate(() => (window as unknown as { notSavedLines: number }).notSavedLines);
+const notSavedLines = (page: Page) => page.evaluate(() => (window as unknown as { notSavedLines: string[] }).notSavedLines);
 
 /** Writes `text` under "DataSave" in the records' database, as a damaged store would leave it. */
 function putInDatabase(page: Page, text: string): Promise<void> {
@@ -204,7 +205,7 @@ describe('a database that refuses the record', () => {
     // Told once that progress cannot be saved, and only when nothing keeps it.
     await watchPowerVideo(tab.page);
     expect(await shownPowerIs(tab.page, 25)).toBe(25);
-    expect(await notSavedLines(tab.page)).toBe(keptNowhere ? 1 : 0);
+    expect(await notSavedLines(tab.page)).toEqual(keptNowhere ? ['本设备无法保存游戏进度'] : []);
     expect(await errorBox(tab.page)).toBe(0);
     await reload(tab);
     expect(await shownPower(tab.page)).toBe(afterReload);
