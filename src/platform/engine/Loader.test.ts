@@ -210,10 +210,14 @@ describe('a listed file that does not come', () => {
     const { eng, got } = serving([null, '{"v":5}']);
     eng.loader.load('res/f.json', 'json', (d) => got.push(d));
     expect(eng.loader.isRetrying('res/f.json')).toBe(false);
+    // On its way at first; waited on, not loading, while it is asked for again.
+    expect(eng.loader.loading()).toBe(true);
     eng.advance(100);
     expect(eng.loader.isRetrying('res/f.json')).toBe(true);
+    expect(eng.loader.loading()).toBe(false);
     eng.advance(1000);
     expect(got).toEqual([{ v: 5 }, { v: 5 }]);
+    expect(eng.loader.loading()).toBe(false);
   });
 
   it('keeps a file that came and is not an atlas as it is: asking again would bring the same', () => {

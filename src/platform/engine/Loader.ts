@@ -81,6 +81,12 @@ export class Loader {
     return this.waiting.has(url) && this.troubled.has(url);
   }
 
+  /** Whether a file asked for is on its way (one asked for again after it did not come is waited on, not loading). */
+  loading(): boolean {
+    for (const url of this.waiting.keys()) if (!this.troubled.has(url)) return true;
+    return false;
+  }
+
   /** Whether any file is being asked for again after it did not come, or was slow to. */
   retrying(): boolean {
     for (const url of this.troubled) if (this.waiting.has(url)) return true;

@@ -6,7 +6,7 @@ import type { HowlerPlayer } from '../audio/HowlerPlayer.js';
 import { StandByPlayer } from '../audio/StandByPlayer.js';
 import { setSoundDurations, setSoundPlayer } from '../audio/index.js';
 import { DebugPanel } from '../debug/DebugPanel.js';
-import { resetEngine, type Engine } from '../engine/index.js';
+import { resetEngine, type Engine, type Node } from '../engine/index.js';
 import { setPixelReader } from '../engine/pixels.js';
 import { setHostServices } from '../hostServices.js';
 import { BrowserPageEvents, getQueryParam, installErrorAlert } from '../page/BrowserPage.js';
@@ -33,7 +33,7 @@ export interface BrowserHostOptions {
   contentRoot?: string;
   /**
    * Pins the drawing buffer's pixels per CSS pixel, whatever the frames take (tests that compare
-   * pictures). Without it the buffer follows what the device presents in time (bufferRatio.ts).
+   * pictures). Without it the buffer follows what drawing costs (bufferRatio.ts).
    * On the dev server the query "ratio" gives it to a test page ("e2e=1").
    */
   pixelRatio?: number;
@@ -171,6 +171,33 @@ export function createBrowserHost(opts: BrowserHostOptions = {}): BrowserHost {
   window.addEventListener('scroll', pointer.moved, { capture: true, passive: true });
   if (typeof ResizeObserver === 'function') new ResizeObserver(pointer.moved).observe(canvas);
 
+  // What the buffer's rule is told besides the frames: another screen (the stage's shown
+  // top-level nodes changed), a load under way, and each drawn frame's main-thread cost, from the
+  // frame's start to a task queued behind its update of the screen (its raster and hand-over).
+  const shown: Node[] = [];
+  const screenMoved = (): boolean => {
+    const kids = engine.stage.drawOrder;
+    let n = 0;
+    let moved = false;
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i];
+      if (!k.active || !k.visible) continue;
+      if (shown[n] !== k) moved = true;
+      shown[n++] = k;
+    }
+    if (shown.length !== n) moved = true;
+    shown.length = n;
+    return moved;
+  };
+  let frameNo = 0;
+  let frameAt = 0;
+  const afterFrame = typeof MessageChannel === 'function' ? new MessageChannel() : null;
+  if (afterFrame) {
+    afterFrame.port1.onmessage = (e: MessageEvent<number>) => {
+      if (e.data === frameNo) buffer.frameCost(performance.now() - frameAt);
+    };
+  }
+
   const frame = (ms: number): boolean => {
     guard('frame', () => engine.tickTo(engine.now + ms));
     let drew = false;
@@ -195,9 +222,15 @@ export function createBrowserHost(opts: BrowserHostOptions = {}): BrowserHost {
       }
       const dt = last === null ? 0 : Math.max(0, ts - last);
       last = ts;
+      frameAt = performance.now();
+      frameNo++;
       // A step of the buffer is sized here and drawn whole by this frame.
       if (buffer.frameStart(ts)) sizeBuffer();
-      buffer.frameEnd(frame(dt));
+      const drew = frame(dt);
+      buffer.frameEnd(drew);
+      if (drew) afterFrame?.port2.postMessage(frameNo);
+      if (screenMoved()) buffer.screenChanged(ts);
+      else if (engine.loader.loading()) buffer.settle(ts);
     };
     requestAnimationFrame(onFrame);
   };

@@ -1,18 +1,30 @@
 import { describe, expect, it } from 'vitest';
-import { BufferRatio, DOWN_SLOW, STALL_MS, UP_RUN, UP_RUN_MAX } from './bufferRatio.js';
+import { seededRandom } from '../random.js';
+import { BufferRatio, SETTLE_MS, STALL_MS, STILL_MS, UP_RUN } from './bufferRatio.js';
+
+/** One frame on the fake clock: the interval before it, whether it draws, and its main-thread cost (none: not measured). */
+interface Frame {
+  ms: number;
+  drew?: boolean;
+  cost?: number;
+}
 
 /**
- * Drives the rule as the frame loop does, on a fake clock: each frame begins `interval(ratio)` ms
- * after the one before and draws or not; a step resizes the buffer at once. Answers the ratio
- * after each frame.
+ * Drives the rule as the host's frame loop does, on a fake clock: each frame begins `ms` after the
+ * one before, draws or not, and when it drew its cost is told after it; a step resizes the buffer
+ * at once. `at` runs before each frame (a screen change, a load). Answers the ratio after each frame.
  */
-function drive(rule: BufferRatio, frames: number, interval: (ratio: number, i: number) => number, drew: (i: number) => boolean = () => true, start = 0): { ratios: number[]; end: number } {
+function drive(rule: BufferRatio, frames: number, frame: (ratio: number, i: number, ts: number) => Frame, at?: (i: number, ts: number) => void, start = 0): { ratios: number[]; end: number } {
   let ts = start;
   const ratios: number[] = [];
   for (let i = 0; i < frames; i++) {
-    ts += interval(rule.ratio, i);
+    const f = frame(rule.ratio, i, ts);
+    ts += f.ms;
+    at?.(i, ts);
     rule.frameStart(ts);
-    rule.frameEnd(drew(i));
+    const drew = f.drew ?? true;
+    rule.frameEnd(drew);
+    if (drew && f.cost !== undefined) rule.frameCost(f.cost);
     ratios.push(rule.ratio);
   }
   return { ratios, end: ts };
@@ -21,17 +33,31 @@ function drive(rule: BufferRatio, frames: number, interval: (ratio: number, i: n
 /** The distinct ratios in the order they came. */
 const steps = (ratios: number[]) => ratios.filter((r, i) => i === 0 || r !== ratios[i - 1]);
 
+/**
+ * A busy level on a phone slowed 4x, as measured: every frame draws, and its main-thread cost is
+ * some 3 ms plus 3 ms per pixel of the buffer per CSS pixel squared, spread by a third, with a
+ * hitch now and then; a frame over 16 ms misses the display's frame. `heavy` scales it (a busy
+ * stretch of play, a level's opening).
+ */
+function phone(seed: number, heavy: (i: number) => number = () => 1) {
+  const rnd = seededRandom(seed);
+  return (ratio: number, i: number): Frame => {
+    const cost = (3 + 3 * ratio * ratio) * (0.85 + 0.3 * rnd()) * heavy(i) + (rnd() < 0.005 ? 10 : 0);
+    return { ms: cost > 16 ? 33.4 : 16.7, cost };
+  };
+}
+
 describe('the drawing buffer ratio', () => {
   it.each([
-    { device: 3, ladder: [2, 1.5, 1] },
-    { device: 2, ladder: [2, 1.5, 1] },
-    { device: 1.75, ladder: [1.75, 1.5, 1] },
-    { device: 1.25, ladder: [1.25, 1] },
+    { device: 3, ladder: [2, 1.5] },
+    { device: 2, ladder: [2, 1.5] },
+    { device: 1.75, ladder: [1.75, 1.5] },
+    { device: 1.25, ladder: [1.25] },
     { device: 1, ladder: [1] },
-  ])('at $device device pixels per CSS pixel starts at $ladder.0 and steps down through $ladder under slow frames, never below 1', ({ device, ladder }) => {
+  ])('at $device device pixels per CSS pixel starts at $ladder.0 and steps down through $ladder under slow frames, never below the floor', ({ device, ladder }) => {
     const rule = new BufferRatio(device);
     const first = rule.ratio;
-    const { ratios } = drive(rule, 2000, () => 40);
+    const { ratios } = drive(rule, 2000, () => ({ ms: 40, cost: 30 }));
     expect(steps([first, ...ratios])).toEqual(ladder);
   });
 
@@ -39,12 +65,11 @@ describe('the drawing buffer ratio', () => {
     const rule = new BufferRatio(3);
     // On time with a missed frame in every eight, a stall of a second now and then (a load, a
     // collection), and long stretches where frames draw nothing while the page sits at a low rate.
-    const { ratios } = drive(
-      rule,
-      20_000,
-      (_, i) => (i % 1000 === 999 ? 1000 : i % 8 === 7 ? 33.4 : i % 3000 > 2000 ? 50 : 16.7),
-      (i) => !(i % 3000 > 2000),
-    );
+    const { ratios } = drive(rule, 20_000, (_, i) => ({
+      ms: i % 1000 === 999 ? 1000 : i % 8 === 7 ? 33.4 : i % 3000 > 2000 ? 50 : 16.7,
+      drew: !(i % 3000 > 2000),
+      cost: 10,
+    }));
     expect(new Set(ratios)).toEqual(new Set([2]));
   });
 
@@ -52,45 +77,84 @@ describe('the drawing buffer ratio', () => {
     // Every other frame draws; the intervals after those that draw nothing are long (the page's
     // own idle frames), those after a drawn frame on time.
     const rule = new BufferRatio(2);
-    drive(rule, 5000, (_, i) => (i % 2 === 0 ? 16.7 : 60), (i) => i % 2 === 1);
+    drive(rule, 5000, (_, i) => ({ ms: i % 2 === 0 ? 16.7 : 60, drew: i % 2 === 1 }));
     expect(rule.ratio).toBe(2);
     // The same intervals, counted after drawn frames, step down.
     const counted = new BufferRatio(2);
-    drive(counted, 5000, (_, i) => (i % 2 === 0 ? 16.7 : 60), (i) => i % 2 === 0);
+    drive(counted, 5000, (_, i) => ({ ms: i % 2 === 0 ? 16.7 : 60, drew: i % 2 === 0 }));
     expect(counted.ratio).toBeLessThan(2);
   });
 
-  it('steps back up after a long run on time, and a step up that falls back waits twice as long before the next', () => {
-    // A device too slow for 2 but within budget at 1.5 and below.
-    const rule = new BufferRatio(2);
-    const { ratios } = drive(rule, 40_000, (r) => (r > 1.5 ? 40 : 16.7));
-    const ups: number[] = [];
-    for (let i = 1; i < ratios.length; i++) if (ratios[i] > ratios[i - 1]) ups.push(i);
-    // Never lower than needed, and each trial up came about twice as late as the one before, up to the longest wait.
-    expect(Math.min(...ratios)).toBe(1.5);
-    expect(ups.length).toBeGreaterThanOrEqual(3);
-    const gaps = ups.slice(1).map((u, i) => u - ups[i]);
-    for (let i = 1; i < gaps.length; i++) expect(gaps[i]).toBeGreaterThan(Math.min(gaps[i - 1] * 1.8, UP_RUN_MAX));
-    expect(gaps[0]).toBeGreaterThanOrEqual(UP_RUN);
-    // Nearly all the time at the ratio the device keeps up with.
-    expect(ratios.filter((r) => r === 1.5).length / ratios.length).toBeGreaterThan(0.95);
-  });
-
-  it('steps up from a low ratio to the top once the frames have room again', () => {
+  it.each([1, 2, 3])('holds steady through three minutes of a busy level on a slow phone, opening and heavy stretches included (seed %i)', (seed) => {
     const rule = new BufferRatio(3);
-    const slow = drive(rule, 500, () => 40);
-    expect(rule.ratio).toBe(1);
-    drive(rule, 3 * UP_RUN + 10, () => 16.7, undefined, slow.end);
-    expect(rule.ratio).toBe(2);
+    // The level shows at frame 0; its opening costs half again as much for two seconds, and then
+    // stretches of twenty seconds alternate between light and heavy play.
+    const heavy = (i: number) => (i < 60 ? 1.5 : Math.floor(i / 1200) % 2 === 0 ? 0.75 : 1);
+    const { ratios } = drive(rule, 3 * 60 * 60, phone(seed, heavy), (i, ts) => i === 0 && rule.screenChanged(ts));
+    // No step during the opening, then at most a step down and one back up.
+    expect(ratios.slice(0, 60).every((r) => r === 2)).toBe(true);
+    expect(steps([2, ...ratios]).length - 1).toBeLessThanOrEqual(2);
+    expect(Math.min(...ratios)).toBe(1.5);
   });
 
-  it('judges a new buffer afresh: a step down needs a run of slow frames at the new ratio', () => {
+  it.each([
+    { what: 'a screen change', at: (rule: BufferRatio, i: number, ts: number) => i === 0 && rule.screenChanged(ts) },
+    { what: 'a load of two seconds', at: (rule: BufferRatio, i: number, ts: number) => i < 120 && rule.settle(ts) },
+  ])('counts no frame of $what or of the settling after it', ({ at }) => {
     const rule = new BufferRatio(2);
-    const { ratios } = drive(rule, 200, () => 40);
-    const firstDown = ratios.indexOf(1.5);
-    const secondDown = ratios.indexOf(1);
-    expect(firstDown).toBeGreaterThanOrEqual(DOWN_SLOW);
-    expect(secondDown - firstDown).toBeGreaterThanOrEqual(DOWN_SLOW);
+    const settleFrames = Math.floor(SETTLE_MS / 33.4);
+    // Every frame misses until the screen has settled, then all are on time.
+    const { ratios } = drive(rule, 2000, (_, i) => (i < settleFrames ? { ms: 33.4, cost: 20 } : { ms: 16.7, cost: 10 }), (i, ts) => at(rule, i, ts));
+    expect(new Set(ratios)).toEqual(new Set([2]));
+    // The same frames with nothing said step down.
+    const told = new BufferRatio(2);
+    drive(told, 2000, (_, i) => (i < settleFrames ? { ms: 33.4, cost: 20 } : { ms: 16.7, cost: 10 }));
+    expect(told.ratio).toBe(1.5);
+  });
+
+  it('steps up only with room shown at the ratio above, and a fall after a step up keeps the lower ratio until the screen changes', () => {
+    // Frames on time at 1.5: with costs that would not fit at 2 it stays; with room it steps up.
+    const tight = new BufferRatio(2);
+    const down = drive(tight, 100, () => ({ ms: 40, cost: 30 }));
+    drive(tight, 5 * UP_RUN, () => ({ ms: 16.7, cost: 8 }), undefined, down.end);
+    expect(tight.ratio).toBe(1.5);
+    const frameCostUnknown = new BufferRatio(2);
+    const d2 = drive(frameCostUnknown, 100, () => ({ ms: 40, cost: 30 }));
+    drive(frameCostUnknown, 5 * UP_RUN, () => ({ ms: 16.7 }), undefined, d2.end);
+    expect(frameCostUnknown.ratio).toBe(1.5);
+
+    // A device whose main thread has room at 2 but whose hand-over at 2 misses the frame: one try,
+    // a fall, and no other try on that screen.
+    const rule = new BufferRatio(3);
+    const handOver = (r: number): Frame => ({ ms: r > 1.5 ? 40 : 16.7, cost: 4 });
+    const { ratios, end } = drive(rule, 20_000, handOver);
+    expect(steps([2, ...ratios])).toEqual([2, 1.5, 2, 1.5]);
+    const down1 = ratios.indexOf(1.5);
+    expect(ratios.indexOf(2, down1) - down1).toBeGreaterThanOrEqual(UP_RUN);
+    // Another screen may try again, once.
+    rule.screenChanged(end);
+    const again = drive(rule, 20_000, handOver, undefined, end);
+    expect(steps([1.5, ...again.ratios])).toEqual([1.5, 2, 1.5]);
+  });
+
+  it.each([
+    { what: 'nothing draws', drew: () => false },
+    { what: 'only a clock label draws, once a second', drew: (i: number) => i % 60 === 0 },
+  ])('draws a screen that stands still at the best ratio, and goes back to the ratio held once busy frames miss again ($what)', ({ drew }) => {
+    const rule = new BufferRatio(3);
+    const busy = phone(7);
+    const first = drive(rule, 600, busy);
+    expect(rule.ratio).toBe(1.5);
+    // Still: at 2 within the still time and a frame, and there while it stands still.
+    const still = drive(rule, 300, (_, i) => ({ ms: 16.7, drew: drew(i), cost: 1 }), undefined, first.end);
+    const at2 = still.ratios.indexOf(2);
+    expect(at2).toBeGreaterThan(0);
+    expect(at2 * 16.7).toBeLessThanOrEqual(STILL_MS + 2 * 16.7);
+    expect(steps(still.ratios)).toEqual([1.5, 2]);
+    // Busy again: back to 1.5 within a second, and there through a minute.
+    const back = drive(rule, 3600, busy, undefined, still.end);
+    expect(back.ratios.indexOf(1.5)).toBeLessThan(60);
+    expect(steps(back.ratios)).toEqual([2, 1.5]);
   });
 
   it('counts nothing across a pause or a stall', () => {
@@ -108,17 +172,17 @@ describe('the drawing buffer ratio', () => {
 
   it('holds a pinned ratio whatever the frames take', () => {
     const rule = new BufferRatio(3, 3);
-    const { ratios } = drive(rule, 2000, () => 40);
+    const { ratios } = drive(rule, 2000, (_, i) => ({ ms: 40, drew: i < 1000 }));
     expect(new Set(ratios)).toEqual(new Set([3]));
   });
 
   it('starts again from the top of a new device ratio', () => {
     const rule = new BufferRatio(2);
-    drive(rule, 500, () => 40);
-    expect(rule.ratio).toBe(1);
-    expect(rule.setDevice(2)).toBe(false);
-    expect(rule.ratio).toBe(1);
-    expect(rule.setDevice(1.5)).toBe(true);
+    drive(rule, 500, () => ({ ms: 40 }));
     expect(rule.ratio).toBe(1.5);
+    expect(rule.setDevice(2)).toBe(false);
+    expect(rule.ratio).toBe(1.5);
+    expect(rule.setDevice(1.75)).toBe(true);
+    expect(rule.ratio).toBe(1.75);
   });
 });

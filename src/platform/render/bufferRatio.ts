@@ -1,24 +1,29 @@
 /**
- * The drawing buffer's pixels per CSS pixel, and the rule that moves it with what the device can
- * present. Every frame that drew hands the whole buffer to the screen, and on a phone of three
- * device pixels per CSS pixel that hand-over, not the drawing, is most of a frame's cost; past two
- * the stage's 750 pixels across gain nothing a player can see. So the buffer starts at the
- * device's ratio up to `MAX_RATIO`, and steps down the ladder (`LOWER_RATIOS`) after a run of
- * frames over budget, back up after a long run on time.
+ * The drawing buffer's pixels per CSS pixel, and the rule that moves it with what drawing costs.
+ * Every frame that drew hands the whole buffer to the screen, and on a phone of three device
+ * pixels per CSS pixel that hand-over, not the drawing, is most of a frame's cost; past two the
+ * stage's 750 pixels across gain nothing a player can see. So the buffer starts at the device's
+ * ratio up to `MAX_RATIO` and steps down the ladder (`LOWER_RATIOS`, the last the floor that keeps
+ * text readable) after a run of frames that missed the display's frame.
  *
- * What a frame's time is: the interval from a frame that drew to the next animation frame, which
- * holds its script, its raster and its hand-over. The interval after a frame that drew nothing
- * says nothing about drawing (the page's own idle frames) and is not counted either way, nor is a
- * stall (a load, a tab brought back). An interval at 60 Hz is 16.7 ms however much room is left,
- * so a step up is a trial: one that falls back within `TRIAL_FRAMES` doubles the run the next
- * trial at that ratio waits for, so the rule settles instead of flapping. A device that keeps
- * within the budget never steps down.
+ * What is counted: the interval from a frame that drew to the next animation frame, which holds
+ * its script, its raster and its hand-over, and that frame's main-thread cost (`frameCost`: from
+ * the frame's start to the end of its update of the screen). Not counted: the interval after a
+ * frame that drew nothing (the page's own idle frames), a stall (a tab brought back), the first
+ * frame of a new buffer, and every frame while a load is under way and for `SETTLE_MS` after it or
+ * after a screen change (a level's opening draws its pictures for the first time).
+ *
+ * An interval at 60 Hz is 16.7 ms however much room is left, so a step up is taken only when the
+ * costs show room at the ratio above: a long run on time whose costs, scaled to the pixels of the
+ * ratio above, stay under `HEADROOM_MS`. A fall after such a step shuts that ratio until the screen
+ * changes, so the rule settles instead of flapping. Apart from that, a screen that stands still is
+ * drawn at the top of the ladder: it costs one frame, and a still picture is what a player reads.
  */
 
 /** The most device pixels per CSS pixel the buffer takes. */
 export const MAX_RATIO = 2;
-/** The ratios below the top one, largest first; the last is the floor. */
-export const LOWER_RATIOS: readonly number[] = [1.5, 1];
+/** The ratios below the top one, largest first; the last is the floor (text at 1 on a 3x screen smears). */
+export const LOWER_RATIOS: readonly number[] = [1.5];
 /** A frame interval past this missed the display's frame (one at 60 Hz comes every 16.7 ms): the frame was over budget. */
 export const SLOW_FRAME_MS = 25;
 /** An interval past this is a stall, not the cost of drawing: not counted. */
@@ -29,31 +34,50 @@ export const STALL_MS = 250;
  */
 export const DOWN_WINDOW = 30;
 export const DOWN_SLOW = 8;
-/** The counted frames on time that step back up at first, the slow ones such a run may hold, and the longest run a trial may come to wait for. */
+/** Frames for this long after a screen change or a load are not counted, ms. */
+export const SETTLE_MS = 3000;
+/** The counted frames a step up is judged over, and the slow ones such a run may hold. */
 export const UP_RUN = 600;
 export const UP_RUN_SLOW = 6;
-export const UP_RUN_MAX = 9600;
-/** A step down within this many counted frames of a step up marks the trial as failed. */
-export const TRIAL_FRAMES = 120;
+/**
+ * Room at the ratio above: a frame's cost scaled by the pixels there stays under this (of the
+ * 16.7 ms budget), in all but `UP_TIGHT` of a run's frames.
+ */
+export const HEADROOM_MS = 12;
+export const UP_TIGHT = 0.1;
+/** A screen stands still when no more than `STILL_DRAWN` frames drew in this long, ms. */
+export const STILL_MS = 2000;
+export const STILL_DRAWN = 2;
 
 export class BufferRatio {
   /** The ratios from the top down. */
   private ladder: number[] = [];
   private at = 0;
-  /** The run a step up into each rung waits for. */
-  private upRun: number[] = [];
+  /** The rung the frames' costs hold; a still screen is drawn above it meanwhile. */
+  private held = 0;
+  /** Rungs a fall after a step up shut until the screen changes. */
+  private shut: boolean[] = [];
+  /** Whether the rung now was reached by a step up (a fall from it shuts it). */
+  private steppedUp = false;
   private lastTs: number | null = null;
   private lastDrew = false;
+  /** The main-thread cost of the last frame that drew, once it is known. */
+  private cost = NaN;
   /** Whether the next interval is the first after a step (a new buffer's first frame): not counted. */
   private fresh = false;
+  /** Frames before this time are not counted (a load, a screen change). */
+  private quietUntil = -Infinity;
   /** The last DOWN_WINDOW counted frames, 1 for over budget, as a ring. */
   private readonly window: Uint8Array = new Uint8Array(DOWN_WINDOW);
   private windowCount = 0;
   private windowSlow = 0;
   private runFrames = 0;
   private runSlow = 0;
-  /** Counted frames since the last step up (Infinity: no trial under way). */
-  private sinceUp = Infinity;
+  /** Frames of the run without room at the ratio above. */
+  private runTight = 0;
+  /** When the last STILL_DRAWN + 1 frames that drew began, as a ring. */
+  private readonly drawnAt = new Float64Array(STILL_DRAWN + 1);
+  private drawnNext = 0;
 
   /** `pinned` holds the ratio where it is, whatever the frames do (a test that compares pictures). */
   constructor(deviceRatio: number, readonly pinned: number | null = null) {
@@ -73,9 +97,12 @@ export class BufferRatio {
     const top = Math.min(deviceRatio > 0 ? deviceRatio : 1, MAX_RATIO);
     if (this.ladder.length > 0 && this.ladder[0] === top) return false;
     const before = this.ladder.length > 0 ? this.ratio : NaN;
-    this.ladder = [top, ...LOWER_RATIOS.filter((r) => r < top)];
-    this.upRun = this.ladder.map(() => UP_RUN);
+    const floor = LOWER_RATIOS[LOWER_RATIOS.length - 1];
+    this.ladder = top <= floor ? [top] : [top, ...LOWER_RATIOS.filter((r) => r < top)];
+    this.shut = this.ladder.map(() => false);
     this.at = 0;
+    this.held = 0;
+    this.steppedUp = false;
     this.restart();
     return this.ratio !== before;
   }
@@ -84,19 +111,53 @@ export class BufferRatio {
   frameStart(ts: number): boolean {
     const last = this.lastTs;
     this.lastTs = ts;
-    if (last === null || !this.lastDrew || this.pinned !== null) return false;
-    const ms = ts - last;
+    const cost = this.cost;
+    this.cost = NaN;
+    if (this.pinned !== null) return false;
+    // Frames back after a pause start the watch for a still screen afresh.
+    if (last === null) this.drawnAt.fill(ts);
+    if (this.at > 0 && ts - this.drawnAt[this.drawnNext] > STILL_MS) {
+      this.at = 0;
+      this.steppedUp = false;
+      this.restart();
+      return true;
+    }
+    if (last === null || !this.lastDrew) return false;
     if (this.fresh) {
       this.fresh = false;
       return false;
     }
-    if (!(ms >= 0) || ms > STALL_MS) return false;
-    return this.count(ms > SLOW_FRAME_MS);
+    const ms = ts - last;
+    if (ts < this.quietUntil || !(ms >= 0) || ms > STALL_MS) return false;
+    return this.count(ms > SLOW_FRAME_MS, cost);
   }
 
   /** The frame begun last ended; `drew` whether it drew anything. */
   frameEnd(drew: boolean): void {
     this.lastDrew = drew;
+    if (drew && this.lastTs !== null) {
+      this.drawnAt[this.drawnNext] = this.lastTs;
+      this.drawnNext = (this.drawnNext + 1) % this.drawnAt.length;
+    }
+  }
+
+  /** The main-thread ms the last frame that drew took, from its start to the end of its update of the screen. */
+  frameCost(ms: number): void {
+    this.cost = ms;
+  }
+
+  /** A load is under way at `ts`: frames until SETTLE_MS after it are not counted. */
+  settle(ts: number): void {
+    this.quietUntil = ts + SETTLE_MS;
+    this.restart();
+    this.fresh = false;
+  }
+
+  /** Another screen shows from `ts`: it is judged afresh, its first SETTLE_MS not counted, every rung open to it. */
+  screenChanged(ts: number): void {
+    this.settle(ts);
+    this.shut.fill(false);
+    this.steppedUp = false;
   }
 
   /** The frames stopped (the page hidden, the loop stopped): the next frame's interval is not counted. */
@@ -104,34 +165,42 @@ export class BufferRatio {
     this.lastTs = null;
   }
 
-  private count(slow: boolean): boolean {
+  private count(slow: boolean, cost: number): boolean {
     const w = this.window;
     const i = this.windowCount % DOWN_WINDOW;
     if (this.windowCount >= DOWN_WINDOW) this.windowSlow -= w[i];
     w[i] = slow ? 1 : 0;
     this.windowSlow += w[i];
     this.windowCount++;
-    this.sinceUp++;
-    if (this.windowSlow >= DOWN_SLOW && this.at < this.ladder.length - 1) {
-      // A trial that fell back: the next one at this rung waits twice as long.
-      if (this.sinceUp <= TRIAL_FRAMES) this.upRun[this.at] = Math.min(this.upRun[this.at] * 2, UP_RUN_MAX);
-      this.at++;
-      this.sinceUp = Infinity;
+    if (this.windowSlow >= DOWN_SLOW) {
+      if (this.at < this.held) {
+        // Drawing came back to a screen shown above its rung while it stood still.
+        this.at = this.held;
+      } else if (this.at < this.ladder.length - 1) {
+        if (this.steppedUp) this.shut[this.at] = true;
+        this.at++;
+        this.held = this.at;
+      } else return false;
+      this.steppedUp = false;
       this.restart();
       return true;
     }
+    // A rung shown while the screen stood still that keeps on time is the rung held.
+    if (this.at < this.held && this.windowCount >= DOWN_WINDOW) this.held = this.at;
+    if (this.at === 0 || this.shut[this.at - 1]) return false;
+    const up = this.ladder[this.at - 1] / this.ladder[this.at];
     this.runFrames++;
-    if (slow && ++this.runSlow > UP_RUN_SLOW) {
-      this.runFrames = 0;
-      this.runSlow = 0;
-    }
-    if (this.at > 0 && this.runFrames >= this.upRun[this.at - 1]) {
-      this.at--;
-      this.sinceUp = 0;
-      this.restart();
-      return true;
-    }
-    return false;
+    if (slow) this.runSlow++;
+    if (!(cost * up * up < HEADROOM_MS)) this.runTight++;
+    if (this.runFrames < UP_RUN) return false;
+    const room = this.runSlow <= UP_RUN_SLOW && this.runTight <= UP_RUN * UP_TIGHT;
+    this.runFrames = this.runSlow = this.runTight = 0;
+    if (!room) return false;
+    this.at--;
+    this.held = this.at;
+    this.steppedUp = true;
+    this.restart();
+    return true;
   }
 
   /** A new buffer: its frames are judged afresh. */
@@ -141,6 +210,7 @@ export class BufferRatio {
     this.windowSlow = 0;
     this.runFrames = 0;
     this.runSlow = 0;
+    this.runTight = 0;
     this.fresh = true;
   }
 }
