@@ -260,7 +260,8 @@ async function levels(): Promise<void> {
 
 /**
  * The cheap-phone sweep on the dev server: `phone 75,113` sweeps some keys only, `--rate=6` sets
- * the CPU throttle (4x by default), PHONE_PAGES how many pages run side by side (3).
+ * the CPU throttle (4x by default), `--stream=180` the seconds of touches each page is played
+ * (6), PHONE_PAGES how many pages run side by side (3).
  */
 async function phone(): Promise<void> {
   if (!findChromium()) {
@@ -271,6 +272,7 @@ async function phone(): Promise<void> {
   const keyArg = args.find((a) => /^[\d,]+$/.test(a));
   const keys = keyArg ? keyArg.split(',').map(Number) : null;
   const rate = Number(args.find((a) => a.startsWith('--rate='))?.slice('--rate='.length)) || 4;
+  const streamS = Number(args.find((a) => a.startsWith('--stream='))?.slice('--stream='.length)) || 0;
   const parallel = Math.max(1, Number(process.env.PHONE_PAGES) || 3);
   const server = await createServer({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', server: { host: '127.0.0.1', port: 0, hmr: false, watch: null } });
   await server.listen();
@@ -278,7 +280,7 @@ async function phone(): Promise<void> {
   if (!address || typeof address === 'string') throw new Error('dev server has no port');
   const b = await launchChromium();
   try {
-    await phoneSweep(b, `http://127.0.0.1:${address.port}/`, root, keys, parallel, rate);
+    await phoneSweep(b, `http://127.0.0.1:${address.port}/`, root, keys, parallel, rate, streamS > 0 ? streamS * 1000 : undefined);
   } finally {
     await b.close();
     await server.close();
