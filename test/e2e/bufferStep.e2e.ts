@@ -19,11 +19,56 @@ const VIEW = 'BabyDoWhatView';
 /** A phone of three device pixels per CSS pixel. */
 const PHONE = { width: 390, height: 844 };
 
-/** The canvas's buffer width, and each buffer size it took with the share of its pixels drawn in the frame it came. */
-const bufferLog = (page: Page) => page.evaluate(`window.__bufferLog`) as Promise<{ width: number; drawn: number }[]>;
+/** Each buffer width the canvas takes from now on, with the ms after this call it came, in `window.__widths`. */
+const watchWidths = (page: Page) =>
+  page.evaluate(`(() => {
+    const canvas = window.__game.host.canvas;
+    const t0 = performance.now();
+    const log = (window.__widths = []);
+    let width = canvas.width;
+    requestAnimationFrame(function watch() {
+      if (canvas.width !== width) log.push({ width: (width = canvas.width), ms: performance.now() - t0 });
+      requestAnimationFrame(watch);
+    });
+  })()`);
+const widths = (page: Page) => page.evaluate(`window.__widths`) as Promise<{ width: number; ms: number }[]>;
+
+/** Each buffer size the canvas took, with the share of its pixels drawn in the frame it came and in the frame after. */
+const bufferLog = (page: Page) => page.evaluate(`window.__bufferLog`) as Promise<{ width: number; drawn: number; next: number }[]>;
 
 describe('the drawing buffer on a slow phone', () => {
-  it('steps down under a 6x slower CPU, shows no blank frame, and a tap still lands where it is aimed', async () => {
+  it("counts no frame of a level's loading or opening: opened on a 6x slower CPU, it keeps its buffer until the opening has settled", async () => {
+    const page = await browser.newPage({ viewport: PHONE, deviceScaleFactor: 3, hasTouch: true, isMobile: true });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    try {
+      await page.goto(new URL('?e2e=1', BASE_URL).href);
+      await page.waitForFunction(() => (window as any).__game?.engine);
+      await until(page, 'the title', async () => (await views(page)).includes('StartView'));
+      expect(await page.evaluate(() => (window as any).__game.host.canvas.width)).toBe(PHONE.width * 2);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+      try {
+        await watchWidths(page);
+        await openLevelByKey(page, KEY);
+        // The level's files come and it draws its pictures the first time: frames that miss
+        // the display's by far (the issue's phone stepped down 0.8-1.5 s after the level showed).
+        await page.waitForFunction(() => performance.getEntriesByName('level-shown').length > 0, null, { timeout: 60_000 });
+        // Its loading screen goes 2 s after it shows, and the frames of the 3 s after that are
+        // not counted either: until then, no step.
+        await page.waitForTimeout(4_500);
+        expect((await views(page)).at(-1)).toBe(VIEW);
+        expect(await widths(page)).toEqual([]);
+      } finally {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      }
+      expect(errors).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  }, 120_000);
+
+  it('steps down under a 6x slower CPU, shows no blank frame, a tap still lands where it is aimed, and the still title is drawn at 2 again', async () => {
     const page = await browser.newPage({ viewport: PHONE, deviceScaleFactor: 3, hasTouch: true, isMobile: true });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
@@ -48,10 +93,15 @@ describe('the drawing buffer on a slow phone', () => {
         };
         const log = (window.__bufferLog = []);
         let width = canvas.width;
+        let stepped = null;
         requestAnimationFrame(function watch() {
+          if (stepped) {
+            stepped.next = share();
+            stepped = null;
+          }
           if (canvas.width !== width) {
             width = canvas.width;
-            log.push({ width, drawn: share() });
+            log.push((stepped = { width, drawn: share(), next: NaN }));
           }
           requestAnimationFrame(watch);
         });
@@ -71,10 +121,12 @@ describe('the drawing buffer on a slow phone', () => {
           for (let k = 1; k <= 8; k++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y: from.y + k * 30 }] });
           await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
         }
+        await page.waitForFunction(`window.__bufferLog.every((s) => !Number.isNaN(s.next))`);
         const log = await bufferLog(page);
         expect(log.length).toBeGreaterThan(0);
-        // Each new buffer was drawn whole in the frame that sized it: as much of it holds the level as before.
-        for (const step of log) expect(step.drawn, `buffer ${step.width} wide`).toBeGreaterThan(before - 0.1);
+        // Each new buffer was drawn whole in the frame that sized it: as much of it holds the level
+        // as in the frame after (the level plays on meanwhile, so not what it held before).
+        for (const step of log) expect(step.drawn, `buffer ${step.width} wide`).toBeGreaterThan(step.next - 0.05);
         const ratio = await page.evaluate(() => (window as any).__game.renderer.pixelRatio as number);
         expect(ratio).toBeGreaterThanOrEqual(1);
         expect(ratio).toBeLessThan(2);
@@ -103,6 +155,24 @@ describe('the drawing buffer on a slow phone', () => {
           expect(Math.abs(x - aims[i][0]), `tap ${i} x`).toBeLessThanOrEqual(1);
           expect(Math.abs(y - aims[i][1]), `tap ${i} y`).toBeLessThanOrEqual(1);
         });
+
+        // Back to the title, still on the slow CPU: a screen where nothing moves is drawn at the
+        // device's best ratio up to 2, within 20 s, and stays there while it stands still.
+        await watchWidths(page);
+        await page.evaluate(`(async () => {
+          const { ListenerManager } = await import('/src/core/events/ListenerManager.ts');
+          const { ListenerType } = await import('/src/data/ListenerType.ts');
+          const { ViewManager } = await import('/src/core/views/ViewManager.ts');
+          window.__game.engine.stage.getChildByName('tapTarget')?.removeSelf();
+          ListenerManager.getInstance().trigger(ListenerType.CLOSELEV);
+          ViewManager.getInstance().showView('StartView');
+        })()`);
+        await until(page, 'the title', async () => (await views(page)).at(-1) === 'StartView');
+        await page.waitForFunction((w) => (window as any).__game.host.canvas.width === w, PHONE.width * 2, { timeout: 20_000, polling: 100 });
+        await page.waitForTimeout(3_000);
+        const back = await widths(page);
+        expect(back.at(-1)?.width).toBe(PHONE.width * 2);
+        expect(await page.evaluate(() => (window as any).__game.host.canvas.width)).toBe(PHONE.width * 2);
       } finally {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       }
@@ -110,5 +180,5 @@ describe('the drawing buffer on a slow phone', () => {
     } finally {
       await page.close();
     }
-  }, 120_000);
+  }, 150_000);
 });
