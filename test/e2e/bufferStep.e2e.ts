@@ -36,23 +36,29 @@ const widths = (page: Page) => page.evaluate(`window.__widths`) as Promise<{ wid
 /** Each buffer size the canvas took, with the share of its pixels drawn in the frame it came and in the frame after. */
 const bufferLog = (page: Page) => page.evaluate(`window.__bufferLog`) as Promise<{ width: number; drawn: number; next: number }[]>;
 
+/** A phone's page of the game at its title, and the errors it throws. No "ratio" in the address: the buffer is the host's own choice. */
+async function phoneAtTitle(): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage({ viewport: PHONE, deviceScaleFactor: 3, hasTouch: true, isMobile: true });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(new URL('?e2e=1', BASE_URL).href);
+  await page.waitForFunction(() => (window as any).__game?.engine);
+  await until(page, 'the title', async () => (await views(page)).includes('StartView'));
+  return { page, errors };
+}
+
 describe('the drawing buffer on a slow phone', () => {
   it("counts no frame of a level's loading or opening: opened on a 6x slower CPU, it keeps its buffer until the opening has settled", async () => {
-    const page = await browser.newPage({ viewport: PHONE, deviceScaleFactor: 3, hasTouch: true, isMobile: true });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
+    const { page, errors } = await phoneAtTitle();
     try {
-      await page.goto(new URL('?e2e=1', BASE_URL).href);
-      await page.waitForFunction(() => (window as any).__game?.engine);
-      await until(page, 'the title', async () => (await views(page)).includes('StartView'));
       expect(await page.evaluate(() => (window as any).__game.host.canvas.width)).toBe(PHONE.width * 2);
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
       try {
         await watchWidths(page);
         await openLevelByKey(page, KEY);
-        // The level's files come and it draws its pictures the first time: frames that miss
-        // the display's by far (the issue's phone stepped down 0.8-1.5 s after the level showed).
+        // The level's files come and it draws its pictures the first time: frames that miss the
+        // display's by far, which counted would step the buffer down a second or so after it shows.
         await page.waitForFunction(() => performance.getEntriesByName('level-shown').length > 0, null, { timeout: 60_000 });
         // Its loading screen goes 2 s after it shows, and the frames of the 3 s after that are
         // not counted either: until then, no step.
@@ -69,14 +75,8 @@ describe('the drawing buffer on a slow phone', () => {
   }, 120_000);
 
   it('steps down under a 6x slower CPU, shows no blank frame, a tap still lands where it is aimed, and the still title is drawn at 2 again', async () => {
-    const page = await browser.newPage({ viewport: PHONE, deviceScaleFactor: 3, hasTouch: true, isMobile: true });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
+    const { page, errors } = await phoneAtTitle();
     try {
-      // No "ratio" in the address: the buffer is the host's own choice.
-      await page.goto(new URL('?e2e=1', BASE_URL).href);
-      await page.waitForFunction(() => (window as any).__game?.engine);
-      await until(page, 'the title', async () => (await views(page)).includes('StartView'));
       await openLevelByKey(page, KEY);
       await until(page, VIEW, async () => (await views(page)).includes(VIEW));
       // Three device pixels per CSS pixel, but the buffer takes two.
