@@ -12,7 +12,7 @@ import { setHostServices } from '../hostServices.js';
 import { BrowserPageEvents, getQueryParam, installErrorAlert } from '../page/BrowserPage.js';
 import { LockedPages, setOpenPages } from '../page/OpenPages.js';
 import { setPageEvents } from '../page/PageEvents.js';
-import { BufferRatio } from '../render/bufferRatio.js';
+import { BufferRatio, ScreenWatch } from '../render/bufferRatio.js';
 import { CanvasRenderer } from '../render/CanvasRenderer.js';
 import { readPixel } from '../render/pixels.js';
 import { LocalDeviceStorage, setDeviceStorage } from '../storage/DeviceStorage.js';
@@ -171,24 +171,12 @@ export function createBrowserHost(opts: BrowserHostOptions = {}): BrowserHost {
   window.addEventListener('scroll', pointer.moved, { capture: true, passive: true });
   if (typeof ResizeObserver === 'function') new ResizeObserver(pointer.moved).observe(canvas);
 
-  // What the buffer's rule is told besides the frames: another screen (the stage's shown
-  // top-level nodes changed), a load under way, and each drawn frame's main-thread cost, from the
-  // frame's start to a task queued behind its update of the screen (its raster and hand-over).
-  const shown: Node[] = [];
-  const screenMoved = (): boolean => {
-    const kids = engine.stage.drawOrder;
-    let n = 0;
-    let moved = false;
-    for (let i = 0; i < kids.length; i++) {
-      const k = kids[i];
-      if (!k.active || !k.visible) continue;
-      if (shown[n] !== k) moved = true;
-      shown[n++] = k;
-    }
-    if (shown.length !== n) moved = true;
-    shown.length = n;
-    return moved;
-  };
+  // What the buffer's rule is told besides the frames: another screen (a node the screen began
+  // with hidden), a panel over it or a load under way (frames not counted, what the screen learnt
+  // kept), and each drawn frame's main-thread cost, from the frame's start to a task queued behind
+  // its update of the screen.
+  const screen = new ScreenWatch<Node>();
+  const isShown = (n: Node) => n.active && n.visible;
   let frameNo = 0;
   let frameAt = 0;
   const afterFrame = typeof MessageChannel === 'function' ? new MessageChannel() : null;
@@ -229,8 +217,9 @@ export function createBrowserHost(opts: BrowserHostOptions = {}): BrowserHost {
       const drew = frame(dt);
       buffer.frameEnd(drew);
       if (drew) afterFrame?.port2.postMessage(frameNo);
-      if (screenMoved()) buffer.screenChanged(ts);
-      else if (engine.loader.loading()) buffer.settle(ts);
+      const seen = screen.look(engine.stage.drawOrder, isShown);
+      if (seen === 'new') buffer.screenChanged(ts);
+      else if (seen === 'over' || engine.loader.loading()) buffer.settle(ts);
     };
     requestAnimationFrame(onFrame);
   };

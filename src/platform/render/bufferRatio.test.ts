@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../random.js';
-import { BufferRatio, SETTLE_MS, STALL_MS, STILL_MS, UP_RUN } from './bufferRatio.js';
+import { BufferRatio, ScreenWatch, SETTLE_MS, STALL_MS, STILL_MS, UP_RUN } from './bufferRatio.js';
 
 /** One frame on the fake clock: the interval before it, whether it draws, and its main-thread cost (none: not measured). */
 interface Frame {
@@ -184,5 +184,36 @@ describe('the drawing buffer ratio', () => {
     expect(rule.ratio).toBe(1.5);
     expect(rule.setDevice(1.75)).toBe(true);
     expect(rule.ratio).toBe(1.75);
+  });
+});
+
+describe('which screen shows', () => {
+  // Each step is the shown top-level nodes after a frame, bottom first; `main` is shown on every screen.
+  it.each([
+    {
+      what: 'the title, the loading screen, a level, the loading screen gone',
+      frames: [['main', 'title'], ['main', 'loading'], ['main', 'loading', 'level'], ['main', 'level']],
+      seen: ['new', 'new', 'over', 'new'],
+    },
+    {
+      what: 'a panel opened over a level and closed, twice, then the level closed',
+      frames: [['main', 'level'], ['main', 'level', 'pause'], ['main', 'level'], ['main', 'level'], ['main', 'level', 'tip'], ['main', 'level'], ['main', 'title']],
+      seen: ['new', 'over', 'over', null, 'over', 'over', 'new'],
+    },
+    {
+      what: 'a node shown with the screen hidden while a panel shows',
+      frames: [['main', 'level', 'pause'], ['main', 'pause'], ['main', 'pause', 'level']],
+      seen: ['new', 'new', 'over'],
+    },
+  ])('$what', ({ frames, seen }) => {
+    const watch = new ScreenWatch<{ name: string; shown: boolean }>();
+    const nodes = new Map<string, { name: string; shown: boolean }>();
+    const got = frames.map((names) => {
+      for (const n of nodes.values()) n.shown = false;
+      for (const name of names) (nodes.get(name) ?? nodes.set(name, { name, shown: true }).get(name)!).shown = true;
+      // Nodes once shown stay on the stage, hidden; the stage keeps its order.
+      return watch.look([...nodes.values()].sort((a, b) => names.indexOf(a.name) - names.indexOf(b.name)), (n) => n.shown);
+    });
+    expect(got).toEqual(seen);
   });
 });

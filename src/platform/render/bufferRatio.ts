@@ -15,9 +15,10 @@
  *
  * An interval at 60 Hz is 16.7 ms however much room is left, so a step up is taken only when the
  * costs show room at the ratio above: a long run on time whose costs, scaled to the pixels of the
- * ratio above, stay under `HEADROOM_MS`. A fall after such a step shuts that ratio until the screen
- * changes, so the rule settles instead of flapping. Apart from that, a screen that stands still is
- * drawn at the top of the ladder: it costs one frame, and a still picture is what a player reads.
+ * ratio above, stay under `HEADROOM_MS`. A fall after such a step shuts that ratio until another
+ * screen shows (`ScreenWatch`: a panel over a level is not another screen), so the rule settles
+ * instead of flapping. Apart from that, a screen that stands still is drawn at the top of the
+ * ladder: it costs one frame, and a still picture is what a player reads.
  */
 
 /** The most device pixels per CSS pixel the buffer takes. */
@@ -55,7 +56,7 @@ export class BufferRatio {
   private at = 0;
   /** The rung the frames' costs hold; a still screen is drawn above it meanwhile. */
   private held = 0;
-  /** Rungs a fall after a step up shut until the screen changes. */
+  /** Rungs a fall after a step up shut until another screen shows. */
   private shut: boolean[] = [];
   /** Whether the rung now was reached by a step up (a fall from it shuts it). */
   private steppedUp = false;
@@ -212,5 +213,36 @@ export class BufferRatio {
     this.runSlow = 0;
     this.runTight = 0;
     this.fresh = true;
+  }
+}
+
+/**
+ * Which screen shows, from the stage's shown top-level nodes as each frame leaves them: the nodes
+ * shown when a screen began are its ground. A frame that hides one of them begins another screen
+ * ('new': the level closed, the title gave way to the loading screen); one that shows or hides
+ * only others keeps the screen ('over': a panel opened over a level, or closed); `null`, nothing
+ * changed.
+ */
+export class ScreenWatch<T> {
+  private shown: T[] = [];
+  private ground = new Set<T>();
+
+  look(nodes: readonly T[], isShown: (node: T) => boolean): 'new' | 'over' | null {
+    const shown = this.shown;
+    let n = 0;
+    let moved = false;
+    for (const k of nodes) {
+      if (!isShown(k)) continue;
+      if (shown[n] !== k) moved = true;
+      shown[n++] = k;
+    }
+    if (shown.length !== n) moved = true;
+    shown.length = n;
+    if (!moved) return null;
+    let kept = 0;
+    for (const k of shown) if (this.ground.has(k)) kept++;
+    if (kept === this.ground.size && this.ground.size > 0) return 'over';
+    this.ground = new Set(shown);
+    return 'new';
   }
 }
