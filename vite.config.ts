@@ -1,33 +1,102 @@
 import { createHash } from 'node:crypto';
-import { cpSync, existsSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import type { ManifestTransform } from 'workbox-build';
 import { ICON_GROUND, iconPng } from './tools/appIcon.js';
 import { familyViews, levelFamilies } from './tools/levelFamilies.js';
 
-/** Run-time content that the game loads by path from the site root, as it is in the project. */
-const CONTENT = ['res', 'scenes', 'version.json', 'fileconfig.json'];
+/** The content list the project keeps ("version.json", written by `npm run res`): every content file, each mapped to itself. */
+const CONTENT_LIST = 'version.json';
+
+/** The content the page asks for before the version map is in force: the browser host's clip lengths. */
+const BEFORE_THE_MAP = ['res/music/durations.json'];
+
+/** The atlas index, copied beside the bundle as it is. */
+const ATLAS_INDEX = 'fileconfig.json';
+
+/** A file's name with the start of its content's digest before its extension: "res/a.json" to "res/a-<digest>.json". */
+function digestName(path: string, body: Buffer): string {
+  const digest = createHash('sha256').update(body).digest('hex').slice(0, 12);
+  const dot = path.lastIndexOf('.');
+  return dot > path.lastIndexOf('/') ? `${path.slice(0, dot)}-${digest}${path.slice(dot)}` : `${path}-${digest}`;
+}
+
+/** What a build writes of the content: each file under its digest name, and the version map naming them. */
+interface Versioned {
+  /** Each content path's file, under its digest name. */
+  files: Map<string, { name: string; body: Buffer }>;
+  /** The version map: each content path mapped to its file's name. */
+  map: string;
+  /** The version map's own digest name. */
+  mapName: string;
+}
 
 /**
- * The dev server serves the content straight from the project root; a build copies it beside the
- * bundle, so the built site answers the same paths.
+ * Content named by its version. The dev server serves the content straight from the project root,
+ * under its own names, with the project's "version.json" mapping each path to itself. A build
+ * writes every content file under a name that carries its digest, so a file of one version is never
+ * another's, and the version map ("version.json", and the same under its own digest name) maps
+ * each path to it. The page's code asks for the map under the digest name (the module
+ * "virtual:version-file", with the files asked for beside it), so a page only ever reads its own
+ * version's map, whatever is deployed beside it; the start-up preloads of the page are named as the map names them.
+ *
+ * `api.body` may change what is written of a content file (a build marked apart from another).
  */
-function copyContent(): Plugin {
+function contentVersions(): Plugin & { api: { body: (path: string, body: Buffer) => Buffer } } {
+  const id = '\0virtual:version-file';
   let root = '';
   let outDir = '';
+  let build = false;
+  let versioned: Versioned | null = null;
+  const api = { body: (_path: string, body: Buffer) => body };
+  const version = (): Versioned => {
+    if (versioned) return versioned;
+    const listed = Object.keys((JSON.parse(readFileSync(join(root, CONTENT_LIST), 'utf8')) as { files: Record<string, string> }).files);
+    const files = new Map(listed.map((path) => {
+      const body = api.body(path, readFileSync(join(root, path)));
+      return [path, { name: digestName(path, body), body }] as const;
+    }));
+    const map = JSON.stringify({ files: Object.fromEntries([...files].map(([path, f]) => [path, f.name])) });
+    versioned = { files, map, mapName: digestName(CONTENT_LIST, Buffer.from(map)) };
+    return versioned;
+  };
   return {
-    name: 'copy-content',
-    apply: 'build',
+    name: 'content-versions',
+    api,
     configResolved(config) {
       root = config.root;
       outDir = resolve(config.root, config.build.outDir);
+      build = config.command === 'build';
+    },
+    resolveId(source) {
+      return source === 'virtual:version-file' ? id : null;
+    },
+    load(loaded) {
+      if (loaded !== id) return null;
+      if (!build) return 'export default {};';
+      const { files, mapName } = version();
+      const names = Object.fromEntries([[CONTENT_LIST, mapName], ...BEFORE_THE_MAP.map((path) => [path, files.get(path)!.name])]);
+      return `export default ${JSON.stringify(names)};`;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (!build) return html;
+        const { files, mapName } = version();
+        return html.replace(/ href="([^"]+)"/g, (all, href: string) => (href === CONTENT_LIST ? ` href="${mapName}"` : files.has(href) ? ` href="${files.get(href)!.name}"` : all));
+      },
     },
     closeBundle() {
-      for (const entry of CONTENT) {
-        const from = join(root, entry);
-        if (existsSync(from)) cpSync(from, join(outDir, entry), { recursive: true });
+      if (!build) return;
+      const { files, map, mapName } = version();
+      for (const { name, body } of files.values()) {
+        mkdirSync(dirname(join(outDir, name)), { recursive: true });
+        writeFileSync(join(outDir, name), body);
       }
+      for (const name of [CONTENT_LIST, mapName]) writeFileSync(join(outDir, name), map);
+      if (existsSync(join(root, ATLAS_INDEX))) cpSync(join(root, ATLAS_INDEX), join(outDir, ATLAS_INDEX));
     },
   };
 }
@@ -177,23 +246,24 @@ function appIcons(): Plugin {
   };
 }
 
-/** The files the page asks for at once as it starts (its preload list), from the site's folder. */
-function startUpFiles(root: string): string[] {
-  const page = readFileSync(join(root, 'index.html'), 'utf8');
-  return [...page.matchAll(/<link rel="preload" href="([^"]+)"/g)].map((m) => m[1]);
-}
-
 const hex = (rgb: readonly number[]) => `#${rgb.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
 
 /**
  * The service worker (`src/boot/serviceWorker.ts`, bundled beside the page as "serviceWorker.js") and
- * the web app manifest, in the build only. The worker's precache list: the page, every code chunk
- * and the stylesheet, the start-up files, the manifest and the icons; everything else under
- * `res/` is kept as it is first used. Code files carry their hash in their names, so they are
- * never fetched again by name; the others by their content's.
+ * the web app manifest, in the build only. The worker's precache list is the whole version: the
+ * page, every code chunk and the stylesheet, the version map and every content file under its
+ * digest name, the manifest and the icons. Each entry but the page carries the digest of its
+ * content (`integrity`), so that the worker keeps only the file itself; the page is the one file a
+ * host may change as it serves it (a script or a policy of its own), and is checked for its kind.
+ * Every file but the page, the manifest and the icons is named by its content, so it is never
+ * asked for again by a revision.
  */
-function offline(root: string) {
-  return VitePWA({
+function offline() {
+  let outDir = '';
+  const withDigests: ManifestTransform = (entries) => ({
+    manifest: entries.map((e) => (e.url === 'index.html' ? e : { ...e, integrity: `sha384-${createHash('sha384').update(readFileSync(join(outDir, decodeURIComponent(e.url)))).digest('base64')}` })),
+  });
+  const plugins = VitePWA({
     strategies: 'injectManifest',
     srcDir: 'src/boot',
     filename: 'serviceWorker.ts',
@@ -214,12 +284,21 @@ function offline(root: string) {
     },
     injectManifest: {
       rollupFormat: 'iife',
-      globPatterns: ['index.html', 'assets/*.{js,css}', 'icons/*.png', 'version.json', 'scenes/MainScene.json', ...startUpFiles(root)],
-      dontCacheBustURLsMatching: /^assets\//,
+      globPatterns: ['index.html', 'assets/*.{js,css}', 'icons/*.png', 'version-*.json', 'res/**/*', 'scenes/**/*'],
+      dontCacheBustURLsMatching: /^(assets\/|res\/|scenes\/|version-)/,
+      manifestTransforms: [withDigests],
     },
     // Copied content and the icons are in the folder before the list is made.
     integration: { closeBundleOrder: 'post' },
   });
+  const where: Plugin = {
+    name: 'offline-folder',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+  };
+  return [where, ...plugins];
 }
 
 export default defineConfig({
@@ -227,7 +306,7 @@ export default defineConfig({
   base: './',
   // No page fallback: a missing file must answer 404, which the loader takes as "missing".
   appType: 'mpa',
-  plugins: [copyContent(), levelChunks(), firstFiles(), appIcons(), offline(import.meta.dirname)],
+  plugins: [contentVersions(), levelChunks(), firstFiles(), appIcons(), offline()],
   // Dependencies are found and pre-bundled at start from every page, so no page reloads itself
   // on first load to optimise one.
   optimizeDeps: { entries: ['index.html', 'test/e2e/*.html', 'tools/bench/*.html'], include: ['howler'] },

@@ -1,5 +1,6 @@
 /// <reference types="vite/client" />
 import chunkUrls, { families } from 'virtual:level-chunks';
+import versionFile from 'virtual:version-file';
 import { DataSave } from '../core/DataSave.js';
 import { startGame } from './entry.js';
 import { createBrowserHost } from '../platform/hosts/browser.js';
@@ -47,7 +48,8 @@ setLevelChunkUrls(chunkUrls, () => import('./afterTitle.js'));
  * game's entry script. The clip lengths (`host.ready`) need not be waited for: nothing is heard
  * before the sound player arrives, and it arrives only once they are in.
  */
-const host = createBrowserHost({ canvas: document.getElementById('game') as HTMLCanvasElement });
+// The version map asked for is this page's own version's, under the name its build gave it.
+const host = createBrowserHost({ canvas: document.getElementById('game') as HTMLCanvasElement, versions: versionFile });
 // The browser's sound player follows the title screen; what plays before it waits for it.
 whenChunkIn(AFTER_TITLE, (module) => {
   if (module) host.useSoundPlayer((module as typeof import('./afterTitle.js')).HowlerPlayer);

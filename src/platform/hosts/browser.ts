@@ -32,6 +32,11 @@ export interface BrowserHostOptions {
    */
   contentRoot?: string;
   /**
+   * The names the files asked for before the version map is in force are served under (the map
+   * itself among them), by path; a file not named here is asked for under its path.
+   */
+  versions?: Readonly<Record<string, string>>;
+  /**
    * Pins the drawing buffer's pixels per CSS pixel, whatever the frames take (tests that compare
    * pictures). Without it the buffer follows what drawing costs (bufferRatio.ts).
    * On the dev server the query "ratio" gives it to a test page ("e2e=1").
@@ -104,6 +109,7 @@ export function createBrowserHost(opts: BrowserHostOptions = {}): BrowserHost {
 
   const contentRoot = new URL(opts.contentRoot ?? '.', document.baseURI);
   engine.loader.source = fetchSource(contentRoot, log, guard);
+  engine.loader.versions = { ...opts.versions };
   setPixelReader(readPixel);
   setDeviceStorage(new LocalDeviceStorage());
   setOpenPages(new LockedPages());
