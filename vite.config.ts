@@ -227,6 +227,7 @@ function firstFiles(): Plugin {
           return [file.slice(file.lastIndexOf('/') + 1), `sha384-${createHash('sha384').update(code).digest('base64')}`];
         });
         start.code = start.code.replaceAll(mark, list.join(' '));
+        built.firstFiles = files;
       },
     },
   };
@@ -248,21 +249,44 @@ function appIcons(): Plugin {
 
 const hex = (rgb: readonly number[]) => `#${rgb.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
 
+/** What one build knows of itself once its bundle is made, for the worker's list. */
+const built = {
+  /** The files the start script fetches before it imports the entry (`virtual:first-files`). */
+  firstFiles: [] as string[],
+};
+
+/** The paths a page names in its links and scripts (the start script, the stylesheet, its preloads, the manifest). */
+function namedByPage(page: string): string[] {
+  return [...page.matchAll(/ (?:href|src)="(?:\.\/)?([^":]+)"/g)].map((m) => m[1]);
+}
+
 /**
  * The service worker (`src/boot/serviceWorker.ts`, bundled beside the page as "serviceWorker.js") and
- * the web app manifest, in the build only. The worker's precache list is the whole version: the
- * page, every code chunk and the stylesheet, the version map and every content file under its
- * digest name, the manifest and the icons. Each entry but the page carries the digest of its
- * content (`integrity`), so that the worker keeps only the file itself; the page is the one file a
- * host may change as it serves it (a script or a policy of its own), and is checked for its kind.
- * Every file but the page, the manifest and the icons is named by its content, so it is never
- * asked for again by a revision.
+ * the web app manifest, in the build only. The worker's list is the whole version: the page, every
+ * code chunk and the stylesheet, the version map and every content file under its digest name, the
+ * manifest and the icons. Each entry but the page carries the digest of its content
+ * (`integrity`), so that the worker keeps only the file itself; the page is the one file a host may
+ * change as it serves it (a script or a policy of its own), and is checked for its kind and for the
+ * version it names. Every file but the page, the manifest and the icons is named by its content
+ * (the list gives those no `revision`), so it is never asked for again once kept. The entries
+ * marked `start` are what a launch needs to reach the title and the files of this version alone
+ * (those with a revision), kept as the worker installs; the rest is kept later, in the background
+ * (src/boot/registerWorker.ts).
  */
 function offline() {
   let outDir = '';
-  const withDigests: ManifestTransform = (entries) => ({
-    manifest: entries.map((e) => (e.url === 'index.html' ? e : { ...e, integrity: `sha384-${createHash('sha384').update(readFileSync(join(outDir, decodeURIComponent(e.url)))).digest('base64')}` })),
-  });
+  const withDigests: ManifestTransform = (entries) => {
+    const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const start = new Set(['index.html', ...namedByPage(page), ...built.firstFiles]);
+    const digest = (url: string) => `sha384-${createHash('sha384').update(readFileSync(join(outDir, decodeURIComponent(url)))).digest('base64')}`;
+    return {
+      manifest: entries.map((e) => ({
+        ...e,
+        ...(e.url === 'index.html' ? {} : { integrity: digest(e.url) }),
+        ...(start.has(e.url) || e.revision ? { start: true } : {}),
+      })),
+    };
+  };
   const plugins = VitePWA({
     strategies: 'injectManifest',
     srcDir: 'src/boot',

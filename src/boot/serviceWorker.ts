@@ -1,99 +1,216 @@
 /**
- * The production build's service worker: the game opens with no network once it has been played,
- * and an open page keeps every file of its own version while the site is updated.
+ * The production build's service worker: what it keeps is the first answer, whole and of one
+ * version, so the game opens at once whatever the network does once it has been played, and an
+ * open page keeps every file of its own version while the site is updated.
  *
- * - The precache (the list the build writes in, `self.__WB_MANIFEST`) holds the page, every code
- *   chunk, the stylesheet, the start-up files, the manifest and the icons. Code files have hashed
- *   names and are answered from it first; so is the page, which names the code of its version.
- * - Content under an unchanged name (the content list, the start scene, prefabs and every other
- *   file under `res/`) is asked of the network first and kept as it comes; with no network the
- *   last kept copy answers, or the precached one.
- * - The loader asks again under `?retry=N`: that is the same file, so the parameter is left out of
- *   every cache key. Only a whole answer is kept (status 200, and a JSON body that parses), so a
- *   cut or failed answer is never served from a cache; an install that meets one fails.
+ * - Its list (`self.__WB_MANIFEST`, written in by the build) is the whole version: the page, every
+ *   code chunk, the stylesheet, the version map and every content file, the manifest and the
+ *   icons. Every entry but the page carries its content's digest (`integrity`). Files named by
+ *   their digest (no `revision`) are one file whatever version lists them: they are kept in one
+ *   cache ("files") shared by the versions. The page, the manifest and the icons keep their names
+ *   across versions, and are kept in a cache of their version's own ("page-<revision of the
+ *   page>").
+ * - A kept file is answered from the cache at once; the network is asked only for what is not kept.
+ *   The page's request made again (`?retry=N`) is the same file: the parameter is left out of every
+ *   key, and the request goes to the network only when the file is not kept.
+ * - Nothing is kept or answered that is not the file: a body whose digest is not the listed one
+ *   (the site's page in a code file's place, a cut body, another version's file) is a failure,
+ *   answered as a failed request, so the page's own rule asks for it again. The page itself must
+ *   be a page, and name this version's map.
+ * - At install the worker keeps what a launch needs to reach the title (the entries marked
+ *   `start`); an install that cannot keep one fails, and is made again at the next visit. The
+ *   page tells it, once the title and the first level have come, to keep the rest of the version
+ *   ("keep-all"), or only the files it used (`files`, with the browser's data saver on); the
+ *   files a page asks for through the worker are kept as they pass.
  *
  * A new version's worker installs beside the old one and waits: no skipWaiting, so the old worker
- * goes on serving the files of its pages, and the old precache entries are dropped only when the
- * new worker activates, once every page of the old version has closed. At activation the worker
- * takes the pages no worker controls (a first visit's): with no waiting, they can only be pages
- * that came from the network, never one of an older worker's, so no code changes under a page.
- * The player's record (device storage) is never touched here.
+ * goes on serving the files of its pages. When it activates it keeps the version before its own (a
+ * page of it may still be starting, served as the old worker went) and lets older ones go. At
+ * activation the worker takes the pages no worker controls (a first visit's). The player's record
+ * (device storage) is never touched here.
  */
-import { addPlugins, addRoute, cleanupOutdatedCaches, createHandlerBoundToURL, matchPrecache, precache, type PrecacheEntry } from 'workbox-precaching';
-import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { NetworkFirst } from 'workbox-strategies';
-import { ASK_AGAIN as RETRY } from '../platform/net/address.js';
+import { ASK_AGAIN } from '../platform/net/address.js';
+
+/** One file of the version, as the build lists it. */
+interface Entry {
+  url: string;
+  /** Null for a file named by its digest. */
+  revision: string | null;
+  /** The digest of its content ("sha384-<base64>"); the page has none. */
+  integrity?: string;
+  /** Needed to reach the title: kept as the worker installs. */
+  start?: boolean;
+}
+
+/** What the worker's events carry that it uses. */
+interface Extendable {
+  waitUntil(p: Promise<unknown>): void;
+}
+interface FetchEvent extends Extendable {
+  request: Request;
+  respondWith(r: Promise<Response>): void;
+}
+interface MessageEvent extends Extendable {
+  data: unknown;
+}
 
 /**
  * What this worker uses of its global scope. (The worker's own type library is left out: taken in,
  * it would change the page's globals for the whole program.)
  */
 declare const self: {
-  __WB_MANIFEST: Array<PrecacheEntry | string>;
+  __WB_MANIFEST: Array<Entry | string>;
   registration: { scope: string };
   clients: { claim(): Promise<void> };
-  addEventListener(type: 'activate', listener: (event: { waitUntil(p: Promise<unknown>): void }) => void): void;
+  addEventListener(type: 'install' | 'activate', listener: (event: Extendable) => void): void;
+  addEventListener(type: 'fetch', listener: (event: FetchEvent) => void): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
 };
 
+/** The cache of the files named by their digest, shared by every version. */
+const FILES = 'files';
+/** The prefix of each version's own cache. */
+const PAGE = 'page-';
+/** Where a version's cache lists its files, so that a later worker knows what a page of it needs. */
+const LISTED = '__listed';
+
+const scope = new URL(self.registration.scope);
+const entries: Entry[] = self.__WB_MANIFEST.map((e) => (typeof e === 'string' ? { url: e, revision: null } : e));
+/** Every entry, by its absolute address. */
+const byAddress = new Map(entries.map((e) => [new URL(e.url, scope).href, e]));
+const page = entries.find((e) => e.url === 'index.html')!;
+/** This version's own cache. */
+const OWN = `${PAGE}${page.revision}`;
+/** The version map's name: the page of this version names it. */
+const versionMap = entries.find((e) => /^version-[^/]*\.json$/.test(e.url))?.url ?? '';
+
 /** An address with the ask-again parameter left out. */
-function withoutRetry(url: string): string {
+function plain(url: string): string {
   const u = new URL(url);
-  u.searchParams.delete(RETRY);
+  u.searchParams.delete(ASK_AGAIN);
+  u.hash = '';
   return u.href;
 }
 
-/** Whether an answer is whole: a plain 200, and a body that parses when it is JSON. */
-async function isWhole(response: Response): Promise<boolean> {
+/** The cache an entry belongs in. */
+const cacheOf = (e: Entry) => (e.revision === null ? FILES : OWN);
+
+/** Whether a body is the listed file: its digest, or for the page its kind and the version it names. */
+async function isTheFile(e: Entry, response: Response): Promise<boolean> {
   if (response.status !== 200 || response.type === 'opaque') return false;
-  if (!new URL(response.url || 'x:/').pathname.endsWith('.json')) return true;
-  try {
-    JSON.parse(await response.clone().text());
-    return true;
-  } catch {
-    return false;
+  const body = await response.clone().arrayBuffer();
+  if (!e.integrity) {
+    const kind = response.headers.get('Content-Type') ?? '';
+    return kind.startsWith('text/html') && new TextDecoder().decode(body).includes(versionMap);
   }
+  const [algorithm, want] = e.integrity.split('-', 2);
+  const digest = await crypto.subtle.digest(algorithm === 'sha384' ? 'SHA-384' : algorithm === 'sha512' ? 'SHA-512' : 'SHA-256', body);
+  return btoa(String.fromCharCode(...new Uint8Array(digest))) === want;
 }
 
-type Plugins = NonNullable<NonNullable<ConstructorParameters<typeof NetworkFirst>[0]>['plugins']>;
+/** A failure, as a request that failed: the page asks again by its own rule. */
+const failed = () => Response.error();
 
-/** Only whole answers kept. */
-const wholeAnswers: Plugins[number] = { cacheWillUpdate: async ({ response }) => ((await isWhole(response)) ? response : null) };
-/** Keys without the ask-again parameter; only whole answers kept. */
-const wholeAnswersByFile: Plugins = [{ cacheKeyWillBeUsed: async ({ request }) => withoutRetry(request.url) }, wholeAnswers];
-
-/** The site's folder: the worker's scope. */
-const scope = new URL(self.registration.scope);
-
-/** Files that may change under the same name: the content list, the start scene, and everything under res/. */
-function isContent(url: URL): boolean {
-  if (url.origin !== scope.origin || !url.pathname.startsWith(scope.pathname)) return false;
-  const path = url.pathname.slice(scope.pathname.length);
-  return path === 'version.json' || path === 'fileconfig.json' || path.startsWith('scenes/') || path.startsWith('res/');
+/**
+ * Asks the network for a listed file and keeps it when the body is the file. `request` is the
+ * page's request, whose own address (and its ask-again number) is kept; null asks for the file's
+ * plain address. Answers the file, or null when what came was not it.
+ */
+async function fetchAndKeep(e: Entry, request: Request | null): Promise<Response | null> {
+  const address = new URL(e.url, scope).href;
+  // The page and what names the version are asked past the browser's cache: it may hold another version's.
+  const response = await fetch(request ?? new Request(address, { cache: e.revision === null ? 'default' : 'no-cache' }));
+  if (!(await isTheFile(e, response))) return null;
+  const cache = await caches.open(cacheOf(e));
+  await cache.put(address, response.clone());
+  return response;
 }
+
+/** The kept copy of a listed file, from this version's cache or the shared one. */
+async function kept(e: Entry): Promise<Response | undefined> {
+  return (await caches.open(cacheOf(e))).match(new URL(e.url, scope).href);
+}
+
+/**
+ * Keeps the listed files not kept yet, a few at once, each asked again a few times with a growing
+ * wait when what came was not it or did not come. Answers the files left unkept.
+ */
+async function keepAll(list: Entry[], waits: readonly number[] = [2000, 8000, 30_000]): Promise<Entry[]> {
+  let left: Entry[] = [];
+  for (const e of list) if (!(await kept(e))) left.push(e);
+  for (let round = 0; left.length > 0; round++) {
+    const failedNow: Entry[] = [];
+    const queue = [...left];
+    const one = async (): Promise<void> => {
+      for (let e = queue.shift(); e; e = queue.shift()) {
+        const ok = await fetchAndKeep(e, null).catch(() => null);
+        if (!ok) failedNow.push(e);
+      }
+    };
+    await Promise.all([one(), one(), one()]);
+    left = failedNow;
+    if (round >= waits.length || left.length === 0) break;
+    await new Promise((r) => setTimeout(r, waits[round]));
+  }
+  return left;
+}
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    (async () => {
+      const left = await keepAll(entries.filter((e) => e.start), []);
+      if (left.length > 0) throw new Error(`not kept: ${left.map((e) => e.url).join(', ')}`);
+      (await caches.open(OWN)).put(LISTED, new Response(JSON.stringify(entries.map((e) => new URL(e.url, scope).href))));
+    })(),
+  );
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    (async () => {
+      // This version, and the one before it (the last made before this one's), are kept whole.
+      const versions = (await caches.keys()).filter((name) => name.startsWith(PAGE));
+      const older = versions.filter((name) => name !== OWN);
+      const keep = new Set([OWN, ...older.slice(-1)]);
+      const needed = new Set<string>();
+      for (const name of keep) {
+        const listed = await (await caches.open(name)).match(LISTED);
+        for (const address of listed ? ((await listed.json()) as string[]) : []) needed.add(address);
+      }
+      for (const name of versions) if (!keep.has(name)) await caches.delete(name);
+      const files = await caches.open(FILES);
+      for (const request of await files.keys()) if (!needed.has(request.url)) await files.delete(request);
+      await self.clients.claim();
+    })(),
+  );
+});
 
 /** The launch of the game: the site's folder or its page, whatever the query. */
-const LAUNCH = new RegExp(`^${scope.pathname.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}(index\\.html)?(\\?.*)?$`);
+const isLaunch = (url: URL) => url.origin === scope.origin && (url.pathname === scope.pathname || url.pathname === `${scope.pathname}index.html`);
 
-// An install that meets an answer that is not whole fails, and is made again at the next visit.
-addPlugins([wholeAnswers]);
-precache(self.__WB_MANIFEST);
-cleanupOutdatedCaches();
+self.addEventListener('fetch', (event) => {
+  const { request } = event;
+  if (request.method !== 'GET') return;
+  const url = new URL(request.url);
+  const e = request.mode === 'navigate' && isLaunch(url) ? page : byAddress.get(plain(request.url));
+  // Not of this version: the network's, as it comes.
+  if (!e) return;
+  event.respondWith(
+    (async () => {
+      const copy = await kept(e);
+      if (copy) return copy;
+      // This version's page not kept (its install was taken back): the host's, as it comes.
+      if (e === page) return fetch(request);
+      return (await fetchAndKeep(e, request).catch(() => null)) ?? failed();
+    })(),
+  );
+});
 
-// The page, from the precache: the one whose code this worker holds.
-registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html'), { allowlist: [LAUNCH] }));
-
-const content = new NetworkFirst({ cacheName: 'content', plugins: wholeAnswersByFile });
-registerRoute(
-  ({ url }) => isContent(url),
-  async (options) => {
-    const fresh = await content.handle(options).catch(() => undefined);
-    if (fresh) return fresh;
-    return (await matchPrecache(withoutRetry(options.request.url))) ?? Response.error();
-  },
-);
-
-// The precache's own route comes after the content route, so that the start-up content it holds
-// is still asked of the network first.
-addRoute({ ignoreURLParametersMatching: [new RegExp(`^${RETRY}$`)] });
-
-self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
+self.addEventListener('message', (event) => {
+  const data = event.data as { keep?: 'all' | 'used'; files?: string[] } | null;
+  if (data?.keep === 'all') event.waitUntil(keepAll(entries));
+  else if (data?.keep === 'used' && Array.isArray(data.files)) {
+    const used = new Set(data.files.map(plain));
+    event.waitUntil(keepAll(entries.filter((e) => e.start || used.has(new URL(e.url, scope).href))));
+  }
+});

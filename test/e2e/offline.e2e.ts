@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -9,7 +9,7 @@ import { launchChromium, launchChromiumProfile } from './chromium.js';
 import { near, over, type Rgba } from './page.js';
 import { seedRecord, untilStored } from './record.js';
 import { PAST_TIME_OUT, START, TIME_OUT_LIST } from './shellPoints.js';
-import { serveBuild, type BuiltSite } from './site.js';
+import { digestNamed, KEPT_FILES, serveBuild, workerList, type BuiltSite } from './site.js';
 
 /**
  * The production build with its service worker, in a browser context of its own for each case:
@@ -73,15 +73,47 @@ interface Tab {
 /**
  * A fresh context whose record holds 50 points of power, 10000 coins and the privacy policy
  * agreed (seeded from a content file's page, before any worker), and a tab of it at the title
- * once the worker controls it.
+ * once the worker controls it. With `saveData`, the browser's data saver is on.
  */
-async function firstVisit(): Promise<{ context: BrowserContext; tab: Tab }> {
-  const ctx = await browser.newContext({ viewport: { width: 375, height: 667 } });
-  context = ctx;
+async function firstVisit(options: { saveData?: boolean } = {}): Promise<{ context: BrowserContext; tab: Tab }> {
+  const ctx = await freshContext(options);
   await seedRecord(ctx, site.baseUrl);
   const tab = await launch(ctx);
   await tab.page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
   return { context: ctx, tab };
+}
+
+/** A fresh context of a phone's window, the data saver on with `saveData`. */
+async function freshContext(options: { saveData?: boolean } = {}): Promise<BrowserContext> {
+  const ctx = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  context = ctx;
+  if (options.saveData) await ctx.addInitScript(() => Object.defineProperty(navigator, 'connection', { value: { saveData: true } }));
+  return ctx;
+}
+
+/** The name a file of the first build is served under, by its path. */
+const servedName = (path: string) => (JSON.parse(readFileSync(join(site.outDir, 'version.json'), 'utf8')) as { files: Record<string, string> }).files[path];
+/** The start level's prefab, under its served name. */
+const startPrefab = () => servedName('res/prefabs/CoupleGame2View.json');
+/** A code file of the first build, by the start of its name. */
+const codeFile = (family: string) => `assets/${readdirSync(join(site.outDir, 'assets')).find((f) => f.startsWith(`${family}-`))!}`;
+/** The start level's family's code. */
+const startCode = () => codeFile('story');
+/** The file's address on the site, matched with or without a query. */
+const fileAddress = (file: string) => new RegExp(`/${file.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}(\\?.*)?$`);
+
+/** The files of the site the worker keeps, by path. */
+const keptFiles = (page: Page) => page.evaluate((base) => caches.open('files').then((c) => c.keys()).then((keys) => keys.map((r) => decodeURI(r.url.slice(base.length)))), site.baseUrl);
+
+/** Waits until the worker keeps the whole version, every file named by its digest. */
+async function wholeKept(page: Page, limitMs = 60_000): Promise<void> {
+  const want = digestNamed(site.outDir);
+  const count = () => page.evaluate(new Function(KEPT_FILES) as () => Promise<number>);
+  const end = Date.now() + limitMs;
+  for (let seen = await count(); seen !== want; seen = await count()) {
+    if (Date.now() > end) throw new Error(`waited ${limitMs} ms for the worker to keep the version's ${want} files: it keeps ${seen}`);
+    await page.waitForTimeout(250);
+  }
 }
 
 /** A new tab of the context at the site, at its title screen. */
@@ -192,19 +224,27 @@ const refused = (page: Page) => page.evaluate(() => (window as unknown as { __re
 const record = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('DataSave') ?? 'null'));
 
 describe('the production build with its service worker', () => {
-  it('opens offline after a visit: the title on a reload, a level opened before; a level never opened waits on the loading screen and opens once the network is back', async () => {
-    const { context: ctx, tab } = await firstVisit();
+  it('with the data saver on keeps only the start-up files and the level played: offline, the title on a reload, the level opened before; a level never opened waits on the loading screen and opens once the network is back', async () => {
+    const { context: ctx, tab } = await firstVisit({ saveData: true });
     const { page } = tab;
     await clickStage(page, START);
     await levelUp(page, 'CoupleGame2View');
+    const listed = workerList(site.outDir);
+    const startUp = listed.filter((f) => f.start && f.revision === null).map((f) => decodeURI(f.url));
+    const played = [startPrefab(), startCode()];
+    for (const end = Date.now() + 30_000; ; await page.waitForTimeout(250)) {
+      const kept = await keptFiles(page);
+      if ([...startUp, ...played].every((f) => kept.includes(f))) break;
+      if (Date.now() > end) throw new Error(`not kept: ${[...startUp, ...played].filter((f) => !kept.includes(f)).join(', ')}`);
+    }
+    // Nothing of a level not played: not the code of another family, not another level's prefab.
+    const kept = await keptFiles(page);
+    expect(kept).not.toContain(codeFile('dressup'));
+    expect(kept).not.toContain(servedName('res/prefabs/SucClothesView.json'));
+    expect(kept.length).toBeLessThan(digestNamed(site.outDir) / 2);
 
     await ctx.setOffline(true);
     expect(await workerNetwork(ctx)).toBe('offline');
-    // Every code file of the build (every family's) was kept at the first visit.
-    const code = readdirSync(join(site.outDir, 'assets')).map((f) => `assets/${f}`);
-    expect(code.length).toBeGreaterThan(10);
-    const statuses = await page.evaluate((files) => Promise.all(files.map((f) => fetch(f).then((r) => `${f} ${r.status}`, () => `${f} failed`))), code);
-    expect(statuses).toEqual(code.map((f) => `${f} 200`));
     await page.reload();
     await titleUp(page);
     await clickStage(page, START);
@@ -255,35 +295,85 @@ describe('the production build with its service worker', () => {
     }
   }, 60_000);
 
-  it('keeps the whole copy of a file whose answer came cut, and gives it to the request made again under its ask-again address once the network is gone', async () => {
-    const { context: ctx, tab } = await firstVisit();
-    const { page } = tab;
-    await clickStage(page, START);
-    await levelUp(page, 'CoupleGame2View');
-    // The next answer of the level's prefab is cut short, and every later request of it fails, as
-    // when the network goes (a route of the context: it sees the worker's requests).
-    const asked: string[] = [];
-    await ctx.route(/\/res\/prefabs\/CoupleGame2View\.json(\?.*)?$/, async (route) => {
-      asked.push(new URL(route.request().url()).search);
-      if (asked.length > 1) return route.abort('internetdisconnected');
-      const body = await (await route.fetch()).text();
-      await route.fulfill({ status: 200, contentType: 'application/json', body: body.slice(0, body.length >> 1) });
+  // What a host may answer in a file's place: the site's page for a missing code file, a body cut short.
+  const BAD_BODIES = [
+    { what: "the start level's family's code answered with the site's page", file: startCode, bad: (): { contentType: string; body: string } => ({ contentType: 'text/html', body: readFileSync(join(site.outDir, 'index.html'), 'utf8') }) },
+    { what: "the start level's prefab cut short", file: startPrefab, bad: (): { contentType: string; body: string } => { const body = readFileSync(join(site.outDir, startPrefab()), 'utf8'); return { contentType: 'application/json', body: body.slice(0, body.length >> 1) }; } },
+  ];
+  it.each(BAD_BODIES)('keeps nothing but the file on a first visit when $what: the level opens once the file is served, and from what was kept offline', async ({ file, bad }) => {
+    const ctx = await freshContext();
+    await seedRecord(ctx, site.baseUrl);
+    // Every request of the file (the page's and the worker's) is answered badly until the host mends.
+    let mended = false;
+    let badAnswers = 0;
+    await ctx.route(fileAddress(file()), async (route) => {
+      if (mended) return route.continue();
+      badAnswers++;
+      return route.fulfill({ status: 200, ...bad() });
     });
+    const tab = await launch(ctx);
+    const { page } = tab;
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
+    await clickStage(page, START);
+    await page.waitForTimeout(8000);
+    expect(await levelsShown(page)).toEqual([]);
+    expect(badAnswers, 'the file asked for again').toBeGreaterThan(1);
+    expect(await keptFiles(page)).not.toContain(file());
+
+    mended = true;
+    await levelUp(page, 'CoupleGame2View');
+    await wholeKept(page);
+    const copy = await page.evaluate((address) => caches.open('files').then((c) => c.match(address)).then((r) => r?.text() ?? null), new URL(file(), site.baseUrl).href);
+    expect(copy).toBe(readFileSync(join(site.outDir, file()), 'utf8'));
+
+    await ctx.setOffline(true);
     await page.reload();
     await titleUp(page);
     await clickStage(page, START);
     await levelUp(page, 'CoupleGame2View');
-    // Asked of the network first each time; the request made again came from the whole copy.
-    expect(asked).toEqual(['', '?retry=1']);
-    expect(tab.errors.filter((e) => !e.includes('CoupleGame2View.json'))).toEqual([]);
-  }, 90_000);
+    // What the bad answers made the page write, and a failed module script, are the page's word of a failure asked again.
+    expect(tab.errors.filter((e) => !e.includes(file().replace(/^.*\//, '')) && !/module script|MIME type/.test(e))).toEqual([]);
+  }, 120_000);
+
+  // The link up but answering nothing, after a first visit that kept the version.
+  const HELD = [
+    { what: 'every request', held: /.*/ },
+    { what: "the start level's files alone", held: () => new RegExp(`${fileAddress(startPrefab()).source}|${fileAddress(startCode()).source}`) },
+  ];
+  it.each(HELD)('answers from what it keeps at once when $what is held: the title within 3 s of the launch, the level opened before within 3 s of its tap', async ({ held }) => {
+    const { context: ctx, tab } = await firstVisit();
+    const { page } = tab;
+    // What the worker asks of the network before the first level has come: only what reaches the title, or what the page asks.
+    const workerAsked: Array<{ file: string; at: number }> = [];
+    const pageAsked = new Set<string>();
+    ctx.on('request', (r) => {
+      const file = decodeURI(new URL(r.url()).pathname.slice(1));
+      if (r.serviceWorker()) workerAsked.push({ file, at: Date.now() });
+      else pageAsked.add(file);
+    });
+    await clickStage(page, START);
+    await levelUp(page, 'CoupleGame2View');
+    await wholeKept(page);
+    const levelAt = await page.evaluate(() => performance.timeOrigin + performance.getEntriesByName('level-shown')[0].startTime);
+    const startUp = new Set(workerList(site.outDir).filter((f) => f.start).map((f) => decodeURI(f.url)));
+    expect(workerAsked.filter((a) => a.at < levelAt && !startUp.has(a.file) && !pageAsked.has(a.file)).map((a) => a.file)).toEqual([]);
+    expect(workerAsked.filter((a) => a.at > levelAt).length, 'the rest of the version, asked after the level came').toBeGreaterThan(50);
+
+    await ctx.route(typeof held === 'function' ? held() : held, () => {});
+    const launched = Date.now();
+    await page.reload({ waitUntil: 'commit' });
+    await titleUp(page, 3000 - (Date.now() - launched));
+    await clickStage(page, START);
+    await levelUp(page, 'CoupleGame2View', 3000);
+    expect(tab.errors).toEqual([]);
+  }, 120_000);
 
   it("keeps no cut answer at the worker's install: the install is made again at the next visit, and the title then shows offline", async () => {
     const ctx = await browser.newContext({ viewport: { width: 375, height: 667 } });
     context = ctx;
-    // The worker's first request of the content list is answered with half of it.
+    // The worker's first request of the version map is answered with half of it.
     let cut = 0;
-    await ctx.route(/\/version\.json(\?.*)?$/, async (route) => {
+    await ctx.route(/\/version-[0-9a-f]+\.json(\?.*)?$/, async (route) => {
       if (!route.request().serviceWorker() || cut++ > 0) return route.continue();
       const body = await (await route.fetch()).text();
       return route.fulfill({ status: 200, contentType: 'application/json', body: body.slice(0, body.length >> 1) });
@@ -307,40 +397,54 @@ describe('the production build with its service worker', () => {
     expect(tab.errors).toEqual([]);
   }, 90_000);
 
-  it('keeps an open page of the old version opening levels after the site is replaced, and runs the new version at the next launch, the record kept', async () => {
+  it('keeps an open page of the old version opening a level never opened after every file of its version is gone from the server, shows the title at each of the next three launches, and runs the new version by the second, the record kept', async () => {
     const { context: ctx, tab } = await firstVisit();
     const { page } = tab;
     const before = await record(page);
     const oldScripts = [...tab.scripts];
+    // The first level, then the whole version kept in the background.
+    await clickStage(page, START);
+    await levelUp(page, 'CoupleGame2View');
+    await wholeKept(page);
+    const oldPrefab = servedName('res/prefabs/SucClothesView.json');
     site.replaceByMarkedBuild('B');
+    expect(servedName('res/prefabs/SucClothesView.json'), 'content renamed by the new version').not.toBe(oldPrefab);
 
     // The page asks for a new version as it becomes visible again: the new worker installs and waits.
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await page.waitForFunction(() => navigator.serviceWorker.getRegistration().then((r) => !!r?.waiting), null, { timeout: 30_000, polling: 200 });
 
-    // Key 135, third in the start level's list, of the dress-up family, not loaded before.
-    await clickStage(page, START);
-    await levelUp(page, 'CoupleGame2View');
+    // Key 135, third in the start level's list, of the dress-up family, its code and its files never asked for before.
     await toLevelList(ctx, page, false);
     await clickStage(page, THIRD_CELL);
     await levelDrawn(page, 'SucClothesView');
     const dressup = tab.scripts.filter((s) => s.startsWith('dressup-'));
     expect(dressup).toHaveLength(1);
-    // The old build's own file, which the server no longer has.
+    // The old build's own files, which the server no longer has.
     expect((await fetch(new URL(`assets/${dressup[0]}`, site.baseUrl))).status).toBe(404);
+    expect((await fetch(new URL(oldPrefab, site.baseUrl))).status).toBe(404);
     // Still the old version, its worker not displaced while its page is open.
     expect(await page.evaluate(() => (globalThis as { __buildMark?: string }).__buildMark ?? null)).toBeNull();
     expect(await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => !!r?.waiting))).toBe(true);
     expect(tab.errors).toEqual([]);
     expect(await refused(page)).toEqual([]);
-
     await page.close();
-    const next = await launch(ctx);
-    expect(await next.page.evaluate(() => (globalThis as { __buildMark?: string }).__buildMark ?? null)).toBe('B');
-    expect(next.scripts.filter((s) => oldScripts.includes(s))).toEqual([]);
+
+    // Three launches, each closed before the next: every one reaches the title, none runs a mix.
+    const builds: Array<string | null> = [];
+    for (let n = 0; n < 3; n++) {
+      const next = await launch(ctx);
+      const mark = await next.page.evaluate(() => (globalThis as { __buildMark?: string }).__buildMark ?? null);
+      builds.push(mark);
+      if (mark === 'B') expect(next.scripts.filter((s) => oldScripts.includes(s))).toEqual([]);
+      expect(await record(next.page)).toMatchObject({ coinNum: 10000 });
+      expect(next.errors).toEqual([]);
+      expect(await refused(next.page)).toEqual([]);
+      await next.page.close();
+    }
+    expect(builds.indexOf('B'), `the builds run: ${builds.join(', ')}`).toBeGreaterThanOrEqual(0);
+    expect(builds.indexOf('B')).toBeLessThanOrEqual(1);
+    expect(builds.slice(builds.indexOf('B'))).toEqual(builds.slice(builds.indexOf('B')).map(() => 'B'));
     expect(before.coinNum).toBe(10000);
-    expect(await record(next.page)).toMatchObject({ coinNum: 10000 });
-    expect(next.errors).toEqual([]);
-    expect(await refused(next.page)).toEqual([]);
-  }, 120_000);
+  }, 180_000);
 });

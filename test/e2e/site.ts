@@ -20,14 +20,20 @@ export interface BuiltSite {
    * of the first is gone from the server from then on.
    */
   replaceByMarkedBuild(mark: string): void;
+  /**
+   * With `true`, the server drops every request unanswered, as a host that cannot be reached (for
+   * drivers that cannot take a browser's network away); `false` serves again.
+   */
+  setUnreachable(on: boolean): void;
   /** Stops the server and removes the build. */
   close(): Promise<void>;
 }
 
 /**
  * Builds as `npm run build` does: the vite command, outside the test runner's own environment.
- * With `mark`, every chunk ends in a statement that sets `globalThis.__buildMark` to it, so every
- * code file of the build has another name than the same build's without, and the page tells
+ * With `mark`, every chunk ends in a statement that sets `globalThis.__buildMark` to it, and every
+ * content file in the mark as a JSON string after the end of its text, so every file of the build
+ * has another name than the same build's without (each is named by its digest), and the page tells
  * which build runs.
  */
 function buildSite(outDir: string, mark?: string): void {
@@ -42,7 +48,14 @@ function buildSite(outDir: string, mark?: string): void {
 const MARKED_BUILD = `
 const [root, outDir, mark] = process.argv.slice(1);
 const { build } = await import(root + '/node_modules/vite/dist/node/index.js');
-const marked = { name: 'build-mark', renderChunk: (code) => code + '\\n;globalThis.__buildMark = ' + JSON.stringify(mark) + ';\\n' };
+const marked = {
+  name: 'build-mark',
+  renderChunk: (code) => code + '\\n;globalThis.__buildMark = ' + JSON.stringify(mark) + ';\\n',
+  configResolved(config) {
+    // Trailing white space of the mark's length: the same content, as JSON reads it, under another digest.
+    config.plugins.find((p) => p.name === 'content-versions').api.body = (path, body) => Buffer.concat([body, Buffer.from(' '.repeat(1 + mark.length))]);
+  },
+};
 await build({ root, configFile: root + '/vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true }, plugins: [marked] });
 `;
 
@@ -94,6 +107,18 @@ function watchPages(outDir: string): Plugin {
   };
 }
 
+/** A switch that has the server drop every request it gets, unanswered. */
+function unreachable(): Plugin & { on: boolean } {
+  const plugin = {
+    name: 'unreachable',
+    on: false,
+    configurePreviewServer(server: { middlewares: { use(fn: (req: { socket: { destroy(): void } }, res: unknown, next: () => void) => void): void } }) {
+      server.middlewares.use((req, _res, next) => (plugin.on ? req.socket.destroy() : next()));
+    },
+  };
+  return plugin;
+}
+
 /**
  * Builds the site into a fresh folder and serves it with vite's preview server on a free port,
  * every answer carrying the strict policy. With `watch`, the page also runs the page watcher
@@ -103,12 +128,13 @@ export async function serveBuild(options: { watch?: boolean } = {}): Promise<Bui
   const outDir = mkdtempSync(join(tmpdir(), 'game-dist-'));
   try {
     buildSite(outDir);
+    const drop = unreachable();
     const server = await preview({
       root,
       configFile: join(root, 'vite.config.ts'),
       logLevel: 'error',
       build: { outDir },
-      plugins: options.watch ? [watchPages(outDir)] : [],
+      plugins: [drop, ...(options.watch ? [watchPages(outDir)] : [])],
       preview: { host: '127.0.0.1', port: 0, headers: { 'Content-Security-Policy': STRICT_POLICY } },
     });
     const address = server.httpServer.address();
@@ -126,7 +152,11 @@ export async function serveBuild(options: { watch?: boolean } = {}): Promise<Bui
           rmSync(next, { recursive: true, force: true });
         }
       },
+      setUnreachable(on) {
+        drop.on = on;
+      },
       async close() {
+        drop.on = false;
         await server.close();
         rmSync(outDir, { recursive: true, force: true });
       },
@@ -136,3 +166,29 @@ export async function serveBuild(options: { watch?: boolean } = {}): Promise<Bui
     throw e;
   }
 }
+
+/** One file of the worker's list, as the build wrote it into "serviceWorker.js". */
+export interface ListedFile {
+  url: string;
+  revision: string | null;
+  integrity?: string;
+  start?: boolean;
+}
+
+/** The worker's list of a built site: the whole version. */
+export function workerList(outDir: string): ListedFile[] {
+  const worker = readFileSync(join(outDir, 'serviceWorker.js'), 'utf8');
+  const at = worker.indexOf('[{"');
+  if (at < 0) throw new Error('no list in serviceWorker.js');
+  // The list is a JSON array of objects without nested brackets.
+  return JSON.parse(worker.slice(at, worker.indexOf('}]', at) + 2)) as ListedFile[];
+}
+
+/**
+ * A page's script (a function body) that answers how many of the files named by their digest the
+ * worker keeps: once it is the count of those in the list, the whole version is kept.
+ */
+export const KEPT_FILES = `return caches.has('files').then((has) => (has ? caches.open('files').then((c) => c.keys()).then((k) => k.length) : 0));`;
+
+/** The number of files named by their digest in a built site's version. */
+export const digestNamed = (outDir: string) => workerList(outDir).filter((f) => f.revision === null).length;

@@ -23,6 +23,9 @@ const files: Record<string, string | Buffer> = {
   'res/atlas/ui.png': pngHeader(128, 64),
   'res/atlas/notatlas.atlas': '{"image":"x.png"}',
   'res/loose.png': pngHeader(30, 10),
+  // Served only under the names that carry their versions, as a build writes them.
+  'res/v/map-1a2b.atlas': JSON.stringify({ image: 'map.png', frames: { 'res/v/tile.png': { x: 8, y: 0, w: 8, h: 8 } } }),
+  'res/v/map-3c4d.png': pngHeader(16, 8),
 };
 for (const [path, body] of Object.entries(files)) {
   mkdirSync(dirname(join(root, path)), { recursive: true });
@@ -87,6 +90,16 @@ describe('loader', () => {
     const img = new Image();
     img.skin = 'res/ui/btn.png';
     expect([img.width, img.height]).toEqual([40, 20]);
+  });
+
+  it('asks for an atlas and its picture under the names the version map gives them', () => {
+    eng.loader.versions = { 'res/v/map.atlas': 'res/v/map-1a2b.atlas', 'res/v/map.png': 'res/v/map-3c4d.png' };
+    let atlas: unknown = 'unset';
+    eng.loader.load('res/v/map.atlas', 'atlas', (d) => (atlas = d));
+    eng.advance(0);
+    expect(atlas).toMatchObject({ image: 'map.png' });
+    expect(eng.loader.getRes('res/v/map.atlas')).toBe(atlas);
+    expect(textures.get('res/v/tile.png')?.x).toBe(8);
   });
 
   it('loads a loose picture on demand for a skin, and remembers one that exists nowhere', () => {

@@ -55,7 +55,10 @@ export class Loader {
   onRetry: (() => void) | null = null;
   /** Base prefix added to every path (a resource version or a served folder). */
   basePath = '';
-  /** Resource version map from "version.json": path to a versioned path. */
+  /**
+   * Resource version map from "version.json": path to the name its file is served under (in a
+   * build, a name that carries the file's digest). A path it does not name is asked for as it is.
+   */
   versions: Record<string, string> = {};
   /**
    * Every content file that exists, from "version.json"; once set, a path outside it is answered
@@ -231,7 +234,7 @@ export class Loader {
     }
     const dir = url.slice(0, url.lastIndexOf('/') + 1);
     this.source!.fetchImage(
-      this.basePath + dir + data.image,
+      this.basePath + (this.versions[dir + data.image] ?? dir + data.image),
       (page) => {
         if (!page) {
           done(null, `its picture ${dir + data.image} did not come`);
