@@ -269,8 +269,8 @@ function namedByPage(page: string): string[] {
  * change as it serves it (a script or a policy of its own), and is checked for its kind and for the
  * version it names. Every file but the page, the manifest and the icons is named by its content
  * (the list gives those no `revision`), so it is never asked for again once kept. The entries
- * marked `start` are what a launch needs to reach the title and the files of this version alone
- * (those with a revision), kept as the worker installs; the rest is kept later, in the background
+ * marked `start` are what a launch needs to reach the title, kept as the worker installs with the
+ * files of this version alone (those with a revision); the rest is kept later, in the background
  * (src/boot/registerWorker.ts).
  */
 function offline() {
@@ -283,7 +283,7 @@ function offline() {
       manifest: entries.map((e) => ({
         ...e,
         ...(e.url === 'index.html' ? {} : { integrity: digest(e.url) }),
-        ...(start.has(e.url) || e.revision ? { start: true } : {}),
+        ...(start.has(e.url) ? { start: true } : {}),
       })),
     };
   };

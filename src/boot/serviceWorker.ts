@@ -29,6 +29,7 @@
  * activation the worker takes the pages no worker controls (a first visit's). The player's record
  * (device storage) is never touched here.
  */
+import { PATIENCE } from '../platform/net/asking.js';
 import { ASK_AGAIN } from '../platform/net/address.js';
 
 /** One file of the version, as the build lists it. */
@@ -41,6 +42,9 @@ interface Entry {
   /** Needed to reach the title: kept as the worker installs. */
   start?: boolean;
 }
+
+/** Kept as the worker installs: what reaches the title, and the files of this version alone (they carry a revision). */
+const atInstall = (e: Entry) => e.start === true || e.revision !== null;
 
 /** What the worker's events carry that it uses. */
 interface Extendable {
@@ -99,10 +103,10 @@ const cacheOf = (e: Entry) => (e.revision === null ? FILES : OWN);
 async function isTheFile(e: Entry, response: Response): Promise<boolean> {
   if (response.status !== 200 || response.type === 'opaque') return false;
   const body = await response.clone().arrayBuffer();
-  if (!e.integrity) {
-    const kind = response.headers.get('Content-Type') ?? '';
-    return kind.startsWith('text/html') && new TextDecoder().decode(body).includes(versionMap);
-  }
+  const html = (response.headers.get('Content-Type') ?? '').startsWith('text/html');
+  if (e === page) return html && new TextDecoder().decode(body).includes(versionMap);
+  // A file of this version alone that the list gives no digest (the manifest): any but the site's page.
+  if (!e.integrity) return !html;
   const [algorithm, want] = e.integrity.split('-', 2);
   const digest = await crypto.subtle.digest(algorithm === 'sha384' ? 'SHA-384' : algorithm === 'sha512' ? 'SHA-512' : 'SHA-256', body);
   return btoa(String.fromCharCode(...new Uint8Array(digest))) === want;
@@ -118,8 +122,10 @@ const failed = () => Response.error();
  */
 async function fetchAndKeep(e: Entry, request: Request | null): Promise<Response | null> {
   const address = new URL(e.url, scope).href;
-  // The page and what names the version are asked past the browser's cache: it may hold another version's.
-  const response = await fetch(request ?? new Request(address, { cache: e.revision === null ? 'default' : 'no-cache' }));
+  // The page and the files of this version alone are asked past the browser's cache: it may hold
+  // another version's. A request of the worker's own that stalls is given up, so that no keeping
+  // holds the worker (nor a new version waiting for it) for long.
+  const response = await fetch(request ?? new Request(address, { cache: e.revision === null ? 'default' : 'no-cache', signal: AbortSignal.timeout(PATIENCE[0]) }));
   if (!(await isTheFile(e, response))) return null;
   const cache = await caches.open(cacheOf(e));
   await cache.put(address, response.clone());
@@ -135,7 +141,7 @@ async function kept(e: Entry): Promise<Response | undefined> {
  * Keeps the listed files not kept yet, a few at once, each asked again a few times with a growing
  * wait when what came was not it or did not come. Answers the files left unkept.
  */
-async function keepAll(list: Entry[], waits: readonly number[] = [2000, 8000, 30_000]): Promise<Entry[]> {
+async function keepAll(list: Entry[], waits: readonly number[] = [2000, 8000]): Promise<Entry[]> {
   let left: Entry[] = [];
   for (const e of list) if (!(await kept(e))) left.push(e);
   for (let round = 0; left.length > 0; round++) {
@@ -158,7 +164,7 @@ async function keepAll(list: Entry[], waits: readonly number[] = [2000, 8000, 30
 self.addEventListener('install', (event) => {
   event.waitUntil(
     (async () => {
-      const left = await keepAll(entries.filter((e) => e.start), []);
+      const left = await keepAll(entries.filter(atInstall), []);
       if (left.length > 0) throw new Error(`not kept: ${left.map((e) => e.url).join(', ')}`);
       (await caches.open(OWN)).put(LISTED, new Response(JSON.stringify(entries.map((e) => new URL(e.url, scope).href))));
     })(),
@@ -211,6 +217,6 @@ self.addEventListener('message', (event) => {
   if (data?.keep === 'all') event.waitUntil(keepAll(entries));
   else if (data?.keep === 'used' && Array.isArray(data.files)) {
     const used = new Set(data.files.map(plain));
-    event.waitUntil(keepAll(entries.filter((e) => e.start || used.has(new URL(e.url, scope).href))));
+    event.waitUntil(keepAll(entries.filter((e) => atInstall(e) || used.has(new URL(e.url, scope).href))));
   }
 });

@@ -355,7 +355,7 @@ describe('the production build with its service worker', () => {
     await levelUp(page, 'CoupleGame2View');
     await wholeKept(page);
     const levelAt = await page.evaluate(() => performance.timeOrigin + performance.getEntriesByName('level-shown')[0].startTime);
-    const startUp = new Set(workerList(site.outDir).filter((f) => f.start).map((f) => decodeURI(f.url)));
+    const startUp = new Set(workerList(site.outDir).filter((f) => f.start || f.revision !== null).map((f) => decodeURI(f.url)));
     expect(workerAsked.filter((a) => a.at < levelAt && !startUp.has(a.file) && !pageAsked.has(a.file)).map((a) => a.file)).toEqual([]);
     expect(workerAsked.filter((a) => a.at > levelAt).length, 'the rest of the version, asked after the level came').toBeGreaterThan(50);
 
