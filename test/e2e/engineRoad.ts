@@ -3,7 +3,7 @@ import { placeholderRgb } from '../../src/platform/render/placeholder.js';
 import { TINT_ALPHA } from '../../src/platform/render/pictures.js';
 import type { EnginePage } from './enginePage.js';
 import { changedPixels, near, over, type Rgba } from './page.js';
-import { serveBuild, type BuiltSite } from './site.js';
+import { digestNamed, KEPT_FILES, serveBuild, type BuiltSite } from './site.js';
 
 /**
  * The road every other engine is played along, on the production build with no test hook: only
@@ -192,6 +192,34 @@ export async function playRoad(page: EnginePage, baseUrl: string): Promise<void>
 }
 
 /**
+ * After the road: the worker keeps the whole version, and with the host unreachable a reload shows
+ * the title and the start button opens the level played. False when the engine's driver gives the
+ * page no service worker, to be skipped.
+ */
+export async function playOffline(page: EnginePage, site: BuiltSite): Promise<boolean> {
+  if (!(await page.run<boolean>(`return 'serviceWorker' in navigator;`))) return false;
+  await until(page, 'the page controlled by the worker', async () => page.run<boolean>('return navigator.serviceWorker.controller !== null;'), 30_000);
+  const want = digestNamed(site.outDir);
+  await until(page, `the worker keeping the version's ${want} files`, async () => {
+    const kept = await page.run<number>(KEPT_FILES);
+    return kept === want || `${kept} kept`;
+  }, 60_000);
+  site.setUnreachable(true);
+  try {
+    await page.reload();
+    await until(page, 'the title screen offline', async () => (await marks(page)).includes('title-screen:'));
+    await until(page, 'the title drawn offline', drawn(page, CORNER, TITLE_AT_CORNER));
+    await clickAt(page, START_BUTTON);
+    await until(page, 'key 150 offline', async () => (await marks(page)).includes('level-shown:CoupleGame2View'));
+    await until(page, 'the level drawn offline', drawn(page, CORNER, LEVEL_AT_CORNER));
+    expect(await page.run<Watched>('return window.__watch;')).toEqual({ errors: [], refused: [] });
+  } finally {
+    site.setUnreachable(false);
+  }
+  return true;
+}
+
+/**
  * The road's test for one engine. Without the engine it is skipped, saying so, unless
  * REQUIRE_BROWSER=1 asks for the browser tests, when its absence fails.
  */
@@ -214,5 +242,12 @@ export function describeEngine(engine: string, found: boolean, missing: string, 
     it('plays from the title through the privacy dialog, the pause panel and a won level to the result screen, and a reload keeps the record: real clicks, the same pictures, no page error', async () => {
       await playRoad(page!, site!.baseUrl);
     }, 240_000);
+
+    it('opens offline after that first visit: the title on a reload, and the level played', async (test) => {
+      if (!(await playOffline(page!, site!))) {
+        console.log(`${engine} offline test skipped: its driver gives the page no service worker`);
+        test.skip();
+      }
+    }, 120_000);
   });
 }

@@ -107,13 +107,13 @@ function watchPages(outDir: string): Plugin {
   };
 }
 
-/** A switch that has the server drop every request it gets, unanswered. */
+/** A switch that has the server drop every request it gets, unanswered, but the test's own page watcher's. */
 function unreachable(): Plugin & { on: boolean } {
   const plugin = {
     name: 'unreachable',
     on: false,
-    configurePreviewServer(server: { middlewares: { use(fn: (req: { socket: { destroy(): void } }, res: unknown, next: () => void) => void): void } }) {
-      server.middlewares.use((req, _res, next) => (plugin.on ? req.socket.destroy() : next()));
+    configurePreviewServer(server: { middlewares: { use(fn: (req: { url?: string; socket: { destroy(): void } }, res: unknown, next: () => void) => void): void } }) {
+      server.middlewares.use((req, _res, next) => (plugin.on && (req.url ?? '').replace(/[?#].*$/, '') !== WATCH_PATH ? req.socket.destroy() : next()));
     },
   };
   return plugin;
