@@ -1,11 +1,14 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ASKING_TEXT, DOWN_TEXT } from '../../src/platform/page/networkWord.js';
 import { launchChromium } from './chromium.js';
 import { serveBuild, STRICT_POLICY, type BuiltSite } from './site.js';
+
+/** The project's folder, whose content the build carries. */
+const root = resolve(import.meta.dirname, '..', '..');
 
 let browser: Browser;
 let site: BuiltSite;
@@ -54,11 +57,19 @@ describe('the production build', () => {
     await page.close();
   }, 60_000);
 
-  it('carries the run-time content beside the bundle and serves it', async () => {
-    for (const f of ['res/prefabs/BrowserFixture.json', 'scenes/MainScene.json', 'version.json', 'fileconfig.json']) {
-      expect(existsSync(join(outDir, f)), f).toBe(true);
-      const r = await fetch(new URL(f, baseUrl));
-      expect(r.status, f).toBe(200);
+  it('carries the run-time content beside the bundle under names that carry its digest, mapped by the version map the page names, and serves it', async () => {
+    const map = JSON.parse(readFileSync(join(outDir, 'version.json'), 'utf8')) as { files: Record<string, string> };
+    const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const mapName = /href="(version-[0-9a-f]+\.json)"/.exec(page)?.[1];
+    expect(mapName, 'the version map the page names').toBeDefined();
+    expect(JSON.parse(readFileSync(join(outDir, mapName!), 'utf8'))).toEqual(map);
+    for (const f of ['res/prefabs/BrowserFixture.json', 'scenes/MainScene.json', 'res/music/durations.json']) {
+      const name = map.files[f];
+      expect(name, f).toMatch(/-[0-9a-f]{12}\.json$/);
+      expect(existsSync(join(outDir, f)), `${f} under its plain name`).toBe(false);
+      const r = await fetch(new URL(name, baseUrl));
+      expect(r.status, name).toBe(200);
+      expect(await r.text(), name).toBe(readFileSync(join(root, f), 'utf8'));
     }
     expect((await fetch(new URL('res/prefabs/NoSuchView.json', baseUrl))).status).toBe(404);
   });
