@@ -101,6 +101,9 @@ function contentVersions(): Plugin & { api: { body: (path: string, body: Buffer)
   };
 }
 
+/** The start of a file's SHA-256 digest, in hex, as the page checks it (`fetchWhole`'s `digest`). */
+const shortDigest = (body: string) => createHash('sha256').update(body).digest('hex').slice(0, 16);
+
 /** The game's entry in the browser, which the start script imports. */
 const GAME_ENTRY = 'src/boot/main.ts';
 
@@ -120,7 +123,8 @@ function laterChunks(root: string): Array<{ name: string; source: string }> {
  * level family's, and the one of the screens after the title), by name; and, as `families`, each
  * level family's views (the prefabs below its folder, `tools/levelFamilies.ts`) with the import of
  * its index module, so the entry knows which family a level needs while it holds none of their
- * code. In a build each is a chunk of its own, whose file name is known only once the bundle is
+ * code; and, as `digests`, the start of each chunk's digest (`shortDigest`: the entry carries them
+ * all, and stays small), so that only the file itself is run. In a build each is a chunk of its own, whose file name is known only once the bundle is
  * made: the module holds a mark per chunk that is replaced by the chunk's file once it is. Served
  * from source, the address is the module itself. The shell fetches a chunk again under a fresh
  * address when a fetch failed, since the browser keeps a failed module fetch for the page's life.
@@ -134,6 +138,7 @@ function laterChunks(root: string): Array<{ name: string; source: string }> {
 function levelChunks(): Plugin {
   const id = '\0virtual:level-chunks';
   const mark = (name: string) => `__level_chunk_${name}__`;
+  const digestMark = (name: string) => `__level_digest_${name}__`;
   let root = '';
   let build = false;
   return {
@@ -153,6 +158,7 @@ function levelChunks(): Plugin {
       return [
         'const base = import.meta.url;',
         `export default {${laterChunks(root).map((c) => `${JSON.stringify(c.name)}: ${url(c)}`).join(', ')}};`,
+        `export const digests = {${build ? laterChunks(root).map((c) => `${JSON.stringify(c.name)}: ${JSON.stringify(digestMark(c.name))}`).join(', ') : ''}};`,
         `export const families = {${Object.keys(views).map(family).join(', ')}};`,
       ].join('\n');
     },
@@ -175,6 +181,7 @@ function levelChunks(): Plugin {
         const other = chunk.imports.filter((i) => !loaded.has(i));
         if (other.length > 0) this.error(`the chunk "${name}" imports the shared chunks ${other.join(', ')}: it may need nothing but the entry (what it shares with another chunk belongs in the entry, see src/boot/main.ts)`);
         entry.code = entry.code.replaceAll(mark(name), chunk.fileName.slice(chunk.fileName.lastIndexOf('/') + 1));
+        entry.code = entry.code.replaceAll(digestMark(name), shortDigest(chunk.code));
       }
     },
   };

@@ -1,5 +1,5 @@
 /// <reference types="vite/client" />
-import chunkUrls, { families } from 'virtual:level-chunks';
+import chunkUrls, { digests, families } from 'virtual:level-chunks';
 import versionFile from 'virtual:version-file';
 import { DataSave } from '../core/DataSave.js';
 import { startGame } from './entry.js';
@@ -41,7 +41,7 @@ const sharedByLevels = import.meta.glob(
 for (const [path, module] of Object.entries(sharedByLevels)) if (!module) throw new Error(`shared level module ${path} is missing`);
 
 setLevelFamilies(families);
-setLevelChunkUrls(chunkUrls, () => import('./afterTitle.js'));
+setLevelChunkUrls(chunkUrls, () => import('./afterTitle.js'), digests);
 
 /**
  * The browser entry: the host on the page's canvas, then, once the player record is read, the

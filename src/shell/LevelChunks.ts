@@ -48,6 +48,8 @@ setLevelFamilies({});
 
 /** Where each chunk's module is served, by name, when the host knows it (a browser build does). */
 let chunkUrls: Readonly<Record<string, string>> = {};
+/** The start of each chunk's file's digest, by name, where the build wrote them (`fetchWhole`'s `digest`). */
+let chunkDigests: Readonly<Record<string, string>> = {};
 
 /**
  * What is known of a chunk's fetch: the one under way, how many requests of its module were
@@ -68,10 +70,13 @@ function fetchesOf(name: string): Fetches {
 
 /**
  * Tells where each chunk's module is served, so a failed fetch can be made again under a fresh
- * address, and how the code after the title is fetched (its module is the browser entry's).
+ * address, how the code after the title is fetched (its module is the browser entry's), and the
+ * digest of each chunk's file where the build knows it: a body that is not the file (another
+ * script, one cut where it still parses) is then a failure, asked for again, and never run.
  */
-export function setLevelChunkUrls(urls: Readonly<Record<string, string>>, afterTitle: () => Promise<unknown>): void {
+export function setLevelChunkUrls(urls: Readonly<Record<string, string>>, afterTitle: () => Promise<unknown>, digests: Readonly<Record<string, string>> = {}): void {
   chunkUrls = urls;
+  chunkDigests = digests;
   fetchAfterTitle = afterTitle;
 }
 
@@ -120,7 +125,8 @@ export function fetchChunk(name: string): Promise<void> {
   f.pending ??= (async () => {
     const url = chunkUrls[name];
     const again = url ? (n: number) => import(/* @vite-ignore */ addressOfAttempt(url, n)) : null;
-    const file = url && typeof fetch === 'function' ? (n: number, signal: AbortSignal) => fetchWhole(addressOfAttempt(url, n), { signal }) : undefined;
+    const digest = chunkDigests[name];
+    const file = url && typeof fetch === 'function' ? (n: number, signal: AbortSignal) => fetchWhole(addressOfAttempt(url, n), { signal, digest }) : undefined;
     const module = await requestPatiently(chunk.fetch, again, f, nameOnce(`the code "${name}"`), file);
     for (const view of chunk.views) {
       const cls = VIEW_CLASSES[view];

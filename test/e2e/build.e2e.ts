@@ -146,6 +146,26 @@ describe('the production build', () => {
     await page.close();
   }, 60_000);
 
+  it('runs no family file that is not the file: answered once with another script that parses, it is asked for again and the start button opens its level', async () => {
+    const { page, scripts, warnings } = await watchedPage();
+    // The story family under its plain address (its fetch and its import) is some other module.
+    let wrong = 0;
+    await page.route(/\/assets\/story-[^/]*\.js(\?.*)?$/, (route) => {
+      if (new URL(route.request().url()).search !== '') return route.continue();
+      wrong++;
+      return route.fulfill({ status: 200, contentType: 'text/javascript', body: 'export {};\n' });
+    });
+    await page.goto(baseUrl);
+    await until(page, () => warnings.some((w) => w.includes('the code "story" did not arrive')));
+    await tapStart(page);
+    await page.waitForFunction(() => performance.getEntriesByName('level-shown').length > 0, null, { timeout: 30_000 });
+    expect(await page.evaluate(() => (performance.getEntriesByName('level-shown')[0] as PerformanceMark).detail)).toBe('CoupleGame2View');
+    expect(wrong).toBeGreaterThan(0);
+    // Imported only as the file that came whole, under its address made again.
+    expect(scripts.filter((s) => s.startsWith('story-')).map((s) => s.replace(/^[^?]*/, ''))).toEqual(['?retry=1']);
+    await page.close();
+  }, 60_000);
+
   it('fetches the screens after the title again while their fetches fail, and a tap on the start button before they arrive waits for them and opens the level', async () => {
     const { page, scripts, errors } = await watchedPage();
     // Two fetches fail; the next is held until the tap has been made.

@@ -16,12 +16,22 @@ export const timeoutSchedule: Schedule = (ms, fn) => {
 /**
  * Fetches a module's file as a file, before its import: a fetch can be given up when it stalls (its
  * `signal`), where an import cannot, and once the file has come whole the import finds it in the
- * browser's cache. Fails on an error status, as on a failed request.
+ * browser's cache. Fails on an error status, as on a failed request, and, given `digest` (the start
+ * of the file's SHA-256 digest in hex), on a body whose digest does not start so: another file, or
+ * one cut where it still parses. (Where the page may not digest, outside a secure context, the
+ * body is taken as it comes.)
  */
-export function fetchWhole(address: string | URL, init: RequestInit): Promise<ArrayBuffer> {
-  return fetch(address, init).then((r) => {
+export function fetchWhole(address: string | URL, init: RequestInit & { digest?: string }): Promise<ArrayBuffer> {
+  const { digest, ...request } = init;
+  return fetch(address, request).then(async (r) => {
     if (!r.ok) throw new Error(`${String(address)}: status ${r.status}`);
-    return r.arrayBuffer();
+    const body = await r.arrayBuffer();
+    const subtle = globalThis.crypto?.subtle;
+    if (digest && subtle) {
+      const hex = Array.from(new Uint8Array(await subtle.digest('SHA-256', body)), (b) => b.toString(16).padStart(2, '0')).join('');
+      if (!hex.startsWith(digest)) throw new Error(`${String(address)}: not the file (its digest is another)`);
+    }
+    return body;
   });
 }
 
