@@ -184,6 +184,8 @@ self.addEventListener('activate', (event) => {
         for (const address of listed ? ((await listed.json()) as string[]) : []) needed.add(address);
       }
       for (const name of versions) if (!keep.has(name)) await caches.delete(name);
+      // What workers of the earlier kind kept, under names of their own: nothing of it is answered now.
+      for (const name of await caches.keys()) if (name !== FILES && !name.startsWith(PAGE)) await caches.delete(name);
       const files = await caches.open(FILES);
       for (const request of await files.keys()) if (!needed.has(request.url)) await files.delete(request);
       await self.clients.claim();

@@ -383,10 +383,10 @@ describe('the production build with its service worker', () => {
     const state = () => page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => (r ? [r.installing, r.waiting, r.active].map((w) => w?.state ?? '-').join(' ') : 'none')));
     for (const end = Date.now() + 30_000; cut === 0 && Date.now() < end; ) await page.waitForTimeout(100);
     expect(cut).toBe(1);
-    // Until the install has ended: the registration gone with it, or a worker active.
-    await page.waitForFunction(() => navigator.serviceWorker.getRegistration().then((r) => !r || r.active !== null), null, { timeout: 30_000, polling: 100 });
-    // The install failed: no worker, and none waiting to take the next launch.
-    expect(await state()).toBe('none');
+    // The install fails: no worker, and none waiting to take the next launch (a worker active would stay so).
+    let seen = await state();
+    for (const end = Date.now() + 30_000; seen !== 'none' && Date.now() < end; seen = await state()) await page.waitForTimeout(100);
+    expect(seen).toBe('none');
 
     await page.reload();
     await titleUp(page);
