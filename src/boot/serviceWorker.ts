@@ -99,17 +99,17 @@ function plain(url: string): string {
 /** The cache an entry belongs in. */
 const cacheOf = (e: Entry) => (e.revision === null ? FILES : OWN);
 
-/** Whether a body is the listed file: its digest, or for the page its kind and the version it names. */
-async function isTheFile(e: Entry, response: Response): Promise<boolean> {
-  if (response.status !== 200 || response.type === 'opaque') return false;
-  const body = await response.clone().arrayBuffer();
+/** The body of an answer when it is the listed file (its digest; for the page, its kind and the version it names), else null. */
+async function bodyOfFile(e: Entry, response: Response): Promise<ArrayBuffer | null> {
+  if (response.status !== 200 || response.type === 'opaque') return null;
+  const body = await response.arrayBuffer();
   const html = (response.headers.get('Content-Type') ?? '').startsWith('text/html');
-  if (e === page) return html && new TextDecoder().decode(body).includes(versionMap);
+  if (e === page) return html && new TextDecoder().decode(body).includes(versionMap) ? body : null;
   // A file of this version alone that the list gives no digest (the manifest): any but the site's page.
-  if (!e.integrity) return !html;
+  if (!e.integrity) return html ? null : body;
   const [algorithm, want] = e.integrity.split('-', 2);
   const digest = await crypto.subtle.digest(algorithm === 'sha384' ? 'SHA-384' : algorithm === 'sha512' ? 'SHA-512' : 'SHA-256', body);
-  return btoa(String.fromCharCode(...new Uint8Array(digest))) === want;
+  return btoa(String.fromCharCode(...new Uint8Array(digest))) === want ? body : null;
 }
 
 /** A failure, as a request that failed: the page asks again by its own rule. */
@@ -126,10 +126,12 @@ async function fetchAndKeep(e: Entry, request: Request | null): Promise<Response
   // another version's. A request of the worker's own that stalls is given up, so that no keeping
   // holds the worker (nor a new version waiting for it) for long.
   const response = await fetch(request ?? new Request(address, { cache: e.revision === null ? 'default' : 'no-cache', signal: AbortSignal.timeout(PATIENCE[0]) }));
-  if (!(await isTheFile(e, response))) return null;
-  const cache = await caches.open(cacheOf(e));
-  await cache.put(address, response.clone());
-  return response;
+  const body = await bodyOfFile(e, response);
+  if (!body) return null;
+  // A copy of its own, which no redirect the host made on the way marks (a page answered so could not be shown).
+  const file = new Response(body, { status: 200, statusText: response.statusText, headers: response.headers });
+  await (await caches.open(cacheOf(e))).put(address, file.clone());
+  return file;
 }
 
 /** The kept copy of a listed file, from this version's cache or the shared one. */
