@@ -203,8 +203,16 @@ self.addEventListener('fetch', (event) => {
   if (request.method !== 'GET') return;
   const url = new URL(request.url);
   const e = request.mode === 'navigate' && isLaunch(url) ? page : byAddress.get(plain(request.url));
-  // Not of this version: the network's, as it comes.
-  if (!e) return;
+  if (!e) {
+    // Not of this version: a file named by its digest that a version kept (a page of the version
+    // before, still open) is that file whatever version asks; anything else is the network's.
+    if (url.origin === scope.origin) {
+      event.respondWith(
+        (async () => (await (await caches.open(FILES)).match(plain(request.url))) ?? fetch(request))(),
+      );
+    }
+    return;
+  }
   event.respondWith(
     (async () => {
       const copy = await kept(e);
