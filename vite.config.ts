@@ -110,6 +110,20 @@ const GAME_ENTRY = 'src/boot/main.ts';
 /** The module of the code that follows the title screen, and its name among the chunks. */
 const AFTER_TITLE = { name: 'afterTitle', source: 'src/boot/afterTitle.ts' };
 
+/**
+ * The chunk of what the level families share (every module of src/levels/common they use), by its
+ * name: one chunk, fetched before any family's, so the entry need not carry it to the title.
+ */
+const SHARED_BY_LEVELS = 'sharedByLevels';
+
+/**
+ * What goes in that chunk: src/levels/common, and the modules below it that only levels use (the
+ * title needs none of them). Should another such module come up, the build fails (a chunk imported
+ * by the shared one that the entry does not bring) until it is named here.
+ */
+const sharedByLevels = (id: string) =>
+  /[\\/]src[\\/]levels[\\/]common[\\/]/.test(id) || ['src/shell/LevelFrame.ts', 'src/platform/engine/Pool.ts'].some((m) => id.replaceAll('\\', '/').endsWith(`/${m}`));
+
 /** The index module of a level family, which registers its levels. */
 const familySource = (family: string) => `src/levels/${family}/index.ts`;
 
@@ -157,8 +171,9 @@ function levelChunks(): Plugin {
       const family = (f: string) => `${JSON.stringify(f)}: { views: ${JSON.stringify(views[f])}, fetch: () => import(${JSON.stringify(`/${familySource(f)}`)}) }`;
       return [
         'const base = import.meta.url;',
-        `export default {${laterChunks(root).map((c) => `${JSON.stringify(c.name)}: ${url(c)}`).join(', ')}};`,
-        `export const digests = {${build ? laterChunks(root).map((c) => `${JSON.stringify(c.name)}: ${JSON.stringify(digestMark(c.name))}`).join(', ') : ''}};`,
+        // Served from source there is no shared chunk: each family's module imports what it shares.
+        `export default {${[...laterChunks(root).map((c) => `${JSON.stringify(c.name)}: ${url(c)}`), ...(build ? [`${JSON.stringify(SHARED_BY_LEVELS)}: new URL(${JSON.stringify(mark(SHARED_BY_LEVELS))}, base).href`] : [])].join(', ')}};`,
+        `export const digests = {${build ? [...laterChunks(root).map((c) => c.name), SHARED_BY_LEVELS].map((name) => `${JSON.stringify(name)}: ${JSON.stringify(digestMark(name))}`).join(', ') : ''}};`,
         `export const families = {${Object.keys(views).map(family).join(', ')}};`,
       ].join('\n');
     },
@@ -175,11 +190,19 @@ function levelChunks(): Plugin {
       };
       for (const c of chunks) if (c.isEntry) load(c.fileName);
       load(entry.fileName);
-      for (const { name, source } of laterChunks(root)) {
-        const chunk = chunks.find((c) => c.facadeModuleId === join(root, source));
-        if (!chunk) this.error(`"${source}" has no chunk of its own`);
-        const other = chunk.imports.filter((i) => !loaded.has(i));
-        if (other.length > 0) this.error(`the chunk "${name}" imports the shared chunks ${other.join(', ')}: it may need nothing but the entry (what it shares with another chunk belongs in the entry, see src/boot/main.ts)`);
+      const shared = chunks.find((c) => c.name === SHARED_BY_LEVELS && !c.facadeModuleId);
+      if (!shared) this.error(`the build has no chunk "${SHARED_BY_LEVELS}" of what the level families share`);
+      const later = [
+        { name: SHARED_BY_LEVELS, chunk: shared, may: loaded },
+        ...laterChunks(root).map(({ name, source }) => {
+          const chunk = chunks.find((c) => c.facadeModuleId === join(root, source));
+          if (!chunk) this.error(`"${source}" has no chunk of its own`);
+          return { name, chunk, may: new Set([...loaded, shared.fileName]) };
+        }),
+      ];
+      for (const { name, chunk, may } of later) {
+        const other = chunk.imports.filter((i) => !may.has(i));
+        if (other.length > 0) this.error(`the chunk "${name}" imports the shared chunks ${other.join(', ')}: it may need nothing but the entry and what the families share (what it shares with another chunk belongs in one of them, see src/boot/main.ts)`);
         entry.code = entry.code.replaceAll(mark(name), chunk.fileName.slice(chunk.fileName.lastIndexOf('/') + 1));
         entry.code = entry.code.replaceAll(digestMark(name), shortDigest(chunk.code));
       }
@@ -351,6 +374,9 @@ export default defineConfig({
         // The start script is the page's entry; the game's entry keeps the name the build's checks know it by.
         entryFileNames: 'assets/start-[hash].js',
         chunkFileNames: (c) => (c.facadeModuleId?.endsWith(GAME_ENTRY) ? 'assets/index-[hash].js' : 'assets/[name]-[hash].js'),
+        // What the level families share is one chunk of its own (only those modules: what they
+        // import from below stays where the entry has it).
+        codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: SHARED_BY_LEVELS, test: sharedByLevels }] },
       },
     },
   },

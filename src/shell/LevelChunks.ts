@@ -24,6 +24,13 @@ const AFTER_TITLE_CHUNK: Chunk = {
   fetch: () => fetchAfterTitle(),
 };
 
+/**
+ * What the level families share, where the host has it as a chunk of its own (a browser build):
+ * fetched before any other chunk, whose code imports it. It registers no view.
+ */
+export const SHARED_BY_LEVELS = 'sharedByLevels';
+let sharedIn = false;
+
 /** The level families by name, each with the views its module registers and the fetch of that module. */
 let families: Readonly<Record<string, Chunk>>;
 
@@ -93,6 +100,7 @@ export function familyViews(family: string): readonly string[] {
 
 /** Whether a chunk's views are all in the view table (as every chunk's are in the headless game). */
 export function chunkIn(name: string): boolean {
+  if (name === SHARED_BY_LEVELS) return sharedIn || !chunkUrls[SHARED_BY_LEVELS];
   return chunks[name]?.views.every((v) => v in VIEW_CLASSES) ?? true;
 }
 
@@ -119,15 +127,19 @@ export function whenChunkIn(name: string, fn: (module: unknown) => void): void {
  * Resolves once they are registered. Callers that ask while a fetch is under way share it.
  */
 export function fetchChunk(name: string): Promise<void> {
-  const chunk = chunks[name];
+  const shared = name === SHARED_BY_LEVELS;
+  const url = chunkUrls[name];
+  const chunk: Chunk | undefined = shared ? { views: [], fetch: () => import(/* @vite-ignore */ url) } : chunks[name];
   if (!chunk || chunkIn(name)) return Promise.resolve();
   const f = fetchesOf(name);
   f.pending ??= (async () => {
-    const url = chunkUrls[name];
+    // Its code imports what the families share: that comes first, so the import finds it in.
+    if (!shared) await fetchChunk(SHARED_BY_LEVELS);
     const again = url ? (n: number) => import(/* @vite-ignore */ addressOfAttempt(url, n)) : null;
     const digest = chunkDigests[name];
     const file = url && typeof fetch === 'function' ? (n: number, signal: AbortSignal) => fetchWhole(addressOfAttempt(url, n), { signal, digest }) : undefined;
     const module = await requestPatiently(chunk.fetch, again, f, nameOnce(`the code "${name}"`), file);
+    if (shared) sharedIn = true;
     for (const view of chunk.views) {
       const cls = VIEW_CLASSES[view];
       if (cls) ClassRegistry.regClass(view, cls);

@@ -89,11 +89,22 @@ describe('the production build', () => {
     await page.close();
   });
 
-  it('keeps the entry script, what a player waits for before the title, within 80 KiB gzipped', () => {
+  it('keeps the entry script and the chunks it imports, what a player waits for before the title, within 80 KiB gzipped', () => {
     const entry = readdirSync(join(outDir, 'assets')).filter((f) => /^index-.*\.js$/.test(f));
     expect(entry).toHaveLength(1);
-    const gzipped = gzipSync(readFileSync(join(outDir, 'assets', entry[0]))).length;
+    // The entry's files: its chunk and those it imports (the start script aside, which the page has already).
+    const files = new Set<string>();
+    const add = (file: string) => {
+      if (files.has(file) || /^start-/.test(file)) return;
+      files.add(file);
+      const code = readFileSync(join(outDir, 'assets', file), 'utf8');
+      for (const m of code.matchAll(/(?:from|import)\s*["']\.\/([^"']+\.js)["']/g)) add(m[1]);
+    };
+    add(entry[0]);
+    const gzipped = [...files].reduce((sum, f) => sum + gzipSync(readFileSync(join(outDir, 'assets', f))).length, 0);
     expect(gzipped / 1024).toBeLessThanOrEqual(80);
+    // What the level families share comes after the title, not with the entry.
+    expect([...files].some((f) => f.startsWith('sharedByLevels-'))).toBe(false);
   });
 
   it('reaches the title with the entry script and what it imports, and brings the rest in while the title shows', async () => {
