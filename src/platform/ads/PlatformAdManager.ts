@@ -65,6 +65,9 @@ const NOTICE: Partial<CSSStyleDeclaration> = {
 const BUTTON: Partial<CSSStyleDeclaration> = { font: 'inherit', padding: '6px 20px', marginTop: '14px', alignSelf: 'center' };
 const NOTICE_BUTTON: Partial<CSSStyleDeclaration> = { font: 'inherit', padding: '2px 10px', pointerEvents: 'auto' };
 
+/** Dialogs made so far, for the ids that name each its heading. */
+let dialogs = 0;
+
 /** The stand-in's overlays as panels of the page above the canvas. */
 class DomPresenter implements AdPresenter {
   constructor(
@@ -73,26 +76,31 @@ class DomPresenter implements AdPresenter {
   ) {}
 
   privacy(text: string, agree: () => void): Overlay {
-    const { backdrop, panel } = this.modal('privacy', '隐私政策');
-    panel.appendChild(makeElement(this.doc, 'p', POLICY, text));
-    panel.appendChild(this.button('agree', '同意', BUTTON, agree));
-    return { remove: () => backdrop.remove() };
+    return this.policyPanel(text, this.button('agree', '同意', BUTTON, agree));
   }
 
   policy(text: string, close: () => void): Overlay {
-    const { backdrop, panel } = this.modal('privacy', '隐私政策');
-    panel.appendChild(makeElement(this.doc, 'p', POLICY, text));
-    panel.appendChild(this.button('close', '关闭', BUTTON, close));
-    return { remove: () => backdrop.remove() };
+    return this.policyPanel(text, this.button('close', '关闭', BUTTON, close));
+  }
+
+  private policyPanel(text: string, action: HTMLElement): Overlay {
+    const { panel, open } = this.modal('privacy', '隐私政策');
+    const words = makeElement(this.doc, 'p', POLICY, text);
+    // Reached by the keys too, so that a text longer than the window scrolls from the keyboard.
+    words.tabIndex = 0;
+    panel.appendChild(words);
+    panel.appendChild(action);
+    return { remove: open(action) };
   }
 
   video(seconds: number, close: () => void): CountdownOverlay {
-    const { backdrop, panel } = this.modal('video', '视频广告');
+    const { panel, open } = this.modal('video', '视频广告');
     const count = makeElement(this.doc, 'p', { fontSize: '20px' }, videoText(seconds));
     count.setAttribute('data-ad-countdown', '');
     panel.appendChild(count);
-    panel.appendChild(this.button('close', '关闭', BUTTON, close));
-    return { count: (left) => void (count.textContent = videoText(left)), remove: () => backdrop.remove() };
+    const button = this.button('close', '关闭', BUTTON, close);
+    panel.appendChild(button);
+    return { count: (left) => void (count.textContent = videoText(left)), remove: open(button) };
   }
 
   notice(seconds: number, close: () => void): CountdownOverlay {
@@ -107,14 +115,43 @@ class DomPresenter implements AdPresenter {
     return { count: (left) => void (count.textContent = noticeText(left)), remove: () => box.remove() };
   }
 
-  private modal(kind: string, title: string): { backdrop: HTMLElement; panel: HTMLElement } {
+  /**
+   * A modal dialog over the page, named by its heading. Once filled, `open` shows it with the
+   * focus on `first`; the Tab key goes round its own focusable parts only, and the remove it
+   * answers gives the focus back to what had it before.
+   */
+  private modal(kind: string, title: string): { panel: HTMLElement; open: (first: HTMLElement) => () => void } {
     const backdrop = makeElement(this.doc, 'div', BACKDROP);
     backdrop.setAttribute('data-ad', kind);
     const panel = makeElement(this.doc, 'div', PANEL);
-    panel.appendChild(makeElement(this.doc, 'h3', { margin: '0 0 8px' }, title));
+    const id = `ad-dialog-${++dialogs}`;
+    panel.setAttribute('role', 'dialog');
+    panel.setAttribute('aria-modal', 'true');
+    panel.setAttribute('aria-labelledby', id);
+    const heading = makeElement(this.doc, 'h2', { margin: '0 0 8px', fontSize: '1.17em' }, title);
+    heading.id = id;
+    panel.appendChild(heading);
     backdrop.appendChild(panel);
-    (this.parent ?? this.doc.body).appendChild(backdrop);
-    return { backdrop, panel };
+    const open = (first: HTMLElement) => {
+      const before = this.doc.activeElement as HTMLElement | null;
+      backdrop.addEventListener('keydown', (e) => {
+        if ((e as KeyboardEvent).key !== 'Tab') return;
+        const parts = Array.from(panel.querySelectorAll<HTMLElement>('button, [tabindex="0"]'));
+        if (parts.length === 0) return;
+        const at = parts.indexOf(this.doc.activeElement as HTMLElement);
+        const next = (at + ((e as KeyboardEvent).shiftKey ? parts.length - 1 : 1)) % parts.length;
+        e.preventDefault();
+        parts[at < 0 ? 0 : next].focus();
+      });
+      (this.parent ?? this.doc.body).appendChild(backdrop);
+      first.focus?.({ preventScroll: true });
+      return () => {
+        const had = backdrop.contains?.(this.doc.activeElement) ?? false;
+        backdrop.remove();
+        if (had && before && before !== this.doc.body && before.isConnected) before.focus({ preventScroll: true });
+      };
+    };
+    return { panel, open };
   }
 
   private button(action: string, label: string, style: Partial<CSSStyleDeclaration>, fn: () => void): HTMLElement {
