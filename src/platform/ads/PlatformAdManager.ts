@@ -116,8 +116,8 @@ class DomPresenter implements AdPresenter {
   }
 
   /**
-   * A modal dialog over the page, named by its heading. Once filled, `open` shows it with the
-   * focus on `first`; the Tab key goes round its own focusable parts only, and the remove it
+   * A modal dialog over the page, named by its heading. Once filled, `open` shows it and puts the
+   * focus on `first` right after; the Tab key goes round its own focusable parts only, and the remove it
    * answers gives the focus back to what had it before.
    */
   private modal(kind: string, title: string): { panel: HTMLElement; open: (first: HTMLElement) => () => void } {
@@ -144,7 +144,13 @@ class DomPresenter implements AdPresenter {
         parts[at < 0 ? 0 : next].focus();
       });
       (this.parent ?? this.doc.body).appendChild(backdrop);
-      first.focus?.({ preventScroll: true });
+      // In a task of its own: the focus lays the page out at once, which the privacy box, put up
+      // in the task that starts the game, would otherwise add to that task.
+      const focus = () => {
+        if (backdrop.isConnected) first.focus({ preventScroll: true });
+      };
+      const view = this.doc.defaultView;
+      if (view) view.setTimeout(focus, 0);
       return () => {
         const had = backdrop.contains?.(this.doc.activeElement) ?? false;
         backdrop.remove();
