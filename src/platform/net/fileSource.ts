@@ -13,11 +13,6 @@ import { fetchWhole } from './asking.js';
  * has arrived) are read at once, all together: each read of a file takes a turn of its own even
  * when its bytes are in, and the chain would otherwise wait for those turns one after another.
  * The first request of such a file takes what was read; any later one fetches anew.
- *
- * Each text is answered in a task of its own, not in the turn its read ended in: the files that
- * arrive together, the start-up chain's above all, would otherwise run what each starts (the
- * scene, the loading screen, the title screen, the privacy box) in one long task that holds a
- * tap.
  */
 export function fetchSource(root: URL, log: (msg: string) => void, guard: (what: string, fn: () => void) => void): FileSource {
   const decoder = new TextDecoder();
@@ -43,7 +38,7 @@ export function fetchSource(root: URL, log: (msg: string) => void, guard: (what:
         if (early) signal?.addEventListener('abort', () => early.controller.abort());
         text = early?.text ?? read(href, { signal });
       }
-      void text.then((t) => ownTask(() => guard(`answer for ${url}`, () => done(signal?.aborted ? null : t))));
+      void text.then((t) => guard(`answer for ${url}`, () => done(signal?.aborted ? null : t)));
     },
     fetchImage(url, done, attempt = 0, signal) {
       const img = new Image();
@@ -68,26 +63,4 @@ export function fetchSource(root: URL, log: (msg: string) => void, guard: (what:
       img.src = addressOf(url, attempt);
     },
   };
-}
-
-/** Runs `fn` in a task of its own, after what is queued: a message to itself, which no timer clamp delays. */
-function ownTask(fn: () => void): void {
-  ownTasks.push(fn);
-  if (ownTasks.length === 1) ownPort().postMessage(null);
-}
-
-const ownTasks: Array<() => void> = [];
-let port: MessagePort | null = null;
-
-function ownPort(): MessagePort {
-  if (port) return port;
-  const channel = new MessageChannel();
-  // One message a task: a message answers the first queued, and asks for the next.
-  channel.port1.onmessage = () => {
-    const fn = ownTasks.shift();
-    if (ownTasks.length > 0) channel.port2.postMessage(null);
-    fn?.();
-  };
-  port = channel.port2;
-  return port;
 }
