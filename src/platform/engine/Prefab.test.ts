@@ -119,19 +119,6 @@ describe('picture captions', () => {
     expect(reports).toEqual([]);
   });
 
-  it('puts a loaded prefab\'s captions up to be measured ahead, from its nodes, list cells, masks and table, and sets them only once it is built', () => {
-    captions.takeFresh();
-    const json = prefab(box('T', {}, [
-      image('a', 'res/a.png', { caption: '苹果' }),
-      { type: 'List', name: 'l', cell: image('c', 'res/c.png', { caption: '格子' }), mask: image('m', 'res/m.png', { caption: '遮罩' }), children: [box('inner', {}, [image('d', 'res/d.png', { caption: '深处' })])] },
-    ]), [], { 'res/on.png': '开' });
-    const loaded = new Prefab(json, 'res/prefabs/T.json');
-    expect(captions.takeFresh().sort()).toEqual(['开', '格子', '深处', '苹果', '遮罩'].sort());
-    expect(captions.get('res/a.png')).toBeUndefined();
-    loaded.create();
-    expect(['res/a.png', 'res/d.png', 'res/m.png', 'res/on.png'].map((p) => captions.get(p))).toEqual(['苹果', '深处', '遮罩', '开']);
-  });
-
   it('reports a caption on a node that shows no picture, naming the file and the node', () => {
     make(box('T', {}, [box('plain', { caption: '盒子' }), image('empty', '', { caption: '空' })]));
     expect(reports).toEqual([

@@ -53,31 +53,12 @@ export const prefabHooks = {
   report: (msg: string) => console.error(msg),
 };
 
-/** Every caption a prefab's file gives: its table's and its nodes' own. */
-function* captionsOf(json: PrefabJson): Generator<string> {
-  if (json.captions && typeof json.captions === 'object') for (const c of Object.values(json.captions)) if (typeof c === 'string' && c) yield c;
-  const nodes: unknown[] = [json.root];
-  while (nodes.length > 0) {
-    const n = nodes.pop() as NodeJson | null;
-    if (!n || typeof n !== 'object') continue;
-    const c = n.props?.caption;
-    if (typeof c === 'string' && c) yield c;
-    if (Array.isArray(n.children)) nodes.push(...n.children);
-    nodes.push(n.cell, n.mask);
-  }
-}
-
 /**
  * Loaded scene data that builds a new node tree each time it is instantiated. Problems (an unknown
  * node type, a timeline key on a missing node) are reported naming the file; the rest is built.
  */
 export class Prefab {
-  constructor(
-    public json: PrefabJson | null,
-    public url = '',
-  ) {
-    if (json && typeof json === 'object') captions.foresee(captionsOf(json));
-  }
+  constructor(public json: PrefabJson | null, public url = '') {}
 
   /** Builds a new tree; its timelines are in `timelinesOf(root)`. */
   create(): Node {

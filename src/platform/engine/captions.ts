@@ -22,18 +22,6 @@ export class CaptionStore {
     markChanged();
   }
 
-  /**
-   * Texts that prefabs just loaded will give once they are built, measured ahead as fresh
-   * captions are: a screen shown in the task its prefab came in then finds them measured.
-   * The captions themselves are set only as the prefab is built.
-   */
-  foresee(texts: Iterable<string>): void {
-    for (const text of texts) {
-      if (this.fresh.length >= MAX_FRESH) return;
-      this.fresh.push(text);
-    }
-  }
-
   /** The captions set since the last call. */
   takeFresh(): string[] {
     const fresh = this.fresh;
