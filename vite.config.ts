@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto';
-import { cpSync, existsSync, readFileSync } from 'node:fs';
+import { cpSync, existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { START_UP_FILES } from './src/boot/startUpFiles.js';
 import { ICON_GROUND, iconPng } from './tools/appIcon.js';
 import { familyViews, levelFamilies } from './tools/levelFamilies.js';
 
@@ -115,7 +116,9 @@ function levelChunks(): Plugin {
  * The module "virtual:first-files": the files the start script (src/boot/start.ts) fetches before it
  * imports the game's entry, each with the digest of its content, so that only whole files count as
  * come. In a build these are the entry's chunk and every chunk it imports but the start script's
- * own, known only once the bundle is made (a mark, replaced then); the dev server has none.
+ * own, known only once the bundle is made (a mark, replaced then); the dev server has none. The
+ * built page names them too, as module scripts carrying their digests beside the start script, so
+ * that they are asked for with it, not once it has come.
  */
 function firstFiles(): Plugin {
   const id = '\0virtual:first-files';
@@ -153,11 +156,15 @@ function firstFiles(): Plugin {
           for (const i of chunks.find((c) => c.fileName === file)?.imports ?? []) add(i);
         };
         add(entry.fileName);
-        const list = files.flatMap((file) => {
-          const code = chunks.find((c) => c.fileName === file)!.code;
-          return [file.slice(file.lastIndexOf('/') + 1), `sha384-${createHash('sha384').update(code).digest('base64')}`];
-        });
+        const digests = files.map((file) => `sha384-${createHash('sha384').update(chunks.find((c) => c.fileName === file)!.code).digest('base64')}`);
+        const list = files.flatMap((file, i) => [file.slice(file.lastIndexOf('/') + 1), digests[i]]);
         start.code = start.code.replaceAll(mark, list.join(' '));
+        // The page names them itself, beside the start script, so they are asked for at once.
+        const page = bundle['index.html'];
+        if (page?.type !== 'asset' || typeof page.source !== 'string') this.error('the build has no page to name the first files in');
+        const scripts = files.map((file, i) => `<script type="module" async crossorigin src="./${file}" integrity="${digests[i]}"></script>`);
+        page.source = page.source.replace(/<script\b[^>]*\bsrc="\.\/assets\/start-[^"]*"[^>]*><\/script>/, (tag) => [tag, ...scripts].join('\n    '));
+        if (!scripts.every((tag) => (page.source as string).includes(tag))) this.error('the page has no start script to name the first files beside');
       },
     },
   };
@@ -177,11 +184,6 @@ function appIcons(): Plugin {
   };
 }
 
-/** The files the page asks for at once as it starts (its preload list), from the site's folder. */
-function startUpFiles(root: string): string[] {
-  const page = readFileSync(join(root, 'index.html'), 'utf8');
-  return [...page.matchAll(/<link rel="preload" href="([^"]+)"/g)].map((m) => m[1]);
-}
 
 const hex = (rgb: readonly number[]) => `#${rgb.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
 
@@ -214,7 +216,7 @@ function offline(root: string) {
     },
     injectManifest: {
       rollupFormat: 'iife',
-      globPatterns: ['index.html', 'assets/*.{js,css}', 'icons/*.png', 'version.json', 'scenes/MainScene.json', ...startUpFiles(root)],
+      globPatterns: ['index.html', 'assets/*.{js,css}', 'icons/*.png', 'version.json', 'scenes/MainScene.json', ...START_UP_FILES],
       dontCacheBustURLsMatching: /^assets\//,
     },
     // Copied content and the icons are in the folder before the list is made.

@@ -1,0 +1,49 @@
+import { addressOfAttempt } from './address.js';
+import { askUntilArrived, fetchWhole, nameOnce, timeoutSchedule } from './asking.js';
+
+/**
+ * The start-up files the start script asks for before the entry has come, so that they are in
+ * when the loader wants them: each chain of start-up (the clip lengths, the content list, the
+ * start scene, the loading screen, the start-up set, the result screen) would otherwise ask for
+ * its next file only once the one before it has arrived. Each is asked for by the rule every
+ * request follows, so a request that stalls is given up and one that fails is made again; the
+ * loader's first request of such a file takes what this brings.
+ */
+
+/** The text of each file asked for early, by its whole address, until a request of the loader takes it. */
+const early = new Map<string, Promise<string>>();
+
+/** Asks for each of `files` (paths from `root`) until it comes; `trouble` is told of each failure and stall. */
+export function askEarly(files: readonly string[], root: string | URL, trouble: () => void): void {
+  const decoder = new TextDecoder();
+  for (const file of files) {
+    const href = new URL(file, root).href;
+    const named = nameOnce(file);
+    early.set(
+      href,
+      new Promise<string>((done) =>
+        askUntilArrived<string>({
+          request: (attempt, signal, answer) => {
+            fetchWhole(addressOfAttempt(href, attempt), { signal, cache: attempt > 0 ? 'no-store' : 'default' }).then(
+              (body) => answer(decoder.decode(body), null),
+              (e: unknown) => answer(null, String(e)),
+            );
+          },
+          schedule: timeoutSchedule,
+          trouble: (failure) => {
+            trouble();
+            named(failure);
+          },
+          done,
+        }),
+      ),
+    );
+  }
+}
+
+/** The text of a file asked for early (by its whole address), once: the next request of it asks anew. */
+export function takeEarly(href: string): Promise<string> | undefined {
+  const text = early.get(href);
+  early.delete(href);
+  return text;
+}
