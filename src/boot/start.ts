@@ -48,26 +48,42 @@ function giveUpPageLoads(): void {
 
 askEarly(START_UP_FILES, document.baseURI, troubled);
 
-// The page's stylesheet: until it has come the browser draws nothing, so the game's frames do not run.
-for (const link of document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')) {
-  if (link.sheet) continue;
-  askUntilArrived<null>({
-    request: (attempt, signal, answer) => {
-      const el = attempt === 0 ? link : Object.assign(document.createElement('link'), { rel: 'stylesheet', href: addressOfAttempt(link.href, attempt) });
-      el.addEventListener('load', () => answer(null, null), { once: true });
-      el.addEventListener('error', () => answer(null, `${link.href} did not load`), { once: true });
-      signal.addEventListener('abort', () => (attempt === 0 ? giveUpPageLoads() : el.remove()), { once: true });
-      if (attempt > 0) document.head.appendChild(el);
-    },
-    schedule: timeoutSchedule,
-    trouble: troubled,
-    done: () => {},
-  });
+/**
+ * The page's stylesheets: until one has come the browser draws nothing, so the game's frames do
+ * not run. The first request of each is the page's own; the next ones link it again under
+ * addresses of their own.
+ */
+function askStyles(): void {
+  for (const link of document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')) {
+    if (link.sheet) continue;
+    askUntilArrived<null>({
+      request: (attempt, signal, answer) => {
+        const el = attempt === 0 ? link : Object.assign(document.createElement('link'), { rel: 'stylesheet', href: addressOfAttempt(link.href, attempt) });
+        let answered = false;
+        const end = (failure: string | null) => {
+          answered = true;
+          answer(null, failure);
+        };
+        el.addEventListener('load', () => end(null), { once: true });
+        el.addEventListener('error', () => end(`${link.href} did not load`), { once: true });
+        signal.addEventListener('abort', () => {
+          if (answered) return;
+          if (attempt === 0) giveUpPageLoads();
+          else el.remove();
+        });
+        if (attempt > 0) document.head.appendChild(el);
+      },
+      schedule: timeoutSchedule,
+      trouble: troubled,
+      done: () => {},
+    });
+  }
 }
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', askStyles, { once: true });
+else askStyles();
 
-/** Errors the browser itself has reported as uncaught: an entry the page ran that threw. */
-const reported = new Set<unknown>();
-addEventListener('error', (e) => reported.add(e.error));
+/** Whether the page names the entry itself: then the browser writes an error of its code to the console. */
+const pageRunsEntry = firstFiles.length > 0;
 
 const named = nameOnce('the game');
 let lastRejection: unknown;
@@ -109,6 +125,6 @@ askUntilArrived<{ threw: unknown } | { entry: unknown }>({
     look();
     if (!('threw' in outcome)) return;
     sayCannotRun();
-    if (!reported.has(outcome.threw)) console.error('the game cannot run in this browser:', outcome.threw);
+    if (!pageRunsEntry) console.error('the game cannot run in this browser:', outcome.threw);
   },
 });

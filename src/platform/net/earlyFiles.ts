@@ -10,7 +10,7 @@ import { askUntilArrived, fetchWhole, nameOnce, timeoutSchedule } from './asking
  * loader's first request of such a file takes what this brings.
  */
 
-/** The text of each file asked for early, by its whole address, until a request of the loader takes it. */
+/** The text of each file asked for early, by its whole address. */
 const early = new Map<string, Promise<string>>();
 
 /** Asks for each of `files` (paths from `root`) until it comes; `trouble` is told of each failure and stall. */
@@ -41,9 +41,11 @@ export function askEarly(files: readonly string[], root: string | URL, trouble: 
   }
 }
 
-/** The text of a file asked for early (by its whole address), once: the next request of it asks anew. */
-export function takeEarly(href: string): Promise<string> | undefined {
-  const text = early.get(href);
-  early.delete(href);
-  return text;
+/**
+ * The text of a file asked for early (by its whole address), for every first request of it: one
+ * version's start-up file does not change while its page runs, and a request of it made again
+ * asks anew.
+ */
+export function earlyText(href: string): Promise<string> | undefined {
+  return early.get(href);
 }

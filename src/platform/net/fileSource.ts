@@ -1,7 +1,7 @@
 import type { FileSource, Texture } from '../engine/index.js';
 import { addressOfAttempt } from './address.js';
 import { fetchWhole } from './asking.js';
-import { takeEarly } from './earlyFiles.js';
+import { earlyText } from './earlyFiles.js';
 
 /**
  * Files over fetch: a file that does not come (a 404, an error status, a failed or cut request)
@@ -10,9 +10,9 @@ import { takeEarly } from './earlyFiles.js';
  * to an address of its own and past the browser's cache, either of which might keep the failure.
  * A request whose signal aborts is given up: its connection is let go and it answers null.
  *
- * The first request of a file the start script asked for early (`askEarly`: the start-up chain,
+ * A first request of a file the start script asked for early (`askEarly`: the start-up chain,
  * each asked for only once the one before it has arrived) takes what that asking brings; given up,
- * it answers null, and any later request fetches anew.
+ * it answers null, and a request made again fetches anew.
  */
 export function fetchSource(root: URL, log: (msg: string) => void, guard: (what: string, fn: () => void) => void): FileSource {
   const decoder = new TextDecoder();
@@ -28,7 +28,7 @@ export function fetchSource(root: URL, log: (msg: string) => void, guard: (what:
       let text: Promise<string | null>;
       if (attempt > 0) text = read(addressOf(url, attempt), { cache: 'no-store', signal });
       else {
-        const early = takeEarly(href);
+        const early = earlyText(href);
         text = early ? Promise.race([early, new Promise<null>((given) => signal?.addEventListener('abort', () => given(null), { once: true }))]) : read(href, { signal });
       }
       void text.then((t) => guard(`answer for ${url}`, () => done(signal?.aborted ? null : t)));
