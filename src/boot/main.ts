@@ -6,6 +6,7 @@ import chunkUrls, { families } from 'virtual:level-chunks';
 import { DataSave } from '../core/DataSave.js';
 import { startGame } from './entry.js';
 import { createBrowserHost } from '../platform/hosts/browser.js';
+import { earlyAskedAgain } from '../platform/net/earlyFiles.js';
 import { watchLaunch } from '../platform/page/networkWord.js';
 import { openIndexedRecordStore } from '../platform/storage/IndexedRecordStore.js';
 import { setRecordStore } from '../platform/storage/RecordStore.js';
@@ -27,9 +28,10 @@ whenChunkIn(AFTER_TITLE, (module) => {
   if (module) host.useSoundPlayer((module as typeof import('./afterTitle.js')).HowlerPlayer);
 });
 
-// Until the title shows, the page says so while a start-up file is asked for again: no screen may be up to.
+// Until the title shows, the page says so while a start-up file is asked for again (by the loader,
+// or by the start script, which asked for the first of them): no screen may be up to.
 watchLaunch(
-  () => host.engine.loader.retrying(),
+  () => host.engine.loader.retrying() || earlyAskedAgain(),
   () => performance.getEntriesByName('title-screen').length > 0,
 );
 

@@ -2,7 +2,7 @@
 import firstFiles from 'virtual:first-files';
 import { addressOfAttempt } from '../platform/net/address.js';
 import { askUntilArrived, fetchWhole, nameOnce, timeoutSchedule } from '../platform/net/asking.js';
-import { askEarly } from '../platform/net/earlyFiles.js';
+import { askEarly, earlyAskedAgain } from '../platform/net/earlyFiles.js';
 import { sayCannotRun, watchLaunch } from '../platform/page/networkWord.js';
 import { entryRunning } from './entryRuns.js';
 import { START_UP_FILES } from './startUpFiles.js';
@@ -28,7 +28,7 @@ import { START_UP_FILES } from './startUpFiles.js';
 let asking = false;
 let arrived = false;
 const look = watchLaunch(
-  () => asking,
+  () => asking || earlyAskedAgain(),
   () => arrived,
 );
 const troubled = () => {

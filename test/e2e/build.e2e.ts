@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { START_UP_FILES } from '../../src/boot/startUpFiles.js';
+import { RHYTHM_TABLES } from '../../src/shell/LoadingView.js';
 import { RETRY_WAITS } from '../../src/platform/net/asking.js';
 import { ASKING_TEXT, CANNOT_RUN_TEXT, DOWN_TEXT } from '../../src/platform/page/networkWord.js';
 import { launchChromium } from './chromium.js';
@@ -115,7 +116,9 @@ describe('the production build', () => {
     expect(before.withStart).toContain(entry[0]);
     for (const f of before.scripts) expect(html.includes(`assets/${f}`), f).toBe(true);
     expect(scripts.filter((s) => /^(index|rolldown-runtime)-/.test(s)).sort()).toEqual(before.scripts.filter((s) => !s.startsWith('start-')).sort());
-    expect(before.fetched.filter((f) => !listed(f))).toEqual([]);
+    // The rhythm time tables are asked for beside the title, which does not wait for them.
+    const besideTitle = (href: string) => RHYTHM_TABLES.some(([url]) => href.endsWith(`/${url}`));
+    expect(before.fetched.filter((f) => !listed(f) && !besideTitle(f))).toEqual([]);
     expect(before.fetched.length).toBeGreaterThan(0);
     // Then, with no tap, the screens a level reaches and the start button's family.
     await until(page, () => scripts.some((s) => s.startsWith('afterTitle-')) && scripts.some((s) => s.startsWith('story-')));

@@ -12,6 +12,13 @@ import { askUntilArrived, fetchWhole, nameOnce, timeoutSchedule } from './asking
 
 /** The text of each file asked for early, by its whole address. */
 const early = new Map<string, Promise<string>>();
+/** The files asked for early that a request failed or stalled for and that have not come yet. */
+const askedAgain = new Set<string>();
+
+/** Whether a file asked for early is being asked for again: its first request failed or stalled, and it has not come. */
+export function earlyAskedAgain(): boolean {
+  return askedAgain.size > 0;
+}
 
 /** Asks for each of `files` (paths from `root`) until it comes; `trouble` is told of each failure and stall. */
 export function askEarly(files: readonly string[], root: string | URL, trouble: () => void): void {
@@ -31,21 +38,30 @@ export function askEarly(files: readonly string[], root: string | URL, trouble: 
           },
           schedule: timeoutSchedule,
           trouble: (failure) => {
+            askedAgain.add(file);
             trouble();
             named(failure);
           },
-          done,
+          done: (text) => {
+            askedAgain.delete(file);
+            came.add(href);
+            done(text);
+          },
         }),
       ),
     );
   }
 }
 
+/** The files asked for early that have come, by their whole address. */
+const came = new Set<string>();
+
 /**
- * The text of a file asked for early (by its whole address), for every first request of it: one
- * version's start-up file does not change while its page runs, and a request of it made again
- * asks anew.
+ * The text of a file asked for early (by its whole address), for a request of it numbered
+ * `attempt`: every first request takes it (one version's start-up file does not change while its
+ * page runs), and so does every request made while the start script still asks for it, which
+ * would otherwise ask beside it. A request made again once it has come asks anew (undefined).
  */
-export function earlyText(href: string): Promise<string> | undefined {
-  return early.get(href);
+export function earlyText(href: string, attempt: number): Promise<string> | undefined {
+  return attempt === 0 || !came.has(href) ? early.get(href) : undefined;
 }

@@ -10,9 +10,9 @@ import { earlyText } from './earlyFiles.js';
  * to an address of its own and past the browser's cache, either of which might keep the failure.
  * A request whose signal aborts is given up: its connection is let go and it answers null.
  *
- * A first request of a file the start script asked for early (`askEarly`: the start-up chain,
- * each asked for only once the one before it has arrived) takes what that asking brings; given up,
- * it answers null, and a request made again fetches anew.
+ * A request of a file the start script asked for early (`askEarly`: the start-up chain, each
+ * asked for only once the one before it has arrived) takes what that asking brings, while it asks
+ * (`earlyText`); given up, it answers null.
  */
 export function fetchSource(root: URL, log: (msg: string) => void, guard: (what: string, fn: () => void) => void): FileSource {
   const decoder = new TextDecoder();
@@ -25,12 +25,12 @@ export function fetchSource(root: URL, log: (msg: string) => void, guard: (what:
   return {
     fetchText(url, done, attempt = 0, signal) {
       const href = addressOf(url);
-      let text: Promise<string | null>;
-      if (attempt > 0) text = read(addressOf(url, attempt), { cache: 'no-store', signal });
-      else {
-        const early = earlyText(href);
-        text = early ? Promise.race([early, new Promise<null>((given) => signal?.addEventListener('abort', () => given(null), { once: true }))]) : read(href, { signal });
-      }
+      const early = earlyText(href, attempt);
+      const text: Promise<string | null> = early
+        ? Promise.race([early, new Promise<null>((given) => signal?.addEventListener('abort', () => given(null), { once: true }))])
+        : attempt > 0
+          ? read(addressOf(url, attempt), { cache: 'no-store', signal })
+          : read(href, { signal });
       void text.then((t) => guard(`answer for ${url}`, () => done(signal?.aborted ? null : t)));
     },
     fetchImage(url, done, attempt = 0, signal) {
