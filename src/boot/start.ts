@@ -3,6 +3,7 @@ import firstFiles from 'virtual:first-files';
 import { addressOfAttempt } from '../platform/net/address.js';
 import { askUntilArrived, fetchWhole, nameOnce, timeoutSchedule } from '../platform/net/asking.js';
 import { askEarly, earlyAskedAgain } from '../platform/net/earlyFiles.js';
+import { giveUpPageLoads } from '../platform/net/pageLoads.js';
 import { sayCannotRun, watchLaunch } from '../platform/page/networkWord.js';
 import { entryRunning } from './entryRuns.js';
 import { START_UP_FILES } from './startUpFiles.js';
@@ -35,16 +36,6 @@ const troubled = () => {
   asking = true;
   look();
 };
-
-/**
- * Gives up every request the page has under way: the page's own (its scripts and stylesheet) can
- * be given up no other way. Whatever was given up so is asked for again by its own rule. Not while
- * the page itself is still coming, which a stop would cut short.
- */
-function giveUpPageLoads(): void {
-  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', giveUpPageLoads, { once: true });
-  else window.stop();
-}
 
 askEarly(START_UP_FILES, document.baseURI, troubled);
 

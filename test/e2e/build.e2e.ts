@@ -156,17 +156,15 @@ describe('the production build', () => {
     const { page, scripts, warnings, errors } = await watchedPage();
     // The start button opens key 150, a story level: the story family's first fetch fails.
     let storyFetches = 0;
-    // The file's fetches are counted; its module is imported only after one has come whole.
-    await page.route(/\/assets\/story-[^/]*\.js(\?.*)?$/, (route) =>
-      route.request().resourceType() !== 'fetch' ? route.continue() : ++storyFetches === 1 ? route.abort('connectionfailed') : route.continue(),
-    );
+    // The first request is the module's import; after it fails, the file is fetched first and its module imported once it has come whole.
+    await page.route(/\/assets\/story-[^/]*\.js(\?.*)?$/, (route) => (++storyFetches === 1 ? route.abort('connectionfailed') : route.continue()));
     await page.goto(baseUrl);
     await until(page, () => warnings.some((w) => w.includes('the code "story" did not arrive')));
     await tapStart(page);
     await page.waitForFunction(() => performance.getEntriesByName('level-shown').length > 0, null, { timeout: 30_000 });
     expect(await page.evaluate(() => (performance.getEntriesByName('level-shown')[0] as PerformanceMark).detail)).toBe('CoupleGame2View');
-    expect(storyFetches).toBe(2);
-    expect(scripts.filter((s) => s.startsWith('story-')).map((s) => s.replace(/^[^?]*/, ''))).toEqual(['?retry=1']);
+    expect(storyFetches).toBe(3);
+    expect(scripts.filter((s) => s.startsWith('story-')).map((s) => s.replace(/^[^?]*/, ''))).toEqual(['', '?retry=1']);
     expect(warnings.filter((w) => w.includes('the code "story" did not arrive'))).toHaveLength(1);
     // The browser's own line for the failed fetch is the one error.
     expect(errors).toEqual(['Failed to load resource: net::ERR_CONNECTION_FAILED']);
@@ -175,13 +173,13 @@ describe('the production build', () => {
 
   it('fetches the screens after the title again while their fetches fail, and a tap on the start button before they arrive waits for them and opens the level', async () => {
     const { page, scripts, errors } = await watchedPage();
-    // Two fetches fail; the next is held until the tap has been made.
+    // The first two requests fail; the next is held until the tap has been made.
     let fetches = 0;
     let open = () => {};
     const opened = new Promise<void>((r) => (open = r));
     await page.route(/\/assets\/afterTitle-[^/]*\.js(\?.*)?$/, async (route) => {
-      // The file's fetches are counted; its module is imported only after one has come whole.
-      if (route.request().resourceType() !== 'fetch') return route.continue();
+      // The first request is the module's import, the next ones the file's fetches, each followed by the module's import once it has come whole.
+      if (route.request().resourceType() !== 'fetch' && fetches >= 2) return route.continue();
       if (++fetches <= 2) return route.abort('connectionfailed');
       await opened;
       return route.continue();
@@ -194,7 +192,7 @@ describe('the production build', () => {
     open();
     await page.waitForFunction(() => performance.getEntriesByName('level-shown').length > 0, null, { timeout: 30_000 });
     expect(await page.evaluate(() => (performance.getEntriesByName('level-shown')[0] as PerformanceMark).detail)).toBe('CoupleGame2View');
-    expect(scripts.filter((s) => s.startsWith('afterTitle-')).map((s) => s.replace(/^[^?]*/, ''))).toEqual(['?retry=2']);
+    expect(scripts.filter((s) => s.startsWith('afterTitle-')).map((s) => s.replace(/^[^?]*/, ''))).toEqual(['', '?retry=2']);
     // The browser's own lines for the failed fetches are the only errors.
     expect(errors).toEqual(Array(2).fill('Failed to load resource: net::ERR_CONNECTION_FAILED'));
     await page.close();
