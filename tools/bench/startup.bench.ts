@@ -106,11 +106,19 @@ async function main(): Promise<void> {
     /** Per load: how often the entry was asked for, and whether first before the start script had come. */
     const entryAsks: number[] = [];
     let entryEarly = 0;
+    /** Per load: the requests the service worker made before the start level had shown. */
+    const workerAsks: number[] = [];
     for (let i = 0; i < LOADS; i++) {
       const page = await b.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
       let asks = 0;
       page.on('request', (r) => {
         if (/\/assets\/index-[^/]*\.js(\?.*)?$/.test(r.url())) asks++;
+      });
+      // What the worker asks for to keep, with the level not yet shown.
+      let levelShown = false;
+      let workerEarly = 0;
+      page.context().on('request', (r) => {
+        if (r.serviceWorker() && !levelShown) workerEarly++;
       });
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Network.enable');
@@ -130,6 +138,8 @@ async function main(): Promise<void> {
 
       if (!given) {
         const l = await openStartLevel(page);
+        levelShown = true;
+        workerAsks.push(workerEarly);
         open.push(l.shown);
         chunkIn.push(l.chunk);
         afterTitleIn.push(l.afterTitle);
@@ -152,6 +162,7 @@ async function main(): Promise<void> {
       console.log(`   start button's level, from the tap (the title screen's own 100 ms delay included):`);
       console.log(`     its family's chunk in: ${f(chunkIn)}; the screens after the title in: ${f(afterTitleIn)} (before the tap when negative)`);
       console.log(`     its last file in: ${f(filesIn)}; the level shown: ${f(open)} (target: median at most ${TAP_TARGET} ms)`);
+      console.log(`   requests of the service worker before the start level had shown: ${Math.min(...workerAsks)} to ${Math.max(...workerAsks)} a load (target: none)`);
     }
   } finally {
     await b.close();
