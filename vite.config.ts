@@ -113,12 +113,13 @@ function levelChunks(): Plugin {
 }
 
 /**
- * The module "virtual:first-files": the files the start script (src/boot/start.ts) fetches before it
- * imports the game's entry, each with the digest of its content, so that only whole files count as
- * come. In a build these are the entry's chunk and every chunk it imports but the start script's
- * own, known only once the bundle is made (a mark, replaced then); the dev server has none. The
- * built page names them too, as module scripts carrying their digests beside the start script, so
- * that they are asked for with it, not once it has come.
+ * The module "virtual:first-files": the files of the game's entry, each with the digest of its
+ * content, which the start script (src/boot/start.ts) fetches as files before it imports the entry
+ * again, so that only whole files count as come. In a build these are the entry's chunk and every
+ * chunk it imports but the start script's own, known only once the bundle is made (a mark,
+ * replaced then); the dev server has none. The built page names them too, as module scripts
+ * carrying their digests beside the start script, so that they are asked for with it, not once it
+ * has come.
  */
 function firstFiles(): Plugin {
   const id = '\0virtual:first-files';
@@ -184,7 +185,6 @@ function appIcons(): Plugin {
   };
 }
 
-
 const hex = (rgb: readonly number[]) => `#${rgb.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
 
 /**
@@ -194,7 +194,7 @@ const hex = (rgb: readonly number[]) => `#${rgb.map((c) => c.toString(16).padSta
  * `res/` is kept as it is first used. Code files carry their hash in their names, so they are
  * never fetched again by name; the others by their content's.
  */
-function offline(root: string) {
+function offline() {
   return VitePWA({
     strategies: 'injectManifest',
     srcDir: 'src/boot',
@@ -229,7 +229,7 @@ export default defineConfig({
   base: './',
   // No page fallback: a missing file must answer 404, which the loader takes as "missing".
   appType: 'mpa',
-  plugins: [copyContent(), levelChunks(), firstFiles(), appIcons(), offline(import.meta.dirname)],
+  plugins: [copyContent(), levelChunks(), firstFiles(), appIcons(), offline()],
   // Dependencies are found and pre-bundled at start from every page, so no page reloads itself
   // on first load to optimise one.
   optimizeDeps: { entries: ['index.html', 'test/e2e/*.html', 'tools/bench/*.html'], include: ['howler'] },
