@@ -235,9 +235,10 @@ export default defineConfig({
   optimizeDeps: { entries: ['index.html', 'test/e2e/*.html', 'tools/bench/*.html'], include: ['howler'] },
   server: { host: '127.0.0.1' },
   build: {
-    // The start script fetches the entry's chunks itself (src/boot/start.ts), and a preload of them
-    // could neither be given up nor asked for again.
-    modulePreload: { resolveDependencies: (_file, deps, { hostId, hostType }) => (hostType === 'js' && /(^|\/)start-[^/]*\.js$/.test(hostId) ? [] : deps) },
+    // No module preloads: the page names the entry's chunks itself and the start script asks for
+    // them again (src/boot/start.ts), every later chunk needs nothing but those, and a preload could
+    // neither be given up nor asked for again.
+    modulePreload: false,
     rollupOptions: {
       output: {
         // The start script is the page's entry; the game's entry keeps the name the build's checks know it by.

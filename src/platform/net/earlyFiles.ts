@@ -1,5 +1,5 @@
 import { addressOfAttempt } from './address.js';
-import { askUntilArrived, fetchWhole, nameOnce, timeoutSchedule } from './asking.js';
+import { askUntilArrived, fetchWhole, nameOnce, PATIENCE, timeoutSchedule } from './asking.js';
 
 /**
  * The start-up files the start script asks for before the entry has come, so that they are in
@@ -9,6 +9,15 @@ import { askUntilArrived, fetchWhole, nameOnce, timeoutSchedule } from './asking
  * request follows, so a request that stalls is given up and one that fails is made again; the
  * loader's first request of such a file takes what this brings.
  */
+
+/**
+ * How long a request of a file asked for early may go unanswered, ms: then it is given up and
+ * counts as failed, so the next follows after the wait for a failure. Not a stall, whose patience
+ * grows: the browser holds requests beyond its few connections to a host in a queue of its own,
+ * where a dozen files asked for at once, while a few stalled requests hold those connections,
+ * would count as stalled without having been sent, and each would wait longer at every round.
+ */
+const EARLY_LIMIT = PATIENCE[0] - 1000;
 
 /** The text of each file asked for early, by its whole address. */
 const early = new Map<string, Promise<string>>();
@@ -31,10 +40,13 @@ export function askEarly(files: readonly string[], root: string | URL, trouble: 
       new Promise<string>((done) =>
         askUntilArrived<string>({
           request: (attempt, signal, answer) => {
-            fetchWhole(addressOfAttempt(href, attempt), { signal, cache: attempt > 0 ? 'no-store' : 'default' }).then(
+            const controller = new AbortController();
+            signal.addEventListener('abort', () => controller.abort(), { once: true });
+            const limit = setTimeout(() => controller.abort(), EARLY_LIMIT);
+            fetchWhole(addressOfAttempt(href, attempt), { signal: controller.signal, cache: attempt > 0 ? 'no-store' : 'default' }).then(
               (body) => answer(decoder.decode(body), null),
-              (e: unknown) => answer(null, String(e)),
-            );
+              (e: unknown) => answer(null, signal.aborted || !controller.signal.aborted ? String(e) : `no answer in ${EARLY_LIMIT} ms`),
+            ).finally(() => clearTimeout(limit));
           },
           schedule: timeoutSchedule,
           trouble: (failure) => {
