@@ -4,14 +4,18 @@ import { dirname, join, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { ManifestTransform } from 'workbox-build';
+import { START_UP_FILES } from './src/boot/startUpFiles.js';
 import { ICON_GROUND, iconPng } from './tools/appIcon.js';
 import { familyViews, levelFamilies } from './tools/levelFamilies.js';
 
 /** The content list the project keeps ("version.json", written by `npm run res`): every content file, each mapped to itself. */
 const CONTENT_LIST = 'version.json';
 
-/** The content the page asks for before the version map is in force: the browser host's clip lengths. */
-const BEFORE_THE_MAP = ['res/music/durations.json'];
+/**
+ * The content the page asks for before the version map is in force: the start-up files the start
+ * script asks for as the page starts (the clip lengths among them), the map itself aside.
+ */
+const BEFORE_THE_MAP = START_UP_FILES.filter((path) => path !== CONTENT_LIST);
 
 /** The atlas index, copied beside the bundle as it is. */
 const ATLAS_INDEX = 'fileconfig.json';
@@ -78,6 +82,7 @@ function contentVersions(): Plugin & { api: { body: (path: string, body: Buffer)
       if (!build) return 'export default {};';
       const { files, mapName } = version();
       const names = Object.fromEntries([[CONTENT_LIST, mapName], ...BEFORE_THE_MAP.map((path) => [path, files.get(path)!.name])]);
+      built.beforeTheMap = names;
       return `export default ${JSON.stringify(names)};`;
     },
     transformIndexHtml: {
@@ -211,10 +216,13 @@ function levelChunks(): Plugin {
 }
 
 /**
- * The module "virtual:first-files": the files the start script (src/boot/start.ts) fetches before it
- * imports the game's entry, each with the digest of its content, so that only whole files count as
- * come. In a build these are the entry's chunk and every chunk it imports but the start script's
- * own, known only once the bundle is made (a mark, replaced then); the dev server has none.
+ * The module "virtual:first-files": the files of the game's entry, each with the digest of its
+ * content, which the start script (src/boot/start.ts) fetches as files before it imports the entry
+ * again, so that only whole files count as come. In a build these are the entry's chunk and every
+ * chunk it imports but the start script's own, known only once the bundle is made (a mark,
+ * replaced then); the dev server has none. The built page names them too, as module scripts
+ * carrying their digests beside the start script, so that they are asked for with it, not once it
+ * has come.
  */
 function firstFiles(): Plugin {
   const id = '\0virtual:first-files';
@@ -252,12 +260,16 @@ function firstFiles(): Plugin {
           for (const i of chunks.find((c) => c.fileName === file)?.imports ?? []) add(i);
         };
         add(entry.fileName);
-        const list = files.flatMap((file) => {
-          const code = chunks.find((c) => c.fileName === file)!.code;
-          return [file.slice(file.lastIndexOf('/') + 1), `sha384-${createHash('sha384').update(code).digest('base64')}`];
-        });
+        const digests = files.map((file) => `sha384-${createHash('sha384').update(chunks.find((c) => c.fileName === file)!.code).digest('base64')}`);
+        const list = files.flatMap((file, i) => [file.slice(file.lastIndexOf('/') + 1), digests[i]]);
         start.code = start.code.replaceAll(mark, list.join(' '));
         built.firstFiles = files;
+        // The page names them itself, beside the start script, so they are asked for at once.
+        const page = bundle['index.html'];
+        if (page?.type !== 'asset' || typeof page.source !== 'string') this.error('the build has no page to name the first files in');
+        const scripts = files.map((file, i) => `<script type="module" async crossorigin src="./${file}" integrity="${digests[i]}"></script>`);
+        page.source = page.source.replace(/<script\b[^>]*\bsrc="\.\/assets\/start-[^"]*"[^>]*><\/script>/, (tag) => [tag, ...scripts].join('\n    '));
+        if (!scripts.every((tag) => (page.source as string).includes(tag))) this.error('the page has no start script to name the first files beside');
       },
     },
   };
@@ -283,6 +295,8 @@ const hex = (rgb: readonly number[]) => `#${rgb.map((c) => c.toString(16).padSta
 const built = {
   /** The files the start script fetches before it imports the entry (`virtual:first-files`). */
   firstFiles: [] as string[],
+  /** The names of the files asked for before the version map is in force, the map among them, by path (`virtual:version-file`). */
+  beforeTheMap: {} as Record<string, string>,
 };
 
 /** The paths a page names in its links and scripts (the start script, the stylesheet, its preloads, the manifest). */
@@ -307,7 +321,7 @@ function offline() {
   let outDir = '';
   const withDigests: ManifestTransform = (entries) => {
     const page = readFileSync(join(outDir, 'index.html'), 'utf8');
-    const start = new Set(['index.html', ...namedByPage(page), ...built.firstFiles]);
+    const start = new Set(['index.html', ...namedByPage(page), ...built.firstFiles, ...Object.values(built.beforeTheMap)]);
     const digest = (url: string) => `sha384-${createHash('sha384').update(readFileSync(join(outDir, decodeURIComponent(url)))).digest('base64')}`;
     return {
       manifest: entries.map((e) => ({
@@ -366,9 +380,10 @@ export default defineConfig({
   optimizeDeps: { entries: ['index.html', 'test/e2e/*.html', 'tools/bench/*.html'], include: ['howler'] },
   server: { host: '127.0.0.1' },
   build: {
-    // The start script fetches the entry's chunks itself (src/boot/start.ts), and a preload of them
-    // could neither be given up nor asked for again.
-    modulePreload: { resolveDependencies: (_file, deps, { hostId, hostType }) => (hostType === 'js' && /(^|\/)start-[^/]*\.js$/.test(hostId) ? [] : deps) },
+    // No module preloads: the page names the entry's chunks itself and the start script asks for
+    // them again (src/boot/start.ts), every later chunk needs nothing but those, and a preload could
+    // neither be given up nor asked for again.
+    modulePreload: false,
     rollupOptions: {
       output: {
         // The start script is the page's entry; the game's entry keeps the name the build's checks know it by.

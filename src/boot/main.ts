@@ -1,24 +1,18 @@
 /// <reference types="vite/client" />
+// First of all: from here on the entry's code runs, and a throw is no network fault.
+import './entryMark.js';
+import './sharedBelowLevels.js';
 import chunkUrls, { digests, families } from 'virtual:level-chunks';
 import versionFile from 'virtual:version-file';
 import { DataSave } from '../core/DataSave.js';
 import { startGame } from './entry.js';
 import { createBrowserHost } from '../platform/hosts/browser.js';
-import { watchLaunch } from '../platform/page/networkWord.js';
+import { earlyAskedAgain } from '../platform/net/earlyFiles.js';
+import { sayCannotRun, watchLaunch } from '../platform/page/networkWord.js';
 import { openIndexedRecordStore } from '../platform/storage/IndexedRecordStore.js';
 import { setRecordStore } from '../platform/storage/RecordStore.js';
 import { AFTER_TITLE, setLevelChunkUrls, setLevelFamilies, whenChunkIn } from '../shell/LevelChunks.js';
 import './registerWorker.js';
-
-/**
- * What the level families share of src/levels/common is a chunk of its own ("sharedByLevels"),
- * fetched before any family's (`LevelChunks`). What they share from below it and the shell does not
- * use comes with the entry, so that a family's chunk needs nothing but the entry and the shared
- * chunk, and can be fetched again under a fresh address when a fetch of it fails. Each module is
- * read here, so that none is left out of the entry for being unused by the shell.
- */
-const sharedBelow = import.meta.glob(['../platform/random.ts', '../core/CommentFunction.ts'], { eager: true });
-for (const [path, module] of Object.entries(sharedBelow)) if (!module) throw new Error(`shared level module ${path} is missing`);
 
 setLevelFamilies(families);
 setLevelChunkUrls(chunkUrls, () => import('./afterTitle.js'), digests);
@@ -41,9 +35,10 @@ void nextTask().then(() => {
     if (module) host.useSoundPlayer((module as typeof import('./afterTitle.js')).HowlerPlayer);
   });
 
-  // Until the title shows, the page says so while a start-up file is asked for again: no screen may be up to.
+  // Until the title shows, the page says so while a start-up file is asked for again (by the loader,
+  // or by the start script, which asked for the first of them): no screen may be up to.
   watchLaunch(
-    () => host.engine.loader.retrying(),
+    () => host.engine.loader.retrying() || earlyAskedAgain(),
     () => performance.getEntriesByName('title-screen').length > 0,
   );
 
@@ -56,7 +51,12 @@ void nextTask().then(() => {
       reportError(error);
     }
   });
-}).catch((error: unknown) => reportError(error));
+}).catch((error: unknown) => {
+  // The entry's own code threw before the game could start (its files had all come): no network
+  // fault, so nothing is asked for again; the page says the game cannot run here, the console has the error once.
+  sayCannotRun();
+  reportError(error);
+});
 
 /** A task of its own, next: the browser's own yield where it has one, else a message to itself (a timer would wait behind the page's loading). */
 function nextTask(): Promise<void> {

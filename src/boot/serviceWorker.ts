@@ -16,7 +16,7 @@
  * - Nothing is kept or answered that is not the file: a body whose digest is not the listed one
  *   (the site's page in a code file's place, a cut body, another version's file) is a failure,
  *   answered as a failed request, so the page's own rule asks for it again. The page itself must
- *   be a page, and name this version's map.
+ *   be a page, and name this version's start script.
  * - At install the worker keeps what a launch needs to reach the title (the entries marked
  *   `start`); an install that cannot keep one fails, and is made again at the next visit. The
  *   page tells it, once the title and the first level have come, to keep the rest of the version
@@ -85,8 +85,8 @@ const byAddress = new Map(entries.map((e) => [new URL(e.url, scope).href, e]));
 const page = entries.find((e) => e.url === 'index.html')!;
 /** This version's own cache. */
 const OWN = `${PAGE}${page.revision}`;
-/** The version map's name: the page of this version names it. */
-const versionMap = entries.find((e) => /^version-[^/]*\.json$/.test(e.url))?.url ?? '';
+/** The start script's name, which carries its version's digest: the page of this version names it. */
+const startScript = entries.find((e) => /^assets\/start-[^/]*\.js$/.test(e.url))?.url ?? '';
 
 /** An address with the ask-again parameter left out. */
 function plain(url: string): string {
@@ -104,7 +104,7 @@ async function bodyOfFile(e: Entry, response: Response): Promise<ArrayBuffer | n
   if (response.status !== 200 || response.type === 'opaque') return null;
   const body = await response.arrayBuffer();
   const html = (response.headers.get('Content-Type') ?? '').startsWith('text/html');
-  if (e === page) return html && new TextDecoder().decode(body).includes(versionMap) ? body : null;
+  if (e === page) return html && startScript !== '' && new TextDecoder().decode(body).includes(startScript) ? body : null;
   // A file of this version alone that the list gives no digest (the manifest): any but the site's page.
   if (!e.integrity) return html ? null : body;
   const [algorithm, want] = e.integrity.split('-', 2);

@@ -98,7 +98,7 @@ describe('a chunk request left unanswered', () => {
     expect(module).toBe('fourth');
   });
 
-  it('with its address known, fetches the file first, so stalled requests are given up and the module comes once the link is back', async () => {
+  it('with its address known, imports at first alone, and when that stalls gives it up with the page\'s requests and fetches the file first from then on, so stalled requests are given up and the module comes once the link is back', async () => {
     const d = bootGame();
     const { made, first, again } = requests();
     // The file's requests stall until given up (as a browser's fetch does when aborted) while the
@@ -119,22 +119,32 @@ describe('a chunk request left unanswered', () => {
         if (!dead) end(true);
         else signal.addEventListener('abort', () => end(false));
       });
+    // Giving up the page's requests ends the import under way, as a browser's stop does.
+    let givenUp = 0;
+    const giveUp = () => {
+      givenUp++;
+      made[0].reject(new Error('stopped'));
+    };
     let module: unknown = null;
-    void requestPatiently(first, again, { requests: 0 }, undefined, file).then((m) => (module = m));
-    // Ten minutes of a dead link: the file is asked for all along, never more than two at once,
-    // and no module is imported before its file has come.
+    void requestPatiently(first, again, { requests: 0 }, undefined, file, giveUp).then((m) => (module = m));
+    expect(made.map((m) => m.n)).toEqual([0]);
+    expect(files).toEqual([]);
+    // Ten minutes of a dead link: the first import is given up once, then the file is asked for all
+    // along, never more than two at once, and no module is imported again before its file has come.
     for (let t = 0; t < 600_000; t += 1000) {
       d.advance(1000);
       await settle();
     }
+    expect(givenUp).toBe(1);
     expect(files.length).toBeGreaterThan(5);
+    expect(files[0].n).toBe(1);
     expect(most).toBeLessThanOrEqual(2);
-    expect(made).toEqual([]);
+    expect(made).toHaveLength(1);
     dead = false;
     d.advance(PATIENCE[PATIENCE.length - 1]);
     await settle();
-    expect(made).toHaveLength(1);
-    made[0].resolve('came');
+    expect(made).toHaveLength(2);
+    made[1].resolve('came');
     await settle();
     expect(module).toBe('came');
   });

@@ -1,4 +1,5 @@
 import { addressOfAttempt } from '../platform/net/address.js';
+import { giveUpPageLoads } from '../platform/net/pageLoads.js';
 import { askUntilArrived, fetchWhole, nameOnce } from '../platform/net/asking.js';
 import { ClassRegistry, engine } from '../platform/engine/index.js';
 import { VIEW_CLASSES } from '../core/views/viewClasses.js';
@@ -138,7 +139,15 @@ export function fetchChunk(name: string): Promise<void> {
     const again = url ? (n: number) => import(/* @vite-ignore */ addressOfAttempt(url, n)) : null;
     const digest = chunkDigests[name];
     const file = url && typeof fetch === 'function' ? (n: number, signal: AbortSignal) => fetchWhole(addressOfAttempt(url, n), { signal, digest }) : undefined;
-    const module = await requestPatiently(chunk.fetch, again, f, nameOnce(`the code "${name}"`), file);
+    // Where the build wrote the file's digest, no body but the file is ever run: each request
+    // fetches it as a file first, checked by its digest, and imports it once it has come whole
+    // (what the families share, which their code imports under its one address, above all). Without
+    // one (the dev server) the first request is the import alone. Either way a module that came but
+    // registered none of its views is not the file.
+    const module = await requestPatiently(chunk.fetch, again, f, nameOnce(`the code "${name}"`), file, file && giveUpPageLoads, {
+      fileFirst: digest !== undefined,
+      isTheFile: () => chunk.views.every((v) => v in VIEW_CLASSES),
+    });
     if (shared) sharedIn = true;
     for (const view of chunk.views) {
       const cls = VIEW_CLASSES[view];
@@ -155,11 +164,13 @@ export function fetchChunk(name: string): Promise<void> {
  * failure. The browser keeps a failed module fetch for the life of the page in some cases (a body
  * cut short), so each request after the chunk's first asks for the module under an address of its
  * own (`again`, with the number of requests made before; the first keeps its plain address), the
- * count kept in `f`. Where the module's address is known (a browser build), each request first
- * fetches the file at that address (`file`), which is given up when its patience runs out, so a
- * stalled connection never holds a request slot; only then is the module imported. A module's
- * import itself cannot be aborted: one that stalls counts as out until it ends, and a late answer
- * of it only runs the module's registrations again, which the first arrival has made.
+ * count kept in `f`. The first request is the module's import alone, so its file is asked for
+ * once (unless `how.fileFirst`); a module that came but is not the file (`how.isTheFile`) is a failure. Where the module's address is known (a browser), each later request first fetches the file
+ * at that address (`file`), which is given up when its patience runs out, so a stalled connection
+ * never holds a request slot; only then is the module imported. A module's import itself cannot be
+ * aborted: the first, when it stalls, is given up with every request of the page (`giveUp`); one
+ * that still stalls counts as out until it ends, and a late answer of it only runs the module's
+ * registrations again, which the first arrival has made.
  */
 export function requestPatiently(
   first: () => Promise<unknown>,
@@ -167,15 +178,28 @@ export function requestPatiently(
   f: { requests: number },
   trouble?: (failure: string | null) => void,
   file?: (n: number, signal: AbortSignal) => Promise<unknown>,
+  giveUp?: () => void,
+  how: { fileFirst?: boolean; isTheFile?: () => boolean } = {},
 ): Promise<unknown> {
   return new Promise((resolve) => {
     askUntilArrived<unknown>({
       request: (_attempt, signal, answer) => {
         const n = f.requests++;
         const module = () => (n > 0 && again ? again(n) : first());
-        (file ? file(n, signal).then(module) : module()).then(
-          (m) => answer(m, null),
-          (e: unknown) => answer(null, String(e)),
+        const viaFile = file && (n > 0 || how.fileFirst === true);
+        let answered = false;
+        if (!viaFile && giveUp) signal.addEventListener('abort', () => answered || giveUp());
+        (viaFile ? file(n, signal).then(module) : module()).then(
+          (m) => {
+            answered = true;
+            // A module that came but is not the file (another script that parses, under its address) is a failure.
+            if (how.isTheFile && !how.isTheFile()) answer(null, 'not the file: its module registered nothing');
+            else answer(m, null);
+          },
+          (e: unknown) => {
+            answered = true;
+            answer(null, String(e));
+          },
         );
       },
       schedule: (ms, fn) => engine().loader.schedule(ms, fn),

@@ -3,7 +3,10 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ASKING_TEXT, DOWN_TEXT } from '../../src/platform/page/networkWord.js';
+import { START_UP_FILES } from '../../src/boot/startUpFiles.js';
+import { RHYTHM_TABLES } from '../../src/shell/LoadingView.js';
+import { RETRY_WAITS } from '../../src/platform/net/asking.js';
+import { ASKING_TEXT, CANNOT_RUN_TEXT, DOWN_TEXT } from '../../src/platform/page/networkWord.js';
 import { launchChromium } from './chromium.js';
 import { serveBuild, STRICT_POLICY, type BuiltSite } from './site.js';
 
@@ -57,11 +60,11 @@ describe('the production build', () => {
     await page.close();
   }, 60_000);
 
-  it('carries the run-time content beside the bundle under names that carry its digest, mapped by the version map the page names, and serves it', async () => {
+  it('carries the run-time content beside the bundle under names that carry its digest, mapped by the version map the start script names, and serves it', async () => {
     const map = JSON.parse(readFileSync(join(outDir, 'version.json'), 'utf8')) as { files: Record<string, string> };
-    const page = readFileSync(join(outDir, 'index.html'), 'utf8');
-    const mapName = /href="(version-[0-9a-f]+\.json)"/.exec(page)?.[1];
-    expect(mapName, 'the version map the page names').toBeDefined();
+    const start = readdirSync(join(outDir, 'assets')).find((f) => /^start-.*\.js$/.test(f))!;
+    const mapName = /version-[0-9a-f]{12}\.json/.exec(readFileSync(join(outDir, 'assets', start), 'utf8'))?.[0];
+    expect(mapName, 'the version map the start script names').toBeDefined();
     expect(JSON.parse(readFileSync(join(outDir, mapName!), 'utf8'))).toEqual(map);
     for (const f of ['res/prefabs/BrowserFixture.json', 'scenes/MainScene.json', 'res/music/durations.json']) {
       const name = map.files[f];
@@ -107,32 +110,71 @@ describe('the production build', () => {
     expect([...files].some((f) => f.startsWith('sharedByLevels-'))).toBe(false);
   });
 
-  it('reaches the title with the entry script and what it imports, and brings the rest in while the title shows', async () => {
+  it('reaches the title with the entry script and what it imports, asked for once each beside the start script, the start-up files by the start script, and brings the rest in while the title shows', async () => {
     const { page, scripts, errors } = await watchedPage();
     await page.goto(baseUrl);
     await page.waitForFunction(() => performance.getEntriesByName('title-screen').length > 0, null, { timeout: 30_000 });
     const before = await page.evaluate(() => {
       const title = performance.getEntriesByName('title-screen')[0].startTime;
       const all = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const start = all.find((r) => /\/assets\/start-[^/]*\.js$/.test(r.name))!;
       return {
         scripts: all.filter((r) => r.name.endsWith('.js') && r.startTime < title).map((r) => r.name.replace(/^.*\//, '')),
-        // Every file that arrived before the title screen came up was asked for by the page's preload list, not one after another.
-        unlisted: all.filter((r) => r.initiatorType === 'fetch' && r.responseEnd < title).map((r) => r.name),
+        // Scripts asked for before the start script had come: by the page itself.
+        withStart: all.filter((r) => r.name.endsWith('.js') && r.startTime < start.responseEnd).map((r) => r.name.replace(/^.*\//, '')),
+        // Every file that arrived before the title screen came up was asked for by the start script's list, not one after another.
+        fetched: all.filter((r) => r.initiatorType === 'fetch' && r.responseEnd < title).map((r) => r.name),
       };
     });
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     const entry = readdirSync(join(outDir, 'assets')).filter((f) => /^index-.*\.js$/.test(f));
     const start = readdirSync(join(outDir, 'assets')).filter((f) => /^start-.*\.js$/.test(f));
-    // Asked for at once: by the page (its script and preloads), or by the start script, which fetches the entry's files together.
-    const asked = html + readFileSync(join(outDir, 'assets', start[0]), 'utf8');
-    const named = (href: string) => asked.includes(href.replace(/^.*\/(assets\/)?/, ''));
+    const startScript = readFileSync(join(outDir, 'assets', start[0]), 'utf8');
+    const listed = (href: string) => startScript.includes(new URL(href).pathname.slice(1));
     expect(html).toContain(`assets/${start[0]}`);
+    // No request the page makes by itself but its scripts and its stylesheet: no preload, which could not be given up.
+    expect(html).not.toMatch(/rel="(module)?preload"/);
     expect(before.scripts).toContain(entry[0]);
-    for (const f of before.scripts) expect(named(f), f).toBe(true);
-    expect(before.unlisted.filter((f) => !f.endsWith('.js') || !named(f))).toEqual([]);
+    expect(before.withStart).toContain(entry[0]);
+    for (const f of before.scripts) expect(html.includes(`assets/${f}`), f).toBe(true);
+    // The entry's files, which the page names beside the start script: each asked for once.
+    const entryFiles = [...html.matchAll(/<script\b[^>]*\bsrc="\.\/assets\/([^"]+\.js)"/g)].map((m) => m[1]).filter((f) => !f.startsWith('start-'));
+    expect(entryFiles).toContain(entry[0]);
+    expect(scripts.filter((s) => entryFiles.includes(s)).sort()).toEqual(entryFiles.sort());
+    expect(before.scripts.filter((s) => !s.startsWith('start-')).sort()).toEqual(entryFiles.sort());
+    // The rhythm time tables are asked for beside the title, which does not wait for them.
+    const besideTitle = (href: string) => RHYTHM_TABLES.some(([url]) => href.endsWith(`/${url}`));
+    expect(before.fetched.filter((f) => !listed(f) && !besideTitle(f))).toEqual([]);
+    expect(before.fetched.length).toBeGreaterThan(0);
     // Then, with no tap, the screens a level reaches and the start button's family.
     await until(page, () => scripts.some((s) => s.startsWith('afterTitle-')) && scripts.some((s) => s.startsWith('story-')));
     expect(errors).toEqual([]);
+    await page.close();
+  }, 60_000);
+
+  it('an entry that throws as it runs is not asked for again: the page says the game cannot run in this browser, and the error is in the console once', async () => {
+    const { page, warnings, errors } = await watchedPage();
+    // A browser whose canvas draws nothing: the entry's code throws as it makes its renderer.
+    await page.addInitScript(() => {
+      HTMLCanvasElement.prototype.getContext = () => {
+        throw new Error('the entry broke');
+      };
+    });
+    const name = readdirSync(join(outDir, 'assets')).find((f) => /^index-.*\.js$/.test(f))!;
+    let asks = 0;
+    page.on('request', (r) => {
+      if (r.url().includes(`/assets/${name}`)) asks++;
+    });
+    await page.goto(baseUrl);
+    await page.waitForFunction((text) => document.getElementById('network-word')?.textContent === text, CANNOT_RUN_TEXT, { timeout: 15_000 });
+    // Longer than every wait before a request made again.
+    await page.waitForTimeout(RETRY_WAITS[RETRY_WAITS.length - 1] + 1000);
+    expect(asks).toBe(1);
+    expect(await page.evaluate(() => [document.getElementById('network-word')?.hidden, document.getElementById('network-word')?.textContent])).toEqual([false, CANNOT_RUN_TEXT]);
+    expect(errors.filter((e) => e.includes('the entry broke')), errors.join('\n')).toHaveLength(1);
+    expect(errors.filter((e) => !e.includes('the entry broke'))).toEqual([]);
+    expect(warnings.filter((w) => w.includes('asking for it again'))).toEqual([]);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
     await page.close();
   }, 60_000);
 
@@ -179,13 +221,13 @@ describe('the production build', () => {
 
   it('fetches the screens after the title again while their fetches fail, and a tap on the start button before they arrive waits for them and opens the level', async () => {
     const { page, scripts, errors } = await watchedPage();
-    // Two fetches fail; the next is held until the tap has been made.
+    // The first two requests fail; the next is held until the tap has been made.
     let fetches = 0;
     let open = () => {};
     const opened = new Promise<void>((r) => (open = r));
     await page.route(/\/assets\/afterTitle-[^/]*\.js(\?.*)?$/, async (route) => {
-      // The file's fetches are counted; its module is imported only after one has come whole.
-      if (route.request().resourceType() !== 'fetch') return route.continue();
+      // The first request is the module's import, the next ones the file's fetches, each followed by the module's import once it has come whole.
+      if (route.request().resourceType() !== 'fetch' && fetches >= 2) return route.continue();
       if (++fetches <= 2) return route.abort('connectionfailed');
       await opened;
       return route.continue();
@@ -198,7 +240,7 @@ describe('the production build', () => {
     open();
     await page.waitForFunction(() => performance.getEntriesByName('level-shown').length > 0, null, { timeout: 30_000 });
     expect(await page.evaluate(() => (performance.getEntriesByName('level-shown')[0] as PerformanceMark).detail)).toBe('CoupleGame2View');
-    expect(scripts.filter((s) => s.startsWith('afterTitle-')).map((s) => s.replace(/^[^?]*/, ''))).toEqual(['?retry=2']);
+    expect(scripts.filter((s) => s.startsWith('afterTitle-')).map((s) => s.replace(/^[^?]*/, ''))).toEqual(['', '?retry=2']);
     // The browser's own lines for the failed fetches are the only errors.
     expect(errors).toEqual(Array(2).fill('Failed to load resource: net::ERR_CONNECTION_FAILED'));
     await page.close();
@@ -224,8 +266,11 @@ describe('the game entry of the production build, when it does not come at once'
     const { page, warnings, errors } = await watchedPage();
     let asks = 0;
     const name = file();
-    await page.route(new RegExp(`/assets/${name.replace(/[.]/g, '\\.')}(\\?.*)?$`), (route) => (++asks === 1 ? fault(route) : route.continue()));
-    await page.goto(baseUrl);
+    // The fault is answered once the start script waits on the request: one answered before might be
+    // asked for again by the import itself, with nothing to say.
+    await page.route(new RegExp(`/assets/${name.replace(/[.]/g, '\\.')}(\\?.*)?$`), async (route) => (++asks === 1 ? (await page.waitForTimeout(300), fault(route)) : route.continue()));
+    // The page's load waits for its own request of the entry.
+    await page.goto(baseUrl, { waitUntil: 'commit' });
     await page.waitForFunction(() => document.getElementById('network-word')?.hidden === false, null, { timeout: 15_000 });
     expect(await page.locator('#network-word').textContent()).toBe(ASKING_TEXT);
     await page.waitForFunction(() => performance.getEntriesByName('title-screen').length > 0, null, { timeout: 30_000 });
@@ -248,6 +293,37 @@ describe('the game entry of the production build, when it does not come at once'
     back = true;
     await page.waitForFunction(() => performance.getEntriesByName('title-screen').length > 0, null, { timeout: 30_000 });
     await page.waitForFunction(() => document.getElementById('network-word')?.hidden === true, null, { timeout: 2000 });
+    await page.close();
+  }, 60_000);
+});
+
+describe('the production build on a link where the first request of every file never answers', () => {
+  let held: BuiltSite;
+  beforeAll(async () => {
+    // Every file but the page and its start script, which nothing before them could ask for again.
+    held = await serveBuild({ holdFirst: (path) => path !== '/' && path !== '/index.html' && !/^\/assets\/start-[^/]*\.js$/.test(path) });
+  }, 120_000);
+  afterAll(async () => {
+    await held?.close();
+  });
+
+  it('reaches the title within 30 s, over HTTP/1.1: every stalled request is given up and asked for again', async () => {
+    const page = await browser.newPage({ viewport: { width: 375, height: 667 }, serviceWorkers: 'block' });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(held.baseUrl, { waitUntil: 'commit' });
+    await page.waitForFunction(() => performance.getEntriesByName('title-screen').length > 0, null, { timeout: 30_000 });
+    const entry = readdirSync(join(held.outDir, 'assets')).find((f) => /^index-.*\.js$/.test(f))!;
+    const css = readdirSync(join(held.outDir, 'assets')).find((f) => f.endsWith('.css'))!;
+    // The entry, its stylesheet and every start-up file were held once, and came all the same.
+    // Each start-up file under the name its version gave it: the map's own name is the one the start script holds.
+    const start = readdirSync(join(held.outDir, 'assets')).find((f) => /^start-.*\.js$/.test(f))!;
+    const mapName = /version-[0-9a-f]{12}\.json/.exec(readFileSync(join(held.outDir, 'assets', start), 'utf8'))![0];
+    const names = (JSON.parse(readFileSync(join(held.outDir, 'version.json'), 'utf8')) as { files: Record<string, string> }).files;
+    const startUp = START_UP_FILES.map((f) => `/${f === 'version.json' ? mapName : names[f]}`);
+    expect(held.held).toEqual(expect.arrayContaining([`/assets/${entry}`, `/assets/${css}`, ...startUp]));
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(0, 0, 0)');
+    expect(errors).toEqual([]);
     await page.close();
   }, 60_000);
 });

@@ -20,23 +20,23 @@ const FAMILY = /\/src\/levels\/cleaning\/index\.ts(\?.*)?$/;
 
 /**
  * A game page on the title screen, every request to the cleaning family's module recorded: the
- * file's fetches (`asked`, failed while `fail` says so), each of which, once it came whole, the
- * module's import (`imported`) follows at the same address.
+ * module's imports (`imported`) and the file's fetches (`asked`), each of which, once it came
+ * whole, an import follows at the same address; the n-th request of either fails while `fail(n)`
+ * says so.
  */
 async function titlePage(fail: (n: number) => boolean = () => false) {
   const asked: string[] = [];
   const imported: string[] = [];
   const opened = await openPage(browser, '?e2e=1', { width: 375, height: 667 });
+  let requests = 0;
   await opened.page.route(FAMILY, (route) => {
     if (route.request().resourceType() === 'script') {
       // The dev server marks an import made by address with a query of its own.
       const url = new URL(route.request().url());
       url.searchParams.delete('import');
       imported.push(url.href);
-      return route.continue();
-    }
-    asked.push(route.request().url());
-    return fail(asked.length) ? route.abort('connectionfailed') : route.continue();
+    } else asked.push(route.request().url());
+    return fail(++requests) ? route.abort('connectionfailed') : route.continue();
   });
   await opened.page.waitForFunction(() => (window as any).__game?.engine, null, { timeout: 30_000 });
   await until(opened.page, 'the title screen', async () => (await seen(opened.page, 'startBtn'))?.visible === true);
@@ -55,8 +55,10 @@ describe('a level whose family is fetched when it opens', () => {
     expect(await fanClassIn(page)).toBe(false);
     expect(asked).toEqual([]);
     await openByKey(page, 32, 'FanView');
-    expect(asked).toHaveLength(1);
-    expect(imported).toEqual(asked);
+    // Asked for once: its import alone.
+    expect(asked).toEqual([]);
+    expect(imported).toHaveLength(1);
+    expect(new URL(imported[0]).search).toBe('');
     expect(await fanClassIn(page)).toBe(true);
     for (const [i, part] of ['f_2', 'f_3'].entries()) {
       const at = (await seen(page, part))!;
@@ -67,7 +69,7 @@ describe('a level whose family is fetched when it opens', () => {
     await page.close();
   }, 120_000);
 
-  it('opens it when the first fetch of its family fails, the loading screen saying that it fetches again', async () => {
+  it('opens it when the first request of its family fails, the loading screen saying that it fetches again', async () => {
     const { page, asked, imported, logs } = await titlePage((n) => n === 1);
     const { RETRY_TEXT } = await import('../../src/shell/LoadingView.js');
     await page.evaluate(`(async () => {
@@ -87,10 +89,12 @@ describe('a level whose family is fetched when it opens', () => {
     await until(page, 'the loading screen to say it fetches again', async () => (await said()) !== null, 10_000);
     expect(await said()).toBe(RETRY_TEXT);
     await until(page, 'the fan level', async () => (await seen(page, 'f_2'))?.visible === true, 20_000);
-    expect(asked).toHaveLength(2);
-    expect(new URL(asked[1]).search).toBe('?retry=1');
-    // Only the file that came is imported: a failed fetch leaves no failed module behind.
-    expect(imported).toEqual([asked[1]]);
+    // The first import failed; the request made again fetched the file under an address of its own
+    // first, and imported it there once it had come: the failed module is never imported again.
+    expect(asked).toHaveLength(1);
+    expect(new URL(asked[0]).search).toBe('?retry=1');
+    expect(imported.map((u) => new URL(u).search)).toEqual(['', '?retry=1']);
+    expect(imported[1]).toBe(asked[0]);
     expect(await said()).toBeNull();
     // Played as after any other opening: a part comes off.
     const at = (await seen(page, 'f_2'))!;

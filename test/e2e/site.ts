@@ -25,6 +25,8 @@ export interface BuiltSite {
    * drivers that cannot take a browser's network away); `false` serves again.
    */
   setUnreachable(on: boolean): void;
+  /** The paths (from the site's root, the query left out) whose first request was held, in order. */
+  held: string[];
   /** Stops the server and removes the build. */
   close(): Promise<void>;
 }
@@ -120,11 +122,32 @@ function unreachable(): Plugin & { on: boolean } {
 }
 
 /**
+ * Holds the first request of every path that `hold` takes (the query left out) for good: no
+ * answer, the connection kept open, as a link that stalls does. The paths held are put in `held`.
+ */
+function holdFirstRequests(hold: (path: string) => boolean, held: string[]): Plugin {
+  const seen = new Set<string>();
+  return {
+    name: 'hold-first-requests',
+    configurePreviewServer(server) {
+      server.middlewares.use((req, _res, next) => {
+        const path = (req.url ?? '/').replace(/[?#].*$/, '');
+        if (!hold(path) || seen.has(path)) return next();
+        seen.add(path);
+        held.push(path);
+      });
+    },
+  };
+}
+
+/**
  * Builds the site into a fresh folder and serves it with vite's preview server on a free port,
  * every answer carrying the strict policy. With `watch`, the page also runs the page watcher
  * (`window.__watch`: errors and refusals), for engines whose drivers report no page events.
+ * With `holdFirst`, the first request of every path it takes is never answered (`held`).
  */
-export async function serveBuild(options: { watch?: boolean } = {}): Promise<BuiltSite> {
+export async function serveBuild(options: { watch?: boolean; holdFirst?: (path: string) => boolean } = {}): Promise<BuiltSite> {
+  const held: string[] = [];
   const outDir = mkdtempSync(join(tmpdir(), 'game-dist-'));
   try {
     buildSite(outDir);
@@ -134,7 +157,7 @@ export async function serveBuild(options: { watch?: boolean } = {}): Promise<Bui
       configFile: join(root, 'vite.config.ts'),
       logLevel: 'error',
       build: { outDir },
-      plugins: [drop, ...(options.watch ? [watchPages(outDir)] : [])],
+      plugins: [drop, ...(options.watch ? [watchPages(outDir)] : []), ...(options.holdFirst ? [holdFirstRequests(options.holdFirst, held)] : [])],
       preview: { host: '127.0.0.1', port: 0, headers: { 'Content-Security-Policy': STRICT_POLICY } },
     });
     const address = server.httpServer.address();
@@ -142,6 +165,7 @@ export async function serveBuild(options: { watch?: boolean } = {}): Promise<Bui
     return {
       baseUrl: `http://127.0.0.1:${address.port}/`,
       outDir,
+      held,
       replaceByMarkedBuild(mark) {
         const next = mkdtempSync(join(tmpdir(), 'game-dist-'));
         try {
@@ -157,6 +181,8 @@ export async function serveBuild(options: { watch?: boolean } = {}): Promise<Bui
       },
       async close() {
         drop.on = false;
+        // Held requests keep their connections open, which a close would wait for.
+        if ('closeAllConnections' in server.httpServer) server.httpServer.closeAllConnections();
         await server.close();
         rmSync(outDir, { recursive: true, force: true });
       },

@@ -5,11 +5,11 @@
  * navigation to the title screen, and for the start button's level the time from the tap to the
  * level, with the moment its family's chunk, the chunk of the screens after the title (both
  * fetched while the title shows) and its last file arrived. Figures only.
- * LOADS=n sets the number of loads; WATERFALL=1 prints the first load's requests (start and end, ms);
+ * LOADS=n sets the number of loads; WATERFALL=1 prints the first load's requests (start and end, ms) up to its level;
  * BUILT=folder serves a build made before instead of building (another version, to compare).
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
@@ -19,6 +19,11 @@ import { findChromium, launchChromium } from '../../test/e2e/chromium.js';
 
 const root = resolve(import.meta.dirname, '..', '..');
 const LOADS = Number(process.env.LOADS ?? 7);
+/** The targets the figures are printed beside, ms: navigation to the title, and a tap on the start button to its level. */
+const TITLE_TARGET = 1000;
+const TAP_TARGET = 400;
+/** The entry's target size gzipped, KiB. */
+const ENTRY_TARGET = 80;
 const SLOW = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 1.6e6 / 8 };
 const TYPES: Record<string, string> = {
   '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.atlas': 'application/json', '.css': 'text/css',
@@ -98,8 +103,23 @@ async function main(): Promise<void> {
     const chunkIn: number[] = [];
     const afterTitleIn: number[] = [];
     const filesIn: number[] = [];
+    /** Per load: how often the entry was asked for, and whether first before the start script had come. */
+    const entryAsks: number[] = [];
+    let entryEarly = 0;
+    /** Per load: the requests the service worker made before the start level had shown. */
+    const workerAsks: number[] = [];
     for (let i = 0; i < LOADS; i++) {
       const page = await b.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+      let asks = 0;
+      page.on('request', (r) => {
+        if (/\/assets\/index-[^/]*\.js(\?.*)?$/.test(r.url())) asks++;
+      });
+      // What the worker asks for to keep, with the level not yet shown.
+      let levelShown = false;
+      let workerEarly = 0;
+      page.context().on('request', (r) => {
+        if (r.serviceWorker() && !levelShown) workerEarly++;
+      });
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', SLOW);
@@ -108,31 +128,41 @@ async function main(): Promise<void> {
       const t = await page.evaluate(() => ({
         title: performance.getEntriesByName('title-screen')[0].startTime,
         entry: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((r) => /\/assets\/index-[^/]*\.js$/.test(r.name))?.responseEnd ?? NaN,
+        entryAsked: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((r) => /\/assets\/index-[^/]*\.js$/.test(r.name))?.startTime ?? NaN,
+        startIn: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((r) => /\/assets\/start-[^/]*\.js$/.test(r.name))?.responseEnd ?? NaN,
       }));
-      if (process.env.WATERFALL && i === 0) {
-        const rows = await page.evaluate(() => [...(performance.getEntriesByType('navigation') as PerformanceResourceTiming[]), ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[])].map((r) => `${r.startTime.toFixed(0).padStart(6)} ${r.responseEnd.toFixed(0).padStart(6)} ${r.transferSize.toString().padStart(7)} ${r.name.replace(/^https?:\/\/[^/]+/, '')}`));
-        console.log(rows.join('\n'));
-      }
       title.push(t.title);
       entryIn.push(t.entry);
+      entryAsks.push(asks);
+      if (t.entryAsked < t.startIn) entryEarly++;
 
       if (!given) {
         const l = await openStartLevel(page);
+        levelShown = true;
+        workerAsks.push(workerEarly);
         open.push(l.shown);
         chunkIn.push(l.chunk);
         afterTitleIn.push(l.afterTitle);
         filesIn.push(l.files);
       }
+      if (process.env.WATERFALL && i === 0) {
+        const rows = await page.evaluate(() => [...(performance.getEntriesByType('navigation') as PerformanceResourceTiming[]), ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[])].map((r) => `${r.startTime.toFixed(0).padStart(6)} ${r.responseEnd.toFixed(0).padStart(6)} ${r.transferSize.toString().padStart(7)} ${r.name.replace(/^https?:\/\/[^/]+/, '')}`));
+        const marks = await page.evaluate(() => ['title-screen', 'level-shown'].map((m) => `${m} ${performance.getEntriesByName(m)[0]?.startTime.toFixed(0)}`));
+        console.log([...rows, ...marks].join('\n'));
+      }
       await page.close();
     }
     const f = (xs: number[]) => `median ${median(xs).toFixed(0)} ms, slowest ${Math.max(...xs).toFixed(0)} ms`;
     console.log(`start-up of the production build on an emulated slow connection (1.6 Mbit/s, 150 ms round trip), served gzipped, cold cache, ${LOADS} loads`);
-    console.log(`   navigation to the title screen: ${f(title)}`);
-    console.log(`   the entry script in: ${f(entryIn)}`);
+    console.log(`   navigation to the title screen: ${f(title)} (target: median at most ${TITLE_TARGET} ms)`);
+    console.log(`   the entry script in: ${f(entryIn)}; asked for ${Math.min(...entryAsks)} to ${Math.max(...entryAsks)} times a load (target: once), before the start script had come in ${entryEarly} of ${LOADS} loads (target: all)`);
+    const entryFile = readdirSync(join(out, 'assets')).find((n) => /^index-.*\.js$/.test(n));
+    if (entryFile) console.log(`   the entry gzipped: ${(gzipSync(readFileSync(join(out, 'assets', entryFile))).length / 1024).toFixed(1)} KiB (target: at most ${ENTRY_TARGET} KiB)`);
     if (open.length > 0) {
       console.log(`   start button's level, from the tap (the title screen's own 100 ms delay included):`);
       console.log(`     its family's chunk in: ${f(chunkIn)}; the screens after the title in: ${f(afterTitleIn)} (before the tap when negative)`);
-      console.log(`     its last file in: ${f(filesIn)}; the level shown: ${f(open)}`);
+      console.log(`     its last file in: ${f(filesIn)}; the level shown: ${f(open)} (target: median at most ${TAP_TARGET} ms)`);
+      console.log(`   requests of the service worker before the start level had shown: ${Math.min(...workerAsks)} to ${Math.max(...workerAsks)} a load (target: none)`);
     }
   } finally {
     await b.close();

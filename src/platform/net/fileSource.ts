@@ -1,6 +1,7 @@
 import type { FileSource, Texture } from '../engine/index.js';
 import { addressOfAttempt } from './address.js';
 import { fetchWhole } from './asking.js';
+import { earlyText } from './earlyFiles.js';
 
 /**
  * Files over fetch: a file that does not come (a 404, an error status, a failed or cut request)
@@ -9,10 +10,9 @@ import { fetchWhole } from './asking.js';
  * to an address of its own and past the browser's cache, either of which might keep the failure.
  * A request whose signal aborts is given up: its connection is let go and it answers null.
  *
- * The files the page preloads (the start-up chain, each asked for only once the one before it
- * has arrived) are read at once, all together: each read of a file takes a turn of its own even
- * when its bytes are in, and the chain would otherwise wait for those turns one after another.
- * The first request of such a file takes what was read; any later one fetches anew.
+ * A request of a file the start script asked for early (`askEarly`: the start-up chain, each
+ * asked for only once the one before it has arrived) takes what that asking brings, while it asks
+ * (`earlyText`); given up, it answers null.
  */
 export function fetchSource(root: URL, log: (msg: string) => void, guard: (what: string, fn: () => void) => void): FileSource {
   const decoder = new TextDecoder();
@@ -21,23 +21,16 @@ export function fetchSource(root: URL, log: (msg: string) => void, guard: (what:
       (body) => decoder.decode(body),
       () => null,
     );
-  const preloaded = new Map<string, { text: Promise<string | null>; controller: AbortController }>();
-  for (const link of document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="fetch"]')) {
-    const controller = new AbortController();
-    preloaded.set(link.href, { text: read(link.href, { signal: controller.signal }), controller });
-  }
   const addressOf = (url: string, attempt = 0): string => addressOfAttempt(new URL(url, root).href, attempt);
   return {
     fetchText(url, done, attempt = 0, signal) {
       const href = addressOf(url);
-      let text: Promise<string | null>;
-      if (attempt > 0) text = read(addressOf(url, attempt), { cache: 'no-store', signal });
-      else {
-        const early = preloaded.get(href);
-        preloaded.delete(href);
-        if (early) signal?.addEventListener('abort', () => early.controller.abort());
-        text = early?.text ?? read(href, { signal });
-      }
+      const early = earlyText(href, attempt);
+      const text: Promise<string | null> = early
+        ? Promise.race([early, new Promise<null>((given) => signal?.addEventListener('abort', () => given(null), { once: true }))])
+        : attempt > 0
+          ? read(addressOf(url, attempt), { cache: 'no-store', signal })
+          : read(href, { signal });
       void text.then((t) => guard(`answer for ${url}`, () => done(signal?.aborted ? null : t)));
     },
     fetchImage(url, done, attempt = 0, signal) {

@@ -2,6 +2,8 @@
 export const ASKING_TEXT = '网络不稳定，正在重新加载…';
 /** What it says at launch once the page has waited this long (`DOWN_AFTER`) for something still asked for. */
 export const DOWN_TEXT = '网络已断开，正在继续尝试连接…';
+/** What it says, for good, when the game's entry threw as it ran: no network fault, so nothing is asked again. */
+export const CANNOT_RUN_TEXT = '游戏无法在此浏览器中运行，请刷新页面或换用其他浏览器。';
 /** How long a launch waits before the word says the network is down, ms from the page's start. */
 export const DOWN_AFTER = 15_000;
 /** How often a watch of the launch looks again, ms. */
@@ -53,4 +55,11 @@ export function watchLaunch(asking: () => boolean, over: () => boolean): () => v
   };
   if (look()) id = setInterval(lookNow, LOOK_EVERY);
   return lookNow;
+}
+
+/** Says on the page's line, for good, that the game cannot run in this browser (`CANNOT_RUN_TEXT`). */
+export function sayCannotRun(): void {
+  const el = line();
+  el.textContent = CANNOT_RUN_TEXT;
+  el.hidden = false;
 }
