@@ -142,8 +142,8 @@ describe('the production build', () => {
     expect(entryFiles).toContain(entry[0]);
     expect(scripts.filter((s) => entryFiles.includes(s)).sort()).toEqual(entryFiles.sort());
     expect(before.scripts.filter((s) => !s.startsWith('start-')).sort()).toEqual(entryFiles.sort());
-    // The rhythm time tables are asked for beside the title, which does not wait for them.
-    const besideTitle = (href: string) => RHYTHM_TABLES.some(([url]) => href.endsWith(`/${url}`));
+    // The rhythm time tables are asked for beside the title, which does not wait for them (under their digest names).
+    const besideTitle = (href: string) => RHYTHM_TABLES.some(([url]) => href.replace(/-[0-9a-f]{12}(\.\w+)$/, '$1').endsWith(`/${url}`));
     expect(before.fetched.filter((f) => !listed(f) && !besideTitle(f))).toEqual([]);
     expect(before.fetched.length).toBeGreaterThan(0);
     // Then, with no tap, the screens a level reaches and the start button's family.
@@ -221,13 +221,13 @@ describe('the production build', () => {
 
   it('fetches the screens after the title again while their fetches fail, and a tap on the start button before they arrive waits for them and opens the level', async () => {
     const { page, scripts, errors } = await watchedPage();
-    // The first two requests fail; the next is held until the tap has been made.
+    // Two fetches fail; the next is held until the tap has been made.
     let fetches = 0;
     let open = () => {};
     const opened = new Promise<void>((r) => (open = r));
     await page.route(/\/assets\/afterTitle-[^/]*\.js(\?.*)?$/, async (route) => {
-      // The first request is the module's import, the next ones the file's fetches, each followed by the module's import once it has come whole.
-      if (route.request().resourceType() !== 'fetch' && fetches >= 2) return route.continue();
+      // The file's fetches are counted; its module is imported only after one has come whole.
+      if (route.request().resourceType() !== 'fetch') return route.continue();
       if (++fetches <= 2) return route.abort('connectionfailed');
       await opened;
       return route.continue();
@@ -240,7 +240,7 @@ describe('the production build', () => {
     open();
     await page.waitForFunction(() => performance.getEntriesByName('level-shown').length > 0, null, { timeout: 30_000 });
     expect(await page.evaluate(() => (performance.getEntriesByName('level-shown')[0] as PerformanceMark).detail)).toBe('CoupleGame2View');
-    expect(scripts.filter((s) => s.startsWith('afterTitle-')).map((s) => s.replace(/^[^?]*/, ''))).toEqual(['', '?retry=2']);
+    expect(scripts.filter((s) => s.startsWith('afterTitle-')).map((s) => s.replace(/^[^?]*/, ''))).toEqual(['?retry=2']);
     // The browser's own lines for the failed fetches are the only errors.
     expect(errors).toEqual(Array(2).fill('Failed to load resource: net::ERR_CONNECTION_FAILED'));
     await page.close();
