@@ -1,6 +1,5 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { START_UP_FILES } from '../../src/boot/startUpFiles.js';
@@ -8,7 +7,7 @@ import { RHYTHM_TABLES } from '../../src/shell/LoadingView.js';
 import { RETRY_WAITS } from '../../src/platform/net/asking.js';
 import { ASKING_TEXT, CANNOT_RUN_TEXT, DOWN_TEXT } from '../../src/platform/page/networkWord.js';
 import { launchChromium } from './chromium.js';
-import { serveBuild, STRICT_POLICY, type BuiltSite } from './site.js';
+import { entryFiles, serveBuild, STRICT_POLICY, type BuiltSite } from './site.js';
 
 /** The project's folder, whose content the build carries. */
 const root = resolve(import.meta.dirname, '..', '..');
@@ -95,19 +94,11 @@ describe('the production build', () => {
   it('keeps the entry script and the chunks it imports, what a player waits for before the title, within 80 KiB gzipped', () => {
     const entry = readdirSync(join(outDir, 'assets')).filter((f) => /^index-.*\.js$/.test(f));
     expect(entry).toHaveLength(1);
-    // The entry's files: its chunk and those it imports (the start script aside, which the page has already).
-    const files = new Set<string>();
-    const add = (file: string) => {
-      if (files.has(file) || /^start-/.test(file)) return;
-      files.add(file);
-      const code = readFileSync(join(outDir, 'assets', file), 'utf8');
-      for (const m of code.matchAll(/(?:from|import)\s*["']\.\/([^"']+\.js)["']/g)) add(m[1]);
-    };
-    add(entry[0]);
-    const gzipped = [...files].reduce((sum, f) => sum + gzipSync(readFileSync(join(outDir, 'assets', f))).length, 0);
+    const { files, gzipped } = entryFiles(outDir);
+    expect(files).toContain(entry[0]);
     expect(gzipped / 1024).toBeLessThanOrEqual(80);
     // What the level families share comes after the title, not with the entry.
-    expect([...files].some((f) => f.startsWith('sharedByLevels-'))).toBe(false);
+    expect(files.some((f) => f.startsWith('sharedByLevels-'))).toBe(false);
   });
 
   it('reaches the title with the entry script and what it imports, asked for once each beside the start script, the start-up files by the start script, and brings the rest in while the title shows', async () => {

@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { preview, type Plugin } from 'vite';
 
 const root = resolve(import.meta.dirname, '..', '..');
@@ -218,3 +219,21 @@ export const KEPT_FILES = `return caches.has('files').then((has) => (has ? cache
 
 /** The number of files named by their digest in a built site's version. */
 export const digestNamed = (outDir: string) => workerList(outDir).filter((f) => f.revision === null).length;
+
+/**
+ * The entry's files of a build (its chunk and the chunks it imports, the start script aside, which
+ * the page has already), and their size gzipped in bytes: what a player waits for before the title.
+ */
+export function entryFiles(outDir: string): { files: string[]; gzipped: number } {
+  const assets = join(outDir, 'assets');
+  const files = new Set<string>();
+  const add = (file: string) => {
+    if (files.has(file) || /^start-/.test(file)) return;
+    files.add(file);
+    const code = readFileSync(join(assets, file), 'utf8');
+    for (const m of code.matchAll(/(?:from|import)\s*["']\.\/([^"']+\.js)["']/g)) add(m[1]);
+  };
+  const entry = readdirSync(assets).find((f) => /^index-.*\.js$/.test(f));
+  if (entry) add(entry);
+  return { files: [...files], gzipped: [...files].reduce((sum, f) => sum + gzipSync(readFileSync(join(assets, f))).length, 0) };
+}

@@ -16,6 +16,7 @@ import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { findChromium, launchChromium } from '../../test/e2e/chromium.js';
+import { entryFiles } from '../../test/e2e/site.js';
 
 const root = resolve(import.meta.dirname, '..', '..');
 const LOADS = Number(process.env.LOADS ?? 7);
@@ -156,8 +157,8 @@ async function main(): Promise<void> {
     console.log(`start-up of the production build on an emulated slow connection (1.6 Mbit/s, 150 ms round trip), served gzipped, cold cache, ${LOADS} loads`);
     console.log(`   navigation to the title screen: ${f(title)} (target: median at most ${TITLE_TARGET} ms)`);
     console.log(`   the entry script in: ${f(entryIn)}; asked for ${Math.min(...entryAsks)} to ${Math.max(...entryAsks)} times a load (target: once), before the start script had come in ${entryEarly} of ${LOADS} loads (target: all)`);
-    const entryFile = readdirSync(join(out, 'assets')).find((n) => /^index-.*\.js$/.test(n));
-    if (entryFile) console.log(`   the entry gzipped: ${(gzipSync(readFileSync(join(out, 'assets', entryFile))).length / 1024).toFixed(1)} KiB (target: at most ${ENTRY_TARGET} KiB)`);
+    const entry = entryFiles(out);
+    console.log(`   the entry's files gzipped (${entry.files.length}, the chunks it imports among them): ${(entry.gzipped / 1024).toFixed(1)} KiB (target: at most ${ENTRY_TARGET} KiB)`);
     if (open.length > 0) {
       console.log(`   start button's level, from the tap (the title screen's own 100 ms delay included):`);
       console.log(`     its family's chunk in: ${f(chunkIn)}; the screens after the title in: ${f(afterTitleIn)} (before the tap when negative)`);
