@@ -10,7 +10,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { createServer, preview } from 'vite';
 import { findChromium, launchChromium } from '../../test/e2e/chromium.js';
 import { levelSweep } from './levelSweep.js';
@@ -234,6 +234,24 @@ async function startup(): Promise<void> {
 }
 
 /**
+ * Serves the game with the dev server on a free local port (with `headers` on every answer), runs
+ * `fn` against it in headless Chromium, and stops both.
+ */
+async function onDevServer(options: { headers?: Record<string, string> }, fn: (b: Browser, base: string) => Promise<unknown>): Promise<void> {
+  const server = await createServer({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', server: { host: '127.0.0.1', port: 0, hmr: false, watch: null, headers: options.headers } });
+  await server.listen();
+  const address = server.httpServer?.address();
+  if (!address || typeof address === 'string') throw new Error('dev server has no port');
+  const b = await launchChromium();
+  try {
+    await fn(b, `http://127.0.0.1:${address.port}/`);
+  } finally {
+    await b.close();
+    await server.close();
+  }
+}
+
+/**
  * The level sweep on the dev server (its test hook reads the renderer); `levels 72,95` sweeps some
  * keys only. SWEEP_PAGES sets how many pages run side by side, SWEEP_FRESH_MS how long a level
  * freshly opened is watched, and SWEEP_PROFILE=1 names the functions of most JS in both phases.
@@ -245,17 +263,7 @@ async function levels(): Promise<void> {
   }
   const keys = process.argv[3] ? process.argv[3].split(',').map(Number) : null;
   const parallel = Math.max(1, Number(process.env.SWEEP_PAGES) || 4);
-  const server = await createServer({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', server: { host: '127.0.0.1', port: 0, hmr: false, watch: null, headers: ISOLATED } });
-  await server.listen();
-  const address = server.httpServer?.address();
-  if (!address || typeof address === 'string') throw new Error('dev server has no port');
-  const b = await launchChromium();
-  try {
-    await levelSweep(b, `http://127.0.0.1:${address.port}/`, root, keys, parallel);
-  } finally {
-    await b.close();
-    await server.close();
-  }
+  await onDevServer({ headers: ISOLATED }, (b, base) => levelSweep(b, base, root, keys, parallel));
 }
 
 /**
@@ -274,17 +282,7 @@ async function phone(): Promise<void> {
   const rate = Number(args.find((a) => a.startsWith('--rate='))?.slice('--rate='.length)) || 4;
   const streamS = Number(args.find((a) => a.startsWith('--stream='))?.slice('--stream='.length)) || 0;
   const parallel = Math.max(1, Number(process.env.PHONE_PAGES) || 3);
-  const server = await createServer({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', server: { host: '127.0.0.1', port: 0, hmr: false, watch: null } });
-  await server.listen();
-  const address = server.httpServer?.address();
-  if (!address || typeof address === 'string') throw new Error('dev server has no port');
-  const b = await launchChromium();
-  try {
-    await phoneSweep(b, `http://127.0.0.1:${address.port}/`, root, keys, parallel, rate, streamS > 0 ? streamS * 1000 : undefined);
-  } finally {
-    await b.close();
-    await server.close();
-  }
+  await onDevServer({}, (b, base) => phoneSweep(b, base, root, keys, parallel, rate, streamS > 0 ? streamS * 1000 : undefined));
 }
 
 /** The pixels in live canvases and the heap after 100 distinct levels, on the dev server. */
@@ -293,17 +291,7 @@ async function pictures(): Promise<void> {
     console.log('\nlevel pictures skipped: no Chromium found (set CHROMIUM_PATH)');
     return;
   }
-  const server = await createServer({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', server: { host: '127.0.0.1', port: 0, hmr: false, watch: null } });
-  await server.listen();
-  const address = server.httpServer?.address();
-  if (!address || typeof address === 'string') throw new Error('dev server has no port');
-  const b = await launchChromium();
-  try {
-    await pictureMemory(b, `http://127.0.0.1:${address.port}/`);
-  } finally {
-    await b.close();
-    await server.close();
-  }
+  await onDevServer({}, (b, base) => pictureMemory(b, base));
 }
 
 async function main(): Promise<void> {
