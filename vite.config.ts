@@ -4,7 +4,7 @@ import { dirname, join, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { ManifestTransform } from 'workbox-build';
-import { START_UP_FILES } from './src/boot/startUpFiles.js';
+import { CHUNK_LIST, START_UP_FILES } from './src/boot/start/startUpFiles.js';
 import { ICON_GROUND, iconPng } from './tools/appIcon.js';
 import { familyViews, levelFamilies } from './tools/levelFamilies.js';
 
@@ -37,14 +37,29 @@ interface Versioned {
   mapName: string;
 }
 
+/** The prefabs the tests build beside the game's (from test/fixtures): the dev server serves them, a build leaves them out. */
+function testPrefabs(root: string): Set<string> {
+  const sources = readdirSync(join(root, 'test', 'fixtures'), { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.prefab.ts'));
+  return new Set(sources.map((f) => `res/prefabs/${f.slice(f.replaceAll('\\', '/').lastIndexOf('/') + 1, -'.prefab.ts'.length)}.json`));
+}
+
+/**
+ * The page's meta element that names the files a page asks for before any list of its version is
+ * in (`virtual:version-file`), as JSON. The page is the one file that may change from one version
+ * to the next under its own name: a script that carried these names would be renamed by every
+ * change of content or of a family's code, and with it the entry, which imports what it shares.
+ */
+const VERSION_FILES = 'version-files';
+
 /**
  * Content named by its version. The dev server serves the content straight from the project root,
  * under its own names, with the project's "version.json" mapping each path to itself. A build
  * writes every content file under a name that carries its digest, so a file of one version is never
  * another's, and the version map ("version.json", and the same under its own digest name) maps
- * each path to it. The page's code asks for the map under the digest name (the module
- * "virtual:version-file", with the files asked for beside it), so a page only ever reads its own
- * version's map, whatever is deployed beside it; the start-up preloads of the page are named as the map names them.
+ * each path to it. The page names the map's digest name, with the files asked for beside it (its
+ * meta `VERSION_FILES`, which the module "virtual:version-file" reads), so a page only ever reads
+ * its own version's map, whatever is deployed beside it; the start-up preloads of the page are
+ * named as the map names them.
  *
  * `api.body` may change what is written of a content file (a build marked apart from another).
  */
@@ -57,7 +72,8 @@ function contentVersions(): Plugin & { api: { body: (path: string, body: Buffer)
   const api = { body: (_path: string, body: Buffer) => body };
   const version = (): Versioned => {
     if (versioned) return versioned;
-    const listed = Object.keys((JSON.parse(readFileSync(join(root, CONTENT_LIST), 'utf8')) as { files: Record<string, string> }).files);
+    const fixtures = testPrefabs(root);
+    const listed = Object.keys((JSON.parse(readFileSync(join(root, CONTENT_LIST), 'utf8')) as { files: Record<string, string> }).files).filter((path) => !fixtures.has(path));
     const files = new Map(listed.map((path) => {
       const body = api.body(path, readFileSync(join(root, path)));
       return [path, { name: digestName(path, body), body }] as const;
@@ -81,9 +97,21 @@ function contentVersions(): Plugin & { api: { body: (path: string, body: Buffer)
       if (loaded !== id) return null;
       if (!build) return 'export default {};';
       const { files, mapName } = version();
-      const names = Object.fromEntries([[CONTENT_LIST, mapName], ...BEFORE_THE_MAP.map((path) => [path, files.get(path)!.name])]);
-      built.beforeTheMap = names;
-      return `export default ${JSON.stringify(names)};`;
+      built.beforeTheMap = Object.fromEntries([[CONTENT_LIST, mapName], ...BEFORE_THE_MAP.map((path) => [path, files.get(path)!.name])]);
+      // Read from the page, which alone may change from one version to the next without a new name.
+      return `export default JSON.parse(document.querySelector('meta[name="${VERSION_FILES}"]')?.getAttribute('content') ?? '{}');`;
+    },
+    generateBundle: {
+      // Once every name is known (the chunk list's among them).
+      order: 'post',
+      handler(_options, bundle) {
+        if (!build) return;
+        const page = bundle['index.html'];
+        if (page?.type !== 'asset' || typeof page.source !== 'string') this.error('the build has no page to name the version files in');
+        const meta = `<meta name="${VERSION_FILES}" content="${JSON.stringify(built.beforeTheMap).replaceAll('&', '&amp;').replaceAll('"', '&quot;')}" />`;
+        page.source = page.source.replace(/<script\b[^>]*\bsrc="\.\/assets\/start-[^"]*"[^>]*><\/script>/, (tag) => `${meta}\n    ${tag}`);
+        if (!page.source.includes(meta)) this.error('the page has no start script to name the version files before');
+      },
     },
     transformIndexHtml: {
       order: 'post',
@@ -109,11 +137,14 @@ function contentVersions(): Plugin & { api: { body: (path: string, body: Buffer)
 /** The start of a file's SHA-256 digest, in hex, as the page checks it (`fetchWhole`'s `digest`). */
 const shortDigest = (body: string) => createHash('sha256').update(body).digest('hex').slice(0, 16);
 
+/** The page, whose script is the start script. */
+const PAGE = 'index.html';
+
 /** The game's entry in the browser, which the start script imports. */
-const GAME_ENTRY = 'src/boot/main.ts';
+const GAME_ENTRY = 'src/boot/browser/main.ts';
 
 /** The module of the code that follows the title screen, and its name among the chunks. */
-const AFTER_TITLE = { name: 'afterTitle', source: 'src/boot/afterTitle.ts' };
+const AFTER_TITLE = { name: 'afterTitle', source: 'src/boot/browser/afterTitle.ts' };
 
 /**
  * The chunk of what the level families share (every module of src/levels/common they use), by its
@@ -122,12 +153,16 @@ const AFTER_TITLE = { name: 'afterTitle', source: 'src/boot/afterTitle.ts' };
 const SHARED_BY_LEVELS = 'sharedByLevels';
 
 /**
- * What goes in that chunk: src/levels/common, and the modules below it that only levels use (the
- * title needs none of them). Should another such module come up, the build fails (a chunk imported
- * by the shared one that the entry does not bring) until it is named here.
+ * The one rule of which modules ride with the entry and which come later: every module the title
+ * needs rides with the entry (the bundler follows its imports); src/levels/common, and the modules
+ * below it that only the code after the title uses (`BELOW_LEVELS`: the levels, and the screens
+ * and scaffolding that follow the title), make the one chunk of what the later chunks share. Should
+ * another such module come up, the build fails (a later chunk importing a chunk that is neither the
+ * entry nor the shared one) until it is named here.
  */
+const BELOW_LEVELS = ['src/shell/LevelFrame.ts', 'src/platform/engine/Pool.ts', 'src/platform/random.ts', 'src/core/CommentFunction.ts'];
 const sharedByLevels = (id: string) =>
-  /[\\/]src[\\/]levels[\\/]common[\\/]/.test(id) || ['src/shell/LevelFrame.ts', 'src/platform/engine/Pool.ts'].some((m) => id.replaceAll('\\', '/').endsWith(`/${m}`));
+  /[\\/]src[\\/]levels[\\/]common[\\/]/.test(id) || BELOW_LEVELS.some((m) => id.replaceAll('\\', '/').endsWith(`/${m}`));
 
 /** The index module of a level family, which registers its levels. */
 const familySource = (family: string) => `src/levels/${family}/index.ts`;
@@ -137,31 +172,52 @@ function laterChunks(root: string): Array<{ name: string; source: string }> {
   return [...levelFamilies(root).map((f) => ({ name: f, source: familySource(f) })), AFTER_TITLE];
 }
 
+/** The modules a module imports statically, itself among them, by the module graph's ids. */
+function staticGraph(from: string, importsOf: (id: string) => readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const walk = (id: string) => {
+    if (seen.has(id)) return;
+    seen.add(id);
+    for (const i of importsOf(id)) walk(i);
+  };
+  walk(from);
+  return seen;
+}
+
+/** What the build knows of its module graph once it is read: what the start script holds, and what the entry adds to it. */
+const graph = { start: new Set<string>(), entry: new Set<string>() };
+
 /**
- * The module "virtual:level-chunks": the address of each chunk that comes after the entry (each
- * level family's, and the one of the screens after the title), by name; and, as `families`, each
- * level family's views (the prefabs below its folder, `tools/levelFamilies.ts`) with the import of
- * its index module, so the entry knows which family a level needs while it holds none of their
- * code; and, as `digests`, the start of each chunk's digest (`shortDigest`: the entry carries them
- * all, and stays small), so that only the file itself is run. In a build each is a chunk of its own, whose file name is known only once the bundle is
- * made: the module holds a mark per chunk that is replaced by the chunk's file once it is. Served
- * from source, the address is the module itself. The shell fetches a chunk again under a fresh
- * address when a fetch failed, since the browser keeps a failed module fetch for the page's life.
+ * The module "virtual:level-chunks": each level family's views (the prefabs below its folder,
+ * `tools/levelFamilies.ts`), so the entry knows which family a level needs while it holds none of
+ * their code; and, served from source, where each chunk's module is (`served`: the module itself).
+ *
+ * A deploy renames only what changed. So the entry names no chunk that comes after it: in a build
+ * each level family, the code after the title and what the families share are inputs of their own
+ * (no import from the entry, whose name would then follow theirs), and their files and digests
+ * (`shortDigest`) are in the chunk list ("chunks.json", under its digest name, which the page names
+ * beside the version map: `virtual:version-file`), which the entry reads before any chunk is
+ * fetched. A change of one family's code renames its chunk and the list alone: the start script
+ * and the entry name nothing that changes with a family.
  *
  * Such a chunk must need nothing but the entry (and the chunks the entry itself imports, which are
- * in before the entry runs): any other chunk it imports would be fetched under its one address, and
- * a failed fetch of it could never be retried. The build fails when one imports any other chunk;
- * what families share, or share with the code after the title, belongs in the entry (the list in
- * src/boot/main.ts).
+ * in before the entry runs) and what the later chunks share: any other chunk it imports would be
+ * fetched by the bundler's own import, outside the asking of every module. The build fails when one
+ * imports any other chunk; what they share belongs in the shared chunk (`BELOW_LEVELS`).
  */
 function levelChunks(): Plugin {
   const id = '\0virtual:level-chunks';
-  const mark = (name: string) => `__level_chunk_${name}__`;
-  const digestMark = (name: string) => `__level_digest_${name}__`;
   let root = '';
   let build = false;
   return {
     name: 'level-chunks',
+    config(config, { command }) {
+      if (command !== 'build') return;
+      const at = resolve(config.root ?? process.cwd());
+      const input: Record<string, string> = { index: join(at, PAGE) };
+      for (const c of laterChunks(at)) input[c.name] = join(at, c.source);
+      return { build: { rollupOptions: { input } } };
+    },
     configResolved(config) {
       root = config.root;
       build = config.command === 'build';
@@ -171,20 +227,22 @@ function levelChunks(): Plugin {
     },
     load(loaded) {
       if (loaded !== id) return null;
-      const url = (c: { name: string; source: string }) => (build ? `new URL(${JSON.stringify(mark(c.name))}, base).href` : JSON.stringify(`/${c.source}`));
-      const views = familyViews(root);
-      const family = (f: string) => `${JSON.stringify(f)}: { views: ${JSON.stringify(views[f])}, fetch: () => import(${JSON.stringify(`/${familySource(f)}`)}) }`;
+      const served = Object.fromEntries(laterChunks(root).map((c) => [c.name, `/${c.source}`]));
       return [
-        'const base = import.meta.url;',
+        `export const families = ${JSON.stringify(familyViews(root))};`,
         // Served from source there is no shared chunk: each family's module imports what it shares.
-        `export default {${[...laterChunks(root).map((c) => `${JSON.stringify(c.name)}: ${url(c)}`), ...(build ? [`${JSON.stringify(SHARED_BY_LEVELS)}: new URL(${JSON.stringify(mark(SHARED_BY_LEVELS))}, base).href`] : [])].join(', ')}};`,
-        `export const digests = {${build ? [...laterChunks(root).map((c) => c.name), SHARED_BY_LEVELS].map((name) => `${JSON.stringify(name)}: ${JSON.stringify(digestMark(name))}`).join(', ') : ''}};`,
-        `export const families = {${Object.keys(views).map(family).join(', ')}};`,
+        `export const served = ${build ? 'null' : JSON.stringify(served)};`,
       ].join('\n');
+    },
+    buildEnd() {
+      // What each chunk is made of (`output.codeSplitting`) follows from what the two scripts import.
+      const importsOf = (m: string) => this.getModuleInfo(m)?.importedIds ?? [];
+      graph.start = staticGraph(join(root, PAGE), importsOf);
+      graph.entry = new Set([...staticGraph(join(root, GAME_ENTRY), importsOf)].filter((m) => !graph.start.has(m)));
     },
     generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-      const entry = chunks.find((c) => c.facadeModuleId === join(root, GAME_ENTRY));
+      const entry = chunks.find((c) => c.moduleIds.includes(join(root, GAME_ENTRY)));
       if (!entry) return;
       // The start script, the entry and what they import, all in before the entry runs.
       const loaded = new Set<string>();
@@ -193,7 +251,10 @@ function levelChunks(): Plugin {
         loaded.add(file);
         for (const i of chunks.find((c) => c.fileName === file)?.imports ?? []) load(i);
       };
-      for (const c of chunks) if (c.isEntry) load(c.fileName);
+      const start = chunks.find((c) => c.facadeModuleId === join(root, PAGE));
+      if (!start) this.error('the build has no start script');
+      if (start.imports.length > 0) this.error(`the start script imports ${start.imports.join(', ')}: it must come in one file (the \`start\` group of output.codeSplitting)`);
+      load(start.fileName);
       load(entry.fileName);
       const shared = chunks.find((c) => c.name === SHARED_BY_LEVELS && !c.facadeModuleId);
       if (!shared) this.error(`the build has no chunk "${SHARED_BY_LEVELS}" of what the level families share`);
@@ -205,19 +266,24 @@ function levelChunks(): Plugin {
           return { name, chunk, may: new Set([...loaded, shared.fileName]) };
         }),
       ];
+      const list: Record<string, { file: string; digest: string }> = {};
       for (const { name, chunk, may } of later) {
         const other = chunk.imports.filter((i) => !may.has(i));
-        if (other.length > 0) this.error(`the chunk "${name}" imports the shared chunks ${other.join(', ')}: it may need nothing but the entry and what the families share (what it shares with another chunk belongs in one of them, see src/boot/main.ts)`);
-        entry.code = entry.code.replaceAll(mark(name), chunk.fileName.slice(chunk.fileName.lastIndexOf('/') + 1));
-        entry.code = entry.code.replaceAll(digestMark(name), shortDigest(chunk.code));
+        if (other.length > 0) this.error(`the chunk "${name}" imports the shared chunks ${other.join(', ')}: it may need nothing but the entry and what the families share (what it shares with another chunk belongs in the shared one: BELOW_LEVELS in vite.config.ts)`);
+        if (entry.code.includes(chunk.fileName.slice(chunk.fileName.lastIndexOf('/') + 1))) this.error(`the entry names the chunk "${name}": its name would change with the chunk's`);
+        list[name] = { file: chunk.fileName, digest: shortDigest(chunk.code) };
       }
+      const body = JSON.stringify(list);
+      const fileName = digestName(CHUNK_LIST, Buffer.from(body));
+      this.emitFile({ type: 'asset', fileName, source: body });
+      built.beforeTheMap[CHUNK_LIST] = fileName;
     },
   };
 }
 
 /**
  * The module "virtual:first-files": the files of the game's entry, each with the digest of its
- * content, which the start script (src/boot/start.ts) fetches as files before it imports the entry
+ * content, which the start script (src/boot/start/start.ts) fetches as files before it imports the entry
  * again, so that only whole files count as come. In a build these are the entry's chunk and every
  * chunk it imports but the start script's own, known only once the bundle is made (a mark,
  * replaced then); the dev server has none. The built page names them too, as module scripts
@@ -246,12 +312,12 @@ function firstFiles(): Plugin {
         : 'export default [];';
     },
     generateBundle: {
-      // After every change to the chunks' code (the level chunks' addresses).
+      // Once the bundle is made, the page among it.
       order: 'post',
       handler(_options, bundle) {
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         const start = chunks.find((c) => c.isEntry && c.code.includes(mark));
-        const entry = chunks.find((c) => c.facadeModuleId === join(root, GAME_ENTRY));
+        const entry = chunks.find((c) => c.moduleIds.includes(join(root, GAME_ENTRY)));
         if (!start || !entry) this.error('the build has no start script holding the first files, or no chunk of the game entry');
         const files: string[] = [];
         const add = (file: string) => {
@@ -274,6 +340,11 @@ function firstFiles(): Plugin {
     },
   };
 }
+
+/** The page's title and description (index.html), which name the game wherever it is installed. */
+const PAGE_HTML = readFileSync(resolve(import.meta.dirname, 'index.html'), 'utf8');
+const PAGE_NAME = /<title>([^<]+)<\/title>/.exec(PAGE_HTML)![1];
+const PAGE_DESCRIPTION = /<meta name="description" content="([^"]+)"/.exec(PAGE_HTML)![1];
 
 /** The home-screen icon's sizes, each written by the build as "icons/icon-<size>.png". */
 const ICON_SIZES = [192, 512];
@@ -305,7 +376,7 @@ function namedByPage(page: string): string[] {
 }
 
 /**
- * The service worker (`src/boot/serviceWorker.ts`, bundled beside the page as "serviceWorker.js") and
+ * The service worker (`src/boot/worker/serviceWorker.ts`, bundled beside the page as "serviceWorker.js") and
  * the web app manifest, in the build only. The worker's list is the whole version: the page, every
  * code chunk and the stylesheet, the version map and every content file under its digest name, the
  * manifest and the icons. Each entry but the page carries the digest of its content
@@ -315,7 +386,7 @@ function namedByPage(page: string): string[] {
  * (the list gives those no `revision`), so it is never asked for again once kept. The entries
  * marked `start` are what a launch needs to reach the title, kept as the worker installs with the
  * files of this version alone (those with a revision); the rest is kept later, in the background
- * (src/boot/registerWorker.ts).
+ * (src/boot/browser/registerWorker.ts).
  */
 function offline() {
   let outDir = '';
@@ -333,13 +404,17 @@ function offline() {
   };
   const plugins = VitePWA({
     strategies: 'injectManifest',
-    srcDir: 'src/boot',
+    // The worker is a program of its own global scope, in a folder of its own.
+    srcDir: 'src/boot/worker',
     filename: 'serviceWorker.ts',
-    // Registered by src/boot/registerWorker.ts: the strict policy allows no inline script.
+    // Registered by src/boot/browser/registerWorker.ts: the strict policy allows no inline script.
     injectRegister: false,
     manifest: {
-      name: 'Puzzle Collection',
-      short_name: 'Puzzles',
+      // The page's own name and description, in the page's language.
+      name: PAGE_NAME,
+      short_name: PAGE_NAME,
+      description: PAGE_DESCRIPTION,
+      id: './',
       lang: 'zh',
       start_url: './',
       scope: './',
@@ -352,8 +427,8 @@ function offline() {
     },
     injectManifest: {
       rollupFormat: 'iife',
-      globPatterns: ['index.html', 'assets/*.{js,css}', 'icons/*.png', 'version-*.json', 'res/**/*', 'scenes/**/*'],
-      dontCacheBustURLsMatching: /^(assets\/|res\/|scenes\/|version-)/,
+      globPatterns: ['index.html', 'assets/*.{js,css}', 'icons/*.png', 'version-*.json', 'chunks-*.json', 'res/**/*', 'scenes/**/*'],
+      dontCacheBustURLsMatching: /^(assets\/|res\/|scenes\/|version-|chunks-)/,
       manifestTransforms: [withDigests],
     },
     // Copied content and the icons are in the folder before the list is made.
@@ -381,17 +456,31 @@ export default defineConfig({
   server: { host: '127.0.0.1' },
   build: {
     // No module preloads: the page names the entry's chunks itself and the start script asks for
-    // them again (src/boot/start.ts), every later chunk needs nothing but those, and a preload could
+    // them again (src/boot/start/start.ts), every later chunk needs nothing but those, and a preload could
     // neither be given up nor asked for again.
     modulePreload: false,
     rollupOptions: {
+      // The inputs are the page, each level family and the code after the title (the `level-chunks`
+      // plugin); what a chunk's module exports stays its own (the sound player of the code after the title).
+      preserveEntrySignatures: 'allow-extension',
       output: {
-        // The start script is the page's entry; the game's entry keeps the name the build's checks know it by.
-        entryFileNames: 'assets/start-[hash].js',
-        chunkFileNames: (c) => (c.facadeModuleId?.endsWith(GAME_ENTRY) ? 'assets/index-[hash].js' : 'assets/[name]-[hash].js'),
-        // What the level families share is one chunk of its own (only those modules: what they
-        // import from below stays where the entry has it).
-        codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: SHARED_BY_LEVELS, test: sharedByLevels }] },
+        // The page's entry is the start script; each later chunk is named as its input, the game's
+        // entry by its group, the name the build's checks know it by.
+        entryFileNames: (c) => (c.facadeModuleId?.endsWith(PAGE) ? 'assets/start-[hash].js' : 'assets/[name]-[hash].js'),
+        chunkFileNames: 'assets/[name]-[hash].js',
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [
+            // The bundler takes each input as one that may load alone, and would split what several
+            // of them use into chunks by which use it. The start script's modules stay in its own
+            // file (it comes in one), the entry's in one chunk, which every later chunk imports.
+            { name: 'start', test: (id) => graph.start.has(id) },
+            { name: 'index', test: (id) => graph.entry.has(id) },
+            // What the level families share is one chunk of its own (only those modules: what they
+            // import from below stays where the entry has it).
+            { name: SHARED_BY_LEVELS, test: sharedByLevels },
+          ],
+        },
       },
     },
   },

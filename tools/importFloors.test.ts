@@ -52,10 +52,10 @@ describe('the import floors', () => {
       'src/levels/search/findPrefab.ts': '',
     }, ['src/levels/common/SceneCurtain.ts -> src/levels/search/findPrefab.ts']],
     ['a family importing the entry', {
-      'src/levels/search/FindView.ts': "import '../../views/allViews.js';\nimport '../../boot/entry.js';",
+      'src/levels/search/FindView.ts': "import '../../views/allViews.js';\nimport '../../boot/browser/main.js';",
       'src/views/allViews.ts': '',
-      'src/boot/entry.ts': '',
-    }, ['src/levels/search/FindView.ts -> src/views/allViews.ts', 'src/levels/search/FindView.ts -> src/boot/entry.ts']],
+      'src/boot/browser/main.ts': '',
+    }, ['src/levels/search/FindView.ts -> src/views/allViews.ts', 'src/levels/search/FindView.ts -> src/boot/browser/main.ts']],
     ["a browser test, a tool or the entry reaching past a family's index", {
       'test/e2e/lens.e2e.ts': "import { DISC_RADIUS } from '../../src/levels/search/MagnifierLens.js';",
       'tools/bench/scenes.ts': "import { FoodControlSrc } from '../../src/levels/action/slice/FoodControlSrc.js';",

@@ -1,9 +1,13 @@
 import type { DeviceStorage } from '../platform/storage/DeviceStorage.js';
-import { getRecordStore, recordStoreOf, type RecordStore } from '../platform/storage/RecordStore.js';
+import { getRecordStore, memberwise, recordStoreOf, setTakeUpRule, type RecordStore } from '../platform/storage/RecordStore.js';
 import { GameUtils } from './GameUtils.js';
 
 /** Storage key of the player record. */
 const STORAGE_KEY = 'DataSave';
+
+// A change another tab made on localStorage alone is made again on the record as stored: counts
+// move by what it moved them, and the power timestamp is the latest moment either knows.
+setTakeUpRule(STORAGE_KEY, memberwise(['countTime_Pre']));
 
 /** The steps that only set the power timestamp. */
 const stamps = new WeakSet<RecordStep>();
@@ -209,9 +213,13 @@ export class DataSave {
     this.add('coinNum', amount);
   }
 
-  /** Sets the power timestamp, then saves; the other members stay as stored. */
+  /**
+   * Sets the power timestamp, then saves; the other members stay as stored. A time before the one
+   * stored (a clock set back) leaves it: the timestamp is the latest moment the record knows of,
+   * and time away is measured from it.
+   */
   updateCountTime(time: number): void {
-    const step: RecordStep = { apply: (record) => ({ ...record, countTime_Pre: time }) };
+    const step: RecordStep = { apply: (record) => (time > record.countTime_Pre ? { ...record, countTime_Pre: time } : null) };
     stamps.add(step);
     this.alter(step);
   }

@@ -61,4 +61,37 @@ describe('HashMap', () => {
     map.clear();
     expect(map.getSize()).toBe(0);
   });
+
+  it('finds every key where a search from the front would, through sets, updates, deletes and a clear', () => {
+    const obj = {};
+    const keys: unknown[] = ['a', 'b', 1, '1', 0, -0, NaN, obj, {}, 'c'];
+    const map = new HashMap<unknown, number>();
+    // The reference: the pairs in order, searched from the front with ===.
+    let ref: Array<{ key: unknown; value: number }> = [];
+    const at = (key: unknown) => ref.findIndex((p) => p.key === key);
+    let seed = 7;
+    const next = (n: number) => (seed = (seed * 1103515245 + 12345) % 2147483648) % n;
+    for (let step = 0; step < 400; step++) {
+      const key = keys[next(keys.length)];
+      const op = next(10);
+      if (op < 6) {
+        map.set(key, step);
+        const i = at(key);
+        if (i >= 0) ref[i].value = step;
+        else ref.push({ key, value: step });
+      } else if (op < 9) {
+        const i = at(key);
+        expect(map.delete(key)).toBe(i >= 0);
+        if (i >= 0) ref.splice(i, 1);
+      } else {
+        map.clear();
+        ref = [];
+      }
+      for (const k of keys) {
+        expect(map.getIndexByKey(k)).toBe(at(k));
+        expect(map.get(k)).toBe(at(k) >= 0 ? ref[at(k)].value : null);
+      }
+      expect(entries(map)).toEqual(ref.map((p) => [p.key, p.value]));
+    }
+  });
 });

@@ -7,12 +7,15 @@ export interface KeyValuePair<K, V> {
 /**
  * An insertion-ordered key/value list searched from the front. Keys compare strictly (the number 1
  * and the text "1" are two keys, objects by identity); null and undefined are refused as keys and
- * values, while 0, false and "" are ordinary ones. The tables are small, so a linear scan is enough
- * and keeps the order every manager relies on.
+ * values, while 0, false and "" are ordinary ones. The pairs keep the order every manager relies on;
+ * a key is found through an index of positions, since the sound table is built of hundreds of
+ * entries at start-up and a search from the front for each made that quadratic.
  */
 export class HashMap<K, V> {
-  /** The pairs in insertion order. */
+  /** The pairs in insertion order. Read it; change it only through the methods, which keep the index. */
   mKeyValueList: KeyValuePair<K, V>[] = [];
+  /** The position of each key's pair in `mKeyValueList`. */
+  private positions = new Map<K, number>();
 
   constructor() {
     this.clear();
@@ -33,15 +36,23 @@ export class HashMap<K, V> {
       throw new Error('Error:key or value Can not be defined as null or undefine !!!');
     }
     const index = this.getIndexByKey(key);
-    if (index < 0) this.mKeyValueList.push({ key, value });
-    else this.mKeyValueList[index].value = value;
+    if (index >= 0) {
+      this.mKeyValueList[index].value = value;
+      return;
+    }
+    // NaN equals no key, itself included, so it is never found: it is not indexed either.
+    if (key === key) this.positions.set(key, this.mKeyValueList.length);
+    this.mKeyValueList.push({ key, value });
   }
 
   /** Removes the pair with `key`; true when one was removed. */
   delete(key: K): boolean {
     const index = this.getIndexByKey(key);
     if (index < 0) return false;
-    this.mKeyValueList.splice(index, 1);
+    const list = this.mKeyValueList;
+    list.splice(index, 1);
+    this.positions.delete(key);
+    for (let i = index; i < list.length; i++) if (list[i].key === list[i].key) this.positions.set(list[i].key, i);
     return true;
   }
 
@@ -57,11 +68,7 @@ export class HashMap<K, V> {
 
   /** The position of the pair with `key`, from 0, or -1 when there is none. */
   getIndexByKey(key: K): number {
-    const list = this.mKeyValueList;
-    for (let i = 0; i < list.length; i++) {
-      if (list[i].key === key) return i;
-    }
-    return -1;
+    return this.positions.get(key) ?? -1;
   }
 
   /** The pair at `index`, or null at or past the end. Throws for a negative index. */
@@ -85,5 +92,6 @@ export class HashMap<K, V> {
   /** Removes every pair. */
   clear(): void {
     this.mKeyValueList = [];
+    this.positions = new Map();
   }
 }

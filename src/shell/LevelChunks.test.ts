@@ -2,7 +2,6 @@ import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { LEVEL_TABLE } from './LevelTable.js';
 import { bootGame } from '../../test/harness/index.js';
-import { engine, PATIENCE } from '../platform/engine/index.js';
 import { familyViews as viewsInFolders } from '../../tools/levelFamilies.js';
 import { AFTER_TITLE, chunksOf, familyViews, levelFamily, requestPatiently } from './LevelChunks.js';
 
@@ -48,104 +47,21 @@ describe('the level families', () => {
   });
 });
 
-describe('a chunk request left unanswered', () => {
-  /** Requests that settle only when the test says, each recorded with the engine time it was made at. */
-  function requests() {
-    const made: Array<{ n: number; at: number; resolve: (m: unknown) => void; reject: (e: unknown) => void }> = [];
-    const make = (n: number) =>
-      new Promise<unknown>((resolve, reject) => {
-        made.push({ n, at: engine().now, resolve, reject });
-      });
-    return { made, first: () => make(0), again: make };
-  }
-  const settle = () => new Promise((r) => setTimeout(r, 0));
-
-  it('gets another beside it under an address of its own after its patience, and the first module that comes is taken', async () => {
+describe('a chunk whose code cannot run', () => {
+  it('is asked for no more once its import failed twice with one error (the module kept with its throw), and the console says so once', async () => {
     const d = bootGame();
-    const { made, first, again } = requests();
-    let module: unknown = null;
-    void requestPatiently(first, again, { requests: 0 }).then((m) => (module = m));
-    d.advance(PATIENCE[0] - 1);
-    expect(made.map((r) => r.n)).toEqual([0]);
-    d.advance(1);
-    expect(made.map((r) => [r.n, r.at])).toEqual([[0, 0], [1, PATIENCE[0]]]);
-    made[1].resolve('second');
-    made[0].resolve('first, late');
-    await settle();
-    expect(module).toBe('second');
-    d.advance(PATIENCE[2] * 2);
-    expect(made).toHaveLength(2);
-  });
-
-  it('never gives up: a stalled request whose stand-in fails is asked for again, and no third is out beside two stalled ones', async () => {
-    const d = bootGame();
-    const { made, first, again } = requests();
-    let module: unknown = null;
-    void requestPatiently(first, again, { requests: 0 }).then((m) => (module = m));
-    d.advance(PATIENCE[0]);
-    made[1].reject('second');
-    await settle();
-    d.advance(500);
-    expect(made.map((r) => r.n)).toEqual([0, 1, 2]);
-    // Two stalled module fetches, which cannot be given up: the next waits for one of them to end.
-    d.advance(PATIENCE[1] * 20);
-    expect(made).toHaveLength(3);
-    made[0].reject('first, at last');
-    await settle();
-    expect(made).toHaveLength(4);
-    made[3].resolve('fourth');
-    await settle();
-    expect(module).toBe('fourth');
-  });
-
-  it('with its address known, imports at first alone, and when that stalls gives it up with the page\'s requests and fetches the file first from then on, so stalled requests are given up and the module comes once the link is back', async () => {
-    const d = bootGame();
-    const { made, first, again } = requests();
-    // The file's requests stall until given up (as a browser's fetch does when aborted) while the
-    // link is dead, then come at once.
-    let dead = true;
-    const files: Array<{ n: number; aborted: () => boolean }> = [];
-    let most = 0;
-    let out = 0;
-    const file = (n: number, signal: AbortSignal) =>
-      new Promise<void>((resolve, reject) => {
-        files.push({ n, aborted: () => signal.aborted });
-        most = Math.max(most, ++out);
-        const end = (ok: boolean) => {
-          out--;
-          if (ok) resolve();
-          else reject(new Error('aborted'));
-        };
-        if (!dead) end(true);
-        else signal.addEventListener('abort', () => end(false));
-      });
-    // Giving up the page's requests ends the import under way, as a browser's stop does.
-    let givenUp = 0;
-    const giveUp = () => {
-      givenUp++;
-      made[0].reject(new Error('stopped'));
-    };
-    let module: unknown = null;
-    void requestPatiently(first, again, { requests: 0 }, undefined, file, giveUp).then((m) => (module = m));
-    expect(made.map((m) => m.n)).toEqual([0]);
-    expect(files).toEqual([]);
-    // Ten minutes of a dead link: the first import is given up once, then the file is asked for all
-    // along, never more than two at once, and no module is imported again before its file has come.
-    for (let t = 0; t < 600_000; t += 1000) {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const broke = new Error('the chunk broke');
+    let imports = 0;
+    let came = false;
+    void requestPatiently(() => (imports++, Promise.reject(broke)), { what: 'the code "x"' }).then(() => (came = true));
+    for (let t = 0; t < 60; t++) {
       d.advance(1000);
-      await settle();
+      await new Promise((r) => setTimeout(r, 0));
     }
-    expect(givenUp).toBe(1);
-    expect(files.length).toBeGreaterThan(5);
-    expect(files[0].n).toBe(1);
-    expect(most).toBeLessThanOrEqual(2);
-    expect(made).toHaveLength(1);
-    dead = false;
-    d.advance(PATIENCE[PATIENCE.length - 1]);
-    await settle();
-    expect(made).toHaveLength(2);
-    made[1].resolve('came');
-    await settle();
-    expect(module).toBe('came');
+    expect(imports).toBe(2);
+    expect(came).toBe(false);
+    expect(errors.mock.calls.filter((c) => String(c[0]).includes('the code "x" cannot run'))).toHaveLength(1);
   });
 });

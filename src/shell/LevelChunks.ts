@@ -1,7 +1,11 @@
-import { addressOfAttempt } from '../platform/net/address.js';
 import { giveUpPageLoads } from '../platform/net/pageLoads.js';
-import { askUntilArrived, fetchWhole, nameOnce } from '../platform/net/asking.js';
+import { nameOnce } from '../platform/net/asking.js';
+import { askModule, type ModuleAnswer } from '../platform/net/moduleAsker.js';
+import { sayCannotRun, sayNotThisVersion } from '../platform/page/networkWord.js';
+import { reloadForModule } from '../platform/page/pageReload.js';
+import { getRecordStore } from '../platform/storage/RecordStore.js';
 import { ClassRegistry, engine } from '../platform/engine/index.js';
+import { DataSave } from '../core/DataSave.js';
 import { VIEW_CLASSES } from '../core/views/viewClasses.js';
 
 /** A piece of code that comes after the entry: the views its module registers, and the fetch of that module. */
@@ -59,33 +63,52 @@ let chunkUrls: Readonly<Record<string, string>> = {};
 /** The start of each chunk's file's digest, by name, where the build wrote them (`fetchWhole`'s `digest`). */
 let chunkDigests: Readonly<Record<string, string>> = {};
 
-/**
- * What is known of a chunk's fetch: the one under way, how many requests of its module were
- * made (each after the first under an address of its own), what waits for its arrival.
- */
+/** What is known of a chunk's fetch: the one under way, and what waits for its arrival. */
 interface Fetches {
   pending: Promise<void> | null;
-  requests: number;
   readonly onArrival: Array<(module: unknown) => void>;
 }
 const fetches = new Map<string, Fetches>();
 
 function fetchesOf(name: string): Fetches {
   let f = fetches.get(name);
-  if (!f) fetches.set(name, (f = { pending: null, requests: 0, onArrival: [] }));
+  if (!f) fetches.set(name, (f = { pending: null, onArrival: [] }));
   return f;
 }
 
 /**
- * Tells where each chunk's module is served, so a failed fetch can be made again under a fresh
- * address, how the code after the title is fetched (its module is the browser entry's), and the
- * digest of each chunk's file where the build knows it: a body that is not the file (another
- * script, one cut where it still parses) is then a failure, asked for again, and never run.
+ * Tells where each chunk's module is served (the one address it is imported under, whose file is
+ * fetched first when a fetch is made again), how the code after the title is fetched (its module
+ * is the browser entry's), and the digest of each chunk's file where the build knows it: a body
+ * that is not the file (another script, one cut where it still parses) is then a failure, asked
+ * for again, and never run.
  */
 export function setLevelChunkUrls(urls: Readonly<Record<string, string>>, afterTitle: () => Promise<unknown>, digests: Readonly<Record<string, string>> = {}): void {
   chunkUrls = urls;
   chunkDigests = digests;
   fetchAfterTitle = afterTitle;
+}
+
+/** Whether the chunks' addresses are known; until then a fetch of a chunk waits for them (`urlsTold`). */
+let urlsKnown = true;
+let urlsTold: Promise<void> = Promise.resolve();
+
+/**
+ * Tells that the chunks' addresses come later (`setLevelChunkUrls` is called once `coming`
+ * resolves): a fetch of a chunk asked for meanwhile waits for them. Start-up need not: no chunk is
+ * fetched before the title. A list that never comes leaves such fetches waiting; the page says why.
+ */
+export function chunkUrlsComing(coming: Promise<void>): void {
+  urlsKnown = false;
+  urlsTold = new Promise((told) => {
+    coming.then(
+      () => {
+        urlsKnown = true;
+        told();
+      },
+      () => {},
+    );
+  });
 }
 
 /** The family a level view belongs to, or null for a view of no family. */
@@ -128,6 +151,7 @@ export function whenChunkIn(name: string, fn: (module: unknown) => void): void {
  * Resolves once they are registered. Callers that ask while a fetch is under way share it.
  */
 export function fetchChunk(name: string): Promise<void> {
+  if (!urlsKnown) return urlsTold.then(() => fetchChunk(name));
   const shared = name === SHARED_BY_LEVELS;
   const url = chunkUrls[name];
   const chunk: Chunk | undefined = shared ? { views: [], fetch: () => import(/* @vite-ignore */ url) } : chunks[name];
@@ -136,17 +160,15 @@ export function fetchChunk(name: string): Promise<void> {
   f.pending ??= (async () => {
     // Its code imports what the families share: that comes first, so the import finds it in.
     if (!shared) await fetchChunk(SHARED_BY_LEVELS);
-    const again = url ? (n: number) => import(/* @vite-ignore */ addressOfAttempt(url, n)) : null;
-    const digest = chunkDigests[name];
-    const file = url && typeof fetch === 'function' ? (n: number, signal: AbortSignal) => fetchWhole(addressOfAttempt(url, n), { signal, digest }) : undefined;
-    // Where the build wrote the file's digest, no body but the file is ever run: each request
-    // fetches it as a file first, checked by its digest, and imports it once it has come whole
-    // (what the families share, which their code imports under its one address, above all). Without
-    // one (the dev server) the first request is the import alone. Either way a module that came but
-    // registered none of its views is not the file.
-    const module = await requestPatiently(chunk.fetch, again, f, nameOnce(`the code "${name}"`), file, file && giveUpPageLoads, {
-      fileFirst: digest !== undefined,
-      isTheFile: () => chunk.views.every((v) => v in VIEW_CLASSES),
+    // Under its one address, the one the build gave (the shared chunk's is also the one the
+    // families' code imports it under).
+    const load = url ? () => import(/* @vite-ignore */ url) : chunk.fetch;
+    const module = await requestPatiently(load, {
+      what: `the code "${name}"`,
+      address: url,
+      digest: chunkDigests[name],
+      // A module that came but registered none of its views did not run as the file does.
+      ran: () => chunk.views.every((v) => v in VIEW_CLASSES),
     });
     if (shared) sharedIn = true;
     for (const view of chunk.views) {
@@ -158,58 +180,65 @@ export function fetchChunk(name: string): Promise<void> {
   return f.pending;
 }
 
+/** What `requestPatiently` knows of a chunk: its name for the console, where its file is served, its digest, whether its code ran. */
+export interface ChunkAsking {
+  readonly what?: string;
+  readonly address?: string;
+  readonly digest?: string;
+  readonly ran?: () => boolean;
+}
+
 /**
- * A chunk's module, asked for by the loader's rule until one request brings it (`askUntilArrived`):
- * the loading screen hears of every request made again (`loader.onRetry`), and `trouble` of each
- * failure. The browser keeps a failed module fetch for the life of the page in some cases (a body
- * cut short), so each request after the chunk's first asks for the module under an address of its
- * own (`again`, with the number of requests made before; the first keeps its plain address), the
- * count kept in `f`. The first request is the module's import alone, so its file is asked for
- * once (unless `how.fileFirst`); a module that came but is not the file (`how.isTheFile`) is a failure. Where the module's address is known (a browser), each later request first fetches the file
- * at that address (`file`), which is given up when its patience runs out, so a stalled connection
- * never holds a request slot; only then is the module imported. A module's import itself cannot be
- * aborted: the first, when it stalls, is given up with every request of the page (`giveUp`); one
- * that still stalls counts as out until it ends, and a late answer of it only runs the module's
- * registrations again, which the first arrival has made.
+ * A chunk's module, by the one asker for modules (`askModule`) on the loader's clock, until one
+ * request brings it: the loading screen hears of every request made again (`loader.onRetry`).
+ * Where its file's address is known (a browser), a request fetches the file first, which can be
+ * given up by itself, and imports the module (`load`, its one address) once it has come whole;
+ * where its digest is known (a build), that is so from the first request, and only the file
+ * itself is run; else (the dev server) the first request is the import alone, given up with the
+ * page's requests when it stalls. A chunk that cannot run, or whose file is another version's, is
+ * said on the page's line and not asked for again (the loading screen offers its way back); where
+ * the browser keeps its failed import, the page reloads itself once the player record is stored.
+ * Resolves only with the module.
  */
-export function requestPatiently(
-  first: () => Promise<unknown>,
-  again: ((n: number) => Promise<unknown>) | null,
-  f: { requests: number },
-  trouble?: (failure: string | null) => void,
-  file?: (n: number, signal: AbortSignal) => Promise<unknown>,
-  giveUp?: () => void,
-  how: { fileFirst?: boolean; isTheFile?: () => boolean } = {},
-): Promise<unknown> {
+export function requestPatiently(load: () => Promise<unknown>, how: ChunkAsking = {}): Promise<unknown> {
+  const named = how.what ? nameOnce(how.what) : null;
+  const { address, digest } = how;
   return new Promise((resolve) => {
-    askUntilArrived<unknown>({
-      request: (_attempt, signal, answer) => {
-        const n = f.requests++;
-        const module = () => (n > 0 && again ? again(n) : first());
-        const viaFile = file && (n > 0 || how.fileFirst === true);
-        let answered = false;
-        if (!viaFile && giveUp) signal.addEventListener('abort', () => answered || giveUp());
-        (viaFile ? file(n, signal).then(module) : module()).then(
-          (m) => {
-            answered = true;
-            // A module that came but is not the file (another script that parses, under its address) is a failure.
-            if (how.isTheFile && !how.isTheFile()) answer(null, 'not the file: its module registered nothing');
-            else answer(m, null);
-          },
-          (e: unknown) => {
-            answered = true;
-            answer(null, String(e));
-          },
-        );
-      },
+    askModule<unknown>({
+      files: address && typeof fetch === 'function' ? [{ address, digest }] : [],
+      load,
+      first: digest === undefined ? { request: load, checked: false } : undefined,
+      ran: how.ran ?? (() => true),
       schedule: (ms, fn) => engine().loader.schedule(ms, fn),
       trouble: (failure) => {
-        trouble?.(failure);
+        named?.(failure);
         engine().loader.onRetry?.();
       },
-      done: resolve,
+      giveUp: address ? giveUpPageLoads : undefined,
+      done: (answer) => {
+        if (answer.kind === 'arrived') resolve(answer.module);
+        else chunkFault(how.what ?? 'a chunk of the game', answer);
+      },
     });
   });
+}
+
+/** What the page does with a chunk that will not come by asking again. */
+function chunkFault(what: string, answer: Exclude<ModuleAnswer<unknown>, { kind: 'arrived' }>): void {
+  if (answer.kind === 'cannotRun') {
+    sayCannotRun();
+    console.error(`${what} cannot run in this browser:`, answer.error);
+  } else if (answer.kind === 'notThisVersion') {
+    sayNotThisVersion();
+    console.error(`${what}: its file ${answer.address} is another version's`);
+  } else if (!reloadForModule(storeRecordFirst)) {
+    sayCannotRun();
+  }
+}
+
+/** Calls back once every change of the player record this page made is stored: the store answers a read after them. */
+function storeRecordFirst(then: () => void): void {
+  getRecordStore().read(DataSave.STORAGE_KEY, () => then());
 }
 
 /** Fetches every chunk a view needs that is not in yet: resolves once all are in. */

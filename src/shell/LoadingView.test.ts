@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootGame, defaultEntry, type GameDriver } from '../../test/harness/index.js';
 import { FixtureLevelView } from '../../test/fixtures/FixtureLevelView.js';
 import { FIXTURE_VIEW } from '../../test/fixtures/fixtureLevelKey.js';
@@ -8,6 +8,7 @@ import { ResManager } from '../core/views/ResManager.js';
 import { ViewManager } from '../core/views/ViewManager.js';
 import { ListenerType } from '../data/ListenerType.js';
 import type { FileSource } from '../platform/engine/index.js';
+import { setTaskYield } from '../platform/engine/tasks.js';
 import { addViewClasses } from '../core/views/viewClasses.js';
 import { BaseDataSet } from './BaseDataSet.js';
 import { requestPatiently } from './LevelChunks.js';
@@ -253,7 +254,7 @@ describe('level load', () => {
       code.fetch = (view) => {
         const request = () =>
           new Promise<unknown>((arrive, reject) => calls.push({ view, attempt: calls.length, arrive: () => arrive({}), fail: () => reject(new Error('offline')) }));
-        return requestPatiently(request, request, { requests: 0 }).then(() => {});
+        return requestPatiently(request).then(() => {});
       };
       return calls;
     }
@@ -344,5 +345,87 @@ describe('level load', () => {
       expect(shown(d)).toEqual(['StartView']);
       expect(GameUtils.isHasLoadResLevelArr).toEqual([]);
     });
+  });
+});
+
+describe('in tasks of their own', () => {
+  /** Steps asked to run in a later task, as the browser's entry would run them. */
+  let queued: Array<() => void> = [];
+  beforeEach(() => {
+    queued = [];
+    setTaskYield((step) => queued.push(step));
+  });
+  afterEach(() => setTaskYield(null));
+
+  /** Runs the next queued step, as its task comes, and lets the clock step. */
+  function nextStep(d: GameDriver): void {
+    queued.shift()!();
+    d.advance(0);
+  }
+
+  /** Advances until a step is queued. */
+  function untilQueued(d: GameDriver, limit = 10000): void {
+    for (let t = 0; queued.length === 0; t++) {
+      if (t > limit) throw new Error('no step was queued');
+      d.advance(1);
+    }
+  }
+
+  it('start-up ends in five tasks of their own, the loading screen up until the last shows the title', () => {
+    const { d } = boot();
+    const seen: Array<{ shown: string[]; record: boolean; title: boolean }> = [];
+    for (let steps = 0; !shown(d).includes('StartView'); steps++) {
+      if (steps > 10) throw new Error('the title never came');
+      untilQueued(d);
+      seen.push({ shown: shown(d), record: d.storage.getItem('DataSave') !== null, title: ViewManager.getInstance().getView('StartView') !== null });
+      nextStep(d);
+    }
+    // Before each step: the loading screen alone, the record written from the third on, no title
+    // view on the stage (its tree made ahead is not on it) until the last step shows it.
+    expect(seen).toEqual([
+      { shown: ['LoadingView'], record: false, title: false },
+      { shown: ['LoadingView'], record: false, title: false },
+      { shown: ['LoadingView'], record: false, title: false },
+      { shown: ['LoadingView'], record: true, title: false },
+      { shown: ['LoadingView'], record: true, title: false },
+    ]);
+    expect(d.engine.stage.children.filter((n) => n.name === 'StartView')).toHaveLength(1);
+    d.advance(10);
+    expect(shown(d)).toEqual(['StartView']);
+  });
+
+  /** The title up with every step run, then the start button's level asked for and its files in. */
+  function untilHandOver(): GameDriver {
+    const { d } = boot();
+    while (!shown(d).includes('StartView')) {
+      untilQueued(d);
+      nextStep(d);
+    }
+    d.advance(100);
+    d.tap('startBtn');
+    untilQueued(d);
+    return d;
+  }
+
+  it('a level is handed over in two tasks: its tree made off the stage, then shown over the loading screen', () => {
+    const d = untilHandOver();
+    expect(shown(d)).toEqual(['LoadingView']);
+    nextStep(d);
+    expect([shown(d), ViewManager.getInstance().getView(FIXTURE_VIEW)]).toEqual([['LoadingView'], null]);
+    nextStep(d);
+    expect(views(d)).toEqual([{ name: 'LoadingView', zOrder: 0 }, { name: FIXTURE_VIEW, zOrder: 5 }]);
+    expect(queued).toEqual([]);
+  });
+
+  it.each([
+    ['before its tree is made', 0],
+    ['before it shows', 1],
+  ])('the loading screen hidden %s: the level never shows', (_, stepsFirst) => {
+    const d = untilHandOver();
+    for (let i = 0; i < stepsFirst; i++) nextStep(d);
+    ViewManager.getInstance().hideView('LoadingView');
+    while (queued.length) nextStep(d);
+    d.advance(3000);
+    expect(shown(d)).not.toContain(FIXTURE_VIEW);
   });
 });

@@ -4,7 +4,10 @@ import { BaseView } from '../core/views/BaseView.js';
 import { ResManager } from '../core/views/ResManager.js';
 import { ViewManager } from '../core/views/ViewManager.js';
 import { SoundManager } from '../core/SoundManager.js';
+import { SoundResConfig } from '../core/SoundResConfig.js';
 import { engine, type Label, type Node } from '../platform/engine/index.js';
+import { inNextTask } from '../platform/engine/tasks.js';
+import { loadTroubled } from '../platform/net/versionInPlace.js';
 import { addViewClasses } from '../core/views/viewClasses.js';
 import { BaseDataSet, type RhythmTable } from './BaseDataSet.js';
 import { OnceGate } from './common/OnceGate.js';
@@ -52,6 +55,11 @@ const LOOSE_PICTURES = [
   'res/viewImage/GameView/kuang_2.png',
 ];
 
+/** Stores the player record's last steps before the page moves (a step made on the record as stored, which changes nothing), then `done`. */
+function storeRecord(done: () => void): void {
+  DataSave.getInstance().alter({ apply: (record) => ({ ...record }) }, () => done());
+}
+
 /**
  * The first screen of every run and the screen between a level request and the level. At launch
  * (`load3DRes` false) it loads the start-up set behind its bar, prepares the run and hands over to
@@ -97,7 +105,11 @@ export class LoadingView extends BaseView {
     const from = args[0];
     if (from === 'StartView' || from === 'SelectLevView') this.origin = { view: from, mode: GameUtils.selectModeIndex };
     engine().loader.onRetry = () => {
-      if (this.loading) this.showRetry(true);
+      if (!this.loading) return;
+      this.showRetry(true);
+      // A file that is gone with this page's version never comes: the page may move to the version in place.
+      const load = this.levelLoad;
+      loadTroubled(() => this.loading && this.levelLoad === load, GameUtils.load3DRes ? storeRecord : null);
     };
     this.intiData();
   }
@@ -176,7 +188,8 @@ export class LoadingView extends BaseView {
         this.setBar(LOADED_BAR_WIDTH * fraction);
         GameUtils.printLog(fraction, '开始加载游戏');
       },
-      () => this.loadResultPrefab(),
+      // Each step of the start-up's end in a task of its own, after the one the last file came in.
+      () => inNextTask(() => this.loadResultPrefab()),
     );
   }
 
@@ -188,9 +201,14 @@ export class LoadingView extends BaseView {
    */
   private loadResultPrefab(): void {
     const prefabs = ViewResConfig.getInstance().getRes_1().prefabs;
-    ResManager.getInstance().preLoadRes_2D({ prefabs, atlas: [] }, false, null, () => this.finishStartup());
+    ResManager.getInstance().preLoadRes_2D({ prefabs, atlas: [] }, false, null, () => inNextTask(() => this.finishStartup()));
   }
 
+  /**
+   * The run prepared and the title screen shown, in steps of their own tasks (the loading screen
+   * drawn between them): the run's state and the later requests; the player record read and
+   * what a gone page owed given back; the sound table and the title's tree made; the title shown.
+   */
   private finishStartup(): void {
     this.loading = false;
     this.showRetry(false);
@@ -201,11 +219,20 @@ export class LoadingView extends BaseView {
     GameUtils.isHasLoadResLevelArr.length = 0;
     this.loadJson();
     this.loadExtalRes();
-    DataSave.getInstance().onNotSaved(showNotSaved);
-    DataSave.getInstance().readSaveData();
-    giveBackLeft(() => refreshUnderDialog());
-    ViewManager.getInstance().showView('StartView');
-    engine().timer.once(STARTUP_HIDE_DELAY, this, this.hideSelf);
+    inNextTask(() => {
+      DataSave.getInstance().onNotSaved(showNotSaved);
+      DataSave.getInstance().readSaveData();
+      giveBackLeft(() => refreshUnderDialog());
+      inNextTask(() => {
+        // The title's music looks its file up in the sound table, which is made at its first use.
+        SoundResConfig.getInstance();
+        ViewManager.getInstance().makeAhead('StartView');
+        ViewManager.getInstance().measureAhead('StartView', () => {
+          ViewManager.getInstance().showView('StartView');
+          engine().timer.once(STARTUP_HIDE_DELAY, this, this.hideSelf);
+        });
+      });
+    });
   }
 
   /**
@@ -246,8 +273,9 @@ export class LoadingView extends BaseView {
       this.levelLoad++;
       this.loading = false;
       this.showRetry(false);
+      this.showBack(false);
       GameUtils.isHasLoadResLevelArr.push(key);
-      this.showLevelView();
+      this.handOver(view);
     };
     if (table) {
       // Its slot is filled by the request made at start-up (`loadJson`), which this one shares.
@@ -276,6 +304,25 @@ export class LoadingView extends BaseView {
         finish();
       },
     );
+  }
+
+  /**
+   * The hand-over of a level whose load has ended, in steps of their own tasks, the loading screen
+   * drawn between them: the level's tree made, its texts measured, then the level shown. A later load, or the screen
+   * hidden meanwhile, moves the load number on, and the steps of this one do nothing.
+   */
+  private handOver(view: string | null): void {
+    const at = this.levelLoad;
+    inNextTask(() => {
+      if (at !== this.levelLoad) return;
+      if (view !== null) ViewManager.getInstance().makeAhead(view);
+      // Its texts measured ahead in tasks of their own, so its first frame does not meet them.
+      const show = () => {
+        if (at === this.levelLoad) this.showLevelView();
+      };
+      if (view !== null) ViewManager.getInstance().measureAhead(view, show);
+      else inNextTask(show);
+    });
   }
 
   /**

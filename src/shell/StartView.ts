@@ -8,6 +8,7 @@ import { ResManager } from '../core/views/ResManager.js';
 import { ViewManager } from '../core/views/ViewManager.js';
 import { ListenerType } from '../data/ListenerType.js';
 import { getAdService } from '../platform/ads/AdService.js';
+import { lookAtLaunchNow } from '../platform/page/networkWord.js';
 import { engine, type Label, type Node } from '../platform/engine/index.js';
 import { addViewClasses } from '../core/views/viewClasses.js';
 import { BaseDataSet } from './BaseDataSet.js';
@@ -67,6 +68,8 @@ export class StartView extends BaseView {
     if (!this.UIPanel) {
       // Start-up ends here; the benchmark reads this mark for the time from page load.
       globalThis.performance?.mark?.('title-screen');
+      // The launch is over: the page's line of the network goes at once.
+      lookAtLaunchNow();
       this.UIPanel = this.nodeOf('UIPanel');
       const addPowerBtn = this.nodeOf('addPowerBtn');
       this.power = new PowerCorner(

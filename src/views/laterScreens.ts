@@ -1,6 +1,6 @@
 /**
  * The screens the title does not need, which only a level leads to: each adds its class to the
- * view table. The browser build brings them in after the title shows (`src/boot/afterTitle.ts`); the
+ * view table. The browser build brings them in after the title shows (`src/boot/browser/afterTitle.ts`); the
  * headless game with everything else.
  */
 export {};

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './chromium.js';
+import { seededRandom } from '../../src/platform/random.js';
 import { clearTo, openLevelByKey, until, views } from './game.js';
 import { BASE_URL } from './page.js';
 
@@ -16,6 +17,9 @@ afterAll(async () => {
 /** A level whose whole stage sways: it draws every frame. */
 const KEY = 75;
 const VIEW = 'BabyDoWhatView';
+/** How long the levels are played for the rule that the buffer does not flap, ms (FLAP_MS=180000 for the full three minutes). */
+const FLAP_MS = Number(process.env.FLAP_MS ?? 45_000);
+const FLAP_RATE = 4;
 /** A phone of three device pixels per CSS pixel. */
 const PHONE = { width: 390, height: 844 };
 
@@ -181,4 +185,62 @@ describe('the drawing buffer on a slow phone', () => {
       await page.close();
     }
   }, 150_000);
+
+  // Drags with pauses between them, as a player plays: the buffer may step down once and, after a
+  // long pause, back up, but no more. The four levels are played side by side, as the phone sweep
+  // plays its pages, for FLAP_MS (of the three minutes the rule is stated for: its pauses are the
+  // pauses of a longer play).
+  it('keeps its buffer steady under drags with pauses at 4x: keys 36, 49, 50 and 75 side by side', async () => {
+    const levels = [
+      { key: 36, view: 'DiningHallView' },
+      { key: 49, view: 'CaoHospitalView' },
+      { key: 50, view: 'PedicureView' },
+      { key: 75, view: 'BabyDoWhatView' },
+    ];
+    const pages = await Promise.all(levels.map(() => phoneAtTitle()));
+    try {
+      const played = await Promise.all(levels.map(({ key, view }, i) => playWithPauses(pages[i].page, key, view)));
+      levels.forEach(({ key }, i) => expect(played[i].length, `key ${key}: buffer widths ${JSON.stringify(played[i])}`).toBeLessThanOrEqual(2));
+      for (const { errors } of pages) expect(errors).toEqual([]);
+    } finally {
+      for (const { page } of pages) await page.close();
+    }
+  }, FLAP_MS + 120_000);
 });
+
+/** Opens a level, slows the CPU and plays it with bursts of drags and pauses for FLAP_MS; answers the buffer widths it took meanwhile. */
+async function playWithPauses(page: Page, key: number, view: string): Promise<{ width: number; ms: number }[]> {
+  await openLevelByKey(page, key);
+  await until(page, view, async () => (await views(page)).at(-1) === view);
+  await page.waitForTimeout(3_000);
+  // The advertising layer's panels lie over the canvas: closed first, as a player would.
+  await clearTo(page, 375, 700);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: FLAP_RATE });
+  try {
+    await watchWidths(page);
+    const rnd = seededRandom(key);
+    const point = () => ({ x: ((60 + rnd() * 630) * PHONE.width) / 750, y: ((200 + rnd() * 1000) * PHONE.width) / 750 });
+    const end = Date.now() + FLAP_MS;
+    while (Date.now() < end) {
+      // A burst of drags of about three seconds, then a pause of three (the old still rule lifted
+      // the buffer after two, and the next drag dropped it again).
+      const burst = Date.now() + 3_000;
+      while (Date.now() < burst) {
+        const a = point();
+        const b = point();
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [a] });
+        for (let k = 1; k <= 10; k++) {
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: a.x + ((b.x - a.x) * k) / 10, y: a.y + ((b.y - a.y) * k) / 10 }] });
+          await new Promise((r) => setTimeout(r, 30));
+        }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      }
+      await page.evaluate(() => (window as any).__game.ads?.dismissNotice());
+      await page.waitForTimeout(3_000);
+    }
+    return await widths(page);
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}

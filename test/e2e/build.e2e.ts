@@ -2,12 +2,12 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { START_UP_FILES } from '../../src/boot/startUpFiles.js';
+import { CHUNK_LIST, START_UP_FILES } from '../../src/boot/start/startUpFiles.js';
 import { RHYTHM_TABLES } from '../../src/shell/LoadingView.js';
 import { RETRY_WAITS } from '../../src/platform/net/asking.js';
 import { ASKING_TEXT, CANNOT_RUN_TEXT, DOWN_TEXT } from '../../src/platform/page/networkWord.js';
 import { launchChromium } from './chromium.js';
-import { entryFiles, serveBuild, STRICT_POLICY, type BuiltSite } from './site.js';
+import { entryFiles, serveBuild, STRICT_POLICY, versionFiles, type BuiltSite } from './site.js';
 
 /** The project's folder, whose content the build carries. */
 const root = resolve(import.meta.dirname, '..', '..');
@@ -59,13 +59,12 @@ describe('the production build', () => {
     await page.close();
   }, 60_000);
 
-  it('carries the run-time content beside the bundle under names that carry its digest, mapped by the version map the start script names, and serves it', async () => {
+  it('carries the run-time content beside the bundle under names that carry its digest, mapped by the version map the page names, and serves it', async () => {
     const map = JSON.parse(readFileSync(join(outDir, 'version.json'), 'utf8')) as { files: Record<string, string> };
-    const start = readdirSync(join(outDir, 'assets')).find((f) => /^start-.*\.js$/.test(f))!;
-    const mapName = /version-[0-9a-f]{12}\.json/.exec(readFileSync(join(outDir, 'assets', start), 'utf8'))?.[0];
-    expect(mapName, 'the version map the start script names').toBeDefined();
+    const mapName = versionFiles(outDir)['version.json'];
+    expect(mapName, 'the version map the page names').toMatch(/^version-[0-9a-f]{12}\.json$/);
     expect(JSON.parse(readFileSync(join(outDir, mapName!), 'utf8'))).toEqual(map);
-    for (const f of ['res/prefabs/BrowserFixture.json', 'scenes/MainScene.json', 'res/music/durations.json']) {
+    for (const f of ['res/prefabs/StartView.json', 'scenes/MainScene.json', 'res/music/durations.json']) {
       const name = map.files[f];
       expect(name, f).toMatch(/-[0-9a-f]{12}\.json$/);
       expect(existsSync(join(outDir, f)), `${f} under its plain name`).toBe(false);
@@ -74,6 +73,10 @@ describe('the production build', () => {
       expect(await r.text(), name).toBe(readFileSync(join(root, f), 'utf8'));
     }
     expect((await fetch(new URL('res/prefabs/NoSuchView.json', baseUrl))).status).toBe(404);
+    // The tests' own prefabs stay out of what ships (and so out of what the worker keeps).
+    const shipped = readdirSync(join(outDir, 'res', 'prefabs'));
+    expect(shipped.filter((f) => /Fixture/.test(f)), 'test prefabs in the build').toEqual([]);
+    expect(Object.keys(map.files).filter((f) => /Fixture/.test(f)), 'test prefabs in the version map').toEqual([]);
   });
 
   it('never holds the test hook, even when the page asks for it', async () => {
@@ -120,8 +123,8 @@ describe('the production build', () => {
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     const entry = readdirSync(join(outDir, 'assets')).filter((f) => /^index-.*\.js$/.test(f));
     const start = readdirSync(join(outDir, 'assets')).filter((f) => /^start-.*\.js$/.test(f));
-    const startScript = readFileSync(join(outDir, 'assets', start[0]), 'utf8');
-    const listed = (href: string) => startScript.includes(new URL(href).pathname.slice(1));
+    const named = Object.values(versionFiles(outDir));
+    const listed = (href: string) => named.includes(new URL(href).pathname.slice(1));
     expect(html).toContain(`assets/${start[0]}`);
     // No request the page makes by itself but its scripts and its stylesheet: no preload, which could not be given up.
     expect(html).not.toMatch(/rel="(module)?preload"/);
@@ -169,7 +172,7 @@ describe('the production build', () => {
     await page.close();
   }, 60_000);
 
-  it('fetches a family again under a fresh address when its fetch while the title shows fails, and the start button opens its level', async () => {
+  it('fetches a family again when its fetch while the title shows fails, imports it under its one address, and the start button opens its level', async () => {
     const { page, scripts, warnings, errors } = await watchedPage();
     // The start button opens key 150, a story level: the story family's first fetch fails.
     let storyFetches = 0;
@@ -183,7 +186,8 @@ describe('the production build', () => {
     await page.waitForFunction(() => performance.getEntriesByName('level-shown').length > 0, null, { timeout: 30_000 });
     expect(await page.evaluate(() => (performance.getEntriesByName('level-shown')[0] as PerformanceMark).detail)).toBe('CoupleGame2View');
     expect(storyFetches).toBe(2);
-    expect(scripts.filter((s) => s.startsWith('story-')).map((s) => s.replace(/^[^?]*/, ''))).toEqual(['?retry=1']);
+    // Imported once, under its plain address: the address its static importers use too.
+    expect(scripts.filter((s) => s.startsWith('story-')).map((s) => s.replace(/^[^?]*/, ''))).toEqual(['']);
     expect(warnings.filter((w) => w.includes('the code "story" did not arrive'))).toHaveLength(1);
     // The browser's own line for the failed fetch is the one error.
     expect(errors).toEqual(['Failed to load resource: net::ERR_CONNECTION_FAILED']);
@@ -192,10 +196,10 @@ describe('the production build', () => {
 
   it('runs no family file that is not the file: answered once with another script that parses, it is asked for again and the start button opens its level', async () => {
     const { page, scripts, warnings } = await watchedPage();
-    // The story family under its plain address (its fetch and its import) is some other module.
+    // The story family's first answer is some other module.
     let wrong = 0;
     await page.route(/\/assets\/story-[^/]*\.js(\?.*)?$/, (route) => {
-      if (new URL(route.request().url()).search !== '') return route.continue();
+      if (wrong > 0) return route.continue();
       wrong++;
       return route.fulfill({ status: 200, contentType: 'text/javascript', body: 'export {};\n' });
     });
@@ -204,9 +208,9 @@ describe('the production build', () => {
     await tapStart(page);
     await page.waitForFunction(() => performance.getEntriesByName('level-shown').length > 0, null, { timeout: 30_000 });
     expect(await page.evaluate(() => (performance.getEntriesByName('level-shown')[0] as PerformanceMark).detail)).toBe('CoupleGame2View');
-    expect(wrong).toBeGreaterThan(0);
-    // Imported only as the file that came whole, under its address made again.
-    expect(scripts.filter((s) => s.startsWith('story-')).map((s) => s.replace(/^[^?]*/, ''))).toEqual(['?retry=1']);
+    expect(wrong).toBe(1);
+    // Imported only once the file came whole, under its one address.
+    expect(scripts.filter((s) => s.startsWith('story-')).map((s) => s.replace(/^[^?]*/, ''))).toEqual(['']);
     await page.close();
   }, 60_000);
 
@@ -231,7 +235,7 @@ describe('the production build', () => {
     open();
     await page.waitForFunction(() => performance.getEntriesByName('level-shown').length > 0, null, { timeout: 30_000 });
     expect(await page.evaluate(() => (performance.getEntriesByName('level-shown')[0] as PerformanceMark).detail)).toBe('CoupleGame2View');
-    expect(scripts.filter((s) => s.startsWith('afterTitle-')).map((s) => s.replace(/^[^?]*/, ''))).toEqual(['?retry=2']);
+    expect(scripts.filter((s) => s.startsWith('afterTitle-')).map((s) => s.replace(/^[^?]*/, ''))).toEqual(['']);
     // The browser's own lines for the failed fetches are the only errors.
     expect(errors).toEqual(Array(2).fill('Failed to load resource: net::ERR_CONNECTION_FAILED'));
     await page.close();
@@ -274,13 +278,25 @@ describe('the game entry of the production build, when it does not come at once'
     await page.close();
   }, 60_000);
 
-  it('a launch that waits 15 s for the entry says the network is down and keeps asking, and the title comes once the network is back', async () => {
+  it.each([
+    // Nothing but the page and its start script comes: the host answers nothing.
+    ['every file', DOWN_TEXT, (path: string) => !/^\/(index\.html)?$|^\/assets\/start-[^/]*\.js$/.test(path)],
+    // The entry alone fails while the host answers the rest: unsteady, not down.
+    ['the entry alone', ASKING_TEXT, (path: string) => path === `/assets/${entryFile()}`],
+  ] as Array<[string, string, (path: string) => boolean]>)('a launch whose requests of %s fail for 17 s says so on the line ("%s" then) and keeps asking, and the title comes once the network is back', async (_, said, refused) => {
     const { page } = await watchedPage();
     let back = false;
-    await page.route(new RegExp(`/assets/${entryFile().replace(/[.]/g, '\\.')}(\\?.*)?$`), (route) => (back ? route.continue() : route.abort('internetdisconnected')));
+    await page.route(/.*/, (route) => (back || !refused(new URL(route.request().url()).pathname) ? route.continue() : route.abort('internetdisconnected')));
     await page.goto(baseUrl);
-    await page.waitForFunction((text) => document.getElementById('network-word')?.textContent === text, DOWN_TEXT, { timeout: 25_000 });
-    expect(await page.evaluate(() => document.getElementById('network-word')?.hidden)).toBe(false);
+    const words = new Set<string>();
+    // Past the 15 s a launch waits before it may say the network is down.
+    for (let t = 0; t < 17_000; t += 200) {
+      const word = await page.evaluate(() => (document.getElementById('network-word')?.hidden === false ? document.getElementById('network-word')!.textContent : null));
+      if (word) words.add(word);
+      await page.waitForTimeout(200);
+    }
+    expect(await page.evaluate(() => document.getElementById('network-word')?.textContent)).toBe(said);
+    if (said === ASKING_TEXT) expect([...words]).toEqual([ASKING_TEXT]);
     back = true;
     await page.waitForFunction(() => performance.getEntriesByName('title-screen').length > 0, null, { timeout: 30_000 });
     await page.waitForFunction(() => document.getElementById('network-word')?.hidden === true, null, { timeout: 2000 });
@@ -307,11 +323,9 @@ describe('the production build on a link where the first request of every file n
     const entry = readdirSync(join(held.outDir, 'assets')).find((f) => /^index-.*\.js$/.test(f))!;
     const css = readdirSync(join(held.outDir, 'assets')).find((f) => f.endsWith('.css'))!;
     // The entry, its stylesheet and every start-up file were held once, and came all the same.
-    // Each start-up file under the name its version gave it: the map's own name is the one the start script holds.
-    const start = readdirSync(join(held.outDir, 'assets')).find((f) => /^start-.*\.js$/.test(f))!;
-    const mapName = /version-[0-9a-f]{12}\.json/.exec(readFileSync(join(held.outDir, 'assets', start), 'utf8'))![0];
-    const names = (JSON.parse(readFileSync(join(held.outDir, 'version.json'), 'utf8')) as { files: Record<string, string> }).files;
-    const startUp = START_UP_FILES.map((f) => `/${f === 'version.json' ? mapName : names[f]}`);
+    // Each start-up file under the name its version gave it, and the chunk list: the names the page holds.
+    const names = versionFiles(held.outDir);
+    const startUp = [...START_UP_FILES, CHUNK_LIST].map((f) => `/${names[f]}`);
     expect(held.held).toEqual(expect.arrayContaining([`/assets/${entry}`, `/assets/${css}`, ...startUp]));
     expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(0, 0, 0)');
     expect(errors).toEqual([]);

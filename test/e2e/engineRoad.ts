@@ -51,7 +51,7 @@ const PAUSED_AT_PLATE: Stack = [[`${LEVEL}/bg.jpg`], [`${LEVEL}/gameBG.png`], ..
 const RESULT_AT_CORNER: Stack = [...LEVEL_AT_CORNER, ['res/viewImage/Public/heisemengban.png', 0.8]];
 
 /** Buttons, by their centres on the stage (the prefabs' places). */
-const START_BUTTON: Point = { x: 375, y: 1000 };
+export const START_BUTTON: Point = { x: 375, y: 1000 };
 const PAUSE_BUTTON: Point = { x: 75, y: 80 };
 /** The pause panel's continue: the plate's (300, 600), the plate centred on the stage. */
 const CONTINUE_BUTTON: Point = { x: 375, y: 907 };
@@ -70,7 +70,7 @@ interface Watched {
 }
 
 /** The page's marks, as "name:detail". */
-const marks = (page: EnginePage) => page.run<string[]>(`return performance.getEntriesByType('mark').map((m) => m.name + ':' + (m.detail ?? ''));`);
+export const marks = (page: EnginePage) => page.run<string[]>(`return performance.getEntriesByType('mark').map((m) => m.name + ':' + (m.detail ?? ''));`);
 
 /** The canvas pixels of a stage rectangle, row by row, as RGBA bytes. */
 function pixelsIn(page: EnginePage, r: { x: number; y: number; width: number; height: number }): Promise<number[]> {
@@ -99,7 +99,7 @@ async function closeNotices(page: EnginePage): Promise<void> {
 }
 
 /** Waits, closing notices meanwhile, until a condition of the page holds; fails after `limit` ms, saying what was last seen. */
-async function until(page: EnginePage, what: string, holds: () => Promise<boolean | string>, limit = 30_000): Promise<void> {
+export async function until(page: EnginePage, what: string, holds: () => Promise<boolean | string>, limit = 30_000): Promise<void> {
   const start = Date.now();
   for (;;) {
     const seen = await holds();
@@ -117,7 +117,7 @@ const drawn = (page: EnginePage, p: Point, stack: Stack) => async () => {
 };
 
 /** A real click on a stage point, once nothing of the page lies over the canvas there. */
-async function clickAt(page: EnginePage, p: Point): Promise<void> {
+export async function clickAt(page: EnginePage, p: Point): Promise<void> {
   let at: Point | null = null;
   await until(page, `the canvas at (${p.x}, ${p.y})`, async () => {
     at = await page.run<Point | null>(`
@@ -131,7 +131,7 @@ async function clickAt(page: EnginePage, p: Point): Promise<void> {
 }
 
 /** A real click on the centre of a page element, found by a selector. */
-async function clickElement(page: EnginePage, selector: string): Promise<void> {
+export async function clickElement(page: EnginePage, selector: string): Promise<void> {
   const at = await page.run<Point | null>(`
     const b = document.querySelector(${JSON.stringify(selector)});
     if (!b) return null;

@@ -9,9 +9,10 @@ export function findFirefox(): string | null {
 
 /**
  * Starts headless Firefox with a fresh profile, driven over WebDriver BiDi (Firefox speaks it
- * itself: no separate driver), and opens one page with a window of the given size.
+ * itself: no separate driver), and opens one page with a window of the given size; `prefs` adds
+ * preferences of a test's own.
  */
-export async function launchFirefox(viewport: { width: number; height: number }): Promise<EnginePage> {
+export async function launchFirefox(viewport: { width: number; height: number }, prefs: Record<string, unknown> = {}): Promise<EnginePage> {
   const executablePath = findFirefox();
   if (!executablePath) throw new Error('no Firefox found (set FIREFOX_PATH)');
   const browser = await puppeteer.launch({
@@ -19,7 +20,7 @@ export async function launchFirefox(viewport: { width: number; height: number })
     executablePath,
     headless: true,
     // Sound may start without a gesture, as the other engines are told.
-    extraPrefsFirefox: { 'media.autoplay.default': 0 },
+    extraPrefsFirefox: { 'media.autoplay.default': 0, ...prefs },
   });
   try {
     const page = await browser.newPage();

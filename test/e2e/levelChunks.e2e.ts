@@ -89,11 +89,11 @@ describe('a level whose family is fetched when it opens', () => {
     await until(page, 'the loading screen to say it fetches again', async () => (await said()) !== null, 10_000);
     expect(await said()).toBe(RETRY_TEXT);
     await until(page, 'the fan level', async () => (await seen(page, 'f_2'))?.visible === true, 20_000);
-    // The first import failed; the request made again fetched the file under an address of its own
-    // first, and imported it there once it had come: the failed module is never imported again.
+    // The first import failed; the request made again fetched the file first, and imported it once
+    // it had come, under the one address the module has.
     expect(asked).toHaveLength(1);
-    expect(new URL(asked[0]).search).toBe('?retry=1');
-    expect(imported.map((u) => new URL(u).search)).toEqual(['', '?retry=1']);
+    expect(new URL(asked[0]).search).toBe('');
+    expect(imported.map((u) => new URL(u).search)).toEqual(['', '']);
     expect(imported[1]).toBe(asked[0]);
     expect(await said()).toBeNull();
     // Played as after any other opening: a part comes off.

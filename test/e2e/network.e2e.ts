@@ -56,7 +56,7 @@ const FROM_LIST: Way = {
 
 /** The dress-up family's module and the code after the title, as the dev server serves them. */
 const DRESSUP_CODE = '/src/levels/dressup/index.ts';
-const AFTER_TITLE_CODE = '/src/boot/afterTitle.ts';
+const AFTER_TITLE_CODE = '/src/boot/browser/afterTitle.ts';
 
 /**
  * Every frame the page draws, as what it shows: the shown views, bottom first, and the loading

@@ -9,6 +9,7 @@ import { launchChromium, launchChromiumProfile } from './chromium.js';
 import { near, over, type Rgba } from './page.js';
 import { seedRecord, untilStored } from './record.js';
 import { PAST_TIME_OUT, START, TIME_OUT_LIST } from './shellPoints.js';
+import { stallingHost } from './hosts/stallingHost.js';
 import { digestNamed, KEPT_FILES, serveBuild, workerList, type BuiltSite } from './site.js';
 
 /**
@@ -22,12 +23,15 @@ import { digestNamed, KEPT_FILES, serveBuild, workerList, type BuiltSite } from 
 let browser: Browser;
 let site: BuiltSite;
 let context: BrowserContext | undefined;
+/** The host of every case, whose answers a case may stall. */
+const host = stallingHost();
 
 beforeAll(async () => {
-  site = await serveBuild();
+  site = await serveBuild({ plugins: [host.plugin] });
   browser = await launchChromium();
 }, 120_000);
 afterEach(async () => {
+  host.mend();
   await context?.close();
   context = undefined;
 });
@@ -287,7 +291,8 @@ describe('the production build with its service worker', () => {
       const manifest = await cdp.send('Page.getAppManifest');
       expect(manifest.url).toBe(new URL('manifest.webmanifest', site.baseUrl).href);
       expect(manifest.errors).toEqual([]);
-      expect(JSON.parse(manifest.data!)).toMatchObject({ display: 'fullscreen', orientation: 'portrait', start_url: './' });
+      expect(JSON.parse(manifest.data!)).toMatchObject({ display: 'fullscreen', orientation: 'portrait', start_url: './', id: './', name: '谜题合集', short_name: '谜题合集', lang: 'zh' });
+      expect(JSON.parse(manifest.data!).description).toMatch(/^竖屏休闲解谜小游戏/);
       expect((await cdp.send('Page.getInstallabilityErrors')).installabilityErrors).toEqual([]);
     } finally {
       await own.close();
@@ -371,18 +376,19 @@ describe('the production build with its service worker', () => {
   it("keeps no cut answer at the worker's install: the install is made again at the next visit, and the title then shows offline", async () => {
     const ctx = await browser.newContext({ viewport: { width: 375, height: 667 } });
     context = ctx;
-    // The worker's first request of the version map is answered with half of it.
+    // The worker's first two requests of the version map (the one through the browser's cache,
+    // then the one past it that a refused body brings at once) are answered with half of it.
     let cut = 0;
     await ctx.route(/\/version-[0-9a-f]+\.json(\?.*)?$/, async (route) => {
-      if (!route.request().serviceWorker() || cut++ > 0) return route.continue();
+      if (!route.request().serviceWorker() || cut++ > 1) return route.continue();
       const body = await (await route.fetch()).text();
       return route.fulfill({ status: 200, contentType: 'application/json', body: body.slice(0, body.length >> 1) });
     });
     const tab = await launch(ctx);
     const { page } = tab;
     const state = () => page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => (r ? [r.installing, r.waiting, r.active].map((w) => w?.state ?? '-').join(' ') : 'none')));
-    for (const end = Date.now() + 30_000; cut === 0 && Date.now() < end; ) await page.waitForTimeout(100);
-    expect(cut).toBe(1);
+    for (const end = Date.now() + 30_000; cut < 2 && Date.now() < end; ) await page.waitForTimeout(100);
+    expect(cut).toBe(2);
     // The install fails: no worker, and none waiting to take the next launch (a worker active would stay so).
     let seen = await state();
     for (const end = Date.now() + 30_000; seen !== 'none' && Date.now() < end; seen = await state()) await page.waitForTimeout(100);
@@ -447,4 +453,67 @@ describe('the production build with its service worker', () => {
     expect(builds.slice(builds.indexOf('B'))).toEqual(builds.slice(builds.indexOf('B')).map(() => 'B'));
     expect(before.coinNum).toBe(10000);
   }, 180_000);
+
+  it("gives up what a host stalls for good after a first visit: every other file reaches the host meanwhile, and the stalled level opens within 30 s of the host's return", async () => {
+    const { context: ctx, tab } = await firstVisit();
+    const { page } = tab;
+    // Key 135 (third in the start level's list): its prefab and its family's code, neither kept yet.
+    const stalled = [servedName('res/prefabs/SucClothesView.json'), codeFile('dressup')];
+    host.stall((path) => stalled.some((f) => path === `/${f}`));
+    const stallAt = Date.now();
+    await clickStage(page, START);
+    await levelUp(page, 'CoupleGame2View');
+    await toLevelList(ctx, page, false);
+    await clickStage(page, THIRD_CELL);
+
+    // 20 s into the stall, what the worker does not keep (the version map under its plain name) still reaches the host.
+    await page.waitForTimeout(Math.max(0, stallAt + 20_000 - Date.now()));
+    const probeAt = Date.now();
+    const probe = await page.evaluate(() => fetch('version.json', { cache: 'no-store', signal: AbortSignal.timeout(10_000) }).then((r) => String(r.status), (e: unknown) => String(e)));
+    expect(probe, `the page's probe, with ${host.openHeld()} held requests open at the host`).toBe('200');
+    expect(host.arrived.some((a) => a.path === '/version.json' && a.at >= probeAt)).toBe(true);
+    // Every other file of the version reaches the host and is kept while the stall lasts.
+    const others = digestNamed(site.outDir) - stalled.length;
+    for (let kept = await keptFiles(page); kept.length < others; kept = await keptFiles(page)) {
+      if (Date.now() > stallAt + 58_000) throw new Error(`the worker keeps ${kept.length} of the ${others} files not stalled, with ${host.openHeld()} held requests open at the host`);
+      await page.waitForTimeout(500);
+    }
+    expect((await keptFiles(page)).filter((f) => stalled.includes(f))).toEqual([]);
+
+    // Every request the host held, the page's and the worker's own, was ended once given up.
+    await page.waitForTimeout(Math.max(0, stallAt + 55_000 - Date.now()));
+    expect(host.held.length, 'requests held by the host').toBeGreaterThan(2);
+    expect(host.openLongerThan(20_000)).toEqual([]);
+
+    // The host answers again 60 s into the stall; what it held stays held.
+    await page.waitForTimeout(Math.max(0, stallAt + 60_000 - Date.now()));
+    host.mend();
+    await levelDrawn(page, 'SucClothesView', 30_000).catch((e: Error) => {
+      const asked = host.arrived.filter((a) => stalled.some((f) => a.path === `/${f}`)).map((a) => `${a.path.replace(/^.*\//, '')}?${a.query} at ${a.at - stallAt} ms`);
+      throw new Error(`${e.message}; the stalled files reached the host as ${asked.join(', ')}; ${host.openHeld()} held requests open`);
+    });
+    await wholeKept(page, 15_000);
+    expect(tab.errors).toEqual([]);
+  }, 180_000);
+
+  it('plays online when the browser lets the worker keep little (a 1 MB quota): what it cannot keep is still answered, and the player is told nothing', async () => {
+    const ctx = await freshContext();
+    // The quota is the browser's, set before the site's first page; the session that set it stays open.
+    const blank = await ctx.newPage();
+    const cdp = await ctx.newCDPSession(blank);
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(site.baseUrl).origin, quotaSize: 1024 * 1024 });
+    await seedRecord(ctx, site.baseUrl);
+    const tab = await launch(ctx);
+    const { page } = tab;
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
+    await clickStage(page, START);
+    await levelUp(page, 'CoupleGame2View');
+    await toLevelList(ctx, page, false);
+    await clickStage(page, THIRD_CELL);
+    await levelDrawn(page, 'SucClothesView');
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null), 'the page still the worker\'s').toBe(true);
+    expect((await keptFiles(page)).length, 'files kept under the quota').toBeLessThan(digestNamed(site.outDir));
+    expect(tab.errors).toEqual([]);
+    expect(await refused(page)).toEqual([]);
+  }, 120_000);
 });

@@ -79,13 +79,16 @@ describe('the page as audit tools read it', () => {
     expect(t.tasks.filter((x) => x.duration > BOUND_MS)).toEqual([]);
   });
 
-  it('axe-core finds nothing on the page, with the privacy box up and on the title once agreed', async () => {
+  it('axe-core finds nothing on the page, with the privacy box up, on the title once agreed, and with the advertising notice up', async () => {
     await withPage(PHONE, async (page) => {
       await untilTitle(page);
       await page.locator('[data-ad="privacy"]').waitFor();
       expect(await axeViolations(page)).toEqual([]);
       await page.locator('[data-ad="privacy"] [data-ad-action="agree"]').tap();
       await page.locator('[data-ad="privacy"]').waitFor({ state: 'detached' });
+      expect(await axeViolations(page)).toEqual([]);
+      // The title asks for a notice a moment after the agreement: it stands in a landmark of its own.
+      await page.locator('[data-ad="interstitial"]').waitFor({ timeout: 10_000 });
       expect(await axeViolations(page)).toEqual([]);
     });
   });

@@ -65,3 +65,17 @@ export async function seedRecord(
   );
   await seed.close();
 }
+
+/**
+ * Run in a page (`page.evaluate(countLevelsShown)`): counts the levels it shows in
+ * `window.levelsShown`, for a page whose timers the test's clock stands in for, where the marks
+ * themselves are not kept.
+ */
+export function countLevelsShown(): void {
+  const mark = performance.mark.bind(performance);
+  performance.mark = (name: string, options?: PerformanceMarkOptions) => {
+    const counted = window as unknown as { levelsShown?: number };
+    if (name === 'level-shown') counted.levelsShown = (counted.levelsShown ?? 0) + 1;
+    return mark(name, options);
+  };
+}

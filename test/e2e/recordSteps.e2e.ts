@@ -2,8 +2,9 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './chromium.js';
 import { BASE_URL } from './page.js';
-import { watchPowerVideo } from './powerTaps.js';
-import { seedRecord, storedRecord } from './record.js';
+import { clickStage, watchPowerVideo } from './powerTaps.js';
+import { FIRST_CELL, PAST_TIME_OUT, START, TIME_OUT_LIST } from './shellPoints.js';
+import { countLevelsShown, seedRecord, storedRecord } from './record.js';
 
 /**
  * The player record in Chromium over days of a player's browser: tabs opened together, a
@@ -209,6 +210,155 @@ describe('a database that refuses the record', () => {
     expect(await errorBox(tab.page)).toBe(0);
     await reload(tab);
     expect(await shownPower(tab.page)).toBe(afterReload);
+    expect(tab.errors).toEqual([]);
+    await ctx.close();
+  }, 120_000);
+});
+
+/** Makes localStorage unreachable: every use of it throws, as where the browser blocks site data. */
+function copyUnreachable(): void {
+  Object.defineProperty(window, 'localStorage', {
+    get() {
+      throw new DOMException('denied', 'SecurityError');
+    },
+  });
+}
+
+describe('localStorage unreachable', () => {
+  it('the database refusing every commit too: three videos from 50 give 30, and power stays by itself', async () => {
+    const ctx = await context([databaseAborts, copyUnreachable]);
+    const tab = await open(ctx);
+    // Nothing can keep the consent either: the player agrees for this run.
+    await tab.page.locator('[data-ad="privacy"] [data-ad-action="agree"]').click({ timeout: 10_000 });
+    expect(await shownPower(tab.page)).toBe(50);
+    const shown: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      await watchPowerVideo(tab.page);
+      shown.push(await shownPowerIs(tab.page, 60 + 10 * i));
+    }
+    await tab.page.waitForTimeout(3000);
+    shown.push(await shownPower(tab.page));
+    expect(shown).toEqual([60, 70, 80, 80]);
+    expect(await notSavedLines(tab.page)).toEqual(['本设备无法保存游戏进度']);
+    expect(await errorBox(tab.page)).toBe(0);
+    expect(tab.errors).toEqual([]);
+    await ctx.close();
+  }, 120_000);
+
+  it('the database working: the privacy box asks once, and the next launch keeps the consent', async () => {
+    const ctx = await browser.newContext({ viewport: { width: 375, height: 667 } });
+    await ctx.addInitScript(copyUnreachable);
+    const tab = await open(ctx);
+    await tab.page.locator('[data-ad="privacy"] [data-ad-action="agree"]').click({ timeout: 10_000 });
+    await tab.page.waitForTimeout(500);
+    await reload(tab);
+    await tab.page.waitForTimeout(1000);
+    expect(await tab.page.locator('[data-ad="privacy"]').count()).toBe(0);
+    expect(tab.errors).toEqual([]);
+    await ctx.close();
+  }, 120_000);
+});
+
+/**
+ * Gives the page `hangDatabase()`, which makes every transaction of the records' database from
+ * then on one that never answers, completes or aborts, as clearing site data under an open one
+ * has left it in Chromium.
+ */
+function databaseMayHang(): void {
+  (window as unknown as { hangDatabase: () => void }).hangDatabase = () => {
+    IDBDatabase.prototype.transaction = function () {
+      const request = () => ({ onsuccess: null, onerror: null, result: undefined });
+      return { objectStore: () => ({ get: request, put: request }), abort() {}, oncomplete: null, onabort: null, error: null } as unknown as IDBTransaction;
+    };
+  };
+}
+
+describe('site data cleared while a level plays', () => {
+  it.each([
+    ['cleared by the browser', false],
+    ['a database left never answering', true],
+  ])('%s: the taps that change the record still act, the time-out panel to the list and a paid level from it', async (_case, hangs) => {
+    const ctx = await context([databaseMayHang]);
+    const tab = await open(ctx);
+    await clickStage(tab.page, START);
+    await tab.page.waitForFunction(() => performance.getEntriesByName('level-shown').length > 0, null, { timeout: 30_000 });
+    // At power 5 the record's timestamp is written once a second: the clearing meets a step under way.
+    await tab.page.waitForTimeout(2500);
+    const cdp = await ctx.newCDPSession(tab.page);
+    await cdp.send('Storage.clearDataForOrigin', { origin: new URL(BASE_URL).origin, storageTypes: 'all' });
+    if (hangs) await tab.page.evaluate(() => (window as unknown as { hangDatabase: () => void }).hangDatabase());
+    await tab.page.waitForTimeout(1500);
+    // The test's timers take the level past its countdown; they keep no marks, so the levels shown are counted.
+    await ctx.clock.install();
+    await tab.page.evaluate(countLevelsShown);
+    await ctx.clock.fastForward(PAST_TIME_OUT);
+    await tab.page.waitForTimeout(1000);
+    await clickStage(tab.page, TIME_OUT_LIST);
+    await tab.page.waitForTimeout(1500);
+    await clickStage(tab.page, FIRST_CELL);
+    // The spend waits at most for the patience of the steps before it.
+    await tab.page.waitForFunction(() => ((window as unknown as { levelsShown?: number }).levelsShown ?? 0) > 0, null, { timeout: 20_000 });
+    expect(await errorBox(tab.page)).toBe(0);
+    expect(tab.errors).toEqual([]);
+    await ctx.close();
+  }, 180_000);
+});
+
+/** Makes every commit of the records' database abort while the page's `refusing` is true. */
+function databaseAbortsWhileRefusing(): void {
+  const w = window as unknown as { refusing: boolean };
+  w.refusing = false;
+  const put = IDBObjectStore.prototype.put;
+  IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['put']>) {
+    const request = put.apply(this, args);
+    const tx = this.transaction;
+    request.addEventListener('success', () => {
+      if (!w.refusing) return;
+      try {
+        tx.abort();
+      } catch {
+        // Over already.
+      }
+    });
+    return request;
+  };
+}
+
+/** The power in the records' database itself, not its copy. */
+const powerInDatabase = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number | null>((done, fail) => {
+        const opened = indexedDB.open('records');
+        opened.onerror = () => fail(opened.error);
+        opened.onsuccess = () => {
+          const got = opened.result.transaction('texts', 'readonly').objectStore('texts').get('DataSave');
+          got.onsuccess = () => {
+            opened.result.close();
+            done(typeof got.result === 'string' ? (JSON.parse(got.result).powerNum as number) : null);
+          };
+        };
+      }),
+  );
+
+describe('a change the copy alone keeps', () => {
+  it('is asked of the database again when the page is hidden, and stored once the database takes it', async () => {
+    // Power 50: no timestamp written once a second, whose steps would ask the database anyway.
+    const ctx = await context([databaseAbortsWhileRefusing], {}, 50);
+    const tab = await open(ctx);
+    await tab.page.waitForTimeout(500);
+    await tab.page.evaluate(() => ((window as unknown as { refusing: boolean }).refusing = true));
+    await watchPowerVideo(tab.page);
+    expect(await shownPowerIs(tab.page, 60)).toBe(60);
+    await tab.page.waitForTimeout(500);
+    expect([(await copied(tab.page))?.powerNum, await powerInDatabase(tab.page)]).toEqual([60, 50]);
+    await tab.page.evaluate(() => {
+      (window as unknown as { refusing: boolean }).refusing = false;
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await tab.page.waitForTimeout(1000);
+    expect(await powerInDatabase(tab.page)).toBe(60);
     expect(tab.errors).toEqual([]);
     await ctx.close();
   }, 120_000);

@@ -118,9 +118,10 @@ describe('the canvas renderer draws the fixture scene', () => {
 
   it('draws nothing on a frame where nothing changed, and draws again after a change', async () => {
     const before = await fx.page.evaluate(() => ({ drawn: (window as any).__game.renderer.framesDrawn, now: (window as any).__game.engine.now }));
-    await frames(fx.page, 20);
+    // The loop sleeps on the still scene; its clock still moves on, by its beat of a frame a second.
+    await fx.page.waitForTimeout(1500);
     const idle = await fx.page.evaluate(() => ({ drawn: (window as any).__game.renderer.framesDrawn, now: (window as any).__game.engine.now }));
-    expect(idle.now).toBeGreaterThan(before.now + 100);
+    expect(idle.now).toBeGreaterThan(before.now + 500);
     expect(idle.drawn).toBe(before.drawn);
     await fx.page.evaluate(() => ((window as any).__game.find('btnA').x += 10));
     await frames(fx.page, 2);

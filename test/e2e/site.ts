@@ -39,7 +39,7 @@ export interface BuiltSite {
  * has another name than the same build's without (each is named by its digest), and the page tells
  * which build runs.
  */
-function buildSite(outDir: string, mark?: string): void {
+export function buildSite(outDir: string, mark?: string): void {
   const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => k !== 'NODE_ENV' && !k.startsWith('VITEST')));
   const r = mark
     ? spawnSync(process.execPath, ['--input-type=module', '-e', MARKED_BUILD, root, outDir, mark], { cwd: root, env, encoding: 'utf8' })
@@ -145,9 +145,10 @@ function holdFirstRequests(hold: (path: string) => boolean, held: string[]): Plu
  * Builds the site into a fresh folder and serves it with vite's preview server on a free port,
  * every answer carrying the strict policy. With `watch`, the page also runs the page watcher
  * (`window.__watch`: errors and refusals), for engines whose drivers report no page events.
- * With `holdFirst`, the first request of every path it takes is never answered (`held`).
+ * With `holdFirst`, the first request of every path it takes is never answered (`held`). `plugins`
+ * go before the server's own files (a link of a test's own making).
  */
-export async function serveBuild(options: { watch?: boolean; holdFirst?: (path: string) => boolean } = {}): Promise<BuiltSite> {
+export async function serveBuild(options: { watch?: boolean; holdFirst?: (path: string) => boolean; plugins?: Plugin[] } = {}): Promise<BuiltSite> {
   const held: string[] = [];
   const outDir = mkdtempSync(join(tmpdir(), 'game-dist-'));
   try {
@@ -158,8 +159,8 @@ export async function serveBuild(options: { watch?: boolean; holdFirst?: (path: 
       configFile: join(root, 'vite.config.ts'),
       logLevel: 'error',
       build: { outDir },
-      plugins: [drop, ...(options.watch ? [watchPages(outDir)] : []), ...(options.holdFirst ? [holdFirstRequests(options.holdFirst, held)] : [])],
-      preview: { host: '127.0.0.1', port: 0, headers: { 'Content-Security-Policy': STRICT_POLICY } },
+      plugins: [drop, ...(options.watch ? [watchPages(outDir)] : []), ...(options.holdFirst ? [holdFirstRequests(options.holdFirst, held)] : []), ...(options.plugins ?? [])],
+      preview: { host: '127.0.0.1', port: 0, headers: { 'Content-Security-Policy': STRICT_POLICY, 'X-Content-Type-Options': 'nosniff' } },
     });
     const address = server.httpServer.address();
     if (!address || typeof address === 'string') throw new Error('preview server has no port');
@@ -219,6 +220,16 @@ export const KEPT_FILES = `return caches.has('files').then((has) => (has ? cache
 
 /** The number of files named by their digest in a built site's version. */
 export const digestNamed = (outDir: string) => workerList(outDir).filter((f) => f.revision === null).length;
+
+/**
+ * The names the built page gives the files it asks for before any list of its version is in (its
+ * meta "version-files"): the version map and the start-up files, by path, and the chunk list.
+ */
+export function versionFiles(outDir: string): Record<string, string> {
+  const meta = /<meta name="version-files" content="([^"]*)"/.exec(readFileSync(join(outDir, 'index.html'), 'utf8'));
+  if (!meta) throw new Error('the page names no version files');
+  return JSON.parse(meta[1].replaceAll('&quot;', '"').replaceAll('&amp;', '&')) as Record<string, string>;
+}
 
 /**
  * The entry's files of a build (its chunk and the chunks it imports, the start script aside, which

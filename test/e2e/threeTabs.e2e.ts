@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './chromium.js';
-import { seedRecord, storedRecord } from './record.js';
+import { countLevelsShown, seedRecord, storedRecord } from './record.js';
 import { ADD_POWER, FILL_POWER, FIRST_CELL, PAST_TIME_OUT, START, TIME_OUT_BUTTON, TIME_OUT_LIST } from './shellPoints.js';
 import { serveBuild, type BuiltSite } from './site.js';
 
@@ -150,14 +150,7 @@ async function toTimeOutPanel(context: BrowserContext, all: Tab[]): Promise<void
   }
   await context.clock.install();
   for (const tab of all) {
-    await tab.page.evaluate(() => {
-      const mark = performance.mark.bind(performance);
-      performance.mark = (name: string, options?: PerformanceMarkOptions) => {
-        const counted = window as unknown as { levelsShown?: number };
-        if (name === 'level-shown') counted.levelsShown = (counted.levelsShown ?? 0) + 1;
-        return mark(name, options);
-      };
-    });
+    await tab.page.evaluate(countLevelsShown);
   }
   await context.clock.fastForward(PAST_TIME_OUT);
   await all[0].page.waitForTimeout(1000);

@@ -13,7 +13,7 @@ import { MemoryPages, setOpenPages } from '../../src/platform/page/OpenPages.js'
 import { setPageEvents, type PageEvents } from '../../src/platform/page/PageEvents.js';
 import { seededRandom, setRandomSource } from '../../src/platform/random.js';
 import { MemoryStorage, setDeviceStorage } from '../../src/platform/storage/DeviceStorage.js';
-import { setWallClock } from '../../src/platform/wallClock.js';
+import { setSteadyClock, setWallClock } from '../../src/platform/wallClock.js';
 
 /** Where a pointer action lands: a node name, a node, or a stage point. */
 export type Target = string | Node | { x: number; y: number };
@@ -130,6 +130,10 @@ export class GameDriver {
   private longWait: { ms: number; every: boolean } | null;
   /** A level has been opened, so a long wait from now on carries the long frame. */
   private levelOpened = false;
+  /** Wall time that passed while the page was hidden (`hideFor`): no game time, no frames. */
+  private hiddenFor = 0;
+  /** How far the device's clock has been set from the true time (`setClockBy`), ms. */
+  private clockOff = 0;
 
   constructor(readonly options: BootOptions = {}) {
     const opts = options;
@@ -164,7 +168,8 @@ export class GameDriver {
     } else setRandomSource(seededRandom(r ?? 1));
     const start = opts.now ?? Date.UTC(2026, 0, 1);
     // Wall time goes on while an advertising overlay holds the game's clock; otherwise the two move together.
-    setWallClock(() => start + this.wallNow());
+    setWallClock(() => start + this.wallNow() + this.clockOff);
+    setSteadyClock(() => this.wallNow());
   }
 
   /**
@@ -231,9 +236,26 @@ export class GameDriver {
     if (this.engine.now < target) this.heldFor += target - this.engine.now;
   }
 
-  /** Wall time since boot: the game's clock, the time it was held and the time owed to the next frame. */
+  /**
+   * The page goes to the background for `ms` of wall time and comes back, as a tab behind another
+   * or an app switch on a phone: the game's clock stands still meanwhile, as the browser host
+   * gives a hidden page no frames. `meanwhile` runs before it comes back (another tab's doing).
+   */
+  hideFor(ms: number, meanwhile?: () => void): void {
+    this.page.blur();
+    this.hiddenFor += Math.max(0, ms);
+    meanwhile?.();
+    this.page.focus();
+  }
+
+  /** Sets the device's clock `ms` on (negative: back) from where it stands; true time goes on as before. */
+  setClockBy(ms: number): void {
+    this.clockOff += ms;
+  }
+
+  /** Wall time since boot: the game's clock, the time it was held or hidden and the time owed to the next frame. */
   private wallNow(): number {
-    return this.engine.now + this.heldFor + this.owed;
+    return this.engine.now + this.heldFor + this.hiddenFor + this.owed;
   }
 
   /** Every sound call so far. */

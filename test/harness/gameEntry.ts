@@ -2,7 +2,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { GameUtils } from '../../src/core/GameUtils.js';
-import { startGame } from '../../src/boot/entry.js';
+import { startGame } from '../../src/core/entry.js';
+import '../../src/views/shellViews.js';
 import '../../src/views/allViews.js';
 // The three-dimensional scaffolding, which a browser build brings in after the title.
 import '../../src/core/three/scaffolding.js';

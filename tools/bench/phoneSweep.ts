@@ -5,11 +5,13 @@
  * page and the title are rows of the same queue, run beside levels near its start, middle and end,
  * so that they are measured under the same load.
  *
- * Each page is left idle for a few seconds, then played by one seeded stream of touches (about 20
- * events a second; on the title, never on its buttons, so it stays the title). For each it prints:
- * animation frames a second and the frames the renderer drew and presented (its frame log), busy
- * and idle, the p95 frame interval, the idle cost (main-thread ms a second, from CDP's task
- * duration), a level's first frame from a real tap on the title's start button (made to open that
+ * Each page is left idle for IDLE_MS (20 s), then played by one seeded stream of touches (about 20
+ * events a second; on the title, never on its buttons, so it stays the title). Nothing of the
+ * sweep's own runs in the page while it is idle (its frames are counted by the page's own
+ * animation frames, the buffer's steps by a watch on the canvas's size), so the blank page is
+ * truly blank. For each it prints: animation frames a second and the frames the renderer drew and
+ * presented (its frame log), busy and idle, the p95 frame interval, the idle cost (main-thread ms a
+ * second, from CDP's task duration), a level's first frame from a real tap on the title's start button (made to open that
  * level) to the end of the first frame that drew the level, how far the touch stream fell behind
  * and from which second of it, and the drawing buffer's pixels per CSS pixel at the end with the
  * number of its size changes from the tap on. The figures also go to bench-out/phone-<rate>x.json.
@@ -25,7 +27,9 @@ import { clearOverlays, printTable, quantile, shownViews } from './levelSweep.js
 
 const VIEWPORT = { width: 390, height: 844 };
 const DEVICE_PIXELS = 3;
-const IDLE_MS = 4000;
+const IDLE_MS = 20_000;
+/** The slowest levels under touches whose figures are printed again at the end. */
+const SLOWEST = 13;
 const STREAM_MS = 6000;
 /** The touch stream's events come this far apart (20 a second). */
 const EVENT_GAP_MS = 50;
@@ -73,16 +77,34 @@ async function taskSeconds(cdp: CDPSession): Promise<number> {
 }
 
 /**
- * Starts recording the page's frame intervals and, on the game's pages, the renderer's frame log.
- * Given as text: the bench's transform wraps named functions in a helper the page does not have.
+ * Counts the animation frames the page's own code runs, with their times (`window.__ownFrames`),
+ * from before its first script: the idle phase reads them instead of running a recorder of its own.
  */
-async function startFrames(page: Page, cdp: CDPSession): Promise<number> {
+async function countOwnFrames(page: Page): Promise<void> {
+  await page.addInitScript(`(() => {
+    const rec = (window.__ownFrames = { ts: [] });
+    const ask = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (cb) => ask((ts) => {
+      if (rec.ts.length < 100000) rec.ts.push(ts);
+      cb(ts);
+    });
+  })()`);
+}
+
+/**
+ * Starts recording a phase: with `recorder`, the page's frame intervals by an animation-frame loop
+ * of the sweep's own (the busy phase: how smoothly the page presents); without, only the page's
+ * own frames (the idle phase: the sweep adds nothing to what is measured). On the game's pages
+ * the renderer's frame log too. Given as text: the bench's transform wraps named functions in a
+ * helper the page does not have.
+ */
+async function startFrames(page: Page, cdp: CDPSession, recorder: boolean): Promise<number> {
   await page.evaluate(`(() => {
     const run = (window.__phoneRun = (window.__phoneRun ?? 0) + 1);
-    const rec = (window.__phoneFrames = { intervals: [], t0: performance.now(), last: -1 });
+    const rec = (window.__phoneFrames = { intervals: [], t0: performance.now(), last: -1, own: window.__ownFrames ? window.__ownFrames.ts.length : 0, recorder: ${recorder} });
     const r = window.__game?.renderer;
     if (r) r.frameLog = { kind: [], area: [], ms: [] };
-    requestAnimationFrame(function tick(ts) {
+    if (${recorder}) requestAnimationFrame(function tick(ts) {
       if (window.__phoneRun !== run) return;
       if (rec.last >= 0) rec.intervals.push(ts - rec.last);
       rec.last = ts;
@@ -100,13 +122,18 @@ async function takeFrames(page: Page, cdp: CDPSession, task0: number): Promise<P
     const g = window.__game;
     const log = g?.renderer.frameLog;
     if (g) g.renderer.frameLog = null;
-    return { intervals: rec.intervals, ms: performance.now() - rec.t0, drawn: log ? log.kind.filter((k) => k > 0).length : -1 };
-  })()`)) as { intervals: number[]; ms: number; drawn: number };
+    let intervals = rec.intervals;
+    if (!rec.recorder) {
+      const ts = window.__ownFrames ? window.__ownFrames.ts.slice(rec.own) : [];
+      intervals = ts.slice(1).map((t, i) => t - ts[i]);
+    }
+    return { intervals, frames: rec.recorder ? rec.intervals.length : (window.__ownFrames ? window.__ownFrames.ts.length - rec.own : 0), ms: performance.now() - rec.t0, drawn: log ? log.kind.filter((k) => k > 0).length : -1 };
+  })()`)) as { intervals: number[]; frames: number; ms: number; drawn: number };
   const task = await taskSeconds(cdp);
   return {
-    fps: (r.intervals.length * 1000) / r.ms,
+    fps: (r.frames * 1000) / r.ms,
     drawnFps: r.drawn < 0 ? NaN : (r.drawn * 1000) / r.ms,
-    p95: quantile(r.intervals, 0.95),
+    p95: r.intervals.length > 0 ? quantile(r.intervals, 0.95) : NaN,
     cpuMs: ((task - task0) * 1e6) / r.ms,
   };
 }
@@ -213,34 +240,36 @@ async function touchStream(page: Page, cdp: CDPSession, seed: number, game: bool
 
 async function newPhonePage(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await browser.newPage({ viewport: VIEWPORT, deviceScaleFactor: DEVICE_PIXELS, hasTouch: true, isMobile: true });
+  await countOwnFrames(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   return { page, cdp };
 }
 
-/** Starts the page's log of the drawing buffer's sizes: each change, with its time and ratio. */
+/**
+ * Starts the page's log of the drawing buffer's sizes: each change, with its time and ratio. A
+ * watch on the canvas's width attribute, so that it asks for no frame of its own.
+ */
 function watchBuffer(page: Page): Promise<void> {
   return page.evaluate(`(() => {
     const canvas = window.__game.host.canvas;
     const t0 = performance.now();
     const log = (window.__bufferSteps = []);
     let width = canvas.width;
-    requestAnimationFrame(function watch() {
-      if (canvas.width !== width) {
-        width = canvas.width;
-        log.push({ s: (performance.now() - t0) / 1000, ratio: width / canvas.getBoundingClientRect().width });
-      }
-      requestAnimationFrame(watch);
-    });
+    new MutationObserver(() => {
+      if (canvas.width === width) return;
+      width = canvas.width;
+      log.push({ s: (performance.now() - t0) / 1000, ratio: width / canvas.getBoundingClientRect().width });
+    }).observe(canvas, { attributes: true, attributeFilter: ['width'] });
   })()`);
 }
 
 /** The idle phase, then the touch stream, on a page that is up. */
 async function phases(page: Page, cdp: CDPSession, seed: number, game: boolean, out: PhoneFigures, streamMs: number, avoid: number[][] = []): Promise<void> {
-  let task0 = await startFrames(page, cdp);
+  let task0 = await startFrames(page, cdp, false);
   await page.waitForTimeout(IDLE_MS);
   out.idle = await takeFrames(page, cdp, task0);
-  task0 = await startFrames(page, cdp);
+  task0 = await startFrames(page, cdp, true);
   const stream = await touchStream(page, cdp, seed, game, streamMs, avoid);
   out.lagMs = stream.lag;
   out.behindAt = stream.behindAt;
@@ -388,7 +417,7 @@ export async function phoneSweep(browser: Browser, base: string, root: string, k
   const figures = done.filter((_, i) => jobs[i].ref === null);
 
   console.log(`\n== cheap-phone sweep: ${rows.length} levels in Chromium (dev server, ${VIEWPORT.width} x ${VIEWPORT.height} at ${DEVICE_PIXELS} device pixels per CSS pixel, touch, CPU slowed ${rate}x, ${parallel} pages side by side, the blank page and the title among them, ${took.toFixed(0)} s)`);
-  console.log(`   idle: ${IDLE_MS / 1000} s with no input; busy: a seeded ${streamMs / 1000} s stream of touches (${STREAM_MS / 1000} s on the reference pages), one event every ${EVENT_GAP_MS} ms (on the title, off its buttons); fps: animation frames a second; drawn: frames the renderer drew and presented a second; p95: animation frame interval ms; ms/s: main-thread task ms a second; first: ms from a real tap on the start button to the end of the first frame that drew the level; lag: the most the stream fell behind, ms; behind: the second of the stream it first fell over ${BEHIND_MS} ms behind; ratio: the drawing buffer's pixels per CSS pixel at the end; steps: its size changes from the tap on`);
+  console.log(`   idle: ${IDLE_MS / 1000} s with no input, nothing of the sweep's own running in the page (fps: the page's own animation frames); busy: a seeded ${streamMs / 1000} s stream of touches (${STREAM_MS / 1000} s on the reference pages), one event every ${EVENT_GAP_MS} ms (on the title, off its buttons); fps: animation frames a second; drawn: frames the renderer drew and presented a second; p95: animation frame interval ms; ms/s: main-thread task ms a second; first: ms from a real tap on the start button to the end of the first frame that drew the level; lag: the most the stream fell behind, ms; behind: the second of the stream it first fell over ${BEHIND_MS} ms behind; ratio: the drawing buffer's pixels per CSS pixel at the end; steps: its size changes from the tap on`);
   const table: string[][] = [['key', 'view', 'busy fps', 'drawn', 'p95', 'ms/s', 'idle fps', 'drawn', 'ms/s', 'first ms', 'lag', 'behind', 'ratio', 'steps', 'note']];
   for (const f of done) {
     table.push([
@@ -407,6 +436,11 @@ export async function phoneSweep(browser: Browser, base: string, root: string, k
   console.log(`   first frame over ${TARGET.firstMs} ms: ${late.length}${late.length ? `: ${late.map((f) => `${f.key} (${f0(f.firstMs!)})`).join(', ')}` : ''}`);
   if (blank.length && measured.length) {
     console.log(`   idle main-thread ms a second: the blank page ${f0(mean(blank.map((f) => f.idle.cpuMs)))}, the levels ${f0(mean(measured.map((f) => f.idle.cpuMs)))} on average, ${f0(Math.max(...measured.map((f) => f.idle.cpuMs)))} at most`);
+  }
+  const slowest = [...measured].sort((a, b) => a.busy.fps - b.busy.fps).slice(0, SLOWEST);
+  if (slowest.length) {
+    console.log(`\n   the ${slowest.length} slowest levels under touches (busy fps / p95 ms / first ms / idle ms a second / buffer steps):`);
+    for (const f of slowest) console.log(`     ${f.key} ${f.view}: ${f1(f.busy.fps)} / ${f1(f.busy.p95)} / ${f.firstMs === null ? '-' : f0(f.firstMs)} / ${f0(f.idle.cpuMs)} / ${f.steps.length}`);
   }
   const behind = done.filter((f) => f.behindAt !== null);
   console.log(`   the touch stream fell over ${BEHIND_MS} ms behind on ${behind.length} of ${done.length} pages${behind.length ? `: ${behind.map((f) => `${f.key === '-' ? f.view : f.key} (${f0(f.lagMs)} ms, from ${f.behindAt!.toFixed(1)} s)`).join(', ')}` : ''}`);

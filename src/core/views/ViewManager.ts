@@ -1,4 +1,6 @@
 import { ClassRegistry, engine, fitToStage, inScope, Prefab, Stage, type Node } from '../../platform/engine/index.js';
+import { inNextTask } from '../../platform/engine/tasks.js';
+import { measureAheadOf } from '../../platform/render/textAhead.js';
 import { GameUtils } from '../GameUtils.js';
 import { BaseView } from './BaseView.js';
 import { ResManager } from './ResManager.js';
@@ -23,6 +25,8 @@ export class ViewManager {
    * and shown once its file comes. A hide meanwhile takes the show back.
    */
   private coming = new Map<string, { zOrder: number; then: (() => void) | undefined }>();
+  /** Node trees made ahead of their view's first show (`makeAhead`), off the stage, by view name. */
+  private ahead = new Map<string, Node>();
 
   constructor() {
     engine().stage.on(Stage.RESIZE, this, this.fitViews);
@@ -99,13 +103,36 @@ export class ViewManager {
     });
   }
 
+  /**
+   * Makes the node tree of a view that does not exist yet from its cached prefab, off the stage,
+   * so that its first show, in a later task, only adds it: the tree that show would have made.
+   * Nothing shows, starts or runs before that show. Nothing is made when the view exists, was
+   * made ahead already, or its prefab is not in.
+   */
+  makeAhead(name: string): void {
+    if (this.getView(name) || this.ahead.has(name)) return;
+    const prefab = ResManager.getInstance().prefabsMap.get(GameUtils.uiPrefabsPath + name + '.json');
+    if (prefab) this.ahead.set(name, prefab.create());
+  }
+
+  /**
+   * Runs `then` in a later task, once the texts of the tree made ahead for a view (`makeAhead`)
+   * are measured, in tasks of their own: the frame that first shows the view then does not
+   * measure them. With no tree made ahead, only the task.
+   */
+  measureAhead(name: string, then: () => void): void {
+    const root = this.ahead.get(name);
+    if (!root || !measureAheadOf(root, then)) inNextTask(then);
+  }
+
   /** Whether a view was asked for and waits for its prefab. */
   isComing(name: string): boolean {
     return this.coming.has(name);
   }
 
   private build(name: string, prefab: Prefab, zOrder: number): void {
-    const root = prefab.create();
+    const root = this.ahead.get(name) ?? prefab.create();
+    this.ahead.delete(name);
     this.mViewList.push(root);
     this.fit(root);
     // A view starts in its own name, whoever asked for it: what it starts is its own (a level's
@@ -121,6 +148,7 @@ export class ViewManager {
 
   /** Destroys a view so a later show builds it anew. */
   deleteView(name: string): void {
+    this.ahead.delete(name);
     const v = this.getView(name);
     if (!v) return;
     this.mViewList.splice(this.mViewList.indexOf(v), 1);
@@ -134,13 +162,17 @@ export class ViewManager {
     engine().loader.load(url, 'json', (json) => {
       GameUtils.printLog(json, '加载的页面');
       const root = new Prefab(json, url).create();
-      this.mViewList.push(root);
-      this.fit(root);
-      engine().stage.addChild(root);
-      const cls = ClassRegistry.getClass<ViewClass>('LoadingView');
-      if (cls) root.addComponent(cls).onShow();
-      else GameUtils.printLog('Loadingview class unregister !!!');
-      root.zOrder = 0;
+      // Its texts measured first, in tasks of their own: its first frame is the page's first picture.
+      const show = () => {
+        this.mViewList.push(root);
+        this.fit(root);
+        engine().stage.addChild(root);
+        const cls = ClassRegistry.getClass<ViewClass>('LoadingView');
+        if (cls) root.addComponent(cls).onShow();
+        else GameUtils.printLog('Loadingview class unregister !!!');
+        root.zOrder = 0;
+      };
+      if (!measureAheadOf(root, show)) show();
     });
   }
 

@@ -1,9 +1,10 @@
-import { getDeviceStorage, type DeviceStorage } from '../storage/DeviceStorage.js';
+import type { DeviceStorage } from '../storage/DeviceStorage.js';
+import { getRecordStore, recordStoreOf } from '../storage/RecordStore.js';
 import type { AdKind, AdService } from './AdService.js';
+import { CONSENT_KEY, ConsentRecord } from './consent.js';
 import { browserScheduler, type Scheduler } from './Scheduler.js';
 
-/** The device storage key of the player's consent to the privacy policy (never inside the player record). */
-export const CONSENT_KEY = 'PrivacyConsent';
+export { CONSENT_KEY };
 
 /**
  * The privacy policy: it promises only what the game keeps, which is the player record on this
@@ -39,7 +40,7 @@ export interface AdStandInOptions {
   presenter: AdPresenter;
   /** Wall time of the countdowns and delays (the page's timers by default). */
   scheduler?: Scheduler;
-  /** Where the consent is kept (the installed device storage by default). */
+  /** Where the consent is kept (the installed record store by default, or the store over this device storage). */
   storage?: () => DeviceStorage;
   /** Agreed from the start whatever is stored (a scripted player who agreed long ago). */
   agreed?: boolean;
@@ -81,7 +82,7 @@ export interface AdStandInOptions {
 export class AdStandIn implements AdService {
   protected readonly presenter: AdPresenter;
   protected readonly scheduler: Scheduler;
-  private readonly storage: () => DeviceStorage;
+  private readonly consent: ConsentRecord;
   private readonly holdClock: (held: boolean) => void;
   private readonly currentScreen: () => unknown;
   private readonly isShown: (screen: unknown) => boolean;
@@ -97,7 +98,8 @@ export class AdStandIn implements AdService {
   constructor(opts: AdStandInOptions) {
     this.presenter = opts.presenter;
     this.scheduler = opts.scheduler ?? browserScheduler;
-    this.storage = opts.storage ?? getDeviceStorage;
+    const storage = opts.storage;
+    this.consent = new ConsentRecord(storage ? () => recordStoreOf(storage()) : getRecordStore);
     this.holdClock = opts.holdClock ?? (() => {});
     this.currentScreen = opts.currentScreen ?? (() => null);
     this.isShown = opts.isShown ?? (() => true);
@@ -105,12 +107,8 @@ export class AdStandIn implements AdService {
     this.seconds = wholeSeconds(opts.videoSeconds, 5);
     this.noticeLength = wholeSeconds(opts.noticeSeconds, 3);
     this.defaultDelaySeconds = Math.max(0, opts.interstitialDelaySeconds ?? 2);
-    this.agreed = opts.agreed === true || this.readConsent();
-    // The consent is the player's, whichever tab it was given in: one given in another tab
-    // answers the dialog here too.
-    this.storage().watch((key) => {
-      if (key === null || key === CONSENT_KEY) this.takeUpConsent();
-    });
+    this.agreed = opts.agreed === true;
+    this.takeUpConsent();
   }
 
   /** Length of a rewarded video in whole seconds; applies to videos started later. */
@@ -284,31 +282,24 @@ export class AdStandIn implements AdService {
   }
 
   /** Takes a consent stored since (by another tab), and takes down the dialog that asks for it. */
+  /**
+   * Takes up the consent as stored: given here before, or in another tab, whose consent answers
+   * the dialog here too. The store installed now is listened to from here on.
+   */
   private takeUpConsent(): void {
-    if (this.agreed || !this.readConsent()) return;
-    this.agreed = true;
-    const ask = this.asking;
-    this.asking = null;
-    ask?.();
-  }
-
-  private readConsent(): boolean {
-    try {
-      const stored = this.storage().getItem(CONSENT_KEY);
-      return stored !== null && (JSON.parse(stored) as { agreed?: unknown })?.agreed === true;
-    } catch {
-      // Unreadable or not ours: the player is asked again.
-      return false;
-    }
+    this.consent.watch(() => this.takeUpConsent());
+    if (this.agreed) return;
+    this.consent.read((agreed) => {
+      if (!agreed || this.agreed) return;
+      this.agreed = true;
+      const ask = this.asking;
+      this.asking = null;
+      ask?.();
+    });
   }
 
   private writeConsent(): void {
-    try {
-      this.storage().setItem(CONSENT_KEY, JSON.stringify({ agreed: true }));
-    } catch (e) {
-      // A store that refuses writes keeps the consent for this run only; the dialog comes back next time.
-      console.warn('privacy consent could not be stored', e);
-    }
+    this.consent.agree();
   }
 }
 

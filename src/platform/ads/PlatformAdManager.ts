@@ -106,6 +106,9 @@ class DomPresenter implements AdPresenter {
   notice(seconds: number, close: () => void): CountdownOverlay {
     const box = makeElement(this.doc, 'div', NOTICE);
     box.setAttribute('data-ad', 'interstitial');
+    // A landmark of its own: it stands beside the page's main one, not inside it, and is read as what it is.
+    box.setAttribute('role', 'region');
+    box.setAttribute('aria-label', '广告');
     box.appendChild(makeElement(this.doc, 'span', {}, '广告'));
     const count = makeElement(this.doc, 'span', { opacity: '0.8' }, noticeText(seconds));
     count.setAttribute('data-ad-countdown', '');

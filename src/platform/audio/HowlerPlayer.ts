@@ -1,3 +1,4 @@
+import { WaitingChannel } from './WaitingChannel';
 import { Howl, Howler } from 'howler';
 import type { PageEvents } from '../page/PageEvents';
 import { SilentChannel } from './SilentChannel';
@@ -129,10 +130,23 @@ class HowlChannel implements SoundChannel {
   }
 }
 
+/** A sound file's bytes as an address howler reads without a request of its own (the page's policy allows data: for media). */
+function dataAddress(url: string, bytes: ArrayBuffer): { src: string; format: string } {
+  const format = (/\.([a-z0-9]+)$/i.exec(url.split('?', 1)[0])?.[1] ?? 'mp3').toLowerCase();
+  const view = new Uint8Array(bytes);
+  let text = '';
+  // In slices: one call of fromCharCode with a whole file's bytes overflows the stack.
+  for (let i = 0; i < view.length; i += 0x8000) text += String.fromCharCode(...view.subarray(i, i + 0x8000));
+  return { src: `data:audio/${format === 'mp3' ? 'mpeg' : format};base64,${btoa(text)}`, format };
+}
+
 /**
  * The browser player on howler (Web Audio, HTML5 audio where that is missing; the audio is
  * unlocked by howler on the first touch, click or key). A file that is missing or cannot be
  * decoded plays as a silent channel timed by `clock`, with one debug line naming the file.
+ * With `fetchFile`, the files come as every other file does (the network room, under the names
+ * the version map gives them, asked for again until they come), and a sound played meanwhile
+ * starts once its file is in; without it howler fetches each file by its path.
  */
 export class HowlerPlayer implements SoundPlayer {
   autoStopMusic = false;
@@ -145,6 +159,10 @@ export class HowlerPlayer implements SoundPlayer {
   private effects: SoundChannel[] = [];
   /** Whether a sound file exists at all (from the content list); one that does not plays silently without a request. */
   exists: ((url: string) => boolean) | null = null;
+  /** Brings a sound file's bytes by its path (null: it cannot come); the host gives the loader's. */
+  fetchFile: ((url: string, done: (bytes: ArrayBuffer | null) => void) => void) | null = null;
+  /** Channels played before their file came, by file. */
+  private readonly coming = new Map<string, WaitingChannel[]>();
 
   /** `page`, when given, lets `autoStopMusic` hold the music while the page has lost focus. */
   constructor(private readonly clock: SoundClock, page?: PageEvents) {
@@ -203,6 +221,34 @@ export class HowlerPlayer implements SoundPlayer {
   private start(url: string, loops: number, onEnd?: () => void): SoundChannel {
     const count = Number.isFinite(loops) && loops > 0 ? Math.round(loops) : 0;
     if (this.failed.has(url) || (this.exists && !this.exists(url))) return new SilentChannel(this.clock, url, count, onEnd);
+    if (this.fetchFile && !this.files.has(url)) return this.whenCome(url, count, onEnd);
+    return this.startNow(url, count, onEnd);
+  }
+
+  /** A channel that plays once the file has come through `fetchFile`, which is asked for once however many wait. */
+  private whenCome(url: string, loops: number, onEnd?: () => void): SoundChannel {
+    const channel = new WaitingChannel(url, loops, onEnd);
+    const waiting = this.coming.get(url);
+    if (waiting) {
+      waiting.push(channel);
+      return channel;
+    }
+    this.coming.set(url, [channel]);
+    this.fetchFile!(url, (bytes) => {
+      const all = this.coming.get(url) ?? [];
+      this.coming.delete(url);
+      if (bytes) this.entry(url, dataAddress(url, bytes));
+      else {
+        this.failed.add(url);
+        this.report(url);
+      }
+      for (const c of all) c.arrive((n, end) => (this.failed.has(url) ? new SilentChannel(this.clock, url, n, end) : this.startNow(url, n, end)));
+    });
+    return channel;
+  }
+
+  /** A channel on the file's howl, made now. */
+  private startNow(url: string, count: number, onEnd?: () => void): SoundChannel {
     const entry = this.entry(url);
     // The sprite name makes howler start a new sound instead of resuming a paused one of the file.
     const id = entry.howl.play('__default');
@@ -211,10 +257,11 @@ export class HowlerPlayer implements SoundPlayer {
     return channel;
   }
 
-  private entry(url: string): FileEntry {
+  /** The file's howl, made on first use: from `from` (its bytes as an address) where given, else by the file's path. */
+  private entry(url: string, from?: { src: string; format: string }): FileEntry {
     let entry = this.files.get(url);
     if (entry) return entry;
-    const howl = new Howl({ src: [url], preload: true });
+    const howl = new Howl(from ? { src: [from.src], format: [from.format], preload: true } : { src: [url], preload: true });
     const made: FileEntry = { howl, channels: new Map() };
     howl.on('end', (id) => made.channels.get(id)?.ended());
     howl.on('loaderror', () => {

@@ -1,58 +1,20 @@
-import { clampVolume, type SoundChannel, type SoundPlayer } from './SoundPlayer';
+import type { SoundChannel, SoundPlayer } from './SoundPlayer';
+import { WaitingChannel } from './WaitingChannel';
 
-/**
- * A channel asked for before the real player arrived: it keeps what was done to it (volume, pause,
- * stop) and, once the player is in, starts the sound on it and passes everything on.
- */
-class StandByChannel implements SoundChannel {
-  private real: SoundChannel | null = null;
-  private vol = 1;
-  private paused = false;
-  private stopped = false;
-
+/** A channel asked for before the real player arrived: which of the player's plays it waits for. */
+class StandByChannel extends WaitingChannel {
   constructor(
-    readonly url: string,
+    url: string,
     readonly music: boolean,
-    private readonly loops: number,
-    private readonly onEnd?: () => void,
-  ) {}
-
-  get volume(): number {
-    return this.real ? this.real.volume : this.vol;
-  }
-  set volume(v: number) {
-    if (this.real) this.real.volume = v;
-    else this.vol = clampVolume(v);
-  }
-  get isStopped(): boolean {
-    return this.real ? this.real.isStopped : this.stopped;
-  }
-  get isPaused(): boolean {
-    return this.real ? this.real.isPaused : this.paused && !this.stopped;
-  }
-  get position(): number {
-    return this.real ? this.real.position : 0;
-  }
-  pause(): void {
-    if (this.real) this.real.pause();
-    else if (!this.stopped) this.paused = true;
-  }
-  resume(): void {
-    if (this.real) this.real.resume();
-    else this.paused = false;
-  }
-  stop(): void {
-    if (this.real) this.real.stop();
-    else this.stopped = true;
+    loops: number,
+    onEnd?: () => void,
+  ) {
+    super(url, loops, onEnd);
   }
 
-  /** Starts the sound on the real player as this channel stands (nothing for a stopped one). */
+  /** Starts the sound on the real player as this channel stands. */
   start(player: SoundPlayer): void {
-    if (this.stopped) return;
-    const real = this.music ? player.playMusic(this.url, this.loops, this.onEnd) : player.playSound(this.url, this.loops, this.onEnd);
-    real.volume = this.vol;
-    if (this.paused) real.pause();
-    this.real = real;
+    this.arrive((loops, onEnd) => (this.music ? player.playMusic(this.url, loops, onEnd) : player.playSound(this.url, loops, onEnd)));
   }
 }
 

@@ -14,6 +14,12 @@ export class Component {
   _enabled = false;
   _started = false;
   _destroyed = false;
+  /**
+   * Whether its updates need every display frame. A script whose update is a chore that only
+   * needs the clock now and then (a timestamp kept up) says false, so that a screen on which
+   * nothing moves asks for no frame; the host then still runs a frame at least once a second.
+   */
+  everyFrame = true;
 
   onAwake(): void {}
   onEnable(): void {}
@@ -48,6 +54,21 @@ export function runComponentUpdates(): void {
     if (holding && isHeld(c.owner)) continue;
     inScope(c.owner, updateOne, c);
   }
+}
+
+/** Whether a component updated every frame is enabled and not held: a frame has work for it. */
+export function componentsWantFrames(): boolean {
+  if (updatingComponents.size === 0) return false;
+  const holding = anyHeld();
+  for (const c of updatingComponents) {
+    if (!c._enabled) continue;
+    // Its start runs in the first frame after it was enabled.
+    if (!c._started) return true;
+    if (!c.everyFrame || c.onUpdate === Component.prototype.onUpdate) continue;
+    if (holding && isHeld(c.owner)) continue;
+    return true;
+  }
+  return false;
 }
 
 function updateOne(c: Component): void {

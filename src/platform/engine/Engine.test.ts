@@ -79,3 +79,71 @@ describe('engine clock', () => {
     expect([eng.now, log]).toEqual([400, ['hold@300', 'timer@400']]);
   });
 });
+
+describe('whether a frame has work (a still screen asks for none)', () => {
+  /** A view with a looping and a single animation of x, 24 frames a second, 24 frames long. */
+  const view = () => {
+    const root = eng.stage.addChild(new Prefab({
+      root: { type: 'Box', name: 'V' },
+      animations: ['loop', 'once'].map((name) => ({ name, frameRate: 24, length: 24, tracks: [{ target: '', prop: 'x', keys: [{ frame: 0, value: 0 }, { frame: 24, value: 24 }] }] })),
+    }, 'res/prefabs/V.json').create());
+    const [loop, once] = timelinesOf(root);
+    return { root, loop, once };
+  };
+  class Mover extends Component {
+    override onUpdate(): void {}
+  }
+  class Chore extends Component {
+    override everyFrame = false;
+    override onUpdate(): void {}
+  }
+
+  it.each([
+    { what: 'nothing', set: () => {}, frames: false, dueIn: Infinity },
+    { what: 'a timer', set: () => eng.timer.once(300, null, () => {}), frames: false, dueIn: 300 },
+    { what: 'a frame timer', set: () => eng.timer.frameLoop(1, null, () => {}), frames: true, dueIn: Infinity },
+    { what: 'a tween under way', set: () => eng.tween.to(view().root, { y: 10 }, 500), frames: true, dueIn: 500 },
+    { what: 'a tween waiting on its delay', set: () => eng.tween.to(view().root, { y: 10 }, 500, null, null, 200), frames: false, dueIn: 200 },
+    { what: 'a single play of a timeline', set: () => view().once.play(), frames: true, dueIn: 1000 },
+    // A loop poses at whole frames of its frame rate: the next one 1000 / 24 ms on.
+    { what: 'a looping timeline', set: () => view().loop.play(0, true), frames: false, dueIn: 1000 / 24 },
+    { what: 'a component updated every frame', set: () => view().root.addComponent(Mover), frames: true, dueIn: Infinity },
+    { what: 'a chore on the clock', set: () => view().root.addComponent(Chore), frames: false, dueIn: Infinity },
+  ])('$what', ({ set, frames, dueIn }) => {
+    set();
+    // The first frame starts what was added (a component's start runs in it).
+    eng.advance(FRAME_MS);
+    const at = eng.now;
+    expect(eng.wantsFrames()).toBe(frames);
+    expect(eng.nextDue() - at).toBeCloseTo(dueIn - FRAME_MS, 6);
+  });
+
+  it('wants no frame while the clock is held, and moves the clock on by a sleep, what fell due in it run at its time', () => {
+    eng.tween.to(view().root, { y: 10 }, 500);
+    eng.holdClock('ad', true);
+    expect([eng.wantsFrames(), eng.nextDue()]).toEqual([false, Infinity]);
+    eng.holdClock('ad', false);
+    eng.advance(600);
+    const ran: number[] = [];
+    eng.timer.once(1000, null, () => ran.push(eng.now));
+    const at = eng.now;
+    const frames = eng.timer.currFrame;
+    expect(eng.catchUp(at + 400)).toBe(400);
+    expect([eng.now, ran]).toEqual([at + 400, []]);
+    // The timer falls due at `at + 1000`: a sleep past it runs it there, then reaches the time now.
+    expect(eng.catchUp(at + 1200)).toBe(800);
+    expect([eng.now, ran, eng.timer.currFrame]).toEqual([at + 1200, [at + 1000], frames]);
+    expect(eng.catchUp(at + 1100)).toBe(0);
+  });
+
+  it('poses a loop at whole frames counted from its start', () => {
+    const { root, loop } = view();
+    eng.advance(10);
+    loop.play(0, true);
+    eng.advance(60);
+    // 60 ms in: frame 1 (41.7 ms), not 1.44.
+    expect(root.x).toBe(1);
+    eng.advance(30);
+    expect(root.x).toBe(2);
+  });
+});

@@ -1,4 +1,5 @@
-import { runComponentUpdates, updatingComponents } from './Component.js';
+import { componentsWantFrames, runComponentUpdates, updatingComponents } from './Component.js';
+import { wantFrame } from './changes.js';
 import { Input } from './Input.js';
 import { Loader } from './Loader.js';
 import { prefabHooks } from './Prefab.js';
@@ -91,7 +92,7 @@ export class Engine {
    */
   holdClock(by: unknown, held: boolean): void {
     if (held) this.holds.add(by);
-    else this.holds.delete(by);
+    else if (this.holds.delete(by)) wantFrame();
   }
 
   /** Whether something holds the clock still. */
@@ -157,6 +158,47 @@ export class Engine {
     this.updateAnimations();
     runComponentUpdates();
     this.onFrame?.();
+  }
+
+  /**
+   * Whether the next display frame has work of its own: a tween under way, a single play of a
+   * timeline (a loop poses at its own rate), a frame timer, a component updated every frame, or a hold changed since
+   * the animations last saw it. A skeleton's pose draws nothing that moves, so only its end (in
+   * `nextDue`) counts. While this is false and nothing drawn changed, the host asks for no frame
+   * until `nextDue`.
+   */
+  wantsFrames(): boolean {
+    if (this.holds.size > 0) return false;
+    if (this.holdsSeen !== holdVersion()) return true;
+    const now = this.timer.currTimer;
+    // A loop poses at its own frame rate (`nextPose`, in `nextDue`); a single play moves every frame.
+    for (const t of playingTimelines) if (!t.holding && !t.looping) return true;
+    return this.tween.moving(now) || this.timer.hasFrameTimers() || componentsWantFrames();
+  }
+
+  /**
+   * The engine time of the next timed step (a timer, a tween's start or end, an animation's end, a
+   * looping timeline's next pose), Infinity when none; while the clock is held, Infinity (its release asks for a frame).
+   */
+  nextDue(): number {
+    if (this.holds.size > 0) return Infinity;
+    const now = this.timer.currTimer;
+    let due = Math.min(this.timer.nextDue(), this.tween.nextDue(now), this.nextAnimationDue());
+    for (const t of playingTimelines) due = Math.min(due, t.nextPose(now));
+    return due;
+  }
+
+  /**
+   * Moves the clock on to `now` outside a frame: a host whose frame loop slept brings the clock up
+   * to the true time before a press, a timer, tween or animation made from outside a frame counts
+   * from it. What fell due meanwhile runs first, each at its own time, as the frame that would have
+   * come would have run it; no frame is counted. Answers the ms it moved.
+   */
+  catchUp(now: number): number {
+    const from = this.timer.currTimer;
+    if (!(now > from)) return 0;
+    this.runUntil(now, false);
+    return this.timer.currTimer - from;
   }
 
   /** Steps the playing timelines and skeletons to now (over a copy: an update can stop or start others). */

@@ -1,3 +1,5 @@
+import { wantFrame } from './changes.js';
+
 /** What the hold needs of a node: its parent and its own hold marks. */
 interface HoldNode {
   parent: HoldNode | null;
@@ -26,6 +28,7 @@ export function holdTree(node: HoldNode, by: unknown, held: boolean): void {
   const is = node._heldBy !== null && node._heldBy.size > 0;
   if (is !== was) heldNodes += is ? 1 : -1;
   holdChanges++;
+  wantFrame();
 }
 
 /** Marks a node of a held subtree as one that goes on: it and its subtree are never held by an ancestor. */

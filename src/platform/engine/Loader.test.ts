@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHeadlessEngine } from '../hosts/headless.js';
-import { Image, textures, type Engine, type ResType } from './index.js';
+import { Image, PATIENCE, textures, type Engine, type ResType } from './index.js';
 
 /** The first 24 bytes of a PNG of a size: signature, IHDR length and type, width, height. */
 function pngHeader(width: number, height: number): Buffer {
@@ -366,5 +366,51 @@ describe('an atlas whose picture does not come', () => {
     expect(pictures).toEqual(['res/atlas/ui.png', 'res/atlas/ui.png', 'res/atlas/ui.png']);
     expect(setDone).toBe(true);
     expect(textures.get('res/ui/btn.png')?.width).toBe(40);
+  });
+});
+
+describe('loader, over a source that sends through the host room', () => {
+  it("counts a request's patience from its send, not its wait for a place", () => {
+    const eng = createHeadlessEngine({ root: '.' });
+    eng.loader.manifest = new Set(['res/f.json']);
+    const asked: Array<{ at: number; attempt: number }> = [];
+    eng.loader.source = {
+      reportsSend: true,
+      // The first request waits 10 s for its place, then stalls; the next comes at once.
+      fetchText: (_url, done, attempt = 0, signal, sent) => {
+        asked.push({ at: eng.now, attempt });
+        if (attempt === 0) eng.timer.later(10_000, () => sent?.());
+        else (sent?.(), eng.timer.later(10, () => done('{"v":1}')));
+        signal?.addEventListener('abort', () => eng.timer.later(0, () => done(null)));
+      },
+      fetchImage: (_u, done) => done(null),
+    };
+    const got: unknown[] = [];
+    eng.loader.load('res/f.json', 'json', (d) => got.push(d));
+    eng.advance(60_000);
+    expect(asked).toEqual([{ at: 0, attempt: 0 }, { at: 10_000 + PATIENCE[0], attempt: 1 }]);
+    expect(got).toEqual([{ v: 1 }]);
+  });
+
+  it("asks for a sound's bytes under the name the version map gives, again until they come, and hands them over without keeping them", () => {
+    const eng = createHeadlessEngine({ root: '.' });
+    eng.loader.manifest = new Set(['res/music/a.mp3']);
+    eng.loader.versions = { 'res/music/a.mp3': 'res/music/a-0f0f0f0f0f0f.mp3' };
+    const asked: string[] = [];
+    const bytes = new Uint8Array([1, 2]).buffer;
+    eng.loader.source = {
+      fetchText: (_u, done) => done(null),
+      fetchImage: (_u, done) => done(null),
+      fetchBytes: (url, done, attempt = 0) => {
+        asked.push(`${url} ${attempt}`);
+        eng.timer.later(10, () => done(attempt === 0 ? null : bytes));
+      },
+    };
+    const got: unknown[] = [];
+    eng.loader.load('res/music/a.mp3', 'bytes', (d) => got.push(d));
+    eng.advance(10_000);
+    expect(asked).toEqual(['res/music/a-0f0f0f0f0f0f.mp3 0', 'res/music/a-0f0f0f0f0f0f.mp3 1']);
+    expect(got).toEqual([bytes]);
+    expect(eng.loader.getRes('res/music/a.mp3')).toBeNull();
   });
 });

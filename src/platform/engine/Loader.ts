@@ -6,10 +6,16 @@ import { textures, type Texture } from './Texture.js';
  * did not come (missing, refused, or the request failed). `attempt` counts the requests made for
  * the same file before this one (0 the first): a host asks again under an address of its own where a
  * cache might keep a failure. A request whose `signal` aborts is given up: it answers null soon.
+ * A source that sends its requests through a room of the host (`reportsSend`) calls `sent` once a
+ * request has gone to the host: the loader's patience with it runs from then.
  */
 export interface FileSource {
-  fetchText(url: string, done: (text: string | null) => void, attempt?: number, signal?: AbortSignal): void;
-  fetchImage(url: string, done: (tex: Texture | null) => void, attempt?: number, signal?: AbortSignal): void;
+  fetchText(url: string, done: (text: string | null) => void, attempt?: number, signal?: AbortSignal, sent?: () => void): void;
+  fetchImage(url: string, done: (tex: Texture | null) => void, attempt?: number, signal?: AbortSignal, sent?: () => void): void;
+  /** A file as its bytes (a sound); a source without it has no such files. */
+  fetchBytes?(url: string, done: (bytes: ArrayBuffer | null) => void, attempt?: number, signal?: AbortSignal, sent?: () => void): void;
+  /** Whether the source tells each request's send (`sent`); else the patience runs from the request. */
+  readonly reportsSend?: boolean;
 }
 
 /** Runs `fn` once after `ms` of the clock the loader waits on; the handle takes it back. */
@@ -17,8 +23,8 @@ export type LoaderSchedule = Schedule;
 
 export { MOST_OUT, PATIENCE, RETRY_WAITS, stepOf } from '../net/asking.js';
 
-/** The resource kinds the loader knows. */
-export type ResType = 'json' | 'text' | 'atlas' | 'image';
+/** The resource kinds the loader knows; 'bytes' (a sound's file, for the player) is handed over, not cached. */
+export type ResType = 'json' | 'text' | 'atlas' | 'image' | 'bytes';
 
 /** Our atlas format: a picture and the frames cut from it, keyed by the pictures' paths. */
 export interface AtlasData {
@@ -32,7 +38,8 @@ export interface AtlasData {
  * The network is not trusted. A file the content list names (or one asked for as one that must
  * arrive) is asked for again until it comes, by the one rule of `askUntilArrived`: after a failure
  * (no file, an error, a body that does not parse) a growing wait later, and a request that stays
- * unanswered past a growing patience is given up for another. Its callers hear of it only once it
+ * unanswered past a growing patience (from its send, where the source reports it) is given up for
+ * another. Its callers hear of it only once it
  * is in, so a set completes only with its files. A file the list does not name is missing: it answers null at once
  * without a request, and still counts as answered, so a set of missing files completes.
  */
@@ -112,7 +119,7 @@ export class Loader {
     }
     this.waiting.set(url, [done]);
     const finish = (data: unknown) => {
-      if (data !== null && data !== undefined) this.cache.set(url, data);
+      if (data !== null && data !== undefined && type !== 'bytes') this.cache.set(url, data);
       const cbs = this.waiting.get(url) ?? [];
       this.waiting.delete(url);
       // Each waiter is answered whatever another one throws; a throw is reported, not lost.
@@ -159,7 +166,8 @@ export class Loader {
   private untilArrived(url: string, type: ResType, finish: (d: unknown) => void): void {
     const named = nameOnce(`[loader] ${url}`, (line) => this.warn(line));
     askUntilArrived<unknown>({
-      request: (attempt, signal, answer) => this.fetchOnce(url, type, attempt, answer, signal),
+      request: (attempt, signal, answer, sent) => this.fetchOnce(url, type, attempt, answer, signal, sent),
+      fromSend: this.source?.reportsSend === true,
       schedule: (ms, fn) => this.schedule(ms, fn),
       trouble: (failure) => {
         named(failure);
@@ -178,9 +186,17 @@ export class Loader {
    * come whole, so asking again may bring it). Null with no failure is content that came and is
    * wrong (an atlas without frames): asking again would bring the same.
    */
-  private fetchOnce(url: string, type: ResType, attempt: number, done: (data: unknown, failure: string | null) => void, signal?: AbortSignal): void {
+  private fetchOnce(url: string, type: ResType, attempt: number, done: (data: unknown, failure: string | null) => void, signal?: AbortSignal, sent?: () => void): void {
     const path = this.basePath + (this.versions[url] ?? url);
     const source = this.source!;
+    if (type === 'bytes') {
+      if (!source.fetchBytes) {
+        done(null, null);
+        return;
+      }
+      source.fetchBytes(path, (bytes) => (bytes ? done(bytes, null) : done(null, 'not found, an error status or a failed request')), attempt, signal, sent);
+      return;
+    }
     if (type === 'image') {
       source.fetchImage(
         path,
@@ -195,6 +211,7 @@ export class Loader {
         },
         attempt,
         signal,
+        sent,
       );
       return;
     }
@@ -217,16 +234,17 @@ export class Loader {
           done(null, `malformed JSON (${(e as Error).message})`);
           return;
         }
-        if (type === 'atlas') this.loadAtlas(url, data as AtlasData, attempt, done, signal);
+        if (type === 'atlas') this.loadAtlas(url, data as AtlasData, attempt, done, signal, sent);
         else done(data, null);
       },
       attempt,
       signal,
+      sent,
     );
   }
 
   /** An atlas is in only with its picture: one that does not come fails the request, and the frames wait for it. */
-  private loadAtlas(url: string, data: AtlasData, attempt: number, done: (data: unknown, failure: string | null) => void, signal?: AbortSignal): void {
+  private loadAtlas(url: string, data: AtlasData, attempt: number, done: (data: unknown, failure: string | null) => void, signal?: AbortSignal, sent?: () => void): void {
     if (!data || typeof data.image !== 'string' || typeof data.frames !== 'object') {
       this.log(`[loader] ${url}: not an atlas (needs "image" and "frames")`);
       done(null, null);
@@ -247,6 +265,7 @@ export class Loader {
       },
       attempt,
       signal,
+      sent,
     );
   }
 }

@@ -1,5 +1,6 @@
 import { Node } from './Node.js';
 import { StandStill } from './StandStill.js';
+import { wantFrame } from './changes.js';
 import { isHeld } from './Hold.js';
 
 /** A skeleton template of our own format: named animations with their lengths. */
@@ -53,6 +54,8 @@ export class Skeleton extends Node {
     }
     const i = typeof nameOrIndex === 'number' ? nameOrIndex : this.templet.animations.findIndex((a) => a.name === nameOrIndex);
     if (i < 0 || i >= this.templet.animations.length) return;
+    // A sleeping host wakes first and brings the clock up to the time now, which this starts from.
+    wantFrame();
     this.current = i;
     this.loop = loop;
     this.startTime = Skeleton.now() - start;

@@ -2,6 +2,7 @@ import { EventDispatcher } from './EventDispatcher.js';
 import type { Node } from './Node.js';
 import { Image } from './controls.js';
 import { StandStill } from './StandStill.js';
+import { wantFrame } from './changes.js';
 import { inScope, isHeld } from './Hold.js';
 
 /** One key of a track: a frame number and a value; `tween` false holds the value until the next key. */
@@ -29,6 +30,9 @@ export interface TimelineData {
 
 /** Timelines advanced every frame by the engine. */
 export const playingTimelines = new Set<TimelineAnimation>();
+
+/** A pose time worked out in ms lands a hair short of its frame: this much of a frame counts as reaching it. */
+const POSE_EPSILON = 1e-6;
 
 /**
  * A timeline animation on a prefab root: keys on x, y, scale, rotation, skew, alpha, visible and
@@ -95,6 +99,8 @@ export class TimelineAnimation extends EventDispatcher {
 
   /** Plays from a frame, once or looping. */
   play(startFrame = 0, loop = false): void {
+    // A sleeping host wakes first and brings the clock up to the time now, which this starts from.
+    wantFrame();
     this.startFrame = startFrame;
     this.loop = loop;
     this.startTime = TimelineAnimation.now();
@@ -139,13 +145,30 @@ export class TimelineAnimation extends EventDispatcher {
     this.step(now);
   }
 
+  /**
+   * When a looping play shows its next pose (a time of the engine clock), or Infinity: a loop is
+   * an endless idle motion (a sway, a breath, a hint finger), which poses at the whole frames of
+   * its frame rate (its keys are set at 24 a second), not at every display frame; the eye cannot tell,
+   * and a screen that shows only such motions is drawn at that rate. A single play moves smoothly.
+   */
+  nextPose(now: number): number {
+    if (!this.playing || !this.loop || this.stand.holding || !(this.frameRate > 0)) return Infinity;
+    const f = ((now - this.startTime) * this.frameRate) / 1000;
+    return this.startTime + ((Math.floor(f + POSE_EPSILON) + 1) * 1000) / this.frameRate;
+  }
+
   private step(now: number): void {
-    let frame = this.startFrame + ((now - this.startTime) * this.frameRate) / 1000;
+    // A loop poses at whole frames from its start (so a hold, which moves its start on, gives
+    // the same poses after it): loops started together pose together.
+    let t = ((now - this.startTime) * this.frameRate) / 1000;
+    if (this.loop) t = Math.floor(t + POSE_EPSILON);
+    const frame = this.startFrame + t;
     // A single play ends at endTime() exactly: the frame worked out at that time can fall a hair
     // short of the length, and the clock, which steps to endTime(), would wait on it forever.
     if (frame >= this.length || (!this.loop && now >= this.endTime())) {
       if (this.loop && this.length > 0) {
-        frame = frame % this.length;
+        this.apply(frame % this.length);
+        return;
       } else {
         this.apply(this.length);
         this.stop();

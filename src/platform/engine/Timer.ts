@@ -1,3 +1,4 @@
+import { wantFrame } from './changes.js';
 import { HeldSpan, anyHeld, currentScope, inScope, isHeld, isUnder, nodeOfOwner } from './Hold.js';
 
 type Fn = (...args: any[]) => void;
@@ -119,6 +120,13 @@ export class Timer {
     return this.entries.filter((e) => !e.dead).map((e) => ({ owner: e.owner, fn: e.fn, repeat: e.repeat }));
   }
 
+  /** Whether a live frame timer waits on frames (one standing still with a held node does not). */
+  hasFrameTimers(): boolean {
+    this.syncHolds();
+    for (const e of this.entries) if (!e.dead && e.frames && e.held === null) return true;
+    return false;
+  }
+
   /** The earliest due time of a time-based timer, or Infinity. */
   nextDue(): number {
     this.syncHolds();
@@ -188,6 +196,8 @@ export class Timer {
   }
 
   private add(owner: unknown, fn: Fn, args: unknown[] | undefined, repeat: boolean, delay: number, frames: boolean, cover: boolean, holder: Holder = nodeOfOwner(owner)): void {
+    // A sleeping host wakes first and brings the clock up to the time now, which this counts from.
+    wantFrame();
     if (cover) for (const e of this.entries) if (e.owner === owner && e.fn === fn) e.dead = true;
     const d = Math.max(0, delay || 0);
     this.entries.push({

@@ -1,5 +1,6 @@
 import type { EaseFn } from './Ease.js';
 import type { Timer } from './Timer.js';
+import { wantFrame } from './changes.js';
 import { HeldSpan, anyHeld, currentScope, inScope, isHeld, nodeOfOwner } from './Hold.js';
 
 type Props = Record<string, number>;
@@ -176,6 +177,13 @@ export class TweenManager {
     if (i >= 0) this.tweens.splice(i, 1);
   }
 
+  /** Whether a tween is under way now (started, neither paused, held nor done): it moves every frame. */
+  moving(now: number): boolean {
+    this.syncHolds(now);
+    for (const tw of this.tweens) if (tw.started && !tw.paused && !tw.done && tw.held === null) return true;
+    return false;
+  }
+
   /** The next time at which a tween starts or ends, or Infinity. */
   nextDue(now: number): number {
     this.syncHolds(now);
@@ -219,6 +227,8 @@ export class TweenManager {
   }
 
   private add(target: any, props: Props, duration: number, ease: EaseFn | null | undefined, complete: (() => void) | null | undefined, delay: number, cover: boolean, isFrom: boolean): Tween {
+    // A sleeping host wakes first and brings the clock up to the time now, which this starts from.
+    wantFrame();
     if (cover) this.clearAll(target);
     const tw = new Tween(this, target, props, duration, ease ?? null, complete ?? null, delay, isFrom, this.timer.currTimer);
     this.tweens.push(tw);

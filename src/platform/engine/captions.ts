@@ -12,6 +12,12 @@ export class CaptionStore {
   private map = new Map<string, string>();
   /** Captions set since the drawing last took them, to be measured ahead of their first showing. */
   private fresh: string[] = [];
+  /**
+   * The CSS fonts captions are written in on the screen as the drawing last planned them (their
+   * size follows the screen): the full one and the smallest a caption shrinks to, for measuring
+   * captions ahead in them; none before the first plan.
+   */
+  screenFonts: readonly string[] = [];
 
   /** Sets a picture's caption; an empty path or caption is ignored. */
   set(path: string, caption: string): void {
@@ -44,6 +50,7 @@ export class CaptionStore {
   reset(): void {
     this.map.clear();
     this.fresh = [];
+    this.screenFonts = [];
   }
 }
 

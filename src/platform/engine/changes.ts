@@ -17,12 +17,28 @@ export const drawState = {
   removed: [] as Node[],
 };
 
+/**
+ * The host's frame loop sleeps on a screen where nothing moves, and asks for no frame. What comes
+ * in meanwhile from outside a frame (a file, a sound's end, a press, a wall-time timer) and makes
+ * work for one (a drawn change, a timer or tween made, a hold let go) calls `wake`, which the host
+ * sets only while it sleeps, so a running loop pays one null test.
+ */
+export const frameWake = { wake: null as (() => void) | null };
+
+/** Tells a sleeping frame loop that there is work for a frame. */
+export function wantFrame(): void {
+  const w = frameWake.wake;
+  if (w !== null) w();
+}
+
 /** Marks the drawn scene as changed where no node says: the next frame is drawn whole. */
 export function markChanged(): void {
   drawState.wholeAt = ++drawState.version;
+  if (frameWake.wake !== null) frameWake.wake();
 }
 
 /** A new stamp for a node's change. */
 export function nextStamp(): number {
+  if (frameWake.wake !== null) frameWake.wake();
   return ++drawState.version;
 }

@@ -7,6 +7,7 @@ import { StandByPlayer } from '../audio/StandByPlayer.js';
 import { setSoundDurations, setSoundPlayer } from '../audio/index.js';
 import { DebugPanel } from '../debug/DebugPanel.js';
 import { resetEngine, type Engine, type Node } from '../engine/index.js';
+import { frameWake, wantFrame } from '../engine/changes.js';
 import { setPixelReader } from '../engine/pixels.js';
 import { setHostServices } from '../hostServices.js';
 import { BrowserPageEvents, getQueryParam, installErrorAlert } from '../page/BrowserPage.js';
@@ -76,6 +77,12 @@ export interface BrowserHost {
 
 /** The colour of the screen where nothing is drawn. */
 const SCREEN_GROUND = '#f3f0ea';
+
+/**
+ * On a screen where nothing moves the frame loop still runs one frame at least this often, ms:
+ * the chores on the clock (the power timestamp kept once a second) go on.
+ */
+const IDLE_BEAT_MS = 1000;
 
 /** Where the clip lengths of silent channels come from. */
 const DURATIONS = 'res/music/durations.json';
@@ -156,6 +163,8 @@ export function createBrowserHost(opts: BrowserHostOptions = {}): BrowserHost {
     buffer.setDevice(window.devicePixelRatio || 1);
     sizeBuffer();
     pointer.moved();
+    // A new layout is drawn whole by the next frame, also on a screen where nothing moves.
+    wantFrame();
   };
   const layout = () => {
     // The window's size as the page lays it out, to the fraction of a pixel a zoomed page has
@@ -165,6 +174,12 @@ export function createBrowserHost(opts: BrowserHostOptions = {}): BrowserHost {
     const h = Math.max(window.innerHeight, vv ? vv.height * vv.scale : 0);
     engine.stage.setScreenSize(w, h);
   };
+  // Input on a still screen reaches the game at the true time: a sleeping loop wakes (and moves
+  // the clock on) before the pointer's own listeners, registered after these, hand it over.
+  const wakeForInput = () => {
+    if (frameWake.wake !== null) frameWake.wake();
+  };
+  for (const type of ['pointerdown', 'pointermove', 'pointerup', 'pointercancel', 'lostpointercapture', 'wheel'] as const) canvas.addEventListener(type, wakeForInput, { passive: true });
   // A press on the game closes an interstitial notice first, so the notice never takes the tap.
   const pointer = attachPointer(canvas, engine, guard, () => ads.dismissNotice());
   engine.stage.onLayout = placeCanvas;
@@ -205,43 +220,91 @@ export function createBrowserHost(opts: BrowserHostOptions = {}): BrowserHost {
   // leave two loops ticking the clock.
   let loop = 0;
   let loops = 0;
-  const run = (id: number) => {
-    const onFrame = (ts: number) => {
-      if (loop !== id) return;
-      requestAnimationFrame(onFrame);
-      if (document.visibilityState === 'hidden') {
-        last = null;
-        buffer.pause();
-        return;
-      }
-      const dt = last === null ? 0 : Math.max(0, ts - last);
-      last = ts;
-      frameAt = performance.now();
-      frameNo++;
-      // A step of the buffer is sized here and drawn whole by this frame.
-      if (buffer.frameStart(ts)) sizeBuffer();
-      const drew = frame(dt);
-      buffer.frameEnd(drew);
-      if (drew) afterFrame?.port2.postMessage(frameNo);
-      const seen = screen.look(engine.stage.drawOrder, isShown);
-      if (seen === 'new') buffer.screenChanged(ts);
-      else if (seen === 'over' || engine.loader.loading()) buffer.settle(ts);
-    };
-    requestAnimationFrame(onFrame);
+  // The loop whose animation frame is asked for (0: none), so that a wake asks for one frame once.
+  let asked = 0;
+  // On a screen where nothing moves the loop sleeps: no animation frame is asked for (each one
+  // costs the page a commit) until the engine's next timed step, the buffer's still rule, the
+  // beat of chores, or a wake from outside a frame (frameWake: a drawn change, a timer or tween
+  // made, a hold let go). The clock then moves by the time slept, so what was due ran on time.
+  let sleeping: ReturnType<typeof setTimeout> | null = null;
+  // Whether idle callbacks measure captions ahead (below), and what starts them again.
+  let measuring = false;
+  let measureNext = () => {};
+  const askFrame = () => {
+    if (!loop || asked === loop) return;
+    const id = (asked = loop);
+    requestAnimationFrame((ts) => onFrame(ts, id));
+  };
+  const wake = () => {
+    frameWake.wake = null;
+    if (sleeping !== null) clearTimeout(sleeping);
+    sleeping = null;
+    // What wakes it may make a timer or tween now: the clock first moves on by the time slept
+    // (the next frame's interval then starts here), so that it counts from the true time.
+    if (last !== null) last += engine.catchUp(engine.now + Math.max(0, performance.now() - last));
+    askFrame();
+  };
+  const sleep = (ts: number) => {
+    const due = engine.nextDue() - engine.now;
+    const wait = Math.min(due, buffer.stillDue() - ts, IDLE_BEAT_MS);
+    // The interval after a sleep holds no drawing: the buffer does not count it.
+    buffer.slept();
+    frameWake.wake = wake;
+    // The frame after the timeout comes within a display frame past the time due; woken earlier,
+    // a frame could come before it and find nothing to do.
+    sleeping = setTimeout(wake, Math.max(0, wait));
+  };
+  const onFrame = (ts: number, id: number) => {
+    if (asked === id) asked = 0;
+    if (loop !== id) return;
+    if (document.visibilityState === 'hidden') {
+      last = null;
+      buffer.pause();
+      // Hidden pages get no animation frames: the next comes when the page shows again.
+      askFrame();
+      return;
+    }
+    const dt = last === null ? 0 : Math.max(0, ts - last);
+    // A frame's time may lie a little before a wake that moved the clock on to the time of the
+    // wake: the clock never goes back, nor runs ahead of the frames' own time.
+    last = last === null ? ts : Math.max(last, ts);
+    frameAt = performance.now();
+    frameNo++;
+    // A step of the buffer is sized here and drawn whole by this frame.
+    if (buffer.frameStart(ts)) sizeBuffer();
+    const drew = frame(dt);
+    buffer.frameEnd(drew);
+    if (drew) afterFrame?.port2.postMessage(frameNo);
+    const seen = screen.look(engine.stage.drawOrder, isShown);
+    if (seen === 'new') buffer.screenChanged(ts);
+    else if (seen === 'over' || engine.loader.loading()) buffer.settle(ts);
+    measureNext();
+    if (engine.wantsFrames() || renderer.behind) askFrame();
+    else sleep(ts);
   };
   document.addEventListener('visibilitychange', () => {
     last = null;
     buffer.pause();
+    if (frameWake.wake !== null) wake();
   });
   // Idle time measures the captions a level's prefab gave before they first show, so the frame
   // that shows one does not wait on the text machinery.
+  // Once none are left it rests until the next frame (captions come with prefabs, which the next
+  // frame draws), so a still screen is not woken by idle callbacks either.
   if (typeof requestIdleCallback === 'function') {
     const ahead = (d: IdleDeadline) => {
+      let left = true;
       // A first text can take a few milliseconds: only with room left for one.
-      guard('measure', () => renderer.measureAhead(() => d.timeRemaining() > 4));
+      guard('measure', () => (left = renderer.measureAhead(() => d.timeRemaining() > 4)));
+      if (left) requestIdleCallback(ahead);
+      else measuring = false;
+    };
+    measureNext = () => {
+      if (measuring) return;
+      measuring = true;
       requestIdleCallback(ahead);
     };
-    requestIdleCallback(ahead);
+    measureNext();
   }
 
   const ready = new Promise<void>((resolve) => {
@@ -275,10 +338,13 @@ export function createBrowserHost(opts: BrowserHostOptions = {}): BrowserHost {
       last = null;
       buffer.pause();
       loop = ++loops;
-      run(loop);
+      askFrame();
     },
     stop() {
       loop = 0;
+      if (frameWake.wake === wake) frameWake.wake = null;
+      if (sleeping !== null) clearTimeout(sleeping);
+      sleeping = null;
     },
     useSoundPlayer(Player) {
       // A channel is timed by its clip's length: the player takes over once the lengths are in.
@@ -286,6 +352,8 @@ export function createBrowserHost(opts: BrowserHostOptions = {}): BrowserHost {
         if (player.arrived) return;
         const real = new Player(engineSoundClock(engine), page);
         real.exists = (url) => !engine.loader.manifest || engine.loader.manifest.has(url);
+        // Its files come as every other file: by the loader, under the version map's names.
+        real.fetchFile = (url, done) => engine.loader.load(url, 'bytes', done);
         player.arrive(real);
       });
     },

@@ -14,3 +14,13 @@ export function addressOfAttempt(address: string, attempt: number): string {
   if (attempt <= 0) return address;
   return `${address}${address.includes('?') ? '&' : '?'}${ASK_AGAIN}=${attempt}`;
 }
+
+/**
+ * The browser cache's part in request number `attempt` of a thing: the first may be answered from
+ * it; every later one goes past it to the host and puts the answer back in it (`reload`), so that a
+ * module's import under its one address, which reads the browser's cache, then finds the file that
+ * came. With `addressOfAttempt`, the one way a thing is asked for past the caches between.
+ */
+export function cacheOfAttempt(attempt: number): RequestCache {
+  return attempt > 0 ? 'reload' : 'default';
+}

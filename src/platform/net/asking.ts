@@ -1,8 +1,9 @@
 /**
  * The one rule by which everything the game fetches is asked for until it comes: listed files,
- * code chunks, the clip lengths and the entry itself. It imports nothing, so the start script can
- * carry it without a fetch of its own.
+ * code chunks, the clip lengths and the entry itself. It imports nothing but the host's room (which
+ * imports nothing), so the start script can carry it without a fetch of its own.
  */
+import { sendWhenRoom } from './inFlight.js';
 
 /** Runs `fn` once after `ms` of some clock; the handle takes it back. */
 export type Schedule = (ms: number, fn: () => void) => { cancel(): void };
@@ -14,18 +15,18 @@ export const timeoutSchedule: Schedule = (ms, fn) => {
 };
 
 /**
- * Fetches a module's file as a file, before its import: a fetch can be given up when it stalls (its
- * `signal`), where an import cannot, and once the file has come whole the import finds it in the
- * browser's cache. Fails on an error status, as on a failed request, and, given `digest` (the start
- * of the file's SHA-256 digest in hex), on a body whose digest does not start so: another file, or
- * one cut where it still parses. (Where the page may not digest, outside a secure context, the
- * body is taken as it comes.)
+ * Fetches a file whole through the host's room (`sendWhenRoom`: sent once fewer than four of the
+ * game's requests are in flight, `sent` told then), for a module before its import too: a fetch
+ * can be given up when it stalls (its `signal`), where an import cannot, and once the file has come
+ * whole the import finds it in the browser's cache. Fails on an error status, as on a failed
+ * request, and, given `digest` (the start of the file's SHA-256 digest in hex), on a body whose
+ * digest does not start so: another file, or one cut where it still parses. (Where the page may not
+ * digest, outside a secure context, the body is taken as it comes.)
  */
-export function fetchWhole(address: string | URL, init: RequestInit & { digest?: string }): Promise<ArrayBuffer> {
+export function fetchWhole(address: string | URL, init: RequestInit & { digest?: string; sent?: () => void }): Promise<ArrayBuffer> {
   const { digest, ...request } = init;
-  return fetch(address, request).then(async (r) => {
-    if (!r.ok) throw new Error(`${String(address)}: status ${r.status}`);
-    const body = await r.arrayBuffer();
+  return sendWhenRoom(address, request).then(async ({ status, body }) => {
+    if (status < 200 || status > 299) throw new Error(`${String(address)}: status ${status}`);
     const subtle = globalThis.crypto?.subtle;
     if (digest && subtle) {
       const hex = Array.from(new Uint8Array(await subtle.digest('SHA-256', body)), (b) => b.toString(16).padStart(2, '0')).join('');
@@ -58,7 +59,9 @@ export const RETRY_WAITS: readonly number[] = [500, 1000, 2000, 4000];
 /**
  * How long a request may go unanswered before the thing is asked for again beside it, ms, by the
  * number of such requests already made; the last holds on. Long enough that a slow link that works
- * is never starved by its own repeats, short enough that a stalled one does not hold the game.
+ * is never starved by its own repeats, short enough that a stalled one does not hold the game. It
+ * runs from the request's send where the request tells it (`Asking.fromSend`), so a turn waited in
+ * the host's room is not counted.
  */
 export const PATIENCE: readonly number[] = [6000, 12000, 24000, 48000];
 
@@ -77,9 +80,10 @@ export function stepOf(list: readonly number[], index: number): number {
  * One request: number `attempt` (from 0) of the thing, to be given up when `signal` aborts; it
  * answers once, with the thing (`failure` null) or with what went wrong. A request that honours the
  * signal answers (a failure) soon after it aborts; one that cannot be given up is counted out until
- * it answers.
+ * it answers. With `Asking.fromSend`, it calls `sent` once it has gone to the host (the host's room
+ * had a place for it), and its patience runs from then; later calls change nothing.
  */
-export type Request<T> = (attempt: number, signal: AbortSignal, answer: (value: T | null, failure: string | null) => void) => void;
+export type Request<T> = (attempt: number, signal: AbortSignal, answer: (value: T | null, failure: string | null) => void, sent: () => void) => void;
 
 /** What `askUntilArrived` needs: how to ask, the clock its waits run on, and whom to tell. */
 export interface Asking<T> {
@@ -89,13 +93,20 @@ export interface Asking<T> {
   done: (value: T) => void;
   /** Told each time a request failed (with its failure) or stalled (null): the thing is asked for again. */
   trouble?: (failure: string | null) => void;
+  /**
+   * Whether each request says when it is sent (`sent`, the request's fourth argument): its patience
+   * then runs from that moment, not while it waits for a place in the host's room, nor while it waits
+   * on an asking of the same file that has patience of its own. Otherwise it runs from the request.
+   */
+  fromSend?: boolean;
 }
 
 /**
  * Asks for a thing until a request brings it, and answers with the first that does. After a
  * failure, the next request follows once the wait for that failure is over (`RETRY_WAITS`). A
- * request left unanswered past its patience (`PATIENCE`) is given up and another is made in its
- * place; should it answer after all, its answer is still taken. Requests that cannot be given up
+ * request left unanswered past its patience (`PATIENCE`, from its send with `fromSend`, longer for
+ * each request given up before it) is given up and another is made in its place; should it answer
+ * after all, its answer is still taken. Requests that cannot be given up
  * count as out until they answer, and while `MOST_OUT` are out no more is made: the next follows
  * the first of them to answer. So whatever the order of failures, stalls and answers, one request
  * is always under way, waited for, or due, until the thing has come.
@@ -122,8 +133,14 @@ export function askUntilArrived<T>(asking: Asking<T>): void {
     if (arrived || live || given.size >= MOST_OUT) return;
     const out: Out = { controller: new AbortController(), patience: null, answered: false };
     live = out;
-    out.patience = asking.schedule(stepOf(PATIENCE, stalls), () => stalled(out));
-    asking.request(made++, out.controller.signal, (value, failure) => answered(out, value, failure));
+    let sent = false;
+    const send = () => {
+      if (sent || out.answered || arrived) return;
+      sent = true;
+      out.patience = asking.schedule(stepOf(PATIENCE, stalls), () => stalled(out));
+    };
+    if (!asking.fromSend) send();
+    asking.request(made++, out.controller.signal, (value, failure) => answered(out, value, failure), send);
   };
 
   const stalled = (out: Out): void => {

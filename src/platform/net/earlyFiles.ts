@@ -1,23 +1,17 @@
-import { addressOfAttempt } from './address.js';
+import { addressOfAttempt, cacheOfAttempt } from './address.js';
 import { askUntilArrived, fetchWhole, nameOnce, PATIENCE, timeoutSchedule } from './asking.js';
+import { hostRoom } from './inFlight.js';
 
 /**
  * The start-up files the start script asks for before the entry has come, so that they are in
  * when the loader wants them: each chain of start-up (the clip lengths, the content list, the
  * start scene, the loading screen, the start-up set, the result screen) would otherwise ask for
  * its next file only once the one before it has arrived. Each is asked for by the rule every
- * request follows, so a request that stalls is given up and one that fails is made again; the
- * loader's first request of such a file takes what this brings.
+ * request follows, so a request that stalls is given up and one that fails is made again, with the
+ * rule's patience, which grows with each request given up and runs from the request's send: a dozen
+ * files asked for at once wait their turn in the host's room uncounted. The loader's first request
+ * of such a file takes what this brings.
  */
-
-/**
- * How long a request of a file asked for early may go unanswered, ms: then it is given up and
- * counts as failed, so the next follows after the wait for a failure. Not a stall, whose patience
- * grows: the browser holds requests beyond its few connections to a host in a queue of its own,
- * where a dozen files asked for at once, while a few stalled requests hold those connections,
- * would count as stalled without having been sent, and each would wait longer at every round.
- */
-const EARLY_LIMIT = PATIENCE[0] - 1000;
 
 /** The text of each file asked for early, by its whole address. */
 const early = new Map<string, Promise<string>>();
@@ -29,9 +23,28 @@ export function earlyAskedAgain(): boolean {
   return askedAgain.size > 0;
 }
 
-/** Asks for each of `files` (paths from `root`) until it comes; `trouble` is told of each failure and stall. */
+/**
+ * Settles once each of the page's stylesheets has loaded or failed, or after `most` ms: one that
+ * stalls is the start script's to ask again, and the files wait no longer for it.
+ */
+function pageStyles(most: number): Promise<unknown> {
+  const links = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].filter((l) => !l.sheet);
+  const each = links.map((l) => new Promise<void>((over) => {
+    l.addEventListener('load', () => over(), { once: true });
+    l.addEventListener('error', () => over(), { once: true });
+  }));
+  return Promise.race([Promise.all(each), new Promise<void>((over) => setTimeout(over, most))]);
+}
+
+/**
+ * Asks for each of `files` (paths from `root`) until it comes; `trouble` is told of each failure and
+ * stall. The first requests the page makes of the host: the host's room sends none of them, nor
+ * anything after, before the page's stylesheet has come (`Room.holdUntil`), for at most a first
+ * patience.
+ */
 export function askEarly(files: readonly string[], root: string | URL, trouble: () => void): void {
   const decoder = new TextDecoder();
+  if (typeof document !== 'undefined') hostRoom.holdUntil(pageStyles(PATIENCE[0]));
   for (const file of files) {
     const href = new URL(file, root).href;
     const named = nameOnce(file);
@@ -39,15 +52,13 @@ export function askEarly(files: readonly string[], root: string | URL, trouble: 
       href,
       new Promise<string>((done) =>
         askUntilArrived<string>({
-          request: (attempt, signal, answer) => {
-            const controller = new AbortController();
-            signal.addEventListener('abort', () => controller.abort(), { once: true });
-            const limit = setTimeout(() => controller.abort(), EARLY_LIMIT);
-            fetchWhole(addressOfAttempt(href, attempt), { signal: controller.signal, cache: attempt > 0 ? 'no-store' : 'default' }).then(
+          request: (attempt, signal, answer, sent) => {
+            fetchWhole(addressOfAttempt(href, attempt), { signal, sent, cache: cacheOfAttempt(attempt) }).then(
               (body) => answer(decoder.decode(body), null),
-              (e: unknown) => answer(null, signal.aborted || !controller.signal.aborted ? String(e) : `no answer in ${EARLY_LIMIT} ms`),
-            ).finally(() => clearTimeout(limit));
+              (e: unknown) => answer(null, String(e)),
+            );
           },
+          fromSend: true,
           schedule: timeoutSchedule,
           trouble: (failure) => {
             askedAgain.add(file);

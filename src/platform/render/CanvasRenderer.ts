@@ -16,6 +16,12 @@ import { drawLabel } from './text.js';
 import { copyUpright, runBitmap, textCache, upright } from './textRun.js';
 import { drawCommands } from './vector.js';
 
+/**
+ * The page canvas's context. Desynchronized: the browser shows what is drawn without copying the
+ * whole drawing buffer for the screen at every frame that drew, which on a phone cost more than
+ * drawing the part that changed (a still screen asks for no frame; a moving one draws parts).
+ */
+const PAGE_CONTEXT: CanvasRenderingContext2DSettings = { desynchronized: true };
 /** A node's own matrix, worked out in passing. */
 const scratch = new Matrix();
 
@@ -93,7 +99,7 @@ export class CanvasRenderer implements Renderer {
   private closedViews: Node[] = [];
 
   constructor(readonly canvas: HTMLCanvasElement) {
-    const ctx = canvas.getContext('2d');
+    const ctx = canvas.getContext('2d', PAGE_CONTEXT) as CanvasRenderingContext2D | null;
     if (!ctx) throw new Error('no 2D canvas context');
     this.ctx = ctx;
     this.tracker = new ChangeTracker(this.region, ctx);
@@ -130,6 +136,11 @@ export class CanvasRenderer implements Renderer {
     for (let i = 0; i < fresh.length; i++) this.unmeasured.push(fresh[i]);
     if (!(this.unit > 0)) return this.unmeasured.length > 0;
     return this.captions.warm(this.unmeasured, this.unit, more);
+  }
+
+  /** Whether something drawn changed since the last frame was worked out: the next frame has drawing to do. */
+  get behind(): boolean {
+    return drawState.version !== this.drawnVersion;
   }
 
   /** Draws the next frame whole, whatever changed. */

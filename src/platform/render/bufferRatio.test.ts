@@ -146,7 +146,7 @@ describe('the drawing buffer ratio', () => {
     const first = drive(rule, 600, busy);
     expect(rule.ratio).toBe(1.5);
     // Still: at 2 within the still time and a frame, and there while it stands still.
-    const still = drive(rule, 300, (_, i) => ({ ms: 16.7, drew: drew(i), cost: 1 }), undefined, first.end);
+    const still = drive(rule, 400, (_, i) => ({ ms: 16.7, drew: drew(i), cost: 1 }), undefined, first.end);
     const at2 = still.ratios.indexOf(2);
     expect(at2).toBeGreaterThan(0);
     expect(at2 * 16.7).toBeLessThanOrEqual(STILL_MS + 2 * 16.7);
@@ -155,6 +155,59 @@ describe('the drawing buffer ratio', () => {
     const back = drive(rule, 3600, busy, undefined, still.end);
     expect(back.ratios.indexOf(1.5)).toBeLessThan(60);
     expect(steps(back.ratios)).toEqual([2, 1.5]);
+  });
+
+  it('keeps a screen that fell twice at its lower ratio until it closes, and lifts no screen for a pause between drags', () => {
+    const rule = new BufferRatio(3);
+    const busy = phone(7);
+    const quiet = (ms: number) => Math.ceil(ms / 16.7);
+    const idle = () => ({ ms: 16.7, drew: false });
+    let ratios: number[] = [];
+    let ts = 0;
+    const play = (frames: number, f: Parameters<typeof drive>[2], at?: Parameters<typeof drive>[3]) => {
+      const r = drive(rule, frames, f, at, ts);
+      ratios = ratios.concat(r.ratios);
+      ts = r.end;
+    };
+    // Drags with pauses shorter than the still time between them: one step down, no more.
+    for (let k = 0; k < 20; k++) {
+      play(300, busy);
+      play(quiet(STILL_MS - 1500), idle);
+    }
+    expect(steps(ratios)).toEqual([2, 1.5]);
+    // A long pause lifts it once; the next drags drop it, and from then on it stays, however still.
+    play(quiet(STILL_MS + 500), idle);
+    for (let k = 0; k < 5; k++) {
+      play(600, busy);
+      play(quiet(3 * STILL_MS), idle);
+    }
+    expect(steps(ratios)).toEqual([2, 1.5, 2, 1.5]);
+    expect(rule.stillDue()).toBe(Infinity);
+    // Another screen: open to the still rule again.
+    play(1, () => ({ ms: 16.7 }), (i, t) => rule.screenChanged(t));
+    play(quiet(STILL_MS + 500), idle);
+    expect(rule.ratio).toBe(2);
+  });
+
+  it('counts no interval after the loop slept, and keeps watching for a still screen across it', () => {
+    // Busy frames that each draw, then sleep 200 ms (a timer's step): slow intervals, none counted.
+    const rule = new BufferRatio(3);
+    let ts = 0;
+    for (let i = 0; i < 600; i++) {
+      ts += i % 2 ? 16.7 : 200;
+      rule.frameStart(ts);
+      rule.frameEnd(true);
+      if (i % 2) rule.slept();
+    }
+    expect(rule.ratio).toBe(2);
+    // With the loop asleep, the frame at the moment the still rule names draws at the top.
+    const rule2 = new BufferRatio(3);
+    const r = drive(rule2, 600, phone(7));
+    rule2.slept();
+    const due = rule2.stillDue();
+    expect(due - r.end).toBeGreaterThan(STILL_MS - 500);
+    expect(rule2.frameStart(due)).toBe(true);
+    expect(rule2.ratio).toBe(2);
   });
 
   it('counts nothing across a pause or a stall', () => {

@@ -17,8 +17,10 @@
  * costs show room at the ratio above: a long run on time whose costs, scaled to the pixels of the
  * ratio above, stay under `HEADROOM_MS`. A fall after such a step shuts that ratio until another
  * screen shows (`ScreenWatch`: a panel over a level is not another screen), so the rule settles
- * instead of flapping. Apart from that, a screen that stands still is drawn at the top of the
- * ladder: it costs one frame, and a still picture is what a player reads.
+ * instead of flapping. Apart from that, a screen that has stood still for `STILL_MS` is drawn at
+ * the top of the ladder: it costs one frame, and a still picture is what a player reads. A
+ * screen whose frames fell `MOST_FALLS` times keeps the lower ratio until it closes: pauses
+ * between a player's drags are not stillness worth a new buffer each.
  */
 
 /** The most device pixels per CSS pixel the buffer takes. */
@@ -47,8 +49,11 @@ export const UP_RUN_SLOW = 6;
 export const HEADROOM_MS = 12;
 export const UP_TIGHT = 0.1;
 /** A screen stands still when no more than `STILL_DRAWN` frames drew in this long, ms. */
-export const STILL_MS = 2000;
-export const STILL_DRAWN = 2;
+export const STILL_MS = 5000;
+/** A countdown's label draws once a second: that screen still stands still. */
+export const STILL_DRAWN = 6;
+/** Falls of one screen after which it keeps its lower ratio until it closes, still or not. */
+export const MOST_FALLS = 2;
 
 export class BufferRatio {
   /** The ratios from the top down. */
@@ -79,6 +84,8 @@ export class BufferRatio {
   /** When the last STILL_DRAWN + 1 frames that drew began, as a ring. */
   private readonly drawnAt = new Float64Array(STILL_DRAWN + 1);
   private drawnNext = 0;
+  /** Steps down the screen shown now took. */
+  private falls = 0;
 
   /** `pinned` holds the ratio where it is, whatever the frames do (a test that compares pictures). */
   constructor(deviceRatio: number, readonly pinned: number | null = null) {
@@ -117,7 +124,7 @@ export class BufferRatio {
     if (this.pinned !== null) return false;
     // Frames back after a pause start the watch for a still screen afresh.
     if (last === null) this.drawnAt.fill(ts);
-    if (this.at > 0 && ts - this.drawnAt[this.drawnNext] > STILL_MS) {
+    if (ts >= this.stillDue()) {
       this.at = 0;
       this.steppedUp = false;
       this.restart();
@@ -131,6 +138,25 @@ export class BufferRatio {
     const ms = ts - last;
     if (ts < this.quietUntil || !(ms >= 0) || ms > STALL_MS) return false;
     return this.count(ms > SLOW_FRAME_MS, cost);
+  }
+
+  /**
+   * When a screen that draws nothing more is next drawn at the top of the ladder by the still
+   * rule (a time of the frames' clock), or Infinity: the host, whose loop sleeps on a still
+   * screen, wakes for it.
+   */
+  stillDue(): number {
+    if (this.pinned !== null || this.at === 0 || this.falls >= MOST_FALLS || this.lastTs === null) return Infinity;
+    // Just past the moment, so that the frame then finds the screen still.
+    return this.drawnAt[this.drawnNext] + STILL_MS + 1;
+  }
+
+  /**
+   * The loop slept after the frame begun last (a still screen asks for no frame): the interval to
+   * the next frame holds no drawing and is not counted, and the watch for a still screen goes on.
+   */
+  slept(): void {
+    this.lastDrew = false;
   }
 
   /** The frame begun last ended; `drew` whether it drew anything. */
@@ -157,6 +183,7 @@ export class BufferRatio {
   /** Another screen shows from `ts`: it is judged afresh, its first SETTLE_MS not counted, every rung open to it. */
   screenChanged(ts: number): void {
     this.settle(ts);
+    this.falls = 0;
     this.shut.fill(false);
     this.steppedUp = false;
   }
@@ -177,7 +204,9 @@ export class BufferRatio {
       if (this.at < this.held) {
         // Drawing came back to a screen shown above its rung while it stood still.
         this.at = this.held;
+        this.falls++;
       } else if (this.at < this.ladder.length - 1) {
+        this.falls++;
         if (this.steppedUp) this.shut[this.at] = true;
         this.at++;
         this.held = this.at;

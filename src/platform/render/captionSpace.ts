@@ -260,6 +260,8 @@ export class CaptionPlan implements Captions {
   private readonly widths = new Map<string, number>();
   /** The nodes whose caption came, went or moved in the last plan. */
   readonly moved: Node[] = [];
+  /** Device pixels to a stage unit in the last plan. */
+  private unit = 0;
 
   constructor(private readonly measure: Ctx2D) {}
 
@@ -286,6 +288,12 @@ export class CaptionPlan implements Captions {
    * the last plan; `moved` then holds their nodes.
    */
   plan(frame: CaptionSource, unit: number): boolean {
+    if (unit !== this.unit) {
+      // Captions measured ahead of their first showing are measured in this font.
+      this.unit = unit;
+      // The smallest as `place` writes it: not kept to thousandths.
+      pictureCaptions.screenFonts = [`${thousandths(CAPTION_SIZE * unit)}px sans-serif`, `${CAPTION_MIN * unit}px sans-serif`];
+    }
     const last = this.planNo;
     const now = ++this.planNo;
     const before = this.placedNow;

@@ -96,6 +96,7 @@ export function drawLabel(ctx: Ctx2D, m: Matrix, atlas: TextAtlas, layout: Label
  * longer than a line is cut between characters.
  */
 export function wrapText(text: string, width: number, measure: (s: string) => number): string[] {
+  const fits = fitter(width, measure);
   const out: string[] = [];
   for (const para of text.split('\n')) {
     let line = '';
@@ -114,7 +115,7 @@ export function wrapText(text: string, width: number, measure: (s: string) => nu
       const space = /^\s+$/.test(tok);
       // Spaces where a line was broken are dropped, not carried to the start of the next line.
       if (space && wrapped && !line) continue;
-      if (measure(line + tok) <= width) {
+      if (fits(line, tok)) {
         line += tok;
         continue;
       }
@@ -127,16 +128,62 @@ export function wrapText(text: string, width: number, measure: (s: string) => nu
         continue;
       }
       if (line.trim()) flush();
-      if (measure(line + tok) <= width) {
+      if (fits(line, tok)) {
         line += tok;
         continue;
       }
       for (const ch of tok) {
-        if (line && measure(line + ch) > width) flush();
+        if (line && !fits(line, ch)) flush();
         line += ch;
       }
     }
     out.push(line.trimEnd());
   }
   return out;
+}
+
+/** How many pieces may be added to a line on their own widths before the line is measured whole again. */
+const ESTIMATED_RUN = 32;
+
+/**
+ * Whether a line with a piece added still fits `width`, answered as one measure of the whole would
+ * answer it but without measuring the whole growing line at each piece (a paragraph of CJK text,
+ * one piece a character, would measure every prefix of every line). Each piece is measured once;
+ * a line is taken as the width last measured of it plus its pieces since, and measured whole only
+ * near the edge, after a few pieces (kerning between pieces drifts the sum a little), or when the
+ * line is not the one grown from the last answer.
+ */
+function fitter(width: number, measure: (s: string) => number): (line: string, piece: string) => boolean {
+  const pieces = new Map<string, number>();
+  const pieceWidth = (p: string): number => {
+    let w = pieces.get(p);
+    if (w === undefined) pieces.set(p, (w = measure(p)));
+    return w;
+  };
+  // Clear of the edge by more than what a few pieces' kerning could drift.
+  const margin = Math.max(4, width * 0.05);
+  let known = '';
+  let knownWidth = 0;
+  let estimated = 0;
+  return (line, piece) => {
+    if (line !== known) {
+      known = line;
+      knownWidth = line ? measure(line) : 0;
+      estimated = 0;
+    }
+    const next = line + piece;
+    const guess = knownWidth + pieceWidth(piece);
+    if (guess <= width - margin && estimated < ESTIMATED_RUN) {
+      known = next;
+      knownWidth = guess;
+      estimated++;
+      return true;
+    }
+    const whole = measure(next);
+    if (whole > width) return false;
+    known = next;
+    knownWidth = whole;
+    estimated = 0;
+    return true;
+  };
 }

@@ -11,10 +11,20 @@ export interface DeviceStorage {
   removeItem(key: string): void;
   /**
    * Calls `listener` whenever another tab has stored under a key, with that key (null: it emptied
-   * the store). A tab does not hear of its own writes.
+   * the store) and, where the store tells it, the text before and after that tab's write. A tab
+   * does not hear of its own writes.
    */
-  watch(listener: (key: string | null) => void): void;
+  watch(listener: StorageListener): void;
 }
+
+/** What another tab's write changed: the text under the key as that tab's write found it and left it. */
+export interface StoredChange {
+  readonly oldValue: string | null;
+  readonly newValue: string | null;
+}
+
+/** Told of another tab's write: its key (null: the store emptied), and the change where it is known. */
+export type StorageListener = (key: string | null, change?: StoredChange) => void;
 
 /** The items of a memory store and the tabs that share them. */
 interface Shelf {
@@ -31,9 +41,9 @@ export class MemoryStorage implements DeviceStorage {
   /** While true, `setItem` throws as a full or refused store would. */
   throwOnWrite = false;
   private shelf: Shelf = { items: new Map(), tabs: [this] };
-  private readonly listeners: Array<(key: string | null) => void> = [];
-  /** Keys written by other tabs that this tab has not heard of yet; null while nothing is held. */
-  private held: Array<string | null> | null = null;
+  private readonly listeners: StorageListener[] = [];
+  /** Writes of other tabs that this tab has not heard of yet; null while nothing is held. */
+  private held: Array<[string | null, StoredChange | undefined]> | null = null;
 
   constructor(contents: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(contents)) this.shelf.items.set(key, value);
@@ -59,9 +69,9 @@ export class MemoryStorage implements DeviceStorage {
       this.held ??= [];
       return;
     }
-    const keys = this.held ?? [];
+    const writes = this.held ?? [];
     this.held = null;
-    for (const key of keys) this.hear(key);
+    for (const [key, change] of writes) this.hear(key, change);
   }
 
   /** The text stored under `key`, or null. */
@@ -72,28 +82,30 @@ export class MemoryStorage implements DeviceStorage {
   /** Stores `value` under `key`, and the other tabs hear of it; throws while `throwOnWrite` is set. */
   setItem(key: string, value: string): boolean {
     if (this.throwOnWrite) throw new Error(`storage refused to write "${key}"`);
+    const change = { oldValue: this.shelf.items.get(key) ?? null, newValue: value };
     this.shelf.items.set(key, value);
-    for (const tab of this.shelf.tabs) if (tab !== this) tab.hear(key);
+    for (const tab of this.shelf.tabs) if (tab !== this) tab.hear(key, change);
     return true;
   }
 
   /** Takes away the item under `key`; the other tabs hear of it. */
   removeItem(key: string): void {
+    const oldValue = this.shelf.items.get(key) ?? null;
     if (!this.shelf.items.delete(key)) return;
-    for (const tab of this.shelf.tabs) if (tab !== this) tab.hear(key);
+    for (const tab of this.shelf.tabs) if (tab !== this) tab.hear(key, { oldValue, newValue: null });
   }
 
-  /** Calls `listener` with the key of every write of another tab on these items. */
-  watch(listener: (key: string | null) => void): void {
+  /** Calls `listener` with the key and change of every write of another tab on these items. */
+  watch(listener: StorageListener): void {
     this.listeners.push(listener);
   }
 
-  private hear(key: string | null): void {
+  private hear(key: string | null, change?: StoredChange): void {
     if (this.held) {
-      this.held.push(key);
+      this.held.push([key, change]);
       return;
     }
-    for (const fn of this.listeners.slice()) fn(key);
+    for (const fn of this.listeners.slice()) fn(key, change);
   }
 }
 
@@ -146,8 +158,8 @@ export class LocalDeviceStorage implements DeviceStorage {
     }
   }
 
-  /** Calls `listener` with the key of each `storage` event of this store (the session store's are not ours). */
-  watch(listener: (key: string | null) => void): void {
+  /** Calls `listener` with the key and change of each `storage` event of this store (the session store's are not ours). */
+  watch(listener: StorageListener): void {
     this.events?.addEventListener('storage', (event) => {
       let area: Storage;
       try {
@@ -155,7 +167,7 @@ export class LocalDeviceStorage implements DeviceStorage {
       } catch {
         return;
       }
-      if (event.storageArea === area) listener(event.key);
+      if (event.storageArea === area) listener(event.key, event.key === null ? undefined : { oldValue: event.oldValue, newValue: event.newValue });
     });
   }
 }

@@ -1,4 +1,4 @@
-import { getDeviceStorage, type DeviceStorage } from './DeviceStorage.js';
+import { LocalDeviceStorage, getDeviceStorage, type DeviceStorage } from './DeviceStorage.js';
 
 /** The texts of one change, in the order of its keys; null: nothing stored under that key. */
 export type Texts = readonly (string | null)[];
@@ -29,6 +29,12 @@ export interface RecordStore {
   change(keys: readonly string[], apply: (stored: Texts) => Texts | null, answer: ChangeAnswer): void;
   /** Calls `listener` with the key (null: all of them) whenever another tab has changed a record. */
   watch(listener: (key: string | null) => void): void;
+  /**
+   * Resolves once every read and change asked for before it has answered or given up after its
+   * patience, having asked again for what only a second store keeps; a store that answers at once
+   * has nothing to wait for.
+   */
+  flush?(): Promise<void>;
 }
 
 /** What a change's answer is told: the texts stored after it, whether it was stored, and why not. */
@@ -94,9 +100,26 @@ export function writeAll(storage: DeviceStorage, keys: readonly string[], texts:
  * which another tab's write reaches later): that is only what a browser without IndexedDB gets.
  * Each write counts the change, so that a launch with the database finds it newer than the
  * database's text and takes it up.
+ *
+ * Over localStorage (`journal`), a tab whose other tabs may hold the database also says what each
+ * change made, under the record's key and "#alone" (`aloneKey`): its id and the record's text
+ * before and after it, as this tab read and wrote them. The tabs on the database take the change
+ * up from it, once, on the record as they store it: the copy's text itself may have lost what
+ * they stored a moment before.
  */
 export class DeviceRecordStore implements RecordStore {
-  constructor(private readonly storage: DeviceStorage) {}
+  private made = 0;
+  private readonly page = Math.random().toString(36).slice(2);
+
+  /**
+   * `said` hears the id of each change it says it made (the store of a tab on the database, whose
+   * database did not answer, so that once it does it knows which of them others took up).
+   */
+  constructor(
+    private readonly storage: DeviceStorage,
+    private readonly journal = false,
+    private readonly said: (key: string, id: string) => void = () => {},
+  ) {}
 
   read(key: string, answer: (text: string | null) => void): void {
     answer(this.storage.getItem(key));
@@ -111,8 +134,18 @@ export class DeviceRecordStore implements RecordStore {
     }
     const counts = keys.map((key) => changesOf(this.storage.getItem(changesKey(key))) + 1);
     const done = writeAll(this.storage, keys, next, counts);
-    if (done === true) answer(keys.map((_, i) => next[i] ?? stored[i]), true);
-    else answer(stored, false, done.error);
+    if (done !== true) {
+      answer(stored, false, done.error);
+      return;
+    }
+    if (this.journal)
+      keys.forEach((key, i) => {
+        const [before, after] = [stored[i], next[i]];
+        if (before === null || after === null) return;
+        const id = `${this.page}-${++this.made}`;
+        if (this.storage.setItem(aloneKey(key), JSON.stringify({ id, before, after }))) this.said(key, id);
+      });
+    answer(keys.map((_, i) => next[i] ?? stored[i]), true);
   }
 
   watch(listener: (key: string | null) => void): void {
@@ -122,10 +155,15 @@ export class DeviceRecordStore implements RecordStore {
 
 const overDevice = new WeakMap<DeviceStorage, DeviceRecordStore>();
 
-/** The record store over a device storage, one per storage. */
+/** The device storage key under which a tab on localStorage alone says what its latest change of `key` made. */
+export function aloneKey(key: string): string {
+  return key + '#alone';
+}
+
+/** The record store over a device storage, one per storage; over localStorage, it says what each change made. */
 export function recordStoreOf(storage: DeviceStorage): RecordStore {
   let store = overDevice.get(storage);
-  if (!store) overDevice.set(storage, (store = new DeviceRecordStore(storage)));
+  if (!store) overDevice.set(storage, (store = new DeviceRecordStore(storage, storage instanceof LocalDeviceStorage)));
   return store;
 }
 
@@ -139,4 +177,66 @@ export function setRecordStore(store: RecordStore | null): void {
 /** The installed record store, or the one over the installed device storage. */
 export function getRecordStore(): RecordStore {
   return current ?? recordStoreOf(getDeviceStorage());
+}
+
+/**
+ * Stores the record first: resolves once every step of the installed record store asked for so
+ * far has ended (stored, refused, or given up after its patience). What a page awaits before it
+ * reloads itself or moves to another version.
+ */
+export function flushRecord(): Promise<void> {
+  return getRecordStore().flush?.() ?? Promise.resolve();
+}
+
+/**
+ * How a change that another tab made on localStorage alone (from `before` to `after`, both texts
+ * of the record) is made again on the record as the database stores it: the text it leaves, or
+ * null when it cannot be made (a text that is not a record).
+ */
+export type TakeUpRule = (stored: string, before: string, after: string) => string | null;
+
+/** A record's members, or null for a text that is not a JSON object. */
+function membersOf(text: string): Record<string, unknown> | null {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * The rule that takes a change up member by member: a count moves by what the change moved it,
+ * a member named in `latest` (a moment) becomes the later of the two, and any other member the
+ * change set or took out is set or taken out. Members the change left alone stay as stored.
+ */
+export function memberwise(latest: readonly string[] = []): TakeUpRule {
+  return (stored, before, after) => {
+    const [now, was, is] = [membersOf(stored), membersOf(before), membersOf(after)];
+    if (!now || !was || !is) return null;
+    const whole = { ...now };
+    for (const name of new Set([...Object.keys(was), ...Object.keys(is)])) {
+      const [from, to] = [was[name], is[name]];
+      if (JSON.stringify(from) === JSON.stringify(to)) continue;
+      if (to === undefined) delete whole[name];
+      else if (latest.includes(name) && isNumber(to) && isNumber(whole[name])) whole[name] = Math.max(whole[name] as number, to);
+      else if (isNumber(from) && isNumber(to) && isNumber(whole[name])) whole[name] = (whole[name] as number) + (to - from);
+      else whole[name] = to;
+    }
+    return JSON.stringify(whole);
+  };
+}
+
+const takeUpRules = new Map<string, TakeUpRule>();
+
+/** Sets how another tab's change on localStorage alone is taken up for the record under `key`. */
+export function setTakeUpRule(key: string, rule: TakeUpRule): void {
+  takeUpRules.set(key, rule);
+}
+
+/** How a change of the record under `key` made on localStorage alone is taken up: member by member unless set. */
+export function takeUpRuleOf(key: string): TakeUpRule {
+  return takeUpRules.get(key) ?? memberwise();
 }

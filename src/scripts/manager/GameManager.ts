@@ -1,6 +1,6 @@
 import { Component } from '../../platform/engine/index.js';
 import { getPageEvents } from '../../platform/page/PageEvents.js';
-import { wallNow } from '../../platform/wallClock.js';
+import { keptNow } from '../../platform/wallClock.js';
 import { DataSave } from '../../core/DataSave.js';
 import { GameUtils } from '../../core/GameUtils.js';
 import { ViewManager } from '../../core/views/ViewManager.js';
@@ -18,6 +18,8 @@ const RECORD_INTERVAL_MS = 1000;
 export class GameManager extends Component {
   /** Wall time of the last store, ms; null before the first. */
   private recordedAt: number | null = null;
+  /** Its update keeps a timestamp: the host's frame a second on a still screen is enough for it. */
+  override everyFrame = false;
 
   override onAwake(): void {
     ViewManager.getInstance().showLoadingView();
@@ -32,7 +34,8 @@ export class GameManager extends Component {
 
   private recordTime(now: boolean): void {
     if (!GameUtils.isCanRecordCountTime) return;
-    const time = wallNow();
+    // The time as the record keeps it: a device clock set back neither stops the stores nor goes back.
+    const time = keptNow();
     if (!now && this.recordedAt !== null && time - this.recordedAt < RECORD_INTERVAL_MS) return;
     this.recordedAt = time;
     DataSave.getInstance().updateCountTime(time);

@@ -81,19 +81,23 @@ function giveBack(page: string, given: (points: number) => void): void {
   );
 }
 
-/** The level this page loaded has shown: it keeps its price. */
+/**
+ * The level this page loaded has shown: it keeps its price. The entry goes in a step of the
+ * player record like every other change of it, so that a paid start the store refused and the
+ * record still carries is stored together with it, never after it.
+ */
 export function levelShown(): void {
   const own = getOpenPages().own;
-  getRecordStore().change(
-    [OWED_KEY],
-    ([stored]) => {
-      const owed = parseOwed(stored);
+  DataSave.getInstance().alter({
+    beside: [OWED_KEY],
+    apply: (_record, beside) => {
+      const owed = parseOwed(beside.get(OWED_KEY) ?? null);
       if (!owed[own]) return null;
       delete owed[own];
-      return [owedText(owed)];
+      beside.set(OWED_KEY, owedText(owed));
+      return null;
     },
-    () => {},
-  );
+  });
 }
 
 /**

@@ -206,3 +206,129 @@ describe('add-power button of the level list', () => {
     expect(GameUtils.getPowerTime).toBe(ads === 'grant' ? 300 : 287);
   });
 });
+
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+/** A new run on the record `d` left, `later` ms of true time after `LAUNCH`, the device's clock `off` from it. */
+function relaunch(d: GameDriver, later: number, off = 0): GameDriver {
+  return bootGame({ now: LAUNCH + later + off, storage: { DataSave: d.storage.getItem('DataSave')! } });
+}
+
+describe('time away with the page hidden', () => {
+  it.each([
+    // power, minutes hidden on the level list, power when it shows again
+    [3, 20, 10],
+    [3, 11, 5],
+    [3, 6, 4],
+    [3, 4, 3],
+    [9, 12, 11],
+    [12, 30, 12],
+  ])('power %i, hidden %i minutes: %i, and a reload gives no more', (before, minutes, after) => {
+    const d = launch({ powerNum: before, countTime_Pre: LAUNCH - MINUTE });
+    showLevelList();
+    d.advance(10 * SECOND);
+    d.hideFor(minutes * MINUTE);
+    expect([power(), text(d, 'powerVal'), countdownShown(d)]).toEqual([after, `${after}/10`, after < 10]);
+    d.advance(10 * SECOND);
+    expect(storedRecord(d).powerNum).toBe(after);
+    const again = relaunch(d, minutes * MINUTE + 30 * SECOND);
+    expect(text(again, 'powerVal')).toBe(`${after}/10`);
+  });
+
+  it('credits a return once: the countdown keeps the seconds it counted, and a second hiding counts only its own time', () => {
+    const d = launch({ powerNum: 3, countTime_Pre: LAUNCH - MINUTE });
+    showLevelList();
+    d.advance(100 * SECOND);
+    d.hideFor(6 * MINUTE);
+    expect([power(), text(d, 'countTime')]).toEqual([4, '200秒']);
+    d.hideFor(3 * MINUTE);
+    expect([power(), text(d, 'countTime')]).toEqual([4, '200秒']);
+    d.advance(200 * SECOND);
+    expect(power()).toBe(5);
+  });
+
+  it('brought to 10 on the list, the clock stops', () => {
+    const d = launch({ powerNum: 2, countTime_Pre: LAUNCH - MINUTE });
+    showLevelList();
+    d.advance(30 * SECOND);
+    d.hideFor(16 * MINUTE);
+    expect([power(), countdownShown(d), GameUtils.getPowerTime]).toEqual([10, false, 300]);
+    d.advance(600 * SECOND);
+    expect(power()).toBe(10);
+  });
+
+  it('hidden before the timestamp is recorded (power 10 at launch), the time joins the launch regain', () => {
+    const d = launch({ powerNum: 10, countTime_Pre: LAUNCH - MINUTE });
+    d.advance(10 * SECOND);
+    d.hideFor(20 * MINUTE);
+    expect(GameUtils.isCanRecordCountTime).toBe(false);
+    DataSave.getInstance().updatePowerNum(-1);
+    showLevelList();
+    expect(text(d, 'powerVal')).toBe('10/10');
+  });
+
+  it('another tab open while this one was hidden kept the time: nothing is credited', () => {
+    const d = launch({ powerNum: 3, countTime_Pre: LAUNCH - MINUTE });
+    showLevelList();
+    d.advance(10 * SECOND);
+    d.hideFor(20 * MINUTE, () => {
+      // The other tab's last recorded frame, a second before this one shows.
+      d.storage.setItem('DataSave', JSON.stringify({ ...storedRecord(d), countTime_Pre: LAUNCH + 10 * SECOND + 20 * MINUTE - SECOND }));
+    });
+    expect(power()).toBe(3);
+  });
+});
+
+describe('a device clock set back', () => {
+  it('back an hour, the game closed, then right again: the relaunch gives nothing', () => {
+    const d = launch({ powerNum: 3, countTime_Pre: LAUNCH - 20 * MINUTE });
+    expect(power()).toBe(10);
+    DataSave.getInstance().updatePowerNum(-7);
+    showLevelList();
+    d.advance(10 * SECOND);
+    d.setClockBy(-HOUR);
+    d.advance(60 * SECOND);
+    d.page.blur();
+    expect(text(relaunch(d, 80 * SECOND), 'powerVal')).toBe('3/10');
+  });
+
+  it.each([
+    ['still set back', -DAY],
+    ['set right again', 0],
+  ])('back a day inside a level, played 20 minutes, closed, the relaunch with the clock %s gives nothing', (_, off) => {
+    const d = launch({ powerNum: 4, countTime_Pre: LAUNCH - 2 * MINUTE });
+    d.advance(10 * SECOND);
+    d.openLevel(75);
+    d.advance(10 * SECOND);
+    d.setClockBy(-DAY);
+    d.advance(20 * MINUTE);
+    d.page.blur();
+    expect(text(relaunch(d, 20 * MINUTE + 30 * SECOND, off), 'powerVal')).toBe('4/10');
+  });
+
+  it('launched with the clock set back, played 20 minutes, then launched with it right: nothing', () => {
+    const first = launch({ powerNum: 4, countTime_Pre: LAUNCH - 2 * MINUTE });
+    first.advance(10 * SECOND);
+    first.page.blur();
+    const d = relaunch(first, MINUTE, -DAY);
+    expect(text(d, 'powerVal')).toBe('4/10');
+    d.advance(20 * MINUTE);
+    d.page.blur();
+    expect(text(relaunch(d, 21 * MINUTE + 30 * SECOND), 'powerVal')).toBe('4/10');
+  });
+
+  it('back a day while hidden, then right: the return credits only the true time hidden', () => {
+    const d = launch({ powerNum: 3, countTime_Pre: LAUNCH - MINUTE });
+    showLevelList();
+    d.advance(10 * SECOND);
+    d.page.blur();
+    d.setClockBy(-DAY);
+    d.page.focus();
+    expect(power()).toBe(3);
+    d.advance(4 * MINUTE);
+    d.setClockBy(DAY);
+    d.hideFor(2 * MINUTE);
+    expect(power()).toBe(3);
+  });
+});

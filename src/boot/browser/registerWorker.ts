@@ -1,6 +1,6 @@
 /// <reference types="vite/client" />
 /**
- * Registers the production build's service worker (`src/boot/serviceWorker.ts`, built as
+ * Registers the production build's service worker (`src/boot/worker/serviceWorker.ts`, built as
  * "serviceWorker.js" beside the page) once the title has shown, so that its install (what a launch
  * needs to reach the title, which the page has just fetched) does not compete with start-up. The
  * dev server and the headless tests run without it.

@@ -17,3 +17,10 @@ export const START_UP_FILES: readonly string[] = [
   'res/prefabs/ModelView.json',
   'res/prefabs/ResultView.json',
 ];
+
+/**
+ * The list of the code chunks that come after the entry, each with its file and digest: in a build
+ * it is written under its digest name, which the page gives (`virtual:version-file`), and the start
+ * script asks for it with the start-up files; served from source there is none.
+ */
+export const CHUNK_LIST = 'chunks.json';
