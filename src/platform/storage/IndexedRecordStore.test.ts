@@ -234,4 +234,34 @@ describe('tabs over one database and one copy, each a moment behind the other', 
     await settle(2000);
     expect([inDatabase(db), onDatabase.getPowerNum(), alone.getPowerNum()]).toEqual([290, 290, 290]);
   });
+  it.each([
+    ['a tab of this version on localStorage alone', true, 0],
+    ['a tab of this version on localStorage alone, its copy a moment behind', true, 2],
+    ['a page of the earlier version', false, 1],
+  ])('%s and a tab on the database spending the last point at one moment leave 0 in both, never -1', async (_case, thisVersion, lag) => {
+    const db = database(1);
+    const copyA = new LaggingStorage(lag);
+    const copyB = copyA.otherTab();
+    const { save: onDatabase } = await tab(db, copyA);
+    const earlier: DeviceStorage = {
+      getItem: (key) => copyB.getItem(key),
+      setItem: (key, value) => key.endsWith('#changes') || copyB.setItem(key, value),
+      removeItem: (key) => copyB.removeItem(key),
+      watch: (listener) => copyB.watch(listener),
+    };
+    const aloneStore = new DeviceRecordStore(thisVersion ? copyB : earlier, thisVersion);
+    const alone = new DataSave(() => aloneStore);
+    alone.readSaveData();
+    await settle();
+    let spent = 0;
+    onDatabase.spendPowerNum(1, (done) => (spent += done ? 1 : 0));
+    alone.spendPowerNum(1, (done) => (spent += done ? 1 : 0));
+    await settle(2000);
+    // One more step in each tab reads the record as the other left it.
+    onDatabase.updatePowerNum(0);
+    alone.updatePowerNum(0);
+    await settle(2000);
+    expect(spent).toBeGreaterThan(0);
+    expect([inDatabase(db), onDatabase.getPowerNum(), alone.getPowerNum()]).toEqual([0, 0, 0]);
+  });
 });

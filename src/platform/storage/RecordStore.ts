@@ -222,11 +222,21 @@ export function memberwise(latest: readonly string[] = []): TakeUpRule {
       if (JSON.stringify(from) === JSON.stringify(to)) continue;
       if (to === undefined) delete whole[name];
       else if (latest.includes(name) && isNumber(to) && isNumber(whole[name])) whole[name] = Math.max(whole[name] as number, to);
-      else if (isNumber(from) && isNumber(to) && isNumber(whole[name])) whole[name] = (whole[name] as number) + (to - from);
+      else if (isNumber(from) && isNumber(to) && isNumber(whole[name])) whole[name] = moved(whole[name] as number, from, to);
       else whole[name] = to;
     }
     return JSON.stringify(whole);
   };
+}
+
+/**
+ * A count as stored, moved by what another tab's change moved it (`from` to `to`). A fall that
+ * the other tab could make on what it held never takes a count that was not below zero under it:
+ * two tabs spending the last point at one moment, each on its own text, leave 0, not -1.
+ */
+function moved(count: number, from: number, to: number): number {
+  const at = count + (to - from);
+  return at < 0 && to < from && to >= 0 && count >= 0 ? 0 : at;
 }
 
 const takeUpRules = new Map<string, TakeUpRule>();
