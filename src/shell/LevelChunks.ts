@@ -191,11 +191,11 @@ export interface ChunkAsking {
 /**
  * A chunk's module, by the one asker for modules (`askModule`) on the loader's clock, until one
  * request brings it: the loading screen hears of every request made again (`loader.onRetry`).
- * Where its file's address is known (a browser), a request fetches the file first, which can be
- * given up by itself, and imports the module (`load`, its one address) once it has come whole;
- * where its digest is known (a build), that is so from the first request, and only the file
- * itself is run; else (the dev server) the first request is the import alone, given up with the
- * page's requests when it stalls. A chunk that cannot run, or whose file is another version's, is
+ * Where its file's address is known (a browser), every request fetches the file first, which can
+ * be given up by itself, and imports the module (`load`, its one address) once it has come whole,
+ * so no import is made while the network is away: engines that keep a failed import for the
+ * page's life would never bring the module. Where its digest is known (a build), only the file
+ * itself is run. A chunk that cannot run, or whose file is another version's, is
  * said on the page's line and not asked for again (the loading screen offers its way back); where
  * the browser keeps its failed import, the page reloads itself once the player record is stored.
  * Resolves only with the module.
@@ -207,14 +207,17 @@ export function requestPatiently(load: () => Promise<unknown>, how: ChunkAsking 
     askModule<unknown>({
       files: address && typeof fetch === 'function' ? [{ address, digest }] : [],
       load,
-      first: digest === undefined ? { request: load, checked: false } : undefined,
       ran: how.ran ?? (() => true),
       schedule: (ms, fn) => engine().loader.schedule(ms, fn),
       trouble: (failure) => {
         named?.(failure);
         engine().loader.onRetry?.();
       },
-      giveUp: address ? giveUpPageLoads : undefined,
+      // Only an import whose files were checked is given up with the page's loads. Where no digest
+      // is known (the dev server), an import brings a graph of modules not fetched before: stopping
+      // the page's loads under it would leave them failed for the page's life in engines that keep
+      // a failed fetch, while a request made again imports the same address and so joins it.
+      giveUp: address && digest !== undefined ? giveUpPageLoads : undefined,
       done: (answer) => {
         if (answer.kind === 'arrived') resolve(answer.module);
         else chunkFault(how.what ?? 'a chunk of the game', answer);

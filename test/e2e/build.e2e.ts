@@ -259,6 +259,9 @@ describe('the game entry of the production build, when it does not come at once'
     ['a chunk the entry imports answers 500 once', firstChunk, (route: Route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'internal error' })],
   ] as Array<[string, () => string, (route: Route) => Promise<void>, number?]>)('%s: the title comes, the page saying meanwhile that it asks again', async (_, file, fault, named = 1) => {
     const { page, warnings, errors } = await watchedPage();
+    // The page's loads: the first, and a reload where the engine keeps the failed import.
+    const loads = { n: 0 };
+    page.on('framenavigated', (frame) => frame === page.mainFrame() && loads.n++);
     let asks = 0;
     const name = file();
     // The fault is answered once the start script waits on the request: one answered before might be
@@ -270,8 +273,10 @@ describe('the game entry of the production build, when it does not come at once'
     expect(await page.locator('#network-word').textContent()).toBe(ASKING_TEXT);
     await page.waitForFunction(() => performance.getEntriesByName('title-screen').length > 0, null, { timeout: 30_000 });
     expect(asks).toBeGreaterThanOrEqual(2);
-    await page.waitForFunction(() => document.getElementById('network-word')?.hidden === true, null, { timeout: 2000 });
-    expect(warnings.filter((w) => w.includes('asking for it again'))).toHaveLength(named);
+    await page.waitForFunction(lineGone, null, { timeout: 2000 });
+    expect(loads.n).toBeLessThanOrEqual(2);
+    // Where the page reloaded itself, the failed import that showed the engine keeps it was named too.
+    expect(warnings.filter((w) => w.includes('asking for it again'))).toHaveLength(Math.max(named, loads.n - 1));
     // The browser's own lines for what failed are the only errors.
     expect(errors.filter((e) => !/^Failed to load resource|integrity|MIME type|Failed to find a valid digest/.test(e))).toEqual([]);
     await page.unrouteAll({ behavior: 'ignoreErrors' });
@@ -299,7 +304,7 @@ describe('the game entry of the production build, when it does not come at once'
     if (said === ASKING_TEXT) expect([...words]).toEqual([ASKING_TEXT]);
     back = true;
     await page.waitForFunction(() => performance.getEntriesByName('title-screen').length > 0, null, { timeout: 30_000 });
-    await page.waitForFunction(() => document.getElementById('network-word')?.hidden === true, null, { timeout: 2000 });
+    await page.waitForFunction(lineGone, null, { timeout: 2000 });
     await page.close();
   }, 60_000);
 });
@@ -338,6 +343,15 @@ describe('the production build on a link where the first request of every file n
  * its errors. Its requests are the page's own, as at a first visit: with no service worker, which
  * would otherwise answer them (and which a page's routes do not see).
  */
+/**
+ * No line shows once the title has come. A page in an engine that keeps a failed import of its
+ * entry for the page's life has reloaded itself to bring it, and the page it became shows none.
+ */
+const lineGone = () => {
+  const word = document.getElementById('network-word');
+  return !word || word.hidden;
+};
+
 async function watchedPage() {
   const page = await browser.newPage({ viewport: { width: 375, height: 667 }, serviceWorkers: 'block' });
   const scripts: string[] = [];

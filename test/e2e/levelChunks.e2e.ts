@@ -20,9 +20,8 @@ const FAMILY = /\/src\/levels\/cleaning\/index\.ts(\?.*)?$/;
 
 /**
  * A game page on the title screen, every request to the cleaning family's module recorded: the
- * module's imports (`imported`) and the file's fetches (`asked`), each of which, once it came
- * whole, an import follows at the same address; the n-th request of either fails while `fail(n)`
- * says so.
+ * file's fetches (`asked`) and the module's imports (`imported`), which follow a fetch that came
+ * whole, at the same address; the n-th request of either fails while `fail(n)` says so.
  */
 async function titlePage(fail: (n: number) => boolean = () => false) {
   const asked: string[] = [];
@@ -55,9 +54,11 @@ describe('a level whose family is fetched when it opens', () => {
     expect(await fanClassIn(page)).toBe(false);
     expect(asked).toEqual([]);
     await openByKey(page, 32, 'FanView');
-    // Asked for once: its import alone.
-    expect(asked).toEqual([]);
+    // Fetched as a file first (again where a fetch outlived its patience on the test's fast clock),
+    // then imported once, under the one address the module has.
+    expect(asked.length).toBeGreaterThanOrEqual(1);
     expect(imported).toHaveLength(1);
+    expect([...new Set([...asked, ...imported])]).toEqual([imported[0]]);
     expect(new URL(imported[0]).search).toBe('');
     expect(await fanClassIn(page)).toBe(true);
     for (const [i, part] of ['f_2', 'f_3'].entries()) {
@@ -89,12 +90,13 @@ describe('a level whose family is fetched when it opens', () => {
     await until(page, 'the loading screen to say it fetches again', async () => (await said()) !== null, 10_000);
     expect(await said()).toBe(RETRY_TEXT);
     await until(page, 'the fan level', async () => (await seen(page, 'f_2'))?.visible === true, 20_000);
-    // The first import failed; the request made again fetched the file first, and imported it once
-    // it had come, under the one address the module has.
-    expect(asked).toHaveLength(1);
-    expect(new URL(asked[0]).search).toBe('');
-    expect(imported.map((u) => new URL(u).search)).toEqual(['', '']);
-    expect(imported[1]).toBe(asked[0]);
+    // The first fetch of its file failed, and no import was made then (an engine that keeps a
+    // failed import would never bring the module): the request made again fetched the file, and it
+    // was imported once it had come, under the one address the module has.
+    expect(asked.length).toBeGreaterThanOrEqual(2);
+    expect(imported).toHaveLength(1);
+    expect([...new Set([...asked, ...imported])]).toEqual([imported[0]]);
+    expect(new URL(imported[0]).search).toBe('');
     expect(await said()).toBeNull();
     // Played as after any other opening: a part comes off.
     const at = (await seen(page, 'f_2'))!;

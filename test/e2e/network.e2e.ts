@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ASKING_TEXT } from '../../src/platform/page/networkWord.js';
 import { RETRY_TEXT } from '../../src/shell/LoadingView.js';
 import { launchChromium } from './chromium.js';
-import { clickAt, consoleErrors, seen, views } from './game.js';
+import { afterTitleIn, clickAt, consoleErrors, seen, views } from './game.js';
 import { clickListCell, showModeList } from './levelList.js';
 import { openPage } from './page.js';
 
@@ -215,6 +215,10 @@ describe('a file or a chunk of code that does not arrive costs a wait and nothin
       page,
       way,
       async () => {
+        // The dev server serves the code after the title as a graph of modules, which engines that
+        // keep a failed fetch for the page's life would never bring once one of them failed: in a
+        // build it is one file, fetched whole before its import.
+        await waitFor(page, 'the code after the title', afterTitleIn(page), 20_000);
         await page.context().setOffline(true);
         await way.tap(page);
         await meanwhile(page, 10_000);
