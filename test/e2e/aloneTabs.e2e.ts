@@ -1,7 +1,7 @@
 import puppeteer from 'puppeteer-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { findChromium, launchChromium } from './chromium.js';
-import { findFirefox } from './firefox.js';
+import { findFirefox, sizePage } from './firefox.js';
 import { BASE_URL } from './page.js';
 
 /**
@@ -54,7 +54,7 @@ async function firefoxEngine(): Promise<Engine> {
   return {
     open: async (init) => {
       const page = await browser.newPage();
-      await page.setViewport({ width: 375, height: 667 });
+      await sizePage(page, { width: 375, height: 667 });
       if (init) await page.evaluateOnNewDocument(init);
       await page.goto(GAME_URL, { waitUntil: 'load' });
       return page as unknown as Tab;

@@ -1,4 +1,4 @@
-import puppeteer from 'puppeteer-core';
+import puppeteer, { type Page } from 'puppeteer-core';
 import type { EnginePage } from './enginePage.js';
 import { findOnPath } from './findOnPath.js';
 
@@ -24,7 +24,7 @@ export async function launchFirefox(viewport: { width: number; height: number },
   });
   try {
     const page = await browser.newPage();
-    await page.setViewport(viewport);
+    await sizePage(page, viewport);
     return {
       engine: 'Firefox',
       goto: async (url) => void (await page.goto(url, { waitUntil: 'load' })),
@@ -36,5 +36,25 @@ export async function launchFirefox(viewport: { width: number; height: number },
   } catch (e) {
     await browser.close();
     throw e;
+  }
+}
+
+/**
+ * Gives a Firefox page a viewport of the given size. The driver sets the size and, beside it, a
+ * screen orientation, which Firefox ESR does not know yet: the size is set all the same, and only
+ * that refusal is let pass.
+ */
+export async function sizePage(page: Page, viewport: { width: number; height: number }): Promise<void> {
+  try {
+    await page.setViewport(viewport);
+  } catch (e) {
+    if (!String(e).includes('setScreenOrientationOverride')) throw e;
+  }
+  // The refusal may come before the size is in.
+  for (let waited = 0; ; waited += 50) {
+    const [width, height] = await page.evaluate(() => [innerWidth, innerHeight]);
+    if (width === viewport.width && height === viewport.height) return;
+    if (waited > 5000) throw new Error(`the Firefox page is ${width} x ${height}, not ${viewport.width} x ${viewport.height}`);
+    await new Promise((r) => setTimeout(r, 50));
   }
 }

@@ -1,7 +1,7 @@
 import puppeteer from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, launchChromium } from './chromium.js';
-import { findFirefox } from './firefox.js';
+import { findFirefox, sizePage } from './firefox.js';
 import { BASE_URL } from './page.js';
 
 /**
@@ -48,7 +48,7 @@ async function chromiumTab(): Promise<Tab> {
 async function firefoxTab(): Promise<Tab> {
   const browser = await puppeteer.launch({ browser: 'firefox', executablePath: findFirefox()!, headless: true });
   const page = await browser.newPage();
-  await page.setViewport({ width: 375, height: 667 });
+  await sizePage(page, { width: 375, height: 667 });
   await page.evaluateOnNewDocument(SHIFTED_CLOCK);
   return {
     goto: async (url) => void (await page.goto(url, { waitUntil: 'load' })),
