@@ -22,6 +22,27 @@ async function tab(db: FakeDatabase, copy: DeviceStorage, lasting = true, fault?
   return { store, save };
 }
 
+/**
+ * A tab on the database over `copy`, and beside it a tab on localStorage alone over another tab's
+ * view of it: of this version, or a page of the earlier version, which wrote the record alone and
+ * never its count. Each has read its record.
+ */
+async function besideDatabase(db: FakeDatabase, copy: LaggingStorage, thisVersion: boolean): Promise<{ onDatabase: DataSave; alone: DataSave }> {
+  const other = copy.otherTab();
+  const { save: onDatabase } = await tab(db, copy);
+  const earlier: DeviceStorage = {
+    getItem: (key) => other.getItem(key),
+    setItem: (key, value) => key.endsWith('#changes') || other.setItem(key, value),
+    removeItem: (key) => other.removeItem(key),
+    watch: (listener) => other.watch(listener),
+  };
+  const aloneStore = new DeviceRecordStore(thisVersion ? other : earlier, thisVersion);
+  const alone = new DataSave(() => aloneStore);
+  alone.readSaveData();
+  await settle();
+  return { onDatabase, alone };
+}
+
 /** The power in the database, and in the copy. */
 const inDatabase = (db: FakeDatabase) => JSON.parse(db.items.get('DataSave') as string).powerNum as number;
 const inCopy = (copy: DeviceStorage) => JSON.parse(copy.getItem('DataSave')!).powerNum as number;
@@ -211,19 +232,7 @@ describe('tabs over one database and one copy, each a moment behind the other', 
   ])('%s, beside a tab on the database, both earning and spending at once: nothing is lost', async (_case, thisVersion) => {
     const db = database(50);
     const copyA = new LaggingStorage(1);
-    const copyB = copyA.otherTab();
-    const { save: onDatabase } = await tab(db, copyA);
-    // The earlier version wrote the record alone, never its count.
-    const earlier: DeviceStorage = {
-      getItem: (key) => copyB.getItem(key),
-      setItem: (key, value) => key.endsWith('#changes') || copyB.setItem(key, value),
-      removeItem: (key) => copyB.removeItem(key),
-      watch: (listener) => copyB.watch(listener),
-    };
-    const aloneStore = new DeviceRecordStore(thisVersion ? copyB : earlier, thisVersion);
-    const alone = new DataSave(() => aloneStore);
-    alone.readSaveData();
-    await settle();
+    const { onDatabase, alone } = await besideDatabase(db, copyA, thisVersion);
     for (let round = 0; round < 20; round++) {
       onDatabase.updatePowerNum(10);
       onDatabase.spendPowerNum(1, () => {});
@@ -241,18 +250,7 @@ describe('tabs over one database and one copy, each a moment behind the other', 
   ])('%s and a tab on the database spending the last point at one moment leave 0 in both, never -1', async (_case, thisVersion, lag) => {
     const db = database(1);
     const copyA = new LaggingStorage(lag);
-    const copyB = copyA.otherTab();
-    const { save: onDatabase } = await tab(db, copyA);
-    const earlier: DeviceStorage = {
-      getItem: (key) => copyB.getItem(key),
-      setItem: (key, value) => key.endsWith('#changes') || copyB.setItem(key, value),
-      removeItem: (key) => copyB.removeItem(key),
-      watch: (listener) => copyB.watch(listener),
-    };
-    const aloneStore = new DeviceRecordStore(thisVersion ? copyB : earlier, thisVersion);
-    const alone = new DataSave(() => aloneStore);
-    alone.readSaveData();
-    await settle();
+    const { onDatabase, alone } = await besideDatabase(db, copyA, thisVersion);
     let spent = 0;
     onDatabase.spendPowerNum(1, (done) => (spent += done ? 1 : 0));
     alone.spendPowerNum(1, (done) => (spent += done ? 1 : 0));
